@@ -1,0 +1,94 @@
+import type { z } from 'zod';
+
+import { doubleText } from '../text/number-text';
+import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
+
+/** Plain JSON data: objects keep the schema's key order and leave out null fields. */
+export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
+  if (value === null || value === undefined) return null;
+  const s = schema ? unwrapSchema(schema) : undefined;
+  const def = s ? schemaDef(s) : undefined;
+  if (Array.isArray(value)) {
+    const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
+    return value.map((v) => toJsonValue(v, el));
+  }
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
+    const valueSchema = def?.type === 'record' ? (def.valueType as z.ZodType) : undefined;
+    const keys = shape ? [...Object.keys(shape), ...Object.keys(value).filter((k) => !(k in shape))] : Object.keys(value);
+    for (const k of keys) {
+      const v = (value as Record<string, unknown>)[k];
+      if (v === null || v === undefined) continue;
+      out[k] = toJsonValue(v, shape ? shape[k] : valueSchema);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** JSON text of a value; real-number fields of the schema are written as "30.0". */
+export function toJsonText(value: unknown, schema?: z.ZodType): string {
+  return encode(value, schema);
+}
+
+function encode(value: unknown, schema?: z.ZodType): string {
+  if (value === null || value === undefined) return 'null';
+  const s = schema ? unwrapSchema(schema) : undefined;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'null';
+    return s && isDoubleSchema(s) ? doubleText(value) : JSON.stringify(value);
+  }
+  if (typeof value !== 'object') return JSON.stringify(value);
+  const def = s ? schemaDef(s) : undefined;
+  if (Array.isArray(value)) {
+    const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
+    return `[${value.map((v) => encode(v, el)).join(',')}]`;
+  }
+  const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
+  const valueSchema = def?.type === 'record' ? (def.valueType as z.ZodType) : undefined;
+  const keys = shape ? [...Object.keys(shape), ...Object.keys(value).filter((k) => !(k in shape))] : Object.keys(value);
+  const parts: string[] = [];
+  for (const k of keys) {
+    const v = (value as Record<string, unknown>)[k];
+    if (v === null || v === undefined) continue;
+    parts.push(`${JSON.stringify(k)}:${encode(v, shape ? shape[k] : valueSchema)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/** The "Name(field: value, ...)" text form; nested values use their own text form. */
+export function fieldsText(
+  name: string,
+  value: Record<string, unknown>,
+  schema?: z.ZodType,
+  hidden: ReadonlySet<string> = new Set(),
+): string {
+  const s = schema ? unwrapSchema(schema) : undefined;
+  const def = s ? schemaDef(s) : undefined;
+  const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
+  const keys = (shape ? Object.keys(shape) : Object.keys(value)).filter((k) => !hidden.has(k));
+  return `${name}(${keys.map((k) => `${k}: ${valueText(value[k], shape?.[k])}`).join(', ')})`;
+}
+
+function valueText(v: unknown, schema?: z.ZodType): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'number') {
+    const s = schema ? unwrapSchema(schema) : undefined;
+    return s && isDoubleSchema(s) ? doubleText(v) : `${v}`;
+  }
+  if (Array.isArray(v)) {
+    const s = schema ? unwrapSchema(schema) : undefined;
+    const def = s ? schemaDef(s) : undefined;
+    const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
+    return `[${v.map((x) => valueText(x, el)).join(', ')}]`;
+  }
+  if (typeof v === 'object') {
+    const info = schema ? modelInfo(unwrapSchema(schema)) : undefined;
+    if (info) return info.text(v as never);
+    const custom = (v as { toString?: () => string }).toString;
+    if (custom && custom !== Object.prototype.toString) return custom.call(v);
+    return JSON.stringify(v);
+  }
+  return `${v}`;
+}
