@@ -15,6 +15,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
+      // axios and i18next are used through their default instances.
+      'import/no-named-as-default-member': 'off',
       'react-hooks/exhaustive-deps': 'error',
     },
   },

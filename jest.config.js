@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Tests talk to the local back end over real HTTP: use axios's Node build (http adapter).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -1,3 +1,3 @@
 export { defineModel, z, type Model, type ModelOptions } from './define-model';
-export { zInt, zDouble } from './schema';
+export { zInt, zDouble, zOptional, zList, zObjectOrJsonText } from './schema';
 export { toJsonText, toJsonValue, fieldsText } from './json';

@@ -14,17 +14,34 @@ export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   }
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
-    const valueSchema = def?.type === 'record' ? (def.valueType as z.ZodType) : undefined;
-    const keys = shape ? [...Object.keys(shape), ...Object.keys(value).filter((k) => !(k in shape))] : Object.keys(value);
-    for (const k of keys) {
-      const v = (value as Record<string, unknown>)[k];
-      if (v === null || v === undefined) continue;
-      out[k] = toJsonValue(v, shape ? shape[k] : valueSchema);
+    for (const [k, v, fieldSchema] of writtenFields(value as Record<string, unknown>, s)) {
+      out[k] = toJsonValue(v, fieldSchema);
     }
     return out;
   }
   return value;
+}
+
+/**
+ * The fields an object writes: the schema's keys in declaration order, then any others,
+ * leaving out null fields and those the model does not write.
+ */
+function writtenFields(
+  value: Record<string, unknown>,
+  schema: z.ZodType | undefined,
+): [string, unknown, z.ZodType | undefined][] {
+  const def = schema ? schemaDef(schema) : undefined;
+  const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
+  const valueSchema = def?.type === 'record' ? (def.valueType as z.ZodType) : undefined;
+  const skipped = schema ? modelInfo(schema)?.notWritten : undefined;
+  const keys = shape ? [...Object.keys(shape), ...Object.keys(value).filter((k) => !(k in shape))] : Object.keys(value);
+  const out: [string, unknown, z.ZodType | undefined][] = [];
+  for (const k of keys) {
+    const v = value[k];
+    if (v === null || v === undefined || skipped?.has(k)) continue;
+    out.push([k, v, shape ? shape[k] : valueSchema]);
+  }
+  return out;
 }
 
 /** JSON text of a value; real-number fields of the schema are written as "30.0". */
@@ -45,15 +62,9 @@ function encode(value: unknown, schema?: z.ZodType): string {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
     return `[${value.map((v) => encode(v, el)).join(',')}]`;
   }
-  const shape = def?.type === 'object' ? (def.shape as Record<string, z.ZodType>) : undefined;
-  const valueSchema = def?.type === 'record' ? (def.valueType as z.ZodType) : undefined;
-  const keys = shape ? [...Object.keys(shape), ...Object.keys(value).filter((k) => !(k in shape))] : Object.keys(value);
-  const parts: string[] = [];
-  for (const k of keys) {
-    const v = (value as Record<string, unknown>)[k];
-    if (v === null || v === undefined) continue;
-    parts.push(`${JSON.stringify(k)}:${encode(v, shape ? shape[k] : valueSchema)}`);
-  }
+  const parts = writtenFields(value as Record<string, unknown>, s).map(
+    ([k, v, fieldSchema]) => `${JSON.stringify(k)}:${encode(v, fieldSchema)}`,
+  );
   return `{${parts.join(',')}}`;
 }
 

@@ -2,9 +2,13 @@ import { z } from 'zod';
 
 const doubles = new WeakSet<z.ZodType>();
 
-/** A whole-number field: any JSON number is accepted and keeps only its integral part. */
+/** A whole-number field: any JSON number is accepted and keeps only its integral part (toward zero). */
 export function zInt() {
-  return z.number().transform((n) => Math.trunc(n));
+  return z.number().transform((n) => {
+    const t = Math.trunc(n);
+    // -0.5 truncates to -0, which would print and compare unlike 0.
+    return t === 0 ? 0 : t;
+  });
 }
 
 /** A real-number field; written with a decimal point ("30.0") in JSON text. */
@@ -14,13 +18,57 @@ export function zDouble() {
   return s;
 }
 
+/**
+ * An optional field: missing or null reads as absent (the key is left out of the value);
+ * a present value must match the schema.
+ */
+export function zOptional<S extends z.ZodType>(schema: S) {
+  return z.preprocess((v) => (v === null ? undefined : v), schema.optional()).optional();
+}
+
+/** A list field, handed out read-only. */
+export function zList<S extends z.ZodType>(element: S) {
+  return z.array(element).readonly();
+}
+
+/**
+ * An optional nested record that may arrive as a JSON object or as the JSON text of one.
+ * Text that does not decode to an object fails the read; missing, null or any other kind of
+ * value (number, array, boolean) reads as absent.
+ */
+export function zObjectOrJsonText<S extends z.ZodType>(schema: S) {
+  return z
+    .preprocess((v, ctx) => {
+      if (typeof v === 'string') {
+        let decoded: unknown;
+        try {
+          decoded = JSON.parse(v);
+        } catch {
+          ctx.addIssue({ code: 'custom', message: 'text is not JSON' });
+          return z.NEVER;
+        }
+        if (!isPlainObject(decoded)) {
+          ctx.addIssue({ code: 'custom', message: 'text is not a JSON object' });
+          return z.NEVER;
+        }
+        return decoded;
+      }
+      return isPlainObject(v) ? v : undefined;
+    }, schema.optional())
+    .optional();
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export function isDoubleSchema(schema: z.ZodType): boolean {
   return doubles.has(schema);
 }
 
 type Def = { type: string; innerType?: z.ZodType; in?: z.ZodType; out?: z.ZodType; getter?: () => z.ZodType };
 
-/** The schema under optional, nullable, default and pipe wrappers. */
+/** The schema under optional, nullable, default, readonly, preprocess/transform and lazy wrappers. */
 export function unwrapSchema(schema: z.ZodType): z.ZodType {
   let s: z.ZodType = schema;
   for (let i = 0; i < 16; i++) {
@@ -41,6 +89,8 @@ export function schemaDef(schema: z.ZodType): Def & Record<string, unknown> {
 export interface ModelInfo {
   name: string;
   text: (value: never) => string;
+  /** Declared fields that JSON writing, equality and hash leave out. */
+  notWritten: ReadonlySet<string>;
 }
 
 const models = new WeakMap<z.ZodType, ModelInfo>();

@@ -14,3 +14,33 @@ export function doubleText(n: number): string {
 export function intText(n: number): string {
   return `${Math.trunc(n)}`;
 }
+
+/**
+ * `n` rounded to exactly `digits` decimals ("2.50"). Negative values that round to zero keep
+ * their sign ("-0.00"), as the stored texts have it; magnitudes from 1e21 up use `doubleText`.
+ */
+export function fixedText(n: number, digits: number): string {
+  if (!Number.isFinite(n) || Math.abs(n) >= 1e21) return doubleText(n);
+  const text = Math.abs(n).toFixed(digits);
+  return n < 0 || Object.is(n, -0) ? `-${text}` : text;
+}
+
+/**
+ * Prices and counts on screen: a whole number without decimals ("3"), any other with `keep`
+ * decimals, rounded ("3.46", "-2.50").
+ */
+export function numberUi(x: number, keep = 2): string {
+  if (!Number.isFinite(x)) return doubleText(x);
+  if (x !== Math.trunc(x)) return fixedText(x, keep);
+  return Math.abs(x) < 1e21 ? `${Math.abs(x) === 0 ? 0 : x}` : doubleText(x);
+}
+
+/** The shortest text of `x` ("3.0", "3.5"), cut to two decimals once it has more than two. */
+export function numTooLong(x: number): string {
+  const text = doubleText(x);
+  const dot = text.indexOf('.');
+  if (dot >= 0 && text.length - dot - 1 > 2) return fixedText(x, 2);
+  return text;
+}
+
+export const NumberEx = { numberUi, numTooLong } as const;

@@ -1,0 +1,7 @@
+import { configRoutes } from './config';
+import { healthRoutes } from './health';
+import { logCollectorRoutes } from './log-collector';
+import type { RouteModule } from './route-module';
+
+/** Every area of the local back end; each area keeps its endpoints in its own file. */
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, logCollectorRoutes];

@@ -1,0 +1,50 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { routeModules } from './routes';
+import { DevState } from './state';
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  url: string;
+  close(): Promise<void>;
+}
+
+const exposed = ['ETag', 'Last-Modified', 'Cache-Control', 'Expires', 'Date'];
+
+/** Builds the local stand-in of the back end; `listen` puts it on loopback. */
+export async function createDevServer(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<DevServer> {
+  const state = new DevState();
+  const app = Fastify({ logger: opts.quiet === false, bodyLimit: 20 * 1024 * 1024 });
+  let url = '';
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Platform', 'AppKind', 'Version', 'Channel', 'User-Agent', 'If-None-Match', 'If-Modified-Since', 'Cache-Control'],
+    exposedHeaders: exposed,
+  });
+  app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addHook('preHandler', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    state.requests.push({
+      method: req.method,
+      url: req.url,
+      path: req.url.split('?')[0],
+      headers: { ...req.headers },
+      body: req.body,
+      at: Date.now(),
+    });
+  });
+  for (const register of routeModules) register(app, state, { publicUrl: () => url });
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  url = address.replace('[::1]', '127.0.0.1').replace('localhost', '127.0.0.1');
+  return {
+    app,
+    state,
+    get url() {
+      return url;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,42 @@
+import { AppConfig } from '@/app/config/app-config';
+import { testInjectorPlatform } from '@/app/testing/test-platform';
+
+import { Injector } from '../injector';
+import { GetUserToken, ProductRepoToken, UserRepositoryToken } from '../tokens';
+
+describe('Injector', () => {
+  beforeEach(() => {
+    AppConfig.resetForTests();
+    AppConfig.init({ BASE_URL: 'http://127.0.0.1:9', IMAGE_URL: 'i', channel: '荣耀', OaidCertificate_URL: 'o' });
+  });
+
+  it('registers the services of phase one in order, once', async () => {
+    const injector = Injector.configure(testInjectorPlatform());
+    await injector.initialize();
+    const order = [
+      'LoggerService',
+      'LocalStorageService',
+      'RemoteService',
+      'AppTheme',
+      'InternetConnectivity',
+      'SettingRepository',
+      'AuthRepository',
+      'UserRepository',
+      'GetUser',
+      'ProductRepo',
+    ];
+    expect(injector.locator.registrationOrder).toEqual(order);
+    await injector.initialize();
+    expect(injector.locator.registrationOrder).toEqual(order);
+  });
+
+  it('gives a new use case per lookup and one lazy product repository', async () => {
+    const injector = Injector.configure(testInjectorPlatform());
+    await injector.initialize();
+    const a = injector.locator.get(GetUserToken);
+    const b = injector.locator.get(GetUserToken);
+    expect(a).not.toBe(b);
+    expect(a.repository).toBe(injector.locator.get(UserRepositoryToken));
+    expect(injector.locator.get(ProductRepoToken)).toBe(injector.locator.get(ProductRepoToken));
+  });
+});

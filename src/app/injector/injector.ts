@@ -1,0 +1,147 @@
+import { AppConfig } from '@/app/config/app-config';
+import { channelHeaderText } from '@/app/config/channel-table';
+import { BuildSettings } from '@/app/config/environment-file';
+import { Environment } from '@/app/config/local-error';
+import { AppTheme } from '@/app/theme/app-theme';
+import { randomWords } from '@/core/ex/random-ex';
+import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { InternetConnectivity } from '@/infra/connectivity/internet-connectivity';
+import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
+import { ELKSender } from '@/infra/logging/elk-sender';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import { LoggerServiceImpl, PrefixWrapper } from '@/infra/logging/logger-service-impl';
+import { RemoteConfig } from '@/infra/remote-config/remote-config';
+import type { PlainStore, SecureStore } from '@/infra/storage/key-value-stores';
+import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+import { AuthRepositoryImpl } from '@/modules/commons/data/auth-repository-impl';
+import { GetUser, UserRepositoryImpl } from '@/modules/commons/data/user-repository-impl';
+import { ProductRepoImpl } from '@/modules/product/data/product-repo-impl';
+import { SettingRepository } from '@/modules/settings/data/setting-repository';
+
+import { ServiceLocator } from './service-locator';
+import {
+  AppConfigToken,
+  AppThemeToken,
+  AuthRepositoryToken,
+  CSManagerToken,
+  GetUserToken,
+  InternetConnectivityToken,
+  LocalStorageServiceToken,
+  LoggerServiceToken,
+  ProductRepoToken,
+  RemoteConfigToken,
+  RemoteServiceToken,
+  SettingRepositoryToken,
+  UserRepositoryToken,
+} from './tokens';
+
+/** What differs between the device, the web build and tests. */
+export interface InjectorPlatform {
+  plainStore: () => PlainStore;
+  secureStore: () => SecureStore;
+  appVersion: () => Promise<string>;
+  documentsDirectory: () => Promise<string>;
+  connectivityCheck?: () => Promise<boolean | null>;
+}
+
+/** Fills the app's one service locator, in two batches (phase one and phase two of the start-up). */
+export class Injector {
+  private static shared: Injector | undefined;
+
+  env: Environment = Environment.dev;
+  readonly locator = new ServiceLocator();
+  logger!: LoggerServiceImpl;
+  sender!: ELKSender;
+  /** The logged-in user's id as text; set by the current-user container after each login. */
+  currentUserIdProvider: (() => string) | undefined;
+  private initialized = false;
+
+  constructor(private readonly platform: InjectorPlatform) {}
+
+  static get instance(): Injector {
+    if (!Injector.shared) throw new Error('Injector used before configure');
+    return Injector.shared;
+  }
+
+  static configure(platform: InjectorPlatform): Injector {
+    Injector.shared = new Injector(platform);
+    return Injector.shared;
+  }
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    await this.initializeInfrastructure();
+    this.registerBaseRepositories();
+  }
+
+  private async initializeInfrastructure(): Promise<void> {
+    this.env = Environment.prod;
+    this.createLogger();
+    await this.createLocalStorageService();
+    await this.createRemoteService();
+    this.locator.registerSingleton(AppThemeToken, new AppTheme());
+    this.locator.registerSingleton(InternetConnectivityToken, new InternetConnectivity(this.platform.connectivityCheck));
+  }
+
+  private createLogger(): void {
+    this.sender = new ELKSender(
+      () => BuildSettings.get('LOG_COLLECTOR_URL'),
+      () => this.currentUserIdProvider,
+      randomWords(),
+    );
+    this.logger = new LoggerServiceImpl(this.sender);
+    this.locator.registerSingleton(LoggerServiceToken, new PrefixWrapper(this.logger, '---main'));
+  }
+
+  private async createLocalStorageService(): Promise<void> {
+    const service = await LocalStorageServiceImpl.createService(
+      this.locator.get(LoggerServiceToken),
+      this.platform.plainStore(),
+      this.platform.secureStore(),
+    );
+    this.locator.registerSingleton(LocalStorageServiceToken, service);
+  }
+
+  private async createRemoteService(): Promise<void> {
+    const cacheDirectory = await this.platform.documentsDirectory();
+    const version = await this.platform.appVersion();
+    const service = await RemoteServiceImpl.create({
+      baseUrl: AppConfig.isReady ? AppConfig.instance.baseUrl : '',
+      cacheDirectory,
+      channel: channelHeaderText(AppConfig.isReady ? AppConfig.instance.channel : ''),
+      version,
+    });
+    this.locator.registerSingleton(RemoteServiceToken, service);
+  }
+
+  private registerBaseRepositories(): void {
+    const deps = {
+      storage: this.locator.get(LocalStorageServiceToken),
+      logger: this.locator.get(LoggerServiceToken) as LoggerService,
+      remote: this.locator.get(RemoteServiceToken),
+    };
+    const setting = new SettingRepository(deps);
+    void setting.load();
+    this.locator.registerSingleton(SettingRepositoryToken, setting);
+    this.locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(deps.logger, deps.storage, deps.remote));
+    const user = new UserRepositoryImpl(deps.storage, deps.logger, deps.remote);
+    void user.load();
+    this.locator.registerSingleton(UserRepositoryToken, user);
+    this.locator.registerFactory(GetUserToken, () => new GetUser(this.locator.get(UserRepositoryToken)));
+    this.locator.registerLazySingleton(ProductRepoToken, () => new ProductRepoImpl(this.locator.get(RemoteServiceToken)));
+  }
+
+  /** Phase two: the app configuration, the server's configuration and the cloud storage. */
+  async registerRemoteConfig(): Promise<void> {
+    if (AppConfig.isReady && !this.locator.isRegistered(AppConfigToken)) {
+      this.locator.registerSingleton(AppConfigToken, AppConfig.instance);
+    }
+    if (this.locator.isRegistered(RemoteConfigToken)) return;
+    const remoteConfig = new RemoteConfig(this.locator.get(RemoteServiceToken), this.locator.get(LoggerServiceToken));
+    await remoteConfig.init();
+    this.locator.registerSingleton(RemoteConfigToken, remoteConfig);
+    const channel = AppConfig.isReady ? AppConfig.instance.channel : '';
+    this.locator.registerSingleton(CSManagerToken, CSManager.instance.init(remoteConfig.config.remoteStorage, channel));
+  }
+}

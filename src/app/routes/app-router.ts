@@ -1,0 +1,4 @@
+/** The one router of the app. */
+export class AppRouter {
+  static readonly sNavigatorKey = 'root';
+}

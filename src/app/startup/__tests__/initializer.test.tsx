@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppConfig } from '@/app/config/app-config';
+import { GlobalValue } from '@/app/globals';
+import { Injector } from '@/app/injector/injector';
+import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { startDevServer } from '../../../../devserver/testing';
+import type { DevServer } from '../../../../devserver/server';
+
+import { createFakeStartupServices } from '../fake-startup-services';
+import { Initializer } from '../initializer';
+
+const phaseTwo = [
+  'wechat.registerApp',
+  'im.init',
+  'localNotifications.init',
+  'errorHook.install',
+  'openinstall.configAndroid',
+  'openinstall.init',
+  'notifications.setUp',
+  'deepLinks.listen',
+  'fonts.load',
+];
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+beforeEach(async () => {
+  // Log records of the previous start may still be on their way.
+  await settle();
+  server.state.clearRequests();
+  AppConfig.resetForTests();
+  GlobalValue.initServiceHook = undefined;
+  GlobalValue.forceLogoutHook = undefined;
+  GlobalValue.userRefreshHook = undefined;
+});
+
+function consented(): MemoryPlainStore {
+  return new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]));
+}
+
+const root = <Text testID="app.root">root</Text>;
+
+async function start(plain: MemoryPlainStore, env = testEnvironment(server.url)) {
+  const services = createFakeStartupServices();
+  const initializer = new Initializer(services, Injector.configure(testInjectorPlatform(plain)));
+  const tree = await initializer.init(env, root);
+  return { services, initializer, tree };
+}
+
+describe('start-up', () => {
+  it('runs phase two before the root view when the consent is stored', async () => {
+    const { services, tree, initializer } = await start(consented());
+    expect(services.log.calls).toEqual(['system.lockPortrait', 'system.styleStatusBar', ...phaseTwo]);
+    expect(services.wechat.registered).toEqual(['wx0000000000000000']);
+    expect(server.state.requestsTo('/config/')).toHaveLength(1);
+    render(tree);
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    await initializer.containers?.authBloc.settled();
+    expect(initializer.containers?.authBloc.state).toEqual({ kind: 'unauthentication' });
+  });
+
+  it('sends nothing to the back end before the consent, and phase two runs once from the hook', async () => {
+    const { services, initializer } = await start(new MemoryPlainStore());
+    await settle();
+    expect(server.state.requests).toEqual([]);
+    expect(services.log.calls).toEqual(['system.lockPortrait', 'system.styleStatusBar']);
+    expect(initializer.containers?.authBloc.state).toEqual({ kind: 'initial' });
+
+    const c = initializer.containers!;
+    await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
+    await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
+    expect(services.log.calls.filter((x) => x === 'wechat.registerApp')).toHaveLength(1);
+    expect(server.state.requestsTo('/config/')).toHaveLength(1);
+  });
+
+  it('leaves install attribution alone for a dev back end and goes on when the configuration cannot be fetched', async () => {
+    const { services, tree } = await start(consented(), testEnvironment(`${server.url}/dev`));
+    expect(services.openInstall.configured).toBeUndefined();
+    expect(services.openInstall.initialized).toBe(false);
+    expect(services.wechat.registered).toEqual(['']);
+    render(tree);
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+  });
+
+  it('configures install attribution with ads enabled otherwise', async () => {
+    const { services } = await start(consented());
+    expect(services.openInstall.configured).toEqual({ adEnabled: true });
+  });
+});

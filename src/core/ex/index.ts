@@ -1,0 +1,2 @@
+export { ListEx, updateOrAdd, updateOrAddAll } from './list-ex';
+export { RandomEx, randomWords } from './random-ex';

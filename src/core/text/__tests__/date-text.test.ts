@@ -1,0 +1,79 @@
+import {
+  cutText,
+  dateText,
+  dateTimeString,
+  dateTimeText,
+  formatDateTime,
+  isoDateTimeText,
+  parseDateTime,
+} from '../date-text';
+
+// Built with the local-time constructor, so every expectation holds in any time zone.
+const morning = new Date(2024, 2, 5, 7, 8, 9, 45);
+const evening = new Date(2024, 11, 31, 23, 59, 58, 999);
+
+describe('formatDateTime', () => {
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', '2024-03-05 07:08:09'],
+    ['yyyy-MM-dd', '2024-03-05'],
+    ['yyyy-M-d', '2024-3-5'],
+    ['yyyy年M月d日', '2024年3月5日'],
+    ['yyyy年M月d日H时m分', '2024年3月5日7时8分'],
+    ['yyyy年M月d日 HH:mm', '2024年3月5日 07:08'],
+    ['yy-MM-dd HH:mm', '24-03-05 07:08'],
+    ['yyyyMMdd', '20240305'],
+    ['HH:mm:ss.SSS', '07:08:09.045'],
+  ])('%p gives %p', (pattern, text) => {
+    expect(formatDateTime(morning, pattern)).toBe(text);
+  });
+
+  it('writes the local time, not UTC', () => {
+    expect(dateTimeText(evening)).toBe('2024-12-31 23:59:58');
+    expect(dateText(evening)).toBe('2024-12-31');
+  });
+
+  it('pads early years to four digits', () => {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(33);
+    expect(formatDateTime(d, 'yyyy-MM-dd')).toBe('0033-01-01');
+    expect(formatDateTime(d, 'yy')).toBe('33');
+  });
+});
+
+describe('date-time text forms', () => {
+  it('gives the plain and the ISO form with milliseconds', () => {
+    expect(dateTimeString(morning)).toBe('2024-03-05 07:08:09.045');
+    expect(isoDateTimeText(evening)).toBe('2024-12-31T23:59:58.999');
+  });
+
+  it('cuts the plain form to the minute', () => {
+    expect(cutText(dateTimeString(morning), 16)).toBe('2024-03-05 07:08');
+    expect(cutText('2024-03-05', 16)).toBe('2024-03-05');
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2024-03-05 07:08:09', new Date(2024, 2, 5, 7, 8, 9)],
+    ['2024-03-05T07:08:09.045', new Date(2024, 2, 5, 7, 8, 9, 45)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['20240305T070809', new Date(2024, 2, 5, 7, 8, 9)],
+    ['2024-02-30 00:00:00', new Date(2024, 2, 1)],
+    ['2024-03-05T07:08:09Z', new Date(Date.UTC(2024, 2, 5, 7, 8, 9))],
+    ['2024-03-05T07:08:09.123456+08:00', new Date(Date.UTC(2024, 2, 4, 23, 8, 9, 123))],
+  ])('reads %p', (text, date) => {
+    expect(parseDateTime(text)?.getTime()).toBe(date.getTime());
+  });
+
+  it('reads back what it writes', () => {
+    expect(parseDateTime(isoDateTimeText(evening))?.getTime()).toBe(evening.getTime());
+    expect(parseDateTime(dateTimeString(morning))?.getTime()).toBe(morning.getTime());
+  });
+
+  it.each(['', '2024/03/05', '2024-03-05 7:08', 'yesterday', '2024-03-05T07:08:09 UTC'])(
+    'refuses %p',
+    (text) => {
+      expect(parseDateTime(text)).toBeNull();
+    },
+  );
+});

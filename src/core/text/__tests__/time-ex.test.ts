@@ -1,0 +1,44 @@
+import { intdate2DateTime, sec2String } from '../time-ex';
+
+describe('sec2String', () => {
+  it.each([
+    [0, '1', 'common.time.withinMin'],
+    [59, '1', 'common.time.withinMin'],
+    [60, '1', 'common.time.withinMin'],
+    [61, '2', 'common.time.withinMin'],
+    [3600, '60', 'common.time.withinMin'],
+    [3601, '2', 'common.time.withinhour'],
+    [7200, '2', 'common.time.withinhour'],
+  ])('%p s gives (%p, %p)', (s, count, unit) => {
+    expect(sec2String(s)).toEqual([count, unit]);
+  });
+
+  it('hands the unit key to the translate function', () => {
+    const zh: Record<string, string> = { 'common.time.withinMin': '分钟内', 'common.time.withinhour': '小时内' };
+    expect(sec2String(90, (k) => zh[k]).join('')).toBe('2分钟内');
+    expect(sec2String(5000, (k) => zh[k]).join('')).toBe('2小时内');
+  });
+});
+
+describe('intdate2DateTime', () => {
+  it.each([
+    [20240305, new Date(2024, 2, 5)],
+    [20240230, new Date(2024, 2, 1)],
+    [20241301, new Date(2025, 0, 1)],
+    [202403011, new Date(2024, 2, 11)],
+  ])('%p gives local midnight of that day', (n, date) => {
+    expect(intdate2DateTime(n).getTime()).toBe(date.getTime());
+  });
+
+  it.each([0, 2024031, -202403])('%p (fewer than eight characters) gives now', (n) => {
+    const before = Date.now();
+    const t = intdate2DateTime(n).getTime();
+    expect(t).toBeGreaterThanOrEqual(before);
+    expect(t).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('gives now when the day is too large for a date', () => {
+    const before = Date.now();
+    expect(intdate2DateTime(2024010199999999).getTime()).toBeGreaterThanOrEqual(before);
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * Date-time texts in the device's local time. Never use `toISOString` for a shown or sent text:
+ * it writes UTC.
+ *
+ * Pattern letters: y (year; "yy" its last two digits), M (month), d (day), H (hour 0-23),
+ * m (minute), s (second), S (milliseconds). A run of one letter is unpadded, a longer run is
+ * zero-padded to its length ("yyyy-MM-dd HH:mm:ss", "yyyy年M月d日"). Any other character stands as it is.
+ */
+export function formatDateTime(date: Date, pattern: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    let j = i + 1;
+    while (j < pattern.length && pattern[j] === c) j++;
+    out += field(date, c, j - i) ?? pattern.slice(i, j);
+    i = j;
+  }
+  return out;
+}
+
+function field(date: Date, letter: string, width: number): string | undefined {
+  switch (letter) {
+    case 'y': {
+      const year = date.getFullYear();
+      return width === 2 ? pad(((year % 100) + 100) % 100, 2) : pad(year, width);
+    }
+    case 'M':
+      return pad(date.getMonth() + 1, width);
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'H':
+      return pad(date.getHours(), width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    case 's':
+      return pad(date.getSeconds(), width);
+    case 'S':
+      return pad(date.getMilliseconds(), width);
+    default:
+      return undefined;
+  }
+}
+
+function pad(n: number, width: number): string {
+  const digits = `${Math.abs(n)}`.padStart(width, '0');
+  return n < 0 ? `-${digits}` : digits;
+}
+
+/** "yyyy-MM-dd HH:mm:ss", local time: the form the back end takes and most pages show. */
+export function dateTimeText(date: Date): string {
+  return formatDateTime(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** "yyyy-MM-dd", local time. */
+export function dateText(date: Date): string {
+  return formatDateTime(date, 'yyyy-MM-dd');
+}
+
+/**
+ * The plain text form of a local date-time, "yyyy-MM-dd HH:mm:ss.SSS". Cut it with `cutText`
+ * (16 characters give "yyyy-MM-dd HH:mm").
+ */
+export function dateTimeString(date: Date): string {
+  return formatDateTime(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** ISO 8601 extended form of a local date-time without zone, "yyyy-MM-ddTHH:mm:ss.SSS". */
+export function isoDateTimeText(date: Date): string {
+  return formatDateTime(date, 'yyyy-MM-ddTHH:mm:ss.SSS');
+}
+
+/** The first `length` characters of `text`, or all of it when it is shorter. */
+export function cutText(text: string, length: number): string {
+  return text.length > length ? text.slice(0, length) : text;
+}
+
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss", the form with "T" and the forms with fractional
+ * seconds and a zone. Without a zone the text is local time; with one it is that instant.
+ * Out-of-range fields roll over ("2024-02-30" is 1 March). Null when the text is no such date.
+ */
+export function parseDateTime(text: string): Date | null {
+  const m = ISO_PATTERN.exec(text);
+  if (!m) return null;
+  const num = (s: string | undefined) => (s ? Number.parseInt(s, 10) : 0);
+  const fraction = m[7] ? Math.round(Number.parseFloat(`0.${m[7]}`) * 1000) : 0;
+  const parts = [num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5]), num(m[6]), fraction] as const;
+  const date = new Date(0);
+  if (m[8]) {
+    date.setUTCFullYear(parts[0], parts[1], parts[2]);
+    date.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+    if (m[9]) {
+      const offset = (num(m[10]) * 60 + num(m[11])) * (m[9] === '-' ? -1 : 1);
+      date.setTime(date.getTime() - offset * 60_000);
+    }
+  } else {
+    date.setFullYear(parts[0], parts[1], parts[2]);
+    date.setHours(parts[3], parts[4], parts[5], parts[6]);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}

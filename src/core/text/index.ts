@@ -1,0 +1,12 @@
+export { NumberEx, doubleText, fixedText, intText, numTooLong, numberUi } from './number-text';
+export {
+  cutText,
+  dateText,
+  dateTimeString,
+  dateTimeText,
+  formatDateTime,
+  isoDateTimeText,
+  parseDateTime,
+} from './date-text';
+export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, intdate2DateTime, sec2String } from './time-ex';
+export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';

@@ -1,0 +1,38 @@
+import { intText } from './number-text';
+
+export const WITHIN_MIN_KEY = 'common.time.withinMin';
+export const WITHIN_HOUR_KEY = 'common.time.withinhour';
+
+/**
+ * (count, unit) for "within N minutes / hours" texts: under a minute counts as one minute, up to
+ * an hour in whole minutes rounded up, beyond in whole hours rounded up. The unit is the
+ * translation key unless a `translate` function is given.
+ */
+export function sec2String(
+  seconds: number,
+  translate: (key: string) => string = (key) => key,
+): readonly [count: string, unit: string] {
+  if (seconds < 60) return ['1', translate(WITHIN_MIN_KEY)];
+  if (seconds <= 3600) return [intText(Math.ceil(seconds / 60)), translate(WITHIN_MIN_KEY)];
+  return [intText(Math.ceil(seconds / 3600)), translate(WITHIN_HOUR_KEY)];
+}
+
+/**
+ * A yyyyMMdd number as local midnight of that date; out-of-range months and days roll over
+ * (20240230 is 1 March 2024). A number of fewer than eight digits, as an unset birthday is
+ * stored, gives the current date-time, and so does one whose day is too large for a date.
+ */
+export function intdate2DateTime(value: number): Date {
+  const text = intText(value);
+  if (text.length < 8) return new Date();
+  const year = Number.parseInt(text.slice(0, 4), 10);
+  const month = Number.parseInt(text.slice(4, 6), 10);
+  const day = Number.parseInt(text.slice(6), 10);
+  const date = new Date(0);
+  // setFullYear keeps years 0-99 as they are; the Date constructor would move them to 19xx.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return Number.isNaN(date.getTime()) ? new Date() : date;
+}
+
+export const TimeEx = { sec2String, intdate2DateTime } as const;

@@ -1,0 +1,48 @@
+import type { TaskEither } from '@/core/either';
+import type { AppFailure } from '@/core/failure';
+
+import type { Converter, RioRes } from './rio-res';
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+export type Body = Readonly<Record<string, unknown>>;
+
+export interface PagedModels<T> {
+  list: T[];
+  page: number;
+  pageSize: number;
+  total: number;
+  totalPages: number;
+  hasNextPage: boolean;
+}
+
+export interface PagedOptions {
+  page?: number;
+  searchTerm?: string;
+  sortBy?: string;
+  edition?: number;
+}
+
+/** The one HTTP client of the app; every operation completes with an envelope, never with an error. */
+export interface RemoteService {
+  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>>;
+  fetchTask<T>(path: string, queryParameters?: QueryParameters): TaskEither<AppFailure, T>;
+  fetchPaged<T>(
+    path: string,
+    itemConverter: Converter<T>,
+    filters: string,
+    pageSize: number,
+    options?: PagedOptions,
+  ): Promise<RioRes<PagedModels<T>>>;
+  post<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>>;
+  patch<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>>;
+  delete<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>>;
+  uploadFiles<T>(
+    method: 'POST' | 'PATCH' | 'PUT',
+    path: string,
+    field: string,
+    filePaths: readonly string[],
+    converter: Converter<T>,
+  ): Promise<RioRes<T>>;
+  /** The bearer token; blank or absent sends no `Authorization`. */
+  set token(value: string | undefined);
+}

@@ -1,0 +1,3 @@
+export interface UserRepository {
+  load(): Promise<boolean>;
+}

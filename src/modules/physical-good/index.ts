@@ -1,0 +1,1 @@
+export { SwiperModel } from './data/models/swiper-model';

@@ -1,0 +1,15 @@
+import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
+
+import { ProductModel } from './product-model';
+
+/** A page of recommended products. */
+export const RecommendProductModel = defineModel(
+  'RecommendProductModel',
+  z.object({
+    total: zInt(),
+    page: zInt(),
+    pageSize: zInt(),
+    list: zOptional(zList(ProductModel.schema)),
+  }),
+);
+export type RecommendProductModel = z.output<typeof RecommendProductModel.schema>;

@@ -1,0 +1,25 @@
+export {
+  CategoryOrKindModel,
+  allCategoryOrKind,
+  listCategoryOrKindModelFromLson,
+  listCategoryOrKindModelFromString,
+  listCategoryOrKindModelToString,
+} from './data/models/category-or-kind-model';
+export { FiveSentencesModel } from './data/models/five-sentences-model';
+export { GoodDetailKind, GoodDetailKindAttributes, GoodDetailKindMetadata } from './data/models/good-detail-kind';
+export { GoodDetailKindsModel } from './data/models/good-detail-kinds-model';
+export { PhysicalGoodKindModel } from './data/models/physical-good-kind-model';
+export {
+  MetadataContent,
+  MetadataImg,
+  MetadataSku,
+  ProductMetadata,
+  ProductMetadataCollection,
+  ProductMetadataCollectionMean,
+  ProductMetadataCollectionimageList,
+} from './data/models/product-metadata';
+export { ProductModel } from './data/models/product-model';
+export { ProductQueryModel } from './data/models/product-query-model';
+export { ProductSorter } from './data/models/product-sorter';
+export { RecProductQueryModel } from './data/models/rec-product-query-model';
+export { RecommendProductModel } from './data/models/recommend-product-model';

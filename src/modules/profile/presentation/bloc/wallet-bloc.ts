@@ -1,0 +1,17 @@
+import { Bloc } from '@/core/bloc';
+import { StateInitial, type BaseState } from '@/core/state';
+import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+
+import type { WalletRepositoryImpl } from '../../data/wallet-repository-impl';
+
+export type WalletEvent = { type: 'started' };
+
+export class WalletBloc extends Bloc<WalletEvent, BaseState> {
+  constructor(
+    readonly repository: WalletRepositoryImpl,
+    readonly authBloc: AuthBloc,
+  ) {
+    super(StateInitial);
+    this.on('started', () => {});
+  }
+}

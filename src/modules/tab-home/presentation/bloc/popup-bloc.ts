@@ -1,0 +1,19 @@
+import { Bloc } from '@/core/bloc';
+import { StateInitial, type BaseState } from '@/core/state';
+import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+import type { EditionBloc } from '@/modules/commons/presentation/bloc/edition-bloc';
+
+import type { PopupRepoImpl } from '../../data/popup-repo-impl';
+
+export type PopupEvent = { type: 'started' };
+
+export class PopupBloc extends Bloc<PopupEvent, BaseState> {
+  constructor(
+    readonly repository: PopupRepoImpl,
+    readonly authBloc: AuthBloc,
+    readonly editionBloc: EditionBloc,
+  ) {
+    super(StateInitial);
+    this.on('started', () => {});
+  }
+}

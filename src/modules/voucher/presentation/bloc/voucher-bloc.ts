@@ -1,0 +1,17 @@
+import { Bloc } from '@/core/bloc';
+import { StateInitial, type BaseState } from '@/core/state';
+import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+
+import type { VoucherRepositoryImpl } from '../../data/voucher-repository-impl';
+
+export type VoucherEvent = { type: 'started' };
+
+export class VoucherBloc extends Bloc<VoucherEvent, BaseState> {
+  constructor(
+    readonly repository: VoucherRepositoryImpl,
+    readonly authBloc: AuthBloc,
+  ) {
+    super(StateInitial);
+    this.on('started', () => {});
+  }
+}

@@ -1,0 +1,16 @@
+import type { CallLog } from '../call-log';
+import type { OpenInstallPort } from './open-install-port';
+
+export class FakeOpenInstall implements OpenInstallPort {
+  configured: { adEnabled: boolean } | undefined;
+  initialized = false;
+  constructor(private readonly log?: CallLog) {}
+  configAndroid(options: { adEnabled: boolean }): void {
+    this.log?.record('openinstall.configAndroid');
+    this.configured = options;
+  }
+  init(): void {
+    this.log?.record('openinstall.init');
+    this.initialized = true;
+  }
+}

@@ -1,0 +1,5 @@
+/** The install-attribution SDK. */
+export interface OpenInstallPort {
+  configAndroid(options: { adEnabled: boolean }): void;
+  init(onInstall: (data: unknown) => void): void;
+}
