@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import React, { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -66,7 +67,7 @@ export class Initializer {
 
   /** Phase one; resolves with the root view tree to show. */
   async init(environment: EnvironmentMap, wrapper: RootWrapper): Promise<ReactElement> {
-    const i18n = await initLocalisation();
+    await initLocalisation();
     await this.services.lockPortrait();
     this.services.styleStatusBar();
     BuildSettings.set(environment);
@@ -84,8 +85,7 @@ export class Initializer {
     if (locator.get(LocalStorageServiceToken).loadAgreed()) {
       await this.initService(authBloc, userBloc, editionBloc);
     }
-    const tree = this.homeWidget(settingCubit, authBloc, userBloc, editionBloc, wrapper);
-    return <I18nextProvider i18n={i18n}>{tree}</I18nextProvider>;
+    return this.homeWidget(settingCubit, authBloc, userBloc, editionBloc, wrapper);
   }
 
   /** The providers of the ten root containers around the wrapper. */
@@ -131,7 +131,11 @@ export class Initializer {
       provide(NewUserGiftBloc, newUserGiftBloc),
       provide(OnlineDurtionCubit, onlineDurtionCubit),
     ];
-    return <BlocProvider blocs={blocs}>{wrapper}</BlocProvider>;
+    return (
+      <BlocProvider blocs={blocs}>
+        <I18nextProvider i18n={i18next}>{wrapper}</I18nextProvider>
+      </BlocProvider>
+    );
   }
 
   /** Phase two; runs once, whoever asks for it first. */

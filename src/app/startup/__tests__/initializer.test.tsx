@@ -91,6 +91,16 @@ describe('start-up', () => {
     expect(screen.getByTestId('app.root')).toBeTruthy();
   });
 
+  it('still shows the root view when the environment lacks a key', async () => {
+    const env: Record<string, string> = { ...testEnvironment(server.url) };
+    delete env.IMAGE_URL;
+    const { services, tree } = await start(consented(), env);
+    expect(AppConfig.isReady).toBe(false);
+    expect(services.log.calls).toContain('deepLinks.listen');
+    render(tree);
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+  });
+
   it('configures install attribution with ads enabled otherwise', async () => {
     const { services } = await start(consented());
     expect(services.openInstall.configured).toEqual({ adEnabled: true });
