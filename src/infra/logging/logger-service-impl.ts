@@ -1,7 +1,9 @@
+import { deviceConsole, type ConsoleSink } from './console-sink';
 import type { ELKSender } from './elk-sender';
 import { LogLevel, levelText, type LoggerService } from './logger-service';
 
-const marks: Record<number, string> = {
+/** The second console logger's own marks and 256-colour foreground codes. */
+const marks: Readonly<Record<LogLevel, string>> = {
   [LogLevel.trace]: '🐦🐦',
   [LogLevel.debug]: '🐷🐷',
   [LogLevel.info]: '🐶🐶',
@@ -10,19 +12,27 @@ const marks: Record<number, string> = {
   [LogLevel.fatal]: '🦅🦅',
 };
 
-export type ConsoleSink = (level: LogLevel, line: string, error?: unknown) => void;
-
-const defaultSink: ConsoleSink = (level, line, error) => {
-  if (process.env.NODE_ENV === 'test') return;
-  const out = level >= LogLevel.error ? console.error : level >= LogLevel.warning ? console.warn : console.log;
-  if (error === undefined) out(line);
-  else out(line, error);
+const colours: Readonly<Record<LogLevel, number>> = {
+  [LogLevel.trace]: 34,
+  [LogLevel.debug]: 25,
+  [LogLevel.info]: 93,
+  [LogLevel.warning]: 178,
+  [LogLevel.error]: 142,
+  [LogLevel.fatal]: 210,
 };
 
+function secondLoggerLine(level: LogLevel, message: string): string {
+  return `\u001b[38;5;${colours[level]}m${marks[level]} ${message}\u001b[0m`;
+}
+
+/**
+ * Writes every line to the device console (trace and up, release builds too) and sends info and
+ * error lines to the log collector without waiting for it.
+ */
 export class LoggerServiceImpl implements LoggerService {
   constructor(
     private readonly sender: ELKSender,
-    private readonly sink: ConsoleSink = defaultSink,
+    private readonly sink: ConsoleSink = deviceConsole,
   ) {}
 
   d(message: string): void {
@@ -40,7 +50,7 @@ export class LoggerServiceImpl implements LoggerService {
   }
 
   sheep(message: string): void {
-    this.sink(LogLevel.error, `${marks[LogLevel.error]} ${message}`);
+    this.sink(LogLevel.error, secondLoggerLine(LogLevel.error, message));
     this.remote(LogLevel.error, message);
   }
 
@@ -58,15 +68,19 @@ export class PrefixWrapper implements LoggerService {
     private readonly inner: LoggerService,
     private readonly prefix: string,
   ) {}
+
   d(message: string): void {
     this.inner.d(`${this.prefix} ${message}`);
   }
+
   i(message: string): void {
     this.inner.i(`${this.prefix} ${message}`);
   }
+
   e(message: string, error?: unknown): void {
     this.inner.e(`${this.prefix} ${message}`, error);
   }
+
   sheep(message: string): void {
     this.inner.sheep(`${this.prefix} ${message}`);
   }

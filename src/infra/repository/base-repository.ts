@@ -16,11 +16,15 @@ export interface RepositoryDeps {
   remote: RemoteService;
 }
 
-/** One model kept in memory and on the device under one key, trusted while younger than `expiredTime`. */
+/** A fetch whose successful reply may still lack the payload (which then counts as a failure to save). */
+export type FetchReply<T> = RioRes<T | null | undefined>;
+
+/**
+ * One model kept in memory and on the device under one key, trusted while younger than
+ * `expiredTime` (milliseconds, counted from the last store), refreshed from the back end.
+ */
 export abstract class BaseRepository<T> {
   model: T;
-  /** Whether the device holds a copy that the last load or store made valid. */
-  private storedValid = false;
 
   protected constructor(
     initial: T,
@@ -31,8 +35,10 @@ export abstract class BaseRepository<T> {
     this.model = initial;
   }
 
-  protected abstract fetch(): Promise<RioRes<T>>;
+  /** The request that fetches a fresh model. */
+  protected abstract fetch(): Promise<FetchReply<T>>;
   protected abstract serialize(model: T): string;
+  /** May throw on text that no longer reads as a model. */
   protected abstract deserialize(text: string): T;
 
   /** Merges a fetched model; answers whether the model changed. */
@@ -42,6 +48,7 @@ export abstract class BaseRepository<T> {
     return true;
   }
 
+  /** True when a valid stored copy became the model. */
   async load(): Promise<boolean> {
     const stored = this.deps.storage.load(this.saveKey, this.expiredTime);
     if (!stored) {
@@ -50,22 +57,29 @@ export abstract class BaseRepository<T> {
     }
     try {
       this.model = this.deserialize(stored.value);
-      this.storedValid = true;
-      this.deps.logger.i(`BaseRepository.load 成功 ,saveKey : ${this.saveKey}`);
-      return true;
     } catch (e) {
-      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${e instanceof Error ? e.message : String(e)}`);
+      // The exception's message may quote the stored text, so only its kind is logged.
+      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
       return false;
     }
+    this.deps.logger.i(`BaseRepository.load 成功 ,saveKey : ${this.saveKey}`);
+    return true;
   }
 
-  async fetchAndSave(fetchFunc?: () => Promise<RioRes<T>>): Promise<Either<Failure, T>> {
-    const res = await (fetchFunc ? fetchFunc() : this.fetch());
+  async fetchAndSave(fetchFunc?: () => Promise<FetchReply<T>>): Promise<Either<Failure, T>> {
+    let res: FetchReply<T>;
+    try {
+      res = await (fetchFunc ? fetchFunc() : this.fetch());
+    } catch (e) {
+      this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
+      return left(Failure(LocalError.errPanic));
+    }
     if (res.code !== 200) return left(Failure(res.msg));
     if (res.data === undefined || res.data === null) return left(Failure(LocalError.errSave));
     const changed = this.defaultFetchIntegrated(this.model, res.data);
-    // An unchanged model is still written when the device holds no valid copy of it.
-    if (changed || !this.storedValid) {
+    // An unchanged model is still written when the device holds no valid copy of it (expired,
+    // cleared or unreadable), or the cache would stay empty and every later call would fetch.
+    if (changed || !this.holdsCopyOfModel()) {
       if (!(await this.store())) return left(Failure(LocalError.errSave));
     }
     return right(this.model);
@@ -83,15 +97,18 @@ export abstract class BaseRepository<T> {
     return this.store();
   }
 
-  async clear(): Promise<boolean> {
-    this.storedValid = false;
+  /** Removes the stored copy; the model in memory stays. */
+  clear(): Promise<boolean> {
     return this.deps.storage.clear(this.saveKey);
   }
 
-  protected async store(): Promise<boolean> {
-    const ok = await this.deps.storage.save(this.saveKey, this.serialize(this.model));
-    this.storedValid = ok;
-    return ok;
+  /** Every store stamps a new save time, so it restarts the maximum age. */
+  protected store(): Promise<boolean> {
+    return this.deps.storage.save(this.saveKey, this.serialize(this.model));
+  }
+
+  private holdsCopyOfModel(): boolean {
+    return this.deps.storage.load(this.saveKey, this.expiredTime)?.value === this.serialize(this.model);
   }
 }
 
@@ -100,4 +117,8 @@ export abstract class DefaultRepository<T> extends BaseRepository<T> {
   protected constructor(initial: T, deps: RepositoryDeps, saveKey: string, expiredTime: number = 30 * dayMs) {
     super(initial, expiredTime, deps, saveKey);
   }
+}
+
+function errorKind(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
 }

@@ -1,25 +1,14 @@
+import { dateTimeString } from '@/core/text/date-text';
+
 import type { LoggerService } from '../logging/logger-service';
 import type { PlainStore, SecureStore } from './key-value-stores';
 import { agreePrivacyKey, type LocalStorageService, type StoredValue } from './local-storage-service';
-
-const separator = '___';
-
-/** Splits "value___savedAtMs" at the last separator; the value itself may contain "___". */
-export function parseStored(raw: string): StoredValue | undefined {
-  const at = raw.lastIndexOf(separator);
-  if (at < 0) return undefined;
-  const stamp = raw.slice(at + separator.length);
-  if (!/^-?\d+$/.test(stamp)) return undefined;
-  return { value: raw.slice(0, at), savedAt: new Date(Number(stamp)) };
-}
-
-export function formatStored(value: string, now: number): string {
-  return `${value}${separator}${now}`;
-}
+import { formatStored, parseStored } from './stored-value-format';
 
 /**
- * Text values stamped with their save time in the plain preferences (kept in memory, written
- * through), and the login record in the secure store.
+ * Text values stamped with their save time in the plain preferences (read into memory once at
+ * creation so that reads are synchronous, written through), and the login record in the secure
+ * store. Log lines name the operation and the key, never a value.
  */
 export class LocalStorageServiceImpl implements LocalStorageService {
   private constructor(
@@ -36,7 +25,14 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     secure: SecureStore,
     now: () => number = Date.now,
   ): Promise<LocalStorageServiceImpl> {
-    const memory = await plain.loadAll();
+    let memory: Map<string, string>;
+    try {
+      memory = await plain.loadAll();
+    } catch (e) {
+      // An unreadable store must not stop the start-up: the app runs as on a fresh installation.
+      logger.e('LocalStorageService.createService 读取失败', errorName(e));
+      memory = new Map();
+    }
     return new LocalStorageServiceImpl(logger, plain, secure, memory, now);
   }
 
@@ -62,17 +58,20 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     this.logger.i(`安全存: ${key}`);
     try {
       await this.secure.set(key, formatStored(value, this.now()));
+      return true;
     } catch (e) {
-      this.logger.e(`安全存失败: ${key}`, e instanceof Error ? e.name : undefined);
+      this.logger.e(`安全存失败: ${key}`, errorName(e));
+      return false;
     }
-    return true;
   }
 
   async loadWithSecure(key: string, maxAgeMs?: number): Promise<StoredValue | undefined> {
-    let raw: string | null = null;
+    let raw: string | null;
     try {
       raw = await this.secure.get(key);
-    } catch {
+    } catch (e) {
+      // The platform may refuse an entry it can no longer decrypt; that is no login.
+      this.logger.e(`安全读失败: ${key}`, errorName(e));
       raw = null;
     }
     this.logger.i(`安全读: ${key}`);
@@ -86,16 +85,16 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     return result;
   }
 
-  async saveAgreed(): Promise<void> {
-    await this.saveBool(agreePrivacyKey, true);
+  saveAgreed(): Promise<boolean> {
+    return this.saveBool(agreePrivacyKey, true);
   }
 
   loadAgreed(): boolean {
     return this.loadBool(agreePrivacyKey) ?? false;
   }
 
-  async saveBool(key: string, value: boolean): Promise<void> {
-    await this.writePlain(key, value ? 'true' : 'false');
+  saveBool(key: string, value: boolean): Promise<boolean> {
+    return this.writePlain(key, value ? 'true' : 'false');
   }
 
   loadBool(key: string): boolean | undefined {
@@ -112,8 +111,9 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       drop();
       return undefined;
     }
+    // Equal to the maximum age is still valid.
     if (maxAgeMs !== undefined && this.now() - parsed.savedAt.getTime() > maxAgeMs) {
-      this.logger.i(`数据数据过期,删除: ${key} , save =${parsed.savedAt.getTime()}`);
+      this.logger.i(`数据数据过期,删除: ${key} , save =${dateTimeString(parsed.savedAt)}`);
       drop();
       return undefined;
     }
@@ -125,17 +125,23 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     try {
       await this.plain.set(key, raw);
       return true;
-    } catch {
+    } catch (e) {
+      this.logger.e(`LocalStorageService 写入失败: ${key}`, errorName(e));
       return false;
     }
   }
 
+  /**
+   * The in-memory copy goes at once, so a save of the same key issued after this call is kept;
+   * the store applies its operations in the order they were issued.
+   */
   private async removePlain(key: string): Promise<boolean> {
     this.memory.delete(key);
     try {
       await this.plain.remove(key);
-    } catch {
-      // The in-memory copy is gone either way; the read-back below decides.
+    } catch (e) {
+      this.logger.e(`LocalStorageService 删除失败: ${key}`, errorName(e));
+      return false;
     }
     const back = this.memory.get(key);
     return back === undefined || back === '';
@@ -146,8 +152,14 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       await this.secure.remove(key);
       const back = await this.secure.get(key);
       return back === null || back === '';
-    } catch {
+    } catch (e) {
+      this.logger.e(`LocalStorageService 安全删除失败: ${key}`, errorName(e));
       return false;
     }
   }
+}
+
+/** Only the error's kind: a platform message may quote what was being stored. */
+function errorName(e: unknown): string | undefined {
+  return e instanceof Error ? e.name : undefined;
 }
