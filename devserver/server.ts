@@ -21,7 +21,7 @@ export async function createDevServer(opts: { port?: number; host?: string; quie
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-Platform', 'AppKind', 'Version', 'Channel', 'User-Agent', 'If-None-Match', 'If-Modified-Since', 'Cache-Control'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Platform', 'AppKind', 'Version', 'Channel', 'User-Agent', 'If-None-Match', 'If-Modified-Since', 'Cache-Control', 'X-TC-Action', 'X-TC-Version', 'X-TC-Timestamp', 'X-TC-Region', 'X-TC-Language'],
     exposedHeaders: exposed,
   });
   app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

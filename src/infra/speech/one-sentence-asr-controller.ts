@@ -1,0 +1,108 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { isLeft } from '@/core/either';
+
+import type { OneSentenceASRParams } from './one-sentence-asr-params';
+import { OneSentenceASRResult } from './one-sentence-asr-result';
+import { asrApiUrl } from './speech-settings';
+import { SpeechRecognitionError } from './speech-recognition-error';
+import { signTc3 } from './tc3-signer';
+
+const ACTION = 'SentenceRecognition';
+const VERSION = '2019-06-14';
+const SERVICE = 'asr';
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface OneSentenceASRControllerOptions {
+  /** A plain client: the app's headers and token must not reach the recognition API. */
+  client?: AxiosInstance;
+  /** The API's origin; the build's setting when absent. */
+  apiUrl?: () => string;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+}
+
+let sharedClient: AxiosInstance | undefined;
+
+/** Turns one short recording into text with the one-sentence recognition API. */
+export class OneSentenceASRController {
+  readonly client: AxiosInstance;
+  private readonly apiUrl: () => string;
+  private readonly now: () => number;
+
+  constructor(options: OneSentenceASRControllerOptions = {}) {
+    this.client = options.client ?? (sharedClient ??= axios.create({ timeout: 30000 }));
+    this.apiUrl = options.apiUrl ?? asrApiUrl;
+    this.now = options.now ?? Date.now;
+  }
+
+  /**
+   * The recognised text, absent when the API answered with an error. Rejects with a
+   * `SpeechRecognitionError` when nothing readable came back.
+   */
+  async recognize(params: OneSentenceASRParams): Promise<OneSentenceASRResult> {
+    const { origin, host } = parseOrigin(this.apiUrl());
+    const body = JSON.stringify(params.parameters);
+    const signed = signTc3({
+      secretId: params.secretId,
+      secretKey: params.secretKey,
+      service: SERVICE,
+      host,
+      contentType: CONTENT_TYPE,
+      body,
+      timestamp: Math.floor(this.now() / 1000),
+    });
+    let data: unknown;
+    try {
+      const res = await this.client.request<unknown>({
+        method: 'POST',
+        url: `${origin}/`,
+        data: body,
+        headers: {
+          'Content-Type': CONTENT_TYPE,
+          Host: host,
+          'X-TC-Action': ACTION,
+          'X-TC-Version': VERSION,
+          'X-TC-Timestamp': signed.timestamp,
+          Authorization: signed.authorization,
+        },
+        // The body is signed byte for byte, and the reply is read here, whatever its status.
+        transformRequest: [(d: unknown) => d],
+        transformResponse: [(d: unknown) => d],
+        responseType: 'text',
+        validateStatus: () => true,
+      });
+      data = res.data;
+    } catch (e) {
+      const code = axios.isAxiosError(e) && e.code ? ` (${e.code})` : '';
+      throw new SpeechRecognitionError('transport', `speech recognition: the request failed${code}`);
+    }
+    const reply = readJson(data);
+    const result = OneSentenceASRResult.decode(reply);
+    if (isLeft(result)) throw new SpeechRecognitionError('reply', `speech recognition: ${result.left.msg}`);
+    return result.right;
+  }
+}
+
+function readJson(data: unknown): Record<string, unknown> {
+  let value: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      throw new SpeechRecognitionError('reply', 'speech recognition: the reply is not JSON');
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new SpeechRecognitionError('reply', 'speech recognition: the reply is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** "https://host[:port]" or a bare host (https); the URL class of React Native cannot be relied on for this. */
+function parseOrigin(setting: string): { origin: string; host: string } {
+  const m = /^(?:(https?):\/\/)?([^/?#\s]+)\/?$/i.exec(setting.trim());
+  if (!m) throw new SpeechRecognitionError('host', 'speech recognition: the API host setting is not a host');
+  const scheme = (m[1] ?? 'https').toLowerCase();
+  return { origin: `${scheme}://${m[2]}`, host: m[2] };
+}
