@@ -1,8 +1,19 @@
+import { appUpdateRoutes } from './app-update';
+import { authRoutes } from './auth';
+import { cloudFilesRoutes } from './cloud-files';
 import { configRoutes } from './config';
 import { healthRoutes } from './health';
+import { httpTestRoutes } from './http-test';
+import { jijieRoutes } from './jijie';
 import { logCollectorRoutes } from './log-collector';
+import { messageRoutes } from './message';
+import { productRoutes } from './product';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
+import { serverTimeRoutes } from './server-time';
+import { speechRoutes } from './speech';
+import { userRoutes } from './user';
+import { userUploadRoutes } from './user-upload';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, logCollectorRoutes, repositoryTestRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes];

@@ -1,37 +1,66 @@
-import i18next from 'i18next';
+import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from '../../../assets/translations/en.json';
-import enNG from '../../../assets/translations/en-NG.json';
-import zhCN from '../../../assets/translations/zh-CN.json';
+import { CustomAssetLoader, localeTag, type Translations } from './custom-asset-loader';
+import {
+  asyncStorageLocaleStore,
+  chooseLocale,
+  deviceLocale,
+  fallbackLocale,
+  supportedLocales,
+  type SavedLocaleStore,
+  type SupportedLocale,
+} from './locale-choice';
 
-export const supportedLocales = ['zh-CN', 'en', 'en-NG'] as const;
-export type SupportedLocale = (typeof supportedLocales)[number];
-export const fallbackLocale: SupportedLocale = 'zh-CN';
+export { fallbackLocale, matchLocale, supportedLocales, type SupportedLocale } from './locale-choice';
 
-const resources: Record<SupportedLocale, Record<string, unknown>> = { 'zh-CN': zhCN, en, 'en-NG': enNG };
+export const translationsPath = 'assets/translations';
 
-/** The first supported locale equal to the wanted one, else the first with its language, else zh-CN. */
-export function matchLocale(wanted: string | undefined): SupportedLocale {
-  if (!wanted) return fallbackLocale;
-  const tag = wanted.replace('_', '-');
-  const exact = supportedLocales.find((l) => l.toLowerCase() === tag.toLowerCase());
-  if (exact) return exact;
-  const lang = tag.split('-')[0].toLowerCase();
-  return supportedLocales.find((l) => l.split('-')[0].toLowerCase() === lang) ?? fallbackLocale;
+export interface LocalisationDeps {
+  loader?: CustomAssetLoader;
+  savedLocale?: SavedLocaleStore;
+  deviceLocale?: () => string | undefined;
 }
 
-export async function initLocalisation(locale: SupportedLocale = fallbackLocale): Promise<typeof i18next> {
+async function loadAll(loader: CustomAssetLoader): Promise<Record<SupportedLocale, Translations>> {
+  const entries = await Promise.all(
+    supportedLocales.map(async (l) => [l, await loader.load(translationsPath, localeTag(l))] as const),
+  );
+  return Object.fromEntries(entries) as Record<SupportedLocale, Translations>;
+}
+
+/**
+ * Sets up the translations: the app's files with the raffle's on top, and the locale in use
+ * (the given one, else the saved one, else the device's, matched against the supported ones).
+ */
+export async function initLocalisation(locale?: SupportedLocale, deps: LocalisationDeps = {}): Promise<i18n> {
+  const loader = deps.loader ?? new CustomAssetLoader(['lottery']);
+  const lng =
+    locale ?? chooseLocale(await (deps.savedLocale ?? asyncStorageLocaleStore).load(), (deps.deviceLocale ?? deviceLocale)());
+  const all = await loadAll(loader);
   if (!i18next.isInitialized) {
     await i18next.use(initReactI18next).init({
-      resources: Object.fromEntries(Object.entries(resources).map(([k, v]) => [k, { translation: v }])),
-      lng: locale,
+      resources: Object.fromEntries(Object.entries(all).map(([k, v]) => [k, { translation: v }])),
+      lng,
       fallbackLng: fallbackLocale,
+      supportedLngs: [...supportedLocales],
       interpolation: { escapeValue: false },
       returnNull: false,
     });
-  } else if (i18next.language !== locale) {
-    await i18next.changeLanguage(locale);
+  } else {
+    for (const [l, texts] of Object.entries(all)) i18next.addResourceBundle(l, 'translation', texts, true, true);
+    if (i18next.language !== lng) await i18next.changeLanguage(lng);
   }
   return i18next;
+}
+
+/** Switches the app to another locale and keeps the choice for the next start. */
+export async function changeLocale(locale: SupportedLocale, store: SavedLocaleStore = asyncStorageLocaleStore): Promise<void> {
+  await store.save(locale);
+  await i18next.changeLanguage(locale);
+}
+
+/** The translation of a key, or the text itself when it is no key (shared views take both). */
+export function keyOrText(text: string): string {
+  return text !== '' && i18next.exists(text) ? i18next.t(text as never) : text;
 }

@@ -6,7 +6,9 @@ import { AppTheme } from '@/app/theme/app-theme';
 import { randomWords } from '@/core/ex/random-ex';
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
 import { InternetConnectivity } from '@/infra/connectivity/internet-connectivity';
+import type { HttpPlatform } from '@/infra/http/http-platform';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
+import type { RioInterceptor } from '@/infra/http/rio-interceptor';
 import { ELKSender } from '@/infra/logging/elk-sender';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { LoggerServiceImpl, PrefixWrapper } from '@/infra/logging/logger-service-impl';
@@ -14,7 +16,8 @@ import { RemoteConfig } from '@/infra/remote-config/remote-config';
 import type { PlainStore, SecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import { AuthRepositoryImpl } from '@/modules/commons/data/auth-repository-impl';
-import { GetUser, UserRepositoryImpl } from '@/modules/commons/data/user-repository-impl';
+import { UserRepositoryImpl } from '@/modules/commons/data/user-repository-impl';
+import { GetUser } from '@/modules/commons/domain/get-user';
 import { ProductRepoImpl } from '@/modules/product/data/product-repo-impl';
 import { SettingRepository } from '@/modules/settings/data/setting-repository';
 
@@ -42,6 +45,8 @@ export interface InjectorPlatform {
   appVersion: () => Promise<string>;
   documentsDirectory: () => Promise<string>;
   connectivityCheck?: () => Promise<boolean | null>;
+  /** The HTTP client's cache store, file reader and device information; the device's when absent. */
+  httpPlatform?: () => HttpPlatform;
 }
 
 /** Fills the app's one service locator, in two batches (phase one and phase two of the start-up). */
@@ -103,7 +108,7 @@ export class Injector {
     this.locator.registerSingleton(LocalStorageServiceToken, service);
   }
 
-  private async createRemoteService(): Promise<void> {
+  private async createRemoteService(interceptors: readonly RioInterceptor[] = []): Promise<void> {
     const cacheDirectory = await this.platform.documentsDirectory();
     const version = await this.platform.appVersion();
     const service = await RemoteServiceImpl.create({
@@ -111,6 +116,10 @@ export class Injector {
       cacheDirectory,
       channel: channelHeaderText(AppConfig.isReady ? AppConfig.instance.channel : ''),
       version,
+      interceptors,
+      storage: this.locator.get(LocalStorageServiceToken),
+      logger: this.locator.get(LoggerServiceToken),
+      platform: this.platform.httpPlatform?.(),
     });
     this.locator.registerSingleton(RemoteServiceToken, service);
   }
@@ -129,7 +138,7 @@ export class Injector {
     void user.load();
     this.locator.registerSingleton(UserRepositoryToken, user);
     this.locator.registerFactory(GetUserToken, () => new GetUser(this.locator.get(UserRepositoryToken)));
-    this.locator.registerLazySingleton(ProductRepoToken, () => new ProductRepoImpl(this.locator.get(RemoteServiceToken)));
+    this.locator.registerLazySingleton(ProductRepoToken, () => new ProductRepoImpl(deps));
   }
 
   /** Phase two: the app configuration, the server's configuration and the cloud storage. */
@@ -142,6 +151,8 @@ export class Injector {
     await remoteConfig.init();
     this.locator.registerSingleton(RemoteConfigToken, remoteConfig);
     const channel = AppConfig.isReady ? AppConfig.instance.channel : '';
-    this.locator.registerSingleton(CSManagerToken, CSManager.instance.init(remoteConfig.config.remoteStorage, channel));
+    // Without a configuration the manager stays empty and every cloud view shows its placeholder.
+    const manager = remoteConfig.hasConfig ? CSManager.instance.init(remoteConfig.config.remoteStorage, channel) : CSManager.instance;
+    this.locator.registerSingleton(CSManagerToken, manager);
   }
 }

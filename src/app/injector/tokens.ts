@@ -9,7 +9,7 @@ import type { RemoteConfig } from '@/infra/remote-config/remote-config';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import type { AuthRepository } from '@/modules/commons/domain/auth-repository';
 import type { UserRepository } from '@/modules/commons/domain/user-repository';
-import type { GetUser } from '@/modules/commons/data/user-repository-impl';
+import type { GetUser } from '@/modules/commons/domain/get-user';
 import type { ProductRepo } from '@/modules/product/domain/product-repo';
 import type { SettingRepository } from '@/modules/settings/data/setting-repository';
 

@@ -1,27 +1,132 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/app/config/app-config';
+import { Injector } from '@/app/injector/injector';
+import { AppThemeToken } from '@/app/injector/tokens';
+import type { AppRouter, InitialNavState } from '@/app/routes/app-router';
+import { createLinking } from '@/app/routes/linking';
+import { RootNavigator } from '@/app/routes/navigators';
+import { RouterProvider } from '@/app/routes/router-context';
+import { AppTheme, themeChangeDurationMs, type ThemeDataEx } from '@/app/theme/app-theme';
+import { ScreenUtil } from '@/app/theme/screen-util';
+import { defaultTextTheme } from '@/app/theme/text-theme';
+import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { SettingCubit } from '@/modules/settings/presentation/bloc/setting-cubit';
 
-import type { AppRouter } from '../routes/app-router';
+import { LoaderOverlayHost } from './overlays/loader-overlay';
+import { LoadingIndicatorHost } from './overlays/loading-indicator';
+import { PopupLayerHost } from './overlays/popup-layer';
+import { useAnimatedColor } from './use-animated-color';
 
-/** The root view: one router, one theme, one layout scale. */
+/** The app's title (the browser tab's, in the web build). */
+export const appTitle = 'Corvanta大师';
+
+const isWeb = Platform.OS === 'web';
+
+// Where the platform reports no insets before the first layout (tests, some browsers).
+export const noInsets = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function registeredTheme(): AppTheme {
+  try {
+    const locator = Injector.instance.locator;
+    if (locator.isRegistered(AppThemeToken)) return locator.get(AppThemeToken);
+  } catch {
+    // No locator (a view rendered on its own): the themes are the same.
+  }
+  return new AppTheme();
+}
+
+function navigationTheme(theme: ThemeDataEx): Theme {
+  const c = theme.theme.colorScheme;
+  return {
+    dark: false,
+    colors: {
+      primary: c.primary,
+      background: c.surface,
+      card: c.surface,
+      text: c.onSurface,
+      border: c.outlineVariant,
+      notification: c.error,
+    },
+    fonts: DefaultTheme.fonts,
+  };
+}
+
+/** The address the browser opened, so that a page can be opened by its path. */
+function openedPath(): string | undefined {
+  if (!isWeb || typeof window === 'undefined') return undefined;
+  return `${window.location.pathname}${window.location.search}`;
+}
+
+/** The root view: one router, one theme, one layout scale, and the app-wide overlay layers. */
 export function App({ router }: { router: AppRouter }) {
-  const settings = useBloc(SettingCubit);
-  const themeName = useBlocState(settings, (s) => s.themeName);
-  const { t } = useTranslation();
-  void router;
+  const settings = useBlocState(useBloc(SettingCubit));
+  const appTheme = useMemo(() => registeredTheme(), []);
+  const theme = appTheme.getTheme(settings.themeName);
+
+  const { width, height } = useWindowDimensions();
+  const scale = useMemo(() => ScreenUtil.update(width, height), [width, height]);
+  const themeValue: AppThemeValue = useMemo(
+    () => ({ theme, textTheme: defaultTextTheme(scale.sp), scale }),
+    [theme, scale],
+  );
+  const background = useAnimatedColor(theme.theme.colorScheme.surface, themeChangeDurationMs);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const linking = useMemo(() => (isWeb ? createLinking(router.routes) : undefined), [router]);
+
+  const attachNavigator = useCallback(
+    (navigator: NavigationContainerRef<ParamListBase> | null) => router.attachNavigator(navigator),
+    [router],
+  );
+
+  const [initialState, setInitialState] = useState<InitialNavState | undefined | 'resolving'>('resolving');
+  useEffect(() => {
+    let live = true;
+    void router.resolveInitialState(openedPath()).then((state) => {
+      if (live) setInitialState(state);
+    });
+    return () => {
+      live = false;
+    };
+  }, [router]);
+
   return (
-    <View style={styles.root} testID="app.root" accessibilityLabel={themeName}>
-      <Text style={styles.title}>{t('app.title')}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      <AppThemeProvider value={themeValue}>
+        <RouterProvider router={router}>
+          <Animated.View style={[styles.root, { backgroundColor: background }]} testID="app.root">
+            {initialState !== 'resolving' && initialState !== undefined ? (
+              <NavigationContainer
+                ref={attachNavigator}
+                initialState={initialState}
+                linking={linking}
+                theme={navTheme}
+                documentTitle={{ formatter: () => appTitle }}
+                onReady={() => router.onReady()}
+                onStateChange={(state) => router.onStateChange(state)}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            ) : null}
+            <PopupLayerHost />
+            <LoaderOverlayHost />
+            <LoadingIndicatorHost />
+          </Animated.View>
+        </RouterProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppConfig.commonBg },
-  title: { fontSize: 20, color: AppConfig.commonTextColor },
+  root: { flex: 1 },
 });

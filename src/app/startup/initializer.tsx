@@ -79,7 +79,12 @@ export class Initializer {
     const settingCubit = new SettingCubit(locator.get(SettingRepositoryToken));
     await settingCubit.load();
     const authBloc = new AuthBloc(locator.get(AuthRepositoryToken));
-    const userBloc = new UserBloc(authBloc, locator.get(UserRepositoryToken));
+    const userBloc = new UserBloc(authBloc, locator.get(UserRepositoryToken), {
+      im: this.services.im,
+      remote: locator.get(RemoteServiceToken),
+      logger: locator.get(LoggerServiceToken),
+      userIdSlot: this.injector,
+    });
     const editionBloc = new EditionBloc(new EditionRepositoryImpl(locator.get(RemoteServiceToken)), userBloc);
 
     if (locator.get(LocalStorageServiceToken).loadAgreed()) {
@@ -97,7 +102,12 @@ export class Initializer {
     wrapper: RootWrapper,
   ): ReactElement {
     const rs = this.injector.locator.get(RemoteServiceToken);
-    const jijieBloc = new JijieBloc(new JijieRepositoryImpl(rs, dreamHistoryKey));
+    const jijieBloc = new JijieBloc(
+      new JijieRepositoryImpl(rs, dreamHistoryKey, {
+        storage: this.injector.locator.get(LocalStorageServiceToken),
+        logger: this.injector.locator.get(LoggerServiceToken),
+      }),
+    );
     const walletBloc = new WalletBloc(new WalletRepositoryImpl(rs), authBloc);
     walletBloc.add({ type: 'started' });
     const voucherBloc = new VoucherBloc(new VoucherRepositoryImpl(rs), authBloc);
@@ -105,7 +115,10 @@ export class Initializer {
     const popupBloc = new PopupBloc(new PopupRepoImpl(rs), authBloc, editionBloc);
     popupBloc.add({ type: 'started' });
     const newUserGiftBloc = new NewUserGiftBloc(new NewUserRepository(rs));
-    const onlineDurtionCubit = new OnlineDurtionCubit(authBloc);
+    const onlineDurtionCubit = new OnlineDurtionCubit(authBloc, userBloc, {
+      remote: rs,
+      storage: this.injector.locator.get(LocalStorageServiceToken),
+    });
     onlineDurtionCubit.start();
     this.containers = {
       settingCubit,
@@ -174,7 +187,8 @@ export class Initializer {
 
   private async initWx(): Promise<void> {
     const locator = this.injector.locator;
-    const appId = locator.isRegistered(RemoteConfigToken) ? locator.get(RemoteConfigToken).config.weixin.appId : '';
+    const remoteConfig = locator.isRegistered(RemoteConfigToken) ? locator.get(RemoteConfigToken) : undefined;
+    const appId = remoteConfig?.hasConfig ? remoteConfig.config.weixin.appId : '';
     const answer = await this.services.wechat.registerApp(appId);
     locator.get(LoggerServiceToken).i(`微信初始化：${answer}`);
   }

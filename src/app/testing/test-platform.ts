@@ -1,5 +1,6 @@
 import type { EnvironmentMap } from '@/app/config/app-config';
 import type { InjectorPlatform } from '@/app/injector/injector';
+import { nodeHttpPlatform } from '@/infra/http/platform/node-http-platform';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 
 /** The injector's device services in memory, for tests. */
@@ -15,6 +16,7 @@ export function testInjectorPlatform(plain = new MemoryPlainStore(), secure = ne
     appVersion: async () => '1.0.0',
     documentsDirectory: async () => '',
     connectivityCheck: async () => true,
+    httpPlatform: () => nodeHttpPlatform(),
   };
 }
 
@@ -27,6 +29,15 @@ export function testEnvironment(baseUrl: string, overrides: Record<string, strin
     OaidCertificate_URL: `${baseUrl}/oaid/cert.pem`,
     IM_SDK_APPID: '1400000000',
     LOG_COLLECTOR_URL: `${baseUrl}/ls`,
+    REMOTE_CONFIG_AES_KEY: 'dev-only-aes-key-0123456789ABCDE',
+    ASR_API_URL: baseUrl,
+    ASR_SECRET_ID: 'AKIDLocalDevServerSpeech',
+    ASR_SECRET_KEY: 'LocalDevServerSpeechKey',
+    WX_WORK_CORP_ID: 'ww00000000000000a1',
+    WX_WORK_KF_ID_1: 'kfc00000000000000a1',
+    WX_WORK_KF_ID_2: 'kfc00000000000000a2',
+    WX_WORK_KF_ID_3: 'kfc00000000000000a3',
+    BAZI_URL: baseUrl,
     ...overrides,
   };
 }

@@ -1,87 +1,137 @@
-import axios, { type AxiosInstance } from 'axios';
-
-import { TE, type TaskEither } from '@/core/either';
+import { fold, TE, type TaskEither } from '@/core/either';
 import type { AppFailure } from '@/core/failure';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
+import { FailureConvertData } from './app-failures';
+import { MemoryCacheRows, type CacheRows } from './cache/cache-rows';
+import { buildRioCacheStorage } from './cache/rio-cache-storage';
+import type { HttpPlatform, UploadFileReader, UploadPart } from './http-platform';
+import { readPagedModels } from './paged-models';
+import { defaultHttpPlatform } from './platform/default-http-platform';
 import type { Body, PagedModels, PagedOptions, QueryParameters, RemoteService } from './remote-service';
-import { rioFailure, rioSuccess, type Converter, type RioRes } from './rio-res';
+import { HttpMethod, Rio } from './rio';
+import type { RioInterceptor } from './rio-interceptor';
+import { isJsonMap, rioFailure, rioResOfFailure, rioSuccess, type Converter, type RioRes, type TypeGuard } from './rio-res';
+import { UserAgentProvider } from './user-agent';
 
 export interface RemoteServiceOptions {
   baseUrl: string;
+  /** Where the response cache's database lives (the app's documents directory); the default place when empty. */
+  cacheDirectory?: string;
+  /** The channel number as decimal text. */
   channel: string;
   version: string;
-  cacheDirectory?: string;
+  /** Run after the client's own interceptors, in this order (the login-expiry watcher). */
+  interceptors?: readonly RioInterceptor[];
+  /** Keeps the user agent; without it the user agent lasts for this run only. */
+  storage?: LocalStorageService;
+  logger?: LoggerService;
+  /** The device's by default; tests hand in Node's. */
+  platform?: HttpPlatform;
 }
 
-/** First cut of the HTTP client: app headers and the reply envelope. */
-export class RemoteServiceImpl implements RemoteService {
-  private bearer: string | undefined;
+/** The page size every paged list sends, whatever the caller passes. */
+const pageSize = 50;
 
-  private constructor(private readonly client: AxiosInstance) {}
+/** The app's one HTTP client. */
+export class RemoteServiceImpl implements RemoteService {
+  private constructor(
+    readonly rio: Rio,
+    private readonly readUploadFile: UploadFileReader,
+  ) {}
 
   static async create(options: RemoteServiceOptions): Promise<RemoteServiceImpl> {
-    const client = axios.create({
-      baseURL: options.baseUrl,
-      timeout: 15000,
-      headers: { 'X-Platform': 'Android', AppKind: '2', Version: options.version, Channel: options.channel },
-      validateStatus: () => true,
+    const platform = options.platform ?? defaultHttpPlatform();
+    let rows: CacheRows;
+    try {
+      rows = await platform.openCacheRows(options.cacheDirectory ?? '');
+    } catch (e) {
+      // Without its database the app still works, with a cache for this run only.
+      options.logger?.e('响应缓存数据库打开失败', e instanceof Error ? e.name : undefined);
+      rows = new MemoryCacheRows();
+    }
+    const cache = buildRioCacheStorage(rows);
+    void cache.purge().catch(() => options.logger?.e('响应缓存清理失败'));
+    const deviceInfo = platform.deviceInfo;
+    const userAgent = deviceInfo ? new UserAgentProvider(options.storage, deviceInfo) : undefined;
+    const rio = new Rio({
+      baseUrl: options.baseUrl,
+      channel: options.channel,
+      version: options.version,
+      cache,
+      userAgent: userAgent ? () => userAgent.get() : undefined,
+      interceptors: options.interceptors,
     });
-    const service = new RemoteServiceImpl(client);
-    client.interceptors.request.use((config) => {
-      if (service.bearer && service.bearer.trim()) config.headers.set('Authorization', `Bearer ${service.bearer}`);
-      return config;
-    });
-    return service;
+    return new RemoteServiceImpl(rio, platform.readUploadFile);
   }
 
   set token(value: string | undefined) {
-    this.bearer = value;
+    this.rio.token = value;
   }
 
-  private async req<T>(method: string, path: string, converter: Converter<T>, params?: QueryParameters, data?: Body): Promise<RioRes<T>> {
-    try {
-      const res = await this.client.request({ method, url: path, params, data });
-      const body = res.data as { code?: unknown; msg?: unknown; data?: unknown } | undefined;
-      if (!body || typeof body !== 'object') return rioFailure(1031, '请求失败');
-      const code = Number(body.code);
-      if (code !== 200) return rioFailure(code, String(body.msg ?? ''));
-      return rioSuccess(converter(body.data));
-    } catch (e) {
-      return rioFailure(1001, '请求失败', e instanceof Error ? e.message : '');
-    }
-  }
-
+  // The query travels in the URL only: Android's networking and browsers drop a GET body.
   fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>> {
-    return this.req('GET', path, converter, queryParameters);
+    return this.rio.req(HttpMethod.get, path, { converter, queryParameters });
   }
 
-  fetchTask<T>(path: string, queryParameters?: QueryParameters): TaskEither<AppFailure, T> {
-    return async () => {
-      const r = await this.req('GET', path, (d) => d as T, queryParameters);
-      return r.code === 200 ? TE.right(r.data as T)() : TE.left({ code: r.code, msg: r.msg, debugMsg: r.debugMsg })();
+  /** Without a converter the payload is taken as it comes, or checked by `isT` (1038 when it fails). */
+  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T> {
+    return this.rio.reqTask(HttpMethod.get, path, { queryParameters, isT });
+  }
+
+  async fetchPaged<T>(
+    path: string,
+    itemConverter: Converter<T>,
+    filters: string,
+    _pageSize: number,
+    options: PagedOptions = {},
+  ): Promise<RioRes<PagedModels<T>>> {
+    const query = {
+      page: options.page ?? 1,
+      pageSize,
+      searchTerm: options.searchTerm ?? '',
+      filters,
+      sortBy: options.sortBy ?? '',
+      edition: options.edition,
     };
-  }
-
-  async fetchPaged<T>(path: string, itemConverter: Converter<T>, filters: string, _pageSize: number, options: PagedOptions = {}): Promise<RioRes<PagedModels<T>>> {
-    return this.req('GET', path, (d) => {
-      const m = d as PagedModels<unknown>;
-      return { ...m, list: (m.list ?? []).map(itemConverter) };
-    }, { page: options.page ?? 1, pageSize: 50, searchTerm: options.searchTerm ?? '', filters, sortBy: options.sortBy ?? '', edition: options.edition });
+    const task = TE.chain((map: Record<string, unknown>) =>
+      TE.tryCatch(
+        async () => readPagedModels(map, itemConverter),
+        (): AppFailure => new FailureConvertData(),
+      ),
+    )(this.fetchTask(path, query, isJsonMap));
+    return fold(await task(), (f) => rioResOfFailure<PagedModels<T>>(f), (page) => rioSuccess(page));
   }
 
   post<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>> {
-    return this.req('POST', path, converter, undefined, data);
+    return this.rio.req(HttpMethod.post, path, { data, converter });
   }
 
   patch<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>> {
-    return this.req('PATCH', path, converter, undefined, data);
+    return this.rio.req(HttpMethod.patch, path, { data, converter });
   }
 
   delete<T>(path: string, data: Body, converter: Converter<T>): Promise<RioRes<T>> {
-    return this.req('DELETE', path, converter, undefined, data);
+    return this.rio.req(HttpMethod.delete, path, { data, converter });
   }
 
-  async uploadFiles<T>(): Promise<RioRes<T>> {
-    return rioFailure(-1, 'FailureMultipartFile');
+  /** Every file is opened first; when one cannot be read nothing is sent and the answer is code -1. */
+  async uploadFiles<T>(
+    method: 'POST' | 'PATCH' | 'PUT',
+    path: string,
+    field: string,
+    filePaths: readonly string[],
+    converter: Converter<T>,
+  ): Promise<RioRes<T>> {
+    let parts: UploadPart[];
+    try {
+      parts = await Promise.all(filePaths.map((p) => this.readUploadFile(p)));
+    } catch {
+      return rioFailure(-1, 'FailureMultipartFile');
+    }
+    const form = new FormData();
+    for (const part of parts) part.appendTo(form, field);
+    return this.rio.req(method, path, { data: form, converter });
   }
 }

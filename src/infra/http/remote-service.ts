@@ -1,7 +1,7 @@
 import type { TaskEither } from '@/core/either';
 import type { AppFailure } from '@/core/failure';
 
-import type { Converter, RioRes } from './rio-res';
+import type { Converter, RioRes, TypeGuard } from './rio-res';
 
 export type QueryParameters = Readonly<Record<string, unknown>>;
 export type Body = Readonly<Record<string, unknown>>;
@@ -25,7 +25,8 @@ export interface PagedOptions {
 /** The one HTTP client of the app; every operation completes with an envelope, never with an error. */
 export interface RemoteService {
   fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>>;
-  fetchTask<T>(path: string, queryParameters?: QueryParameters): TaskEither<AppFailure, T>;
+  /** No converter: the payload is taken as it comes, or must pass `isT` (else 1038). */
+  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T>;
   fetchPaged<T>(
     path: string,
     itemConverter: Converter<T>,

@@ -1,1 +1,3 @@
+export { MallCommentTypeCountModel } from './data/models/mall-comment-type-count-model';
+export type { PhysicalGoodDetailsFooter } from './data/models/physical-good-details-footer';
 export { SwiperModel } from './data/models/swiper-model';

@@ -23,3 +23,5 @@ export { ProductQueryModel } from './data/models/product-query-model';
 export { ProductSorter } from './data/models/product-sorter';
 export { RecProductQueryModel } from './data/models/rec-product-query-model';
 export { RecommendProductModel } from './data/models/recommend-product-model';
+export type { ProductRepo } from './domain/product-repo';
+export { ProductRepoImpl } from './data/product-repo-impl';

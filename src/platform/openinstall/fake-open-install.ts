@@ -4,6 +4,7 @@ import type { OpenInstallPort } from './open-install-port';
 export class FakeOpenInstall implements OpenInstallPort {
   configured: { adEnabled: boolean } | undefined;
   initialized = false;
+  registrations = 0;
   constructor(private readonly log?: CallLog) {}
   configAndroid(options: { adEnabled: boolean }): void {
     this.log?.record('openinstall.configAndroid');
@@ -12,5 +13,9 @@ export class FakeOpenInstall implements OpenInstallPort {
   init(): void {
     this.log?.record('openinstall.init');
     this.initialized = true;
+  }
+  reportRegister(): void {
+    this.log?.record('openinstall.reportRegister');
+    this.registrations += 1;
   }
 }

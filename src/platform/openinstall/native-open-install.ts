@@ -5,6 +5,7 @@ import type { OpenInstallPort } from './open-install-port';
 interface OpenInstallNativeModule {
   configAndroid(options: { adEnabled: boolean }): void;
   init(): Promise<unknown>;
+  reportRegister(): void;
 }
 
 /** The app's own native module over the install-attribution Android SDK. */
@@ -17,5 +18,8 @@ export class NativeOpenInstall implements OpenInstallPort {
   }
   init(onInstall: (data: unknown) => void): void {
     void this.module?.init().then(onInstall, () => {});
+  }
+  reportRegister(): void {
+    this.module?.reportRegister();
   }
 }

@@ -61,7 +61,7 @@ describe('start-up', () => {
     const { services, tree, initializer } = await start(consented());
     expect(services.log.calls).toEqual(['system.lockPortrait', 'system.styleStatusBar', ...phaseTwo]);
     expect(services.wechat.registered).toEqual(['wx0000000000000000']);
-    expect(server.state.requestsTo('/config/')).toHaveLength(1);
+    expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
     render(tree);
     expect(screen.getByTestId('app.root')).toBeTruthy();
     await initializer.containers?.authBloc.settled();
@@ -79,7 +79,7 @@ describe('start-up', () => {
     await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
     await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
     expect(services.log.calls.filter((x) => x === 'wechat.registerApp')).toHaveLength(1);
-    expect(server.state.requestsTo('/config/')).toHaveLength(1);
+    expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
   });
 
   it('leaves install attribution alone for a dev back end and goes on when the configuration cannot be fetched', async () => {

@@ -1,8 +1,152 @@
-import type { RemoteService } from '@/infra/http/remote-service';
+import { ChannelConfig } from '@/app/globals';
+import { isLeft, left, right, type Either } from '@/core/either';
+import { Failure } from '@/core/failure';
+import { intText } from '@/core/text/number-text';
+import { rioFailure, type RioRes } from '@/infra/http/rio-res';
+import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 
 import type { ProductRepo } from '../domain/product-repo';
+import type { CategoryOrKindModel } from './models/category-or-kind-model';
+import { GoodDetailKindsModel } from './models/good-detail-kinds-model';
+import type { GoodDetailKind } from './models/good-detail-kind';
+import type { PhysicalGoodKindModel } from './models/physical-good-kind-model';
+import { ProductModel } from './models/product-model';
+import { RecProductQueryModel } from './models/rec-product-query-model';
+import { RecommendProductModel } from './models/recommend-product-model';
+import { CategoryRepoImpl } from './repository/category-repo-impl';
+import { CategorySelectedRepository } from './repository/category-selected-repository';
+import { KindRepoImpl } from './repository/kind-repo-impl';
+import { KindSelectedRepository } from './repository/kind-selected-repository';
+import { PhysicalGoodKindRepoImpl } from './repository/physical-good-kind-repo-impl';
+import { SortItemRepository } from './repository/sort-item-repository';
 
-export class ProductRepoImpl implements ProductRepo {
-  readonly kind = 'ProductRepo' as const;
-  constructor(readonly remote: RemoteService) {}
+type Products = readonly ProductModel[];
+
+export const productsSaveKey = 'products_xxx00axud_xxv1';
+
+function productOrNoData(data: unknown): ProductModel {
+  return data === null || data === undefined ? ProductModel.noData() : ProductModel.fromJson(data);
+}
+
+function either<T>(res: RioRes<T>, orElse: T): Either<Failure, T> {
+  return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
+}
+
+/** Saved ids are decimal texts; anything else (the empty text of an empty stored list) is skipped. */
+function idsOf(texts: readonly string[]): number[] {
+  return texts.filter((t) => /^[+-]?\d+$/.test(t.trim())).map((t) => Number.parseInt(t, 10));
+}
+
+/**
+ * The catalogue repository. Every product read goes to the server: the list this repository
+ * keeps as a cached repository is never loaded, filled or saved. Each instance owns its own six
+ * caches, which meet other instances' only in local storage.
+ */
+export class ProductRepoImpl extends DefaultRepository<Products> implements ProductRepo {
+  readonly kindRepo: KindRepoImpl;
+  readonly categoryRepo: CategoryRepoImpl;
+  readonly kindSelectedRepository: KindSelectedRepository;
+  readonly sortItemRepository: SortItemRepository;
+  readonly categorySelectedRepository: CategorySelectedRepository;
+  readonly physicalGoodKindRepo: PhysicalGoodKindRepoImpl;
+
+  constructor(deps: RepositoryDeps) {
+    super(Object.freeze([]), deps, productsSaveKey, 600 * 1000);
+    this.kindRepo = new KindRepoImpl(deps);
+    this.categoryRepo = new CategoryRepoImpl(deps);
+    this.kindSelectedRepository = new KindSelectedRepository(deps);
+    this.sortItemRepository = new SortItemRepository(deps);
+    this.categorySelectedRepository = new CategorySelectedRepository(deps);
+    this.physicalGoodKindRepo = new PhysicalGoodKindRepoImpl(deps);
+  }
+
+  async fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>> {
+    // The id is part of the path; the request carries no query parameters of its own.
+    const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, productOrNoData);
+    return either(res, ProductModel.noData());
+  }
+
+  async fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>> {
+    const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
+    const res = await this.deps.remote.fetch('/product/master/mostcheap', productOrNoData, { masterUserId, edition });
+    return either(res, ProductModel.noData());
+  }
+
+  async fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, Products>> {
+    const sent = RecProductQueryModel.copyWith(query, { isFluent: ChannelConfig.edtionControl.physicalGoods !== 1 });
+    const res = await this.deps.remote.fetch(
+      '/product/products',
+      (data) => (data === null || data === undefined ? undefined : RecommendProductModel.fromJson(data)),
+      RecProductQueryModel.toJson(sent),
+    );
+    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+  }
+
+  async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
+    const res = await this.deps.remote.fetch(
+      '/product/skus',
+      (data) => (data === null || data === undefined ? undefined : GoodDetailKindsModel.fromJson(data)),
+      { productIds: intText(productId) },
+    );
+    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+  }
+
+  async fetchCategoriesAndKinds(): Promise<Failure | undefined> {
+    const kinds = await this.kindRepo.loadOrFetchAndSave();
+    if (isLeft(kinds)) return kinds.left;
+    const categories = await this.categoryRepo.fetchCategories();
+    return isLeft(categories) ? categories.left : undefined;
+  }
+
+  async fetchPhysicalGoodKinds(): Promise<void> {
+    await this.physicalGoodKindRepo.fetchKinds();
+  }
+
+  get kinds(): readonly CategoryOrKindModel[] {
+    return this.kindRepo.model;
+  }
+
+  get categories(): readonly CategoryOrKindModel[] {
+    return this.categoryRepo.model;
+  }
+
+  get physicalGoodKinds(): readonly PhysicalGoodKindModel[] {
+    return this.physicalGoodKindRepo.model;
+  }
+
+  loadSelected(): void {
+    this.deps.logger.i('product repo loadSelected');
+    // Each load reads storage before its first await, so the values are in place on return.
+    void this.categorySelectedRepository.load();
+    void this.kindSelectedRepository.load();
+    void this.sortItemRepository.load();
+  }
+
+  get selectedKindIds(): readonly number[] {
+    return idsOf(this.kindSelectedRepository.model);
+  }
+
+  get selectedCategoryIds(): readonly number[] {
+    const ids = idsOf(this.categorySelectedRepository.model);
+    this.deps.logger.i(`selectedCategoryIds [${ids.join(', ')}]`);
+    return ids;
+  }
+
+  get sortItem(): string {
+    return this.sortItemRepository.model;
+  }
+
+  protected async fetch(): Promise<FetchReply<Products>> {
+    return rioFailure(-1, 'products are read one request at a time');
+  }
+
+  protected serialize(model: Products): string {
+    return JSON.stringify(model.map(ProductModel.toJson));
+  }
+
+  protected deserialize(text: string): Products {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new TypeError('ProductModel list: not a JSON array');
+    return Object.freeze(list.map(ProductModel.fromJson));
+  }
 }

@@ -1,4 +1,38 @@
-/** The catalogue repository: product details, a master's cheapest product, recommendations and SKUs. */
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+
+import type { CategoryOrKindModel } from '../data/models/category-or-kind-model';
+import type { GoodDetailKind } from '../data/models/good-detail-kind';
+import type { PhysicalGoodKindModel } from '../data/models/physical-good-kind-model';
+import type { ProductModel } from '../data/models/product-model';
+import type { RecProductQueryModel } from '../data/models/rec-product-query-model';
+
+/**
+ * The catalogue: single products, a master's cheapest product, recommended products and SKUs
+ * from the server; the kinds, categories and shop kinds through their device caches; and the
+ * master-list filter's saved selections.
+ */
 export interface ProductRepo {
-  readonly kind: 'ProductRepo';
+  /** The product, or the no-data product when the reply carries none. */
+  fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>>;
+  /** The master's cheapest product, or the no-data product when the reply carries none. */
+  fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>>;
+  /** One page of recommended products; the edition decides `isFluent`, whatever the query says. */
+  fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, readonly ProductModel[]>>;
+  fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>>;
+
+  /** Loads the kinds, then the categories; the first failure, or undefined when both are loaded. */
+  fetchCategoriesAndKinds(): Promise<Failure | undefined>;
+  /** Loads the shop kinds; a failure leaves `physicalGoodKinds` as it was and is not passed on. */
+  fetchPhysicalGoodKinds(): Promise<void>;
+  readonly kinds: readonly CategoryOrKindModel[];
+  readonly categories: readonly CategoryOrKindModel[];
+  readonly physicalGoodKinds: readonly PhysicalGoodKindModel[];
+
+  /** Reads the saved selections from the device before it returns. */
+  loadSelected(): void;
+  readonly selectedKindIds: readonly number[];
+  readonly selectedCategoryIds: readonly number[];
+  /** The saved sort label; empty when none. */
+  readonly sortItem: string;
 }

@@ -1,21 +1,288 @@
-import { Bloc } from '@/core/bloc';
-import { StateInitial, type BaseState } from '@/core/state';
+import i18next from 'i18next';
+
 import { GlobalValue } from '@/app/globals';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { fold, isLeft, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type BaseState } from '@/core/state';
+import type { RemoteService } from '@/infra/http/remote-service';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import { imSigExpiredCode, type ImPort } from '@/platform/im/im-port';
 
+import { ChangePwdModel } from '../../data/user-models/change-pwd-model';
+import { UserModel } from '../../data/user-models/user-model';
+import { GetUser } from '../../domain/get-user';
 import type { UserRepository } from '../../domain/user-repository';
-import type { AuthBloc } from './auth-bloc';
+import { RealnameValidator } from '../../validators/realname-validator';
+import { UsernicknameValidator } from '../../validators/usernickname-validator';
+import { AuthEvent, type AuthBloc } from './auth-bloc';
+import { PwdUpdateType, UpdateType, UserEvent, type LogoutType } from './user-event';
 
-export type UserEvent = { type: 'started' } | { type: 'refreshUser' };
+/** The text the back end reads as "clear this field". */
+export const updateToEmpty = 'update to empty';
 
+/**
+ * How many times in a row an expired IM signature fetches the user again; past it the IM stays
+ * logged out until the next log-in or refresh from elsewhere.
+ */
+export const maxImSigRefreshes = 3;
+
+export interface UserBlocServices {
+  im: ImPort;
+  /** The HTTP client whose bearer token a log-out removes. */
+  remote: RemoteService;
+  logger: LoggerService;
+  /** The service locator's slot that gives the log collector the logged-in user's id. */
+  userIdSlot: { currentUserIdProvider: (() => string) | undefined };
+}
+
+/** The app-wide current user: follows the login, logs in to IM, carries the user's own account changes. */
 export class UserBloc extends Bloc<UserEvent, BaseState> {
+  /** The current user; id 0 while nobody is logged in. */
+  userModel: UserModel = UserModel.empty();
+  /** Set by the settings screens before they open the password screens. */
+  pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
+  private unsubscribeAuth: (() => void) | undefined;
+  private sigRefreshes = 0;
+
   constructor(
     readonly authBloc: AuthBloc,
     readonly repository: UserRepository,
+    private readonly services: UserBlocServices,
   ) {
     super(StateInitial);
-    this.on('started', async () => {
-      if (!GlobalValue.userRefreshHook) GlobalValue.userRefreshHook = () => this.add({ type: 'refreshUser' });
+
+    this.on('started', () => {
+      this.unsubscribeAuth?.();
+      this.unsubscribeAuth = this.authBloc.subscribe((s) => {
+        if (s.kind === 'authentication') this.add(UserEvent.userLogged());
+        else if (s.kind === 'unauthentication') this.add(UserEvent.userOutLogged('logout'));
+        else if (s.kind === 'authStateAnnul') this.add(UserEvent.userOutLogged('annul'));
+      });
+      GlobalValue.userRefreshHook ??= () => this.add(UserEvent.userModelRefreshed());
     });
-    this.on('refreshUser', async () => {});
+
+    this.on('userLogged', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.getUser().call();
+      if (isLeft(result)) {
+        this.authBloc.add(AuthEvent.logOutBtnPressed());
+        emit(new StateFailure(result.left.msg));
+        return;
+      }
+      this.userModel = result.right;
+      this.sigRefreshes = 0;
+      void this.reLogIm();
+      this.services.userIdSlot.currentUserIdProvider = () => `${this.userModel.id}`;
+      emit(new StateSuccess(result.right));
+    });
+
+    this.on('userModelRefreshed', async (_e, emit) => {
+      emit(StateLoading);
+      await this.repository.clearUser();
+      const result = await this.getUser().call();
+      if (isLeft(result)) {
+        emit(new StateFailure(result.left.msg));
+        return;
+      }
+      this.userModel = result.right;
+      void this.reLogIm();
+      emit(new StateSuccess(result.right));
+    });
+
+    this.on('userOutLogged', ({ logoutType }, emit) => this.logOut(logoutType, emit));
+
+    this.on('adTimesFetched', async ({ productId }, emit) => {
+      emit(StateLoading);
+      this.emitResult(emit, await this.repository.fetchAdTimes(productId), (times) => times);
+    });
+
+    this.on('avatarUpdated', async ({ img }, emit) => {
+      emit(StateLoading);
+      this.emitResult(emit, await this.repository.changeAvatar(img.path), (user) => {
+        this.userModel = user;
+        return 'success';
+      });
+    });
+
+    this.on('changeProfilePressed', async ({ userForm, updateType }, emit) => {
+      emit(StateLoading);
+      if (this.ifNoChange(userForm, updateType)) {
+        emit(new StateSuccess('success'));
+        return;
+      }
+      const invalid = this.formVoliate(userForm, updateType);
+      if (invalid) {
+        emit(new StateFailure(invalid));
+        return;
+      }
+      const form = markEmptied(userForm, updateType);
+      this.emitResult(emit, await this.repository.changeNormalInfo(form), (user) => {
+        this.userModel = user;
+        return 'success';
+      });
+    });
+
+    this.on('changePwdPressed', async ({ userForm, ifLogout }, emit) => {
+      emit(StateLoading);
+      const form = ChangePwdModel.copyWith(userForm, { passwordKind: 1 });
+      const changed =
+        form.mobile && form.verificationCode ? await this.repository.updatePwdNolog(form) : await this.repository.updatePwd(form);
+      if (isLeft(changed)) {
+        emit(new StateFailure(changed.left.msg));
+        return;
+      }
+      if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPwd: false });
+      if (ifLogout === 1) {
+        this.authBloc.add(AuthEvent.logOutBtnPressed());
+        this.emitResult(emit, await this.repository.clearUser(), () => 1);
+      } else if (ifLogout === 0 && this.userModel.id < 1) {
+        emit(new StateSuccess('changePwdPressedNoLog'));
+      } else if (ifLogout === 0) {
+        await this.repository.clearUser();
+        this.emitResult(emit, await this.getUser().call(), (user) => {
+          this.userModel = user;
+          return 0;
+        });
+      } else {
+        emit(new StateSuccess(ifLogout));
+      }
+    });
+
+    this.on('changePayPwdPressed', async ({ userForm }, emit) => {
+      emit(StateLoading);
+      const form = ChangePwdModel.copyWith(userForm, { passwordKind: 2 });
+      this.emitResult(emit, await this.repository.updatePayPwd(form), () => {
+        if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPayPwd: false });
+        return 'changePayPwdPressed';
+      });
+    });
   }
+
+  /** The IM log-in with the current user; an expired signature fetches the user again and retries. */
+  async reLogIm(): Promise<void> {
+    const { im, logger } = this.services;
+    logger.sheep('im 登录');
+    let code: number;
+    try {
+      code = (await im.login(this.userModel.username, this.userModel.chatDigest)).code;
+    } catch (e) {
+      logger.e(`im 登录异常：${errorName(e)}`);
+      return;
+    }
+    logger.sheep(`im 登录结果：${code} `);
+    if (code === 0) {
+      this.sigRefreshes = 0;
+      await this.registerPush();
+    } else if (code === imSigExpiredCode) {
+      if (this.sigRefreshes >= maxImSigRefreshes) {
+        logger.e(`im 签名过期，已刷新 ${this.sigRefreshes} 次，不再重试`);
+        return;
+      }
+      this.sigRefreshes += 1;
+      this.add(UserEvent.userModelRefreshed());
+    }
+  }
+
+  override close(): void {
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = undefined;
+    super.close();
+  }
+
+  private getUser(): GetUser {
+    return new GetUser(this.repository);
+  }
+
+  private async registerPush(): Promise<void> {
+    try {
+      const answer = await this.services.im.registerOfflinePush();
+      // The answer's data (a device push token) stays out of the log.
+      this.services.logger.i(`im 推送绑定结果：${answer.code};${answer.desc}`);
+    } catch (e) {
+      this.services.logger.e(`im 推送绑定异常：${errorName(e)}`);
+    }
+  }
+
+  /**
+   * The IM log-out, the stored record and the token go, whatever fails on the way, so that
+   * nothing of the departed user is left on the device.
+   */
+  private async logOut(logoutType: LogoutType, emit: Emitter<BaseState>): Promise<void> {
+    emit(StateLoading);
+    const { im, logger, remote } = this.services;
+    try {
+      await im.logout();
+    } catch (e) {
+      logger.e(`退出登录异常：${errorName(e)}`);
+    }
+    let cleared: Either<Failure, UserModel> | undefined;
+    try {
+      cleared = await this.repository.clearUser();
+    } catch (e) {
+      logger.e(`退出登录异常：${errorName(e)}`);
+    }
+    remote.token = '';
+    this.userModel = UserModel.empty();
+    this.sigRefreshes = 0;
+    if (cleared && isLeft(cleared)) emit(new StateFailure(cleared.left.msg));
+    else emit(new StateSuccess(logoutType));
+  }
+
+  private emitResult<T>(emit: Emitter<BaseState>, result: Either<Failure, T>, onRight: (value: T) => unknown): void {
+    emit(
+      fold(
+        result,
+        (failure): BaseState => new StateFailure(failure.msg),
+        (value): BaseState => new StateSuccess(onRight(value)),
+      ),
+    );
+  }
+
+  private ifNoChange(form: UserModel, updateType: UpdateType): boolean {
+    const user = this.userModel;
+    switch (updateType) {
+      case UpdateType.nickname:
+        return form.userNickname === user.userNickname;
+      case UpdateType.sex:
+        return form.sex === user.sex;
+      case UpdateType.sign:
+        return form.signature === user.signature;
+      case UpdateType.realname:
+        return form.firstName === user.firstName && form.lastName === user.lastName;
+      case UpdateType.birthday:
+        return form.birthday === user.birthday;
+      case UpdateType.birthTime:
+        return form.shiChen === user.shiChen;
+    }
+  }
+
+  /** The translated message of the nickname or legal-name check; empty when the form passes. */
+  private formVoliate(form: UserModel, updateType: UpdateType): string {
+    const error =
+      updateType === UpdateType.nickname
+        ? new UsernicknameValidator(form.userNickname).error
+        : updateType === UpdateType.realname
+          ? new RealnameValidator(form.firstName + form.lastName).error
+          : null;
+    if (!error) return '';
+    // Validator messages are keys chosen at run time, so they escape the typed keys; a missing
+    // text must not let the form through, so the key stands in for it.
+    const key = error.messageKey as never;
+    return (i18next.exists(key) ? i18next.t(key) : '') || error.messageKey;
+  }
+}
+
+/** Fields that are to become empty travel as "update to empty"; an empty text means "unchanged". */
+function markEmptied(form: UserModel, updateType: UpdateType): UserModel {
+  const orMark = (v: string) => v || updateToEmpty;
+  if (updateType === UpdateType.sign) return UserModel.copyWith(form, { signature: orMark(form.signature) });
+  if (updateType === UpdateType.realname) {
+    return UserModel.copyWith(form, { firstName: orMark(form.firstName), lastName: orMark(form.lastName) });
+  }
+  return form;
+}
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
 }

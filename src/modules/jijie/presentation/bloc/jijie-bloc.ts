@@ -1,14 +1,151 @@
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BaseState } from '@/core/state';
+import { isLeft } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BaseState } from '@/core/state';
+import type { SwiperModel } from '@/modules/physical-good';
 
-import type { JijieRepositoryImpl } from '../../data/jijie-repository-impl';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
+import type { JijieResultModel } from '../../data/models/jijie-result-model';
+import type { JijieRepository } from '../../domain/jijie-repository';
+import { JijieEvent } from './jijie-event';
+import { DreamKeywordList, JijieTag, RecommendedMasters } from './jijie-payloads';
 
-export type JijieEvent = { type: 'noop' };
+export { JijieEvent };
 
-/** The app-wide reading container. */
+const dayFortuneProductId = 9;
+
+/** What a reading request that succeeded without a result shows. */
+export const noJijieResultText = '未获取到测算结果，请稍后重试';
+
+/**
+ * The app-wide reading container: holds the query between an input screen and its fetch, runs
+ * every reading request and keeps the few results other screens read later. Every screen shares
+ * it, so listeners test the payload before acting.
+ */
 export class JijieBloc extends Bloc<JijieEvent, BaseState> {
-  constructor(readonly repository: JijieRepositoryImpl) {
+  /** What the next `jijieResFetched` posts. */
+  currentQuery: JijieQueryModel = JijieQueryModel.empty();
+  /** Today's fortune (product 9); the daily-fortune card reads it, logging out clears it. */
+  dayFortuneResult: JijieResultModel | null = null;
+  /** Newest first. */
+  readonly dreamHistoryList: string[] = [];
+  readonly dreamHotList: string[] = [];
+  /** The reading-orders list resets it after reloading. */
+  orderParamsChanged = false;
+  entryButtons: readonly SwiperModel[] = [];
+
+  constructor(readonly repository: JijieRepository) {
     super(StateInitial);
-    this.on('noop', () => {});
+
+    this.on('jijieResFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const query = this.currentQuery;
+      const result = await this.repository.fetchJijieRes(query);
+      if (isLeft(result)) return emit(failure(result.left));
+      if (query.productId === dayFortuneProductId) {
+        this.dayFortuneResult = result.right;
+        emit(result.right ? new StateSuccess(JijieTag.dayFortune) : new StateFailure(noJijieResultText));
+        return;
+      }
+      emit(result.right ? new StateSuccess(result.right) : new StateFailure(noJijieResultText));
+    });
+
+    this.on('paramsSaved', async (e, emit) => {
+      emit(new StateLoading2());
+      const result = await this.repository.updateParams(e.orderLineIdentifier, e.params);
+      if (isLeft(result)) return emit(failure(result.left));
+      this.currentQuery = e.newQuery;
+      this.orderParamsChanged = true;
+      this.add(JijieEvent.jijieResFetched());
+    });
+
+    this.on('faceDotFetched', async (e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.fetchFaceRes(e.img, (url) => this.saveImgUrl(url));
+      if (isLeft(result)) return emit(failure(result.left));
+      emit(result.right ? new StateSuccess(result.right) : new StateFailure(noJijieResultText));
+    });
+
+    this.on('dreamKeywordListFetched', async (e, emit) => {
+      emit(StateLoading);
+      if (e.keyword === '') {
+        emit(new StateSuccess(new DreamKeywordList([])));
+        return;
+      }
+      const result = await this.repository.fetchDreamKeywordList(e.keyword);
+      if (isLeft(result)) return emit(failure(result.left));
+      emit(new StateSuccess(new DreamKeywordList(result.right)));
+    });
+
+    this.on('dreamHotKeywordListFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.fetchDreamHotKeywordList();
+      if (isLeft(result)) return emit(failure(result.left));
+      refill(this.dreamHotList, result.right);
+      emit(new StateSuccess(JijieTag.dreamHot));
+    });
+
+    this.on('dreamHistoryFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.fetchDreamHistoryKeywordList();
+      if (isLeft(result)) return emit(failure(result.left));
+      refill(this.dreamHistoryList, result.right);
+      emit(new StateSuccess(JijieTag.dreamHistory));
+    });
+
+    this.on('dreamHistorySaved', async (e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.saveDreamHistoryKeywordList(e.keyword);
+      if (isLeft(result)) return emit(failure(result.left));
+      refill(this.dreamHistoryList, result.right);
+      emit(new StateSuccess(JijieTag.dreamHistory));
+    });
+
+    this.on('dreamHistoryDeleted', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.delDreamHistoryKeywordList();
+      if (isLeft(result)) return emit(failure(result.left));
+      refill(this.dreamHistoryList, []);
+      emit(new StateSuccess(JijieTag.dreamHistory));
+    });
+
+    this.on('jijieBtnsFetched', async (_e, emit) => {
+      emit(new StateLoading2());
+      const result = await this.repository.fetchJijieBtns();
+      if (isLeft(result)) return emit(failure(result.left));
+      this.entryButtons = result.right;
+      emit(new StateSuccess(JijieTag.jijieBtnsFetched));
+    });
+
+    this.on('baziShenshaFetched', async (e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.fetchBaziShensha(e.param);
+      if (isLeft(result)) return emit(failure(result.left));
+      emit(new StateSuccess(result.right));
+    });
+
+    this.on('recommendServiceFetched', async (e, emit) => {
+      emit(new StateLoading2());
+      const result = await this.repository.fetchRecommendService(e.productId);
+      if (isLeft(result)) return emit(failure(result.left));
+      emit(new StateSuccess(new RecommendedMasters(result.right)));
+    });
   }
+
+  /** Keeps the order line and product; the inputs become the photo's URL alone. */
+  saveImgUrl(url: string): void {
+    this.currentQuery = JijieQueryModel.create({
+      orderLineIdentifier: this.currentQuery.orderLineIdentifier,
+      productId: this.currentQuery.productId,
+      intelligentAnalysisParams: IntelligentAnalysisParams.create({ aiXiangMianImgUrl: url }),
+    });
+  }
+}
+
+function failure(f: Failure): StateFailure {
+  return new StateFailure(f.msg);
+}
+
+function refill(list: string[], items: readonly string[]): void {
+  list.splice(0, list.length, ...items);
 }

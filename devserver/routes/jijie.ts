@@ -1,0 +1,293 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { currentUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import type { DevState } from '../state';
+import { noSession } from './auth';
+import type { CannedReply } from './config';
+import { fixtureProducts } from './product';
+import type { RouteModule } from './route-module';
+
+type Json = Record<string, unknown>;
+
+interface NavigationEntry extends Json {
+  sort: number;
+  position: number;
+  edition: number;
+  isActive: number;
+}
+
+interface JijieFixture {
+  results: Record<string, { free: unknown; paid: unknown }>;
+  offer: Json;
+  masters: (Json & { userId: number })[];
+  navigations: NavigationEntry[];
+  dreamHot: string[];
+  dreamTerms: string[];
+  shensha: Json;
+}
+
+export type JijieRepliesKey =
+  | 'analysis'
+  | 'offer'
+  | 'masters'
+  | 'navigations'
+  | 'dreamHot'
+  | 'dreamTerms'
+  | 'params'
+  | 'bazi'
+  | 'click'
+  | 'shensha';
+
+/**
+ * A canned reply; `raw` sends that text as the body instead of an envelope (the shensha host's
+ * oddities), `delayMs` holds the answer back.
+ */
+export type JijieCannedReply = CannedReply & { raw?: string; delayMs?: number };
+
+interface JijieArea {
+  replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>;
+  /** Params saved onto order lines, by order line identifier; the paid reading echoes them. */
+  orderLineParams: Map<string, string>;
+  /** POST "/user/bazi" bodies, by user. */
+  baziRecords: { userId: number; body: Json }[];
+  /** POST "/user/click/jijie/details" product ids, by user. */
+  entries: { userId: number; productId: number }[];
+}
+
+const bagKey = 'jijie';
+
+export function jijieArea(state: DevState): JijieArea {
+  let area = state.bag.get(bagKey) as JijieArea | undefined;
+  if (!area) {
+    area = { replies: {}, orderLineParams: new Map(), baziRecords: [], entries: [] };
+    state.bag.set(bagKey, area);
+  }
+  return area;
+}
+
+/** Makes the named endpoints answer the canned reply until replaced (an empty map restores them all). */
+export function setJijieReplies(state: DevState, replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>): void {
+  jijieArea(state).replies = replies;
+}
+
+export function jijieFixture(): JijieFixture {
+  return fixture<JijieFixture>('jijie');
+}
+
+/** The offer products 19 to 25 sell the base readings 5, 2, 6, 8, 7, 10 and 4. */
+const offerBase: Record<number, number> = { 19: 5, 20: 2, 21: 6, 22: 8, 23: 7, 24: 10, 25: 4 };
+
+async function send(reply: FastifyReply, c: JijieCannedReply) {
+  if (c.delayMs) await new Promise((r) => setTimeout(r, c.delayMs));
+  reply.code(c.status ?? 200);
+  if (c.raw !== undefined) return reply.type('text/plain').send(c.raw);
+  return reply.send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
+}
+
+function canned(state: DevState, key: JijieRepliesKey): JijieCannedReply | undefined {
+  return jijieArea(state).replies[key];
+}
+
+function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isWhole(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+function whole(text: string | undefined): number | undefined {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+type Query = Record<string, string | undefined>;
+
+/** Runs `handle` for a live session only; the user always comes from the bearer token. */
+function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyReply, userId: number) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const userId = currentUser(state, req);
+    if (userId === undefined) return noSession(state, req);
+    return handle(req, reply, userId);
+  };
+}
+
+function analysis(state: DevState, body: unknown) {
+  if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
+    return fail(10001, '参数错误');
+  }
+  const productId = Math.trunc(body.productId);
+  const base = offerBase[productId] ?? productId;
+  const result = jijieFixture().results[String(base)];
+  if (!result) return fail(10001, '测算产品不存在');
+  const inputs = body.intelligentAnalysisParams;
+  if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
+  const line = body.orderLineIdentifier;
+  if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
+  const params = jijieArea(state).orderLineParams.get(line);
+  return ok({
+    freeResult: JSON.stringify(result.free),
+    paidResult: JSON.stringify(result.paid),
+    ...(params === undefined ? {} : { params }),
+  });
+}
+
+function navigationPage(query: Query) {
+  const filters = new URLSearchParams(query.filters ?? '');
+  const wanted = (key: string) => whole(filters.get(key) ?? undefined);
+  let list = jijieFixture().navigations.filter(
+    (n) =>
+      (wanted('position') === undefined || n.position === wanted('position')) &&
+      (wanted('edition') === undefined || n.edition === wanted('edition')) &&
+      (wanted('isActive') === undefined || n.isActive === wanted('isActive')),
+  );
+  const [sortField, ascending] = (query.sortBy ?? '').split(',');
+  if (sortField === 'sort') list = [...list].sort((a, b) => (ascending === 'false' ? b.sort - a.sort : a.sort - b.sort));
+  const page = Math.max(1, whole(query.page) ?? 1);
+  const pageSize = Math.max(1, whole(query.pageSize) ?? 10);
+  const totalPages = Math.ceil(list.length / pageSize);
+  return {
+    list: list.slice((page - 1) * pageSize, page * pageSize),
+    page,
+    pageSize,
+    total: list.length,
+    totalPages,
+    hasNextPage: page < totalPages,
+  };
+}
+
+function productOfParams(params: string): number {
+  try {
+    const decoded: unknown = JSON.parse(params);
+    const query = isObject(decoded) ? decoded.jijieQueryModel : undefined;
+    return isObject(query) && isWhole(query.productId) ? Math.trunc(query.productId) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+const baziKeys = ['year', 'month', 'day', 'hour', 'sex'] as const;
+
+/**
+ * The readings: the analysis of every reading kind (free, or free and paid for an order line),
+ * the offer, recommended masters, the entry buttons, the dream lists, order-line params, the
+ * two records, and the shensha host's GET "/bazi" (its own envelope, no app headers needed).
+ */
+export const jijieRoutes: RouteModule = (app, state) => {
+  app.post(
+    '/product/intelligentanalysis',
+    withUser(state, (req, reply) => {
+      const c = canned(state, 'analysis');
+      return c ? send(reply, c) : analysis(state, req.body);
+    }),
+  );
+
+  app.get(
+    '/product/analysisrecommend',
+    withUser(state, (_req, reply) => {
+      const c = canned(state, 'offer');
+      return c ? send(reply, c) : ok(jijieFixture().offer);
+    }),
+  );
+
+  app.get(
+    '/user/jijie/master/recommend',
+    withUser(state, (req, reply) => {
+      const c = canned(state, 'masters');
+      if (c) return send(reply, c);
+      if (whole((req.query as Query).productId) === undefined) return fail(10001, '参数错误');
+      const products = fixtureProducts();
+      return ok(
+        jijieFixture().masters.map((m) => ({
+          ...m,
+          products: products.filter((p) => p.userId === m.userId && p.productKindId === 2),
+        })),
+      );
+    }),
+  );
+
+  app.get(
+    '/config/jumps/navigations',
+    withUser(state, (req, reply) => {
+      const c = canned(state, 'navigations');
+      return c ? send(reply, c) : ok(navigationPage(req.query as Query));
+    }),
+  );
+
+  app.get(
+    '/product/product/zhougonghotsearch',
+    withUser(state, (_req, reply) => {
+      const c = canned(state, 'dreamHot');
+      return c ? send(reply, c) : ok(jijieFixture().dreamHot);
+    }),
+  );
+
+  app.get(
+    '/product/product/zhougongalternativeterms',
+    withUser(state, (req, reply) => {
+      const c = canned(state, 'dreamTerms');
+      if (c) return send(reply, c);
+      const keyWord = (req.query as Query).keyWord?.trim();
+      if (!keyWord) return fail(10001, '参数错误');
+      return ok(jijieFixture().dreamTerms.filter((t) => t.includes(keyWord)));
+    }),
+  );
+
+  app.patch(
+    '/order/orderline/extra/params',
+    withUser(state, (req, reply, userId) => {
+      const c = canned(state, 'params');
+      if (c) return send(reply, c);
+      const body = req.body;
+      if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || typeof body.params !== 'string') {
+        return fail(10001, '参数错误');
+      }
+      if (body.orderLineIdentifier === '') return fail(10001, '订单不存在');
+      jijieArea(state).orderLineParams.set(body.orderLineIdentifier, body.params);
+      return ok({
+        id: 1,
+        userId,
+        orderLineIdentifier: body.orderLineIdentifier,
+        params: body.params,
+        productId: productOfParams(body.params),
+        remarks: '',
+      });
+    }),
+  );
+
+  app.post(
+    '/user/bazi',
+    withUser(state, (req, reply, userId) => {
+      const c = canned(state, 'bazi');
+      if (c) return send(reply, c);
+      const body = req.body;
+      if (!isObject(body) || typeof body.mobile !== 'string' || !baziKeys.every((k) => isWhole(body[k]))) {
+        return fail(10001, '参数错误');
+      }
+      jijieArea(state).baziRecords.push({ userId, body });
+      return ok({ result: true });
+    }),
+  );
+
+  app.post(
+    '/user/click/jijie/details',
+    withUser(state, (req, reply, userId) => {
+      const c = canned(state, 'click');
+      if (c) return send(reply, c);
+      const body = req.body;
+      if (!isObject(body) || !isWhole(body.productId)) return fail(10001, '参数错误');
+      jijieArea(state).entries.push({ userId, productId: Math.trunc(body.productId) });
+      return ok({ result: true });
+    }),
+  );
+
+  // The second host: a plain GET, its own envelope, no app headers or token needed.
+  app.get('/bazi', async (req, reply) => {
+    const c = canned(state, 'shensha');
+    if (c) return send(reply, c);
+    const param = (req.query as Query).bazi ?? '';
+    if (!/^\d{13}$/.test(param)) return { code: 400, msg: '八字参数错误', data: null };
+    return { code: 200, msg: 'success', data: jijieFixture().shensha };
+  });
+};

@@ -1,0 +1,261 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { currentUser } from '../auth';
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import type { DevState } from '../state';
+import { authArea, noSession, type DevUser } from './auth';
+import type { CannedReply } from './config';
+import type { RouteModule } from './route-module';
+
+/** Replies a test puts in place of the normal ones. */
+export interface UserReplies {
+  user?: CannedReply;
+  vipuser?: CannedReply;
+  adorderCount?: CannedReply;
+  /** One entry per upload request, in order; an undefined entry lets that upload through. */
+  uploads?: (CannedReply | undefined)[];
+}
+
+type Profile = Record<string, unknown> & { id: number };
+
+interface VipRecord {
+  id: number;
+  userId: number;
+  vipKind: number;
+  vipGetWay: string;
+  vipExpireTime: string;
+  remark: string;
+}
+
+interface UserArea {
+  profiles: Map<number, Profile>;
+  payPasswords: Map<number, string>;
+  vips: Map<number, VipRecord>;
+  /** Every GET "/user" hands out a fresh IM signature, as the back end does once one has expired. */
+  signatures: number;
+  replies: UserReplies;
+}
+
+const bagKey = 'user';
+export const updateToEmpty = 'update to empty';
+
+/** Fields PATCH "/user" may change; everything else the server keeps. */
+const editableTexts = ['userNickname', 'avatar', 'signature', 'firstName', 'lastName', 'shiChen'] as const;
+/** Fields that "update to empty" may clear. */
+const clearable = new Set(['signature', 'firstName', 'lastName']);
+
+function userArea(state: DevState): UserArea {
+  let area = state.bag.get(bagKey) as UserArea | undefined;
+  if (!area) {
+    area = {
+      profiles: new Map(),
+      payPasswords: new Map(),
+      vips: new Map([
+        [10001, { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' }],
+      ]),
+      signatures: 0,
+      replies: {},
+    };
+    state.bag.set(bagKey, area);
+  }
+  return area;
+}
+
+/** Makes the user endpoints answer the canned replies until replaced. */
+export function setUserReplies(state: DevState, replies: UserReplies): void {
+  userArea(state).replies = { ...replies, uploads: replies.uploads ? [...replies.uploads] : undefined };
+}
+
+/** The stored profile of a user, for tests. */
+export function userProfile(state: DevState, userId: number): Profile | undefined {
+  return userArea(state).profiles.get(userId);
+}
+
+function send(reply: FastifyReply, c: CannedReply) {
+  return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
+}
+
+function profileOf(area: UserArea, user: DevUser): Profile {
+  let p = area.profiles.get(user.id);
+  if (!p) {
+    p = {
+      id: user.id,
+      username: user.username,
+      mobile: user.mobile,
+      userNickname: user.nickname,
+      birthday: 0,
+      avatar: '',
+      remark: '',
+      isAdmin: 0,
+      address: '',
+      describe: '',
+      lastLoginIp: '127.0.0.1',
+      signature: '',
+      idCardNum: '',
+      idCardName: '',
+      firstName: '',
+      lastName: '',
+      shiChen: '',
+      shengChen: '',
+      lastLoginTime: '2025-01-01 08:00:00',
+      createdAt: '2024-06-01 08:00:00',
+      sex: 0,
+      userEmail: '',
+      deletedTime: null,
+    };
+    area.profiles.set(user.id, p);
+  }
+  return p;
+}
+
+/** The user record as GET "/user" sends it; the VIP record is sent too, though the app takes it from its own call. */
+function record(area: UserArea, user: DevUser, freshSignature: boolean): Profile {
+  const p = profileOf(area, user);
+  if (freshSignature || typeof p.chatDigest !== 'string') p.chatDigest = `im-sig-${user.id}-${++area.signatures}`;
+  return {
+    ...p,
+    username: user.username,
+    mobile: user.mobile,
+    defaultPwd: !user.password,
+    defaultPayPwd: !area.payPasswords.has(user.id),
+    vip: area.vips.get(user.id) ?? null,
+  };
+}
+
+type Body = Record<string, unknown>;
+
+function text(body: Body, key: string): string {
+  const v = body[key];
+  return typeof v === 'string' ? v : '';
+}
+
+function whole(body: Body, key: string): number {
+  const v = body[key];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+/** The logged-in user of the request, from the bearer token only. */
+function sessionUser(state: DevState, req: FastifyRequest): DevUser | undefined {
+  const id = currentUser(state, req);
+  return id === undefined ? undefined : authArea(state).users.get(id);
+}
+
+const loginPassword = /^[0-9a-zA-Z]{8,16}$/;
+const payPassword = /^\d{6}$/;
+
+/** Checks the two entries of a new password against the kind's rule; the refusal, else undefined. */
+function newPasswordRefusal(body: Body, rule: RegExp) {
+  const p1 = text(body, 'newPassword1');
+  if (p1 !== text(body, 'newPassword2')) return fail(10001, '两次输入的密码不一致');
+  if (!rule.test(p1)) return fail(10001, '密码格式不正确');
+  return undefined;
+}
+
+const done = () => ok({ result: true });
+
+/** The current user's record, VIP record, ad-free uses, passwords and profile fields. */
+export const userRoutes: RouteModule = (app, state) => {
+  // Canned upload refusals, ahead of the upload handler.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'PATCH' || req.url.split('?')[0] !== '/user/uploadfiles') return;
+    const next = userArea(state).replies.uploads?.shift();
+    if (next) return send(reply, next);
+  });
+
+  app.get('/user', async (req, reply) => {
+    const canned = userArea(state).replies.user;
+    if (canned) return send(reply, canned);
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    return ok(record(userArea(state), user, true));
+  });
+
+  app.patch('/user', async (req) => {
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const area = userArea(state);
+    const body = (req.body ?? {}) as Body;
+    const p = profileOf(area, user);
+    for (const key of editableTexts) {
+      const v = text(body, key);
+      if (v === updateToEmpty && clearable.has(key)) p[key] = '';
+      else if (v && v !== updateToEmpty) p[key] = v;
+    }
+    if (typeof p.userNickname === 'string') user.nickname = p.userNickname;
+    const sex = whole(body, 'sex');
+    if (sex === 1 || sex === 2) p.sex = sex;
+    const birthday = whole(body, 'birthday');
+    if (birthday > 0) p.birthday = birthday;
+    return ok(record(area, user, false));
+  });
+
+  app.get('/user/vipuser', async (req, reply) => {
+    const area = userArea(state);
+    if (area.replies.vipuser) return send(reply, area.replies.vipuser);
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const vip = area.vips.get(user.id);
+    return vip ? ok(vip) : fail(1002, '暂无会员信息');
+  });
+
+  app.get('/user/adorder/count', async (req, reply) => {
+    const area = userArea(state);
+    if (area.replies.adorderCount) return send(reply, area.replies.adorderCount);
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const productId = Number((req.query as Record<string, string | undefined>).productId);
+    if (!Number.isInteger(productId) || productId <= 0) return fail(10001, '商品不存在');
+    return ok({ remainingTimes: 3, avoidAdRemainingTimes: 1 });
+  });
+
+  // With the old password: checks it, and sets the new one when the form carries it too.
+  app.post('/user/password', async (req) => {
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const area = userArea(state);
+    const body = (req.body ?? {}) as Body;
+    const pay = whole(body, 'passwordKind') === 2;
+    const current = pay ? area.payPasswords.get(user.id) : user.password;
+    if (!current || current !== text(body, 'oldPassword')) return fail(10001, '原密码错误');
+    if (!text(body, 'newPassword1')) return done();
+    const refusal = newPasswordRefusal(body, pay ? payPassword : loginPassword);
+    if (refusal) return refusal;
+    if (pay) area.payPasswords.set(user.id, text(body, 'newPassword1'));
+    else user.password = text(body, 'newPassword1');
+    return done();
+  });
+
+  app.patch('/user/password', async (req) => {
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const body = (req.body ?? {}) as Body;
+    const refusal = newPasswordRefusal(body, loginPassword);
+    if (refusal) return refusal;
+    user.password = text(body, 'newPassword1');
+    return done();
+  });
+
+  app.patch('/user/paypassword', async (req) => {
+    const user = sessionUser(state, req);
+    if (!user) return noSession(state, req);
+    const body = (req.body ?? {}) as Body;
+    const refusal = newPasswordRefusal(body, payPassword);
+    if (refusal) return refusal;
+    userArea(state).payPasswords.set(user.id, text(body, 'newPassword1'));
+    return done();
+  });
+
+  // No login: the phone number and its SMS code stand in for the old password.
+  app.patch('/user/forgetpassword', async (req) => {
+    const body = (req.body ?? {}) as Body;
+    const { smsCode } = fixture<{ smsCode: string }>('auth');
+    if (text(body, 'verificationCode') !== smsCode) return fail(10001, '验证码错误');
+    const user = [...authArea(state).users.values()].find((u) => u.mobile && u.mobile === text(body, 'mobile'));
+    if (!user) return fail(10001, '该手机号未注册');
+    const refusal = newPasswordRefusal(body, loginPassword);
+    if (refusal) return refusal;
+    user.password = text(body, 'newPassword1');
+    return done();
+  });
+};

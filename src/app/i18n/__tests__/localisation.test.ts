@@ -1,0 +1,93 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import i18next from 'i18next';
+
+import { CustomAssetLoader } from '../custom-asset-loader';
+import { chooseLocale } from '../locale-choice';
+import { changeLocale, initLocalisation, keyOrText } from '../localisation';
+import { PackedAssetBundle } from '../translation-assets';
+
+const fixture = new PackedAssetBundle({
+  'assets/translations/zh-CN.json': { common: { ok: '确定', cancel: '取消' }, app: { title: '大师' } },
+  'packages/lottery/assets/translations/zh-CN.json': { common: { ok: '好的' }, lottery: { draw: '抽一次' } },
+  'assets/translations/en.json': { common: { ok: 'OK' } },
+});
+
+describe('CustomAssetLoader', () => {
+  it('lays the raffle’s texts over the app’s, keeping the app’s other keys', async () => {
+    const texts = await new CustomAssetLoader(['lottery'], fixture).load('ignored/path', { languageCode: 'zh', countryCode: 'CN' });
+    expect(texts).toEqual({ common: { ok: '好的', cancel: '取消' }, app: { title: '大师' }, lottery: { draw: '抽一次' } });
+  });
+
+  it('reads the app’s file alone when the package has none for the locale, and fails without the app’s file', async () => {
+    const loader = new CustomAssetLoader(['lottery'], fixture);
+    await expect(loader.load('', { languageCode: 'en' })).resolves.toEqual({ common: { ok: 'OK' } });
+    await expect(loader.load('', { languageCode: 'en', countryCode: 'NG' })).rejects.toThrow('assets/translations/en-NG.json');
+  });
+
+  it('packs the raffle’s files with the app’s for every locale', async () => {
+    const loader = new CustomAssetLoader(['lottery']);
+    for (const locale of [{ languageCode: 'zh', countryCode: 'CN' }, { languageCode: 'en' }, { languageCode: 'en', countryCode: 'NG' }]) {
+      const texts = (await loader.load('', locale)) as { app: { title: string }; lottery: { title: string } };
+      expect(texts.app.title).toBeTruthy();
+      expect(texts.lottery.title).toBeTruthy();
+    }
+  });
+});
+
+describe('locale choice', () => {
+  it.each([
+    [undefined, 'zh-CN', 'zh-CN'],
+    ['en', 'zh-CN', 'en'],
+    [undefined, 'en-US', 'en'],
+    [undefined, 'en-NG', 'en-NG'],
+    [undefined, 'zh-TW', 'zh-CN'],
+    [undefined, 'fr-FR', 'zh-CN'],
+    [undefined, undefined, 'zh-CN'],
+    ['', 'en-GB', 'en'],
+  ])('saved %p with device %p uses %s', (saved, device, expected) => {
+    expect(chooseLocale(saved, device)).toBe(expected);
+  });
+
+  it('starts in the saved locale and keeps a new choice', async () => {
+    const saved: string[] = [];
+    const store = { load: async () => 'en', save: async (l: string) => void saved.push(l) };
+    await initLocalisation(undefined, { savedLocale: store, deviceLocale: () => 'zh-CN' });
+    expect(i18next.language).toBe('en');
+    await changeLocale('zh-CN', store);
+    expect(saved).toEqual(['zh-CN']);
+    expect(i18next.t('app.title')).toBe('Corvanta大师');
+    expect(keyOrText('app.title')).toBe('Corvanta大师');
+    expect(keyOrText('提示')).toBe('提示');
+  });
+});
+
+describe('translation keys', () => {
+  const root = join(__dirname, '../../..');
+  const zhCN = {
+    ...JSON.parse(readFileSync(join(root, '../assets/translations/zh-CN.json'), 'utf8')),
+    ...JSON.parse(readFileSync(join(root, 'modules/lottery/assets/translations/zh-CN.json'), 'utf8')),
+  };
+  const has = (key: string) =>
+    key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), zhCN) !==
+    undefined;
+
+  function sources(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return name === '__tests__' || name === 'node_modules' ? [] : sources(path);
+      return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  }
+
+  it('finds every key the code uses in the zh-CN texts', () => {
+    const used = /\b(?:t|i18next\.t|i18n\.t)\(\s*(['"])([A-Za-z0-9_.-]+)\1/g;
+    const missing: string[] = [];
+    for (const file of sources(root)) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(used)) if (!has(m[2])) missing.push(`${file.slice(root.length + 1)}: ${m[2]}`);
+    }
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingConfig } from '@/app/overlay/loading-config';
+
+import { OverlayStore, useOverlayStore } from './overlay-store';
+
+type Indicator = { kind: 'none' } | { kind: 'loading'; status?: string } | { kind: 'toast'; message: string; id: number };
+
+const indicator = new OverlayStore<Indicator>({ kind: 'none' });
+let toastId = 0;
+
+/** The app-wide loading and toast indicator, styled once at start-up. */
+export const LoadingIndicator = {
+  show(status?: string): void {
+    indicator.set({ kind: 'loading', status });
+  },
+  showToast(message: string): void {
+    toastId += 1;
+    indicator.set({ kind: 'toast', message, id: toastId });
+  },
+  dismiss(): void {
+    indicator.set({ kind: 'none' });
+  },
+  get current(): Indicator {
+    return indicator.get();
+  },
+};
+
+/** Draws the indicator above everything else; a toast goes away after the configured time. */
+export function LoadingIndicatorHost() {
+  const current = useOverlayStore(indicator);
+  useEffect(() => {
+    if (current.kind !== 'toast') return;
+    const timer = setTimeout(() => {
+      if (indicator.get() === current) LoadingIndicator.dismiss();
+    }, LoadingConfig.toastDurationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (current.kind === 'none') return null;
+  const text = current.kind === 'toast' ? current.message : current.status;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={LoadingConfig.mask ? 'auto' : 'none'} testID="app.indicator">
+      <View style={[styles.box, { backgroundColor: LoadingConfig.backgroundColor, borderRadius: LoadingConfig.radius }]}>
+        {current.kind === 'loading' ? <ActivityIndicator color={LoadingConfig.textColor} /> : null}
+        {text ? <Text style={{ color: LoadingConfig.textColor, fontSize: LoadingConfig.fontSize }}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  box: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center', maxWidth: '80%' },
+});

@@ -1,0 +1,201 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { OrderKind } from '@/modules/order';
+import { ProductModel } from '@/modules/product';
+
+import { AppRouter } from '../app-router';
+import { PageRouteInfo } from '../page-route-info';
+import * as R from '../route-classes';
+import type { GuardFactories, RouteGuard } from '../route-guard';
+import type { RouteName } from '../route-names';
+import { sampleRoutes } from '../testing/sample-routes';
+
+const product = ProductModel.noData();
+
+/** The page a route shows: module routers show their default child. */
+const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
+  TabHomeRoute: 'HomeRoute',
+  JijieRouter: 'LiuyaoInputRoute',
+  LoginRouter: 'LoginRoute',
+  OrderRouter: 'OrderRoute',
+  VoucherRouter: 'VoucherListRoute',
+  RecProductRouter: 'FuneralDetailRoute',
+  DeliveryRouter: 'DeliveryAddressListRoute',
+  WalletRouter: 'WalletRoute',
+  SettingsRouter: 'SettingsRoute',
+  UpdatePwdRouter: 'UpdatePwdRoute',
+  ProfileUpdateRouter: 'ProfileUpdateRoute',
+  YiCircleRouter: 'YiCircleDetailRoute',
+};
+
+const top = (app: RenderedApp) => app.router.current?.name;
+const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
+
+async function go(promise: Promise<unknown>) {
+  void promise;
+  await settle();
+}
+
+describe('AppRouter', () => {
+  it('opens every route of the table and shows its page with its arguments', async () => {
+    const app = await renderWithProviders();
+    const wrong: string[] = [];
+    for (const [name, route] of Object.entries(sampleRoutes) as [RouteName, PageRouteInfo][]) {
+      await go(app.router.push(route));
+      const leaf = defaultLeaf[name] ?? name;
+      if (top(app) !== leaf) wrong.push(`${name}: top is ${top(app)}`);
+      else if (!screen.queryByTestId(`placeholder.${leaf}`) && !screen.queryByTestId(`pageError.${leaf}`)) {
+        wrong.push(`${name}: nothing shown`);
+      } else if (route.args && name !== 'ChatComplaintRoute') {
+        const shown = screen.queryByTestId(`placeholder.${name}.args`);
+        if (!shown || shown.props.children !== String(route.args)) wrong.push(`${name}: arguments not shown`);
+      }
+      await go(app.router.replaceAll([R.TabHomeRoute]));
+    }
+    expect(wrong).toEqual([]);
+  }, 60_000);
+
+  it('opens a module router whose default child needs arguments on that child, which reports them missing', async () => {
+    const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, R.OrderRouter] });
+    expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute']);
+    expect(screen.getByTestId('pageError.OrderRoute')).toBeTruthy();
+    expect(screen.getByText(/OrderRoute needs an argument object of OrderRouteArgs/)).toBeTruthy();
+  });
+
+  it.each([
+    ['VipCenterRoute', 'VipCenterRouteArgs{initTabIndex: 0, key: null}'],
+    ['OrderListRoute', 'OrderListRouteArgs{orderListIndex: 0, key: null}'],
+    ['LiuyaoInputRoute', 'LiuyaoInputRouteArgs{forChat: false, key: null}'],
+    ['BaziInputRoute', 'BaziInputRouteArgs{forChat: false, key: null}'],
+  ] as const)('gives %s opened without an argument object its defaults', async (name, text) => {
+    const app = await renderWithProviders();
+    // As a web address opens it: the route object carries no arguments.
+    await go(app.router.push(new PageRouteInfo(name, undefined)));
+    expect(top(app)).toBe(name);
+    expect(screen.getByTestId(`placeholder.${name}.args`).props.children).toBe(text);
+  });
+
+  it('refuses an argument object of another route', async () => {
+    const app = await renderWithProviders();
+    await go(app.router.push(new PageRouteInfo('CommentsRoute', new R.VipCenterRouteArgs())));
+    expect(screen.getByText(/CommentsRoute needs an argument object of CommentsRouteArgs/)).toBeTruthy();
+  });
+
+  it('opens the order module around an order pushed from the root, and inside it once it is open', async () => {
+    const app = await renderWithProviders();
+    await go(app.router.push(new R.OrderRoute({ product, orderKind: OrderKind.funeral })));
+    expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute']);
+    await go(app.router.push(new R.PayRoute({ order: { order: {}, orderLines: [] }, type: 0 })));
+    expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute', 'PayRoute']);
+    // A root route goes on the root stack, above the whole order module.
+    await go(app.router.push(R.AboutAppRoute));
+    expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'AboutAppRoute']);
+    expect(app.router.isRouteInStack('PayRoute')).toBe(true);
+  });
+
+  it('opens nested module routers with the children given', async () => {
+    const app = await renderWithProviders();
+    await go(app.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
+    expect(names(app)).toEqual(['TabHomeRoute', 'SettingsRouter', 'UpdatePwdRouter', 'NewPwdRoute']);
+    // Inside the settings router its own theme list is used, not the top-level one.
+    await go(app.router.push(R.ThemeListRoute));
+    expect(names(app)).toEqual(['TabHomeRoute', 'SettingsRouter', 'UpdatePwdRouter', 'ThemeListRoute']);
+  });
+
+  it('hands an opener the result its page was closed with', async () => {
+    const app = await renderWithProviders();
+    const answer = app.router.push<string>(R.PrivacyRoute);
+    await settle();
+    app.router.pop('agreed');
+    await expect(answer).resolves.toBe('agreed');
+    const dropped = app.router.push(R.AboutAppRoute);
+    await settle();
+    app.router.replace(R.ContactRoute);
+    await settle();
+    await expect(dropped).resolves.toBeUndefined();
+    expect(names(app)).toEqual(['TabHomeRoute', 'ContactRoute']);
+  });
+
+  it('navigates back to a route already in the stack instead of pushing it again', async () => {
+    const app = await renderWithProviders();
+    await go(app.router.push(new R.CommentsRoute({ masterId: 1 })));
+    await go(app.router.push(R.AboutAppRoute));
+    await go(app.router.navigate(new R.CommentsRoute({ masterId: 2 })));
+    expect(names(app)).toEqual(['TabHomeRoute', 'CommentsRoute']);
+    expect(String(app.router.current?.args)).toBe('CommentsRouteArgs{masterId: 2, key: null}');
+    await go(app.router.navigate(R.ProfileRoute));
+    expect(names(app)).toEqual(['TabHomeRoute', 'ProfileRoute']);
+  });
+
+  it('pops until a test holds, removes matching entries and never pops the last page', async () => {
+    const app = await renderWithProviders(undefined, {
+      routes: [R.TabHomeRoute, R.AlmanacRoute, R.JijieRouter.withChildren(R.DrawRoute, R.NumberRoute), R.RewardRoute],
+    });
+    expect(names(app)).toEqual(['TabHomeRoute', 'AlmanacRoute', 'JijieRouter', 'RewardRoute']);
+    app.router.popUntil((r) => r.name === 'JijieRouter');
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'AlmanacRoute', 'JijieRouter', 'DrawRoute', 'NumberRoute']);
+    app.router.removeWhere((r) => r.name === 'AlmanacRoute' || r.name === 'DrawRoute');
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'JijieRouter', 'NumberRoute']);
+    app.router.popAndPush(R.SelectedCommentsRoute);
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'SelectedCommentsRoute']);
+    expect(app.router.isRouteInStack('JijieRouter')).toBe(false);
+    app.router.popUntil(() => false);
+    await settle();
+    expect(app.router.maybePop()).toBe(false);
+    expect(app.router.canPop()).toBe(false);
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+  });
+
+  it('runs an entry’s guards before it is added and drops the navigation a guard holds back', async () => {
+    const seen: string[] = [];
+    const guard = (allow: boolean): RouteGuard => ({
+      onNavigation(resolver) {
+        seen.push(resolver.route.routeName);
+        if (allow) resolver.next();
+      },
+    });
+    const guards: GuardFactories = { authGuard: () => guard(false), firstTimeGuard: () => guard(true) };
+    const app = await renderWithProviders(undefined, { guards });
+    expect(seen).toEqual(['TabHomeRoute']);
+    await expect(app.router.push(new R.LiuyaoResRoute({ jijieResultModel: { freeResult: '', paidResult: '' }, msg: {} }))).resolves.toBeUndefined();
+    await settle();
+    // The reading module's guard stopped it: neither the module nor the page was added.
+    expect(seen).toEqual(['TabHomeRoute', 'JijieRouter']);
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+    await go(app.router.push(R.SettingsRouter));
+    await go(app.router.push(R.AnnulRoute));
+    expect(seen).toEqual(['TabHomeRoute', 'JijieRouter', 'AnnulRoute']);
+    expect(top(app)).toBe('SettingsRoute');
+  });
+
+  it('holds the first page back when its guard opens another one instead', async () => {
+    let router: AppRouter | undefined;
+    const guards: GuardFactories = {
+      authGuard: () => ({ onNavigation: (r) => r.next() }),
+      firstTimeGuard: () => ({
+        onNavigation: (_resolver, r) => {
+          router = r as AppRouter;
+          void r.push(R.PrivacyRoute);
+        },
+      }),
+    };
+    const app = await renderWithProviders(undefined, { guards });
+    expect(router).toBe(app.router);
+    expect(names(app)).toEqual(['PrivacyRoute']);
+    expect(screen.getByTestId('placeholder.PrivacyRoute')).toBeTruthy();
+  });
+
+  it('is the app-wide navigator only once it is mounted', async () => {
+    const router = new AppRouter();
+    expect(() => AppRouter.context).toThrow('before the root navigator was mounted');
+    expect(AppRouter.sNavigatorKey).toBe(AppRouter.sNavigatorKey);
+    expect(router.routes).toHaveLength(42);
+    const app = await renderWithProviders();
+    expect(AppRouter.context.router).toBe(app.router);
+    expect(AppRouter.context.navigation.isReady()).toBe(true);
+  });
+});

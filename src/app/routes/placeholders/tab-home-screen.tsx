@@ -1,0 +1,21 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { AppConfig } from '@/app/config/app-config';
+import { IfHuaweiSituation } from '@/app/globals';
+
+import { AutoTabsRouter } from '../navigators';
+import type { RouteName } from '../route-names';
+
+const fullEdition: readonly RouteName[] = ['HomeRoute', 'MasterListRoute', 'MessageListRoute', 'YiCircleListRoute', 'ProfileRoute'];
+const reducedEdition: readonly RouteName[] = ['HomeRoute', 'ChuanDaRoute', 'ProfileRoute'];
+
+/** The tab home until the tab shell lands: the edition's tab pages under a plain tab bar. */
+export function TabHomeScreen() {
+  const reduced = AppConfig.isReady && IfHuaweiSituation.judge();
+  return (
+    <View style={{ flex: 1 }} testID="tabHome">
+      <AutoTabsRouter tabs={reduced ? reducedEdition : fullEdition} />
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import { ResultType } from '@/modules/commons/domain/result-type';
+import { JijieResultModel, JijieType } from '@/modules/jijie';
+import { Master } from '@/modules/master';
+import { OrderKind } from '@/modules/order';
+import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
+import { ProductModel } from '@/modules/product';
+import { UpdateType } from '@/modules/profile';
+import type { StateHolder } from '@/core/bloc';
+import type { BaseState } from '@/core/state';
+
+import type { PageRouteInfo } from '../page-route-info';
+import * as R from '../route-classes';
+import type { RouteName } from '../route-names';
+
+const product = ProductModel.noData();
+const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
+const img = { path: 'file:///face.jpg' };
+const conversation = { conversationID: 'c2c_42', userID: '42' };
+const order = { id: 9 };
+const container = {} as StateHolder<BaseState>;
+const noop = () => undefined;
+
+/** One route object of every route of the table, with arguments where it takes them. */
+export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
+  TabHomeRoute: R.TabHomeRoute,
+  HomeRoute: R.HomeRoute,
+  MasterListRoute: R.MasterListRoute,
+  MessageListRoute: R.MessageListRoute,
+  YiCircleListRoute: R.YiCircleListRoute,
+  ProfileRoute: R.ProfileRoute,
+  ChuanDaRoute: R.ChuanDaRoute,
+  ThemeListRoute: R.ThemeListRoute,
+  LoginRouter: R.LoginRouter,
+  LoginRoute: R.LoginRoute,
+  ThirdBindPhoneRoute: new R.ThirdBindPhoneRoute({ bindType: 'wechat', authCode: 'c1' }),
+  ThirdBindCodeRoute: new R.ThirdBindCodeRoute({ bindType: 'wechat', authCode: 'c1', mobile: '13800000000', refetch: noop }),
+  VerifyCodeRoute: new R.VerifyCodeRoute({ mobile: '13800000000', refetch: noop }),
+  MobileVerifyRoute: new R.MobileVerifyRoute({ successFun: noop, usage: 6 }),
+  WebViewRoute: new R.WebViewRoute({ url: 'https://example.com/a' }),
+  PrivacyRoute: R.PrivacyRoute,
+  ProfileUpdateRouter: R.ProfileUpdateRouter,
+  ProfileUpdateRoute: R.ProfileUpdateRoute,
+  ProfileUpdateDetailRoute: new R.ProfileUpdateDetailRoute({ type: UpdateType.nickname, value: '小明' }),
+  SettingsRouter: R.SettingsRouter,
+  SettingsRoute: R.SettingsRoute,
+  UpdatePwdRouter: R.UpdatePwdRouter,
+  UpdatePwdRoute: R.UpdatePwdRoute,
+  NewPwdRoute: new R.NewPwdRoute({ iflogout: 1, mobile: '13800000000', code: '1234' }),
+  OldPwdRoute: R.OldPwdRoute,
+  VerifyWayRoute: new R.VerifyWayRoute({ usage: 2 }),
+  AnnulRoute: R.AnnulRoute,
+  AccountRoute: R.AccountRoute,
+  AboutAppRoute: R.AboutAppRoute,
+  MaterProfileRoute: new R.MaterProfileRoute({ master: Master.empty() }),
+  SearchRoute: new R.SearchRoute({ searchBloc: container, masterBloc: container, onSubmit: noop }),
+  CommentsRoute: new R.CommentsRoute({ masterId: 5 }),
+  FeedbackRoute: R.FeedbackRoute,
+  ContactRoute: R.ContactRoute,
+  AlmanacRoute: R.AlmanacRoute,
+  AlmanacParticularsRoute: new R.AlmanacParticularsRoute({ selectedDate: new Date(2024, 4, 1) }),
+  VipCenterRoute: new R.VipCenterRoute({ initTabIndex: 1 }),
+  OrderRouter: R.OrderRouter,
+  OrderRoute: new R.OrderRoute({ product, orderKind: OrderKind.jijie }),
+  OrderDetailRoute: new R.OrderDetailRoute({ order }),
+  PayRoute: new R.PayRoute({ order: { order, orderLines: [order] }, type: 0 }),
+  OrderEvaluateRoute: new R.OrderEvaluateRoute({ order }),
+  OrderAppealRoute: new R.OrderAppealRoute({ orderLineIdentifier: 'L1' }),
+  OrderListRoute: new R.OrderListRoute({ orderListIndex: 2 }),
+  UsableVoucherRoute: new R.UsableVoucherRoute({ vouchers: [], selectedVoucher: undefined, onSelecte: noop }),
+  ResultRoute: new R.ResultRoute({
+    head: 'orderModule.pay.payResult.title',
+    title: 'orderModule.pay.payResult.success',
+    ps: '',
+    onOk: noop,
+    resultType: ResultType.success,
+    jijieType: JijieType.bazi,
+  }),
+  VoucherRouter: R.VoucherRouter,
+  VoucherListRoute: R.VoucherListRoute,
+  JijieOrdersRoute: R.JijieOrdersRoute,
+  JijieRouter: R.JijieRouter,
+  LiuyaoInputRoute: new R.LiuyaoInputRoute({ forChat: true }),
+  LiuyaoResRoute: new R.LiuyaoResRoute({ jijieResultModel: result, msg: { q: 1 } }),
+  DrawRoute: R.DrawRoute,
+  LotsResRoute: new R.LotsResRoute({ jijieResultModel: result, msg: { lot: 3 } }),
+  ZiweiInputRoute: R.ZiweiInputRoute,
+  ZiweiResRoute: new R.ZiweiResRoute({ jijieResultModel: result, fromList: true }),
+  MarriageInputRoute: R.MarriageInputRoute,
+  MarriageInput2Route: new R.MarriageInput2Route({ params: {}, orderLineIdentifier: 'L1', fromList: false }),
+  MarriageResFreeRoute: new R.MarriageResFreeRoute({ jijieResultModel: result, msg: {} }),
+  MarriageResPaidRoute: new R.MarriageResPaidRoute({ jijieResultModel: result }),
+  NumberRoute: R.NumberRoute,
+  NumberFreeRoute: new R.NumberFreeRoute({ jijieResultModel: result, msg: {} }),
+  NumberPaidRoute: new R.NumberPaidRoute({ jijieResultModel: result, msg: {} }),
+  YearFortuneInputRoute: R.YearFortuneInputRoute,
+  YearFortuneResRoute: new R.YearFortuneResRoute({ jijieResultModel: result, fromList: false }),
+  NameAnalyseInputRoute: R.NameAnalyseInputRoute,
+  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: {}, orderLineIdentifier: 'L1', fromList: true }),
+  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: {} }),
+  NameAnalyseResPaidRoute: new R.NameAnalyseResPaidRoute({ jijieResultModel: result }),
+  FaceExampleRoute: R.FaceExampleRoute,
+  ImgScanRoute: new R.ImgScanRoute({ jijieResultModel: result, img }),
+  FaceOrderRoute: new R.FaceOrderRoute({ jijieResultModel: result, img }),
+  FaceResRoute: new R.FaceResRoute({ jijieResultModel: result, fromList: false }),
+  BaziInputRoute: new R.BaziInputRoute({ forChat: true }),
+  BaziResFreeRoute: new R.BaziResFreeRoute({ jijieResultModel: result, baziParamsModel: {} }),
+  BaziResPaidRoute: new R.BaziResPaidRoute({ jijieResultModel: result, fromList: true }),
+  DreamSelectRoute: R.DreamSelectRoute,
+  DreamResRoute: new R.DreamResRoute({ jijieResultModel: result }),
+  ZichaInputRoute: R.ZichaInputRoute,
+  ZichaResRoute: new R.ZichaResRoute({ jijieResultModel: result }),
+  RecProductRouter: R.RecProductRouter,
+  FuneralDetailRoute: new R.FuneralDetailRoute({ product }),
+  GoodDetailRoute: new R.GoodDetailRoute({ product, forVipGift: 1 }),
+  GoodListRoute: R.GoodListRoute,
+  DeliveryRouter: R.DeliveryRouter,
+  DeliveryAddressListRoute: new R.DeliveryAddressListRoute({ onPressed: noop }),
+  DeliveryAddressEditRoute: new R.DeliveryAddressEditRoute({ address: { id: 0 }, onPressed: noop }),
+  LogisticsRoute: new R.LogisticsRoute({ logistics: [] }),
+  WalletRouter: R.WalletRouter,
+  WalletRoute: R.WalletRoute,
+  RechargeRoute: R.RechargeRoute,
+  ChatRoute: new R.ChatRoute({ selectedConversation: conversation }),
+  ChatUserProfileRoute: new R.ChatUserProfileRoute({ conversation }),
+  OfficialNotificationRoute: new R.OfficialNotificationRoute({
+    notificationType: { id: 9, icon: '/notice.svg', title: '系统通知', accountId: 'SystemNotification' },
+  }),
+  OfficialNotificationTabRoute: new R.OfficialNotificationTabRoute({ redDotList: [true, false] }),
+  UserInteractionRoute: R.UserInteractionRoute,
+  ChatComplaintRoute: new R.ChatComplaintRoute({ userId: '42' }),
+  RewardRoute: R.RewardRoute,
+  YiCircleRouter: R.YiCircleRouter,
+  YiCircleDetailRoute: new R.YiCircleDetailRoute({ data: { id: 3 } }),
+  PublishMomentRoute: R.PublishMomentRoute,
+  PublishArticleRoute: R.PublishArticleRoute,
+  SelectedCommentsRoute: R.SelectedCommentsRoute,
+  PhysicalGoodsHomeRoute: R.PhysicalGoodsHomeRoute,
+  PhysicalGoodListRoute: new R.PhysicalGoodListRoute({
+    banner: SwiperModel.fromJson({ id: 1, name: 'b', jumpKind: 2, objectId: '8', imageUrl: '', sort: 0, position: 3 }),
+  }),
+  PhysicalGoodDetailRoute: new R.PhysicalGoodDetailRoute({ productId: 8, forVipGift: 0 }),
+  PhysicalGoodCommentListRoute: new R.PhysicalGoodCommentListRoute({
+    productId: 8,
+    commentTypeCount: MallCommentTypeCountModel.fromJson({ bad: 0, normal: 1, good: 2, imageCount: 0, positive: '' }),
+    physicalGoodDetailsFooter: { buy: undefined },
+  }),
+  CollectionHomeRoute: R.CollectionHomeRoute,
+  CollectionDetailRoute: new R.CollectionDetailRoute({ productId: 8 }),
+  VideoPlayerFullRoute: R.VideoPlayerFullRoute,
+  ChangeMaster1Route: new R.ChangeMaster1Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1' }),
+  ChangeMaster2Route: new R.ChangeMaster2Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1', reason: '太慢' }),
+};

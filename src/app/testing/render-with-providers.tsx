@@ -1,0 +1,103 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
+import { initLocalisation, type SupportedLocale } from '@/app/i18n/localisation';
+import { Injector } from '@/app/injector/injector';
+import { App, noInsets } from '@/app/root/app';
+import { LoaderOverlay, LoaderOverlayHost } from '@/app/root/overlays/loader-overlay';
+import { LoadingIndicator, LoadingIndicatorHost } from '@/app/root/overlays/loading-indicator';
+import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
+import { AppRouter } from '@/app/routes/app-router';
+import type { PageRouteInfo } from '@/app/routes/page-route-info';
+import type { GuardFactories } from '@/app/routes/route-guard';
+import { RouterProvider } from '@/app/routes/router-context';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { Initializer, type RootContainers } from '@/app/startup/initializer';
+import type { StartupServices } from '@/app/startup/startup-services';
+import { AppTheme } from '@/app/theme/app-theme';
+import { ScreenUtil } from '@/app/theme/screen-util';
+import { defaultTextTheme } from '@/app/theme/text-theme';
+import { AppThemeProvider } from '@/app/theme/theme-context';
+import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+
+import { testEnvironment, testInjectorPlatform } from './test-platform';
+
+export interface RenderWithProvidersOptions {
+  /** The first stack, the last route on top; the tab home when not given. */
+  routes?: readonly PageRouteInfo[];
+  /** The back end the app talks to (a devserver's `url`); by default an address nobody answers. */
+  baseUrl?: string;
+  environment?: EnvironmentMap;
+  /** Stored preferences, the privacy consent for one. */
+  plain?: MemoryPlainStore;
+  secure?: MemorySecureStore;
+  services?: StartupServices;
+  guards?: GuardFactories;
+  locale?: SupportedLocale;
+}
+
+export interface RenderedApp extends RenderResult {
+  router: AppRouter;
+  containers: RootContainers;
+  injector: Injector;
+  initializer: Initializer;
+}
+
+/** Lets pending promises, state changes and effects run. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/**
+ * Starts the app as `main` does, with in-memory devices: every root container, the router and
+ * the translations. Without `ui` the whole app is shown with its navigator (on `routes`, or the
+ * tab home); with `ui`, that view is shown in the same providers, theme and overlay layers.
+ */
+export async function renderWithProviders(ui?: ReactElement, options: RenderWithProvidersOptions = {}): Promise<RenderedApp> {
+  AppConfig.resetForTests();
+  LoaderOverlay.hide();
+  LoadingIndicator.dismiss();
+  PopupLayer.closeAll();
+
+  const router = new AppRouter(createNavigationContainerRef<ParamListBase>(), options.guards);
+  if (options.routes) void router.replaceAll(options.routes);
+  const injector = Injector.configure(
+    testInjectorPlatform(options.plain ?? new MemoryPlainStore(), options.secure ?? new MemorySecureStore()),
+  );
+  const initializer = new Initializer(options.services ?? createFakeStartupServices(), injector);
+  const environment = options.environment ?? testEnvironment(options.baseUrl ?? 'http://127.0.0.1:9');
+  const root = ui ? <ViewRoot router={router}>{ui}</ViewRoot> : <App router={router} />;
+  const tree = await initializer.init(environment, root);
+  const i18n = await initLocalisation(options.locale ?? 'zh-CN');
+
+  const result = render(<I18nextProvider i18n={i18n}>{tree}</I18nextProvider>);
+  await settle();
+  const containers = initializer.containers;
+  if (!containers) throw new Error('the start-up built no root containers');
+  return Object.assign(result, { router, containers, injector, initializer });
+}
+
+function ViewRoot({ router, children }: { router: AppRouter; children: ReactElement }) {
+  const theme = new AppTheme().themes[0];
+  const scale = ScreenUtil.current;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      <AppThemeProvider value={{ theme, textTheme: defaultTextTheme(scale.sp), scale }}>
+        <RouterProvider router={router}>
+          {children}
+          <PopupLayerHost />
+          <LoaderOverlayHost />
+          <LoadingIndicatorHost />
+        </RouterProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}

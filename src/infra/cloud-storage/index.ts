@@ -1,0 +1,12 @@
+export { Bucket, CloudKey, CloudStorageConfig, Project } from './cloud-storage-config';
+export { CSManager } from './cs-manager';
+export { QNStorage, cloudFileCacheName } from './qn-storage';
+export { FileCacheManager, type CachedFile, type FileCacheConfig } from './file-cache/file-cache-manager';
+export { FileCacheStores } from './file-cache/file-cache-stores';
+export type { FileCacheStore, FileCacheStoreFactory, StoredFile } from './file-cache/file-cache-store';
+export { MemoryFileCacheStore } from './file-cache/memory-file-cache-store';
+export { CSImage, type CSImageProps } from './views/cs-image';
+export { CSImagePlaceholder } from './views/cs-image-placeholder';
+export { CSImageProvider, type CSImageSource } from './views/cs-image-provider';
+export { CSSvg, type CSSvgProps } from './views/cs-svg';
+export { CachedNetworkSVG, type CachedNetworkSVGProps } from './views/cached-network-svg';

@@ -1,0 +1,2 @@
+/** The vector picture shown for a project that has no storage: a grey frame with a broken corner. */
+export const errorSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="3" width="20" height="18" rx="2" fill="none" stroke="#BDBDBD" stroke-width="1.5"/><path d="M5 17l4.5-5 3 3.5 2.5-3 4 4.5" fill="none" stroke="#BDBDBD" stroke-width="1.5" stroke-linejoin="round"/><path d="M15 4l-2 4 3 1-2 4" fill="none" stroke="#E57373" stroke-width="1.5"/></svg>`;

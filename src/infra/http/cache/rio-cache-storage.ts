@@ -1,0 +1,83 @@
+import { buildStorage, type AxiosStorage, type NotEmptyStorageValue, type StorageValue } from 'axios-cache-interceptor';
+
+import type { CacheRows } from './cache-rows';
+
+/** A stored reply may still be served (revalidated or in place of an error) this long past its expiry. */
+export const maxStaleMs = 604800 * 1000;
+
+/**
+ * The limit of an entry: expiry plus the stale period, fixed when a reply is stored. An entry
+ * that turns stale or is served in place of an error keeps the limit it has, so serving it
+ * never extends its life.
+ */
+function staleLimitOf(value: NotEmptyStorageValue, previous: number | undefined): number {
+  if (value.state === 'cached') return value.createdAt + value.ttl + maxStaleMs;
+  if (previous !== undefined) return previous;
+  return (value.createdAt ?? 0) + (value.ttl ?? 0) + maxStaleMs;
+}
+
+function decode(text: string): StorageValue | undefined {
+  try {
+    return JSON.parse(text) as StorageValue;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface RioCacheStorage {
+  storage: AxiosStorage;
+  /**
+   * Forgets the in-flight mark of a request that has ended without storing its reply (one the
+   * cache does not keep), so marks do not pile up over the run.
+   */
+  release(key: string): void;
+  /** The start-up sweep of entries past their stale limit; answers how many went. */
+  purge(): Promise<number>;
+}
+
+/**
+ * The cache library's storage over our rows, with the stale limit kept beside each entry. The
+ * marks of requests in flight stay in memory: they mean nothing to another run, and a run that
+ * ends mid-request leaves the stored reply as it was.
+ */
+export function buildRioCacheStorage(rows: CacheRows, now: () => number = Date.now): RioCacheStorage {
+  const inFlight = new Map<string, StorageValue>();
+  const storage = buildStorage({
+    async find(key) {
+      const loading = inFlight.get(key);
+      if (loading) return loading;
+      const row = await rows.get(key);
+      if (!row) return undefined;
+      const value = decode(row.value);
+      if (!value || row.staleLimit < now()) {
+        await rows.delete(key);
+        return undefined;
+      }
+      return value;
+    },
+    async set(key, value) {
+      if (value.state === 'loading') {
+        inFlight.set(key, value);
+        return;
+      }
+      inFlight.delete(key);
+      const previous = value.state === 'cached' ? undefined : (await rows.get(key))?.staleLimit;
+      await rows.put(key, { value: JSON.stringify(value), staleLimit: staleLimitOf(value, previous) });
+    },
+    async remove(key) {
+      inFlight.delete(key);
+      await rows.delete(key);
+    },
+    async clear() {
+      inFlight.clear();
+      await rows.clear();
+    },
+  });
+  return {
+    storage,
+    release: (key) => {
+      if (inFlight.get(key)?.state === 'loading') inFlight.delete(key);
+    },
+    purge: () => rows.deleteStale(now()),
+  };
+}

@@ -1,0 +1,2 @@
+export { RemoteConfig, remoteConfigAesKeySetting } from './remote-config';
+export { AppleModel, RemoteConfigModel, TimModel, WeiXinModel } from './remote-config-model';

@@ -1,0 +1,24 @@
+import { isRight } from '@/core/either';
+import { dateTimeText } from '@/core/text';
+import type { RemoteService } from '@/infra/http/remote-service';
+
+const isText = (d: unknown): d is string => typeof d === 'string';
+
+/** The server's clock, for the pay headers of unpaid orders. */
+export class DateTimeRepository {
+  constructor(
+    private readonly remote: RemoteService,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** The server time as it sends it; the device's time ("yyyy-MM-dd HH:mm:ss") when it cannot be had. */
+  async fetchNowTime(): Promise<string> {
+    try {
+      const result = await this.remote.fetchTask('/config/time', undefined, isText)();
+      if (isRight(result)) return result.right;
+    } catch {
+      // The server time is a nicety: the local clock stands in.
+    }
+    return dateTimeText(this.now());
+  }
+}

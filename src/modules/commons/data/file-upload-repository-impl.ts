@@ -1,0 +1,50 @@
+import i18next from 'i18next';
+
+import { isLeft, left, right, type Either } from '@/core/either';
+import { Failure } from '@/core/failure';
+import type { RemoteService } from '@/infra/http/remote-service';
+import type { LoggerService } from '@/infra/logging/logger-service';
+
+import type { FileUploadRepository } from '../domain/file-upload-repository';
+import type { ImageFile } from '../domain/image-file';
+import { FileUploadReplyModel } from './models/file-upload-reply-model';
+
+export const uploadPath = '/user/uploadfiles';
+
+/** The code the HTTP client answers when a file to upload cannot be read; nothing was sent. */
+const unreadableFileCode = -1;
+
+/** Uploads picked images to the back end; holds nothing but the HTTP client. */
+export class FileUploadRepositoryImpl implements FileUploadRepository {
+  constructor(
+    private readonly remote: RemoteService,
+    private readonly logger: LoggerService,
+  ) {}
+
+  async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: string): Promise<Either<Failure, string[]>> {
+    const urls: string[] = [];
+    for (const file of files) {
+      if (!file) continue;
+      const uploaded = await this.uploadOne(file.path, folder);
+      if (isLeft(uploaded)) return uploaded;
+      urls.push(uploaded.right);
+    }
+    return right(urls);
+  }
+
+  /** The URL of one uploaded file. */
+  async uploadOne(path: string, folder: string): Promise<Either<Failure, string>> {
+    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], (d) =>
+      d === null || d === undefined ? undefined : FileUploadReplyModel.fromJson(d),
+    );
+    if (res.code === unreadableFileCode) {
+      this.logger.e(`图片上传异常：${res.msg}`);
+      return left(Failure(i18next.t('commons.upload.unreadable')));
+    }
+    if (res.code !== 200) return left(Failure(res.msg));
+    // A success without a URL uploaded nothing the caller could use.
+    const url = res.data?.urls[0];
+    if (!url) return left(Failure(i18next.t('commons.upload.noUrl')));
+    return right(url);
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  BackdropOverlay,
+  type BackdropOverlayHandle,
+  type BackdropOverlayProps,
+  type OverlayStartPosition,
+} from './backdrop-overlay';
+export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
+export { SheetHost, useSheetPresenter, type SheetBuilder, type SheetPresenter } from './sheet-host';

@@ -1,0 +1,5 @@
+export {
+  SliverPersistentHeaderDelegateLite,
+  SliverPersistentHeaderLite,
+  type SliverPersistentHeaderLiteProps,
+} from './sliver-persistent-header-lite';

@@ -1,0 +1,2 @@
+export { AlIconSet, AlIcons } from './al-icons';
+export { TffIcon, type IconShadow, type TffIconOptions } from './tff-icon';

@@ -1,0 +1,55 @@
+import { ServerConfig } from '@/app/globals';
+import type { RemoteService } from '@/infra/http/remote-service';
+import { ProductRepoImpl } from '@/modules/product';
+
+import { setProductReplies } from '../../../../../../devserver/routes/product';
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { catalogueDeps, remoteFor } from '../../../../product/testing/product-test-kit';
+import { JijiePriceUseCase, type ProductDetailSource } from '../jijie-price-use-case';
+
+let server: DevServer;
+let remote: RemoteService;
+let catalogue: () => ProductDetailSource;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  remote = await remoteFor(server.url);
+  const { deps } = await catalogueDeps(remote);
+  catalogue = () => new ProductRepoImpl(deps);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ServerConfig.jijiePrice.clear();
+  setProductReplies(server.state, {});
+  server.state.clearRequests();
+});
+
+const details = () => server.state.requestsTo('/product/detail').map((r) => r.url);
+
+describe('JijiePriceUseCase.fetch', () => {
+  it('asks the catalogue once and answers the kept price after that', async () => {
+    expect(await JijiePriceUseCase.fetch(8, catalogue)).toBe(29.9);
+    expect(await JijiePriceUseCase.fetch(8, catalogue)).toBe(29.9);
+    expect(details()).toEqual(['/product/detail?id=8']);
+    expect(ServerConfig.jijiePrice.get(8)).toBe(29.9);
+  });
+
+  it.each([
+    ['a refused request', { code: 10001, msg: '商品不存在' }],
+    ['a success without a product', { data: null }],
+    ['a product without a price', { data: { id: 8, userId: 0, name: '姓名测算', description: '', productKindId: 1, categoryId: 5, rating: 4.7 } }],
+  ])('answers 0.0 for %s, keeps nothing and asks again next time', async (_n, reply) => {
+    setProductReplies(server.state, { detail: reply });
+    expect(await JijiePriceUseCase.fetch(8, catalogue)).toBe(0);
+    expect(ServerConfig.jijiePrice.has(8)).toBe(false);
+    setProductReplies(server.state, {});
+    expect(await JijiePriceUseCase.fetch(8, catalogue)).toBe(29.9);
+    expect(details()).toHaveLength(2);
+  });
+
+  it('keeps a real price of 0.0', async () => {
+    expect(await JijiePriceUseCase.fetch(17, catalogue)).toBe(0);
+    expect(ServerConfig.jijiePrice.get(17)).toBe(0);
+  });
+});

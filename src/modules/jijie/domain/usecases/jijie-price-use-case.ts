@@ -1,0 +1,31 @@
+import { ServerConfig } from '@/app/globals';
+import { l, ls, rs } from '@/app/injector/globals';
+import { isLeft, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { ProductModel, ProductRepoImpl } from '@/modules/product';
+
+/** Where a reading's price comes from when the app has not seen it yet. */
+export interface ProductDetailSource {
+  fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>>;
+}
+
+const catalogue = (): ProductDetailSource => new ProductRepoImpl({ storage: ls, logger: l, remote: rs });
+
+/** The price of a reading product for the pay buttons, fetched once per run. */
+export const JijiePriceUseCase = {
+  /**
+   * Yuan; 0.0 when the catalogue cannot say. Only a price the catalogue gave is kept, so a
+   * failed look-up is asked again next time.
+   */
+  async fetch(productId: number, source: () => ProductDetailSource = catalogue): Promise<number> {
+    const known = ServerConfig.jijiePrice.get(productId);
+    if (known !== undefined) return known;
+    const result = await source().fetchProductDetail(productId);
+    if (isLeft(result)) return 0;
+    const product = result.right;
+    // A success without a product stands in as the all-zero product; its 0.0 is no price.
+    if (ProductModel.equals(product, ProductModel.noData())) return 0;
+    ServerConfig.jijiePrice.set(productId, product.price);
+    return product.price;
+  },
+};

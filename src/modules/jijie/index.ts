@@ -1,0 +1,31 @@
+export { JijieResultModel } from './data/models/jijie-result-model';
+export type {
+  BaziParamsModel,
+  DrawLotsParamsModel,
+  LiuyaoParamsModel,
+  MarriageParamsModel,
+  NameAnalyseParamsModel,
+  NumberParamsModel,
+  ReadingParams,
+} from './data/models/reading-params';
+export { JijieType } from './domain/models/jijie-type';
+export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
+export { LimitJijieModel } from './data/models/limit-jijie-model';
+export { BaziShenshaModel, Shensha } from './data/models/bazi-shensha-model';
+export { UpdateMarriageParamsResModel } from './data/models/update-marriage-params-res-model';
+export type { BaziRecord, JijieRepository } from './domain/jijie-repository';
+export { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
+export { JijieBloc, JijieEvent, noJijieResultText } from './presentation/bloc/jijie-bloc';
+export {
+  DreamKeywordList,
+  JijieTag,
+  RecommendedMasters,
+  dreamKeywordsOf,
+  jijieResultOf,
+  recommendedMastersOf,
+  shenshaOf,
+} from './presentation/bloc/jijie-payloads';
+export { JijiePriceUseCase } from './domain/usecases/jijie-price-use-case';
+export { RecordBaziUseCase } from './presentation/usecase/record-bazi-use-case';
+export { RecordEnterJijieUseCase } from './presentation/usecase/record-enter-jijie-use-case';
+export { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';

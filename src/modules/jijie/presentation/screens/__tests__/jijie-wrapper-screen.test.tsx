@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { RemoteServiceToken } from '@/app/injector/tokens';
+import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import * as R from '@/app/routes/route-classes';
+import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+
+import { jijieFixture, setJijieReplies } from '../../../../../../devserver/routes/jijie';
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { JijieEvent } from '../../bloc/jijie-event';
+
+let server: DevServer;
+let app: RenderedApp;
+let overlay: string[];
+let mounted: boolean;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  setJijieReplies(server.state, {});
+  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute, R.JijieRouter] });
+  mounted = true;
+  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
+  overlay = [];
+  jest.spyOn(LoaderOverlay, 'show').mockImplementation(() => void overlay.push('show'));
+  jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
+  jest.spyOn(LoadingIndicator, 'showToast');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (mounted) app.unmount();
+});
+
+async function run(event: JijieEvent) {
+  const bloc = app.containers.jijieBloc;
+  await act(async () => {
+    bloc.add(event);
+    await bloc.settled();
+  });
+  await settle();
+}
+
+describe('JijieWrapperScreen', () => {
+  it('shows the reading screens of the router', () => {
+    expect(screen.getByTestId('placeholder.LiuyaoInputRoute')).toBeTruthy();
+  });
+
+  it('covers a blocking request with the overlay and hides it on success', async () => {
+    await run(JijieEvent.dreamHotKeywordListFetched());
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(app.containers.jijieBloc.dreamHotList).toEqual(jijieFixture().dreamHot);
+    expect(LoadingIndicator.showToast).not.toHaveBeenCalled();
+  });
+
+  it('toasts the server\'s message of a refused request', async () => {
+    setJijieReplies(server.state, { dreamHot: { code: 50001, msg: '服务繁忙，请稍后重试' } });
+    await run(JijieEvent.dreamHotKeywordListFetched());
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(LoadingIndicator.showToast).toHaveBeenCalledWith('服务繁忙，请稍后重试');
+  });
+
+  it('never shows the overlay for a silent load, but toasts its failure', async () => {
+    setJijieReplies(server.state, { navigations: { code: 50001, msg: '入口加载失败' } });
+    await run(JijieEvent.jijieBtnsFetched());
+    expect(overlay).toEqual(['hide', 'hide']);
+    expect(LoadingIndicator.showToast).toHaveBeenCalledWith('入口加载失败');
+  });
+
+  it('takes the overlay down when the readings are left mid-request', async () => {
+    setJijieReplies(server.state, { dreamHot: { delayMs: 300, data: ['蛇'] } });
+    const bloc = app.containers.jijieBloc;
+    bloc.add(JijieEvent.dreamHotKeywordListFetched());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(overlay).toEqual(['show']);
+    app.unmount();
+    mounted = false;
+    expect(overlay).toEqual(['show', 'hide']);
+    await bloc.settled();
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+});

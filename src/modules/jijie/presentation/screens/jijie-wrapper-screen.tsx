@@ -1,0 +1,50 @@
+import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+
+import { l } from '@/app/injector/globals';
+import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { AutoRouter } from '@/app/routes/navigators';
+import { wrapperScreen } from '@/app/routes/wrapper-screen';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { isStateLoading, StateFailure } from '@/core/state';
+
+import { JijieBloc } from '../bloc/jijie-bloc';
+
+function JijieRouterView(): ReactElement {
+  l.d('JijieWrapperScreen build');
+  return <AutoRouter />;
+}
+
+/**
+ * Shows `JijieBloc`'s blocking loads as the overlay and its failures as toasts for every
+ * reading screen; silent loads only hide the overlay.
+ */
+export function JijieBlocListener({ children }: { children: ReactNode }): ReactElement {
+  const bloc = useBloc(JijieBloc);
+  const overlayShown = useRef(false);
+  useBlocListener(bloc, (state) => {
+    if (isStateLoading(state)) {
+      LoaderOverlay.show();
+      overlayShown.current = true;
+      return;
+    }
+    LoaderOverlay.hide();
+    overlayShown.current = false;
+    if (state instanceof StateFailure) LoadingIndicator.showToast(state.msg);
+  });
+  // Leaving the readings mid-request would otherwise leave the overlay over the whole app.
+  useEffect(
+    () => () => {
+      if (overlayShown.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+  return <>{children}</>;
+}
+
+/** The page of `JijieRouter`: the reading screens, inside the listener of the reading container. */
+export const JijieWrapperScreen = wrapperScreen(
+  'JijieWrapperScreen',
+  () => <JijieRouterView />,
+  (page) => <JijieBlocListener>{page}</JijieBlocListener>,
+);

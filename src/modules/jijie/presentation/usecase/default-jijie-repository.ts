@@ -1,0 +1,9 @@
+import { rs } from '@/app/injector/globals';
+
+import { JijieRepositoryImpl, dreamHistoryKey } from '../../data/jijie-repository-impl';
+import type { JijieRepository } from '../../domain/jijie-repository';
+
+/** A fresh reading repository over the service locator's HTTP client. */
+export function defaultJijieRepository(): JijieRepository {
+  return new JijieRepositoryImpl(rs, dreamHistoryKey);
+}

@@ -1,0 +1,2 @@
+export { Master } from './data/models/master';
+export type { MasterBloc, SearchBloc } from './presentation/bloc/master-list-containers';

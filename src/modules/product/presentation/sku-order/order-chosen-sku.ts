@@ -1,0 +1,19 @@
+import { OrderRoute, OrderRouter } from '@/app/routes/route-classes/order-routes';
+import type { RouterApi } from '@/app/routes/router-api';
+import { OrderKind } from '@/modules/order';
+
+import type { GoodDetailKind } from '../../data/models/good-detail-kind';
+import { ProductModel } from '../../data/models/product-model';
+
+/**
+ * The SKU sheet's order button: orders the shown product with the chosen SKU as physical goods.
+ * A claimed VIP gift replaces the sheet's page, so that going back from the order skips the sheet.
+ */
+export function orderChosenSku(router: RouterApi, product: ProductModel, sku: GoodDetailKind, forVipGift: number): void {
+  if (sku.stock <= 0) return;
+  const order = OrderRouter.withChildren(
+    new OrderRoute({ product: ProductModel.copyWith(product, { goodDetailKind: sku }), orderKind: OrderKind.fortune, forVipGift }),
+  );
+  if (forVipGift === 1) void router.replace(order);
+  else void router.push(order);
+}

@@ -1,0 +1,31 @@
+import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
+import type { RemoteService } from '@/infra/http/remote-service';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
+import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+
+/** Keeps every line, so that tests can check what the logs carry. */
+export function recordingLogger(): LoggerService & { lines: string[] } {
+  const lines: string[] = [];
+  const add = (m: string) => void lines.push(m);
+  return { lines, d: add, i: add, e: add, sheep: add };
+}
+
+export function remoteFor(baseUrl: string): Promise<RemoteService> {
+  return RemoteServiceImpl.create({ baseUrl, channel: '1', version: '1.0.0' });
+}
+
+/** Repository services over in-memory preferences, with a clock the test moves. */
+export async function catalogueDeps(remote: RemoteService, plain = new MemoryPlainStore(), now = Date.now()) {
+  const clock = { now };
+  const logger = recordingLogger();
+  const storage = await LocalStorageServiceImpl.createService(logger, plain, new MemorySecureStore(), () => clock.now);
+  const deps: RepositoryDeps = { storage, logger, remote };
+  return { deps, plain, clock, logger, storage };
+}
+
+/** A stored entry in the value format of the local storage, saved `ageMs` before `now`. */
+export function storedEntry(text: string, now: number, ageMs = 0): string {
+  return `${text}___${now - ageMs}`;
+}

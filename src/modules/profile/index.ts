@@ -1,0 +1,1 @@
+export { UpdateType } from './domain/models/update-type';

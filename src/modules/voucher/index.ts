@@ -1,0 +1,1 @@
+export type { VoucherModel } from './data/models/voucher-model';

@@ -1,0 +1,1 @@
+export type { YiCircleDetailModel } from './data/models/yi-circle-detail-model';
