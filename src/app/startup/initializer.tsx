@@ -20,6 +20,7 @@ import {
 import { LoadingConfig } from '@/app/overlay/loading-config';
 import { BlocProvider, provide } from '@/core/bloc';
 import { NotificationService } from '@/infra/notifications/notification-service';
+import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
 import { EditionRepositoryImpl } from '@/modules/commons/data/edition-repository-impl';
 import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
 import { EditionBloc } from '@/modules/commons/presentation/bloc/edition-bloc';
@@ -36,6 +37,7 @@ import { PopupRepoImpl } from '@/modules/tab-home/data/popup-repo-impl';
 import { PopupBloc } from '@/modules/tab-home/presentation/bloc/popup-bloc';
 import { VoucherRepositoryImpl } from '@/modules/voucher/data/voucher-repository-impl';
 import { VoucherBloc } from '@/modules/voucher/presentation/bloc/voucher-bloc';
+import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 
 import type { StartupServices } from './startup-services';
 
@@ -73,6 +75,8 @@ export class Initializer {
     BuildSettings.set(environment);
     AppConfig.init(environment);
     await this.injector.initialize();
+    CommonsPlatform.install({ wechat: this.services.wechat });
+    WxImageEditor.configure({ onError: (operation) => this.injector.locator.get(LoggerServiceToken).e(operation) });
     GlobalValue.initServiceHook = (a, u, e) => this.initService(a as AuthBloc, u as UserBloc, e as EditionBloc);
 
     const locator = this.injector.locator;

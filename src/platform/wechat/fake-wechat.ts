@@ -9,4 +9,10 @@ export class FakeWechat implements WechatPort {
     this.registered.push(appId);
     return 'true';
   }
+  readonly customerServiceChats: { corpId: string; url: string }[] = [];
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    this.log?.record('wechat.openCustomerServiceChat');
+    this.customerServiceChats.push({ corpId, url });
+    return true;
+  }
 }

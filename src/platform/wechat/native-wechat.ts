@@ -4,6 +4,7 @@ import type { WechatPort } from './wechat-port';
 
 interface WechatNativeModule {
   registerApp(appId: string): Promise<unknown>;
+  openCustomerServiceChat(corpId: string, url: string): Promise<unknown>;
 }
 
 /** The app's own native module over the WeChat Android SDK. */
@@ -16,5 +17,11 @@ export class NativeWechat implements WechatPort {
     const m = this.module;
     if (!m) return 'unavailable';
     return `${await m.registerApp(appId)}`;
+  }
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    const m = this.module;
+    if (!m) return false;
+    return (await m.openCustomerServiceChat(corpId, url)) === true;
   }
 }

@@ -1,7 +1,14 @@
 export { useKeyOrText } from './key-or-text';
+export * from './box';
+export * from './buttons';
+export * from './checks';
+export * from './chips';
+export * from './images';
+export * from './inputs';
 export * from './overlays';
 export * from './pickers';
 export * from './refreshes';
+export * from './screens';
 export * from './slivers';
 export * from './tabbar';
 export * from './tff-iconfs';

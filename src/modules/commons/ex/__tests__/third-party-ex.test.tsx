@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { testEnvironment } from '@/app/testing/test-platform';
+import { FakeWechat } from '@/platform/wechat/fake-wechat';
+
+import { CommonsPlatform } from '../commons-platform';
+import { ThirdPartyEx } from '../third-party-ex';
+
+const corpId = 'ww-test-corp';
+const environment = testEnvironment('http://127.0.0.1:9', {
+  WX_WORK_CORP_ID: corpId,
+  WX_WORK_KF_ID_1: 'kf-men',
+  WX_WORK_KF_ID_2: 'kf-others',
+  WX_WORK_KF_ID_3: 'kf-orders',
+});
+
+let wechat: FakeWechat;
+beforeEach(async () => {
+  wechat = new FakeWechat();
+  await renderWithProviders(<View />, { environment });
+  // The start-up installs its own WeChat port; this test's goes in after it.
+  CommonsPlatform.install({ wechat });
+});
+afterEach(() => CommonsPlatform.reset());
+
+describe('ThirdPartyEx', () => {
+  it.each([
+    [1, 'kf-men'],
+    [2, 'kf-others'],
+    [0, 'kf-others'],
+  ])('opens the customer-service account for sex %i', async (sex, account) => {
+    await act(() => ThirdPartyEx.callWxServices(sex));
+    expect(wechat.customerServiceChats).toEqual([{ corpId, url: `https://work.weixin.qq.com/kfid/${account}` }]);
+  });
+
+  it('opens the third account from callWxServices2', async () => {
+    await act(() => ThirdPartyEx.callWxServices2());
+    expect(wechat.customerServiceChats).toEqual([{ corpId, url: 'https://work.weixin.qq.com/kfid/kf-orders' }]);
+  });
+
+  it('tells the user when WeChat cannot open the chat', async () => {
+    wechat.openCustomerServiceChat = async () => false;
+    await act(() => ThirdPartyEx.callWxServices(1));
+    expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '暂时无法打开微信客服，请确认已安装微信后重试' });
+  });
+});

@@ -1,0 +1,35 @@
+import i18next from 'i18next';
+
+import { l } from '@/app/injector/globals';
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+
+import type { ImageFile } from '../domain/image-file';
+import { CommonsPlatform } from './commons-platform';
+import { PermissionEx } from './permission-ex';
+import { fileExtension, type ImagePickSource } from './services/image-picker-port';
+
+/** The avatar upload takes no animated pictures. */
+export function isRejectedImage(file: ImageFile): boolean {
+  const ext = fileExtension(file);
+  return ext === 'gif' || ext === 'webp';
+}
+
+/** Picks one picture, asking for the permission first. */
+export const ImagePick = {
+  async pick(source: ImagePickSource, onPicked: (file: ImageFile) => unknown): Promise<void> {
+    if (!(await PermissionEx.get(source === 'gallery' ? 'storage' : 'camera'))) return;
+    let file: ImageFile | undefined;
+    try {
+      file = await CommonsPlatform.services.imagePicker.pick(source);
+    } catch (e) {
+      l.e(`ImagePick.pick 失败: ${source}`, e instanceof Error ? e.name : undefined);
+      return;
+    }
+    if (!file) return;
+    if (isRejectedImage(file)) {
+      LoadingIndicator.showToast(i18next.t('profileScreen.profileEdit.avatarError'));
+      return;
+    }
+    await onPicked({ path: file.path, name: file.name });
+  },
+};

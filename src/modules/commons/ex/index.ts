@@ -1,0 +1,21 @@
+export { CommonsPlatform, type CommonsPlatformServices } from './commons-platform';
+export { CustomPhotoView, backdropOpacity, closeOffset, closeSpeed, dragCloses, type CustomPhotoViewProps } from './custom-photo-view';
+export { ImagePick, isRejectedImage } from './image-pick';
+export { LoginEx } from './login-ex';
+export { PermissionEx, permissionMarkKey, permissionMarkMaxAgeMs } from './permission-ex';
+export { PhotoViewEx } from './photo-view-ex';
+export type { SwiperController } from './swiper-controller';
+export { ThirdPartyEx, wxServiceSettings, wxWorkServiceAddress } from './third-party-ex';
+export { ExpoImagePicker } from './services/expo-image-picker-adapter';
+export { ExpoPermissionService } from './services/expo-permission-service';
+export { FakeImagePicker } from './services/fake-image-picker';
+export { FakePermissionService, GrantedPermissionService } from './services/fake-permission-service';
+export { fileExtension, type ImagePickSource, type ImagePickerPort } from './services/image-picker-port';
+export {
+  appPermissions,
+  isUsable,
+  permissionNumbers,
+  type AppPermission,
+  type PermissionService,
+  type PermissionStatus,
+} from './services/permission-service';

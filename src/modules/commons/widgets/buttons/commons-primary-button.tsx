@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+
+import { GradientFill } from './gradient-fill';
+
+const gold = { colors: ['#E5CD9B', '#C79F62'] } as const;
+const grey = '#D2D2D2';
+
+export interface CommonsPrimaryButtonProps {
+  onPressed: () => void;
+  children: ReactNode;
+  /** Logical pixels, not scaled (the raffle passes 76 × 34). */
+  width?: number;
+  height?: number;
+  enabled: boolean;
+  testID?: string;
+}
+
+/** The raffle's own main button: gold while enabled, grey while disabled. */
+export function CommonsPrimaryButton({ onPressed, children, width = 76, height = 34, enabled, testID = 'commonsPrimaryButton' }: CommonsPrimaryButtonProps) {
+  const { scale } = useAppTheme();
+  return (
+    <Pressable
+      onPress={enabled ? onPressed : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.button, { width, height, borderRadius: scale.sp(6), backgroundColor: enabled ? undefined : grey }]}
+      testID={testID}
+    >
+      {enabled ? <GradientFill gradient={gold} testID={`${testID}.gradient`} /> : null}
+      <View>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { CustomeSwitch } from './custome-switch';
+export { RoundCheck2 } from './round-check2';

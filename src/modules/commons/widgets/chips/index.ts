@@ -1,0 +1,2 @@
+export { OptionChip, type OptionChipProps } from './option-chip';
+export { ValueNotifier, useValueNotifier } from './value-notifier';

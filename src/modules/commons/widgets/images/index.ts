@@ -1,0 +1,6 @@
+export { ImageView, ImageViewTap, EnlargedImagePage } from './image-view';
+export { ImagesView, type ImagesViewProps } from './images-view';
+export { PickImgDialog, PickImgSheet } from './pick-img-dialog';
+export { PreCachedImage, preCachedImageCache, type PreCachedImageProps } from './pre-cached-image';
+export { RoundAvatar, roundAvatar, type RoundAvatarProps } from './round-avatar';
+export { ZoomableImage, type DragEnd, type ZoomableImageProps } from './zoomable-image';

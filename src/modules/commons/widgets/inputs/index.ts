@@ -1,0 +1,2 @@
+export { BottomLineInput } from './bottom-line-input';
+export { NoborderInput } from './noborder-input';

@@ -1,0 +1,1 @@
+export { CommonScaffold, ScaffoldBackButton, commonScaffold, type CommonScaffoldOptions, type CommonScaffoldProps } from './common-scaffold';
