@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LoggerService } from '@/infra/logging/logger-service';
+import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
@@ -12,22 +12,7 @@ import { nodeHttpPlatform, type NodeHttpPlatform } from '../platform/node-http-p
 import { RemoteServiceImpl } from '../remote-service-impl';
 import type { RioInterceptor } from '../rio-interceptor';
 
-/** Keeps log lines in memory, so tests can check what was logged. */
-export class RecordingLogger implements LoggerService {
-  readonly lines: string[] = [];
-  d(message: string): void {
-    this.lines.push(message);
-  }
-  i(message: string): void {
-    this.lines.push(message);
-  }
-  e(message: string): void {
-    this.lines.push(message);
-  }
-  sheep(message: string): void {
-    this.lines.push(message);
-  }
-}
+export { RecordingLogger };
 
 export interface RemoteServiceFixture {
   service: RemoteServiceImpl;

@@ -4,7 +4,7 @@ import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { MemoryCertificateFiles } from '@/infra/device-ids/certificate-files';
 import { MasOaid } from '@/infra/device-ids/mas-oaid';
 import { MethodChannelMasOaid } from '@/infra/device-ids/method-channel-mas-oaid';
-import type { LoggerService } from '@/infra/logging/logger-service';
+import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import { FakeDeviceInfo, type FakeDeviceValues } from '@/platform/device-info/fake-device-info';
@@ -14,22 +14,7 @@ import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 import type { AuthDeviceServices } from './auth-device-services';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 
-/** Keeps every line, so that tests can check what the logs carry. */
-export class RecordingLogger implements LoggerService {
-  readonly lines: string[] = [];
-  d(message: string): void {
-    this.lines.push(message);
-  }
-  i(message: string): void {
-    this.lines.push(message);
-  }
-  e(message: string, error?: unknown): void {
-    this.lines.push(error === undefined ? message : `${message} ${String(error)}`);
-  }
-  sheep(message: string): void {
-    this.lines.push(message);
-  }
-}
+export { RecordingLogger };
 
 export interface AuthKitOptions {
   device?: Partial<FakeDeviceValues>;

@@ -1,0 +1,18 @@
+import type { LoggerService } from '../logger-service';
+
+/** Keeps every line in memory, so that tests can check what the logs carry. */
+export class RecordingLogger implements LoggerService {
+  readonly lines: string[] = [];
+  d(message: string): void {
+    this.lines.push(message);
+  }
+  i(message: string): void {
+    this.lines.push(message);
+  }
+  e(message: string, error?: unknown): void {
+    this.lines.push(error === undefined ? message : `${message} ${String(error)}`);
+  }
+  sheep(message: string): void {
+    this.lines.push(message);
+  }
+}
