@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/app/theme/color';
 
-import { OverlayStore, useOverlayStore } from './overlay-store';
+import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 
-const shown = new OverlayStore(false);
+const shown = new ValueNotifier(false);
 
 /** The blocking loading overlay: a full-screen dimming with a spinner, no fade. */
 export const LoaderOverlay = {
@@ -24,7 +24,7 @@ export const loaderOverlayDim = argb(0x8f2c2c2c);
 
 /** Draws the overlay over the whole app while it is shown. */
 export function LoaderOverlayHost() {
-  const visible = useOverlayStore(shown);
+  const visible = useValueNotifier(shown);
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim]} testID="app.loaderOverlay" accessibilityViewIsModal>

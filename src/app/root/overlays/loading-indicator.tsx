@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingConfig } from '@/app/overlay/loading-config';
 
-import { OverlayStore, useOverlayStore } from './overlay-store';
+import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 
 type Indicator = { kind: 'none' } | { kind: 'loading'; status?: string } | { kind: 'toast'; message: string; id: number };
 
-const indicator = new OverlayStore<Indicator>({ kind: 'none' });
+const indicator = new ValueNotifier<Indicator>({ kind: 'none' });
 let toastId = 0;
 
 /** The app-wide loading and toast indicator, styled once at start-up. */
@@ -29,7 +29,7 @@ export const LoadingIndicator = {
 
 /** Draws the indicator above everything else; a toast goes away after the configured time. */
 export function LoadingIndicatorHost() {
-  const current = useOverlayStore(indicator);
+  const current = useValueNotifier(indicator);
   useEffect(() => {
     if (current.kind !== 'toast') return;
     const timer = setTimeout(() => {

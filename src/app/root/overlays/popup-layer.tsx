@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OverlayStore, useOverlayStore } from './overlay-store';
+import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 
 export interface PopupHandle {
   close(): void;
@@ -22,7 +22,7 @@ interface Popup {
   handle: PopupHandle;
 }
 
-const popups = new OverlayStore<readonly Popup[]>([]);
+const popups = new ValueNotifier<readonly Popup[]>([]);
 let nextId = 0;
 
 /** The layer that hosts the app's dialogs, banners and toasts, above every page. */
@@ -50,7 +50,7 @@ export const PopupLayer = {
 };
 
 export function PopupLayerHost() {
-  const shown = useOverlayStore(popups);
+  const shown = useValueNotifier(popups);
   return (
     <>
       {shown.map((p) => (

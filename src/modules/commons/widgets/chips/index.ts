@@ -1,2 +1,2 @@
 export { OptionChip, type OptionChipProps } from './option-chip';
-export { ValueNotifier, useValueNotifier } from './value-notifier';
+export { ValueNotifier, useValueNotifier } from '@/core/value-notifier';

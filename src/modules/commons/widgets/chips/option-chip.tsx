@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { useKeyOrText } from '../key-or-text';
-import { useValueNotifier, type ValueNotifier } from './value-notifier';
+import { useValueNotifier, type ValueNotifier } from '@/core/value-notifier';
 
 export interface OptionChipProps {
   text: string;

@@ -8,7 +8,7 @@ import { CustomeSwitch } from '../../checks/custome-switch';
 import { RoundCheck2 } from '../../checks/round-check2';
 import { renderWithTexts } from '../../testing/render-helpers';
 import { OptionChip } from '../option-chip';
-import { ValueNotifier } from '../value-notifier';
+import { ValueNotifier } from '@/core/value-notifier';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
 

@@ -14,6 +14,10 @@ export class ValueNotifier<T> {
     this.set(next);
   }
 
+  get(): T {
+    return this.current;
+  }
+
   set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
@@ -26,6 +30,7 @@ export class ValueNotifier<T> {
   };
 }
 
+/** The notifier's value; the view re-renders when it changes. */
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, () => notifier.value, () => notifier.value);
 }
