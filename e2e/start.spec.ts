@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+// These roads start after the privacy consent; the web build keeps it in the browser's storage.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('agreePrivacyKey_x0056', 'true'));
+});
+
 test('the app starts in the browser on the tab home', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app.root')).toBeVisible();
@@ -18,14 +23,14 @@ test('a page opens by its path, a module router on its default child', async ({ 
   await page.goto('/setting/update_pwd/old');
   await expect(page.getByTestId('placeholder.OldPwdRoute')).toBeVisible();
 
-  await page.goto(`/web/${encodeURIComponent('https://example.com/about')}`);
-  await expect(page.getByTestId('placeholder.WebViewRoute.args')).toHaveText('WebViewRouteArgs{url: https://example.com/about, key: null}');
+  await page.goto(`/web/${encodeURIComponent('http://127.0.0.1:8787/policy/agreement')}`);
+  await expect(page.getByTestId('webView.web')).toHaveAttribute('src', 'http://127.0.0.1:8787/policy/agreement');
 });
 
 test('the address follows the navigation', async ({ page }) => {
-  await page.goto('/vip');
-  await expect(page.getByTestId('placeholder.VipCenterRoute.args')).toHaveText('VipCenterRouteArgs{initTabIndex: 0, key: null}');
-  await expect(page).toHaveURL(/\/vip$/);
+  await page.goto('/almanac');
+  await expect(page.getByTestId('placeholder.AlmanacRoute')).toBeVisible();
+  await expect(page).toHaveURL(/\/almanac$/);
   await page.goto('/');
   await page.getByRole('tab', { name: /ProfileRoute/ }).click();
   await expect(page.getByTestId('placeholder.ProfileRoute')).toBeVisible();

@@ -126,6 +126,11 @@ function thirdLogin(state: DevState, area: AuthArea, kind: 'wx' | 'apple', value
   } catch {
     binding = undefined;
   }
+  // The app sends a WeChat authorisation as {"type":"wechat","code":…}; the account is the code's.
+  if (binding && binding.type === 'wechat' && kind === 'wx' && typeof binding.code === 'string') {
+    value = binding.code;
+    binding = undefined;
+  }
   if (binding) {
     const wanted = kind === 'wx' ? 'bindwechat' : 'bindappleid';
     const account = typeof binding.code === 'string' ? area.thirdAccounts.get(binding.code) : undefined;

@@ -1,12 +1,17 @@
 import { appUpdateRoutes } from './app-update';
 import { authRoutes } from './auth';
+import { captchaRoutes } from './captcha';
 import { cloudFilesRoutes } from './cloud-files';
 import { configRoutes } from './config';
+import { deepLinkRoutes } from './deep-link';
+import { editionRoutes } from './edition';
 import { healthRoutes } from './health';
 import { httpTestRoutes } from './http-test';
 import { jijieRoutes } from './jijie';
 import { logCollectorRoutes } from './log-collector';
+import { loginExpiryTestRoutes } from './login-expiry-test';
 import { messageRoutes } from './message';
+import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
@@ -16,4 +21,4 @@ import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes];

@@ -1,10 +1,14 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 
+import { ExpoMsgSoundPlayer } from '@/platform/sound/expo-msg-sound-player';
+
 import { loadEnvironment } from './config/load-environment';
+import { GlobalValue } from './globals';
 import { Injector } from './injector/injector';
 import { App } from './root/app';
 import { FatalScreen } from './root/fatal-screen';
 import { WidgetsBindingObserverWrapper } from './root/widgets-binding-observer-wrapper';
+import { appGuards } from './routes/app-guards';
 import { AppRouter } from './routes/app-router';
 import { Initializer } from './startup/initializer';
 import { injectorPlatform, startupServices } from './startup/platform';
@@ -20,13 +24,14 @@ export async function main(): Promise<ReactElement> {
   } catch {
     return <FatalScreen message={envMissing} />;
   }
-  const router = new AppRouter();
+  GlobalValue.msgSoundPlayer = new ExpoMsgSoundPlayer();
+  const initializer = new Initializer(startupServices(), Injector.configure(injectorPlatform()));
+  const router = new AppRouter(undefined, appGuards(() => initializer.containers?.authBloc));
   const wrapper = (
     <WidgetsBindingObserverWrapper>
       <App router={router} />
     </WidgetsBindingObserverWrapper>
   );
-  const initializer = new Initializer(startupServices(), Injector.configure(injectorPlatform()));
   return initializer.init(environment, wrapper);
 }
 

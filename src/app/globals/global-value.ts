@@ -1,3 +1,5 @@
+import { SilentMsgSoundPlayer, type MsgSoundPlayer } from '@/platform/sound/msg-sound-player';
+
 import { ChannelConfig } from './app-cate-list';
 
 type Callback = () => void;
@@ -55,6 +57,8 @@ export const GlobalValue = {
   h5LinkHandler: undefined as Callback | undefined,
   h5ConsultingOrder: undefined as unknown,
   servingOrderCountChange: noop as Callback,
+  /** The new-message sound; the IM start gives it its asset, the in-app banner plays it. */
+  msgSoundPlayer: new SilentMsgSoundPlayer() as MsgSoundPlayer,
   specialChannel: ['华为', 'oppo', 'vivo', '小米', '荣耀'] as readonly string[],
   refreshUnreadCount: undefined as ((count?: number) => void) | undefined,
   refreshInteractionNews: undefined as ((count?: number) => void) | undefined,

@@ -18,6 +18,7 @@ import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-i
 import { AuthRepositoryImpl } from '@/modules/commons/data/auth-repository-impl';
 import { UserRepositoryImpl } from '@/modules/commons/data/user-repository-impl';
 import { GetUser } from '@/modules/commons/domain/get-user';
+import { TokenIntercepter } from '@/modules/commons/ex/token-intercepter';
 import { ProductRepoImpl } from '@/modules/product/data/product-repo-impl';
 import { SettingRepository } from '@/modules/settings/data/setting-repository';
 
@@ -84,7 +85,7 @@ export class Injector {
     this.env = Environment.prod;
     this.createLogger();
     await this.createLocalStorageService();
-    await this.createRemoteService();
+    await this.createRemoteService([new TokenIntercepter(this.locator.get(LoggerServiceToken))]);
     this.locator.registerSingleton(AppThemeToken, new AppTheme());
     this.locator.registerSingleton(InternetConnectivityToken, new InternetConnectivity(this.platform.connectivityCheck));
   }

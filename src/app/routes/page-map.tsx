@@ -1,6 +1,15 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 
+import { PrivacyScreen, ResultScreen, WebViewScreen } from '@/modules/commons/presentation/screens';
 import { JijieWrapperScreen } from '@/modules/jijie';
+import {
+  LoginScreen,
+  LoginWrapperScreen,
+  MobileVerifyScreen,
+  ThirdBindCodeScreen,
+  ThirdBindPhoneScreen,
+  VerifyCodeScreen,
+} from '@/modules/login';
 
 import type { ArgSpec, ArgsClass, ArgsFields, RouteArgs } from './route-args';
 import * as R from './route-classes';
@@ -9,7 +18,6 @@ import type { RouteData } from './router-api';
 import type { WrapperScreen } from './wrapper-screen';
 import {
   DeliveryWrapperScreen,
-  LoginWrapperScreen,
   OrderWrapperScreen,
   ProfileUpdateRouterScreen,
   RecProductWrapperScreen,
@@ -84,16 +92,20 @@ const pages: Record<RouteName, PageBuilder> = {
   ChuanDaRoute: todo('ChuanDaScreen()'),
   ThemeListRoute: todo('ThemeListScreen()'),
   LoginRouter: wrapped(LoginWrapperScreen),
-  LoginRoute: todo('LoginScreen()'),
-  ThirdBindPhoneRoute: todoArgs(R.ThirdBindPhoneRouteArgs, 'ThirdBindPhoneScreen(bindType, authCode)'),
-  ThirdBindCodeRoute: todoArgs(R.ThirdBindCodeRouteArgs, 'ThirdBindCodeScreen(bindType, authCode, mobile, refetch)'),
-  VerifyCodeRoute: todoArgs(R.VerifyCodeRouteArgs, 'VerifyCodeScreen(mobile, refetch)'),
-  MobileVerifyRoute: todoArgs(R.MobileVerifyRouteArgs, 'MobileVerifyScreen(successFun, usage)'),
+  LoginRoute: page(LoginScreen),
+  ThirdBindPhoneRoute: withArgs(R.ThirdBindPhoneRouteArgs, (a) => <ThirdBindPhoneScreen bindType={a.bindType} authCode={a.authCode} />),
+  ThirdBindCodeRoute: withArgs(R.ThirdBindCodeRouteArgs, (a) => (
+    <ThirdBindCodeScreen bindType={a.bindType} authCode={a.authCode} mobile={a.mobile} refetch={a.refetch} />
+  )),
+  VerifyCodeRoute: withArgs(R.VerifyCodeRouteArgs, (a) => <VerifyCodeScreen mobile={a.mobile} refetch={a.refetch} />),
+  MobileVerifyRoute: withArgs(R.MobileVerifyRouteArgs, (a) => <MobileVerifyScreen successFun={a.successFun} usage={a.usage} />),
   // Opened from a web address, the page's address comes from the path.
-  WebViewRoute: todoArgs(R.WebViewRouteArgs, 'WebViewScreen(url)', ({ pathParams }) =>
-    pathParams.url ? new R.WebViewRouteArgs({ url: pathParams.url }) : undefined,
+  WebViewRoute: withArgs(
+    R.WebViewRouteArgs,
+    (a) => <WebViewScreen url={a.url} />,
+    ({ pathParams }) => (pathParams.url ? new R.WebViewRouteArgs({ url: pathParams.url }) : undefined),
   ),
-  PrivacyRoute: todo('PrivacyScreen()'),
+  PrivacyRoute: page(PrivacyScreen),
   ProfileUpdateRouter: page(ProfileUpdateRouterScreen),
   ProfileUpdateRoute: todo('ProfileUpdateScreen()'),
   ProfileUpdateDetailRoute: todoArgs(R.ProfileUpdateDetailRouteArgs, 'ProfileUpdateDetailScreen(type, value)'),
@@ -123,7 +135,9 @@ const pages: Record<RouteName, PageBuilder> = {
   OrderAppealRoute: todoArgs(R.OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
   OrderListRoute: todoArgs(R.OrderListRouteArgs, 'OrderListScreen(orderListIndex)', () => new R.OrderListRouteArgs()),
   UsableVoucherRoute: todoArgs(R.UsableVoucherRouteArgs, 'UsableVoucherScreen(vouchers, selectedVoucher, onSelecte)'),
-  ResultRoute: todoArgs(R.ResultRouteArgs, 'ResultScreen(head, title, ps, resultType, onOk, jijieType)'),
+  ResultRoute: withArgs(R.ResultRouteArgs, (a) => (
+    <ResultScreen head={a.head} title={a.title} ps={a.ps} resultType={a.resultType} onOk={a.onOk} jijieType={a.jijieType} />
+  )),
   VoucherRouter: wrapped(VoucherWrapperScreen),
   VoucherListRoute: todo('VoucherListScreen()'),
   JijieOrdersRoute: todo('JijieOrdersScreen()'),

@@ -19,8 +19,10 @@ import {
 } from '@/app/injector/tokens';
 import { LoadingConfig } from '@/app/overlay/loading-config';
 import { BlocProvider, provide } from '@/core/bloc';
-import { NotificationService } from '@/infra/notifications/notification-service';
+import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { NotificationService, notificationAndroidIcon } from '@/infra/notifications/notification-service';
 import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
+import { LoginEx, loginExpiryTexts } from '@/modules/commons/ex/login-ex';
 import { EditionRepositoryImpl } from '@/modules/commons/data/edition-repository-impl';
 import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
 import { EditionBloc } from '@/modules/commons/presentation/bloc/edition-bloc';
@@ -30,16 +32,26 @@ import { NewUserRepository } from '@/modules/home/data/new-user-repository';
 import { NewUserGiftBloc } from '@/modules/home/presentation/bloc/new-user-gift-bloc';
 import { JijieRepositoryImpl, dreamHistoryKey } from '@/modules/jijie/data/jijie-repository-impl';
 import { JijieBloc } from '@/modules/jijie/presentation/bloc/jijie-bloc';
+import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { WalletRepositoryImpl } from '@/modules/profile/data/wallet-repository-impl';
 import { WalletBloc } from '@/modules/profile/presentation/bloc/wallet-bloc';
 import { SettingCubit } from '@/modules/settings/presentation/bloc/setting-cubit';
+import { DeepLinkRepo } from '@/modules/tab-home/data/deep-link-repo';
 import { PopupRepoImpl } from '@/modules/tab-home/data/popup-repo-impl';
+import { DeepLinkUseCase } from '@/modules/tab-home/domain/deep-link-use-case';
 import { PopupBloc } from '@/modules/tab-home/presentation/bloc/popup-bloc';
 import { VoucherRepositoryImpl } from '@/modules/voucher/data/voucher-repository-impl';
 import { VoucherBloc } from '@/modules/voucher/presentation/bloc/voucher-bloc';
 import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 
+import { loadCloudFonts } from './cloud-fonts';
+import { handleDeepLink } from './deep-links';
+import { createImSdkListener } from './im-events';
+import { handleLocalNotificationTap } from './notification-taps';
 import type { StartupServices } from './startup-services';
+
+/** The sound of a new IM message. */
+export const messageSoundAsset = 'assets/sounds/xiaohaoqing.mp3';
 
 /** The root view below the providers; it receives the containers that exist when it is built. */
 export type RootWrapper = ReactElement;
@@ -170,14 +182,14 @@ export class Initializer {
     userBloc.add({ type: 'started' });
     editionBloc.add({ type: 'started' });
     await this.step('initWx', () => this.initWx());
-    await this.step('initIM', () => this.initIM());
-    await this.step('initLocalNotifications', () => this.services.initLocalNotifications(() => {}));
+    await this.step('initIM', () => this.initIM(userBloc));
+    await this.step('initLocalNotifications', () => this.initLocalNotifications());
     this.configLoading();
     this.services.installErrorHook((error) => logger.e(String(error)));
     this.initOpeninstall();
     await this.step('registerNotificationService', () => this.registerNotificationService());
-    this.services.listenDeepLinks(() => {});
-    void this.services.loadCloudFonts().catch(() => {});
+    this._deepLinklisten();
+    this._initFont();
   }
 
   /** A failing step is logged and the start-up goes on, so the root view still shows. */
@@ -197,8 +209,33 @@ export class Initializer {
     locator.get(LoggerServiceToken).i(`微信初始化：${answer}`);
   }
 
-  private async initIM(): Promise<void> {
-    await this.services.im.init(Number(BuildSettings.get('IM_SDK_APPID', '0')), {});
+  private async initIM(userBloc: UserBloc): Promise<void> {
+    const logger = this.injector.locator.get(LoggerServiceToken);
+    const im = this.services.im;
+    void GlobalValue.msgSoundPlayer.setAsset(messageSoundAsset).catch(() => {});
+    const appIdText = BuildSettings.get('IM_SDK_APPID', '').trim();
+    if (!/^\d+$/.test(appIdText)) throw new Error('IM_SDK_APPID is not a whole number');
+    ImEx.configure({ im, logger });
+    const otherDevice = loginExpiryTexts[20006];
+    const answer = await im.init(
+      Number.parseInt(appIdText, 10),
+      createImSdkListener({
+        im,
+        // The user bloc the tab shell sees is this root one; before the shell there is none.
+        currentUsername: () => (GlobalValue.shellContext === undefined ? undefined : userBloc.userModel.username),
+        showNotification2: (message) => ImEx.showNotification2(message),
+        kickedOffline: () => LoginEx.logExpired(otherDevice.title, otherDevice.text),
+      }),
+    );
+    logger.i(`IM初始化：${answer.code}${answer.desc ? ` ${answer.desc}` : ''}`);
+  }
+
+  /** Taps on local notifications until the notification service installs its own handler. */
+  private async initLocalNotifications(): Promise<void> {
+    await this.services.notifications.plugin.initialize({
+      androidIcon: notificationAndroidIcon,
+      onTap: (payload) => handleLocalNotificationTap(payload, (userId) => ImEx.enterChat(userId)),
+    });
   }
 
   private configLoading(): void {
@@ -213,12 +250,27 @@ export class Initializer {
 
   private async registerNotificationService(): Promise<void> {
     const logger = this.injector.locator.get(LoggerServiceToken);
-    const service = await NotificationService.create((tap) =>
-      logger.d(`title = ${tap.title},body= ${tap.body}, extra = ${tap.extra}`),
+    const service = await NotificationService.create(
+      (event) =>
+        logger.d(`title = ${event?.title ?? ''},body= ${event?.body ?? ''}, extra = ${event ? JSON.stringify(event.extra) : ''}`),
+      this.services.notifications,
     );
-    await this.services.setUpNotifications(service.onTap);
     if (!this.injector.locator.isRegistered(NotificationServiceToken)) {
       this.injector.locator.registerSingleton(NotificationServiceToken, service);
     }
+  }
+
+  private _deepLinklisten(): void {
+    const remote = this.injector.locator.get(RemoteServiceToken);
+    this.services.listenDeepLinks((url) =>
+      handleDeepLink(url, (kind) =>
+        new DeepLinkUseCase(new DeepLinkRepo(remote), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
+      ),
+    );
+  }
+
+  /** Runs on after phase two; a font loaded late applies from the next repaint. */
+  private _initFont(): void {
+    void loadCloudFonts(CSManager.instance, this.services.fonts, this.injector.locator.get(LoggerServiceToken)).catch(() => {});
   }
 }

@@ -5,6 +5,7 @@ import type { InjectorPlatform } from '@/app/injector/injector';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
 
+import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
 import type { StartupServices } from './startup-services';
 
@@ -17,11 +18,15 @@ export function injectorPlatform(): InjectorPlatform {
   };
 }
 
-/** The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. */
+/**
+ * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links
+ * and fonts are the browser's own.
+ */
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
   return {
     ...fakes,
+    fonts: expoFontLoader,
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));
     },

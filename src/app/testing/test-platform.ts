@@ -38,6 +38,9 @@ export function testEnvironment(baseUrl: string, overrides: Record<string, strin
     WX_WORK_KF_ID_2: 'kfc00000000000000a2',
     WX_WORK_KF_ID_3: 'kfc00000000000000a3',
     BAZI_URL: baseUrl,
+    PRIVACY_POLICY_URL: `${baseUrl}/policy/privacy`,
+    USER_AGREEMENT_URL: `${baseUrl}/policy/agreement`,
+    ONE_TAP_SDK_KEY: 'LocalDevOneTapSdkKey',
     ...overrides,
   };
 }

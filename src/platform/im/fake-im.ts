@@ -1,12 +1,36 @@
 import type { CallLog } from '../call-log';
-import type { ImCallResult, ImListeners, ImPort } from './im-port';
+import { FakeImHub, type FakeImClient } from './fake-im-hub';
+import type {
+  ImCallResult,
+  ImConversationListener,
+  ImConversationPage,
+  ImHistoryQuery,
+  ImMergerDraft,
+  ImMessageListener,
+  ImPort,
+  ImSdkListener,
+  ImSendRequest,
+  ImValueResult,
+} from './im-port';
+import { ImElemType, type ImConversation, type ImMessage } from './im-types';
 
 const success: ImCallResult = { code: 0, desc: '' };
+const notLoggedIn: ImCallResult = { code: 6014, desc: 'not logged in' };
 
-/** The IM service in memory: answers what a test queues, records what it was asked. */
-export class FakeIm implements ImPort {
-  listeners: ImListeners = {};
+function failed<T>(code: number, desc: string): ImValueResult<T> {
+  return { code, desc };
+}
+
+/**
+ * One client (device) of the IM service in memory. Clients that share a `FakeImHub` reach each
+ * other; a client on its own has a hub of its own. Answers what a test queues, records the
+ * start-up and login calls in the call log.
+ */
+export class FakeIm implements ImPort, FakeImClient {
+  sdkListener: ImSdkListener = {};
   sdkAppId = 0;
+  /** Whether `init` reports the connection at once (off: a test calls `connect()`). */
+  autoConnect = true;
   /** The codes the next log-ins answer, in order; 0 once the queue is empty. */
   readonly loginCodes: number[] = [];
   readonly logins: { userId: string; userSig: string }[] = [];
@@ -16,14 +40,29 @@ export class FakeIm implements ImPort {
   logoutError: Error | undefined;
   pushAnswer: ImCallResult = success;
   loggedInUser: string | undefined;
+  readonly conversationListeners = new Set<ImConversationListener>();
+  readonly messageListeners = new Set<ImMessageListener>();
+  private readonly drafts = new Map<string, ImMessage>();
+  private draftSeq = 0;
 
-  constructor(private readonly log?: CallLog) {}
+  constructor(
+    private readonly log?: CallLog,
+    readonly hub: FakeImHub = new FakeImHub(),
+  ) {
+    hub.join(this);
+  }
 
-  async init(sdkAppId: number, listeners: ImListeners): Promise<boolean> {
+  async init(sdkAppId: number, listener: ImSdkListener): Promise<ImCallResult> {
     this.log?.record('im.init');
     this.sdkAppId = sdkAppId;
-    this.listeners = listeners;
-    return true;
+    this.sdkListener = listener;
+    if (this.autoConnect) this.connect();
+    return success;
+  }
+
+  /** Test hook: the connection to the service (re)established. */
+  connect(): void {
+    this.sdkListener.onConnectSuccess?.();
   }
 
   async login(userId: string, userSig: string): Promise<ImCallResult> {
@@ -46,5 +85,131 @@ export class FakeIm implements ImPort {
     this.log?.record('im.registerPush');
     this.pushRegistrations += 1;
     return this.pushAnswer;
+  }
+
+  addConversationListener(listener: ImConversationListener): () => void {
+    this.conversationListeners.add(listener);
+    return () => this.conversationListeners.delete(listener);
+  }
+
+  addMessageListener(listener: ImMessageListener): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  async getConversation(conversationID: string): Promise<ImValueResult<ImConversation>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const partner = /^c2c_(.+)$/.exec(conversationID)?.[1];
+    if (!partner) return failed(6017, 'invalid conversation id');
+    return { ...success, data: this.hub.conversation(me, partner) };
+  }
+
+  async getConversationList(nextSeq: string, count: number): Promise<ImValueResult<ImConversationPage>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const all = this.hub.conversations(me);
+    const from = Number.parseInt(nextSeq, 10) || 0;
+    const end = Math.min(all.length, from + Math.max(0, count));
+    return { ...success, data: { conversations: all.slice(from, end), nextSeq: `${end}`, isFinished: end >= all.length } };
+  }
+
+  async getTotalUnreadCount(): Promise<ImValueResult<number>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return { ...success, data: this.hub.totalUnread(me) };
+  }
+
+  async clearConversationUnread(conversationID: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const partner = /^c2c_(.+)$/.exec(conversationID)?.[1];
+    if (!partner) return failed(6017, 'invalid conversation id');
+    this.hub.clearUnread(me, partner);
+    return success;
+  }
+
+  async getHistoryMessageList(query: ImHistoryQuery): Promise<ImValueResult<readonly ImMessage[]>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return { ...success, data: this.hub.history(me, query.userID, query.count, query.lastMsgID) };
+  }
+
+  async createTextMessage(text: string): Promise<ImValueResult<ImMessage>> {
+    return this.draft({ elemType: ImElemType.text, textElem: { text } });
+  }
+
+  async createCustomMessage(data: string): Promise<ImValueResult<ImMessage>> {
+    return this.draft({ elemType: ImElemType.custom, customElem: { data } });
+  }
+
+  async createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    if (draft.msgIDs.length === 0 || draft.msgIDs.some((id) => !this.hub.find(me, id))) {
+      return failed(6017, 'merged messages not found');
+    }
+    return this.draft({
+      elemType: ImElemType.merger,
+      mergerElem: { title: draft.title, abstractList: [...draft.abstractList], compatibleText: draft.compatibleText, msgIDs: [...draft.msgIDs] },
+    });
+  }
+
+  async sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const draft = this.drafts.get(request.msgID);
+    if (!draft) return failed(6013, 'no such created message');
+    if (request.groupID || !request.receiver) return failed(-1, 'the fake keeps one-to-one chats only');
+    this.drafts.delete(request.msgID);
+    const { msgID: _draftId, sender: _s, isSelf: _i, ...body } = draft;
+    const sent = this.hub.deliver(me, request.receiver, { ...body, cloudCustomData: request.cloudCustomData ?? body.cloudCustomData }, this);
+    return { ...success, data: sent };
+  }
+
+  async modifyMessage(message: ImMessage): Promise<ImValueResult<ImMessage>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const changed = this.hub.modify(me, message);
+    return changed ? { ...success, data: changed } : failed(6013, 'no such message');
+  }
+
+  async setLocalCustomData(msgID: string, localCustomData: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return this.hub.setLocal(me, msgID, localCustomData) ? success : failed(6013, 'no such message');
+  }
+
+  receive(message: ImMessage): void {
+    for (const l of [...this.messageListeners]) l.onRecvNewMessage?.(message);
+  }
+
+  modified(message: ImMessage): void {
+    for (const l of [...this.messageListeners]) l.onMessageModified?.(message);
+  }
+
+  conversationsChanged(conversations: readonly ImConversation[], totalUnread: number): void {
+    for (const l of [...this.conversationListeners]) {
+      l.onConversationChanged?.(conversations);
+      l.onTotalUnreadCountChanged?.(totalUnread);
+    }
+  }
+
+  kickedOffline(): void {
+    this.loggedInUser = undefined;
+    this.sdkListener.onKickedOffline?.();
+  }
+
+  userSigExpired(): void {
+    this.sdkListener.onUserSigExpired?.();
+  }
+
+  private draft(body: Omit<ImMessage, 'msgID' | 'sender' | 'isSelf'>): ImValueResult<ImMessage> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    this.draftSeq += 1;
+    const message: ImMessage = { ...body, msgID: `fake-draft-${this.draftSeq}`, sender: me, isSelf: true };
+    this.drafts.set(message.msgID, message);
+    return { ...success, data: message };
   }
 }

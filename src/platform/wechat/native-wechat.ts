@@ -1,14 +1,34 @@
-import { NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import type { WechatPort } from './wechat-port';
+import type { WechatPort, WechatResponse } from './wechat-port';
 
-interface WechatNativeModule {
+interface WechatNativeModule extends NativeModule {
   registerApp(appId: string): Promise<unknown>;
   openCustomerServiceChat(corpId: string, url: string): Promise<unknown>;
+  isWXAppInstalled(): Promise<unknown>;
+  sendAuth(scope: string, state: string): Promise<unknown>;
+}
+
+/** The event the native module sends for every reply of the WeChat app. */
+export const wechatResponseEvent = 'WechatResponse';
+
+/** Reads the native module's reply map; only an authorisation reply keeps its code and state. */
+export function wechatResponseOf(raw: unknown): WechatResponse {
+  const map = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const errCode = typeof map.errCode === 'number' ? map.errCode : -1;
+  if (map.type !== 'auth') return { kind: 'other', errCode };
+  return {
+    kind: 'auth',
+    errCode,
+    ...(typeof map.code === 'string' ? { code: map.code } : {}),
+    ...(typeof map.state === 'string' ? { state: map.state } : {}),
+  };
 }
 
 /** The app's own native module over the WeChat Android SDK. */
 export class NativeWechat implements WechatPort {
+  private emitter: NativeEventEmitter | undefined;
+
   private get module(): WechatNativeModule | undefined {
     return (NativeModules as { WechatModule?: WechatNativeModule }).WechatModule;
   }
@@ -23,5 +43,25 @@ export class NativeWechat implements WechatPort {
     const m = this.module;
     if (!m) return false;
     return (await m.openCustomerServiceChat(corpId, url)) === true;
+  }
+
+  async isWeChatInstalled(): Promise<boolean> {
+    const m = this.module;
+    if (!m) return false;
+    return (await m.isWXAppInstalled()) === true;
+  }
+
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    const m = this.module;
+    if (!m) return false;
+    return (await m.sendAuth(scope, state)) === true;
+  }
+
+  subscribeResponses(listener: (response: WechatResponse) => void): () => void {
+    const m = this.module;
+    if (!m) return () => {};
+    this.emitter ??= new NativeEventEmitter(m);
+    const sub = this.emitter.addListener(wechatResponseEvent, (raw: unknown) => listener(wechatResponseOf(raw)));
+    return () => sub.remove();
   }
 }

@@ -1,7 +1,20 @@
+/** A reply of the WeChat app to a request of this app. */
+export type WechatResponse =
+  /** The answer to a login authorisation: `code` is present when `errCode` is 0. */
+  | { readonly kind: 'auth'; readonly errCode: number; readonly code?: string; readonly state?: string }
+  /** Payments, shares and the like. */
+  | { readonly kind: 'other'; readonly errCode: number };
+
 /** The WeChat SDK as the app uses it. */
 export interface WechatPort {
   /** Registers the app under its WeChat app id; answers the SDK's reply as text. */
   registerApp(appId: string): Promise<string>;
   /** Opens a WeChat Work customer-service chat of the enterprise `corpId` at `url`; false when WeChat could not open it. */
   openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
+  /** Whether the WeChat app is installed on the device. */
+  isWeChatInstalled(): Promise<boolean>;
+  /** Asks the WeChat app to authorise a login; false when the request could not be sent. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  /** Hears every reply the WeChat app sends back; returns the function that stops listening. */
+  subscribeResponses(listener: (response: WechatResponse) => void): () => void;
 }

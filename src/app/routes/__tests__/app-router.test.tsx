@@ -29,6 +29,18 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
   YiCircleRouter: 'YiCircleDetailRoute',
 };
 
+/** Routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+const builtScreen: Partial<Record<RouteName, string>> = {
+  WebViewRoute: 'webView',
+  PrivacyRoute: 'privacy',
+  ResultRoute: 'result',
+  LoginRoute: 'loginMobileView',
+  ThirdBindPhoneRoute: 'bindPhone',
+  ThirdBindCodeRoute: 'bindCode',
+  VerifyCodeRoute: 'verificationCodeView',
+  MobileVerifyRoute: 'mobileVerify',
+};
+
 const top = (app: RenderedApp) => app.router.current?.name;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 
@@ -44,8 +56,11 @@ describe('AppRouter', () => {
     for (const [name, route] of Object.entries(sampleRoutes) as [RouteName, PageRouteInfo][]) {
       await go(app.router.push(route));
       const leaf = defaultLeaf[name] ?? name;
+      const built = builtScreen[leaf];
       if (top(app) !== leaf) wrong.push(`${name}: top is ${top(app)}`);
-      else if (!screen.queryByTestId(`placeholder.${leaf}`) && !screen.queryByTestId(`pageError.${leaf}`)) {
+      else if (built) {
+        if (!screen.queryByTestId(built)) wrong.push(`${name}: nothing shown`);
+      } else if (!screen.queryByTestId(`placeholder.${leaf}`) && !screen.queryByTestId(`pageError.${leaf}`)) {
         wrong.push(`${name}: nothing shown`);
       } else if (route.args && name !== 'ChatComplaintRoute') {
         const shown = screen.queryByTestId(`placeholder.${name}.args`);
@@ -186,7 +201,7 @@ describe('AppRouter', () => {
     const app = await renderWithProviders(undefined, { guards });
     expect(router).toBe(app.router);
     expect(names(app)).toEqual(['PrivacyRoute']);
-    expect(screen.getByTestId('placeholder.PrivacyRoute')).toBeTruthy();
+    expect(screen.getByTestId('privacy')).toBeTruthy();
   });
 
   it('is the app-wide navigator only once it is mounted', async () => {

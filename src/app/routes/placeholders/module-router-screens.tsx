@@ -7,7 +7,6 @@ import { wrapperScreen } from '../wrapper-screen';
 // whose `wrappedRoute` provides the module's repositories and containers around the nested router.
 const plain = (page: React.ReactElement) => page;
 
-export const LoginWrapperScreen = wrapperScreen('LoginWrapperScreen', () => <AutoRouter />, plain);
 export const OrderWrapperScreen = wrapperScreen('OrderWrapperScreen', () => <AutoRouter />, plain);
 export const VoucherWrapperScreen = wrapperScreen('VoucherWrapperScreen', () => <AutoRouter />, plain);
 export const RecProductWrapperScreen = wrapperScreen('RecProductWrapperScreen', () => <AutoRouter />, plain);

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { IfHuaweiSituation } from '@/app/globals';
+import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
 
 import { AutoTabsRouter } from '../navigators';
+import { useScreenContext } from '../router-context';
 import type { RouteName } from '../route-names';
 
 const fullEdition: readonly RouteName[] = ['HomeRoute', 'MasterListRoute', 'MessageListRoute', 'YiCircleListRoute', 'ProfileRoute'];
@@ -13,6 +14,11 @@ const reducedEdition: readonly RouteName[] = ['HomeRoute', 'ChuanDaRoute', 'Prof
 /** The tab home until the tab shell lands: the edition's tab pages under a plain tab bar. */
 export function TabHomeScreen() {
   const reduced = AppConfig.isReady && IfHuaweiSituation.judge();
+  const context = useScreenContext();
+  // The app-wide slots read it once the shell exists (the login expiry, for one).
+  useEffect(() => {
+    GlobalValue.shellContext = context;
+  }, [context]);
   return (
     <View style={{ flex: 1 }} testID="tabHome">
       <AutoTabsRouter tabs={reduced ? reducedEdition : fullEdition} />

@@ -21,9 +21,9 @@ const phaseTwo = [
   'errorHook.install',
   'openinstall.configAndroid',
   'openinstall.init',
-  'notifications.setUp',
+  // The notification service initialises the same local notifications again, with its own tap handler.
+  'localNotifications.init',
   'deepLinks.listen',
-  'fonts.load',
 ];
 
 let server: DevServer;

@@ -1,10 +1,11 @@
 export { CommonsPlatform, type CommonsPlatformServices } from './commons-platform';
 export { CustomPhotoView, backdropOpacity, closeOffset, closeSpeed, dragCloses, type CustomPhotoViewProps } from './custom-photo-view';
 export { ImagePick, isRejectedImage } from './image-pick';
-export { LoginEx } from './login-ex';
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode, type ShellContext } from './login-ex';
 export { PermissionEx, permissionMarkKey, permissionMarkMaxAgeMs } from './permission-ex';
 export { PhotoViewEx } from './photo-view-ex';
 export type { SwiperController } from './swiper-controller';
+export { TokenIntercepter } from './token-intercepter';
 export { ThirdPartyEx, wxServiceSettings, wxWorkServiceAddress } from './third-party-ex';
 export { ExpoImagePicker } from './services/expo-image-picker-adapter';
 export { ExpoPermissionService } from './services/expo-permission-service';

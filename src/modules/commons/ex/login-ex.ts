@@ -1,10 +1,20 @@
+import { logExpired } from './login-expiry';
 import { PermissionEx } from './permission-ex';
 
-/** The step before every log-in. */
+export { loginExpiryTexts, type LoginExpiryCode, type ShellContext } from './login-expiry';
+
+/** The step before every log-in, and the end of a login the server or the IM service closed. */
 export const LoginEx = {
   /** Explains and asks for the phone permission, then logs in whatever the answer. */
   async permissionAlert(callback: () => unknown): Promise<void> {
     await PermissionEx.get('phone');
     await callback();
   },
+
+  /**
+   * Logs the user out, takes the navigation back to the tab home and says why, once: until
+   * the dialog's button is tapped every further call is ignored, and before the tab shell
+   * exists (the start-up's token check) nothing happens at all.
+   */
+  logExpired,
 };

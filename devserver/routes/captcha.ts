@@ -1,0 +1,95 @@
+import type { FastifyReply } from 'fastify';
+
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import type { DevState } from '../state';
+import type { CannedReply } from './config';
+import type { RouteModule } from './route-module';
+
+/** One SMS code the server sent (there is no SMS here: tests read the codes from this log). */
+export interface SentCode {
+  mobile: string;
+  usage: number;
+  code: string;
+  deviceId: string;
+  at: number;
+}
+
+/** Replies a test puts in place of the normal ones. */
+export interface CaptchaReplies {
+  captcha?: CannedReply;
+  verification?: CannedReply;
+}
+
+interface CaptchaArea {
+  sent: SentCode[];
+  /** Mobile and usage of every passed check, in order. */
+  verified: { mobile: string; usage: number }[];
+  replies: CaptchaReplies;
+}
+
+/** How long a sent code can be checked. */
+export const codeLifetimeMs = 5 * 60 * 1000;
+/** Login, password reset, phone binding and account deletion. */
+const usages = new Set([1, 2, 4, 6]);
+const bagKey = 'captcha';
+
+export function captchaArea(state: DevState): CaptchaArea {
+  let area = state.bag.get(bagKey) as CaptchaArea | undefined;
+  if (!area) {
+    area = { sent: [], verified: [], replies: {} };
+    state.bag.set(bagKey, area);
+  }
+  return area;
+}
+
+/** Makes "/captcha" or "/verification" answer the canned reply until replaced. */
+export function setCaptchaReplies(state: DevState, replies: CaptchaReplies): void {
+  captchaArea(state).replies = replies;
+}
+
+function send(reply: FastifyReply, c: CannedReply) {
+  return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
+}
+
+type Params = Record<string, unknown>;
+
+function text(p: Params, key: string): string {
+  const v = p[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function usageOf(p: Params): number | undefined {
+  const n = Number(text(p, 'usage'));
+  return Number.isInteger(n) && usages.has(n) ? n : undefined;
+}
+
+/** SMS codes: sending one (always the fixture's code) and checking one. */
+export const captchaRoutes: RouteModule = (app, state) => {
+  app.get('/captcha', async (req, reply) => {
+    const area = captchaArea(state);
+    if (area.replies.captcha) return send(reply, area.replies.captcha);
+    const query = (req.query ?? {}) as Params;
+    const mobile = text(query, 'mobile');
+    const usage = usageOf(query);
+    if (!/^1\d{10}$/.test(mobile)) return fail(10001, '请输入正确的手机号');
+    if (usage === undefined) return fail(10001, '验证码用途无效');
+    const code = fixture<{ smsCode: string }>('auth').smsCode;
+    area.sent.push({ mobile, usage, code, deviceId: text(query, 'deviceId'), at: Date.now() });
+    return ok({ result: true, code: '' });
+  });
+
+  app.post('/verification', async (req, reply) => {
+    const area = captchaArea(state);
+    if (area.replies.verification) return send(reply, area.replies.verification);
+    const body = (req.body ?? {}) as Params;
+    const mobile = text(body, 'mobile');
+    const usage = usageOf(body);
+    const now = Date.now();
+    const sent = area.sent.findLast((s) => s.mobile === mobile && s.usage === usage && now - s.at <= codeLifetimeMs);
+    if (!sent) return fail(10001, '请先获取验证码');
+    if (sent.code !== text(body, 'code')) return fail(10001, '验证码错误');
+    area.verified.push({ mobile, usage: sent.usage });
+    return ok({ result: true });
+  });
+};

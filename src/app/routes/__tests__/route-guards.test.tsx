@@ -1,0 +1,139 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
+import { AuthEvent } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { OrderKind } from '@/modules/order';
+import { ProductModel } from '@/modules/product';
+
+import type { DevServer } from '../../../../devserver/server';
+import { startDevServer } from '../../../../devserver/testing';
+import { appGuards } from '../app-guards';
+import type { PageRouteInfo } from '../page-route-info';
+import type { RouteName } from '../route-names';
+import * as R from '../route-classes';
+import { sampleRoutes } from '../testing/sample-routes';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+let debugLines: string[];
+beforeEach(() => {
+  debugLines = [];
+  jest.spyOn(PrefixWrapper.prototype, 'd').mockImplementation((m: string) => void debugLines.push(m));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
+const agreed = 'agreed in first time guard';
+const notAgreed = 'not agreed in first time guard, go to privacy route';
+
+/** The app with the real guards, reading the app's own login container. */
+async function start(consent?: string) {
+  const plain = new MemoryPlainStore();
+  if (consent !== undefined) plain.data.set(agreePrivacyKey, consent);
+  const holder: { app?: RenderedApp } = {};
+  const app = await renderWithProviders(undefined, {
+    baseUrl: server.url,
+    plain,
+    guards: appGuards(() => holder.app?.containers.authBloc),
+  });
+  holder.app = app;
+  return app;
+}
+
+async function logIn(app: RenderedApp) {
+  app.containers.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+  await app.containers.authBloc.settled();
+  await settle();
+  expect(app.containers.authBloc.isAuthenticated).toBe(true);
+}
+
+describe('FirstTimeGuard', () => {
+  it.each([
+    ['no consent stored', undefined],
+    ['a stored consent of false', 'false'],
+  ])('holds the app on the privacy screen with %s', async (_label, consent) => {
+    const app = await start(consent);
+    expect(names(app)).toEqual(['PrivacyRoute']);
+    expect(screen.getByTestId('privacyDialog')).toBeTruthy();
+    expect(screen.queryByTestId('tabHome')).toBeNull();
+    expect(debugLines).toContain(notAgreed);
+    expect(debugLines).not.toContain(agreed);
+  });
+
+  it('lets the tab home through once the consent is stored, and again on every replacement by it', async () => {
+    const app = await start('true');
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+    expect(debugLines.filter((l) => l === agreed)).toHaveLength(1);
+    void app.router.push(R.AboutAppRoute);
+    await settle();
+    await app.router.replaceAll([R.TabHomeRoute]);
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+    expect(debugLines.filter((l) => l === agreed)).toHaveLength(2);
+  });
+});
+
+describe('AuthGuard', () => {
+  it('sends a logged-out user to the login flow and drops the guarded page, also after a login', async () => {
+    const app = await start('true');
+    let done = false;
+    const pushed = app.router.push(new R.VipCenterRoute()).then((r) => {
+      done = true;
+      return r;
+    });
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'LoginRouter', 'LoginRoute']);
+    expect(screen.queryByTestId('placeholder.LoginRoute') ?? screen.queryByTestId('loginMobileView')).toBeTruthy();
+    // The guard waits while the login flow is open.
+    expect(done).toBe(false);
+
+    await logIn(app);
+    // What the login page does once logged in: the tab home alone.
+    await app.router.replaceAll([R.TabHomeRoute]);
+    await settle();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+    expect(app.router.isRouteInStack('VipCenterRoute')).toBe(false);
+  });
+
+  it.each<[string, PageRouteInfo | undefined, PageRouteInfo, RouteName]>([
+    ['a reading page from outside its module', undefined, sampleRoutes.LiuyaoResRoute, 'JijieRouter'],
+    ['the message tab', undefined, R.MessageListRoute, 'MessageListRoute'],
+    ['a guarded child of the open settings router', R.SettingsRouter, R.AnnulRoute, 'AnnulRoute'],
+  ])('stops a logged-out user at %s', async (_label, opened, route, guarded) => {
+    const app = await start('true');
+    if (opened) {
+      void app.router.push(opened);
+      await settle();
+    }
+    void app.router.push(route);
+    await settle();
+    expect(app.router.current?.name).toBe('LoginRoute');
+    expect(app.router.isRouteInStack(guarded)).toBe(false);
+  });
+
+  it('shows guarded screens at once to a logged-in user', async () => {
+    const app = await start('true');
+    await logIn(app);
+    const order = R.OrderRouter.withChildren(new R.OrderRoute({ product: ProductModel.noData(), orderKind: OrderKind.jijie }));
+    for (const [route, shown] of [
+      [sampleRoutes.ChatRoute, 'ChatRoute'],
+      [order, 'OrderRoute'],
+      [R.JijieRouter, 'LiuyaoInputRoute'],
+    ] as const) {
+      void app.router.push(route);
+      await settle();
+      expect(app.router.current?.name).toBe(shown);
+      await app.router.replaceAll([R.TabHomeRoute]);
+      await settle();
+    }
+  });
+});

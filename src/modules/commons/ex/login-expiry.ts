@@ -1,0 +1,51 @@
+import { GlobalValue } from '@/app/globals';
+import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
+import type { RouterApi } from '@/app/routes/router-api';
+
+import { customDialog } from '../views/custom-dialog';
+
+/**
+ * What the tab shell stores in `GlobalValue.shellContext` once it is built: the router its
+ * pages navigate with (a page's `ScreenContext` fits).
+ */
+export interface ShellContext {
+  readonly router: Pick<RouterApi, 'replaceAll'>;
+}
+
+function shellContextOf(value: unknown): ShellContext | undefined {
+  if (typeof value !== 'object' || value === null || !('router' in value)) return undefined;
+  const router: unknown = value.router;
+  if (typeof router !== 'object' || router === null || !('replaceAll' in router)) return undefined;
+  return typeof router.replaceAll === 'function' ? (value as ShellContext) : undefined;
+}
+
+/** The dialog texts of the two reply codes that end a login (translation keys). */
+export const loginExpiryTexts = {
+  /** The login has expired. */
+  20004: { title: 'commons.loginExpiry.expiredTitle', text: 'commons.loginExpiry.expiredText' },
+  /** The account has logged in on another device; the IM service's kicked-offline uses it too. */
+  20006: { title: 'commons.loginExpiry.otherDeviceTitle', text: 'commons.loginExpiry.otherDeviceText' },
+} as const;
+
+export type LoginExpiryCode = keyof typeof loginExpiryTexts;
+
+/**
+ * Logs the user out, takes the navigation back to the tab home and says why, once: until
+ * the dialog's button is tapped every further call is ignored, and before the tab shell
+ * exists (the start-up's token check) nothing happens at all.
+ */
+export function logExpired(title: string, text: string): void {
+  const shell = shellContextOf(GlobalValue.shellContext);
+  if (!shell || GlobalValue.loginExpiredShowing === 1) return;
+  GlobalValue.loginExpiredShowing = 1;
+  GlobalValue.forceLogoutHook?.();
+  void shell.router.replaceAll([TabHomeRoute]);
+  customDialog({
+    title,
+    desc: text,
+    greyStr: '',
+    yellowFun: () => {
+      GlobalValue.loginExpiredShowing = 0;
+    },
+  });
+}

@@ -1,0 +1,58 @@
+import type { AxiosResponse } from 'axios';
+
+import type { RioInterceptor } from '@/infra/http/rio-interceptor';
+import type { LoggerService } from '@/infra/logging/logger-service';
+
+import { logExpired as logExpiredOnShell, loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
+
+type LogExpired = (title: string, text: string) => void;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function expiryCodeOfText(code: string): LoginExpiryCode | undefined {
+  return code === '20004' ? 20004 : code === '20006' ? 20006 : undefined;
+}
+
+/**
+ * Watches every reply for the two codes that end a login (20004 expired, 20006 logged in on
+ * another device). It never changes or stops a reply: the caller still gets it as a failure.
+ */
+export class TokenIntercepter implements RioInterceptor {
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly logExpired: LogExpired = logExpiredOnShell,
+  ) {}
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    try {
+      const body: unknown = response.data;
+      if (!isMap(body)) throw new TypeError('reply body is not a map');
+      // Through this path the code must be the number itself.
+      const code = body.code;
+      if (code === 20004 || code === 20006) this.expire(code);
+    } catch (e) {
+      this.logger.e('TokenIntercepter.onResponse', e instanceof Error ? e.name : undefined);
+    }
+    return response;
+  };
+
+  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+    try {
+      const body: unknown = isMap(error) && isMap(error.response) ? error.response.data : undefined;
+      if (isMap(body) && body.code !== undefined && body.code !== null) {
+        const code = expiryCodeOfText(String(body.code));
+        if (code) this.expire(code);
+      }
+    } catch (e) {
+      this.logger.e('TokenIntercepter.onError', e instanceof Error ? e.name : undefined);
+    }
+    throw error;
+  };
+
+  private expire(code: LoginExpiryCode): void {
+    const texts = loginExpiryTexts[code];
+    this.logExpired(texts.title, texts.text);
+  }
+}

@@ -1,0 +1,75 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GlobalValue } from '@/app/globals';
+import * as R from '@/app/routes/route-classes';
+import type { ScreenContext } from '@/app/routes/router-api';
+import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+
+import { ResultType } from '../../../domain/result-type';
+
+const refresh = jest.fn();
+beforeEach(() => {
+  refresh.mockClear();
+  GlobalValue.refreshLotteryWallet = refresh;
+});
+
+async function openResult(resultType: ResultType, ps = '') {
+  const seen: ScreenContext[] = [];
+  const route = new R.ResultRoute({
+    head: 'settingModule.logoff',
+    title: '注销成功',
+    ps,
+    resultType,
+    onOk: (context) => void seen.push(context),
+  });
+  const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, route] });
+  return { app, seen };
+}
+
+describe('ResultScreen', () => {
+  it('runs its ok action on the back gesture and on the back arrow instead of leaving', async () => {
+    const { app, seen } = await openResult(ResultType.success);
+    act(() => app.router.navigatorKey.dispatch(CommonActions.goBack()));
+    await settle();
+    expect(app.router.current?.name).toBe('ResultRoute');
+    fireEvent.press(screen.getByTestId('result.back'));
+    fireEvent.press(screen.getByTestId('result.ok'));
+    expect(seen.map((c) => c.route.name)).toEqual(['ResultRoute', 'ResultRoute', 'ResultRoute']);
+    expect(seen[0].router).toBe(app.router);
+    expect(app.router.current?.name).toBe('ResultRoute');
+  });
+
+  it('lets its own ok action close the page', async () => {
+    const route = new R.ResultRoute({
+      head: 'h',
+      title: 't',
+      ps: '',
+      resultType: ResultType.fail,
+      onOk: ({ router }) => router.pop(),
+    });
+    const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, route] });
+    fireEvent.press(screen.getByTestId('result.ok'));
+    await settle();
+    expect(app.router.current?.name).toBe('HomeRoute');
+  });
+
+  it('refreshes the raffle wallet once for a success, also after it was covered and shown again', async () => {
+    const { app } = await openResult(ResultType.success, '账号已注销');
+    expect(screen.getByTestId('result.mark.success')).toBeTruthy();
+    expect(screen.getByTestId('result.ps')).toHaveTextContent('账号已注销');
+    void app.router.push(R.AboutAppRoute);
+    await settle();
+    act(() => app.router.pop());
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('never refreshes the wallet for a failure and keeps the line of an empty note', async () => {
+    await openResult(ResultType.fail);
+    expect(screen.getByTestId('result.mark.fail')).toBeTruthy();
+    expect(screen.getByTestId('result.bigTitle')).toHaveTextContent('注销成功');
+    expect(screen.getByTestId('result.ps').props.children).toBe(' ');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

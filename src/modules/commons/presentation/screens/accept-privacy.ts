@@ -1,0 +1,52 @@
+import { GlobalValue } from '@/app/globals';
+import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
+import type { RouterApi } from '@/app/routes/router-api';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import type { LocalStorageService } from '@/infra/storage/local-storage-service';
+
+import type { AuthBloc } from '../bloc/auth-bloc';
+import type { EditionBloc } from '../bloc/edition-bloc';
+import type { UserBloc } from '../bloc/user-bloc';
+
+/** How long the privacy screen waits for phase two of the start-up before it opens the tab home anyway. */
+export const phaseTwoWaitMs = 10_000;
+
+export interface AcceptPrivacyDeps {
+  storage: Pick<LocalStorageService, 'saveAgreed'>;
+  router: Pick<RouterApi, 'replaceAll'>;
+  blocs: readonly [AuthBloc, UserBloc, EditionBloc];
+  overlay: { show(): void; hide(): void };
+  logger: Pick<LoggerService, 'e'>;
+  waitMs?: number;
+}
+
+/**
+ * Stores the consent, runs phase two of the start-up, then opens the tab home. A phase two
+ * that fails or does not end in time still lets the user in: it goes on by itself, and the
+ * consent is already stored for the next start.
+ */
+export async function acceptPrivacy({ storage, router, blocs, overlay, logger, waitMs = phaseTwoWaitMs }: AcceptPrivacyDeps): Promise<void> {
+  overlay.show();
+  try {
+    if (!(await storage.saveAgreed())) logger.e('PrivacyScreen.saveAgreed 失败');
+  } catch (e) {
+    logger.e('PrivacyScreen.saveAgreed 失败', e instanceof Error ? e.name : undefined);
+  }
+  const hook = GlobalValue.initServiceHook;
+  if (hook) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), waitMs);
+    });
+    try {
+      const outcome = await Promise.race([hook(...blocs), timeout]);
+      if (outcome === 'timeout') logger.e('PrivacyScreen.initService 超时');
+    } catch (e) {
+      logger.e('PrivacyScreen.initService 失败', e instanceof Error ? e.name : undefined);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  overlay.hide();
+  await router.replaceAll([TabHomeRoute]);
+}

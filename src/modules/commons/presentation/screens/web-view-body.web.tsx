@@ -1,0 +1,31 @@
+import React, { type SyntheticEvent } from 'react';
+
+import type { WebViewBodyProps } from './web-view-body-props';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+/**
+ * The browser's stand-in for the web view: a sandboxed frame that may not navigate the app's
+ * own page. A page of another origin keeps its title to itself, so the title then stays empty.
+ */
+export function WebViewBody({ uri, onTitle }: WebViewBodyProps) {
+  const onLoad = (e: SyntheticEvent<HTMLIFrameElement>) => {
+    try {
+      const title = e.currentTarget.contentDocument?.title;
+      if (title) onTitle(title);
+    } catch {
+      // Another origin: no title to read.
+    }
+  };
+  return (
+    <iframe
+      src={uri}
+      style={frameStyle}
+      sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
+      referrerPolicy="no-referrer"
+      onLoad={onLoad}
+      title="webView"
+      data-testid="webView.web"
+    />
+  );
+}

@@ -1,0 +1,207 @@
+import i18next from 'i18next';
+
+import { Bloc, type Emitter } from '@/core/bloc';
+import { isLeft } from '@/core/either';
+import { BaseState, StateFailure, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import { loginForm, type LoginFormModel } from '@/modules/commons/data/auth-models/login-form-model';
+import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
+import { AuthEvent, type AuthBloc, type AuthState } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { LoginMethod } from '@/modules/commons/validators/login-method';
+import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
+import { PasswordValidator } from '@/modules/commons/validators/password-validator';
+import { UsernameValidator } from '@/modules/commons/validators/username-validator';
+import type { WechatPort } from '@/platform/wechat/wechat-port';
+
+import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';
+import type { FetchCode } from '../../domain/usecases/fetch-code';
+import { LoginEvent } from './login-event';
+import {
+  StateAgreeStateChanged,
+  StateAppleBindPhoneMethod,
+  StateBindCodeRequirement,
+  StateBindPhoneSuccessMethod,
+  StateCodeRequirement,
+  StateMobileMethod,
+  StatePasswordMothod,
+  StateWXBindPhoneMethod,
+  StateWXinstalledMethod,
+  loginSuccess,
+} from './login-states';
+
+/** A translation key of a validator message or of this module, as text. */
+function tr(key: string): string {
+  return (i18next.t as unknown as (k: string) => string)(key);
+}
+
+/**
+ * The state of one visit of the login router: turns what the login pages do into events of the
+ * app-wide `AuthBloc`, and `AuthBloc`'s answers back into states the pages react to.
+ */
+export class LoginBloc extends Bloc<LoginEvent, BaseState> {
+  /** The user accepted the user agreement and the privacy policy; the pages set it directly too. */
+  agreed = false;
+  /** Set once the installed check found WeChat; never set back. */
+  wechatInstalled = false;
+  verifiedMobile = '';
+  verifiedCode = '';
+  // A log-in of this visit waits for AuthBloc's answer.
+  private awaitingAuth = false;
+  private readonly authSubscription: () => void;
+
+  constructor(
+    readonly authBloc: AuthBloc,
+    readonly fetchCode: FetchCode,
+    readonly repository: LoginRepository,
+    private readonly wechat: Pick<WechatPort, 'isWeChatInstalled'> = CommonsPlatform.services.wechat,
+  ) {
+    super(new StateMobileMethod());
+    this.authSubscription = authBloc.subscribe((s) => this.add(LoginEvent.authStateChanged(s)));
+
+    this.on('agreementPressed', ({ agreeState }, emit) => {
+      emit(new StateLoading2());
+      this.agreed = agreeState;
+      emit(new StateAgreeStateChanged());
+    });
+
+    this.on('authStateChanged', ({ authState }, emit) => this.onAuthState(authState, emit));
+
+    this.on('bindPhoneCodeVerify', async ({ mobile, code, usage }, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.mobileVerify(loginForm({ mobile, verificationCode: code }), usage);
+      if (isLeft(result)) emit(new StateFailure(result.left.msg));
+      // Only a passed check may lead on to the binding log-in.
+      else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.wrong')));
+      else emit(new StateBindPhoneSuccessMethod());
+    });
+
+    this.on('codeFetched', async ({ form, usage, startCountdown }, emit) => {
+      if (!this.agreed) {
+        emit(new StateFailure(tr('localError.unAgreedTerms')));
+        return;
+      }
+      const error = LoginBloc.formVoliate(form, LoginMethod.mobile);
+      if (error !== '') {
+        emit(new StateFailure(error));
+        return;
+      }
+      emit(StateLoading);
+      startCountdown?.();
+      const result = await this.fetchCode.call(form.mobile, usage);
+      if (isLeft(result)) emit(new StateFailure(result.left.msg));
+      else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.sendFailed')));
+      else emit(usage === CodeUsage.bindPhone ? new StateBindCodeRequirement() : new StateCodeRequirement());
+    });
+
+    this.on('loginBtnSubmitted', ({ form, method }, emit) => {
+      emit(StateLoading);
+      if (!this.agreed) {
+        emit(new StateFailure(tr('localError.unAgreedTerms')));
+        return;
+      }
+      const error = LoginBloc.formVoliate(form, method);
+      if (error !== '') emit(new StateFailure(error));
+      else this.logIn(form);
+    });
+
+    this.on('methodMobilePressed', (_e, emit) => {
+      this.agreed = false;
+      emit(new StateMobileMethod());
+    });
+
+    this.on('methodPasswordPressed', (_e, emit) => {
+      this.agreed = false;
+      emit(new StatePasswordMothod());
+    });
+
+    this.on('mobileVerifySubmited', async ({ form, usage }, emit) => {
+      this.verifiedMobile = form.mobile;
+      this.verifiedCode = form.verificationCode;
+      const result = await this.repository.mobileVerify(form, usage);
+      if (isLeft(result)) emit(new StateFailure(result.left.msg));
+      else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.wrong')));
+      else emit(new StateSuccess(true));
+    });
+
+    this.on('oneClickLoginSubmitted', ({ token }, emit) => {
+      emit(StateLoading);
+      this.logIn(loginForm({ oneClickCode: token }));
+    });
+
+    this.on('thirdLoginAuth', ({ mobile, wxCode, appleCode }, emit) => {
+      emit(StateLoading);
+      this.logIn(loginForm({ mobile, wxLogin: wxCode, appleLogin: appleCode }));
+    });
+
+    this.on('wechatInstalled', async (_e, emit) => {
+      emit(new StateLoading2());
+      let installed = false;
+      try {
+        installed = await this.wechat.isWeChatInstalled();
+      } catch {
+        installed = false;
+      }
+      if (installed) this.wechatInstalled = true;
+      emit(new StateWXinstalledMethod());
+    });
+  }
+
+  /** The agreement tick as a page sets it; no state follows. */
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+  }
+
+  /** The first validator message of the form (translated), or the empty text when it is valid. */
+  static formVoliate(form: LoginFormModel, method: LoginMethod): string {
+    const account =
+      method === LoginMethod.password && form.username !== ''
+        ? new UsernameValidator(form.username).error
+        : new MobileValidator(form.mobile).error;
+    if (account) return tr(account.messageKey);
+    if (method === LoginMethod.password) {
+      const password = new PasswordValidator(form.password).error;
+      if (password) return tr(password.messageKey);
+    }
+    return '';
+  }
+
+  private logIn(form: LoginFormModel): void {
+    this.awaitingAuth = true;
+    this.authBloc.add(AuthEvent.logBtnPressed(form));
+  }
+
+  private onAuthState(authState: AuthState, emit: Emitter<BaseState>): void {
+    switch (authState.kind) {
+      case 'authentication':
+        this.awaitingAuth = false;
+        emit(loginSuccess());
+        return;
+      case 'wxBindPhone':
+        this.awaitingAuth = false;
+        emit(new StateWXBindPhoneMethod(authState.code));
+        return;
+      case 'appleBindPhone':
+        this.awaitingAuth = false;
+        emit(new StateAppleBindPhoneMethod(authState.code));
+        return;
+      case 'failure':
+        this.awaitingAuth = false;
+        emit(new StateFailure(authState.msg));
+        return;
+      case 'loading':
+      case 'initial':
+        return;
+      default:
+        // A log-out or an account deletion overtook this visit's log-in: the pages must not
+        // wait under the overlay for an answer that will not come.
+        if (this.awaitingAuth) {
+          this.awaitingAuth = false;
+          emit(new StateFailure(tr('loginModule.loginInterrupted')));
+        }
+    }
+  }
+
+  override close(): void {
+    this.authSubscription();
+    super.close();
+  }
+}

@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react-native';
+
+import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals/app-cate-list';
+import { initLocalisation } from '@/app/i18n/localisation';
+import type { VerifyCodeRouteArgs } from '@/app/routes/route-classes';
+
+import { captchaArea } from '../../../../../../devserver/routes/captcha';
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+
+let server: DevServer;
+let app: LoginApp | undefined;
+beforeAll(async () => {
+  await initLocalisation('zh-CN');
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.clearRequests());
+afterEach(() => {
+  stopLoginApp(app);
+  app = undefined;
+  jest.restoreAllMocks();
+});
+
+const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === false;
+const captchas = () => server.state.requestsTo('/captcha');
+
+async function onCodePage(mobile: string): Promise<LoginApp> {
+  const started = await startLoginApp(server.url);
+  type('mobileLogin.mobile.field', mobile);
+  tap('login.agreement.check');
+  tap('mobileLogin.send');
+  await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+  return started;
+}
+
+describe('the login page', () => {
+  afterEach(() => {
+    ChannelConfig.edtionControl = allEditionOff;
+  });
+
+  it.each([
+    ['the full edition', allEditionOn, true],
+    ['the reduced edition', allEditionOff, false],
+  ])('shows the top picture in %s only', async (_label, edition, shown) => {
+    ChannelConfig.edtionControl = edition;
+    app = await startLoginApp(server.url);
+    expect(screen.queryAllByTestId(/^login\.topImage/).length > 0).toBe(shown);
+  });
+
+  it('opens the policy documents of the agreement row in the in-app web view', async () => {
+    app = await startLoginApp(server.url);
+    tap('login.agreement.text.link1');
+    await waitFor(() => routeNames(app!).at(-1) === 'WebViewRoute');
+    expect(String(app.router.stack.at(-1)?.args)).toContain(`${server.url}/policy/privacy`);
+  });
+});
+
+describe('the code form', () => {
+  it.each([
+    ['10 digits', '1390000010', false],
+    ['11 digits', '13900000101', true],
+    ['12 digits', '139000001012', false],
+  ])('enables the send button for exactly 11 characters (%s)', async (_label, mobile, expected) => {
+    app = await startLoginApp(server.url);
+    type('mobileLogin.mobile.field', mobile);
+    expect(enabled('mobileLogin.send')).toBe(expected);
+  });
+
+  it('disables the button and empties the mobile with the clear icon', async () => {
+    app = await startLoginApp(server.url);
+    type('mobileLogin.mobile.field', '13900000101');
+    tap('mobileLogin.mobile.suffix');
+    expect(enabled('mobileLogin.send')).toBe(false);
+    expect(screen.getByTestId('mobileLogin.mobile.field').props.value).toBe('');
+  });
+
+  it('asks for the agreement first; cancelling sends nothing, agreeing ticks and sends', async () => {
+    app = await startLoginApp(server.url);
+    type('mobileLogin.mobile.field', '13900000102');
+    tap('mobileLogin.send');
+    expect(screen.getByTestId('agreementDialog.text')).toBeTruthy();
+    tap('customDialog.grey');
+    await waitFor(() => screen.queryByTestId('customDialog') === null);
+    expect(captchas()).toHaveLength(0);
+
+    tap('mobileLogin.send');
+    tap('customDialog.yellow');
+    await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+    expect(captchas()).toHaveLength(1);
+    // The login page lies under the code page now.
+    expect(screen.getByTestId('login.agreement.check', { includeHiddenElements: true }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it('toasts the validator message of an invalid mobile and sends nothing', async () => {
+    app = await startLoginApp(server.url);
+    type('mobileLogin.mobile.field', '12000000000');
+    tap('login.agreement.check');
+    tap('mobileLogin.send');
+    await waitFor(() => app!.toasts.length > 0);
+    expect(app.toasts).toEqual(['手机号格式不正确']);
+    expect(captchas()).toHaveLength(0);
+  });
+});
+
+describe('the code-entry page', () => {
+  it('logs in on the sixth digit and ends on the tab home, every later request carrying the token', async () => {
+    app = await onCodePage('13900000101');
+    expect(captchaArea(server.state).sent.at(-1)).toMatchObject({ mobile: '13900000101', usage: 1 });
+    expect(screen.getByTestId('codeHeader.hint').props.children).toBe('验证码已发送至 +86 13900000101');
+    type('code.input.field', '12345');
+    expect(server.state.requestsTo('/login')).toHaveLength(0);
+    type('code.input.field', '123456');
+    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    expect(routeNames(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+    const loginAt = server.state.requests.findIndex((r) => r.path === '/login');
+    await waitFor(() => server.state.requests.slice(loginAt).some((r) => r.path === '/user'));
+    // The log collector has a client of its own.
+    const later = server.state.requests.slice(loginAt + 1).filter((r) => r.path !== '/ls');
+    later.forEach((r) => expect(r.headers.authorization).toMatch(/^Bearer \w+$/));
+  });
+
+  it('keeps the user and the code after a wrong code, and checks again on a changed sixth digit', async () => {
+    app = await onCodePage('13900000103');
+    type('code.input.field', '123450');
+    await waitFor(() => app!.toasts.includes('验证码错误'));
+    expect(routeNames(app).at(-1)).toBe('VerifyCodeRoute');
+    expect(screen.getByTestId('code.input.field').props.value).toBe('123450');
+    type('code.input.field', '123456');
+    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+  });
+
+  it('counts down on the renew button; a tap meanwhile does nothing', async () => {
+    app = await onCodePage('13900000104');
+    expect(screen.getByText('重新获取验证码')).toBeTruthy();
+    await waitFor(() => screen.queryByText(/秒后重新获取$/) !== null, 2500);
+    expect(screen.getByText(/秒后重新获取$/).props.children).toMatch(/^5\d秒后重新获取$/);
+    tap('code.refetch');
+    expect(captchas()).toHaveLength(1);
+  });
+
+  it('stays on the one code page for a resend from it', async () => {
+    app = await onCodePage('13900000106');
+    type('code.input.field', '12');
+    const args = app.router.stack.at(-1)?.args as VerifyCodeRouteArgs;
+    args.refetch();
+    await waitFor(() => captchas().length === 2);
+    expect(routeNames(app).filter((n) => n === 'VerifyCodeRoute')).toHaveLength(1);
+  });
+
+  it('goes back to the password form with the tick cleared', async () => {
+    app = await onCodePage('13900000105');
+    tap('code.header.action');
+    await waitFor(() => screen.queryByTestId('passwordLogin') !== null && routeNames(app!).at(-1) === 'LoginRoute');
+    expect(screen.getByTestId('login.agreement.check').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});

@@ -1,0 +1,88 @@
+import { screen } from '@testing-library/react-native';
+
+import { initLocalisation } from '@/app/i18n/localisation';
+import { PwdUpdateType } from '@/modules/commons/presentation/bloc/user-event';
+
+import { authArea } from '../../../../../../devserver/routes/auth';
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+
+let server: DevServer;
+let app: LoginApp | undefined;
+beforeAll(async () => {
+  await initLocalisation('zh-CN');
+  server = await startDevServer();
+  authArea(server.state).users.get(10001)!.password = 'Passw0rd1';
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.clearRequests());
+afterEach(() => {
+  stopLoginApp(app);
+  app = undefined;
+  jest.restoreAllMocks();
+});
+
+const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === false;
+
+async function onPasswordForm(): Promise<LoginApp> {
+  const started = await startLoginApp(server.url);
+  tap('loginHeader.action');
+  await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+  return started;
+}
+
+describe('the password form', () => {
+  it('logs in with a mobile and its password', async () => {
+    app = await onPasswordForm();
+    expect(screen.getByTestId('pwdHeader')).toBeTruthy();
+    type('passwordLogin.input.account.field', '13800000001');
+    expect(enabled('passwordLogin.submit')).toBe(false);
+    type('passwordLogin.input.password.field', 'Passw0rd1');
+    expect(enabled('passwordLogin.submit')).toBe(true);
+    tap('login.agreement.check');
+    tap('passwordLogin.submit');
+    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    expect(server.state.requestsTo('/login')[0].body).toMatchObject({ mobile: '13800000001', username: '', password: 'Passw0rd1' });
+  });
+
+  it('empties the account with its clear icon and keeps the button off until it is typed again', async () => {
+    app = await onPasswordForm();
+    type('passwordLogin.input.account.field', '13800000001');
+    type('passwordLogin.input.password.field', 'Passw0rd1');
+    tap('passwordLogin.input.clear');
+    expect(enabled('passwordLogin.submit')).toBe(false);
+    expect(screen.getByTestId('passwordLogin.input.account.field').props.value).toBe('');
+    type('passwordLogin.input.password.field', 'Passw0rd12');
+    expect(enabled('passwordLogin.submit')).toBe(false);
+  });
+
+  it('hides the password until the eye is tapped', async () => {
+    app = await onPasswordForm();
+    expect(screen.getByTestId('passwordLogin.input.password.field').props.secureTextEntry).toBe(true);
+    tap('passwordLogin.input.password.suffix');
+    expect(screen.getByTestId('passwordLogin.input.password.field').props.secureTextEntry).toBe(false);
+  });
+
+  it('opens the forgotten-password road of the settings for the login password', async () => {
+    app = await onPasswordForm();
+    app.containers.userBloc.pwdUpdateType = PwdUpdateType.pay;
+    tap('passwordLogin.forgot');
+    await waitFor(() => screen.queryByTestId('placeholder.VerifyWayRoute') !== null);
+    expect(routeNames(app).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'VerifyWayRoute']);
+    expect(String(app.router.stack.at(-1)?.args)).toContain('usage: 2');
+    expect(app.containers.userBloc.pwdUpdateType).toBe(PwdUpdateType.login);
+  });
+
+  it('starts empty and unticked after a switch back and forth', async () => {
+    app = await onPasswordForm();
+    type('passwordLogin.input.account.field', '13800000001');
+    tap('login.agreement.check');
+    tap('loginHeader.action');
+    await waitFor(() => screen.queryByTestId('mobileLogin') !== null);
+    tap('loginHeader.action');
+    await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+    expect(screen.getByTestId('passwordLogin.input.account.field').props.value).toBe('');
+    expect(screen.getByTestId('login.agreement.check').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});

@@ -1,0 +1,49 @@
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+
+import { g, l } from '@/app/injector/globals';
+import { RemoteServiceToken } from '@/app/injector/tokens';
+import { AutoRouter } from '@/app/routes/navigators';
+import { wrapperScreen } from '@/app/routes/wrapper-screen';
+import { BlocProvider, provide, useBloc } from '@/core/bloc';
+import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+
+import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
+import { FetchCode } from '../../domain/usecases/fetch-code';
+import { CountdownCubit } from '../bloc/countdown-cubit';
+import { LoginBloc } from '../bloc/login-bloc';
+
+/**
+ * One visit of the login router: its repository, login state and countdown, shared by every
+ * page inside it and closed when the router goes.
+ */
+function LoginVisit({ page }: { page: ReactElement }): ReactElement {
+  const authBloc = useBloc(AuthBloc);
+  const [visit] = useState(() => {
+    const repository = new LoginRepositoryImpl(g().get(RemoteServiceToken));
+    return { repository, loginBloc: new LoginBloc(authBloc, new FetchCode(repository), repository), countdown: new CountdownCubit() };
+  });
+  useEffect(
+    () => () => {
+      visit.loginBloc.close();
+      visit.countdown.close();
+    },
+    [visit],
+  );
+  const blocs = useMemo(
+    () => [provide(LoginRepositoryImpl, visit.repository), provide(LoginBloc, visit.loginBloc), provide(CountdownCubit, visit.countdown)],
+    [visit],
+  );
+  return <BlocProvider blocs={blocs}>{page}</BlocProvider>;
+}
+
+function LoginRouterView(): ReactElement {
+  l.d('LoginWrapperScreen build');
+  return <AutoRouter />;
+}
+
+/** The page of `LoginRouter`. */
+export const LoginWrapperScreen = wrapperScreen(
+  'LoginWrapperScreen',
+  () => <LoginRouterView />,
+  (page) => <LoginVisit page={page} />,
+);

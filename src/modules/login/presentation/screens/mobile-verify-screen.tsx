@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { useAppRouter } from '@/app/routes/router-context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { StateFailure, StateSuccess } from '@/core/state';
+import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
+import { UserBloc } from '@/modules/commons/presentation/bloc/user-bloc';
+import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
+
+import { CountdownCubit } from '../bloc/countdown-cubit';
+import { LoginBloc } from '../bloc/login-bloc';
+import { LoginEvent } from '../bloc/login-event';
+import { codeLength } from '../widgets/inputs/code-input';
+import { MobileVerifyMobileView } from '../views/mobile-verify-mobile-view';
+import { Responsive } from '../views/responsive';
+
+export interface MobileVerifyScreenProps {
+  /** Runs after the check passed and the page closed, with the number and the code that passed. */
+  successFun: (mobile: string, code: string) => unknown;
+  /** 2 before a password reset, 6 before an account deletion. */
+  usage: number;
+}
+
+/** Proves that the user holds a number before a sensitive account operation. */
+export function MobileVerifyScreen({ successFun, usage }: MobileVerifyScreenProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const loginBloc = useBloc(LoginBloc);
+  const countdownCubit = useBloc(CountdownCubit);
+  const countdown = useBlocState(countdownCubit);
+  const userBloc = useBloc(UserBloc);
+  useBlocState(userBloc);
+  const loggedIn = userBloc.userModel.id !== 0;
+  // The current user's number, taken once when the page is first built.
+  const [mobile, setMobile] = useState(() => userBloc.userModel.mobile);
+  const [code, setCode] = useState('');
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof StateSuccess && typeof state.data === 'boolean') {
+      LoadingIndicator.showToast(t('common.verifySuccess'));
+      router.pop();
+      successFun(loginBloc.verifiedMobile, loginBloc.verifiedCode);
+    } else if (state instanceof StateFailure) {
+      LoadingIndicator.showToast(state.msg);
+    }
+  });
+
+  const view = (
+    <MobileVerifyMobileView
+      loggedIn={loggedIn}
+      mobile={mobile}
+      onMobileChanged={setMobile}
+      code={code}
+      onCodeChanged={setCode}
+      countdown={countdown}
+      onFetch={() => {
+        // The page has no agreement row.
+        loginBloc.setAgreed(true);
+        loginBloc.add(LoginEvent.codeFetched(loginForm({ mobile }), usage, () => countdownCubit.startCountdown()));
+      }}
+      btnEnabled={new MobileValidator(mobile).isValid && code.length === codeLength}
+      onSubmit={() => loginBloc.add(LoginEvent.mobileVerifySubmited(loginForm({ mobile, verificationCode: code }), usage))}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}

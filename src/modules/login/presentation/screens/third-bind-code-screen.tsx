@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+
+import { bindingLogin } from '../../domain/usecases/third-login-texts';
+import { CodeUsage } from '../../domain/repository/login-repository';
+import { CountdownCubit } from '../bloc/countdown-cubit';
+import { LoginBloc } from '../bloc/login-bloc';
+import { LoginEvent } from '../bloc/login-event';
+import { StateBindPhoneSuccessMethod } from '../bloc/login-states';
+import { Responsive } from '../views/responsive';
+import { ThirdBindCodeNumView } from '../views/third-bind-code-num-view';
+
+export interface ThirdBindCodeScreenProps {
+  bindType: string;
+  authCode: string;
+  mobile: string;
+  refetch: () => unknown;
+}
+
+/** The second binding page: the code is checked, then the account logs in with the bound number. */
+export function ThirdBindCodeScreen({ bindType, authCode, mobile, refetch }: ThirdBindCodeScreenProps) {
+  const loginBloc = useBloc(LoginBloc);
+  const countdown = useBlocState(useBloc(CountdownCubit));
+  const [code, setCode] = useState('');
+
+  useBlocListener(loginBloc, (state) => {
+    if (!(state instanceof StateBindPhoneSuccessMethod)) return;
+    const { wxCode, appleCode } = bindingLogin(bindType, authCode);
+    loginBloc.add(LoginEvent.thirdLoginAuth(mobile, wxCode, appleCode));
+  });
+
+  const view = (
+    <ThirdBindCodeNumView
+      code={code}
+      countdown={countdown}
+      onCodeChanged={setCode}
+      onCompleted={(entered) => loginBloc.add(LoginEvent.bindPhoneCodeVerify(mobile, entered, CodeUsage.bindPhone))}
+      onRefetch={() => {
+        refetch();
+        setCode('');
+      }}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}

@@ -1,0 +1,69 @@
+import React, { useRef, useState } from 'react';
+
+import { ThirdBindCodeRoute } from '@/app/routes/route-classes/login-routes';
+import { useAppRouter } from '@/app/routes/router-context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { StateFailure } from '@/core/state';
+import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
+import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
+
+import { CodeUsage } from '../../domain/repository/login-repository';
+import { CountdownCubit } from '../bloc/countdown-cubit';
+import { LoginBloc } from '../bloc/login-bloc';
+import { LoginEvent } from '../bloc/login-event';
+import { StateBindCodeRequirement } from '../bloc/login-states';
+import { Responsive } from '../views/responsive';
+import { ThirdBindPhoneNumView } from '../views/third-bind-phone-num-view';
+
+type Origin = 'none' | 'phonePage' | 'codePage';
+
+/** The first binding page of a WeChat or Apple account without a phone: the number, and its code request. */
+export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string; authCode: string }) {
+  const router = useAppRouter();
+  const loginBloc = useBloc(LoginBloc);
+  const countdownCubit = useBloc(CountdownCubit);
+  const countdown = useBlocState(countdownCubit);
+  const [mobile, setMobile] = useState('');
+  const [btnEnabled, setBtnEnabled] = useState(false);
+  const mobileRef = useRef('');
+  const origin = useRef<Origin>('none');
+
+  const requestCode = (from: Origin) => {
+    origin.current = from;
+    loginBloc.add(
+      LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.bindPhone, () => {
+        setBtnEnabled(false);
+        countdownCubit.startCountdown(() => {
+          if (mobileRef.current.length === 11) setBtnEnabled(true);
+        });
+      }),
+    );
+  };
+
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof StateFailure) origin.current = 'none';
+    if (!(state instanceof StateBindCodeRequirement)) return;
+    const from = origin.current;
+    origin.current = 'none';
+    if (from !== 'phonePage') return;
+    setBtnEnabled(false);
+    void router.push(
+      new ThirdBindCodeRoute({ bindType, authCode, mobile: mobileRef.current, refetch: () => requestCode('codePage') }),
+    );
+  });
+
+  const view = (
+    <ThirdBindPhoneNumView
+      mobile={mobile}
+      onMobileChanged={(text) => {
+        mobileRef.current = text;
+        setMobile(text);
+        setBtnEnabled(new MobileValidator(text).isValid);
+      }}
+      countdown={countdown}
+      btnEnabled={btnEnabled}
+      onNext={() => requestCode('phonePage')}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import type { PageRouteInfo } from '@/app/routes/page-route-info';
+import * as R from '@/app/routes/route-classes';
+import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
+
+import { LoginPlatform } from '../presentation/login-platform';
+
+export interface LoginApp extends RenderedApp {
+  oneTap: FakeOneTap;
+  services: ReturnType<typeof createFakeStartupServices>;
+  toasts: string[];
+}
+
+/** The whole app with the privacy consent stored, on the tab home with the login router on top. */
+export async function startLoginApp(
+  baseUrl: string,
+  options: { routes?: readonly PageRouteInfo[]; wechatInstalled?: boolean; oneTap?: FakeOneTap } = {},
+): Promise<LoginApp> {
+  const oneTap = options.oneTap ?? new FakeOneTap();
+  LoginPlatform.install({ oneTap });
+  const services = createFakeStartupServices();
+  services.wechat.installed = options.wechatInstalled ?? false;
+  const plain = new MemoryPlainStore();
+  plain.data.set(agreePrivacyKey, 'true');
+  const toasts: string[] = [];
+  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+  const app = await renderWithProviders(undefined, {
+    baseUrl,
+    plain,
+    services,
+    routes: options.routes ?? [R.TabHomeRoute, R.LoginRouter],
+  });
+  await settle();
+  return Object.assign(app, { oneTap, services, toasts });
+}
+
+/** Takes the app down with the timers its root containers keep. */
+export function stopLoginApp(app: RenderedApp | undefined): void {
+  if (!app) return;
+  app.unmount();
+  app.containers.onlineDurtionCubit.close();
+  LoginPlatform.reset();
+}
+
+/** Waits for the login state and the page changes that follow a tap. */
+export async function waitFor(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+  await settle();
+}
+
+export const routeNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);
+
+export function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+export function tap(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}

@@ -1,0 +1,111 @@
+import i18next from 'i18next';
+import React from 'react';
+
+import { GlobalValue } from '@/app/globals';
+import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
+import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { PopupLayer, type PopupHandle } from '@/app/root/overlays/popup-layer';
+import { ChatRoute } from '@/app/routes/route-classes';
+import type { RouterApi } from '@/app/routes/router-api';
+import type { LoggerService } from '@/infra/logging/logger-service';
+import { c2cConversationId, type ImMessage, type ImPort } from '@/platform/im/im-port';
+
+import { isImSystemAccount } from '../domain/im-system-accounts';
+import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
+import { imMessagePreview } from './im-message-preview';
+
+export interface ImExServices {
+  im: ImPort;
+  logger: LoggerService;
+}
+
+export const enterChatDelayMs = 1000;
+export const bannerDurationMs = 3000;
+
+let services: ImExServices | undefined;
+let banner: { handle: PopupHandle; timer: ReturnType<typeof setTimeout> } | undefined;
+
+/** The router the tab shell put in `shellContext`; absent before the shell is built. */
+function shellRouter(): Pick<RouterApi, 'push'> | undefined {
+  const shell: unknown = GlobalValue.shellContext;
+  if (typeof shell !== 'object' || shell === null || !('router' in shell)) return undefined;
+  const router: unknown = shell.router;
+  if (typeof router !== 'object' || router === null || !('push' in router)) return undefined;
+  return typeof router.push === 'function' ? (router as Pick<RouterApi, 'push'>) : undefined;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function closeBanner(): void {
+  if (!banner) return;
+  clearTimeout(banner.timer);
+  banner.handle.close();
+  banner = undefined;
+}
+
+/** The IM helpers the whole app reaches the chat with, from outside any screen. */
+export const ImEx = {
+  /** Set once by the start-up's IM step. */
+  configure(s: ImExServices): void {
+    services = s;
+  },
+
+  /**
+   * The in-app banner of a received message, with the message sound; one at a time, for 3 s. The
+   * system accounts' notices and messages without a preview raise none.
+   */
+  showNotification2(message: ImMessage): void {
+    if (isImSystemAccount(message.userID)) return;
+    const preview = imMessagePreview(message);
+    if (!preview) return;
+    void GlobalValue.msgSoundPlayer.replay().catch(() => {});
+    closeBanner();
+    const partner = message.userID ?? message.sender;
+    const handle = PopupLayer.show(
+      () =>
+        React.createElement(ImNotificationBanner, {
+          sender: message.nickName || partner,
+          preview,
+          onPress: () => {
+            closeBanner();
+            const userId = Number.parseInt(partner, 10);
+            if (Number.isSafeInteger(userId)) void ImEx.enterChat(userId);
+          },
+        }),
+      { modal: false, dismissOnTapOutside: false },
+    );
+    banner = { handle, timer: setTimeout(closeBanner, bannerDurationMs) };
+  },
+
+  /**
+   * Opens the one-to-one chat with the user over the loading overlay; completes when that chat is
+   * closed again, or as soon as entering failed (a toast says why).
+   */
+  async enterChat(userId: number, options: { beforeEnter?: () => Promise<unknown> } = {}): Promise<void> {
+    LoaderOverlay.show();
+    try {
+      await new Promise((r) => setTimeout(r, enterChatDelayMs));
+      if (!services) throw new Error('IM not started');
+      const answer = await services.im.getConversation(c2cConversationId(userId));
+      if (options.beforeEnter) await options.beforeEnter();
+      LoaderOverlay.hide();
+      if (!answer.data) {
+        LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${answer.desc}`);
+        return;
+      }
+      await shellRouter()?.push(new ChatRoute({ selectedConversation: answer.data }));
+    } catch (e) {
+      services?.logger.e('获取IM会话失败:', e instanceof Error ? e.name : undefined);
+      LoaderOverlay.hide();
+      LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
+    }
+  },
+
+  /** Test hook. */
+  resetForTests(): void {
+    closeBanner();
+    services = undefined;
+  },
+};

@@ -1,0 +1,4 @@
+/** Ends the app's process; nothing runs after it on a device. */
+export interface ProcessExitPort {
+  exit(code: number): void;
+}
