@@ -4,7 +4,7 @@ import { dateTimeText } from '@/core/text/date-text';
 export interface ArgField<T> {
   readonly required: boolean;
   readonly fallback?: T;
-  // A method, so that a field of any type fits the spec's common shape.
+  // A method, so that a field of any type fits the common ArgSpec shape.
   text?(value: T): string;
   /** Carries the field's type only. */
   readonly __type?: T;

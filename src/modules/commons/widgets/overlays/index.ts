@@ -5,4 +5,4 @@ export {
   type OverlayStartPosition,
 } from './backdrop-overlay';
 export { BottomSheet, type BottomSheetProps } from './bottom-sheet';
-export { SheetHost, useSheetPresenter, type SheetBuilder, type SheetPresenter } from './sheet-host';
+export { appSheetPresenter, useSheetPresenter, type SheetBuilder, type SheetPresenter } from './sheet-host';

@@ -1,4 +1,6 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { PopupLayer } from '@/app/root/overlays/popup-layer';
 
 /** Builds a sheet's view; `close` takes the sheet away again. */
 export type SheetBuilder = (close: () => void) => ReactNode;
@@ -9,49 +11,18 @@ export interface SheetPresenter {
   present(builder: SheetBuilder): () => void;
 }
 
-interface SheetEntry {
-  id: number;
-  builder: SheetBuilder;
-  close: () => void;
-}
-
-const SheetContext = createContext<SheetPresenter | null>(null);
-
 /**
- * Holds the sheets opened through its presenter above `children`. The app places one near its
- * root; the pickers take the presenter the way a dialog takes its context.
+ * Sheets go to the app-wide popup layer; they draw their own barrier (a native modal), so the
+ * layer adds none.
  */
-export function SheetHost({ children }: { children?: ReactNode }) {
-  const [entries, setEntries] = useState<readonly SheetEntry[]>([]);
-  const nextId = useRef(1);
+export const appSheetPresenter: SheetPresenter = {
+  present(builder) {
+    const handle = PopupLayer.show((h) => builder(() => h.close()), { modal: false, dismissOnTapOutside: false });
+    return () => handle.close();
+  },
+};
 
-  const present = useCallback((builder: SheetBuilder) => {
-    const id = nextId.current++;
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      setEntries((list) => list.filter((e) => e.id !== id));
-    };
-    setEntries((list) => [...list, { id, builder, close }]);
-    return close;
-  }, []);
-
-  const presenter = useMemo<SheetPresenter>(() => ({ present }), [present]);
-
-  return (
-    <SheetContext.Provider value={presenter}>
-      {children}
-      {entries.map((e) => (
-        <React.Fragment key={e.id}>{e.builder(e.close)}</React.Fragment>
-      ))}
-    </SheetContext.Provider>
-  );
-}
-
-/** The presenter of the nearest `SheetHost`. */
+/** The presenter the pickers and sheets take, the way a dialog takes its context. */
 export function useSheetPresenter(): SheetPresenter {
-  const presenter = useContext(SheetContext);
-  if (!presenter) throw new Error('useSheetPresenter outside a SheetHost');
-  return presenter;
+  return appSheetPresenter;
 }

@@ -1,22 +1,15 @@
 import { act, render } from '@testing-library/react-native';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalisation } from '@/app/i18n/localisation';
+import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
 import { AppTheme } from '@/app/theme/app-theme';
 import { ScreenScale } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 
-import { SheetHost, useSheetPresenter, type SheetPresenter } from '../overlays/sheet-host';
-
-function CapturePresenter({ onPresenter }: { onPresenter: (presenter: SheetPresenter) => void }) {
-  const presenter = useSheetPresenter();
-  useEffect(() => {
-    onPresenter(presenter);
-  }, [presenter, onPresenter]);
-  return null;
-}
+import { appSheetPresenter, type SheetPresenter } from '../overlays/sheet-host';
 
 /** The default theme on a screen of the design frame's size. */
 function defaultThemeValue(): AppThemeValue {
@@ -24,26 +17,19 @@ function defaultThemeValue(): AppThemeValue {
   return { theme: new AppTheme().themes[0], textTheme: defaultTextTheme(scale.sp), scale };
 }
 
-/** Renders `children` with the zh-CN texts and the default theme inside a `SheetHost`, and hands back its presenter. */
+/** Renders `children` with the zh-CN texts, the default theme and the popup layer, and hands back the sheet presenter. */
 export async function renderInSheetHost(children?: ReactNode): Promise<SheetPresenter> {
   const i18n = await initLocalisation('zh-CN');
-  let captured: SheetPresenter | undefined;
+  PopupLayer.closeAll();
   render(
     <I18nextProvider i18n={i18n}>
       <AppThemeProvider value={defaultThemeValue()}>
-        <SheetHost>
-          <CapturePresenter
-            onPresenter={(p) => {
-              captured = p;
-            }}
-          />
-          {children}
-        </SheetHost>
+        {children}
+        <PopupLayerHost />
       </AppThemeProvider>
     </I18nextProvider>,
   );
-  if (!captured) throw new Error('SheetHost gave no presenter');
-  return captured;
+  return appSheetPresenter;
 }
 
 /** Renders `children` with the zh-CN texts and the default theme. */
