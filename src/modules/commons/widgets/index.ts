@@ -12,3 +12,4 @@ export * from './screens';
 export * from './slivers';
 export * from './tabbar';
 export * from './tff-iconfs';
+export { useWidgetColors, widgetColors, type WidgetColors } from './widget-colors';

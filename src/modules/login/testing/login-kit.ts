@@ -1,5 +1,5 @@
 import { StateFailure } from '@/core/state';
-import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { AuthBloc } from '@/modules/commons';
 import { authKit } from '@/modules/commons/data/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 

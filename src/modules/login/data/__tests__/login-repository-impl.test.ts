@@ -1,7 +1,7 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
+import { loginForm } from '@/modules/commons';
 
 import { captchaArea, setCaptchaReplies } from '../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../devserver/server';

@@ -3,8 +3,7 @@ import i18next from 'i18next';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
-import type { LoginFormModel } from '@/modules/commons/data/auth-models/login-form-model';
-import { ResultModel } from '@/modules/commons/data/models/result-model';
+import { type LoginFormModel, ResultModel } from '@/modules/commons';
 
 import type { LoginRepository } from '../../domain/repository/login-repository';
 import { VerifyCodeModel } from '../models/verify-code-model';

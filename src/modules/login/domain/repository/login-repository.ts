@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { LoginFormModel } from '@/modules/commons/data/auth-models/login-form-model';
+import type { LoginFormModel } from '@/modules/commons';
 
 /** What an SMS code is for; the server keeps the codes of each usage apart. */
 export const CodeUsage = {

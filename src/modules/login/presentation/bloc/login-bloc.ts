@@ -3,13 +3,7 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { BaseState, StateFailure, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
-import { loginForm, type LoginFormModel } from '@/modules/commons/data/auth-models/login-form-model';
-import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
-import { AuthEvent, type AuthBloc, type AuthState } from '@/modules/commons/presentation/bloc/auth-bloc';
-import { LoginMethod } from '@/modules/commons/validators/login-method';
-import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
-import { PasswordValidator } from '@/modules/commons/validators/password-validator';
-import { UsernameValidator } from '@/modules/commons/validators/username-validator';
+import { loginForm, type LoginFormModel, CommonsPlatform, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
 import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';

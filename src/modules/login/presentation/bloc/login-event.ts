@@ -1,6 +1,4 @@
-import { LoginFormModel } from '@/modules/commons/data/auth-models/login-form-model';
-import { AuthState } from '@/modules/commons/presentation/bloc/auth-bloc';
-import { loginMethodText, type LoginMethod } from '@/modules/commons/validators/login-method';
+import { LoginFormModel, AuthState, loginMethodText, type LoginMethod } from '@/modules/commons';
 
 export type LoginEvent =
   | { readonly type: 'loginBtnSubmitted'; readonly form: LoginFormModel; readonly method: LoginMethod }

@@ -10,12 +10,7 @@ import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateSuccess } from '@/core/state';
-import { LoginEx } from '@/modules/commons/ex/login-ex';
-import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
-import { UserBloc } from '@/modules/commons/presentation/bloc/user-bloc';
-import { PwdUpdateType } from '@/modules/commons/presentation/bloc/user-event';
-import { policyLinks } from '@/modules/commons/presentation/screens/privacy-screen';
-import { LoginMethod } from '@/modules/commons/validators/login-method';
+import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod } from '@/modules/commons';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';
 import { wechatAuthScope, wechatAuthState, wechatLoginCode } from '../../domain/usecases/third-login-texts';

@@ -5,7 +5,7 @@ import { RemoteServiceToken } from '@/app/injector/tokens';
 import { AutoRouter } from '@/app/routes/navigators';
 import { wrapperScreen } from '@/app/routes/wrapper-screen';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
-import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { AuthBloc } from '@/modules/commons';
 
 import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
 import { FetchCode } from '../../domain/usecases/fetch-code';

@@ -5,9 +5,7 @@ import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure, StateSuccess } from '@/core/state';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { UserBloc } from '@/modules/commons/presentation/bloc/user-bloc';
-import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
+import { loginForm, UserBloc, MobileValidator } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

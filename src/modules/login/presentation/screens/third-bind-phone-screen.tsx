@@ -4,8 +4,7 @@ import { ThirdBindCodeRoute } from '@/app/routes/route-classes/login-routes';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure } from '@/core/state';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { MobileValidator } from '@/modules/commons/validators/mobile-validator';
+import { loginForm, MobileValidator } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import { CountdownCubit } from '../bloc/countdown-cubit';

@@ -4,7 +4,7 @@ import { VerifyCodeRoute } from '@/app/routes/route-classes/login-routes';
 import type { AppRouter } from '@/app/routes/app-router';
 import { useBlocListener } from '@/core/bloc';
 import { StateFailure } from '@/core/state';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
+import { loginForm } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import type { CountdownCubit } from '../bloc/countdown-cubit';

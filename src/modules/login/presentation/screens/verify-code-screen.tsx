@@ -2,9 +2,7 @@ import React, { useState } from 'react';
 
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { LoginEx } from '@/modules/commons/ex/login-ex';
-import { LoginMethod } from '@/modules/commons/validators/login-method';
+import { loginForm, LoginEx, LoginMethod } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

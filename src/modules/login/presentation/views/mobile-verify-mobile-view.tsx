@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { WhiteCard } from '@/modules/commons/widgets/box/white-card';
-import { BottomLineInput } from '@/modules/commons/widgets/inputs/bottom-line-input';
-import { CommonScaffold } from '@/modules/commons/widgets/screens/common-scaffold';
+import { WhiteCard, BottomLineInput, CommonScaffold } from '@/modules/commons';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { maskedMobile } from '../../domain/usecases/masked-mobile';

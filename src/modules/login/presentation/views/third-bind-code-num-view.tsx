@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { CommonScaffold } from '@/modules/commons/widgets/screens/common-scaffold';
+import { CommonScaffold } from '@/modules/commons';
 
 import { CodeInput } from '../widgets/inputs/code-input';
 import { RefetchButton } from './verification-code-mobile-view';

@@ -2,8 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { BottomLineInput } from '@/modules/commons/widgets/inputs/bottom-line-input';
-import { CommonScaffold } from '@/modules/commons/widgets/screens/common-scaffold';
+import { BottomLineInput, CommonScaffold } from '@/modules/commons';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { SubmitBtn } from '../widgets/submit-btn';

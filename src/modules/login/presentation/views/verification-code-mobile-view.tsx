@@ -2,8 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ColoredSafeArea } from '@/modules/commons/widgets/box/colored-safe-area';
-import { IconTextButton } from '@/modules/commons/widgets/buttons/icon-text-button';
+import { ColoredSafeArea, IconTextButton } from '@/modules/commons';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { CodeHeader } from '../widgets/header/code-header';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { useKeyOrText } from '@/modules/commons/widgets/key-or-text';
+import { useKeyOrText } from '@/modules/commons';
 
 export interface SubmitBtnProps {
   onPressed: () => void;

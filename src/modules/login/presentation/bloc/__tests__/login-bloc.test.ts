@@ -1,10 +1,7 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { AuthBloc, AuthEvent } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
 import { eventually } from '@/modules/commons/data/auth-testing';
-import type { AuthRepository } from '@/modules/commons/domain/auth-repository';
-import { LoginMethod } from '@/modules/commons/validators/login-method';
 
 import { authArea } from '../../../../../../devserver/routes/auth';
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';

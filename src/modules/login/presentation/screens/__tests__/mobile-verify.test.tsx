@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/routes/route-classes';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { AuthEvent } from '@/modules/commons/presentation/bloc/auth-bloc';
+import { loginForm, AuthEvent } from '@/modules/commons';
 
 import { setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { PwdUpdateType } from '@/modules/commons/presentation/bloc/user-event';
+import { PwdUpdateType } from '@/modules/commons';
 
 import { authArea } from '../../../../../../devserver/routes/auth';
 import type { DevServer } from '../../../../../../devserver/server';

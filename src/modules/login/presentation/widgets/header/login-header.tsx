@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { BackArrowGlyph } from '@/modules/commons/widgets/buttons/glyphs';
+import { BackArrowGlyph } from '@/modules/commons';
 
 export interface LoginHeaderProps {
   /** Shown as it is on the right. */

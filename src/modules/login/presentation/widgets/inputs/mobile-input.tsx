@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BottomLineInput } from '@/modules/commons/widgets/inputs/bottom-line-input';
+import { BottomLineInput } from '@/modules/commons';
 
 import { CancelGlyph } from '../login-glyphs';
 

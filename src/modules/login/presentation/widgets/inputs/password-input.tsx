@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomLineInput } from '@/modules/commons/widgets/inputs/bottom-line-input';
-import { NoborderInput } from '@/modules/commons/widgets/inputs/noborder-input';
+import { BottomLineInput, NoborderInput } from '@/modules/commons';
 
 import { CancelGlyph, EyeGlyph, EyeSlashGlyph } from '../login-glyphs';
 

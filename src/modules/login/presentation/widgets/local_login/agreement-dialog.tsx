@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { customDialog, type DialogHandle } from '@/modules/commons/views/custom-dialog';
+import { customDialog, type DialogHandle } from '@/modules/commons';
 
 import { AgreementText } from './agreement-text';
 

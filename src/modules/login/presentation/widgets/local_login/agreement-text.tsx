@@ -2,8 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { policyLinks } from '@/modules/commons/presentation/screens/privacy-screen';
-import { MarkdownText } from '@/modules/commons/views/markdown-text';
+import { policyLinks, MarkdownText } from '@/modules/commons';
 
 export type AgreementTextKey = 'loginModule.agreement' | 'loginModule.agreement2';
 

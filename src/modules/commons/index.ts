@@ -1,0 +1,27 @@
+// What other modules use of the shared UI, sign-in state and login module.
+export * from './validators';
+export * from './widgets';
+export * from './views';
+export * from './ex';
+export * from './date-picker';
+export * from './data/models';
+export * from './data/user-models';
+export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';
+export * from './blocs/app-update';
+export * from './presentation/screens';
+export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';
+export { UserBloc, updateToEmpty } from './presentation/bloc/user-bloc';
+export { UserEvent, UpdateType, PwdUpdateType, type LogoutType } from './presentation/bloc/user-event';
+export { EditionBloc, EditionEvent, editionFetchedTag } from './presentation/bloc/edition-bloc';
+export { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
+export { AuthRepositoryImpl } from './data/auth-repository-impl';
+export { UserRepositoryImpl } from './data/user-repository-impl';
+export { EditionRepositoryImpl } from './data/edition-repository-impl';
+export { FileUploadRepositoryImpl } from './data/file-upload-repository-impl';
+export { DateTimeRepository } from './data/date-time-repository';
+export type { AuthRepository } from './domain/auth-repository';
+export type { UserRepository } from './domain/user-repository';
+export { UploadFolder, type FileUploadRepository } from './domain/file-upload-repository';
+export { GetUser } from './domain/get-user';
+export type { ImageFile } from './domain/image-file';
+export { ResultType } from './domain/result-type';
