@@ -20,3 +20,4 @@ export {
   type PermissionService,
   type PermissionStatus,
 } from './services/permission-service';
+export { unFocusNode } from './un-focus-node';

@@ -5,3 +5,4 @@ export { ToastDialogContent, toastDialog } from './toast-dialog';
 export { useBackPress } from './use-back-press';
 export { MarkdownText, type MarkdownTextProps } from './markdown-text';
 export { privacyDialog } from './privacy-dialog';
+export { Responsive, desktopMinWidth } from './responsive';

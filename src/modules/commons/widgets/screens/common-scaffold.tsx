@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/config/app-config';
@@ -7,6 +7,7 @@ import { useAppRouter } from '@/app/routes/router-context';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { BackArrowGlyph } from '../buttons/glyphs';
+import { unFocusNode } from '../../ex/un-focus-node';
 import { useKeyOrText } from '../key-or-text';
 
 export interface CommonScaffoldOptions {
@@ -90,7 +91,7 @@ export function CommonScaffold({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {/* A tap that no control takes puts the keyboard away. */}
-        <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID={`${testID}.body`}>
+        <Pressable style={styles.page} onPress={unFocusNode} accessible={false} testID={`${testID}.body`}>
           <View
             style={[
               styles.page,

@@ -10,7 +10,7 @@ import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateSuccess } from '@/core/state';
-import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod } from '@/modules/commons';
+import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';
 import { wechatAuthScope, wechatAuthState, wechatLoginCode } from '../../domain/usecases/third-login-texts';
@@ -20,7 +20,6 @@ import { LoginEvent } from '../bloc/login-event';
 import { StateAppleBindPhoneMethod, StateMobileMethod, StatePasswordMothod, StateWXBindPhoneMethod } from '../bloc/login-states';
 import { LoginPlatform } from '../login-platform';
 import { LoginMobileView, type LoginFormKind } from '../views/login-mobile-view';
-import { Responsive } from '../views/responsive';
 import { AgreementDialog } from '../widgets/local_login/agreement-dialog';
 import { OneTapLogin, oneTapSettings } from './one-tap-login';
 import { useCodeForm } from './use-code-form';

@@ -5,14 +5,13 @@ import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure, StateSuccess } from '@/core/state';
-import { loginForm, UserBloc, MobileValidator } from '@/modules/commons';
+import { loginForm, UserBloc, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { codeLength } from '../widgets/inputs/code-input';
 import { MobileVerifyMobileView } from '../views/mobile-verify-mobile-view';
-import { Responsive } from '../views/responsive';
 
 export interface MobileVerifyScreenProps {
   /** Runs after the check passed and the page closed, with the number and the code that passed. */

@@ -8,7 +8,7 @@ import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { StateBindPhoneSuccessMethod } from '../bloc/login-states';
-import { Responsive } from '../views/responsive';
+import { Responsive } from '@/modules/commons';
 import { ThirdBindCodeNumView } from '../views/third-bind-code-num-view';
 
 export interface ThirdBindCodeScreenProps {

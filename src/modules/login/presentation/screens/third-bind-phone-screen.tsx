@@ -4,14 +4,13 @@ import { ThirdBindCodeRoute } from '@/app/routes/route-classes/login-routes';
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure } from '@/core/state';
-import { loginForm, MobileValidator } from '@/modules/commons';
+import { loginForm, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { StateBindCodeRequirement } from '../bloc/login-states';
-import { Responsive } from '../views/responsive';
 import { ThirdBindPhoneNumView } from '../views/third-bind-phone-num-view';
 
 type Origin = 'none' | 'phonePage' | 'codePage';

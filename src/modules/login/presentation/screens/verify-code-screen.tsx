@@ -2,12 +2,11 @@ import React, { useState } from 'react';
 
 import { useAppRouter } from '@/app/routes/router-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { loginForm, LoginEx, LoginMethod } from '@/modules/commons';
+import { loginForm, LoginEx, LoginMethod, Responsive } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { Responsive } from '../views/responsive';
 import { VerificationCodeMobileView } from '../views/verification-code-mobile-view';
 
 /** The code-entry page of the SMS-code login; the login page beneath it shows failures and the success. */

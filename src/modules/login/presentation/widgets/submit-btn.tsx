@@ -1,8 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { useKeyOrText } from '@/modules/commons';
+import { unFocusNode, useKeyOrText } from '@/modules/commons';
 
 export interface SubmitBtnProps {
   onPressed: () => void;
@@ -22,7 +22,7 @@ export function SubmitBtn({ onPressed, text, enabled, width, testID = 'submitBtn
   const press = () => {
     if (!enabled) return;
     // Taking the focus to the button closes the keyboard before the action runs.
-    Keyboard.dismiss();
+    unFocusNode();
     onPressed();
   };
   return (

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { unFocusNode } from '@/modules/commons';
 
 import { LoginBackground } from './login-background';
 
@@ -9,7 +11,7 @@ export const loginPageColor = '#F2F2F2';
 export function LoginScaffold({ children, testID = 'loginScaffold' }: { children: ReactNode; testID?: string }) {
   return (
     <View style={[styles.page, { backgroundColor: loginPageColor }]} testID={testID}>
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID={`${testID}.body`}>
+      <Pressable style={styles.page} onPress={unFocusNode} accessible={false} testID={`${testID}.body`}>
         <LoginBackground />
         {children}
       </Pressable>
