@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // These roads start after the privacy consent; the web build keeps it in the browser's storage.
 test.beforeEach(async ({ page }) => {

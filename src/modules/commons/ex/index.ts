@@ -7,8 +7,6 @@ export { PhotoViewEx } from './photo-view-ex';
 export type { SwiperController } from './swiper-controller';
 export { TokenIntercepter } from './token-intercepter';
 export { ThirdPartyEx, wxServiceSettings, wxWorkServiceAddress } from './third-party-ex';
-export { ExpoImagePicker } from './services/expo-image-picker-adapter';
-export { ExpoPermissionService } from './services/expo-permission-service';
 export { FakeImagePicker } from './services/fake-image-picker';
 export { FakePermissionService, GrantedPermissionService } from './services/fake-permission-service';
 export { fileExtension, type ImagePickSource, type ImagePickerPort } from './services/image-picker-port';

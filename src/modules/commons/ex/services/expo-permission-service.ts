@@ -25,11 +25,14 @@ function fromExpo(r: ExpoResponse): PermissionStatus {
   return r.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
-// The two permissions no installed expo module asks for.
-const androidOnly: Partial<Record<AppPermission, Permission>> = {
-  phone: PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
-  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-};
+// The two permissions no installed expo module asks for; read when asked, since other
+// platforms have no PermissionsAndroid.
+function androidOnly(): Partial<Record<AppPermission, Permission>> {
+  return {
+    phone: PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
+    microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+  };
+}
 
 /** The device's permissions: camera and photos through the image picker, notifications through expo-notifications. */
 export class ExpoPermissionService implements PermissionService {
@@ -67,7 +70,7 @@ export class ExpoPermissionService implements PermissionService {
   }
 
   private async androidStatus(permission: AppPermission): Promise<PermissionStatus> {
-    const android = androidOnly[permission];
+    const android = androidOnly()[permission];
     // Elsewhere these need no runtime permission.
     if (Platform.OS !== 'android' || !android) return 'granted';
     if (await PermissionsAndroid.check(android)) return 'granted';
@@ -75,7 +78,7 @@ export class ExpoPermissionService implements PermissionService {
   }
 
   private async androidRequest(permission: AppPermission): Promise<PermissionStatus> {
-    const android = androidOnly[permission];
+    const android = androidOnly()[permission];
     if (Platform.OS !== 'android' || !android) return 'granted';
     const answer = await PermissionsAndroid.request(android);
     if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
