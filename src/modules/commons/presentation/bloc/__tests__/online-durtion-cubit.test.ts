@@ -53,6 +53,15 @@ async function online(seconds: number): Promise<void> {
   await realWait(50);
 }
 
+let intervals: jest.SpiedFunction<typeof setInterval>;
+let clearedIntervals: jest.SpiedFunction<typeof clearInterval>;
+
+/** The counter's one-second intervals still running; the HTTP client keeps timers of its own. */
+function liveCounterTimers(): number {
+  const cleared = new Set(clearedIntervals.mock.calls.map((call) => call[0]));
+  return intervals.mock.calls.filter((call, i) => call[1] === 1000 && !cleared.has(intervals.mock.results[i].value)).length;
+}
+
 const sent = () => masterRecommendations(server.state).map((r) => [r.onlineTime, r.edition, r.userId]);
 const mark = (n: number, userId = 10001) => t.kit.storage.load(`online_not_enter_chat_${n}_${userId}`)?.value;
 
@@ -62,6 +71,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   // Timers and the clock are fake; the HTTP traffic to the local back end needs the real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  intervals = jest.spyOn(global, 'setInterval');
+  clearedIntervals = jest.spyOn(global, 'clearInterval');
   server = await startDevServer();
   GlobalValue.userRefreshHook = undefined;
   GlobalValue.forceLogoutHook = undefined;
@@ -72,6 +83,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cubit.close();
+  intervals.mockRestore();
+  clearedIntervals.mockRestore();
   jest.useRealTimers();
   await server.close();
   ChannelConfig.edtionControl = allEditionOff;
@@ -95,7 +108,7 @@ describe('counting after a log-in', () => {
       [3, 1, 10001],
     ]);
     expect([mark(1), mark(2), mark(3)]).toEqual(['1', '1', '1']);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(liveCounterTimers()).toBe(0);
 
     await logOut();
     await logIn();
@@ -162,10 +175,10 @@ describe('stopping the count', () => {
   it('after a chat opened, the next login runs one single timer', async () => {
     await logIn();
     cubit.skip();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(liveCounterTimers()).toBe(0);
     await logOut();
     await logIn();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(liveCounterTimers()).toBe(1);
   });
 
   it('a log-out at 100 s stops the count; the next login counts from 0 and sends only reminders 2 and 3', async () => {
