@@ -1,5 +1,35 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Lint runs from the repository's root.
+const modules = fs
+  .readdirSync(path.join('src', 'modules'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+const tests = ['src/**/__tests__/**', 'src/**/testing/**', 'src/**/*-testing.ts'];
+
+/**
+ * Other code reaches a module through its public entries only: its index, routes and module
+ * definition; tests may also use another module's test helpers.
+ */
+function deepModuleImports(own, forTests) {
+  const allowed = [own ? `${own}/` : undefined, '[^/]+/(?:index|routes|module)$', forTests ? '[^/]+/testing/' : undefined];
+  return [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^@/modules/(?!${allowed.filter(Boolean).join('|')})[^/]+/`,
+          message: 'Import another module through its index, routes or module definition.',
+        },
+      ],
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,6 +56,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // TypeScript itself rejects real redeclarations; a value and a type may share a name.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false) } },
+  { files: tests, rules: { 'no-restricted-imports': deepModuleImports(undefined, true) } },
+  ...modules.flatMap((name) => [
+    { files: [`src/modules/${name}/**`], rules: { 'no-restricted-imports': deepModuleImports(name, false) } },
+    {
+      files: tests.map((t) => t.replace('src/**/', `src/modules/${name}/**/`)),
+      rules: { 'no-restricted-imports': deepModuleImports(name, true) },
+    },
+  ]),
+  {
+    // The shared layers below the app know neither the app nor its modules.
+    files: ['src/core/**', 'src/infra/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app/**', '@/modules/**'], message: 'core, infra and platform never import the app or its modules.' }] },
+      ],
     },
   },
 ]);

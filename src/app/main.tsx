@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 
+import { AuthBloc } from '@/modules/commons';
 import { ExpoMsgSoundPlayer } from '@/platform/sound/expo-msg-sound-player';
 
 import { loadEnvironment } from './config/load-environment';
@@ -9,7 +10,7 @@ import { App } from './root/app';
 import { FatalScreen } from './root/fatal-screen';
 import { WidgetsBindingObserverWrapper } from './root/widgets-binding-observer-wrapper';
 import { appGuards } from './routes/app-guards';
-import { AppRouter } from './routes/app-router';
+import { createAppRouter } from './routes/app-route-table';
 import { Initializer } from './startup/initializer';
 import { injectorPlatform, startupServices } from './startup/platform';
 
@@ -26,7 +27,7 @@ export async function main(): Promise<ReactElement> {
   }
   GlobalValue.msgSoundPlayer = new ExpoMsgSoundPlayer();
   const initializer = new Initializer(startupServices(), Injector.configure(injectorPlatform()));
-  const router = new AppRouter(undefined, appGuards(() => initializer.containers?.authBloc));
+  const router = createAppRouter(appGuards(() => (initializer.containers?.has(AuthBloc) ? initializer.containers.get(AuthBloc) : undefined)));
   const wrapper = (
     <WidgetsBindingObserverWrapper>
       <App router={router} />

@@ -1,6 +1,8 @@
 import { channelTable } from './channel-table';
 
-export type EnvironmentMap = Readonly<Record<string, string>>;
+import type { EnvironmentMap } from '@/infra/config/build-settings';
+
+export type { EnvironmentMap };
 
 /** What the app takes from the build's environment file, for the life of the process. */
 export class AppConfig {

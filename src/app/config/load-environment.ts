@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import type { EnvironmentMap } from './app-config';
-import { parseEnvironmentFile } from './environment-file';
+import { parseEnvironmentFile } from '@/infra/config/build-settings';
 
 /** Reads the build's environment file from the app's assets; an absent or empty file is an error. */
 export async function loadEnvironment(): Promise<EnvironmentMap> {

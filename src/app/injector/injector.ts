@@ -1,43 +1,34 @@
 import { AppConfig } from '@/app/config/app-config';
 import { channelHeaderText } from '@/app/config/channel-table';
-import { BuildSettings } from '@/app/config/environment-file';
-import { Environment } from '@/app/config/local-error';
 import { AppTheme } from '@/app/theme/app-theme';
 import { randomWords } from '@/core/ex/random-ex';
+import { AppLocator, ServiceLocator } from '@/core/locator';
+import type { AppModule } from '@/core/module';
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { BuildSettings } from '@/infra/config/build-settings';
 import { InternetConnectivity } from '@/infra/connectivity/internet-connectivity';
 import type { HttpPlatform } from '@/infra/http/http-platform';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { RioInterceptor } from '@/infra/http/rio-interceptor';
 import { ELKSender } from '@/infra/logging/elk-sender';
-import type { LoggerService } from '@/infra/logging/logger-service';
 import { LoggerServiceImpl, PrefixWrapper } from '@/infra/logging/logger-service-impl';
+import type { UserIdSlot } from '@/infra/logging/user-id-slot';
 import { RemoteConfig } from '@/infra/remote-config/remote-config';
+import { Environment } from '@/infra/repository/local-error';
 import type { PlainStore, SecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
-import { AuthRepositoryImpl } from '@/modules/commons/data/auth-repository-impl';
-import { UserRepositoryImpl } from '@/modules/commons/data/user-repository-impl';
-import { GetUser } from '@/modules/commons/domain/get-user';
-import { TokenIntercepter } from '@/modules/commons/ex/token-intercepter';
-import { ProductRepoImpl } from '@/modules/product/data/product-repo-impl';
-import { SettingRepository } from '@/modules/settings/data/setting-repository';
-
-import { ServiceLocator } from './service-locator';
 import {
-  AppConfigToken,
-  AppThemeToken,
-  AuthRepositoryToken,
   CSManagerToken,
-  GetUserToken,
   InternetConnectivityToken,
   LocalStorageServiceToken,
   LoggerServiceToken,
-  ProductRepoToken,
   RemoteConfigToken,
   RemoteServiceToken,
-  SettingRepositoryToken,
-  UserRepositoryToken,
-} from './tokens';
+} from '@/infra/tokens';
+import { TokenIntercepter } from '@/modules/commons';
+
+import { appModules } from '../modules';
+import { AppConfigToken, AppThemeToken } from './tokens';
 
 /** What differs between the device, the web build and tests. */
 export interface InjectorPlatform {
@@ -51,7 +42,7 @@ export interface InjectorPlatform {
 }
 
 /** Fills the app's one service locator, in two batches (phase one and phase two of the start-up). */
-export class Injector {
+export class Injector implements UserIdSlot {
   private static shared: Injector | undefined;
 
   env: Environment = Environment.dev;
@@ -62,15 +53,21 @@ export class Injector {
   currentUserIdProvider: (() => string) | undefined;
   private initialized = false;
 
-  constructor(private readonly platform: InjectorPlatform) {}
+  constructor(
+    private readonly platform: InjectorPlatform,
+    /** The modules whose services it registers, in order. */
+    readonly modules: readonly AppModule[] = appModules,
+  ) {
+    AppLocator.replace(this.locator);
+  }
 
   static get instance(): Injector {
     if (!Injector.shared) throw new Error('Injector used before configure');
     return Injector.shared;
   }
 
-  static configure(platform: InjectorPlatform): Injector {
-    Injector.shared = new Injector(platform);
+  static configure(platform: InjectorPlatform, modules?: readonly AppModule[]): Injector {
+    Injector.shared = new Injector(platform, modules);
     return Injector.shared;
   }
 
@@ -125,21 +122,9 @@ export class Injector {
     this.locator.registerSingleton(RemoteServiceToken, service);
   }
 
+  /** The modules' own services, module by module. */
   private registerBaseRepositories(): void {
-    const deps = {
-      storage: this.locator.get(LocalStorageServiceToken),
-      logger: this.locator.get(LoggerServiceToken) as LoggerService,
-      remote: this.locator.get(RemoteServiceToken),
-    };
-    const setting = new SettingRepository(deps);
-    void setting.load();
-    this.locator.registerSingleton(SettingRepositoryToken, setting);
-    this.locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(deps.logger, deps.storage, deps.remote));
-    const user = new UserRepositoryImpl(deps.storage, deps.logger, deps.remote);
-    void user.load();
-    this.locator.registerSingleton(UserRepositoryToken, user);
-    this.locator.registerFactory(GetUserToken, () => new GetUser(this.locator.get(UserRepositoryToken)));
-    this.locator.registerLazySingleton(ProductRepoToken, () => new ProductRepoImpl(deps));
+    for (const module of this.modules) module.register?.({ locator: this.locator });
   }
 
   /** Phase two: the app configuration, the server's configuration and the cloud storage. */

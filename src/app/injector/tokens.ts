@@ -1,31 +1,6 @@
 import type { AppConfig } from '@/app/config/app-config';
 import type { AppTheme } from '@/app/theme/app-theme';
-import type { CSManager } from '@/infra/cloud-storage/cs-manager';
-import type { RemoteService } from '@/infra/http/remote-service';
-import type { InternetConnectivity } from '@/infra/connectivity/internet-connectivity';
-import type { LoggerService } from '@/infra/logging/logger-service';
-import type { NotificationService } from '@/infra/notifications/notification-service';
-import type { RemoteConfig } from '@/infra/remote-config/remote-config';
-import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import type { AuthRepository } from '@/modules/commons/domain/auth-repository';
-import type { UserRepository } from '@/modules/commons/domain/user-repository';
-import type { GetUser } from '@/modules/commons/domain/get-user';
-import type { ProductRepo } from '@/modules/product/domain/product-repo';
-import type { SettingRepository } from '@/modules/settings/data/setting-repository';
+import { Token } from '@/core/locator';
 
-import { Token } from './service-locator';
-
-export const LoggerServiceToken = new Token<LoggerService>('LoggerService');
-export const LocalStorageServiceToken = new Token<LocalStorageService>('LocalStorageService');
-export const RemoteServiceToken = new Token<RemoteService>('RemoteService');
 export const AppThemeToken = new Token<AppTheme>('AppTheme');
-export const InternetConnectivityToken = new Token<InternetConnectivity>('InternetConnectivity');
-export const SettingRepositoryToken = new Token<SettingRepository>('SettingRepository');
-export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
-export const UserRepositoryToken = new Token<UserRepository>('UserRepository');
-export const GetUserToken = new Token<GetUser>('GetUser');
-export const ProductRepoToken = new Token<ProductRepo>('ProductRepo');
 export const AppConfigToken = new Token<AppConfig>('AppConfig');
-export const RemoteConfigToken = new Token<RemoteConfig>('RemoteConfig');
-export const CSManagerToken = new Token<CSManager>('CSManager');
-export const NotificationServiceToken = new Token<NotificationService>('NotificationService');

@@ -11,20 +11,17 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { Injector } from '@/app/injector/injector';
 import { AppThemeToken } from '@/app/injector/tokens';
-import type { AppRouter, InitialNavState } from '@/app/routes/app-router';
-import { createLinking } from '@/app/routes/linking';
-import { RootNavigator } from '@/app/routes/navigators';
-import { RouterProvider } from '@/app/routes/router-context';
+import { type AppRouter, createLinking, type InitialNavState, RootNavigator, RouterProvider } from '@/core/routing';
 import { AppTheme, themeChangeDurationMs, type ThemeDataEx } from '@/app/theme/app-theme';
 import { ScreenUtil } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { SettingCubit } from '@/modules/settings/presentation/bloc/setting-cubit';
+import { SettingCubit } from '@/modules/settings';
 
-import { LoaderOverlayHost } from './overlays/loader-overlay';
-import { LoadingIndicatorHost } from './overlays/loading-indicator';
-import { PopupLayerHost } from './overlays/popup-layer';
+import { LoaderOverlayHost } from '@/app/overlay/loader-overlay';
+import { LoadingIndicatorHost } from '@/app/overlay/loading-indicator';
+import { PopupLayerHost } from '@/app/overlay/popup-layer';
 import { useAnimatedColor } from './use-animated-color';
 
 /** The app's title (the browser tab's, in the web build). */

@@ -2,7 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Injector } from '@/app/injector/injector';
-import { NotificationServiceToken } from '@/app/injector/tokens';
+import { NotificationServiceToken } from '@/infra/tokens';
 import type { NotificationService } from '@/infra/notifications/notification-service';
 
 /** The app-wide notification service; absent until phase two of the start-up has created it. */

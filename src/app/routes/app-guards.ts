@@ -1,22 +1,21 @@
-import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
-
-import { AppRouter } from './app-router';
-import { AuthGuard } from './auth-guard';
-import { FirstTimeGuard } from './first-time-guard';
-import type { GuardFactories } from './route-guard';
-import type { RouterApi } from './router-api';
+import { AppRouter, AuthGuard, FirstTimeGuard, type GuardFactories, type RouterApi } from '@/core/routing';
+import { l, ls } from '@/infra/globals';
+import type { AuthBloc } from '@/modules/commons';
+import { PrivacyRoute } from '@/modules/commons/routes';
+import { LoginRouter } from '@/modules/login/routes';
 
 /**
  * The route table's real guards. `authBloc` gives the app-wide login container once the
  * start-up has made it; the login state counts only while the router's navigator is mounted.
  */
 export function appGuards(authBloc: () => AuthBloc | undefined): GuardFactories {
-  const loginState = (router: RouterApi) => {
+  const loggedIn = (router: RouterApi) => {
     if (router instanceof AppRouter && !router.isReady) return undefined;
-    return authBloc()?.state;
+    const state = authBloc()?.state;
+    return state === undefined ? undefined : state.kind === 'authentication';
   };
   return {
-    authGuard: () => new AuthGuard(loginState),
-    firstTimeGuard: () => new FirstTimeGuard(),
+    authGuard: () => new AuthGuard(loggedIn, LoginRouter),
+    firstTimeGuard: () => new FirstTimeGuard(() => ls.loadAgreed(), PrivacyRoute, (line) => l.d(line)),
   };
 }

@@ -3,46 +3,27 @@ import React, { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
-import { BuildSettings } from '@/app/config/environment-file';
 import { GlobalValue } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
+import { LoadingConfig } from '@/app/overlay/loading-config';
+import { BlocProvider } from '@/core/bloc';
+import { RootContainers, type ContainerContext, type RootContainer } from '@/core/module';
+import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { NotificationService, notificationAndroidIcon } from '@/infra/notifications/notification-service';
 import {
-  AuthRepositoryToken,
   LocalStorageServiceToken,
   LoggerServiceToken,
   NotificationServiceToken,
   RemoteConfigToken,
   RemoteServiceToken,
-  SettingRepositoryToken,
-  UserRepositoryToken,
-} from '@/app/injector/tokens';
-import { LoadingConfig } from '@/app/overlay/loading-config';
-import { BlocProvider, provide } from '@/core/bloc';
-import { CSManager } from '@/infra/cloud-storage/cs-manager';
-import { NotificationService, notificationAndroidIcon } from '@/infra/notifications/notification-service';
-import { CommonsPlatform } from '@/modules/commons/ex/commons-platform';
-import { LoginEx, loginExpiryTexts } from '@/modules/commons/ex/login-ex';
-import { EditionRepositoryImpl } from '@/modules/commons/data/edition-repository-impl';
-import { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
-import { EditionBloc } from '@/modules/commons/presentation/bloc/edition-bloc';
-import { OnlineDurtionCubit } from '@/modules/commons/presentation/bloc/online-durtion-cubit';
-import { UserBloc } from '@/modules/commons/presentation/bloc/user-bloc';
-import { NewUserRepository } from '@/modules/home/data/new-user-repository';
-import { NewUserGiftBloc } from '@/modules/home/presentation/bloc/new-user-gift-bloc';
-import { JijieRepositoryImpl, dreamHistoryKey } from '@/modules/jijie/data/jijie-repository-impl';
-import { JijieBloc } from '@/modules/jijie/presentation/bloc/jijie-bloc';
+  UserIdSlotToken,
+} from '@/infra/tokens';
+import { AuthBloc, EditionBloc, LoginEx, UserBloc, loginExpiryTexts } from '@/modules/commons';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
-import { WalletRepositoryImpl } from '@/modules/profile/data/wallet-repository-impl';
-import { WalletBloc } from '@/modules/profile/presentation/bloc/wallet-bloc';
-import { SettingCubit } from '@/modules/settings/presentation/bloc/setting-cubit';
-import { DeepLinkRepo } from '@/modules/tab-home/data/deep-link-repo';
-import { PopupRepoImpl } from '@/modules/tab-home/data/popup-repo-impl';
-import { DeepLinkUseCase } from '@/modules/tab-home/domain/deep-link-use-case';
-import { PopupBloc } from '@/modules/tab-home/presentation/bloc/popup-bloc';
-import { VoucherRepositoryImpl } from '@/modules/voucher/data/voucher-repository-impl';
-import { VoucherBloc } from '@/modules/voucher/presentation/bloc/voucher-bloc';
-import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
+import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
+import { ImPortToken, WechatPortToken } from '@/platform/tokens';
 
 import { loadCloudFonts } from './cloud-fonts';
 import { handleDeepLink } from './deep-links';
@@ -55,19 +36,6 @@ export const messageSoundAsset = 'assets/sounds/xiaohaoqing.mp3';
 
 /** The root view below the providers; it receives the containers that exist when it is built. */
 export type RootWrapper = ReactElement;
-
-export interface RootContainers {
-  settingCubit: SettingCubit;
-  authBloc: AuthBloc;
-  userBloc: UserBloc;
-  editionBloc: EditionBloc;
-  jijieBloc: JijieBloc;
-  walletBloc: WalletBloc;
-  voucherBloc: VoucherBloc;
-  popupBloc: PopupBloc;
-  newUserGiftBloc: NewUserGiftBloc;
-  onlineDurtionCubit: OnlineDurtionCubit;
-}
 
 /** Starts the app in two phases: phase one always, phase two once the privacy terms are agreed. */
 export class Initializer {
@@ -87,100 +55,65 @@ export class Initializer {
     BuildSettings.set(environment);
     AppConfig.init(environment);
     await this.injector.initialize();
-    CommonsPlatform.install({ wechat: this.services.wechat });
-    WxImageEditor.configure({ onError: (operation) => this.injector.locator.get(LoggerServiceToken).e(operation) });
+    this.registerPlatform();
+    const context = { locator: this.injector.locator };
+    for (const module of this.injector.modules) module.prepare?.(context);
     GlobalValue.initServiceHook = (a, u, e) => this.initService(a as AuthBloc, u as UserBloc, e as EditionBloc);
 
-    const locator = this.injector.locator;
-    const settingCubit = new SettingCubit(locator.get(SettingRepositoryToken));
-    await settingCubit.load();
-    const authBloc = new AuthBloc(locator.get(AuthRepositoryToken));
-    const userBloc = new UserBloc(authBloc, locator.get(UserRepositoryToken), {
-      im: this.services.im,
-      remote: locator.get(RemoteServiceToken),
-      logger: locator.get(LoggerServiceToken),
-      userIdSlot: this.injector,
-    });
-    const editionBloc = new EditionBloc(new EditionRepositoryImpl(locator.get(RemoteServiceToken)), userBloc);
-
-    if (locator.get(LocalStorageServiceToken).loadAgreed()) {
-      await this.initService(authBloc, userBloc, editionBloc);
+    const containers = new RootContainers();
+    this.containers = containers;
+    await this.createContainers('phaseOne', containers);
+    if (this.injector.locator.get(LocalStorageServiceToken).loadAgreed()) {
+      await this.initService(containers.get(AuthBloc), containers.get(UserBloc), containers.get(EditionBloc));
     }
-    return this.homeWidget(settingCubit, authBloc, userBloc, editionBloc, wrapper);
+    return this.homeWidget(containers, wrapper);
   }
 
-  /** The providers of the ten root containers around the wrapper. */
-  homeWidget(
-    settingCubit: SettingCubit,
-    authBloc: AuthBloc,
-    userBloc: UserBloc,
-    editionBloc: EditionBloc,
-    wrapper: RootWrapper,
-  ): ReactElement {
-    const rs = this.injector.locator.get(RemoteServiceToken);
-    const jijieBloc = new JijieBloc(
-      new JijieRepositoryImpl(rs, dreamHistoryKey, {
-        storage: this.injector.locator.get(LocalStorageServiceToken),
-        logger: this.injector.locator.get(LoggerServiceToken),
-      }),
-    );
-    const walletBloc = new WalletBloc(new WalletRepositoryImpl(rs), authBloc);
-    walletBloc.add({ type: 'started' });
-    const voucherBloc = new VoucherBloc(new VoucherRepositoryImpl(rs), authBloc);
-    voucherBloc.add({ type: 'started' });
-    const popupBloc = new PopupBloc(new PopupRepoImpl(rs), authBloc, editionBloc);
-    popupBloc.add({ type: 'started' });
-    const newUserGiftBloc = new NewUserGiftBloc(new NewUserRepository(rs));
-    const onlineDurtionCubit = new OnlineDurtionCubit(authBloc, userBloc, {
-      remote: rs,
-      storage: this.injector.locator.get(LocalStorageServiceToken),
-    });
-    onlineDurtionCubit.start();
-    this.containers = {
-      settingCubit,
-      authBloc,
-      userBloc,
-      editionBloc,
-      jijieBloc,
-      walletBloc,
-      voucherBloc,
-      popupBloc,
-      newUserGiftBloc,
-      onlineDurtionCubit,
-    };
-    const blocs = [
-      provide(SettingCubit, settingCubit),
-      provide(AuthBloc, authBloc),
-      provide(UserBloc, userBloc),
-      provide(EditionBloc, editionBloc),
-      provide(JijieBloc, jijieBloc),
-      provide(WalletBloc, walletBloc),
-      provide(VoucherBloc, voucherBloc),
-      provide(PopupBloc, popupBloc),
-      provide(NewUserGiftBloc, newUserGiftBloc),
-      provide(OnlineDurtionCubit, onlineDurtionCubit),
-    ];
+  /** The device services the modules' containers use, next to the injector's. */
+  private registerPlatform(): void {
+    const locator = this.injector.locator;
+    if (locator.isRegistered(ImPortToken)) return;
+    locator.registerSingleton(ImPortToken, this.services.im);
+    locator.registerSingleton(WechatPortToken, this.services.wechat);
+    locator.registerSingleton(UserIdSlotToken, this.injector);
+  }
+
+  /** The modules' root containers of one stage, module by module, each started as it is made. */
+  private async createContainers(stage: RootContainer['stage'], containers: RootContainers): Promise<void> {
+    const context: ContainerContext = { locator: this.injector.locator, containers };
+    for (const module of this.injector.modules) {
+      for (const spec of module.containers ?? []) {
+        if (spec.stage !== stage) continue;
+        const container = spec.create(context);
+        containers.add(spec.type, container);
+        await spec.start?.(container);
+      }
+    }
+  }
+
+  /** The providers of the root containers around the wrapper; the ones of the root view are made here. */
+  async homeWidget(containers: RootContainers, wrapper: RootWrapper): Promise<ReactElement> {
+    await this.createContainers('root', containers);
     return (
-      <BlocProvider blocs={blocs}>
+      <BlocProvider blocs={containers.provided()}>
         <I18nextProvider i18n={i18next}>{wrapper}</I18nextProvider>
       </BlocProvider>
     );
   }
 
   /** Phase two; runs once, whoever asks for it first. */
-  initService(authBloc: AuthBloc, userBloc: UserBloc, editionBloc: EditionBloc): Promise<void> {
-    this.phaseTwo ??= this.runPhaseTwo(authBloc, userBloc, editionBloc);
+  initService(_authBloc: AuthBloc, userBloc: UserBloc, _editionBloc: EditionBloc): Promise<void> {
+    this.phaseTwo ??= this.runPhaseTwo(userBloc);
     return this.phaseTwo;
   }
 
-  private async runPhaseTwo(authBloc: AuthBloc, userBloc: UserBloc, editionBloc: EditionBloc): Promise<void> {
+  private async runPhaseTwo(userBloc: UserBloc): Promise<void> {
     const locator = this.injector.locator;
     const logger = locator.get(LoggerServiceToken);
     this.injector.sender.enabled = true;
     await this.step('registerRemoteConfig', () => this.injector.registerRemoteConfig());
-    authBloc.add({ type: 'started' });
-    userBloc.add({ type: 'started' });
-    editionBloc.add({ type: 'started' });
+    const context: ContainerContext = { locator, containers: this.containers ?? new RootContainers() };
+    for (const module of this.injector.modules) module.started?.(context);
     await this.step('initWx', () => this.initWx());
     await this.step('initIM', () => this.initIM(userBloc));
     await this.step('initLocalNotifications', () => this.initLocalNotifications());

@@ -8,15 +8,14 @@ import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
 import { initLocalisation, type SupportedLocale } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { App, noInsets } from '@/app/root/app';
-import { LoaderOverlay, LoaderOverlayHost } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator, LoadingIndicatorHost } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
-import { AppRouter } from '@/app/routes/app-router';
-import type { PageRouteInfo } from '@/app/routes/page-route-info';
-import type { GuardFactories } from '@/app/routes/route-guard';
-import { RouterProvider } from '@/app/routes/router-context';
+import { LoaderOverlay, LoaderOverlayHost } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator, LoadingIndicatorHost } from '@/app/overlay/loading-indicator';
+import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
+import { type AppRouter, type GuardFactories, type PageRouteInfo, RouterProvider } from '@/core/routing';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import { Initializer, type RootContainers } from '@/app/startup/initializer';
+import { Initializer } from '@/app/startup/initializer';
+import { createAppRouter } from '@/app/routes/app-route-table';
+import type { RootContainers } from '@/core/module';
 import type { StartupServices } from '@/app/startup/startup-services';
 import { AppTheme } from '@/app/theme/app-theme';
 import { ScreenUtil } from '@/app/theme/screen-util';
@@ -67,7 +66,7 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   LoadingIndicator.dismiss();
   PopupLayer.closeAll();
 
-  const router = new AppRouter(createNavigationContainerRef<ParamListBase>(), options.guards);
+  const router = createAppRouter(options.guards, createNavigationContainerRef<ParamListBase>());
   if (options.routes) void router.replaceAll(options.routes);
   const injector = Injector.configure(
     testInjectorPlatform(options.plain ?? new MemoryPlainStore(), options.secure ?? new MemorySecureStore()),

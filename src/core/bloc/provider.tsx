@@ -4,7 +4,7 @@ import type { StateHolder } from './state-holder';
 
 // A container class, used as the key of its provider.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ContainerClass<T> = abstract new (...args: any[]) => T;
+export type ContainerClass<T> = abstract new (...args: any[]) => T;
 
 type Registry = ReadonlyMap<ContainerClass<unknown>, unknown>;
 

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/config/environment-file';
+import { BuildSettings } from '@/infra/config/build-settings';
 import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
 

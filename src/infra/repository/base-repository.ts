@@ -1,7 +1,7 @@
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { valueEquals } from '@/core/equality';
-import { LocalError } from '@/app/config/local-error';
+import { LocalError } from '@/infra/repository/local-error';
 
 import type { RioRes } from '../http/rio-res';
 import type { RemoteService } from '../http/remote-service';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/config/environment-file';
+import { BuildSettings } from '@/infra/config/build-settings';
 
 /** Keys of the build's environment file that the speech-recognition client reads. */
 export const SpeechSettingKeys = {

@@ -25,3 +25,5 @@ export { UploadFolder, type FileUploadRepository } from './domain/file-upload-re
 export { GetUser } from './domain/get-user';
 export type { ImageFile } from './domain/image-file';
 export { ResultType } from './domain/result-type';
+export { JijieType } from './domain/jijie-type';
+export { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';

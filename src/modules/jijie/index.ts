@@ -8,7 +8,7 @@ export type {
   NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
-export { JijieType } from './domain/models/jijie-type';
+export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';
 export { BaziShenshaModel, Shensha } from './data/models/bazi-shensha-model';

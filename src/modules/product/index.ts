@@ -25,3 +25,4 @@ export { RecProductQueryModel } from './data/models/rec-product-query-model';
 export { RecommendProductModel } from './data/models/recommend-product-model';
 export type { ProductRepo } from './domain/product-repo';
 export { ProductRepoImpl } from './data/product-repo-impl';
+export { ProductRepoToken } from './tokens';

@@ -1,6 +1,6 @@
 import { AppConfig } from '../app-config';
 import { channelHeaderText } from '../channel-table';
-import { parseEnvironmentFile } from '../environment-file';
+import { parseEnvironmentFile } from '@/infra/config/build-settings';
 
 const complete = { BASE_URL: 'https://api.example', IMAGE_URL: 'x', channel: '荣耀', OaidCertificate_URL: 'https://c.example/a.pem' };
 

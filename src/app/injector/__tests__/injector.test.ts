@@ -1,8 +1,10 @@
 import { AppConfig } from '@/app/config/app-config';
 import { testInjectorPlatform } from '@/app/testing/test-platform';
+import { GetUserToken, UserRepositoryToken } from '@/modules/commons';
+import { ProductRepoToken } from '@/modules/product';
 
 import { Injector } from '../injector';
-import { GetUserToken, ProductRepoToken, UserRepositoryToken } from '../tokens';
+
 
 describe('Injector', () => {
   beforeEach(() => {

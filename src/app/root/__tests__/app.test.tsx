@@ -5,10 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 import { AppTheme } from '@/app/theme/app-theme';
 import { useAppTheme } from '@/app/theme/theme-context';
+import { SettingCubit } from '@/modules/settings';
 
-import { LoaderOverlay, loaderOverlayDim } from '../overlays/loader-overlay';
-import { LoadingIndicator } from '../overlays/loading-indicator';
-import { PopupLayer } from '../overlays/popup-layer';
+import { LoaderOverlay, loaderOverlayDim } from '../../overlay/loader-overlay';
+import { LoadingIndicator } from '../../overlay/loading-indicator';
+import { PopupLayer } from '../../overlay/popup-layer';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('app.root').props.style).backgroundColor;
 
@@ -24,7 +25,7 @@ describe('App', () => {
   it('follows the theme of the settings, fading over to it', async () => {
     const app = await renderWithProviders();
     expect(background()).toBe('#FFFFFF');
-    await act(() => app.containers.settingCubit.changeTheme('sakura'));
+    await act(() => app.containers.get(SettingCubit).changeTheme('sakura'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(background()).toBe(new AppTheme().getTheme('sakura').theme.colorScheme.surface);
   });

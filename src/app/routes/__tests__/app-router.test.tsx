@@ -1,15 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
+import { createAppRouter } from '@/app/routes/app-route-table';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
-import { AppRouter } from '../app-router';
-import { PageRouteInfo } from '../page-route-info';
-import * as R from '../route-classes';
-import type { GuardFactories, RouteGuard } from '../route-guard';
-import type { RouteName } from '../route-names';
-import { sampleRoutes } from '../testing/sample-routes';
+import { AppRouter, type GuardFactories, PageRouteInfo, type RouteGuard, type RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { sampleRoutes } from '@/app/testing/sample-routes';
 
 const product = ProductModel.noData();
 
@@ -205,7 +203,7 @@ describe('AppRouter', () => {
   });
 
   it('is the app-wide navigator only once it is mounted', async () => {
-    const router = new AppRouter();
+    const router = createAppRouter();
     expect(() => AppRouter.context).toThrow('before the root navigator was mounted');
     expect(AppRouter.sNavigatorKey).toBe(AppRouter.sNavigatorKey);
     expect(router.routes).toHaveLength(42);

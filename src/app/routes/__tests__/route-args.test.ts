@@ -1,18 +1,12 @@
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
-import { defineRouteArgs, opt, req } from '../route-args';
-import {
-  AboutAppRoute,
-  JijieRouter,
-  LiuyaoInputRoute,
-  NewPwdRoute,
-  OrderRoute,
-  OrderRouteArgs,
-  VipCenterRoute,
-  VipCenterRouteArgs,
-  YiCircleDetailRoute,
-} from '../route-classes';
+import { defineRouteArgs, opt, req } from '@/core/routing';
+import { JijieRouter, LiuyaoInputRoute } from '@/modules/jijie/routes';
+import { OrderRoute, OrderRouteArgs } from '@/modules/order/routes';
+import { AboutAppRoute, NewPwdRoute } from '@/modules/settings/routes';
+import { VipCenterRoute, VipCenterRouteArgs } from '@/modules/vip/routes';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/routes';
 
 const product = ProductModel.fromJson({
   id: 7,

@@ -4,18 +4,16 @@ import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/ren
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { loginForm } from '@/modules/commons/data/auth-models/login-form-model';
-import { AuthEvent } from '@/modules/commons/presentation/bloc/auth-bloc';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
 import type { DevServer } from '../../../../devserver/server';
 import { startDevServer } from '../../../../devserver/testing';
 import { appGuards } from '../app-guards';
-import type { PageRouteInfo } from '../page-route-info';
-import type { RouteName } from '../route-names';
-import * as R from '../route-classes';
-import { sampleRoutes } from '../testing/sample-routes';
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { sampleRoutes } from '@/app/testing/sample-routes';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -42,17 +40,17 @@ async function start(consent?: string) {
   const app = await renderWithProviders(undefined, {
     baseUrl: server.url,
     plain,
-    guards: appGuards(() => holder.app?.containers.authBloc),
+    guards: appGuards(() => holder.app?.containers.get(AuthBloc)),
   });
   holder.app = app;
   return app;
 }
 
 async function logIn(app: RenderedApp) {
-  app.containers.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
-  await app.containers.authBloc.settled();
+  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+  await app.containers.get(AuthBloc).settled();
   await settle();
-  expect(app.containers.authBloc.isAuthenticated).toBe(true);
+  expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);
 }
 
 describe('FirstTimeGuard', () => {

@@ -1,15 +1,23 @@
-import { routeNames } from '../route-names';
-import { allEntries, buildRouteTree, defaultChild, type RouteEntry } from '../route-tree';
-import type { RouteGuard } from '../route-guard';
-import { transitionOptions } from '../navigators';
-import { pathConfig, pathFromState, stateFromPath } from '../linking';
+import { sampleRoutes } from '@/app/testing/sample-routes';
+import {
+  allEntries,
+  defaultChild,
+  pathConfig,
+  pathFromState,
+  stateFromPath,
+  transitionOptions,
+  type RouteEntry,
+  type RouteGuard,
+} from '@/core/routing';
+
+import { appRouteTable } from '../app-route-table';
 
 class MarkedGuard implements RouteGuard {
   constructor(readonly kind: string) {}
   onNavigation() {}
 }
 
-const tree = buildRouteTree({ authGuard: () => new MarkedGuard('auth'), firstTimeGuard: () => new MarkedGuard('first') });
+const tree = appRouteTable({ authGuard: () => new MarkedGuard('auth'), firstTimeGuard: () => new MarkedGuard('first') }).tree;
 const entries = allEntries(tree);
 const find = (name: string): RouteEntry => entries.find((e) => e.name === name)!;
 
@@ -20,7 +28,8 @@ describe('route tree', () => {
     expect(tree.slice(0, 4).map((e) => e.name)).toEqual(['TabHomeRoute', 'ThemeListRoute', 'LoginRouter', 'WebViewRoute']);
     expect(tree[tree.length - 1].name).toBe('ChangeMaster2Route');
     const names = entries.map((e) => e.name);
-    expect(new Set(names)).toEqual(new Set(routeNames));
+    // The sample routes name every route the modules declare (their type lists each name once).
+    expect(new Set(names)).toEqual(new Set(Object.keys(sampleRoutes)));
     expect(names).toHaveLength(113);
     expect(names.filter((n) => n === 'ThemeListRoute')).toHaveLength(2);
   });

@@ -8,6 +8,7 @@ import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
 import { startDevServer } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 
@@ -64,8 +65,8 @@ describe('start-up', () => {
     expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
     render(tree);
     expect(screen.getByTestId('app.root')).toBeTruthy();
-    await initializer.containers?.authBloc.settled();
-    expect(initializer.containers?.authBloc.state).toEqual({ kind: 'unauthentication' });
+    await initializer.containers?.get(AuthBloc).settled();
+    expect(initializer.containers?.get(AuthBloc).state).toEqual({ kind: 'unauthentication' });
   });
 
   it('sends nothing to the back end before the consent, and phase two runs once from the hook', async () => {
@@ -73,11 +74,11 @@ describe('start-up', () => {
     await settle();
     expect(server.state.requests).toEqual([]);
     expect(services.log.calls).toEqual(['system.lockPortrait', 'system.styleStatusBar']);
-    expect(initializer.containers?.authBloc.state).toEqual({ kind: 'initial' });
+    expect(initializer.containers?.get(AuthBloc).state).toEqual({ kind: 'initial' });
 
     const c = initializer.containers!;
-    await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
-    await GlobalValue.initServiceHook!(c.authBloc, c.userBloc, c.editionBloc);
+    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
+    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
     expect(services.log.calls.filter((x) => x === 'wechat.registerApp')).toHaveLength(1);
     expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
   });
@@ -99,6 +100,22 @@ describe('start-up', () => {
     expect(services.log.calls).toContain('deepLinks.listen');
     render(tree);
     expect(screen.getByTestId('app.root')).toBeTruthy();
+  });
+
+  it('makes the root containers of every module in the start-up order', async () => {
+    const { initializer } = await start(new MemoryPlainStore());
+    expect(initializer.containers?.names).toEqual([
+      'SettingCubit',
+      'AuthBloc',
+      'UserBloc',
+      'EditionBloc',
+      'JijieBloc',
+      'WalletBloc',
+      'VoucherBloc',
+      'PopupBloc',
+      'NewUserGiftBloc',
+      'OnlineDurtionCubit',
+    ]);
   });
 
   it('configures install attribution with ads enabled otherwise', async () => {

@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 import { AppConfig } from '@/app/config/app-config';
 import { GlobalValue } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
-import { TabHomeRoute } from '@/app/routes/route-classes';
+import { PopupLayer } from '@/app/overlay/popup-layer';
+import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import type { LocalNotificationsSettings } from '@/infra/notifications/local-notifications-plugin';
 import { NotificationService } from '@/infra/notifications/notification-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { LoginEx, loginExpiryTexts } from '@/modules/commons/ex/login-ex';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
+import { AuthBloc, LoginEx, loginExpiryTexts, UserBloc } from '@/modules/commons';
 import type { DevServer } from '../../../../devserver/server';
 import { startDevServer } from '../../../../devserver/testing';
 
@@ -60,7 +60,7 @@ async function started() {
   );
   await initializer.init(testEnvironment(server.url), <Text>root</Text>);
   // Nobody is logged in to the app: the start logs IM out, so the IM login comes after it.
-  await initializer.containers!.userBloc.settled();
+  await initializer.containers!.get(UserBloc).settled();
   await services.im.login('1001', 'sig');
   return { services, settings, containers: initializer.containers! };
 }
@@ -78,7 +78,7 @@ describe('phase two handlers', () => {
   it('ends the login like reply code 20006 when IM kicks the user offline', async () => {
     const logExpired = jest.spyOn(LoginEx, 'logExpired');
     const { services, containers } = await started();
-    const logOut = jest.spyOn(containers.authBloc, 'add');
+    const logOut = jest.spyOn(containers.get(AuthBloc), 'add');
     services.im.hub.kickOffline('1001');
     expect(logExpired).toHaveBeenCalledWith(loginExpiryTexts[20006].title, loginExpiryTexts[20006].text);
     expect(logOut).toHaveBeenCalledWith({ type: 'logOutBtnPressed' });
@@ -88,7 +88,7 @@ describe('phase two handlers', () => {
 
   it('refreshes the current user when the IM signature has expired', async () => {
     const { services, containers } = await started();
-    const add = jest.spyOn(containers.userBloc, 'add');
+    const add = jest.spyOn(containers.get(UserBloc), 'add');
     services.im.hub.expireSignature('1001');
     expect(add).toHaveBeenCalledWith({ type: 'userModelRefreshed' });
   });

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import axios from 'axios';
 
-import { initLocalisation } from '@/app/i18n/localisation';
+import { initTestTexts } from '@/infra/testing/test-texts';
 import { isLeft, isRight } from '@/core/either';
 import { fixture } from '../../../../devserver/fixtures';
 import type { DevServer } from '../../../../devserver/server';
@@ -92,7 +92,7 @@ describe('downloads from the local cloud host', () => {
 
   beforeAll(async () => {
     server = await startDevServer();
-    await initLocalisation('zh-CN');
+    await initTestTexts();
   });
   afterAll(() => server.close());
   beforeEach(() => {

@@ -2,8 +2,8 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 
 import axios from 'axios';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { testEnvironment } from '@/app/testing/test-platform';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { testEnvironment } from '@/infra/testing/test-environment';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { QNStorage } from '@/infra/cloud-storage/qn-storage';

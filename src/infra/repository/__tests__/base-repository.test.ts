@@ -1,4 +1,4 @@
-import { LocalError } from '@/app/config/local-error';
+import { LocalError } from '@/infra/repository/local-error';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { defineModel, z, zInt } from '@/core/model';

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { testEnvironment } from '@/app/testing/test-platform';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { testEnvironment } from '@/infra/testing/test-environment';
 
 import { recognisedSpeech } from '../../../../devserver/routes/speech';
 import type { DevServer } from '../../../../devserver/server';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/config/environment-file';
+import { BuildSettings } from '@/infra/config/build-settings';
 
 import { bytesToBase64 } from '../base64';
 import { OneSentenceASRParams } from '../one-sentence-asr-params';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { AppConfig } from '@/app/config/app-config';
-import { LocalError } from '@/app/config/local-error';
+import { LocalError } from '@/infra/repository/local-error';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { oaidOfReply } from '@/infra/device-ids/oaid-reply';

@@ -2,7 +2,7 @@ import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixtur
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
-import { RecordingLogger } from './auth-testing';
+import { RecordingLogger } from '../testing/auth-testing';
 import { UserRepositoryImpl } from './user-repository-impl';
 
 export interface UserKitOptions {

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
-import { l } from '@/app/injector/globals';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { l } from '@/infra/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 
 import type { ImageFile } from '../domain/image-file';
 import { CommonsPlatform } from './commons-platform';

@@ -1,6 +1,6 @@
 import { GlobalValue } from '@/app/globals';
-import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
-import type { RouterApi } from '@/app/routes/router-api';
+import { TabHomeRoute } from '@/modules/tab-home/routes';
+import type { RouterApi } from '@/core/routing';
 
 import { customDialog } from '../views/custom-dialog';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { l, ls } from '@/app/injector/globals';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { l, ls } from '@/infra/globals';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 
 import { CommonsPlatform } from './commons-platform';
 import { PermissionBanner, PermissionGuide } from './permission-views';

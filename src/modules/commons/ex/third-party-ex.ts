@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { l } from '@/app/injector/globals';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { l } from '@/infra/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 
 import { CommonsPlatform } from './commons-platform';
 

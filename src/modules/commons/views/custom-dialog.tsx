@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PopupLayer, type PopupHandle } from '@/app/root/overlays/popup-layer';
+import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { PrimaryButton } from '../widgets/buttons/primary-button';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PopupLayer, type PopupHandle } from '@/app/root/overlays/popup-layer';
+import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { useKeyOrText } from '../widgets/key-or-text';

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { z } from 'zod';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { l, ls } from '@/app/injector/globals';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { l, ls } from '@/infra/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { zInt } from '@/core/model';
@@ -12,10 +12,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import { FileUploadRepositoryImpl } from '@/modules/commons/data/file-upload-repository-impl';
-import { ResultModel } from '@/modules/commons/data/models/result-model';
-import { UploadFolder } from '@/modules/commons/domain/file-upload-repository';
-import type { ImageFile } from '@/modules/commons/domain/image-file';
+import { FileUploadRepositoryImpl, type ImageFile, ResultModel, UploadFolder } from '@/modules/commons';
 import { Master } from '@/modules/master';
 import { SwiperModel } from '@/modules/physical-good';
 

@@ -1,7 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/data/models/result-model';
-import type { ImageFile } from '@/modules/commons/domain/image-file';
+import type { ImageFile, ResultModel } from '@/modules/commons';
 import type { Master } from '@/modules/master';
 import type { SwiperModel } from '@/modules/physical-good';
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import type { PageRouteInfo } from '@/app/routes/page-route-info';
-import * as R from '@/app/routes/route-classes';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import type { PageRouteInfo } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
+import { OnlineDurtionCubit } from '@/modules/commons';
 
 import { LoginPlatform } from '../presentation/login-platform';
 
@@ -44,7 +45,7 @@ export async function startLoginApp(
 export function stopLoginApp(app: RenderedApp | undefined): void {
   if (!app) return;
   app.unmount();
-  app.containers.onlineDurtionCubit.close();
+  app.containers.get(OnlineDurtionCubit).close();
   LoginPlatform.reset();
 }
 

@@ -1,6 +1,6 @@
 import { StateFailure } from '@/core/state';
 import { AuthBloc } from '@/modules/commons';
-import { authKit } from '@/modules/commons/data/auth-testing';
+import { authKit } from '@/modules/commons/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { LoginRepositoryImpl } from '../data/repository/login-repository-impl';

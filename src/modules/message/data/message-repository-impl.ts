@@ -2,7 +2,7 @@ import { ChannelConfig } from '@/app/globals';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
-import { ResultModel } from '@/modules/commons/data/models/result-model';
+import { ResultModel } from '@/modules/commons';
 
 const readResult = (d: unknown): ResultModel | undefined =>
   d === null || d === undefined ? undefined : ResultModel.fromJson(d);

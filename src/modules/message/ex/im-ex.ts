@@ -2,11 +2,11 @@ import i18next from 'i18next';
 import React from 'react';
 
 import { GlobalValue } from '@/app/globals';
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer, type PopupHandle } from '@/app/root/overlays/popup-layer';
-import { ChatRoute } from '@/app/routes/route-classes';
-import type { RouterApi } from '@/app/routes/router-api';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
+import { ChatRoute } from '../routes';
+import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { c2cConversationId, type ImMessage, type ImPort } from '@/platform/im/im-port';
 

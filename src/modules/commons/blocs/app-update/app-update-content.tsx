@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { l } from '@/app/injector/globals';
-import type { PopupHandle } from '@/app/root/overlays/popup-layer';
+import { l } from '@/infra/globals';
+import type { PopupHandle } from '@/app/overlay/popup-layer';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort, OtaEvent } from '@/platform/app-update/app-update-port';
 import { defaultAppUpdate } from '@/platform/app-update/default-app-update';

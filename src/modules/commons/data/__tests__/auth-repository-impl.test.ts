@@ -8,7 +8,7 @@ import { startDevServer } from '../../../../../devserver/testing';
 import { AuthModel } from '../auth-models/auth-model';
 import { loginForm } from '../auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
-import { authKit, eventually } from '../auth-testing';
+import { authKit, eventually } from '../../testing/auth-testing';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import { startDevServer } from '../../../../../devserver/testing';
 import { setServerTimeReply } from '../../../../../devserver/routes/server-time';
 import { uploadedFiles } from '../../../../../devserver/routes/user-upload';
 import { setUserReplies } from '../../../../../devserver/routes/user';
-import { RecordingLogger } from '../auth-testing';
+import { RecordingLogger } from '../../testing/auth-testing';
 import { DateTimeRepository } from '../date-time-repository';
 import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';
 

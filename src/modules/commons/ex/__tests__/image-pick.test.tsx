@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { CommonsPlatform } from '../commons-platform';

@@ -3,12 +3,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { RemoteServiceToken } from '@/app/injector/tokens';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
-import * as R from '@/app/routes/route-classes';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { PopupLayer } from '@/app/overlay/popup-layer';
+import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { AuthBloc } from '@/modules/commons';
 
 import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '../../../../../devserver/testing';
@@ -32,13 +33,13 @@ async function loggedIn(ui?: React.ReactElement) {
   const plain = new MemoryPlainStore();
   plain.data.set(agreePrivacyKey, 'true');
   const app = await renderWithProviders(ui, { baseUrl: server.url, plain });
-  app.containers.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
-  await app.containers.authBloc.settled();
+  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+  await app.containers.get(AuthBloc).settled();
   if (!ui) {
     void app.router.push(R.AboutAppRoute);
     await settle();
   }
-  expect(app.containers.authBloc.isAuthenticated).toBe(true);
+  expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);
   server.state.clearRequests();
   return app;
 }
@@ -53,7 +54,7 @@ async function expire(app: RenderedApp, query: Record<string, string>, count = 1
     );
   });
   await settle();
-  await app.containers.authBloc.settled();
+  await app.containers.get(AuthBloc).settled();
   await settle();
   return replies;
 }
@@ -70,7 +71,7 @@ describe('login expiry', () => {
     const replies = await expire(app, { code }, 3);
     expect(replies.map((r) => r.code)).toEqual([Number(code), Number(code), Number(code)]);
     expect(logOuts()).toBe(1);
-    expect(app.containers.authBloc.state.kind).toBe('unauthentication');
+    expect(app.containers.get(AuthBloc).state.kind).toBe('unauthentication');
     expect(app.router.stack.map((r) => r.name)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(dialogs()).toBe(1);
     expect(screen.getByTestId('customDialog.title')).toHaveTextContent(title);
@@ -105,6 +106,6 @@ describe('login expiry', () => {
     expect(GlobalValue.shellContext).toBeUndefined();
     expect(PopupLayer.count).toBe(0);
     expect(logOuts()).toBe(0);
-    expect(app.containers.authBloc.isAuthenticated).toBe(true);
+    expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);
   });
 });

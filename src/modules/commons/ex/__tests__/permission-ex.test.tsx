@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { ls } from '@/app/injector/globals';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { ls } from '@/infra/globals';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 

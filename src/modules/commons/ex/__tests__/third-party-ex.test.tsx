@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';

@@ -1,4 +1,4 @@
-import { l } from '@/app/injector/globals';
+import { l } from '@/infra/globals';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BaseState } from '@/core/state';

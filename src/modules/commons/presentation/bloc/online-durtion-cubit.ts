@@ -1,9 +1,7 @@
 import { IfHuaweiSituation } from '@/app/globals';
 import { Cubit } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import type { RemoteService } from '@/infra/http/remote-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import { MessageRepositoryImpl } from '@/modules/message';
 
 import type { AuthBloc, AuthState } from './auth-bloc';
 import type { UserBloc } from './user-bloc';
@@ -20,8 +18,9 @@ export const onlineReminderMaxAgeMs = 31536000 * 1000;
 export const onlineCountEndSeconds = 180;
 
 export interface OnlineDurtionServices {
-  remote: RemoteService;
   storage: LocalStorageService;
+  /** Asks the server to send reminder `n` (1, 2 or 3), a recommendation of masters. */
+  sendReminder(n: number): Promise<unknown>;
 }
 
 /**
@@ -88,7 +87,7 @@ export class OnlineDurtionCubit extends Cubit<number> {
     const key = `${prefix}${this.userId()}`;
     const stored = this.services.storage.load(key, onlineReminderMaxAgeMs);
     if (stored !== undefined && stored.value !== '0') return;
-    void new MessageRepositoryImpl(this.services.remote).onlineNotEnterChatMsg(n);
+    void this.services.sendReminder(n);
     void this.services.storage.save(key, '1');
   }
 

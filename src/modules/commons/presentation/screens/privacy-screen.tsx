@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { l, ls } from '@/app/injector/globals';
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { WebViewRoute } from '@/app/routes/route-classes/login-routes';
-import { useAppRouter } from '@/app/routes/router-context';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { l, ls } from '@/infra/globals';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { WebViewRoute } from '../../routes';
+import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ProcessExit } from '@/platform/process-exit/process-exit';

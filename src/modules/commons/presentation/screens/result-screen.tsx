@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/app/globals';
-import type { ScreenContext } from '@/app/routes/router-api';
-import { useScreenContext } from '@/app/routes/router-context';
+import { type ScreenContext, useScreenContext } from '@/core/routing';
 import { useAppTheme } from '@/app/theme/theme-context';
-import type { JijieType } from '@/modules/jijie';
+import type { JijieType } from '../../domain/jijie-type';
 
 import { ResultType } from '../../domain/result-type';
 import { BackArrowGlyph } from '../../widgets/buttons/glyphs';

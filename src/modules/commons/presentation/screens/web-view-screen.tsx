@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '@/app/routes/router-context';
+import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { BackArrowGlyph } from '../../widgets/buttons/glyphs';

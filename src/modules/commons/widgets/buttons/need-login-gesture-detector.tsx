@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { LoginRouter } from '@/app/routes/route-classes/login-routes';
-import { useAppRouter } from '@/app/routes/router-context';
+import { LoginRouter } from '@/modules/login/routes';
+import { useAppRouter } from '@/core/routing';
 import { useBloc } from '@/core/bloc';
 
 import { UserBloc } from '../../presentation/bloc/user-bloc';

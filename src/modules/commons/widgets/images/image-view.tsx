@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { useBackPress } from '../../views/use-back-press';

@@ -2,9 +2,9 @@ import i18next from 'i18next';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { l } from '@/app/injector/globals';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { l } from '@/infra/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 

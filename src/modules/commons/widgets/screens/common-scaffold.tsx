@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/config/app-config';
-import { useAppRouter } from '@/app/routes/router-context';
+import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { BackArrowGlyph } from '../buttons/glyphs';

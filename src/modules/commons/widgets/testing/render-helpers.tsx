@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
+import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
 import { AppTheme } from '@/app/theme/app-theme';
 import { ScreenScale } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';

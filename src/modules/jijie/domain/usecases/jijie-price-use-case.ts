@@ -1,5 +1,5 @@
 import { ServerConfig } from '@/app/globals';
-import { l, ls, rs } from '@/app/injector/globals';
+import { l, ls, rs } from '@/infra/globals';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { ProductModel, ProductRepoImpl } from '@/modules/product';

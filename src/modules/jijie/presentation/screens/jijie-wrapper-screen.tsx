@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
-import { l } from '@/app/injector/globals';
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { AutoRouter } from '@/app/routes/navigators';
-import { wrapperScreen } from '@/app/routes/wrapper-screen';
+import { l } from '@/infra/globals';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { isStateLoading, StateFailure } from '@/core/state';
 

@@ -1,4 +1,4 @@
-import { rs } from '@/app/injector/globals';
+import { rs } from '@/infra/globals';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from '../../data/jijie-repository-impl';
 import type { JijieRepository } from '../../domain/jijie-repository';

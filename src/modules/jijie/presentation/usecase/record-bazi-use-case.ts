@@ -1,5 +1,5 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/commons/data/user-models/user-model';
+import type { UserModel } from '@/modules/commons';
 
 import { shiChenHours, shiChenList } from '../../domain/data-ex/periods';
 import type { BaziRecord, JijieRepository } from '../../domain/jijie-repository';

@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 
 import { ChannelConfig } from '@/app/globals';
-import { l } from '@/app/injector/globals';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { ThirdBindPhoneRoute, WebViewRoute } from '@/app/routes/route-classes/login-routes';
-import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/app/routes/route-classes/settings-routes';
-import { TabHomeRoute } from '@/app/routes/route-classes/tab-routes';
-import { useAppRouter } from '@/app/routes/router-context';
+import { l } from '@/infra/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { WebViewRoute } from '@/modules/commons/routes';
+import { ThirdBindPhoneRoute } from '../../routes';
+import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/modules/settings/routes';
+import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateSuccess } from '@/core/state';
 import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';

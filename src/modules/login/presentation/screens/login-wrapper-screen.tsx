@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 
-import { g, l } from '@/app/injector/globals';
-import { RemoteServiceToken } from '@/app/injector/tokens';
-import { AutoRouter } from '@/app/routes/navigators';
-import { wrapperScreen } from '@/app/routes/wrapper-screen';
+import { g, l } from '@/infra/globals';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { AuthBloc } from '@/modules/commons';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { useAppRouter } from '@/app/routes/router-context';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure, StateSuccess } from '@/core/state';
 import { loginForm, UserBloc, MobileValidator, Responsive } from '@/modules/commons';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/app/config/environment-file';
+import { BuildSettings } from '@/infra/config/build-settings';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { OneTapCode, type OneTapPort, type OneTapResult, type OneTapSettings } from '@/platform/one-tap/one-tap-port';
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 
-import { ThirdBindCodeRoute } from '@/app/routes/route-classes/login-routes';
-import { useAppRouter } from '@/app/routes/router-context';
+import { ThirdBindCodeRoute } from '../../routes';
+import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { StateFailure } from '@/core/state';
 import { loginForm, MobileValidator, Responsive } from '@/modules/commons';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { VerifyCodeRoute } from '@/app/routes/route-classes/login-routes';
-import type { AppRouter } from '@/app/routes/app-router';
+import { VerifyCodeRoute } from '../../routes';
+import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
 import { StateFailure } from '@/core/state';
 import { loginForm } from '@/modules/commons';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import { isStateLoading, StateFailure, type BaseState } from '@/core/state';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { useAppRouter } from '@/app/routes/router-context';
+import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { loginForm, LoginEx, LoginMethod, Responsive } from '@/modules/commons';
 

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { GlobalValue } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type ImMessageBody } from '@/platform/im/fake-im-hub';

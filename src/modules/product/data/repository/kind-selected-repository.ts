@@ -1,5 +1,5 @@
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ListStringRepository } from '@/modules/master/data/repository/list-string-repository';
+import { ListStringRepository } from '@/infra/repository/list-string-repository';
 
 export const kindSelectedSaveKey = 'kind_selected__xxx11';
 

@@ -1,5 +1,5 @@
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { StringRepository } from '@/modules/master/data/repository/string-repository';
+import { StringRepository } from '@/infra/repository/string-repository';
 
 export const sortItemSaveKey = 'sort_selected__xxx11';
 

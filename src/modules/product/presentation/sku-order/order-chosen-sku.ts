@@ -1,6 +1,5 @@
-import { OrderRoute, OrderRouter } from '@/app/routes/route-classes/order-routes';
-import type { RouterApi } from '@/app/routes/router-api';
-import { OrderKind } from '@/modules/order';
+import type { RouterApi } from '@/core/routing';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 
 import type { GoodDetailKind } from '../../data/models/good-detail-kind';
 import { ProductModel } from '../../data/models/product-model';

@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, type BaseState } from '@/core/state';
-import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
-import type { EditionBloc } from '@/modules/commons/presentation/bloc/edition-bloc';
+import type { AuthBloc, EditionBloc } from '@/modules/commons';
 
 import type { PopupRepoImpl } from '../../data/popup-repo-impl';
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, type BaseState } from '@/core/state';
-import type { AuthBloc } from '@/modules/commons/presentation/bloc/auth-bloc';
+import type { AuthBloc } from '@/modules/commons';
 
 import type { VoucherRepositoryImpl } from '../../data/voucher-repository-impl';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PopupLayer, PopupLayerHost } from '@/app/root/overlays/popup-layer';
+import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
 import { ScreenScale } from '@/app/theme/screen-util';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
@@ -9,7 +9,7 @@ import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { latestAppVersion, setAppUpdateReplies } from '../../../../../../devserver/routes/app-update';
 import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
-import { RecordingLogger } from '../../../data/auth-testing';
+import { RecordingLogger } from '../../../testing/auth-testing';
 import { renderWithTexts } from '../../../widgets/testing/render-helpers';
 import { appUpdateDialog, forcedUpdateCheck } from '../app-update-dialog';
 import { AppUpdateModel } from '../app-update-model';

@@ -4,7 +4,7 @@ import { authRecordKey } from '@/infra/storage/local-storage-service';
 import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
 import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
-import { authKit } from '../../../data/auth-testing';
+import { authKit } from '../../../testing/auth-testing';
 import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';
 
 let server: DevServer;

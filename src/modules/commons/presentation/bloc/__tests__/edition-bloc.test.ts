@@ -10,7 +10,7 @@ import { startDevServer } from '../../../../../../devserver/testing';
 import { EditionModel2 } from '../../../data/models/edition-model2';
 import { EditionRepositoryImpl, editionPath } from '../../../data/edition-repository-impl';
 import { EditionBloc, EditionEvent } from '../edition-bloc';
-import { startedUserBloc } from '../user-bloc-testing';
+import { startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UserEvent } from '../user-event';
 
 let server: DevServer;

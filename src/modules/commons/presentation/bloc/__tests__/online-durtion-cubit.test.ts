@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/app-config';
 import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
+import { MessageRepositoryImpl } from '@/modules/message';
 
 import { masterRecommendations } from '../../../../../../devserver/routes/message';
 import type { DevServer } from '../../../../../../devserver/server';
@@ -9,7 +10,7 @@ import { startDevServer } from '../../../../../../devserver/testing';
 import { loginForm } from '../../../data/auth-models/login-form-model';
 import { AuthEvent } from '../auth-bloc';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';
-import { startedUserBloc } from '../user-bloc-testing';
+import { startedUserBloc } from '../../../testing/user-bloc-testing';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;
@@ -78,7 +79,7 @@ beforeEach(async () => {
   GlobalValue.forceLogoutHook = undefined;
   ChannelConfig.edtionControl = allEditionOff;
   t = await startedUserBloc(server);
-  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { remote: t.kit.remote, storage: t.kit.storage });
+  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
   cubit.start();
 });
 afterEach(async () => {
@@ -151,7 +152,7 @@ describe('counting after a log-in', () => {
   it('counts a login that was restored before the counter started', async () => {
     cubit.close();
     await logIn();
-    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { remote: t.kit.remote, storage: t.kit.storage });
+    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
     cubit.start();
     await online(60);
     expect(sent()).toEqual([[1, 1, 10001]]);

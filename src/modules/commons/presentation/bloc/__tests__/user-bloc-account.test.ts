@@ -6,7 +6,7 @@ import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
 import { userProfile } from '../../../../../../devserver/routes/user';
 import { changePwdForm, UserModel } from '../../../data/user-models';
-import { serverVip, startedUserBloc } from '../user-bloc-testing';
+import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UpdateType, UserEvent } from '../user-event';
 
 let server: DevServer;

@@ -5,12 +5,12 @@ import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
 import { setUserReplies } from '../../../../../../devserver/routes/user';
 import { loginForm } from '../../../data/auth-models/login-form-model';
-import { eventually } from '../../../data/auth-testing';
+import { eventually } from '../../../testing/auth-testing';
 import { UserModel, VipUserModel } from '../../../data/user-models';
 import { userRecordKey } from '../../../data/user-repository-impl';
 import { AuthEvent } from '../auth-bloc';
 import { maxImSigRefreshes } from '../user-bloc';
-import { serverVip, startedUserBloc } from '../user-bloc-testing';
+import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UserEvent } from '../user-event';
 
 let server: DevServer;

@@ -1,5 +1,5 @@
 import { GlobalValue } from '@/app/globals';
-import type { PageRouteInfo } from '@/app/routes/page-route-info';
+import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
 import type { AuthBloc } from '../../bloc/auth-bloc';

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { appGuards } from '@/app/routes/app-guards';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
 import { ProcessExit } from '@/platform/process-exit/process-exit';
+import { AuthBloc } from '@/modules/commons';
 
 import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
@@ -29,7 +30,7 @@ async function firstStart(plain = new MemoryPlainStore()) {
   const app = await renderWithProviders(undefined, {
     baseUrl: server.url,
     plain,
-    guards: appGuards(() => holder.app?.containers.authBloc),
+    guards: appGuards(() => holder.app?.containers.get(AuthBloc)),
   });
   holder.app = app;
   return { app, plain };

@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/app/globals';
-import * as R from '@/app/routes/route-classes';
-import type { ScreenContext } from '@/app/routes/router-api';
+import * as R from '@/app/testing/all-routes';
+import type { ScreenContext } from '@/core/routing';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 
 import { ResultType } from '../../../domain/result-type';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as R from '@/app/routes/route-classes';
+import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 
 import { webAddress } from '../web-address';

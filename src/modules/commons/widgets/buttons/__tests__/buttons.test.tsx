@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BuildSettings } from '@/app/config/environment-file';
-import { LoginRouter } from '@/app/routes/route-classes/login-routes';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { LoginRouter } from '@/modules/login/routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { UserModel } from '@/modules/commons/data/user-models/user-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { UserBloc } from '@/modules/commons';
 
 import { CommonsPlatform } from '../../../ex/commons-platform';
 import { renderWithTexts } from '../../testing/render-helpers';
@@ -137,7 +138,7 @@ describe('needLoginGestureDetector', () => {
     const app = await renderWithProviders(
       needLoginGestureDetector(<Text>评论</Text>, () => order.push('action'), { beforeToLogin: () => order.push('before') }),
     );
-    app.containers.userBloc.userModel = UserModel.empty({ id: 42 });
+    app.containers.get(UserBloc).userModel = UserModel.empty({ id: 42 });
     const push = jest.spyOn(app.router, 'push');
 
     fireEvent.press(screen.getByText('评论'));
@@ -157,7 +158,7 @@ describe('CallWxServiceBtn', () => {
     const app = await renderWithProviders(<CallWxServiceBtn />);
     // The start-up installs its own WeChat port; this test's goes in after it.
     CommonsPlatform.install({ wechat });
-    app.containers.userBloc.userModel = UserModel.empty({ id: 3, sex });
+    app.containers.get(UserBloc).userModel = UserModel.empty({ id: 3, sex });
 
     expect(screen.getByText('售前咨询')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('callWxService')));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import { PopupLayer } from '@/app/root/overlays/popup-layer';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
 import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';

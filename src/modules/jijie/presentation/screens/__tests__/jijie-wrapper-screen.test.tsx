@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { RemoteServiceToken } from '@/app/injector/tokens';
-import { LoaderOverlay } from '@/app/root/overlays/loader-overlay';
-import { LoadingIndicator } from '@/app/root/overlays/loading-indicator';
-import * as R from '@/app/routes/route-classes';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { JijieBloc } from '@/modules/jijie';
 
 import { jijieFixture, setJijieReplies } from '../../../../../../devserver/routes/jijie';
 import type { DevServer } from '../../../../../../devserver/server';
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 async function run(event: JijieEvent) {
-  const bloc = app.containers.jijieBloc;
+  const bloc = app.containers.get(JijieBloc);
   await act(async () => {
     bloc.add(event);
     await bloc.settled();
@@ -52,7 +53,7 @@ describe('JijieWrapperScreen', () => {
   it('covers a blocking request with the overlay and hides it on success', async () => {
     await run(JijieEvent.dreamHotKeywordListFetched());
     expect(overlay).toEqual(['show', 'hide']);
-    expect(app.containers.jijieBloc.dreamHotList).toEqual(jijieFixture().dreamHot);
+    expect(app.containers.get(JijieBloc).dreamHotList).toEqual(jijieFixture().dreamHot);
     expect(LoadingIndicator.showToast).not.toHaveBeenCalled();
   });
 
@@ -72,7 +73,7 @@ describe('JijieWrapperScreen', () => {
 
   it('takes the overlay down when the readings are left mid-request', async () => {
     setJijieReplies(server.state, { dreamHot: { delayMs: 300, data: ['蛇'] } });
-    const bloc = app.containers.jijieBloc;
+    const bloc = app.containers.get(JijieBloc);
     bloc.add(JijieEvent.dreamHotKeywordListFetched());
     await new Promise((r) => setTimeout(r, 20));
     expect(overlay).toEqual(['show']);

@@ -1,5 +1,5 @@
-import { eventually } from '@/modules/commons/data/auth-testing';
-import { UserModel } from '@/modules/commons/data/user-models/user-model';
+import { eventually } from '@/modules/commons/testing/auth-testing';
+import { UserModel } from '@/modules/commons';
 
 import { jijieArea, setJijieReplies } from '../../../../../../devserver/routes/jijie';
 import type { DevServer } from '../../../../../../devserver/server';

@@ -1,7 +1,7 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
-import { eventually } from '@/modules/commons/data/auth-testing';
+import { eventually } from '@/modules/commons/testing/auth-testing';
 
 import { authArea } from '../../../../../../devserver/routes/auth';
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
-import type { VerifyCodeRouteArgs } from '@/app/routes/route-classes';
+import type { VerifyCodeRouteArgs } from '../../../routes';
 
 import { captchaArea } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import * as R from '@/app/routes/route-classes';
-import { loginForm, AuthEvent } from '@/modules/commons';
+import * as R from '@/app/testing/all-routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 
 import { setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';
@@ -33,7 +33,8 @@ const enabled = () => screen.getByTestId('mobileVerify.submit').props.accessibil
 /** The app with the given user logged in (registered on first sight) and the phone check opened. */
 async function checkAs(mobile: string, usage: number, successFun = jest.fn()) {
   app = await startLoginApp(server.url, { routes: [R.TabHomeRoute] });
-  const { authBloc, userBloc } = app.containers;
+  const authBloc = app.containers.get(AuthBloc);
+  const userBloc = app.containers.get(UserBloc);
   authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
   await waitFor(() => userBloc.userModel.mobile === mobile);
   void app.router.push(phoneCheck(usage, successFun));

@@ -1,5 +1,5 @@
 import { initLocalisation } from '@/app/i18n/localisation';
-import { BuildSettings } from '@/app/config/environment-file';
+import { BuildSettings } from '@/infra/config/build-settings';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 

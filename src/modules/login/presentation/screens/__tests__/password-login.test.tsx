@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { PwdUpdateType } from '@/modules/commons';
+import { PwdUpdateType, UserBloc } from '@/modules/commons';
 
 import { authArea } from '../../../../../../devserver/routes/auth';
 import type { DevServer } from '../../../../../../devserver/server';
@@ -66,12 +66,12 @@ describe('the password form', () => {
 
   it('opens the forgotten-password road of the settings for the login password', async () => {
     app = await onPasswordForm();
-    app.containers.userBloc.pwdUpdateType = PwdUpdateType.pay;
+    app.containers.get(UserBloc).pwdUpdateType = PwdUpdateType.pay;
     tap('passwordLogin.forgot');
     await waitFor(() => screen.queryByTestId('placeholder.VerifyWayRoute') !== null);
     expect(routeNames(app).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'VerifyWayRoute']);
     expect(String(app.router.stack.at(-1)?.args)).toContain('usage: 2');
-    expect(app.containers.userBloc.pwdUpdateType).toBe(PwdUpdateType.login);
+    expect(app.containers.get(UserBloc).pwdUpdateType).toBe(PwdUpdateType.login);
   });
 
   it('starts empty and unticked after a switch back and forth', async () => {

@@ -3,8 +3,7 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import type { PageRouteInfo } from '@/app/routes/page-route-info';
-import type { RouterApi } from '@/app/routes/router-api';
+import type { PageRouteInfo, RouterApi } from '@/core/routing';
 import { OrderKind } from '@/modules/order';
 
 import { GoodDetailKind } from '../../../data/models/good-detail-kind';

@@ -1,9 +1,0 @@
-import { argsRoute } from '../page-route-info';
-import { defineRouteArgs, opt } from '../route-args';
-
-export const VipCenterRouteArgs = defineRouteArgs('VipCenterRouteArgs', {
-  /** 0, or 1 from the VIP cards of some VIP kinds. */
-  initTabIndex: opt(0),
-});
-export type VipCenterRouteArgs = InstanceType<typeof VipCenterRouteArgs>;
-export const VipCenterRoute = argsRoute('VipCenterRoute', VipCenterRouteArgs);

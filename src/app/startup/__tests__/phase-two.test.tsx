@@ -1,0 +1,57 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppConfig } from '@/app/config/app-config';
+import { GlobalValue } from '@/app/globals';
+import { Injector } from '@/app/injector/injector';
+import { CSManagerToken, RemoteConfigToken } from '@/infra/tokens';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { Initializer } from '@/app/startup/initializer';
+import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
+import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { setConfigReplies } from '../../../../devserver/routes/config';
+import type { DevServer } from '../../../../devserver/server';
+import { startDevServer } from '../../../../devserver/testing';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  AppConfig.resetForTests();
+  CSManager.resetForTests();
+  GlobalValue.initServiceHook = undefined;
+  setConfigReplies(server.state, {});
+  server.state.clearRequests();
+});
+
+async function startConsented() {
+  const services = createFakeStartupServices();
+  const injector = Injector.configure(testInjectorPlatform(new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]))));
+  await new Initializer(services, injector).init(testEnvironment(server.url), <Text>root</Text>);
+  return { services, locator: injector.locator };
+}
+
+describe('phase two and the remote configuration', () => {
+  it('registers the configuration and the cloud storage of the build channel', async () => {
+    const { services, locator } = await startConsented();
+    expect(locator.get(RemoteConfigToken).hasConfig).toBe(true);
+    expect(services.wechat.registered).toEqual(['wx0000000000000000']);
+    expect(locator.get(CSManagerToken)).toBe(CSManager.instance);
+    // The test build's channel has no bucket of its own, so the "default" ones serve it.
+    expect(CSManager.instance.get('home')?.basePath).toBe('/home/default');
+  });
+
+  it('finishes when /config/ answers 500: no app-id request, an empty app id and no cloud storage', async () => {
+    setConfigReplies(server.state, { config: { status: 500, code: 500, msg: '服务器错误' } });
+    const { services, locator } = await startConsented();
+    expect(server.state.requestsTo('/config/pay')).toEqual([]);
+    expect(locator.get(RemoteConfigToken).hasConfig).toBe(false);
+    expect(services.wechat.registered).toEqual(['']);
+    expect(services.log.calls).toContain('deepLinks.listen');
+    expect(CSManager.instance.get('home')).toBeUndefined();
+  });
+});

@@ -1,0 +1,2 @@
+export { ServiceLocator, Token } from './service-locator';
+export { AppLocator, g } from './app-locator';

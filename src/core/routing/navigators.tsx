@@ -1,0 +1,171 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { Component, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PageBuilder } from './page-builders';
+import type { PageRegistry } from './page-registry';
+import type { RouteName } from './route-name';
+import { routeDataOf, type NavRoute } from './route-state';
+import { defaultChild, type RouteEntry } from './route-tree';
+import type { RouteData } from './router-api';
+import { RouteDataProvider, useAppRouter, useRouteData } from './router-context';
+
+const RootStack = createNativeStackNavigator();
+const ModuleStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const stackOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** The entry's own transition; every entry without one uses the platform's standard page route. */
+export function transitionOptions(entry: RouteEntry): NativeStackNavigationOptions {
+  if (entry.transition?.type === 'slideFromRight') {
+    return { animation: 'slide_from_right', animationDuration: entry.transition.durationMs };
+  }
+  return {};
+}
+
+/** One page of any navigator: the page builder of its route, given the route's data. */
+function RoutePage({ route }: { route: NavRoute }) {
+  const router = useAppRouter();
+  const { key, name, params } = route;
+  const data = useMemo(() => routeDataOf({ key, name, params }), [key, name, params]);
+  return (
+    <RouteDataProvider route={data}>
+      <PageErrorBoundary name={data.name}>
+        <LoadedPage pages={router.pages} data={data} />
+      </PageErrorBoundary>
+    </RouteDataProvider>
+  );
+}
+
+/** The page once its module's pages are loaded; until then a spinner, and a retry when loading failed. */
+function LoadedPage({ pages, data }: { pages: PageRegistry; data: RouteData }): ReactElement {
+  const status = useSyncExternalStore(
+    (changed) => pages.subscribe(changed),
+    () => pages.status(data.name),
+  );
+  const kind = status.kind;
+  useEffect(() => {
+    if (kind === 'loading') void pages.load(data.name);
+  }, [pages, data.name, kind]);
+  if (status.kind === 'ready') return <PageBody build={status.build} data={data} />;
+  if (status.kind === 'loading') return <PageLoading name={data.name} />;
+  return <PageLoadFailed name={data.name} retry={() => void pages.load(data.name)} />;
+}
+
+function PageBody({ build, data }: { build: PageBuilder; data: RouteData }): ReactElement {
+  return build(data);
+}
+
+function PageLoading({ name }: { name: RouteName }) {
+  return (
+    <View style={styles.error} testID={`pageLoading.${name}`}>
+      <ActivityIndicator color="#C79F62" />
+    </View>
+  );
+}
+
+function PageLoadFailed({ name, retry }: { name: RouteName; retry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.error} testID={`pageLoadFailed.${name}`}>
+      <Text style={styles.errorTitle}>{t('app.pageLoadFailed')}</Text>
+      <Pressable onPress={retry} style={styles.retry} testID={`pageLoadFailed.${name}.retry`} accessibilityRole="button">
+        <Text style={styles.retryText}>{t('app.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The root stack of the route tree's top-level entries. */
+export function RootNavigator() {
+  const router = useAppRouter();
+  return (
+    <RootStack.Navigator screenOptions={stackOptions}>
+      {router.routes.map((entry) => (
+        <RootStack.Screen key={entry.name} name={entry.name} component={RoutePage} options={transitionOptions(entry)} />
+      ))}
+    </RootStack.Navigator>
+  );
+}
+
+/** The nested router view of a module router: its child routes, starting with the default child. */
+export function AutoRouter() {
+  const router = useAppRouter();
+  const { name } = useRouteData();
+  const entry = router.entryOf(name);
+  const children = entry?.children ?? [];
+  return (
+    <ModuleStack.Navigator screenOptions={stackOptions} initialRouteName={entry ? defaultChild(entry)?.name : undefined}>
+      {children.map((child) => (
+        <ModuleStack.Screen key={child.name} name={child.name} component={RoutePage} options={transitionOptions(child)} />
+      ))}
+    </ModuleStack.Navigator>
+  );
+}
+
+/**
+ * The tab router of the tab home: every tab child is routable, the ones in `tabs` get a button.
+ * `tabOptions` lets the tab shell style each tab.
+ */
+export function AutoTabsRouter({
+  tabs,
+  tabOptions,
+}: {
+  tabs: readonly RouteName[];
+  tabOptions?: (name: RouteName) => BottomTabNavigationOptions;
+}) {
+  const router = useAppRouter();
+  const { name } = useRouteData();
+  const children = router.entryOf(name)?.children ?? [];
+  const shown = children.filter((c) => tabs.includes(c.name));
+  const hidden = children.filter((c) => !tabs.includes(c.name));
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={shown[0]?.name}>
+      {[...shown, ...hidden].map((child) => (
+        <Tabs.Screen
+          key={child.name}
+          name={child.name}
+          component={RoutePage}
+          options={{
+            ...(tabs.includes(child.name) ? {} : { tabBarItemStyle: { display: 'none' } }),
+            ...tabOptions?.(child.name),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** A page whose screen cannot be built (a missing argument object, a screen's own fault) shows why instead of taking the app down. */
+class PageErrorBoundary extends Component<{ name: RouteName; children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  override render() {
+    return this.state.error ? <PageError name={this.props.name} error={this.state.error} /> : this.props.children;
+  }
+}
+
+function PageError({ name, error }: { name: RouteName; error: Error }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.error} testID={`pageError.${name}`}>
+      <Text style={styles.errorTitle}>{t('app.pageError')}</Text>
+      <Text style={styles.errorDetail}>{`${name}: ${error.message}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F9F5EF' },
+  errorTitle: { fontSize: 16, color: '#3A1E1B', marginBottom: 8 },
+  errorDetail: { fontSize: 12, color: '#9C9C9C', textAlign: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: '#C79F62' },
+  retryText: { fontSize: 14, color: '#FFFFFF' },
+});

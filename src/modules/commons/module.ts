@@ -1,0 +1,70 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, eagerPages, route } from '@/core/routing';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
+import { ImPortToken, WechatPortToken } from '@/platform/tokens';
+import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
+
+import { AuthRepositoryImpl } from './data/auth-repository-impl';
+import { EditionRepositoryImpl } from './data/edition-repository-impl';
+import { UserRepositoryImpl } from './data/user-repository-impl';
+import { GetUser } from './domain/get-user';
+import { CommonsPlatform } from './ex/commons-platform';
+import { pages } from './pages';
+import { AuthBloc } from './presentation/bloc/auth-bloc';
+import { EditionBloc } from './presentation/bloc/edition-bloc';
+import { UserBloc } from './presentation/bloc/user-bloc';
+import { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';
+
+export const commonsModule = defineModule({
+  name: 'commons',
+  routes: [
+    at(4, route('WebViewRoute', '/web/:url')),
+    at(5, route('PrivacyRoute', '/privacy')),
+    at(18, route('ResultRoute', '/operate_result')),
+  ],
+  // The privacy pages are the first thing a new user sees.
+  pages: eagerPages(pages),
+  register({ locator }) {
+    const storage = locator.get(LocalStorageServiceToken);
+    const logger = locator.get(LoggerServiceToken);
+    const remote = locator.get(RemoteServiceToken);
+    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(logger, storage, remote));
+    const user = new UserRepositoryImpl(storage, logger, remote);
+    void user.load();
+    locator.registerSingleton(UserRepositoryToken, user);
+    locator.registerFactory(GetUserToken, () => new GetUser(locator.get(UserRepositoryToken)));
+  },
+  prepare({ locator }) {
+    CommonsPlatform.install({ wechat: locator.get(WechatPortToken) });
+    WxImageEditor.configure({ onError: (operation) => locator.get(LoggerServiceToken).e(operation) });
+  },
+  containers: [
+    rootContainer({
+      type: AuthBloc,
+      stage: 'phaseOne',
+      create: ({ locator }) => new AuthBloc(locator.get(AuthRepositoryToken)),
+    }),
+    rootContainer({
+      type: UserBloc,
+      stage: 'phaseOne',
+      create: ({ locator, containers }) =>
+        new UserBloc(containers.get(AuthBloc), locator.get(UserRepositoryToken), {
+          im: locator.get(ImPortToken),
+          remote: locator.get(RemoteServiceToken),
+          logger: locator.get(LoggerServiceToken),
+          userIdSlot: locator.get(UserIdSlotToken),
+        }),
+    }),
+    rootContainer({
+      type: EditionBloc,
+      stage: 'phaseOne',
+      create: ({ locator, containers }) =>
+        new EditionBloc(new EditionRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(UserBloc)),
+    }),
+  ],
+  started({ containers }) {
+    containers.get(AuthBloc).add({ type: 'started' });
+    containers.get(UserBloc).add({ type: 'started' });
+    containers.get(EditionBloc).add({ type: 'started' });
+  },
+});

@@ -1,0 +1,61 @@
+import { StateFailure, StateSuccess, type BaseState } from '@/core/state';
+import { CallLog } from '@/platform/call-log';
+import { FakeIm } from '@/platform/im/fake-im';
+
+import type { DevServer } from '../../../../devserver/server';
+import { loginForm } from '../data/auth-models/login-form-model';
+import { authKit } from './auth-testing';
+import { UserRepositoryImpl } from '../data/user-repository-impl';
+import { AuthBloc, AuthEvent } from '../presentation/bloc/auth-bloc';
+import { UserBloc } from '../presentation/bloc/user-bloc';
+import { UserEvent } from '../presentation/bloc/user-event';
+
+/** The VIP record the local back end keeps for user 10001. */
+export const serverVip = { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' };
+
+/** A state as a short text: its kind, or "success"/"failure" with the payload's kind or text. */
+export function shown(s: BaseState): string {
+  if (s instanceof StateSuccess) {
+    const d: unknown = s.data;
+    return `success ${typeof d === 'object' && d !== null ? ('username' in d ? 'UserModel' : 'AdTimesModel') : String(d)}`;
+  }
+  if (s instanceof StateFailure) return `failure ${s.msg}`;
+  return s.kind;
+}
+
+/**
+ * A started user container over a real auth container, HTTP client and storage against the
+ * local back end, with the IM service as a fake.
+ */
+export async function startedUserBloc(server: DevServer) {
+  const kit = await authKit(server.url);
+  const repository = new UserRepositoryImpl(kit.storage, kit.logger, kit.remote);
+  const authBloc = new AuthBloc(kit.repository);
+  const log = new CallLog();
+  const im = new FakeIm(log);
+  const userIdSlot: { currentUserIdProvider: (() => string) | undefined } = { currentUserIdProvider: undefined };
+  const bloc = new UserBloc(authBloc, repository, { im, remote: kit.remote, logger: kit.logger, userIdSlot });
+  const states: string[] = [];
+  bloc.subscribe((s) => states.push(shown(s)));
+  bloc.add(UserEvent.started());
+  await bloc.settled();
+
+  /** Lets both containers, and the handlers they start in each other, finish. */
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) {
+      await authBloc.settled();
+      await bloc.settled();
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+  const logIn = async (form = loginForm({ mobile: '13800000001', password: 'Passw0rd!' })) => {
+    authBloc.add(AuthEvent.logBtnPressed(form));
+    await settle();
+  };
+  const send = async (e: UserEvent) => {
+    bloc.add(e);
+    await settle();
+  };
+  const sent = (method: string, path: string) => server.state.requests.filter((r) => r.method === method && r.path === path);
+  return { kit, repository, authBloc, bloc, im, log, userIdSlot, states, settle, logIn, send, sent };
+}

@@ -1,0 +1,1 @@
+export { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';

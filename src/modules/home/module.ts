@@ -1,0 +1,19 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
+
+import { NewUserRepository } from './data/new-user-repository';
+import { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
+
+export const homeModule = defineModule({
+  name: 'home',
+  routes: [at(1, route('HomeRoute', 'home'), 'TabHomeRoute'), at(33, route('SelectedCommentsRoute', '/selected_comments'))],
+  pages: lazyPages(() => import('./pages')),
+  containers: [
+    rootContainer({
+      type: NewUserGiftBloc,
+      stage: 'root',
+      create: ({ locator }) => new NewUserGiftBloc(new NewUserRepository(locator.get(RemoteServiceToken))),
+    }),
+  ],
+});

@@ -1,0 +1,61 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+
+import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
+import { JijieBloc } from './presentation/bloc/jijie-bloc';
+
+export const jijieModule = defineModule({
+  name: 'jijie',
+  routes: [
+    at(
+      21,
+      route('JijieRouter', '/jijie', 'auth', [
+        route('LiuyaoInputRoute', ''),
+        route('LiuyaoResRoute', 'liuyao_res'),
+        route('DrawRoute', 'draw'),
+        route('LotsResRoute', 'lots_res'),
+        route('ZiweiInputRoute', 'ziwei'),
+        route('ZiweiResRoute', 'ziwei_res'),
+        route('MarriageInputRoute', 'marriage_input1'),
+        route('MarriageInput2Route', 'marriage_input2'),
+        route('MarriageResFreeRoute', 'marriage_free'),
+        route('MarriageResPaidRoute', 'marriage_paid'),
+        route('NumberRoute', 'number_m'),
+        route('NumberFreeRoute', 'number_free'),
+        route('NumberPaidRoute', 'number_paid'),
+        route('YearFortuneInputRoute', 'year_fortune_input'),
+        route('YearFortuneResRoute', 'year_fortune_paid'),
+        route('NameAnalyseInputRoute', 'nameAnalyse_input1'),
+        route('NameAnalyseInput2Route', 'nameAnalysee_input2'),
+        route('NameAnalyseResFreeRoute', 'nameAnalyse_free'),
+        route('NameAnalyseResPaidRoute', 'nameAnalyse_paid'),
+        route('FaceExampleRoute', 'face_example'),
+        route('ImgScanRoute', 'face_img_scan'),
+        route('FaceOrderRoute', 'face_order'),
+        route('FaceResRoute', 'face_res'),
+        route('BaziInputRoute', 'bzi_input'),
+        route('BaziResFreeRoute', 'bzi_res_free'),
+        route('BaziResPaidRoute', 'bzi_res_paid'),
+        route('DreamSelectRoute', 'dream_select'),
+        route('DreamResRoute', 'dream_res'),
+        route('ZichaInputRoute', 'zicha_input'),
+        route('ZichaResRoute', 'zicha_res'),
+      ]),
+    ),
+  ],
+  pages: lazyPages(() => import('./pages')),
+  containers: [
+    rootContainer({
+      type: JijieBloc,
+      stage: 'root',
+      create: ({ locator }) =>
+        new JijieBloc(
+          new JijieRepositoryImpl(locator.get(RemoteServiceToken), dreamHistoryKey, {
+            storage: locator.get(LocalStorageServiceToken),
+            logger: locator.get(LoggerServiceToken),
+          }),
+        ),
+    }),
+  ],
+});

@@ -1,0 +1,22 @@
+import { defineModule } from '@/core/module';
+import { at, eagerPages, route } from '@/core/routing';
+
+import { pages } from './pages';
+
+export const loginModule = defineModule({
+  name: 'login',
+  routes: [
+    at(
+      3,
+      route('LoginRouter', '/login', undefined, [
+        route('LoginRoute', ''),
+        route('ThirdBindPhoneRoute', 'third_bindphone'),
+        route('ThirdBindCodeRoute', 'third_bindcode'),
+        route('VerifyCodeRoute', 'verifycode'),
+        route('MobileVerifyRoute', 'mobile_verify'),
+      ]),
+    ),
+  ],
+  // Guarded pages open the login at once, so it ships with the first start.
+  pages: eagerPages(pages),
+});

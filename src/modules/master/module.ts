@@ -1,0 +1,15 @@
+import { defineModule } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+
+export const masterModule = defineModule({
+  name: 'master',
+  routes: [
+    at(2, route('MasterListRoute', 'master_list'), 'TabHomeRoute'),
+    at(9, route('MaterProfileRoute', '/master_profile', 'auth')),
+    at(10, route('SearchRoute', '/master_search')),
+    at(11, route('CommentsRoute', '/comments')),
+    at(41, route('ChangeMaster1Route', '/change_master_1')),
+    at(42, route('ChangeMaster2Route', '/change_master_2')),
+  ],
+  pages: lazyPages(() => import('./pages')),
+});

@@ -1,0 +1,16 @@
+import React from 'react';
+
+import { PlaceholderScreen, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+
+import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, OfficialNotificationRouteArgs, OfficialNotificationTabRouteArgs } from './routes';
+
+export const pages: PageMap = {
+  MessageListRoute: placeholder('MessageListScreen()'),
+  ChatRoute: placeholderArgs(ChatRouteArgs, 'ChatScreen(selectedConversation)'),
+  ChatUserProfileRoute: placeholderArgs(ChatUserProfileRouteArgs, 'ChatUserProfileScreen(conversation)'),
+  OfficialNotificationRoute: placeholderArgs(OfficialNotificationRouteArgs, 'OfficialNotificationScreen(notificationType)'),
+  OfficialNotificationTabRoute: placeholderArgs(OfficialNotificationTabRouteArgs, 'OfficialNotificationTabScreen(redDotList)'),
+  UserInteractionRoute: placeholder('UserInteractionScreen()'),
+  // The route carries userId, but the screen is built without it.
+  ChatComplaintRoute: withArgs(ChatComplaintRouteArgs, () => <PlaceholderScreen screen="ChatComplaintScreen()" />),
+};

@@ -1,0 +1,30 @@
+import { defineModule } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+
+export const orderModule = defineModule({
+  name: 'order',
+  routes: [
+    at(
+      17,
+      route('OrderRouter', '/order', 'auth', [
+        route('OrderRoute', ''),
+        route('OrderDetailRoute', 'detail'),
+        route('PayRoute', 'pay'),
+        route('OrderEvaluateRoute', 'evaluate'),
+        route('OrderAppealRoute', 'appeal'),
+        route('OrderListRoute', 'list'),
+        route('UsableVoucherRoute', 'usable_voucher'),
+      ]),
+    ),
+    at(20, route('JijieOrdersRoute', '/jijie_order', 'auth')),
+    at(
+      23,
+      route('DeliveryRouter', '/delivery', 'auth', [
+        route('DeliveryAddressListRoute', ''),
+        route('DeliveryAddressEditRoute', 'edit'),
+        route('LogisticsRoute', 'logistics'),
+      ]),
+    ),
+  ],
+  pages: lazyPages(() => import('./pages')),
+});

@@ -1,0 +1,16 @@
+import { placeholder, placeholderArgs, type PageMap } from '@/core/routing';
+
+import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
+
+export const pages: PageMap = {
+  PhysicalGoodsHomeRoute: placeholder('PhysicalGoodsHomeScreen()'),
+  PhysicalGoodListRoute: placeholderArgs(PhysicalGoodListRouteArgs, 'PhysicalGoodListScreen(banner)'),
+  PhysicalGoodDetailRoute: placeholderArgs(PhysicalGoodDetailRouteArgs, 'PhysicalGoodDetailScreen(productId, forVipGift = 0)'),
+  PhysicalGoodCommentListRoute: placeholderArgs(
+    PhysicalGoodCommentListRouteArgs,
+    'PhysicalGoodCommentListScreen(productId, physicalGoodDetailsFooter, commentTypeCount)',
+  ),
+  CollectionHomeRoute: placeholder('CollectionHomeScreen()'),
+  CollectionDetailRoute: placeholderArgs(CollectionDetailRouteArgs, 'CollectionDetailScreen(productId)'),
+  VideoPlayerFullRoute: placeholder('VideoPlayerFullScreen()'),
+};

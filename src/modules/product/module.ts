@@ -1,0 +1,32 @@
+import { defineModule } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+
+import { ProductRepoImpl } from './data/product-repo-impl';
+import { ProductRepoToken } from './tokens';
+
+export const productModule = defineModule({
+  name: 'product',
+  routes: [
+    at(
+      22,
+      route('RecProductRouter', '/rec_product', 'auth', [
+        route('FuneralDetailRoute', ''),
+        route('GoodDetailRoute', 'good_detail'),
+        route('GoodListRoute', 'good_list'),
+      ]),
+    ),
+  ],
+  pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerLazySingleton(
+      ProductRepoToken,
+      () =>
+        new ProductRepoImpl({
+          storage: locator.get(LocalStorageServiceToken),
+          logger: locator.get(LoggerServiceToken),
+          remote: locator.get(RemoteServiceToken),
+        }),
+    );
+  },
+});

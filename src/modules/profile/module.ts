@@ -1,0 +1,25 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { AuthBloc } from '@/modules/commons';
+
+import { WalletRepositoryImpl } from './data/wallet-repository-impl';
+import { WalletBloc } from './presentation/bloc/wallet-bloc';
+
+export const profileModule = defineModule({
+  name: 'profile',
+  routes: [
+    at(5, route('ProfileRoute', 'profile'), 'TabHomeRoute'),
+    at(6, route('ProfileUpdateRouter', '/profile_update', 'auth', [route('ProfileUpdateRoute', ''), route('ProfileUpdateDetailRoute', 'update')])),
+    at(24, route('WalletRouter', '/wallet', 'auth', [route('WalletRoute', ''), route('RechargeRoute', 'recharge')])),
+  ],
+  pages: lazyPages(() => import('./pages')),
+  containers: [
+    rootContainer({
+      type: WalletBloc,
+      stage: 'root',
+      create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc)),
+      start: (bloc) => bloc.add({ type: 'started' }),
+    }),
+  ],
+});

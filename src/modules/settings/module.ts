@@ -1,0 +1,48 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+
+import { SettingRepository } from './data/setting-repository';
+import { SettingCubit } from './presentation/bloc/setting-cubit';
+import { SettingRepositoryToken } from './tokens';
+
+export const settingsModule = defineModule({
+  name: 'settings',
+  routes: [
+    at(2, route('ThemeListRoute', '/theme')),
+    at(
+      7,
+      route('SettingsRouter', '/setting', undefined, [
+        route('SettingsRoute', ''),
+        route('ThemeListRoute', 'theme'),
+        route('UpdatePwdRouter', 'update_pwd', undefined, [
+          route('UpdatePwdRoute', ''),
+          route('NewPwdRoute', 'new'),
+          route('OldPwdRoute', 'old'),
+          route('VerifyWayRoute', 'verify_way'),
+        ]),
+        route('AnnulRoute', 'annul', 'auth'),
+        route('AccountRoute', 'account', 'auth'),
+      ]),
+    ),
+    at(8, route('AboutAppRoute', '/aboutApp')),
+  ],
+  pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    const setting = new SettingRepository({
+      storage: locator.get(LocalStorageServiceToken),
+      logger: locator.get(LoggerServiceToken),
+      remote: locator.get(RemoteServiceToken),
+    });
+    void setting.load();
+    locator.registerSingleton(SettingRepositoryToken, setting);
+  },
+  containers: [
+    rootContainer({
+      type: SettingCubit,
+      stage: 'phaseOne',
+      create: ({ locator }) => new SettingCubit(locator.get(SettingRepositoryToken)),
+      start: (cubit) => cubit.load(),
+    }),
+  ],
+});

@@ -1,0 +1,5 @@
+import { Token } from '@/core/locator';
+
+import type { SettingRepository } from './data/setting-repository';
+
+export const SettingRepositoryToken = new Token<SettingRepository>('SettingRepository');

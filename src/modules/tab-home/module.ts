@@ -1,0 +1,24 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, eagerPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { AuthBloc, EditionBloc } from '@/modules/commons';
+
+import { PopupRepoImpl } from './data/popup-repo-impl';
+import { pages } from './pages';
+import { PopupBloc } from './presentation/bloc/popup-bloc';
+
+export const tabHomeModule = defineModule({
+  name: 'tab-home',
+  // The tab pages are the children of the root entry; each tab's module places its own.
+  routes: [at(1, route('TabHomeRoute', '/', 'first', undefined, { childrenAs: 'tabs' }))],
+  pages: eagerPages(pages),
+  containers: [
+    rootContainer({
+      type: PopupBloc,
+      stage: 'root',
+      create: ({ locator, containers }) =>
+        new PopupBloc(new PopupRepoImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc), containers.get(EditionBloc)),
+      start: (bloc) => bloc.add({ type: 'started' }),
+    }),
+  ],
+});

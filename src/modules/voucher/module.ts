@@ -1,0 +1,22 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { AuthBloc } from '@/modules/commons';
+
+import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
+import { VoucherBloc } from './presentation/bloc/voucher-bloc';
+
+export const voucherModule = defineModule({
+  name: 'voucher',
+  routes: [at(19, route('VoucherRouter', '/voucher', 'auth', [route('VoucherListRoute', '')]))],
+  pages: lazyPages(() => import('./pages')),
+  containers: [
+    rootContainer({
+      type: VoucherBloc,
+      stage: 'root',
+      create: ({ locator, containers }) =>
+        new VoucherBloc(new VoucherRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc)),
+      start: (bloc) => bloc.add({ type: 'started' }),
+    }),
+  ],
+});

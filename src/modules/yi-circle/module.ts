@@ -1,0 +1,20 @@
+import { defineModule } from '@/core/module';
+import { at, lazyPages, route } from '@/core/routing';
+
+export const yiCircleModule = defineModule({
+  name: 'yi-circle',
+  routes: [
+    at(4, route('YiCircleListRoute', 'yi_circle_list'), 'TabHomeRoute'),
+    at(
+      32,
+      route(
+        'YiCircleRouter',
+        '/yi_circle',
+        undefined,
+        [route('YiCircleDetailRoute', ''), route('PublishMomentRoute', 'publish_moment'), route('PublishArticleRoute', 'publish_article')],
+        { transition: { type: 'slideFromRight', durationMs: 300 } },
+      ),
+    ),
+  ],
+  pages: lazyPages(() => import('./pages')),
+});
