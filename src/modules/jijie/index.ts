@@ -26,6 +26,6 @@ export {
   shenshaOf,
 } from './presentation/bloc/jijie-payloads';
 export { JijiePriceUseCase } from './domain/usecases/jijie-price-use-case';
-export { RecordBaziUseCase } from './presentation/usecase/record-bazi-use-case';
-export { RecordEnterJijieUseCase } from './presentation/usecase/record-enter-jijie-use-case';
+export { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';
+export { RecordEnterJijieUseCase } from './domain/usecases/record-enter-jijie-use-case';
 export { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';

@@ -24,5 +24,5 @@ export { ProductSorter } from './data/models/product-sorter';
 export { RecProductQueryModel } from './data/models/rec-product-query-model';
 export { RecommendProductModel } from './data/models/recommend-product-model';
 export type { ProductRepo } from './domain/product-repo';
-export { ProductRepoImpl } from './data/product-repo-impl';
+export { ProductRepoImpl } from './data/repository/product-repo-impl';
 export { ProductRepoToken } from './tokens';

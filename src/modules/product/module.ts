@@ -2,7 +2,7 @@ import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
-import { ProductRepoImpl } from './data/product-repo-impl';
+import { ProductRepoImpl } from './data/repository/product-repo-impl';
 import { ProductRepoToken } from './tokens';
 
 export const productModule = defineModule({

@@ -21,7 +21,7 @@ import { LoginEvent } from '../bloc/login-event';
 import { StateAppleBindPhoneMethod, StateMobileMethod, StatePasswordMothod, StateWXBindPhoneMethod } from '../bloc/login-states';
 import { LoginPlatform } from '../login-platform';
 import { LoginMobileView, type LoginFormKind } from '../views/login-mobile-view';
-import { AgreementDialog } from '../widgets/local_login/agreement-dialog';
+import { AgreementDialog } from '../widgets/local-login/agreement-dialog';
 import { OneTapLogin, oneTapSettings } from './one-tap-login';
 import { useCodeForm } from './use-code-form';
 import { useLoginOverlay } from './use-login-overlay';

@@ -9,11 +9,11 @@ import { ColoredSafeArea } from '@/modules/commons';
 import { LoginHeader } from '../widgets/header/login-header';
 import { MobileHeader } from '../widgets/header/mobile-header';
 import { PwdHeader } from '../widgets/header/pwd-header';
-import { Agreement } from '../widgets/local_login/agreement';
-import { loginPageColor, LoginScaffold } from '../widgets/local_login/login-scaffold';
-import { MobileLogin, type MobileLoginProps } from '../widgets/local_login/mobile-login';
-import { PasswordLogin, type PasswordLoginProps } from '../widgets/local_login/password-login';
-import { ThirdPlatformLoginWidget } from '../widgets/third_platform/third-platform-login-widget';
+import { Agreement } from '../widgets/local-login/agreement';
+import { loginPageColor, LoginScaffold } from '../widgets/local-login/login-scaffold';
+import { MobileLogin, type MobileLoginProps } from '../widgets/local-login/mobile-login';
+import { PasswordLogin, type PasswordLoginProps } from '../widgets/local-login/password-login';
+import { ThirdPlatformLoginWidget } from '../widgets/third-platform/third-platform-login-widget';
 
 export type LoginFormKind = 'mobile' | 'password';
 

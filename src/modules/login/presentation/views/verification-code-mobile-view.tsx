@@ -9,7 +9,7 @@ import { CodeHeader } from '../widgets/header/code-header';
 import { LoginHeader } from '../widgets/header/login-header';
 import { CodeInput } from '../widgets/inputs/code-input';
 import { RenewGlyph } from '../widgets/login-glyphs';
-import { loginPageColor, LoginScaffold } from '../widgets/local_login/login-scaffold';
+import { loginPageColor, LoginScaffold } from '../widgets/local-login/login-scaffold';
 
 export interface VerificationCodeMobileViewProps {
   mobile: string;

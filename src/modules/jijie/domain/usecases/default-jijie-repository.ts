@@ -1,7 +1,7 @@
 import { rs } from '@/infra/globals';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from '../../data/jijie-repository-impl';
-import type { JijieRepository } from '../../domain/jijie-repository';
+import type { JijieRepository } from '../jijie-repository';
 
 /** A fresh reading repository over the service locator's HTTP client. */
 export function defaultJijieRepository(): JijieRepository {

@@ -1,8 +1,8 @@
 import { intText } from '@/core/text/number-text';
 import type { UserModel } from '@/modules/commons';
 
-import { shiChenHours, shiChenList } from '../../domain/data-ex/periods';
-import type { BaziRecord, JijieRepository } from '../../domain/jijie-repository';
+import { shiChenHours, shiChenList } from '../data-ex/periods';
+import type { BaziRecord, JijieRepository } from '../jijie-repository';
 import { defaultJijieRepository } from './default-jijie-repository';
 
 /** Sends entered birth data to the back end; fire and forget, nothing is shown. */

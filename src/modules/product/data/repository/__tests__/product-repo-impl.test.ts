@@ -4,16 +4,16 @@ import type { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 
-import { setProductReplies } from '../../../../../devserver/routes/product';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
-import { catalogueDeps, remoteFor, storedEntry } from '../../testing/product-test-kit';
-import { ProductModel } from '../models/product-model';
-import { RecProductQueryModel } from '../models/rec-product-query-model';
+import { setProductReplies } from '../../../../../../devserver/routes/product';
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
+import { ProductModel } from '../../models/product-model';
+import { RecProductQueryModel } from '../../models/rec-product-query-model';
 import { ProductRepoImpl } from '../product-repo-impl';
-import { categorySelectedSaveKey } from '../repository/category-selected-repository';
-import { kindSelectedSaveKey } from '../repository/kind-selected-repository';
-import { sortItemSaveKey } from '../repository/sort-item-repository';
+import { categorySelectedSaveKey } from '../category-selected-repository';
+import { kindSelectedSaveKey } from '../kind-selected-repository';
+import { sortItemSaveKey } from '../sort-item-repository';
 
 let server: DevServer;
 let remote: RemoteService;

@@ -1,4 +1,4 @@
-import type { JijieRepository } from '../../domain/jijie-repository';
+import type { JijieRepository } from '../jijie-repository';
 import { defaultJijieRepository } from './default-jijie-repository';
 
 /** Tells the back end that a reading's input screen was opened; fire and forget. */

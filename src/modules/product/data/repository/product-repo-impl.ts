@@ -5,20 +5,20 @@ import { intText } from '@/core/text/number-text';
 import { rioFailure, type RioRes } from '@/infra/http/rio-res';
 import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 
-import type { ProductRepo } from '../domain/product-repo';
-import type { CategoryOrKindModel } from './models/category-or-kind-model';
-import { GoodDetailKindsModel } from './models/good-detail-kinds-model';
-import type { GoodDetailKind } from './models/good-detail-kind';
-import type { PhysicalGoodKindModel } from './models/physical-good-kind-model';
-import { ProductModel } from './models/product-model';
-import { RecProductQueryModel } from './models/rec-product-query-model';
-import { RecommendProductModel } from './models/recommend-product-model';
-import { CategoryRepoImpl } from './repository/category-repo-impl';
-import { CategorySelectedRepository } from './repository/category-selected-repository';
-import { KindRepoImpl } from './repository/kind-repo-impl';
-import { KindSelectedRepository } from './repository/kind-selected-repository';
-import { PhysicalGoodKindRepoImpl } from './repository/physical-good-kind-repo-impl';
-import { SortItemRepository } from './repository/sort-item-repository';
+import type { ProductRepo } from '../../domain/product-repo';
+import type { CategoryOrKindModel } from '../models/category-or-kind-model';
+import { GoodDetailKindsModel } from '../models/good-detail-kinds-model';
+import type { GoodDetailKind } from '../models/good-detail-kind';
+import type { PhysicalGoodKindModel } from '../models/physical-good-kind-model';
+import { ProductModel } from '../models/product-model';
+import { RecProductQueryModel } from '../models/rec-product-query-model';
+import { RecommendProductModel } from '../models/recommend-product-model';
+import { CategoryRepoImpl } from './category-repo-impl';
+import { CategorySelectedRepository } from './category-selected-repository';
+import { KindRepoImpl } from './kind-repo-impl';
+import { KindSelectedRepository } from './kind-selected-repository';
+import { PhysicalGoodKindRepoImpl } from './physical-good-kind-repo-impl';
+import { SortItemRepository } from './sort-item-repository';
 
 type Products = readonly ProductModel[];
 
