@@ -27,7 +27,7 @@ import {
   type PlannedEntry,
   type PlannedRoute,
 } from './route-state';
-import { allEntries, type RouteEntry } from './route-tree';
+import { allEntries, defaultChild, type RouteEntry } from './route-tree';
 import { stateFromPath } from './linking';
 import type { RouteData, RoutePredicate, RouterApi } from './router-api';
 
@@ -254,13 +254,45 @@ export class AppRouter implements RouterApi {
    */
   async resolveInitialState(path?: string): Promise<InitialNavState | undefined> {
     if (this.pendingReplacesAll) return this.takePending([]);
-    const fromPath = path !== undefined && path !== '' && path !== '/' ? stateFromPath(path, this.tree) : undefined;
-    const rootName = this.tree[0].name;
-    const initial: NavState = (fromPath as NavState | undefined) ?? {
-      routes: [planRoute(this.pathTo(rootName), new PageRouteInfo(rootName, undefined)).navRoute],
+    const root = this.tree[0];
+    const addressed = path !== undefined && path !== '' && path !== '/' ? stateFromPath(path, this.tree) : undefined;
+    // Any address passes the root entry's guards first (the privacy consent among them).
+    if (addressed && (addressed as NavState).routes[0]?.name !== root.name) {
+      if (!(await runGuards(root.guards, new PageRouteInfo(root.name, undefined), this))) return this.takePending([]);
+    }
+    const fromPath = addressed ? await this.buildableState(addressed as NavState, this.tree) : undefined;
+    const initial: NavState = fromPath ?? {
+      routes: [planRoute(this.pathTo(root.name), new PageRouteInfo(root.name, undefined)).navRoute],
     };
     const passed = await this.guardState(initial, this.tree);
     return this.takePending(passed ? initial.routes : []);
+  }
+
+  /**
+   * An address's state cut down to what the address alone can show: a page whose argument object
+   * the address does not hold gives way to its parent (a module router on its default child, else
+   * nothing, which leaves the root entry).
+   */
+  private async buildableState(state: NavState, entries: readonly RouteEntry[]): Promise<NavState | undefined> {
+    const route = state.routes[state.routes.length - 1];
+    const entry = route ? entries.find((e) => e.name === route.name) : undefined;
+    if (!route || !entry || !(await this.canShow(route))) return undefined;
+    if (!entry.children) return { routes: [route] };
+    const child = route.state ? await this.buildableState(route.state, entry.children) : undefined;
+    if (child) return { routes: [{ ...route, state: child }] };
+    const fallback = defaultChild(entry);
+    if (!fallback || !(await this.canShow({ name: fallback.name }))) return undefined;
+    const { state: _dropped, ...alone } = route;
+    return { routes: [alone] };
+  }
+
+  private async canShow(route: NavRoute): Promise<boolean> {
+    const name = route.name as RouteName;
+    await this.pages.load(name);
+    const status = this.pages.status(name);
+    // A page that cannot be loaded shows its own retry.
+    if (status.kind !== 'ready') return true;
+    return status.build.canBuild?.(routeDataOf(route)) ?? true;
   }
 
   private takePending(first: NavRoute[]): InitialNavState | undefined {

@@ -73,7 +73,9 @@ export function createLinking(tree: readonly RouteEntry[], prefixes: string[] = 
 
 /** The navigation state an address stands for, or undefined when it names no route. */
 export function stateFromPath(path: string, tree: readonly RouteEntry[]): PartialState<NavigationState> | undefined {
-  const clean = path.replace(/^\/+/, '').replace(/\/+$/, '');
+  // The routes keep the address they came from, and the web history pushes it as it stands: it
+  // must be absolute, or the next navigation adds its prefix once more.
+  const clean = `/${path.replace(/^\/+/, '').replace(/\/+$/, '')}`;
   return defaultStateFromPath(clean, { screens: pathConfig(tree) }) as PartialState<NavigationState> | undefined;
 }
 

@@ -6,8 +6,11 @@ import type { RouteName } from './route-name';
 import type { RouteData } from './router-api';
 import type { WrapperScreen } from './wrapper-screen';
 
-/** Builds the page of one navigation from its route data. */
-export type PageBuilder = (route: RouteData) => ReactElement;
+/**
+ * Builds the page of one navigation from its route data. `canBuild` tells, before building,
+ * whether the route data is enough (a route opened from a web address has no argument object).
+ */
+export type PageBuilder = ((route: RouteData) => ReactElement) & { canBuild?: (route: RouteData) => boolean };
 
 /** A module's pages: the builder of each route it owns. */
 export type PageMap = Partial<Record<RouteName, PageBuilder>>;
@@ -36,11 +39,13 @@ export function withArgs<S extends ArgSpec>(
   build: (args: RouteArgs & ArgsFields<S>) => ReactElement,
   defaults?: (route: RouteData) => (RouteArgs & ArgsFields<S>) | undefined,
 ): PageBuilder {
-  return (route) => {
-    const args = route.args ?? defaults?.(route);
+  const argsOf = (route: RouteData) => route.args ?? defaults?.(route);
+  const builder = (route: RouteData) => {
+    const args = argsOf(route);
     if (args instanceof Args) return build(args);
     throw new RouteArgsError(route.name, Args.className);
   };
+  return Object.assign(builder, { canBuild: (route: RouteData) => argsOf(route) instanceof Args });
 }
 
 /** A module router: the wrapper screen inside what its `wrappedRoute` provides. */

@@ -212,3 +212,22 @@ describe('AppRouter', () => {
     expect(AppRouter.context.navigation.isReady()).toBe(true);
   });
 });
+
+describe('the first stack from a web address', () => {
+  // The top route and, inside module routers, the routes below it.
+  const chain = (state: unknown): string[] => {
+    const routes = (state as { routes?: { name: string; state?: unknown }[] } | undefined)?.routes ?? [];
+    const top = routes[routes.length - 1];
+    return top ? [top.name, ...chain(top.state)] : [];
+  };
+
+  it.each([
+    ['a page the address describes whole', `/web/${encodeURIComponent('https://a.cn/x?y=1')}`, ['WebViewRoute']],
+    ['a page without its arguments, inside a router whose own page has none', '/setting/update_pwd/new', ['SettingsRouter', 'UpdatePwdRouter']],
+    ['a page without its arguments, inside a router whose own page needs them too', '/order/pay', ['TabHomeRoute']],
+    ['an address of no page', '/no_such_page', ['TabHomeRoute']],
+  ])('opens %s', async (_label, address, expected) => {
+    const router = createAppRouter();
+    expect(chain(await router.resolveInitialState(address))).toEqual(expected);
+  });
+});
