@@ -12,8 +12,11 @@ function outgoing(page: Page, webOrigin: string): string[] {
   return seen;
 }
 
+// Init scripts run in frames too; a sandboxed frame has no storage of its own to write.
 const consented = (page: Page) =>
-  page.addInitScript(() => window.localStorage.setItem('agreePrivacyKey_x0056', 'true'));
+  page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('agreePrivacyKey_x0056', 'true');
+  });
 
 async function logInByCode(page: Page, mobile: string): Promise<void> {
   await page.goto('/login');
@@ -70,4 +73,25 @@ test('each page has one address, and a reload opens the same page or, without it
   // The new-password page needs its arguments; the password router's own page does not.
   await page.goto('/setting/update_pwd/new');
   await expect(page.getByTestId('placeholder.UpdatePwdRoute')).toBeVisible();
+});
+
+test('a page of the app’s own origin in the web frame cannot reach the app’s storage', async ({ page, baseURL }) => {
+  await consented(page);
+  await page.goto('/');
+  await page.evaluate(() => window.sessionStorage.setItem('probe', 'secret'));
+  // A file of the web build itself: the same origin as the app.
+  await page.goto(`/web/${encodeURIComponent(`${baseURL}/metadata.json`)}`);
+  const frame = page.getByTestId('webView.web');
+  await expect(frame).toBeVisible();
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  const inner = page.frameLocator('[data-testid="webView.web"]');
+  await expect(inner.locator('body')).toBeAttached();
+  const reached = await page.frames()[1].evaluate(() => {
+    try {
+      return window.parent.sessionStorage.getItem('probe');
+    } catch {
+      return 'blocked';
+    }
+  });
+  expect(reached).toBe('blocked');
 });

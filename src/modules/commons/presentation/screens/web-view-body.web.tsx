@@ -5,6 +5,22 @@ import type { WebViewBodyProps } from './web-view-body-props';
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
 /**
+ * The frame's sandbox. A page of the app's own origin gets no `allow-same-origin`: with scripts
+ * allowed it could otherwise lift the sandbox and read the login record in the session storage.
+ */
+export function frameSandbox(uri: string, appOrigin: string | undefined): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = appOrigin === undefined || new URL(uri).origin === appOrigin;
+  } catch {
+    // An address that does not parse gets the strict sandbox.
+  }
+  return sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+}
+
+const appOrigin = () => (typeof window === 'undefined' ? undefined : window.location.origin);
+
+/**
  * The browser's stand-in for the web view: a sandboxed frame that may not navigate the app's
  * own page. A page of another origin keeps its title to itself, so the title then stays empty.
  */
@@ -21,7 +37,7 @@ export function WebViewBody({ uri, onTitle }: WebViewBodyProps) {
     <iframe
       src={uri}
       style={frameStyle}
-      sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
+      sandbox={frameSandbox(uri, appOrigin())}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
       title="webView"
