@@ -108,6 +108,8 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   DreamResRoute: new R.DreamResRoute({ jijieResultModel: result }),
   ZichaInputRoute: R.ZichaInputRoute,
   ZichaResRoute: new R.ZichaResRoute({ jijieResultModel: result }),
+  PsychologicalTestQuestionRoute: R.PsychologicalTestQuestionRoute,
+  PsychologicalTestResRoute: R.PsychologicalTestResRoute,
   RecProductRouter: R.RecProductRouter,
   FuneralDetailRoute: new R.FuneralDetailRoute({ product }),
   GoodDetailRoute: new R.GoodDetailRoute({ product, forVipGift: 1 }),

@@ -11,6 +11,7 @@ import { routeDataOf, type NavRoute } from './route-state';
 import { defaultChild, type RouteEntry } from './route-tree';
 import type { RouteData } from './router-api';
 import { RouteDataProvider, useAppRouter, useRouteData } from './router-context';
+import { SlideTransition } from './slide-transition';
 
 const RootStack = createNativeStackNavigator();
 const ModuleStack = createNativeStackNavigator();
@@ -18,12 +19,21 @@ const Tabs = createBottomTabNavigator();
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 
-/** The entry's own transition; every entry without one uses the platform's standard page route. */
+/**
+ * What the navigator is told of an entry's transition: an entry with its own transition plays it
+ * itself (`SlideTransition`), so the navigator adds none; every other entry uses the platform's
+ * standard page route.
+ */
 export function transitionOptions(entry: RouteEntry): NativeStackNavigationOptions {
-  if (entry.transition?.type === 'slideFromRight') {
-    return { animation: 'slide_from_right', animationDuration: entry.transition.durationMs };
-  }
-  return {};
+  return entry.transition ? { animation: 'none' } : {};
+}
+
+/** A page whose entry has a transition of its own, inside that transition. */
+function TransitionRoutePage({ route }: { route: NavRoute }) {
+  const router = useAppRouter();
+  const transition = router.entryOf(route.name as RouteName)?.transition;
+  const page = <RoutePage route={route} />;
+  return transition ? <SlideTransition durationMs={transition.durationMs}>{page}</SlideTransition> : page;
 }
 
 /** One page of any navigator: the page builder of its route, given the route's data. */
@@ -85,7 +95,12 @@ export function RootNavigator() {
   return (
     <RootStack.Navigator screenOptions={stackOptions}>
       {router.routes.map((entry) => (
-        <RootStack.Screen key={entry.name} name={entry.name} component={RoutePage} options={transitionOptions(entry)} />
+        <RootStack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.transition ? TransitionRoutePage : RoutePage}
+          options={transitionOptions(entry)}
+        />
       ))}
     </RootStack.Navigator>
   );
@@ -100,7 +115,12 @@ export function AutoRouter() {
   return (
     <ModuleStack.Navigator screenOptions={stackOptions} initialRouteName={entry ? defaultChild(entry)?.name : undefined}>
       {children.map((child) => (
-        <ModuleStack.Screen key={child.name} name={child.name} component={RoutePage} options={transitionOptions(child)} />
+        <ModuleStack.Screen
+          key={child.name}
+          name={child.name}
+          component={child.transition ? TransitionRoutePage : RoutePage}
+          options={transitionOptions(child)}
+        />
       ))}
     </ModuleStack.Navigator>
   );

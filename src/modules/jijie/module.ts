@@ -41,6 +41,8 @@ export const jijieModule = defineModule({
         route('DreamResRoute', 'dream_res'),
         route('ZichaInputRoute', 'zicha_input'),
         route('ZichaResRoute', 'zicha_res'),
+        route('PsychologicalTestQuestionRoute', 'psychological_test_question'),
+        route('PsychologicalTestResRoute', 'psychological_test_res'),
       ]),
     ),
   ],

@@ -59,4 +59,6 @@ export const pages: PageMap = {
   DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),
   ZichaInputRoute: placeholder('ZichaInputScreen()'),
   ZichaResRoute: placeholderArgs(ZichaResRouteArgs, 'ZichaResScreen(jijieResultModel)'),
+  PsychologicalTestQuestionRoute: placeholder('PsychologicalTestQuestionScreen()'),
+  PsychologicalTestResRoute: placeholder('PsychologicalTestResScreen()'),
 };

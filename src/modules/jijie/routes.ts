@@ -44,6 +44,8 @@ declare module '@/core/routing/route-name' {
     DreamResRoute: true;
     ZichaInputRoute: true;
     ZichaResRoute: true;
+    PsychologicalTestQuestionRoute: true;
+    PsychologicalTestResRoute: true;
   }
 }
 
@@ -59,6 +61,8 @@ export const NameAnalyseInputRoute = constRoute('NameAnalyseInputRoute');
 export const FaceExampleRoute = constRoute('FaceExampleRoute');
 export const DreamSelectRoute = constRoute('DreamSelectRoute');
 export const ZichaInputRoute = constRoute('ZichaInputRoute');
+export const PsychologicalTestQuestionRoute = constRoute('PsychologicalTestQuestionRoute');
+export const PsychologicalTestResRoute = constRoute('PsychologicalTestResRoute');
 
 export const LiuyaoInputRouteArgs = defineRouteArgs('LiuyaoInputRouteArgs', { forChat: opt(false) });
 export type LiuyaoInputRouteArgs = InstanceType<typeof LiuyaoInputRouteArgs>;

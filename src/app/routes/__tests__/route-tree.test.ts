@@ -30,7 +30,7 @@ describe('route tree', () => {
     const names = entries.map((e) => e.name);
     // The sample routes name every route the modules declare (their type lists each name once).
     expect(new Set(names)).toEqual(new Set(Object.keys(sampleRoutes)));
-    expect(names).toHaveLength(113);
+    expect(names).toHaveLength(115);
     expect(names.filter((n) => n === 'ThemeListRoute')).toHaveLength(2);
   });
 
@@ -50,7 +50,7 @@ describe('route tree', () => {
   });
 
   it.each([
-    ['JijieRouter', 'LiuyaoInputRoute', 30],
+    ['JijieRouter', 'LiuyaoInputRoute', 32],
     ['LoginRouter', 'LoginRoute', 5],
     ['OrderRouter', 'OrderRoute', 7],
     ['VoucherRouter', 'VoucherListRoute', 1],
@@ -66,10 +66,13 @@ describe('route tree', () => {
     expect(find(router).children).toHaveLength(count);
   });
 
-  it('slides only the community router in from the right, over 300 ms', () => {
-    const custom = entries.filter((e) => Object.keys(transitionOptions(e)).length > 0).map((e) => e.name);
+  it('slides only the community router in from the right, over 300 ms, with no animation of the navigator’s own', () => {
+    const custom = entries.filter((e) => e.transition !== undefined).map((e) => e.name);
     expect(custom).toEqual(['YiCircleRouter']);
-    expect(transitionOptions(find('YiCircleRouter'))).toEqual({ animation: 'slide_from_right', animationDuration: 300 });
+    expect(find('YiCircleRouter').transition).toEqual({ type: 'slideFromRight', durationMs: 300 });
+    // Native-stack durations are honoured on iOS only: the page plays its own slide on every platform.
+    expect(transitionOptions(find('YiCircleRouter'))).toEqual({ animation: 'none' });
+    expect(entries.filter((e) => Object.keys(transitionOptions(e)).length > 0).map((e) => e.name)).toEqual(['YiCircleRouter']);
   });
 
   it('maps the table to web addresses', () => {
