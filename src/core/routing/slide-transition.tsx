@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -12,7 +12,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function SlideTransition({ durationMs, children }: { durationMs: number; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const offset = useRef(new Animated.Value(width)).current;
+  const [offset] = useState(() => new Animated.Value(width));
   const leaving = useRef(false);
 
   useEffect(() => {
