@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
@@ -15,8 +16,8 @@ afterAll(() => {
 });
 
 /** The native screen props of the entry pages that the navigator mounts. */
-function nativeScreens(root: ReturnType<typeof screen.root>) {
-  return root.findAll((n) => typeof n.type === 'string' && n.type === 'RNSScreen');
+function nativeScreens(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll((n) => n.type === 'RNSScreen');
 }
 
 describe('the community router’s transition', () => {

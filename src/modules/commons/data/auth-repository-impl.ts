@@ -152,6 +152,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   async getUserAgent(): Promise<string> {
     try {
       const info = this.device.deviceInfo;
+      // Without a phone to describe (the web build) the value is missing, not made up.
+      if (!info.androidRelease() && !info.model()) return '';
       return (
         `Mozilla/5.0 (Linux; Android ${info.androidRelease()}; ${info.model()}) ` +
         'AppleWebKit/537.36 (KHTML, like Gecko) Chrome/88.0.4324.152 Mobile Safari/537.36'
@@ -192,6 +194,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   async getDeviceName(): Promise<string> {
     try {
       const info = this.device.deviceInfo;
+      if (!info.manufacturer() && !info.marketingName()) return '';
       return `${info.manufacturer()} ${info.marketingName()}`;
     } catch {
       return '';

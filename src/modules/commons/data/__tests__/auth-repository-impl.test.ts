@@ -78,6 +78,14 @@ describe('logIn', () => {
     expect(kit.logger.lines.some((l) => l.includes(record?.token ?? '?'))).toBe(false);
   });
 
+  it('sends missing phone values as empty texts, as the web build has no phone to describe', async () => {
+    const kit = await authKit(server.url, {
+      device: { manufacturer: '', model: '', androidRelease: '', marketingName: '' },
+    });
+    await kit.repository.logIn(smsLogin('13900000002'));
+    expect(last('/login').body).toMatchObject({ ua: '', deviceName: '' });
+  });
+
   it('does not register an existing user with the install attribution', async () => {
     const kit = await authKit(server.url);
     const result = await kit.repository.logIn(passwordLogin('13800000001'));
