@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
@@ -16,8 +15,10 @@ afterAll(() => {
 });
 
 /** The native screen props of the entry pages that the navigator mounts. */
-function nativeScreens(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll((n) => n.type === 'RNSScreen');
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function nativeScreens(root: Node): Node[] {
+  return root.findAll((n: Node) => n.type === 'RNSScreen');
 }
 
 describe('the community router’s transition', () => {
