@@ -69,14 +69,15 @@ export class StateFailure extends BaseState {
 export const StateInitial = new StateInitialKind();
 export const StateLoading = new StateLoadingKind();
 
-export function isStateLoading(s: unknown): boolean {
+/**
+ * The state of a container of the family, with the payload its successes carry. Views narrow by
+ * `kind`; a container with several kinds of success makes `P` a union told apart by `tag`.
+ */
+export type BlocState<P> = StateInitialKind | StateLoadingKind | StateLoading2 | StateSuccess<P> | StateFailure;
+
+export function isStateLoading(s: unknown): s is StateLoadingKind {
   return s instanceof StateLoadingKind;
 }
-export function isStateInitial(s: unknown): boolean {
+export function isStateInitial(s: unknown): s is StateInitialKind {
   return s instanceof StateInitialKind;
-}
-
-/** `StateSuccess` whose payload is the given text tag. */
-export function isSuccessTag(s: unknown, tag: string): boolean {
-  return s instanceof StateSuccess && s.data === tag;
 }
