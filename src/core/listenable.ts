@@ -25,10 +25,6 @@ export class Listenable<A extends readonly unknown[] = []> {
     this.listeners.delete(listener);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Listeners added while it runs wait for the next one; those removed while it runs still hear this one. */
   protected notify(...args: A): void {
     for (const listener of [...this.listeners]) {

@@ -74,10 +74,3 @@ export const StateLoading = new StateLoadingKind();
  * `kind`; a container with several kinds of success makes `P` a union told apart by `tag`.
  */
 export type BlocState<P> = StateInitialKind | StateLoadingKind | StateLoading2 | StateSuccess<P> | StateFailure;
-
-export function isStateLoading(s: unknown): s is StateLoadingKind {
-  return s instanceof StateLoadingKind;
-}
-export function isStateInitial(s: unknown): s is StateInitialKind {
-  return s instanceof StateInitialKind;
-}
