@@ -69,14 +69,8 @@ export class StateFailure extends BaseState {
 export const StateInitial = new StateInitialKind();
 export const StateLoading = new StateLoadingKind();
 
-export function isStateLoading(s: unknown): boolean {
-  return s instanceof StateLoadingKind;
-}
-export function isStateInitial(s: unknown): boolean {
-  return s instanceof StateInitialKind;
-}
-
-/** `StateSuccess` whose payload is the given text tag. */
-export function isSuccessTag(s: unknown, tag: string): boolean {
-  return s instanceof StateSuccess && s.data === tag;
-}
+/**
+ * The state of a container of the family, with the payload its successes carry. Views narrow by
+ * `kind`; a container with several kinds of success makes `P` a union told apart by `tag`.
+ */
+export type BlocState<P> = StateInitialKind | StateLoadingKind | StateLoading2 | StateSuccess<P> | StateFailure;

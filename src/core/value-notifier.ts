@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-/** A value its owner holds and views follow. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<() => void>();
+import { Listenable } from './listenable';
 
-  constructor(private current: T) {}
+/** A value its owner holds and views follow. */
+export class ValueNotifier<T> extends Listenable {
+  constructor(private current: T) {
+    super();
+  }
 
   get value(): T {
     return this.current;
@@ -21,13 +23,8 @@ export class ValueNotifier<T> {
   set(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** The notifier's value; the view re-renders when it changes. */

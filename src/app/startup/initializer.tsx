@@ -8,6 +8,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { LoadingConfig } from '@/app/overlay/loading-config';
 import { BlocProvider } from '@/core/bloc';
+import { setErrorSink } from '@/core/error-sink';
 import { RootContainers, type ContainerContext, type RootContainer } from '@/core/module';
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
 import { BuildSettings } from '@/infra/config/build-settings';
@@ -55,6 +56,7 @@ export class Initializer {
     BuildSettings.set(environment);
     AppConfig.init(environment);
     await this.injector.initialize();
+    this.routeCoreErrors();
     this.registerPlatform();
     const context = { locator: this.injector.locator };
     for (const module of this.injector.modules) module.prepare?.(context);
@@ -67,6 +69,15 @@ export class Initializer {
       await this.initService(containers.get(AuthBloc), containers.get(UserBloc), containers.get(EditionBloc));
     }
     return this.homeWidget(containers, wrapper);
+  }
+
+  /**
+   * Errors the shared layers catch and go on from (a throwing listener, a failed container
+   * handler) reach the log; like every line, it names where and not what the error held.
+   */
+  private routeCoreErrors(): void {
+    const logger = this.injector.locator.get(LoggerServiceToken);
+    setErrorSink((where, error) => logger.e(`${where} 失败`, error instanceof Error ? error.name : typeof error));
   }
 
   /** The device services the modules' containers use, next to the injector's. */

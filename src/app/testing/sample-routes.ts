@@ -1,12 +1,10 @@
 import { ResultType } from '@/modules/commons';
 import { JijieResultModel, JijieType } from '@/modules/jijie';
-import { Master } from '@/modules/master';
+import { Master, type MasterBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
 import { UpdateType } from '@/modules/profile';
-import type { StateHolder } from '@/core/bloc';
-import type { BaseState } from '@/core/state';
 
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
@@ -16,7 +14,7 @@ const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
-const container = {} as StateHolder<BaseState>;
+const container = {} as MasterBloc;
 const noop = () => undefined;
 
 /** One route object of every route of the table, with arguments where it takes them. */

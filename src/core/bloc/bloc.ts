@@ -1,3 +1,7 @@
+import i18next from 'i18next';
+
+import { reportError } from '../error-sink';
+import { StateFailure } from '../state';
 import { StateHolder } from './state-holder';
 
 export type Emitter<S> = (state: S) => void;
@@ -6,17 +10,32 @@ type EventOf<E extends { type: string }, K extends E['type']> = Extract<E, { typ
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/** What a container ends in when one of its handlers throws or rejects. */
+export type FailedState<S> = () => S;
+
+/** The state family's answer to a failed handler: a plain message; the error goes to the error sink. */
+export function handlerFailed(): StateFailure {
+  return new StateFailure(i18next.t('common.failed'));
+}
+
+// A container of the state family fails with `handlerFailed` unless it says otherwise; one with
+// a union of its own must say what it fails with.
+type FailedArg<S> = StateFailure extends S ? [failed?: FailedState<S>] : [failed: FailedState<S>];
+
 /**
  * A state container driven by typed events. Handlers run as soon as their event is added,
- * so the handlers of different events overlap (nothing is queued).
+ * so the handlers of different events overlap (nothing is queued). A handler that throws or
+ * rejects ends in the container's failed state rather than leaving it where it was (often
+ * loading); the error itself goes to the error sink.
  */
 export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S> {
   private handlers = new Map<string, Handler<E, S>>();
   private pending = new Set<Promise<void>>();
-  private onErrorHook?: (error: unknown) => void;
+  private readonly failed: FailedState<S>;
 
-  protected constructor(initial: S) {
+  protected constructor(initial: S, ...[failed]: FailedArg<S>) {
     super(initial);
+    this.failed = failed ?? (handlerFailed as unknown as FailedState<S>);
   }
 
   protected on<K extends E['type']>(type: K, handler: Handler<EventOf<E, K>, S>): void {
@@ -29,7 +48,7 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
     if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
     const run = Promise.resolve()
       .then(() => handler(event, (s) => this.emit(s)))
-      .catch((e: unknown) => this.onError(e));
+      .catch((e: unknown) => this.onError(e, event));
     this.pending.add(run);
     void run.finally(() => this.pending.delete(run));
   }
@@ -39,12 +58,8 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
     while (this.pending.size) await Promise.all([...this.pending]);
   }
 
-  set errorHook(hook: (error: unknown) => void) {
-    this.onErrorHook = hook;
-  }
-
-  protected onError(error: unknown): void {
-    if (this.onErrorHook) this.onErrorHook(error);
-    else console.error(`${this.constructor.name} handler failed`, error);
+  protected onError(error: unknown, event: E): void {
+    reportError(`${this.constructor.name}.${event.type}`, error);
+    this.emit(this.failed());
   }
 }

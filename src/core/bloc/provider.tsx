@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { StateHolder } from './state-holder';
+import { useStoreSelection } from './use-store-selection';
 
 // A container class, used as the key of its provider.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,14 +39,19 @@ export function useBloc<T>(type: ContainerClass<T>): T {
   return found as T;
 }
 
-/** The container's state (or a part of it); the view re-renders when it changes. */
-export function useBlocState<S, R = S>(bloc: StateHolder<S>, select?: (s: S) => R): R {
-  const state = useSyncExternalStore(
-    (cb) => bloc.subscribe(cb),
-    () => bloc.state,
-    () => bloc.state,
-  );
-  return select ? select(state) : (state as unknown as R);
+function whole<S>(state: S): S {
+  return state;
+}
+
+/**
+ * The container's state, or the part of it that `select` picks; the view re-renders only when
+ * that part changes (by value, as the containers compare states).
+ */
+export function useBlocState<S>(bloc: StateHolder<S>): S;
+export function useBlocState<S, R>(bloc: StateHolder<S>, select: (state: S) => R): R;
+export function useBlocState<S, R>(bloc: StateHolder<S>, select?: (state: S) => R): R | S {
+  const getState = useCallback(() => bloc.state, [bloc]);
+  return useStoreSelection<S, R | S>(bloc.subscribe, getState, select ?? whole);
 }
 
 /** Calls the listener on every new state of the container, for side effects (toasts, navigation). */

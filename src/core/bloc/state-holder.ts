@@ -1,14 +1,13 @@
 import { valueEquals } from '../equality';
-
-type Listener<S> = (state: S, previous: S) => void;
+import { Listenable } from '../listenable';
 
 /** The shared core of blocs and cubits: one current state, listeners, and no emission after close. */
-export abstract class StateHolder<S> {
+export abstract class StateHolder<S> extends Listenable<[state: S, previous: S]> {
   private current: S;
-  private listeners = new Set<Listener<S>>();
   private closedFlag = false;
 
   constructor(initial: S) {
+    super();
     this.current = initial;
   }
 
@@ -20,24 +19,17 @@ export abstract class StateHolder<S> {
     return this.closedFlag;
   }
 
-  /** Subscribes to later states; returns the unsubscribe function. */
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
+  /** A state equal to the current one (by value) is dropped; every listener hears the others. */
   protected emit(next: S): void {
     if (this.closedFlag) return;
     if (valueEquals(next, this.current)) return;
     const previous = this.current;
     this.current = next;
-    for (const l of [...this.listeners]) l(next, previous);
+    this.notify(next, previous);
   }
 
   close(): void {
     this.closedFlag = true;
-    this.listeners.clear();
+    this.removeAllListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { Listenable } from '../listenable';
 import type { PageBuilder, PageMap } from './page-builders';
 import type { RouteName } from './route-name';
 
@@ -38,13 +39,13 @@ interface GroupState {
 const loading: PageStatus = Object.freeze({ kind: 'loading' });
 
 /** Where each route's page comes from; a lazy module's chunk is loaded once, and again after a failure. */
-export class PageRegistry {
+export class PageRegistry extends Listenable {
   private readonly byName = new Map<RouteName, GroupState>();
-  private readonly listeners = new Set<() => void>();
   // Statuses handed out are kept, so that a view reading them sees the same object until a change.
   private readonly statuses = new Map<RouteName, PageStatus>();
 
   constructor(groups: readonly PageGroup[]) {
+    super();
     for (const group of groups) {
       const state: GroupState = { group, pages: group.source.kind === 'eager' ? group.source.pages : undefined };
       for (const name of group.names) {
@@ -103,15 +104,8 @@ export class PageRegistry {
     return state.loading;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private changed(state: GroupState): void {
     for (const name of state.group.names) this.statuses.delete(name);
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

@@ -17,13 +17,12 @@ export type { BaziRecord, JijieRepository } from './domain/jijie-repository';
 export { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 export { JijieBloc, JijieEvent, noJijieResultText } from './presentation/bloc/jijie-bloc';
 export {
-  DreamKeywordList,
-  JijieTag,
-  RecommendedMasters,
   dreamKeywordsOf,
   jijieResultOf,
   recommendedMastersOf,
   shenshaOf,
+  type JijieState,
+  type JijieSuccess,
 } from './presentation/bloc/jijie-payloads';
 export { JijiePriceUseCase } from './domain/usecases/jijie-price-use-case';
 export { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';

@@ -6,6 +6,8 @@ import { AppConfig } from '@/app/config/app-config';
 import { GlobalValue } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
+import { reportError, setErrorSink } from '@/core/error-sink';
+import type { LogRecord } from '@/infra/logging/elk-sender';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
@@ -121,5 +123,20 @@ describe('start-up', () => {
   it('configures install attribution with ads enabled otherwise', async () => {
     const { services } = await start(consented());
     expect(services.openInstall.configured).toEqual({ adEnabled: true });
+  });
+
+  it('sends the errors the containers catch to the log collector by where they happened, not by what they held', async () => {
+    await start(consented());
+    const records = () => (server.state.bag.get('logRecords') as LogRecord[] | undefined) ?? [];
+    try {
+      reportError('ProbeBloc.started', new Error('token=abc123'));
+      for (let i = 0; i < 100 && !records().some((r) => r.message.includes('ProbeBloc')); i++) await settle();
+      expect(records().filter((r) => r.message.includes('ProbeBloc')).map((r) => [r.level, r.message])).toEqual([
+        ['Level.error', '---main ProbeBloc.started 失败'],
+      ]);
+      expect(JSON.stringify(records())).not.toContain('abc123');
+    } finally {
+      setErrorSink(undefined);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { StateFailure, StateSuccess, type BaseState } from '@/core/state';
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 
@@ -9,17 +8,35 @@ import { UserRepositoryImpl } from '../data/user-repository-impl';
 import { AuthBloc, AuthEvent } from '../presentation/bloc/auth-bloc';
 import { UserBloc } from '../presentation/bloc/user-bloc';
 import { UserEvent } from '../presentation/bloc/user-event';
+import type { UserState, UserSuccess } from '../presentation/bloc/user-states';
 
 /** The VIP record the local back end keeps for user 10001. */
 export const serverVip = { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' };
 
-/** A state as a short text: its kind, or "success"/"failure" with the payload's kind or text. */
-export function shown(s: BaseState): string {
-  if (s instanceof StateSuccess) {
-    const d: unknown = s.data;
-    return `success ${typeof d === 'object' && d !== null ? ('username' in d ? 'UserModel' : 'AdTimesModel') : String(d)}`;
+/** A success's payload as the tests name it: the model's name, the log-out type or a short word. */
+function successText(d: UserSuccess): string {
+  switch (d.tag) {
+    case 'user':
+      return 'UserModel';
+    case 'adTimes':
+      return 'AdTimesModel';
+    case 'loggedOut':
+      return d.logoutType;
+    case 'profileChanged':
+      return 'success';
+    case 'pwdChanged':
+      return `${d.ifLogout}`;
+    case 'pwdChangedNoLog':
+      return 'changePwdPressedNoLog';
+    case 'payPwdChanged':
+      return 'changePayPwdPressed';
   }
-  if (s instanceof StateFailure) return `failure ${s.msg}`;
+}
+
+/** A state as a short text: its kind, or "success"/"failure" with the payload or the message. */
+export function shown(s: UserState): string {
+  if (s.kind === 'StateSuccess') return `success ${successText(s.data)}`;
+  if (s.kind === 'StateFailure') return `failure ${s.msg}`;
   return s.kind;
 }
 

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BaseState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { installedAppVersion } from '@/platform/app-update/default-app-update';
 
 import type { AppUpdateEvent } from './app-update-event';
@@ -11,7 +11,7 @@ import type { AppUpdateRepo } from './app-update-repo';
 import { isNewerVersion } from './version-compare';
 
 /** The manual update check: `StateSuccess` with the model when the server's version is newer. */
-export class AppUpdateBloc extends Bloc<AppUpdateEvent, BaseState> {
+export class AppUpdateBloc extends Bloc<AppUpdateEvent, BlocState<AppUpdateModel>> {
   constructor(
     readonly repo: AppUpdateRepo,
     private readonly installedVersion: () => string = installedAppVersion,

@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { GlobalValue } from '@/app/globals';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
@@ -60,10 +62,13 @@ export const AuthState = {
   },
 };
 
-/** The app-wide login state; the repository installs or removes the token before each state. */
+/**
+ * The app-wide login state; the repository installs or removes the token before each state. A
+ * handler that throws ends like a refused log-in, in `failure`.
+ */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly repository: AuthRepository) {
-    super(AuthState.initial());
+    super(AuthState.initial(), () => AuthState.failure(i18next.t('common.failed')));
 
     this.on('started', async (_e, emit) => {
       GlobalValue.forceLogoutHook ??= () => this.add(AuthEvent.logOutBtnPressed());

@@ -1,10 +1,9 @@
 import { l } from '@/infra/globals';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BaseState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
 import type { EditionRepositoryImpl } from '../../data/edition-repository-impl';
-import { UserModel } from '../../data/user-models/user-model';
 import type { UserBloc } from './user-bloc';
 
 export type EditionEvent = { readonly type: 'started' } | { readonly type: 'editionFetched'; readonly username: string };
@@ -19,17 +18,11 @@ export const EditionEvent = {
   },
 };
 
-/** The tag of every successful fetch. */
-export const editionFetchedTag = 'editionFetched';
-
-function userOf(state: BaseState): UserModel | undefined {
-  if (!(state instanceof StateSuccess)) return undefined;
-  const parsed = UserModel.schema.safeParse(state.data);
-  return parsed.success ? parsed.data : undefined;
-}
+/** Every fetch that succeeded ends in the one success; the switches it set are in `ChannelConfig`. */
+export type EditionState = BlocState<{ readonly tag: 'editionFetched' }>;
 
 /** Asks the edition rules at start and after every load of the current user. */
-export class EditionBloc extends Bloc<EditionEvent, BaseState> {
+export class EditionBloc extends Bloc<EditionEvent, EditionState> {
   private unsubscribeUser: (() => void) | undefined;
 
   constructor(
@@ -42,8 +35,7 @@ export class EditionBloc extends Bloc<EditionEvent, BaseState> {
     this.on('started', () => {
       this.unsubscribeUser?.();
       this.unsubscribeUser = this.userBloc.subscribe((s) => {
-        const user = userOf(s);
-        if (user) this.add(EditionEvent.editionFetched(user.username));
+        if (s.kind === 'StateSuccess' && s.data.tag === 'user') this.add(EditionEvent.editionFetched(s.data.user.username));
       });
       this.add(EditionEvent.editionFetched('0'));
     });
@@ -60,9 +52,8 @@ export class EditionBloc extends Bloc<EditionEvent, BaseState> {
         () => {
           // An overlapping fetch may have succeeded meanwhile: step through loading so that
           // listeners hear this success too.
-          const now = this.state;
-          if (now instanceof StateSuccess && typeof now.data === 'string') emit(StateLoading);
-          emit(new StateSuccess(editionFetchedTag));
+          if (this.state.kind === 'StateSuccess') emit(StateLoading);
+          emit(new StateSuccess({ tag: 'editionFetched' }));
         },
       );
     });

@@ -4,7 +4,7 @@ import { GlobalValue } from '@/app/globals';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { fold, isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BaseState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { imSigExpiredCode, type ImPort } from '@/platform/im/im-port';
@@ -17,6 +17,7 @@ import { RealnameValidator } from '../../validators/realname-validator';
 import { UsernicknameValidator } from '../../validators/usernickname-validator';
 import { AuthEvent, type AuthBloc } from './auth-bloc';
 import { PwdUpdateType, UpdateType, UserEvent, type LogoutType } from './user-event';
+import type { UserState, UserSuccess } from './user-states';
 
 /** The text the back end reads as "clear this field". */
 export const updateToEmpty = 'update to empty';
@@ -37,7 +38,7 @@ export interface UserBlocServices {
 }
 
 /** The app-wide current user: follows the login, logs in to IM, carries the user's own account changes. */
-export class UserBloc extends Bloc<UserEvent, BaseState> {
+export class UserBloc extends Bloc<UserEvent, UserState> {
   /** The current user; id 0 while nobody is logged in. */
   userModel: UserModel = UserModel.empty();
   /** Set by the settings screens before they open the password screens. */
@@ -74,7 +75,7 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
       this.sigRefreshes = 0;
       void this.reLogIm();
       this.services.userIdSlot.currentUserIdProvider = () => `${this.userModel.id}`;
-      emit(new StateSuccess(result.right));
+      emit(success({ tag: 'user', user: result.right }));
     });
 
     this.on('userModelRefreshed', async (_e, emit) => {
@@ -87,28 +88,28 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
       }
       this.userModel = result.right;
       void this.reLogIm();
-      emit(new StateSuccess(result.right));
+      emit(success({ tag: 'user', user: result.right }));
     });
 
     this.on('userOutLogged', ({ logoutType }, emit) => this.logOut(logoutType, emit));
 
     this.on('adTimesFetched', async ({ productId }, emit) => {
       emit(StateLoading);
-      this.emitResult(emit, await this.repository.fetchAdTimes(productId), (times) => times);
+      this.emitResult(emit, await this.repository.fetchAdTimes(productId), (adTimes) => ({ tag: 'adTimes', adTimes }));
     });
 
     this.on('avatarUpdated', async ({ img }, emit) => {
       emit(StateLoading);
       this.emitResult(emit, await this.repository.changeAvatar(img.path), (user) => {
         this.userModel = user;
-        return 'success';
+        return { tag: 'profileChanged' };
       });
     });
 
     this.on('changeProfilePressed', async ({ userForm, updateType }, emit) => {
       emit(StateLoading);
       if (this.ifNoChange(userForm, updateType)) {
-        emit(new StateSuccess('success'));
+        emit(success({ tag: 'profileChanged' }));
         return;
       }
       const invalid = this.formVoliate(userForm, updateType);
@@ -119,7 +120,7 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
       const form = markEmptied(userForm, updateType);
       this.emitResult(emit, await this.repository.changeNormalInfo(form), (user) => {
         this.userModel = user;
-        return 'success';
+        return { tag: 'profileChanged' };
       });
     });
 
@@ -135,17 +136,17 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
       if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPwd: false });
       if (ifLogout === 1) {
         this.authBloc.add(AuthEvent.logOutBtnPressed());
-        this.emitResult(emit, await this.repository.clearUser(), () => 1);
+        this.emitResult(emit, await this.repository.clearUser(), () => ({ tag: 'pwdChanged', ifLogout: 1 }));
       } else if (ifLogout === 0 && this.userModel.id < 1) {
-        emit(new StateSuccess('changePwdPressedNoLog'));
+        emit(success({ tag: 'pwdChangedNoLog' }));
       } else if (ifLogout === 0) {
         await this.repository.clearUser();
         this.emitResult(emit, await this.getUser().call(), (user) => {
           this.userModel = user;
-          return 0;
+          return { tag: 'pwdChanged', ifLogout: 0 };
         });
       } else {
-        emit(new StateSuccess(ifLogout));
+        emit(success({ tag: 'pwdChanged', ifLogout }));
       }
     });
 
@@ -154,7 +155,7 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
       const form = ChangePwdModel.copyWith(userForm, { passwordKind: 2 });
       this.emitResult(emit, await this.repository.updatePayPwd(form), () => {
         if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPayPwd: false });
-        return 'changePayPwdPressed';
+        return { tag: 'payPwdChanged' };
       });
     });
   }
@@ -208,7 +209,7 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
    * The IM log-out, the stored record and the token go, whatever fails on the way, so that
    * nothing of the departed user is left on the device.
    */
-  private async logOut(logoutType: LogoutType, emit: Emitter<BaseState>): Promise<void> {
+  private async logOut(logoutType: LogoutType, emit: Emitter<UserState>): Promise<void> {
     emit(StateLoading);
     const { im, logger, remote } = this.services;
     try {
@@ -226,15 +227,15 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
     this.userModel = UserModel.empty();
     this.sigRefreshes = 0;
     if (cleared && isLeft(cleared)) emit(new StateFailure(cleared.left.msg));
-    else emit(new StateSuccess(logoutType));
+    else emit(success({ tag: 'loggedOut', logoutType }));
   }
 
-  private emitResult<T>(emit: Emitter<BaseState>, result: Either<Failure, T>, onRight: (value: T) => unknown): void {
+  private emitResult<T>(emit: Emitter<UserState>, result: Either<Failure, T>, onRight: (value: T) => UserSuccess): void {
     emit(
       fold(
         result,
-        (failure): BaseState => new StateFailure(failure.msg),
-        (value): BaseState => new StateSuccess(onRight(value)),
+        (failure): UserState => new StateFailure(failure.msg),
+        (value): UserState => success(onRight(value)),
       ),
     );
   }
@@ -281,6 +282,10 @@ function markEmptied(form: UserModel, updateType: UpdateType): UserModel {
     return UserModel.copyWith(form, { firstName: orMark(form.firstName), lastName: orMark(form.lastName) });
   }
   return form;
+}
+
+function success(payload: UserSuccess): StateSuccess<UserSuccess> {
+  return new StateSuccess(payload);
 }
 
 function errorName(e: unknown): string {

@@ -1,3 +1,5 @@
+import { Listenable } from '@/core/listenable';
+
 type AnimationState = 'started' | 'stop';
 
 const start = Symbol('start');
@@ -7,9 +9,8 @@ const start = Symbol('start');
  * begins; the list's owner calls `stop()` once the data (or a failure) has arrived. Keep one per
  * list for the list's whole life.
  */
-export class AnimationStopperController {
+export class AnimationStopperController extends Listenable {
   private state: AnimationState = 'stop';
-  private readonly listeners = new Set<() => void>();
 
   /** True while a refresh or a load waits for `stop()`. */
   get isStarted(): boolean {
@@ -20,14 +21,6 @@ export class AnimationStopperController {
     this.setState('stop');
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
   /** Only the indicator starts a run (through `runUntilStopped`). */
   [start](): void {
     this.setState('started');
@@ -36,7 +29,7 @@ export class AnimationStopperController {
   private setState(state: AnimationState): void {
     if (this.state === state) return;
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

@@ -1,12 +1,14 @@
+import { Listenable } from '@/core/listenable';
+
 /** The selected tab of a tab bar and its pages; keep one per tab bar for its life. */
-export class TabController {
+export class TabController extends Listenable {
   private current: number;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
+    super();
     this.current = this.clamp(initialIndex);
   }
 
@@ -19,15 +21,7 @@ export class TabController {
     const next = this.clamp(index);
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.notify();
   }
 
   private clamp(index: number): number {

@@ -1,14 +1,14 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BaseState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import type { SwiperModel } from '@/modules/physical-good';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
 import type { JijieResultModel } from '../../data/models/jijie-result-model';
 import type { JijieRepository } from '../../domain/jijie-repository';
 import { JijieEvent } from './jijie-event';
-import { DreamKeywordList, JijieTag, RecommendedMasters } from './jijie-payloads';
+import type { JijieState, JijieSuccess } from './jijie-payloads';
 
 export { JijieEvent };
 
@@ -20,9 +20,9 @@ export const noJijieResultText = '未获取到测算结果，请稍后重试';
 /**
  * The app-wide reading container: holds the query between an input screen and its fetch, runs
  * every reading request and keeps the few results other screens read later. Every screen shares
- * it, so listeners test the payload before acting.
+ * it, so listeners act on the tag of their own success only.
  */
-export class JijieBloc extends Bloc<JijieEvent, BaseState> {
+export class JijieBloc extends Bloc<JijieEvent, JijieState> {
   /** What the next `jijieResFetched` posts. */
   currentQuery: JijieQueryModel = JijieQueryModel.empty();
   /** Today's fortune (product 9); the daily-fortune card reads it, logging out clears it. */
@@ -44,10 +44,10 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       if (isLeft(result)) return emit(failure(result.left));
       if (query.productId === dayFortuneProductId) {
         this.dayFortuneResult = result.right;
-        emit(result.right ? new StateSuccess(JijieTag.dayFortune) : new StateFailure(noJijieResultText));
+        emit(result.right ? success({ tag: 'dayFortune' }) : new StateFailure(noJijieResultText));
         return;
       }
-      emit(result.right ? new StateSuccess(result.right) : new StateFailure(noJijieResultText));
+      emit(result.right ? success({ tag: 'result', result: result.right }) : new StateFailure(noJijieResultText));
     });
 
     this.on('paramsSaved', async (e, emit) => {
@@ -63,18 +63,18 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       emit(StateLoading);
       const result = await this.repository.fetchFaceRes(e.img, (url) => this.saveImgUrl(url));
       if (isLeft(result)) return emit(failure(result.left));
-      emit(result.right ? new StateSuccess(result.right) : new StateFailure(noJijieResultText));
+      emit(result.right ? success({ tag: 'result', result: result.right }) : new StateFailure(noJijieResultText));
     });
 
     this.on('dreamKeywordListFetched', async (e, emit) => {
       emit(StateLoading);
       if (e.keyword === '') {
-        emit(new StateSuccess(new DreamKeywordList([])));
+        emit(success({ tag: 'dreamKeywords', keywords: [] }));
         return;
       }
       const result = await this.repository.fetchDreamKeywordList(e.keyword);
       if (isLeft(result)) return emit(failure(result.left));
-      emit(new StateSuccess(new DreamKeywordList(result.right)));
+      emit(success({ tag: 'dreamKeywords', keywords: result.right }));
     });
 
     this.on('dreamHotKeywordListFetched', async (_e, emit) => {
@@ -82,7 +82,7 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       const result = await this.repository.fetchDreamHotKeywordList();
       if (isLeft(result)) return emit(failure(result.left));
       refill(this.dreamHotList, result.right);
-      emit(new StateSuccess(JijieTag.dreamHot));
+      emit(success({ tag: 'dreamHot' }));
     });
 
     this.on('dreamHistoryFetched', async (_e, emit) => {
@@ -90,7 +90,7 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       const result = await this.repository.fetchDreamHistoryKeywordList();
       if (isLeft(result)) return emit(failure(result.left));
       refill(this.dreamHistoryList, result.right);
-      emit(new StateSuccess(JijieTag.dreamHistory));
+      emit(success({ tag: 'dreamHistory' }));
     });
 
     this.on('dreamHistorySaved', async (e, emit) => {
@@ -98,7 +98,7 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       const result = await this.repository.saveDreamHistoryKeywordList(e.keyword);
       if (isLeft(result)) return emit(failure(result.left));
       refill(this.dreamHistoryList, result.right);
-      emit(new StateSuccess(JijieTag.dreamHistory));
+      emit(success({ tag: 'dreamHistory' }));
     });
 
     this.on('dreamHistoryDeleted', async (_e, emit) => {
@@ -106,7 +106,7 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       const result = await this.repository.delDreamHistoryKeywordList();
       if (isLeft(result)) return emit(failure(result.left));
       refill(this.dreamHistoryList, []);
-      emit(new StateSuccess(JijieTag.dreamHistory));
+      emit(success({ tag: 'dreamHistory' }));
     });
 
     this.on('jijieBtnsFetched', async (_e, emit) => {
@@ -114,21 +114,21 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       const result = await this.repository.fetchJijieBtns();
       if (isLeft(result)) return emit(failure(result.left));
       this.entryButtons = result.right;
-      emit(new StateSuccess(JijieTag.jijieBtnsFetched));
+      emit(success({ tag: 'jijieBtnsFetched' }));
     });
 
     this.on('baziShenshaFetched', async (e, emit) => {
       emit(StateLoading);
       const result = await this.repository.fetchBaziShensha(e.param);
       if (isLeft(result)) return emit(failure(result.left));
-      emit(new StateSuccess(result.right));
+      emit(success({ tag: 'shensha', shensha: result.right }));
     });
 
     this.on('recommendServiceFetched', async (e, emit) => {
       emit(new StateLoading2());
       const result = await this.repository.fetchRecommendService(e.productId);
       if (isLeft(result)) return emit(failure(result.left));
-      emit(new StateSuccess(new RecommendedMasters(result.right)));
+      emit(success({ tag: 'recommendedMasters', masters: result.right }));
     });
   }
 
@@ -140,6 +140,10 @@ export class JijieBloc extends Bloc<JijieEvent, BaseState> {
       intelligentAnalysisParams: IntelligentAnalysisParams.create({ aiXiangMianImgUrl: url }),
     });
   }
+}
+
+function success(payload: JijieSuccess): StateSuccess<JijieSuccess> {
+  return new StateSuccess(payload);
 }
 
 function failure(f: Failure): StateFailure {

@@ -1,51 +1,43 @@
-import { StateSuccess } from '@/core/state';
+import type { BlocState } from '@/core/state';
 import type { Master } from '@/modules/master';
 
-import { Shensha } from '../../data/models/bazi-shensha-model';
-import { JijieResultModel } from '../../data/models/jijie-result-model';
-
-/** Text tags of `JijieBloc`'s successes that carry no payload of their own. */
-export const JijieTag = {
-  dayFortune: 'dayFortune',
-  dreamHot: 'dreamHot',
-  dreamHistory: 'dreamHistory',
-  jijieBtnsFetched: 'jijieBtnsFetched',
-} as const;
+import type { Shensha } from '../../data/models/bazi-shensha-model';
+import type { JijieResultModel } from '../../data/models/jijie-result-model';
 
 /**
- * The keyword suggestions of a dream search. Lists are wrapped so that an empty list of
- * keywords and an empty list of masters stay apart for the listeners.
+ * What a success of `JijieBloc` carries. Every reading screen shares the container, so a
+ * listener acts on its own tag only; an empty list of keywords and an empty list of masters
+ * stay apart that way.
  */
-export class DreamKeywordList {
-  constructor(readonly keywords: readonly string[]) {}
-}
+export type JijieSuccess =
+  /** A reading or a face reading. */
+  | { readonly tag: 'result'; readonly result: JijieResultModel }
+  /** Today's fortune, kept in `dayFortuneResult`. */
+  | { readonly tag: 'dayFortune' }
+  | { readonly tag: 'dreamKeywords'; readonly keywords: readonly string[] }
+  /** The lists themselves are kept in `dreamHotList` and `dreamHistoryList`. */
+  | { readonly tag: 'dreamHot' }
+  | { readonly tag: 'dreamHistory' }
+  /** The buttons are kept in `entryButtons`. */
+  | { readonly tag: 'jijieBtnsFetched' }
+  | { readonly tag: 'shensha'; readonly shensha: Shensha }
+  | { readonly tag: 'recommendedMasters'; readonly masters: readonly Master[] };
 
-/** The masters recommended for a reading product. */
-export class RecommendedMasters {
-  constructor(readonly masters: readonly Master[]) {}
-}
-
-function successData(state: unknown): unknown {
-  return state instanceof StateSuccess ? (state as StateSuccess).data : undefined;
-}
+export type JijieState = BlocState<JijieSuccess>;
 
 /** The reading result a success carries, if it carries one. */
-export function jijieResultOf(state: unknown): JijieResultModel | undefined {
-  const data = successData(state);
-  return JijieResultModel.schema.safeParse(data).success ? (data as JijieResultModel) : undefined;
+export function jijieResultOf(state: JijieState): JijieResultModel | undefined {
+  return state.kind === 'StateSuccess' && state.data.tag === 'result' ? state.data.result : undefined;
 }
 
-export function shenshaOf(state: unknown): Shensha | undefined {
-  const data = successData(state);
-  return Shensha.schema.safeParse(data).success ? (data as Shensha) : undefined;
+export function shenshaOf(state: JijieState): Shensha | undefined {
+  return state.kind === 'StateSuccess' && state.data.tag === 'shensha' ? state.data.shensha : undefined;
 }
 
-export function dreamKeywordsOf(state: unknown): readonly string[] | undefined {
-  const data = successData(state);
-  return data instanceof DreamKeywordList ? data.keywords : undefined;
+export function dreamKeywordsOf(state: JijieState): readonly string[] | undefined {
+  return state.kind === 'StateSuccess' && state.data.tag === 'dreamKeywords' ? state.data.keywords : undefined;
 }
 
-export function recommendedMastersOf(state: unknown): readonly Master[] | undefined {
-  const data = successData(state);
-  return data instanceof RecommendedMasters ? data.masters : undefined;
+export function recommendedMastersOf(state: JijieState): readonly Master[] | undefined {
+  return state.kind === 'StateSuccess' && state.data.tag === 'recommendedMasters' ? state.data.masters : undefined;
 }

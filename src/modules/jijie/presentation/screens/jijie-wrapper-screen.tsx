@@ -5,7 +5,6 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { isStateLoading, StateFailure } from '@/core/state';
 
 import { JijieBloc } from '../bloc/jijie-bloc';
 
@@ -22,14 +21,14 @@ export function JijieBlocListener({ children }: { children: ReactNode }): ReactE
   const bloc = useBloc(JijieBloc);
   const overlayShown = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (isStateLoading(state)) {
+    if (state.kind === 'StateLoading') {
       LoaderOverlay.show();
       overlayShown.current = true;
       return;
     }
     LoaderOverlay.hide();
     overlayShown.current = false;
-    if (state instanceof StateFailure) LoadingIndicator.showToast(state.msg);
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
   });
   // Leaving the readings mid-request would otherwise leave the overlay over the whole app.
   useEffect(

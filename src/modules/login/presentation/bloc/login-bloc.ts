@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { BaseState, StateFailure, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import { StateFailure, StateLoading, StateLoading2 } from '@/core/state';
 import { loginForm, type LoginFormModel, CommonsPlatform, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
@@ -20,6 +20,8 @@ import {
   StateWXBindPhoneMethod,
   StateWXinstalledMethod,
   loginSuccess,
+  mobileVerified,
+  type LoginState,
 } from './login-states';
 
 /** A translation key of a validator message or of this module, as text. */
@@ -31,7 +33,7 @@ function tr(key: string): string {
  * The state of one visit of the login router: turns what the login pages do into events of the
  * app-wide `AuthBloc`, and `AuthBloc`'s answers back into states the pages react to.
  */
-export class LoginBloc extends Bloc<LoginEvent, BaseState> {
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /** The user accepted the user agreement and the privacy policy; the pages set it directly too. */
   agreed = false;
   /** Set once the installed check found WeChat; never set back. */
@@ -113,7 +115,7 @@ export class LoginBloc extends Bloc<LoginEvent, BaseState> {
       const result = await this.repository.mobileVerify(form, usage);
       if (isLeft(result)) emit(new StateFailure(result.left.msg));
       else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.wrong')));
-      else emit(new StateSuccess(true));
+      else emit(mobileVerified());
     });
 
     this.on('oneClickLoginSubmitted', ({ token }, emit) => {
@@ -163,7 +165,7 @@ export class LoginBloc extends Bloc<LoginEvent, BaseState> {
     this.authBloc.add(AuthEvent.logBtnPressed(form));
   }
 
-  private onAuthState(authState: AuthState, emit: Emitter<BaseState>): void {
+  private onAuthState(authState: AuthState, emit: Emitter<LoginState>): void {
     switch (authState.kind) {
       case 'authentication':
         this.awaitingAuth = false;

@@ -1,4 +1,4 @@
-import { BaseState, StateSuccess } from '@/core/state';
+import { BaseState, StateSuccess, type StateFailure, type StateLoading2, type StateLoadingKind } from '@/core/state';
 
 abstract class PlainState extends BaseState {
   get props(): readonly unknown[] {
@@ -63,9 +63,32 @@ export class StateAppleBindPhoneMethod extends BaseState {
   }
 }
 
-/** The tag of the success that ends every road of the login flow. */
-export const loginSuccessTag = 'loginSuccess';
+export type LoginSuccess =
+  /** The end of every road of the login flow. */
+  | { readonly tag: 'loginSuccess' }
+  /** The phone check before a sensitive account operation passed. */
+  | { readonly tag: 'mobileVerified' };
 
-export function loginSuccess(): StateSuccess<string> {
-  return new StateSuccess(loginSuccessTag);
+/** The states of a login visit: the family's loading, failure and success, and the pages' own. */
+export type LoginState =
+  | StateLoadingKind
+  | StateLoading2
+  | StateFailure
+  | StateSuccess<LoginSuccess>
+  | StateMobileMethod
+  | StatePasswordMothod
+  | StateWXinstalledMethod
+  | StateAgreeStateChanged
+  | StateCodeRequirement
+  | StateBindCodeRequirement
+  | StateBindPhoneSuccessMethod
+  | StateWXBindPhoneMethod
+  | StateAppleBindPhoneMethod;
+
+export function loginSuccess(): StateSuccess<LoginSuccess> {
+  return new StateSuccess<LoginSuccess>({ tag: 'loginSuccess' });
+}
+
+export function mobileVerified(): StateSuccess<LoginSuccess> {
+  return new StateSuccess<LoginSuccess>({ tag: 'mobileVerified' });
 }

@@ -10,7 +10,6 @@ import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/modules/setti
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { StateSuccess } from '@/core/state';
 import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';
@@ -18,7 +17,6 @@ import { wechatAuthScope, wechatAuthState, wechatLoginCode } from '../../domain/
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { StateAppleBindPhoneMethod, StateMobileMethod, StatePasswordMothod, StateWXBindPhoneMethod } from '../bloc/login-states';
 import { LoginPlatform } from '../login-platform';
 import { LoginMobileView, type LoginFormKind } from '../views/login-mobile-view';
 import { AgreementDialog } from '../widgets/local-login/agreement-dialog';
@@ -59,11 +57,11 @@ export function LoginScreen() {
 
   useLoginOverlay(loginBloc);
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof StateWXBindPhoneMethod) void router.push(new ThirdBindPhoneRoute({ bindType: 'wechat', authCode: state.code }));
-    else if (state instanceof StateAppleBindPhoneMethod) void router.push(new ThirdBindPhoneRoute({ bindType: 'apple', authCode: state.code }));
-    else if (state instanceof StateSuccess) void router.replaceAll([TabHomeRoute]);
-    else if (state instanceof StateMobileMethod || state instanceof StatePasswordMothod) {
-      const next: LoginFormKind = state instanceof StateMobileMethod ? 'mobile' : 'password';
+    if (state.kind === 'StateWXBindPhoneMethod') void router.push(new ThirdBindPhoneRoute({ bindType: 'wechat', authCode: state.code }));
+    else if (state.kind === 'StateAppleBindPhoneMethod') void router.push(new ThirdBindPhoneRoute({ bindType: 'apple', authCode: state.code }));
+    else if (state.kind === 'StateSuccess' && state.data.tag === 'loginSuccess') void router.replaceAll([TabHomeRoute]);
+    else if (state.kind === 'StateMobileMethod' || state.kind === 'StatePasswordMothod') {
+      const next: LoginFormKind = state.kind === 'StateMobileMethod' ? 'mobile' : 'password';
       if (formRef.current === next) return;
       // The forms are replaced on a switch: the new one starts empty.
       formRef.current = next;

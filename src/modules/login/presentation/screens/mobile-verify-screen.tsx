@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { StateFailure, StateSuccess } from '@/core/state';
 import { loginForm, UserBloc, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
@@ -35,11 +34,11 @@ export function MobileVerifyScreen({ successFun, usage }: MobileVerifyScreenProp
   const [code, setCode] = useState('');
 
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof StateSuccess && typeof state.data === 'boolean') {
+    if (state.kind === 'StateSuccess' && state.data.tag === 'mobileVerified') {
       LoadingIndicator.showToast(t('common.verifySuccess'));
       router.pop();
       successFun(loginBloc.verifiedMobile, loginBloc.verifiedCode);
-    } else if (state instanceof StateFailure) {
+    } else if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
     }
   });

@@ -7,7 +7,6 @@ import { CodeUsage } from '../../domain/repository/login-repository';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { StateBindPhoneSuccessMethod } from '../bloc/login-states';
 import { Responsive } from '@/modules/commons';
 import { ThirdBindCodeNumView } from '../views/third-bind-code-num-view';
 
@@ -25,7 +24,7 @@ export function ThirdBindCodeScreen({ bindType, authCode, mobile, refetch }: Thi
   const [code, setCode] = useState('');
 
   useBlocListener(loginBloc, (state) => {
-    if (!(state instanceof StateBindPhoneSuccessMethod)) return;
+    if (state.kind !== 'StateBindPhoneSuccessMethod') return;
     const { wxCode, appleCode } = bindingLogin(bindType, authCode);
     loginBloc.add(LoginEvent.thirdLoginAuth(mobile, wxCode, appleCode));
   });

@@ -3,14 +3,12 @@ import React, { useRef, useState } from 'react';
 import { ThirdBindCodeRoute } from '../../routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { StateFailure } from '@/core/state';
 import { loginForm, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { StateBindCodeRequirement } from '../bloc/login-states';
 import { ThirdBindPhoneNumView } from '../views/third-bind-phone-num-view';
 
 type Origin = 'none' | 'phonePage' | 'codePage';
@@ -39,8 +37,8 @@ export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string;
   };
 
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof StateFailure) origin.current = 'none';
-    if (!(state instanceof StateBindCodeRequirement)) return;
+    if (state.kind === 'StateFailure') origin.current = 'none';
+    if (state.kind !== 'StateBindCodeRequirement') return;
     const from = origin.current;
     origin.current = 'none';
     if (from !== 'phonePage') return;

@@ -3,14 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { VerifyCodeRoute } from '../../routes';
 import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
-import { StateFailure } from '@/core/state';
 import { loginForm } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import type { CountdownCubit } from '../bloc/countdown-cubit';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { StateCodeRequirement } from '../bloc/login-states';
 
 type Origin = 'none' | 'form' | 'codePage';
 
@@ -60,8 +58,8 @@ export function useCodeForm(deps: {
   );
 
   useBlocListener(loginBloc, (state) => {
-    if (state instanceof StateFailure) origin.current = 'none';
-    if (!(state instanceof StateCodeRequirement)) return;
+    if (state.kind === 'StateFailure') origin.current = 'none';
+    if (state.kind !== 'StateCodeRequirement') return;
     const from = origin.current;
     origin.current = 'none';
     if (from !== 'form') return;

@@ -1,12 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BaseState } from '@/core/state';
+import { StateInitial, type BlocState } from '@/core/state';
 import type { AuthBloc } from '@/modules/commons';
 
 import type { WalletRepositoryImpl } from '../../data/wallet-repository-impl';
 
 export type WalletEvent = { type: 'started' };
 
-export class WalletBloc extends Bloc<WalletEvent, BaseState> {
+export class WalletBloc extends Bloc<WalletEvent, BlocState<never>> {
   constructor(
     readonly repository: WalletRepositoryImpl,
     readonly authBloc: AuthBloc,

@@ -1,12 +1,12 @@
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BaseState } from '@/core/state';
+import { StateInitial, type BlocState } from '@/core/state';
 import type { AuthBloc, EditionBloc } from '@/modules/commons';
 
 import type { PopupRepoImpl } from '../../data/popup-repo-impl';
 
 export type PopupEvent = { type: 'started' };
 
-export class PopupBloc extends Bloc<PopupEvent, BaseState> {
+export class PopupBloc extends Bloc<PopupEvent, BlocState<never>> {
   constructor(
     readonly repository: PopupRepoImpl,
     readonly authBloc: AuthBloc,

@@ -1,5 +1,5 @@
 import { initLocalisation } from '@/app/i18n/localisation';
-import { StateFailure, StateSuccess, type BaseState } from '@/core/state';
+import { StateSuccess, type BlocState } from '@/core/state';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 
 import { latestAppVersion, setAppUpdateReplies } from '../../../../../../devserver/routes/app-update';
@@ -23,9 +23,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function shown(s: BaseState): string {
-  if (s instanceof StateSuccess) return `success ${(s.data as AppUpdateModel).version}`;
-  if (s instanceof StateFailure) return `failure ${s.msg}`;
+function shown(s: BlocState<AppUpdateModel>): string {
+  if (s.kind === 'StateSuccess') return `success ${s.data.version}`;
+  if (s.kind === 'StateFailure') return `failure ${s.msg}`;
   return s.kind;
 }
 

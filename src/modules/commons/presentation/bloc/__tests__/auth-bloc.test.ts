@@ -1,4 +1,6 @@
 import { GlobalValue } from '@/app/globals';
+import { initLocalisation } from '@/app/i18n/localisation';
+import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 
 import type { DevServer } from '../../../../../../devserver/server';
@@ -9,6 +11,7 @@ import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';
 
 let server: DevServer;
 beforeAll(async () => {
+  await initLocalisation('zh-CN');
   server = await startDevServer();
 });
 afterAll(() => server.close());
@@ -82,6 +85,20 @@ describe('AuthBloc', () => {
     const { states, send } = await blocOn();
     await send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'wrong' })));
     expect(states).toEqual(['AuthState.loading()', 'AuthState.failure(msg: 账号或密码错误)']);
+  });
+
+  it('ends a log-in whose repository throws like a refused one, with a plain message and the error in the sink', async () => {
+    const sunk: string[] = [];
+    setErrorSink((where) => sunk.push(where));
+    try {
+      const { kit, states, send } = await blocOn();
+      jest.spyOn(kit.repository, 'logIn').mockRejectedValue(new Error('socket hang up'));
+      await send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+      expect(states).toEqual(['AuthState.loading()', 'AuthState.failure(msg: 操作失败，请稍后重试)']);
+      expect(sunk).toEqual(['AuthBloc.logBtnPressed']);
+    } finally {
+      setErrorSink(undefined);
+    }
   });
 
   it('logs out without network and lets the H5 service alert show again', async () => {

@@ -1,7 +1,6 @@
 import { AppConfig } from '@/app/config/app-config';
 import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@/app/globals';
 import { testEnvironment } from '@/app/testing/test-platform';
-import { StateFailure, StateSuccess, type BaseState } from '@/core/state';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
 import type { DevServer } from '../../../../../../devserver/server';
@@ -9,7 +8,7 @@ import { setEditionReplies, type EditionReply } from '../../../../../../devserve
 import { startDevServer } from '../../../../../../devserver/testing';
 import { EditionModel2 } from '../../../data/models/edition-model2';
 import { EditionRepositoryImpl, editionPath } from '../../../data/edition-repository-impl';
-import { EditionBloc, EditionEvent } from '../edition-bloc';
+import { EditionBloc, EditionEvent, type EditionState } from '../edition-bloc';
 import { startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UserEvent } from '../user-event';
 
@@ -23,7 +22,7 @@ beforeEach(() => {
   setEditionReplies(server.state, []);
 });
 
-const shown = (s: BaseState) => (s instanceof StateSuccess ? `success ${String(s.data)}` : s instanceof StateFailure ? `failure ${s.msg}` : s.kind);
+const shown = (s: EditionState) => (s.kind === 'StateSuccess' ? `success ${s.data.tag}` : s.kind === 'StateFailure' ? `failure ${s.msg}` : s.kind);
 
 /** An edition container over a started user container, on a reduced-edition channel. */
 async function editionKit() {

@@ -68,7 +68,7 @@ describe('profile changes', () => {
   it('reads the ad-free uses of a product', async () => {
     await t.logIn();
     await t.send(UserEvent.adTimesFetched(7));
-    expect(t.bloc.state).toEqual(new StateSuccess({ remainingTimes: 3, avoidAdRemainingTimes: 1 }));
+    expect(t.bloc.state).toEqual(new StateSuccess({ tag: 'adTimes', adTimes: { remainingTimes: 3, avoidAdRemainingTimes: 1 } }));
   });
 });
 

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { StateFailure, StateSuccess, type BaseState } from '@/core/state';
 
 import { jijieArea, jijieFixture, setJijieReplies } from '../../../../../../devserver/routes/jijie';
 import { setUserReplies } from '../../../../../../devserver/routes/user';
@@ -12,12 +11,12 @@ import { startDevServer } from '../../../../../../devserver/testing';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
 import { JijieBloc, JijieEvent, noJijieResultText } from '../jijie-bloc';
-import { dreamKeywordsOf, jijieResultOf, recommendedMastersOf, shenshaOf } from '../jijie-payloads';
+import { dreamKeywordsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../jijie-payloads';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
 let bloc: JijieBloc;
-let states: BaseState[];
+let states: JijieState[];
 let dir: string;
 
 beforeAll(async () => {
@@ -41,12 +40,12 @@ beforeEach(async () => {
 });
 afterEach(() => kit.dispose());
 
-/** Kinds, with the tag or the failure's message. */
+/** Kinds, with the tag of a success that carries nothing else, or the failure's message. */
 const seen = () =>
   states.map((s) =>
-    s instanceof StateSuccess && typeof s.data === 'string'
-      ? `${s.kind}(${s.data})`
-      : s instanceof StateFailure
+    s.kind === 'StateSuccess' && Object.keys(s.data).length === 1
+      ? `${s.kind}(${s.data.tag})`
+      : s.kind === 'StateFailure'
         ? `${s.kind}(${s.msg})`
         : s.kind,
   );
