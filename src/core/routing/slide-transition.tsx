@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
+const closingActions = new Set(['GO_BACK', 'POP', 'POP_TO']);
 
 /**
  * Slides its page in from one screen width on the right over `durationMs`, and back out the same
@@ -22,7 +23,8 @@ export function SlideTransition({ durationMs, children }: { durationMs: number; 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current) return;
+        // Only a close slides out; a page replaced or reset away goes at once.
+        if (leaving.current || !closingActions.has(e.data.action.type)) return;
         e.preventDefault();
         leaving.current = true;
         Animated.timing(offset, { toValue: width, duration: durationMs, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
