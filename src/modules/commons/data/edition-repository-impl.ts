@@ -1,6 +1,7 @@
 import { allEditionOn, ChannelConfig } from '@/app/globals';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 
 import { EditionModel2 } from './models/edition-model2';
@@ -10,8 +11,7 @@ export const editionPath = '/user/editionrules/user/edition';
 /** The edition that switches every section on. */
 export const fullEdition = 2;
 
-const readEdition = (d: unknown): EditionModel2 | undefined =>
-  d === null || d === undefined ? undefined : EditionModel2.fromJson(d);
+const readEdition = optionalOf(EditionModel2.fromJson);
 
 /** Asks the server's edition rules and switches the full edition on when they say so. */
 export class EditionRepositoryImpl {

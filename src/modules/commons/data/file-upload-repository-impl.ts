@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
@@ -34,9 +35,7 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
 
   /** The URL of one uploaded file. */
   async uploadOne(path: string, folder: string): Promise<Either<Failure, string>> {
-    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], (d) =>
-      d === null || d === undefined ? undefined : FileUploadReplyModel.fromJson(d),
-    );
+    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], optionalOf(FileUploadReplyModel.fromJson));
     if (res.code === unreadableFileCode) {
       this.logger.e(`图片上传异常：${res.msg}`);
       return left(Failure(i18next.t('commons.upload.unreadable')));

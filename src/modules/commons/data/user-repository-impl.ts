@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
 import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
@@ -26,13 +27,8 @@ const noVipCodes = new Set([1002, 20004]);
 
 export const clearUserFailedText = '清除缓存失败';
 
-/** Reads a reply's data with the model; a reply without data keeps none. */
-function orNone<T>(read: (d: unknown) => T): (d: unknown) => T | undefined {
-  return (d) => (d === null || d === undefined ? undefined : read(d));
-}
-
-const readUser = orNone((d) => UserModel.fromJson(d));
-const readResult = orNone((d) => RemoteServiceResult.fromJson(d));
+const readUser = optionalOf(UserModel.fromJson);
+const readResult = optionalOf(RemoteServiceResult.fromJson);
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -97,7 +93,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   }
 
   async getVipMsg(): Promise<Either<Failure, VipUserModel>> {
-    const res = await this.remote.fetch('/user/vipuser', orNone((d) => VipUserModel.fromJson(d)));
+    const res = await this.remote.fetch('/user/vipuser', optionalOf(VipUserModel.fromJson));
     if (res.code === 200 && res.data) {
       // In memory only: the stored record keeps the VIP record it was written with.
       this.model = UserModel.copyWith(this.model, { vip: res.data });
@@ -109,7 +105,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   }
 
   async fetchAdTimes(productId: number): Promise<Either<Failure, AdTimesModel>> {
-    const res = await this.remote.fetch('/user/adorder/count', orNone((d) => AdTimesModel.fromJson(d)), { productId });
+    const res = await this.remote.fetch('/user/adorder/count', optionalOf(AdTimesModel.fromJson), { productId });
     if (res.code !== 200) return left(Failure(res.msg));
     return right(res.data ?? AdTimesModel.fromJson({ remainingTimes: 0, avoidAdRemainingTimes: 0 }));
   }

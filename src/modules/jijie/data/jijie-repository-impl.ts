@@ -5,7 +5,7 @@ import { BuildSettings } from '@/infra/config/build-settings';
 import { l, ls } from '@/infra/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { zInt } from '@/core/model';
+import { optionalOf, zInt } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertFuncIsNull } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
@@ -52,17 +52,15 @@ export interface JijieRepositoryServices {
   shenshaBaseUrl: () => string;
 }
 
-/** Reads a reply's data with the model; a reply without data gives null. */
-function orNull<T>(read: (d: unknown) => T): (d: unknown) => T | null {
-  return (d) => (d === null || d === undefined ? null : read(d));
-}
-
-/** A list of keywords; a reply without data gives an empty list. */
-function keywordList(d: unknown): string[] {
-  if (d === null || d === undefined) return [];
+const keywordList = optionalOf((d): string[] => {
   if (!Array.isArray(d)) throw new Error('keywords are not a list');
   return d.map((k: unknown) => (typeof k === 'string' ? k : JSON.stringify(k)));
-}
+});
+
+const masterList = optionalOf((d): Master[] => {
+  if (!Array.isArray(d)) throw new Error('masters are not a list');
+  return d.map((m: unknown) => Master.fromJson(m));
+});
 
 function answer<T>(res: RioRes<T | null | undefined>, orElse: T): Either<Failure, T> {
   return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
@@ -109,7 +107,7 @@ export class JijieRepositoryImpl implements JijieRepository {
     const res = await this.remote.post(
       '/product/intelligentanalysis',
       JijieQueryModel.toJson(query),
-      orNull((d) => JijieResultModel.fromJson(d)),
+      optionalOf(JijieResultModel.fromJson),
     );
     return answer(res, null);
   }
@@ -129,16 +127,12 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   async fetchLimitJijie(): Promise<Either<Failure, LimitJijieModel>> {
-    const res = await this.remote.fetch('/product/analysisrecommend', orNull((d) => LimitJijieModel.fromJson(d)));
+    const res = await this.remote.fetch('/product/analysisrecommend', optionalOf(LimitJijieModel.fromJson));
     return answer(res, LimitJijieModel.empty());
   }
 
   async fetchRecommendService(productId: number): Promise<Either<Failure, readonly Master[]>> {
-    const res = await this.remote.fetch(`/user/jijie/master/recommend?productId=${intText(productId)}`, (d) => {
-      if (d === null || d === undefined) return [];
-      if (!Array.isArray(d)) throw new Error('masters are not a list');
-      return d.map((m: unknown) => Master.fromJson(m));
-    });
+    const res = await this.remote.fetch(`/user/jijie/master/recommend?productId=${intText(productId)}`, masterList);
     return answer(res, []);
   }
 
@@ -190,7 +184,7 @@ export class JijieRepositoryImpl implements JijieRepository {
     const res = await this.remote.patch(
       '/order/orderline/extra/params',
       { orderLineIdentifier, params },
-      orNull((d) => UpdateMarriageParamsResModel.fromJson(d)),
+      optionalOf(UpdateMarriageParamsResModel.fromJson),
     );
     return answer(res, null);
   }
@@ -200,13 +194,13 @@ export class JijieRepositoryImpl implements JijieRepository {
     const res = await this.remote.post(
       '/user/bazi',
       { mobile, year, month, day, hour, sex },
-      orNull((d) => ResultModel.fromJson(d)),
+      optionalOf(ResultModel.fromJson),
     );
     return this.resultOrEmpty(res);
   }
 
   async recordEnterJijie(productId: number): Promise<Either<Failure, ResultModel>> {
-    const res = await this.remote.post('/user/click/jijie/details', { productId }, orNull((d) => ResultModel.fromJson(d)));
+    const res = await this.remote.post('/user/click/jijie/details', { productId }, optionalOf(ResultModel.fromJson));
     return this.resultOrEmpty(res);
   }
 
@@ -234,7 +228,7 @@ export class JijieRepositoryImpl implements JijieRepository {
     return left(Failure(text));
   }
 
-  private resultOrEmpty(res: RioRes<ResultModel | null>): Either<Failure, ResultModel> {
+  private resultOrEmpty(res: RioRes<ResultModel | undefined>): Either<Failure, ResultModel> {
     return answer(res, ResultModel.fromJson({ result: false }));
   }
 

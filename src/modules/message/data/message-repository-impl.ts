@@ -1,11 +1,11 @@
 import { ChannelConfig } from '@/app/globals';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { ResultModel } from '@/modules/commons';
 
-const readResult = (d: unknown): ResultModel | undefined =>
-  d === null || d === undefined ? undefined : ResultModel.fromJson(d);
+const readResult = optionalOf(ResultModel.fromJson);
 
 export class MessageRepositoryImpl {
   constructor(readonly remote: RemoteService) {}

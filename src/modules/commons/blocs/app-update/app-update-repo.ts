@@ -1,11 +1,11 @@
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 
 import { AppUpdateModel } from './app-update-model';
 
-const readModel = (d: unknown): AppUpdateModel | undefined =>
-  d === null || d === undefined ? undefined : AppUpdateModel.fromJson(d);
+const readModel = optionalOf(AppUpdateModel.fromJson);
 
 export class AppUpdateRepo {
   constructor(readonly remote: RemoteService) {}

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { type LoginFormModel, ResultModel } from '@/modules/commons';
 
@@ -16,7 +17,7 @@ export class LoginRepositoryImpl implements LoginRepository {
   ) {}
 
   async verifyCode(mobile: string, usage: number): Promise<Either<Failure, boolean>> {
-    const res = await this.remote.fetch('/captcha', (d) => (d === null || d === undefined ? undefined : VerifyCodeModel.fromJson(d)), {
+    const res = await this.remote.fetch('/captcha', optionalOf(VerifyCodeModel.fromJson), {
       mobile,
       deviceId: this.deviceId(),
       usage,
@@ -32,7 +33,7 @@ export class LoginRepositoryImpl implements LoginRepository {
       '/verification',
       { mobile: form.mobile, code: form.verificationCode, usage },
       // A success without data is answered apart from a malformed one.
-      (d) => (d === null || d === undefined ? undefined : ResultModel.fromJson(d)),
+      optionalOf(ResultModel.fromJson),
     );
     if (res.code !== 200) return left(Failure(res.msg));
     if (!res.data) return left(Failure(i18next.t('errSave')));

@@ -1,6 +1,7 @@
 import { ChannelConfig } from '@/app/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { rioFailure, type RioRes } from '@/infra/http/rio-res';
 import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
@@ -24,11 +25,9 @@ type Products = readonly ProductModel[];
 
 export const productsSaveKey = 'products_xxx00axud_xxv1';
 
-function productOrNoData(data: unknown): ProductModel {
-  return data === null || data === undefined ? ProductModel.noData() : ProductModel.fromJson(data);
-}
+const readProduct = optionalOf(ProductModel.fromJson);
 
-function either<T>(res: RioRes<T>, orElse: T): Either<Failure, T> {
+function either<T>(res: RioRes<T | undefined>, orElse: T): Either<Failure, T> {
   return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
 }
 
@@ -62,13 +61,13 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
 
   async fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>> {
     // The id is part of the path; the request carries no query parameters of its own.
-    const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, productOrNoData);
+    const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, readProduct);
     return either(res, ProductModel.noData());
   }
 
   async fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
-    const res = await this.deps.remote.fetch('/product/master/mostcheap', productOrNoData, { masterUserId, edition });
+    const res = await this.deps.remote.fetch('/product/master/mostcheap', readProduct, { masterUserId, edition });
     return either(res, ProductModel.noData());
   }
 
@@ -76,7 +75,7 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
     const sent = RecProductQueryModel.copyWith(query, { isFluent: ChannelConfig.edtionControl.physicalGoods !== 1 });
     const res = await this.deps.remote.fetch(
       '/product/products',
-      (data) => (data === null || data === undefined ? undefined : RecommendProductModel.fromJson(data)),
+      optionalOf(RecommendProductModel.fromJson),
       RecProductQueryModel.toJson(sent),
     );
     return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
@@ -85,7 +84,7 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
   async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
     const res = await this.deps.remote.fetch(
       '/product/skus',
-      (data) => (data === null || data === undefined ? undefined : GoodDetailKindsModel.fromJson(data)),
+      optionalOf(GoodDetailKindsModel.fromJson),
       { productIds: intText(productId) },
     );
     return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
