@@ -1,8 +1,9 @@
-import { left, right, type Either } from '@/core/either';
+import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { valueEquals } from '@/core/equality';
 import { LocalError } from '@/infra/repository/local-error';
 
+import { replyEither } from '../http/reply-either';
 import type { RioRes } from '../http/rio-res';
 import type { RemoteService } from '../http/remote-service';
 import type { LoggerService } from '../logging/logger-service';
@@ -74,9 +75,9 @@ export abstract class BaseRepository<T> {
       this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
       return left(Failure(LocalError.errPanic));
     }
-    if (res.code !== 200) return left(Failure(res.msg));
-    if (res.data === undefined || res.data === null) return left(Failure(LocalError.errSave));
-    const changed = this.defaultFetchIntegrated(this.model, res.data);
+    const fetched = replyEither(res, Failure(LocalError.errSave));
+    if (isLeft(fetched)) return fetched;
+    const changed = this.defaultFetchIntegrated(this.model, fetched.right);
     // An unchanged model is still written when the device holds no valid copy of it (expired,
     // cleared or unreadable), or the cache would stay empty and every later call would fetch.
     if (changed || !this.holdsCopyOfModel()) {

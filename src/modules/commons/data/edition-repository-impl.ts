@@ -1,8 +1,9 @@
 import { allEditionOn, ChannelConfig } from '@/app/globals';
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import { E, isRight, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 
 import { EditionModel2 } from './models/edition-model2';
 
@@ -22,9 +23,8 @@ export class EditionRepositoryImpl {
    * here switches them off again within a run.
    */
   async fetchEdition(): Promise<Either<Failure, string>> {
-    const res = await this.remote.fetch(editionPath, readEdition);
-    if (res.code !== 200) return left(Failure(res.msg));
-    if (res.data?.edition === fullEdition) ChannelConfig.edtionControl = allEditionOn;
-    return right('success');
+    const reply = replyEither(await this.remote.fetch(editionPath, readEdition));
+    if (isRight(reply) && reply.right?.edition === fullEdition) ChannelConfig.edtionControl = allEditionOn;
+    return E.map(() => 'success')(reply);
   }
 }

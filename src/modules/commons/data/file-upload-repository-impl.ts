@@ -4,6 +4,7 @@ import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import type { FileUploadRepository } from '../domain/file-upload-repository';
@@ -40,9 +41,10 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
       this.logger.e(`图片上传异常：${res.msg}`);
       return left(Failure(i18next.t('commons.upload.unreadable')));
     }
-    if (res.code !== 200) return left(Failure(res.msg));
+    const reply = replyEither(res);
+    if (isLeft(reply)) return reply;
     // A success without a URL uploaded nothing the caller could use.
-    const url = res.data?.urls[0];
+    const url = reply.right?.urls[0];
     if (!url) return left(Failure(i18next.t('commons.upload.noUrl')));
     return right(url);
   }

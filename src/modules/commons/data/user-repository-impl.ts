@@ -1,9 +1,10 @@
 import i18next from 'i18next';
 
-import { isLeft, left, right, type Either } from '@/core/either';
+import { E, isLeft, isRight, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { dayMs, DefaultRepository, type FetchReply } from '@/infra/repository/base-repository';
@@ -94,20 +95,17 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
 
   async getVipMsg(): Promise<Either<Failure, VipUserModel>> {
     const res = await this.remote.fetch('/user/vipuser', optionalOf(VipUserModel.fromJson));
-    if (res.code === 200 && res.data) {
-      // In memory only: the stored record keeps the VIP record it was written with.
-      this.model = UserModel.copyWith(this.model, { vip: res.data });
-      return right(res.data);
-    }
     if (noVipCodes.has(res.code)) return right(VipUserModel.empty());
     // A success without the record is still no VIP record to go on with.
-    return left(Failure(res.code === 200 ? i18next.t('commons.user.noVipData') : res.msg));
+    const vip = replyEither(res, Failure(i18next.t('commons.user.noVipData')));
+    // In memory only: the stored record keeps the VIP record it was written with.
+    if (isRight(vip)) this.model = UserModel.copyWith(this.model, { vip: vip.right });
+    return vip;
   }
 
   async fetchAdTimes(productId: number): Promise<Either<Failure, AdTimesModel>> {
     const res = await this.remote.fetch('/user/adorder/count', optionalOf(AdTimesModel.fromJson), { productId });
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data ?? AdTimesModel.fromJson({ remainingTimes: 0, avoidAdRemainingTimes: 0 }));
+    return replyEither(res, AdTimesModel.fromJson({ remainingTimes: 0, avoidAdRemainingTimes: 0 }));
   }
 
   updatePwd(form: ChangePwdModel): Promise<Either<Failure, string>> {
@@ -154,6 +152,6 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   private async sendPassword(method: 'post' | 'patch', path: string, form: ChangePwdModel): Promise<Either<Failure, string>> {
     const body: Body = ChangePwdModel.toJson(form);
     const res = method === 'post' ? await this.remote.post(path, body, readResult) : await this.remote.patch(path, body, readResult);
-    return res.code === 200 ? right('success') : left(Failure(res.msg));
+    return E.map(() => 'success')(replyEither(res));
   }
 }

@@ -9,6 +9,7 @@ import { optionalOf, zInt } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertFuncIsNull } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
@@ -62,10 +63,6 @@ const masterList = optionalOf((d): Master[] => {
   return d.map((m: unknown) => Master.fromJson(m));
 });
 
-function answer<T>(res: RioRes<T | null | undefined>, orElse: T): Either<Failure, T> {
-  return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
-}
-
 const shenshaHead = z.object({ code: zInt(), msg: z.string() });
 
 /** The shensha parameter: "yyyyMMdd", the hour in two digits, "00" and the sex digit. */
@@ -109,7 +106,7 @@ export class JijieRepositoryImpl implements JijieRepository {
       JijieQueryModel.toJson(query),
       optionalOf(JijieResultModel.fromJson),
     );
-    return answer(res, null);
+    return replyEither(res, null);
   }
 
   async fetchFaceRes(img: ImageFile, onUrl: (url: string) => void): Promise<Either<Failure, JijieResultModel | null>> {
@@ -128,12 +125,12 @@ export class JijieRepositoryImpl implements JijieRepository {
 
   async fetchLimitJijie(): Promise<Either<Failure, LimitJijieModel>> {
     const res = await this.remote.fetch('/product/analysisrecommend', optionalOf(LimitJijieModel.fromJson));
-    return answer(res, LimitJijieModel.empty());
+    return replyEither(res, LimitJijieModel.empty());
   }
 
   async fetchRecommendService(productId: number): Promise<Either<Failure, readonly Master[]>> {
     const res = await this.remote.fetch(`/user/jijie/master/recommend?productId=${intText(productId)}`, masterList);
-    return answer(res, []);
+    return replyEither(res, []);
   }
 
   async fetchJijieBtns(): Promise<Either<Failure, readonly SwiperModel[]>> {
@@ -146,16 +143,16 @@ export class JijieRepositoryImpl implements JijieRepository {
     );
     // The paged reader refuses a success whose data is no page object (null included): no buttons.
     if (res.code === new FailureConvertFuncIsNull().code) return right([]);
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data?.list ?? []);
+    const page = replyEither(res);
+    return isLeft(page) ? page : right(page.right?.list ?? []);
   }
 
   async fetchDreamHotKeywordList(): Promise<Either<Failure, readonly string[]>> {
-    return answer(await this.remote.fetch('/product/product/zhougonghotsearch', keywordList), []);
+    return replyEither(await this.remote.fetch('/product/product/zhougonghotsearch', keywordList), []);
   }
 
   async fetchDreamKeywordList(keyWord: string): Promise<Either<Failure, readonly string[]>> {
-    return answer(await this.remote.fetch('/product/product/zhougongalternativeterms', keywordList, { keyWord }), []);
+    return replyEither(await this.remote.fetch('/product/product/zhougongalternativeterms', keywordList, { keyWord }), []);
   }
 
   async fetchDreamHistoryKeywordList(): Promise<Either<Failure, readonly string[]>> {
@@ -186,7 +183,7 @@ export class JijieRepositoryImpl implements JijieRepository {
       { orderLineIdentifier, params },
       optionalOf(UpdateMarriageParamsResModel.fromJson),
     );
-    return answer(res, null);
+    return replyEither(res, null);
   }
 
   async recordBazi(record: BaziRecord): Promise<Either<Failure, ResultModel>> {
@@ -215,8 +212,8 @@ export class JijieRepositoryImpl implements JijieRepository {
       const body = res.data;
       if (!isJsonMap(body)) throw new ShenshaReplyError(shenshaTexts.notObject);
       // The host's refusals carry no data, so the code is read before the whole reply.
-      const head = shenshaHead.parse(body);
-      if (head.code !== 200) return left(Failure(head.msg));
+      const head = replyEither(shenshaHead.parse(body));
+      if (isLeft(head)) return head;
       return right(BaziShenshaModel.fromJson(body).data);
     } catch (e) {
       return this.shenshaFailure(shenshaErrorText(e));
@@ -229,7 +226,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   private resultOrEmpty(res: RioRes<ResultModel | undefined>): Either<Failure, ResultModel> {
-    return answer(res, ResultModel.fromJson({ result: false }));
+    return replyEither(res, ResultModel.fromJson({ result: false }));
   }
 
   private readDreamHistory(): string[] {

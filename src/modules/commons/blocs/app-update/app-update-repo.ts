@@ -1,7 +1,8 @@
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 
 import { AppUpdateModel } from './app-update-model';
 
@@ -22,7 +23,6 @@ export class AppUpdateRepo {
 
   private async get(path: string): Promise<Either<Failure, AppUpdateModel>> {
     const res = await this.remote.fetch(path, readModel);
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data ?? AppUpdateModel.empty());
+    return replyEither(res, AppUpdateModel.empty());
   }
 }

@@ -1,9 +1,10 @@
 import { ChannelConfig } from '@/app/globals';
-import { isLeft, left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import { isLeft, right, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
-import { rioFailure, type RioRes } from '@/infra/http/rio-res';
+import { replyEither } from '@/infra/http/reply-either';
+import { rioFailure } from '@/infra/http/rio-res';
 import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 
 import type { ProductRepo } from '../../domain/product-repo';
@@ -26,10 +27,6 @@ type Products = readonly ProductModel[];
 export const productsSaveKey = 'products_xxx00axud_xxv1';
 
 const readProduct = optionalOf(ProductModel.fromJson);
-
-function either<T>(res: RioRes<T | undefined>, orElse: T): Either<Failure, T> {
-  return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
-}
 
 /** Saved ids are decimal texts; anything else (the empty text of an empty stored list) is skipped. */
 function idsOf(texts: readonly string[]): number[] {
@@ -62,13 +59,13 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
   async fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>> {
     // The id is part of the path; the request carries no query parameters of its own.
     const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, readProduct);
-    return either(res, ProductModel.noData());
+    return replyEither(res, ProductModel.noData());
   }
 
   async fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
     const res = await this.deps.remote.fetch('/product/master/mostcheap', readProduct, { masterUserId, edition });
-    return either(res, ProductModel.noData());
+    return replyEither(res, ProductModel.noData());
   }
 
   async fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, Products>> {
@@ -78,7 +75,8 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
       optionalOf(RecommendProductModel.fromJson),
       RecProductQueryModel.toJson(sent),
     );
-    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+    const reply = replyEither(res);
+    return isLeft(reply) ? reply : right(reply.right?.list ?? Object.freeze([]));
   }
 
   async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
@@ -87,7 +85,8 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
       optionalOf(GoodDetailKindsModel.fromJson),
       { productIds: intText(productId) },
     );
-    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+    const reply = replyEither(res);
+    return isLeft(reply) ? reply : right(reply.right?.list ?? Object.freeze([]));
   }
 
   async fetchCategoriesAndKinds(): Promise<Failure | undefined> {
