@@ -130,7 +130,7 @@ export class Initializer {
     try {
       await run();
     } catch (e) {
-      this.injector.locator.get(LoggerServiceToken).e(`Initializer.${name} 失败`, e instanceof Error ? e.name : undefined);
+      this.injector.locator.get(LoggerServiceToken).e(`Initializer.${name} 失败`, e);
     }
   }
 

@@ -6,6 +6,7 @@ import { LocalError } from '@/infra/repository/local-error';
 import { replyEither } from '../http/reply-either';
 import type { RioRes } from '../http/rio-res';
 import type { RemoteService } from '../http/remote-service';
+import { errorName } from '../logging/error-name';
 import type { LoggerService } from '../logging/logger-service';
 import type { LocalStorageService } from '../storage/local-storage-service';
 
@@ -60,7 +61,7 @@ export abstract class BaseRepository<T> {
       this.model = this.deserialize(stored.value);
     } catch (e) {
       // The exception's message may quote the stored text, so only its kind is logged.
-      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
+      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${errorName(e)} ,saveKey : ${this.saveKey}`);
       return false;
     }
     this.deps.logger.i(`BaseRepository.load 成功 ,saveKey : ${this.saveKey}`);
@@ -72,7 +73,7 @@ export abstract class BaseRepository<T> {
     try {
       res = await (fetchFunc ? fetchFunc() : this.fetch());
     } catch (e) {
-      this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
+      this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorName(e)} ,saveKey : ${this.saveKey}`);
       return left(Failure(LocalError.errPanic));
     }
     const fetched = replyEither(res, Failure(LocalError.errSave));
@@ -118,8 +119,4 @@ export abstract class DefaultRepository<T> extends BaseRepository<T> {
   protected constructor(initial: T, deps: RepositoryDeps, saveKey: string, expiredTime: number = 30 * dayMs) {
     super(initial, expiredTime, deps, saveKey);
   }
-}
-
-function errorKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

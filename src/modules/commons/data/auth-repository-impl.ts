@@ -31,9 +31,6 @@ const formKeys = ['mobile', 'username', 'password', 'verificationCode', 'oneClic
 
 type Step = readonly [key: string, read: () => string | Promise<string>];
 
-function errorName(e: unknown): string | undefined {
-  return e instanceof Error ? e.name : undefined;
-}
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
@@ -70,7 +67,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       void this.userMonitor();
     } catch (e) {
-      this.logger.e('userMonitor 启动失败', errorName(e));
+      this.logger.e('userMonitor 启动失败', e);
     }
     return right(record);
   }
@@ -200,7 +197,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       this.device.openInstall.reportRegister();
     } catch (e) {
-      this.logger.e('OpenInstall 注册上报 失败', errorName(e));
+      this.logger.e('OpenInstall 注册上报 失败', e);
     }
   }
 
@@ -215,7 +212,7 @@ export class AuthRepositoryImpl implements AuthRepository {
         out[key] = await read();
       } catch (e) {
         failed = true;
-        this.logger.e(`登录 获取设备数据 失败: ${key}`, errorName(e));
+        this.logger.e(`登录 获取设备数据 失败: ${key}`, e);
       }
     }
     return out;
@@ -237,7 +234,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return AuthModel.fromString(text);
     } catch (e) {
       // Only the error's kind: a parser message may quote the stored text, token included.
-      this.logger.e('转换本地Auth数据 失败', errorName(e));
+      this.logger.e('转换本地Auth数据 失败', e);
       return undefined;
     }
   }

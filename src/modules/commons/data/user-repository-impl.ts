@@ -6,6 +6,7 @@ import { optionalOf } from '@/core/model';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
+import { errorName } from '@/infra/logging/error-name';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { dayMs, DefaultRepository, type FetchReply } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
@@ -30,10 +31,6 @@ export const clearUserFailedText = '清除缓存失败';
 
 const readUser = optionalOf(UserModel.fromJson);
 const readResult = optionalOf(RemoteServiceResult.fromJson);
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
   constructor(
@@ -63,7 +60,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
     try {
       text = (await this.storage.loadWithSecure(this.saveKey, this.expiredTime))?.value;
     } catch (e) {
-      this.logger.e(`UserRepository.load 读取失败 ,saveKey : ${this.saveKey}`, errorName(e));
+      this.logger.e(`UserRepository.load 读取失败 ,saveKey : ${this.saveKey}`, e);
       text = undefined;
     }
     if (!text) {

@@ -33,7 +33,7 @@ export class TokenIntercepter implements RioInterceptor {
       const code = body.code;
       if (code === 20004 || code === 20006) this.expire(code);
     } catch (e) {
-      this.logger.e('TokenIntercepter.onResponse', e instanceof Error ? e.name : undefined);
+      this.logger.e('TokenIntercepter.onResponse', e);
     }
     return response;
   };
@@ -46,7 +46,7 @@ export class TokenIntercepter implements RioInterceptor {
         if (code) this.expire(code);
       }
     } catch (e) {
-      this.logger.e('TokenIntercepter.onError', e instanceof Error ? e.name : undefined);
+      this.logger.e('TokenIntercepter.onError', e);
     }
     throw error;
   };
