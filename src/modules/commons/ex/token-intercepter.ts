@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import type { RioInterceptor } from '@/infra/http/rio-interceptor';
+import type { HttpReply, RioInterceptor } from '@/infra/http/rio-interceptor';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import { logExpired as logExpiredOnShell, loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
@@ -25,7 +23,7 @@ export class TokenIntercepter implements RioInterceptor {
     private readonly logExpired: LogExpired = logExpiredOnShell,
   ) {}
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpReply): HttpReply => {
     try {
       const body: unknown = response.data;
       if (!isMap(body)) throw new TypeError('reply body is not a map');
@@ -38,7 +36,7 @@ export class TokenIntercepter implements RioInterceptor {
     return response;
   };
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+  readonly onError = async (error: unknown): Promise<HttpReply> => {
     try {
       const body: unknown = isMap(error) && isMap(error.response) ? error.response.data : undefined;
       if (isMap(body) && body.code !== undefined && body.code !== null) {

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { z } from 'zod';
 
 import { BuildSettings } from '@/infra/config/build-settings';
@@ -8,6 +7,7 @@ import { Failure } from '@/core/failure';
 import { optionalOf, zInt } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertFuncIsNull } from '@/infra/http/app-failures';
+import { plainHttp, PlainHttpError, type PlainHttp } from '@/infra/http/plain-http';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
@@ -51,6 +51,8 @@ export interface JijieRepositoryServices {
   logger: LoggerService;
   /** The shensha host's base address; read from the build settings at each lookup by default. */
   shenshaBaseUrl: () => string;
+  /** The client for the shensha host. */
+  http: PlainHttp;
 }
 
 const keywordList = optionalOf((d): string[] => {
@@ -73,9 +75,8 @@ const shenshaParamPattern = /^\d{13}$/;
  * log and for the toast.
  */
 function shenshaErrorText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
-    // A status error's message names only the status; a transport error's would name the host.
-    if (e.response) return e.message;
+  if (e instanceof PlainHttpError) {
+    if (e.kind === 'status') return e.message;
     return e.code ? `${shenshaTexts.network}(${e.code})` : shenshaTexts.network;
   }
   if (e instanceof z.ZodError) return shenshaTexts.badData;
@@ -89,6 +90,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   private readonly storage: LocalStorageService;
   private readonly logger: LoggerService;
   private readonly shenshaBaseUrl: () => string;
+  private readonly http: PlainHttp;
 
   constructor(
     readonly remote: RemoteService,
@@ -98,6 +100,7 @@ export class JijieRepositoryImpl implements JijieRepository {
     this.storage = services.storage ?? ls;
     this.logger = services.logger ?? l;
     this.shenshaBaseUrl = services.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
+    this.http = services.http ?? plainHttp;
   }
 
   async fetchJijieRes(query: JijieQueryModel): Promise<Either<Failure, JijieResultModel | null>> {
@@ -203,12 +206,11 @@ export class JijieRepositoryImpl implements JijieRepository {
 
   async fetchBaziShensha(param: string): Promise<Either<Failure, Shensha>> {
     if (!shenshaParamPattern.test(param)) return this.shenshaFailure(shenshaTexts.badParam);
-    const baseURL = this.shenshaBaseUrl();
-    if (!baseURL) return this.shenshaFailure(shenshaTexts.noHost);
+    const baseUrl = this.shenshaBaseUrl();
+    if (!baseUrl) return this.shenshaFailure(shenshaTexts.noHost);
     try {
       // A plain client: no app headers, no token, no response cache, no REST envelope.
-      const client = axios.create({ baseURL });
-      const res = await client.get<unknown>('/bazi', { params: { bazi: param } });
+      const res = await this.http.request({ url: `${baseUrl.replace(/\/+$/, '')}/bazi`, query: { bazi: param } });
       const body = res.data;
       if (!isJsonMap(body)) throw new ShenshaReplyError(shenshaTexts.notObject);
       // The host's refusals carry no data, so the code is read before the whole reply.
