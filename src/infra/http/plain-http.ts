@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 
+import { jsonOrText } from './json-or-text';
 import { withQuery } from './query-string';
 import type { QueryParameters } from './remote-service';
 
@@ -69,12 +70,7 @@ function bodyOf(data: unknown, kind: PlainBodyKind): unknown {
     if (data instanceof Uint8Array) return new Uint8Array(data);
     return typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array();
   }
-  if (kind === 'text' || typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
+  return kind === 'text' || typeof data !== 'string' || data === '' ? data : jsonOrText(data);
 }
 
 function headersOf(res: AxiosResponse): Record<string, string> {

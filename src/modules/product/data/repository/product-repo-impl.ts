@@ -1,5 +1,5 @@
 import { ChannelConfig } from '@/app/globals';
-import { isLeft, right, type Either } from '@/core/either';
+import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
@@ -72,21 +72,19 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
     const sent = RecProductQueryModel.copyWith(query, { isFluent: ChannelConfig.edtionControl.physicalGoods !== 1 });
     const res = await this.deps.remote.fetch(
       '/product/products',
-      optionalOf(RecommendProductModel.fromJson),
+      optionalOf((data) => RecommendProductModel.fromJson(data).list),
       RecProductQueryModel.toJson(sent),
     );
-    const reply = replyEither(res);
-    return isLeft(reply) ? reply : right(reply.right?.list ?? Object.freeze([]));
+    return replyEither(res, Object.freeze([]));
   }
 
   async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
     const res = await this.deps.remote.fetch(
       '/product/skus',
-      optionalOf(GoodDetailKindsModel.fromJson),
+      optionalOf((data) => GoodDetailKindsModel.fromJson(data).list),
       { productIds: intText(productId) },
     );
-    const reply = replyEither(res);
-    return isLeft(reply) ? reply : right(reply.right?.list ?? Object.freeze([]));
+    return replyEither(res, Object.freeze([]));
   }
 
   async fetchCategoriesAndKinds(): Promise<Failure | undefined> {
