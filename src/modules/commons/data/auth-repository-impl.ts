@@ -31,7 +31,6 @@ const formKeys = ['mobile', 'username', 'password', 'verificationCode', 'oneClic
 
 type Step = readonly [key: string, read: () => string | Promise<string>];
 
-
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly logger: LoggerService,
