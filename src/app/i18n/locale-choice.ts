@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
+
+import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
 export const supportedLocales = ['zh-CN', 'en', 'en-NG'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
@@ -37,17 +38,16 @@ export interface SavedLocaleStore {
   save(locale: SupportedLocale): Promise<void>;
 }
 
-const savedLocaleKey = 'locale';
+export const savedLocaleKey = 'locale';
 
-export const asyncStorageLocaleStore: SavedLocaleStore = {
-  async load() {
-    try {
-      return (await AsyncStorage.getItem(savedLocaleKey)) ?? undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  async save(locale) {
-    await AsyncStorage.setItem(savedLocaleKey, locale);
-  },
-};
+/** The chosen locale in the app's storage, which exists only once the injector has made it. */
+export function storageLocaleStore(storage: LocalStorageService): SavedLocaleStore {
+  return {
+    async load() {
+      return storage.load(savedLocaleKey)?.value || undefined;
+    },
+    async save(locale) {
+      await storage.save(savedLocaleKey, locale);
+    },
+  };
+}

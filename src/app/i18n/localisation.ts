@@ -3,21 +3,22 @@ import { initReactI18next } from 'react-i18next';
 
 import { CustomAssetLoader, localeTag, type Translations } from './custom-asset-loader';
 import {
-  asyncStorageLocaleStore,
   chooseLocale,
   deviceLocale,
   fallbackLocale,
+  matchLocale,
   supportedLocales,
   type SavedLocaleStore,
   type SupportedLocale,
 } from './locale-choice';
 
-export { fallbackLocale, matchLocale, supportedLocales, type SupportedLocale } from './locale-choice';
+export { fallbackLocale, matchLocale, storageLocaleStore, supportedLocales, type SupportedLocale } from './locale-choice';
 
 export const translationsPath = 'assets/translations';
 
 export interface LocalisationDeps {
   loader?: CustomAssetLoader;
+  /** Without it the device's locale is used until `applySavedLocale` runs. */
   savedLocale?: SavedLocaleStore;
   deviceLocale?: () => string | undefined;
 }
@@ -35,8 +36,7 @@ async function loadAll(loader: CustomAssetLoader): Promise<Record<SupportedLocal
  */
 export async function initLocalisation(locale?: SupportedLocale, deps: LocalisationDeps = {}): Promise<i18n> {
   const loader = deps.loader ?? new CustomAssetLoader(['lottery']);
-  const lng =
-    locale ?? chooseLocale(await (deps.savedLocale ?? asyncStorageLocaleStore).load(), (deps.deviceLocale ?? deviceLocale)());
+  const lng = locale ?? chooseLocale(await deps.savedLocale?.load(), (deps.deviceLocale ?? deviceLocale)());
   const all = await loadAll(loader);
   if (!i18next.isInitialized) {
     await i18next.use(initReactI18next).init({
@@ -54,8 +54,19 @@ export async function initLocalisation(locale?: SupportedLocale, deps: Localisat
   return i18next;
 }
 
+/**
+ * Switches to the locale the user chose at an earlier run, if any. The start-up calls it once
+ * the storage exists, before anything is drawn.
+ */
+export async function applySavedLocale(store: SavedLocaleStore): Promise<void> {
+  const saved = await store.load();
+  if (!saved) return;
+  const lng = matchLocale(saved);
+  if (i18next.language !== lng) await i18next.changeLanguage(lng);
+}
+
 /** Switches the app to another locale and keeps the choice for the next start. */
-export async function changeLocale(locale: SupportedLocale, store: SavedLocaleStore = asyncStorageLocaleStore): Promise<void> {
+export async function changeLocale(locale: SupportedLocale, store: SavedLocaleStore): Promise<void> {
   await store.save(locale);
   await i18next.changeLanguage(locale);
 }

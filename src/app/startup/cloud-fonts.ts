@@ -34,7 +34,7 @@ export async function loadCloudFonts(projects: CloudFileProjects, fonts: FontLoa
       const got = await storage.getFile(`/${file}`);
       if (isRight(got)) await fonts.load(family, got.right.uri);
     } catch (e) {
-      // The error's text stays in the device log; the collector gets the line alone.
+      // The error's name stays in the device log; the collector gets the line alone.
       logger.e(`加载${file}字体失败：`, e);
     }
   }

@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
 import { GlobalValue } from '@/app/globals';
-import { initLocalisation } from '@/app/i18n/localisation';
+import { applySavedLocale, initLocalisation, storageLocaleStore } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { LoadingConfig } from '@/app/overlay/loading-config';
 import { BlocProvider } from '@/core/bloc';
@@ -57,6 +57,8 @@ export class Initializer {
     AppConfig.init(environment);
     await this.injector.initialize();
     this.routeCoreErrors();
+    // The choice lives in the storage the injector has just made; nothing has been drawn yet.
+    await applySavedLocale(storageLocaleStore(this.injector.locator.get(LocalStorageServiceToken)));
     this.registerPlatform();
     const context = { locator: this.injector.locator };
     for (const module of this.injector.modules) module.prepare?.(context);
@@ -141,7 +143,7 @@ export class Initializer {
     try {
       await run();
     } catch (e) {
-      this.injector.locator.get(LoggerServiceToken).e(`Initializer.${name} 失败`, e instanceof Error ? e.name : undefined);
+      this.injector.locator.get(LoggerServiceToken).e(`Initializer.${name} 失败`, e);
     }
   }
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { plainHttp } from '@/infra/http/plain-http';
 
 export interface DownloadReply {
   status: number;
@@ -8,19 +8,10 @@ export interface DownloadReply {
 /** A plain GET of the whole body, outside the app's REST client and its headers. */
 export type Download = (url: string) => Promise<DownloadReply>;
 
-const plainClient = axios.create({ timeout: 15000, validateStatus: () => true, responseType: 'arraybuffer' });
-
 export const plainDownload: Download = async (url) => {
-  const res = await plainClient.get<ArrayBuffer>(url);
-  return { status: res.status, bytes: toBytes(res.data) };
+  const res = await plainHttp.request({ url, read: 'bytes', anyStatus: true });
+  return { status: res.status, bytes: res.data };
 };
-
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array();
-}
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

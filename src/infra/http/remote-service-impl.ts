@@ -48,7 +48,7 @@ export class RemoteServiceImpl implements RemoteService {
       rows = await platform.openCacheRows(options.cacheDirectory ?? '');
     } catch (e) {
       // Without its database the app still works, with a cache for this run only.
-      options.logger?.e('响应缓存数据库打开失败', e instanceof Error ? e.name : undefined);
+      options.logger?.e('响应缓存数据库打开失败', e);
       rows = new MemoryCacheRows();
     }
     const cache = buildRioCacheStorage(rows);

@@ -16,6 +16,7 @@ import {
 } from './app-failures';
 import { rioCacheOptions } from './cache/cache-policy';
 import type { RioCacheStorage } from './cache/rio-cache-storage';
+import { jsonOrText } from './json-or-text';
 import { withQuery } from './query-string';
 import type { Body, QueryParameters } from './remote-service';
 import { retry, rioRetryPolicy } from './retry';
@@ -75,14 +76,7 @@ function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosRespo
   if (typeof data !== 'string') return data;
   if (data === '') return undefined;
   const type = headers?.['content-type'];
-  if (typeof type === 'string' && jsonType.test(type)) {
-    try {
-      return JSON.parse(data) as unknown;
-    } catch {
-      return data;
-    }
-  }
-  return data;
+  return typeof type === 'string' && jsonType.test(type) ? jsonOrText(data) : data;
 }
 
 function parseResponse<T>(body: unknown, req: RioRequest<T>): Either<AppFailure, T> {

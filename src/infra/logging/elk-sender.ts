@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { randomWords } from '@/core/ex/random-ex';
+import { plainHttp } from '@/infra/http/plain-http';
 
 import { deviceConsole } from './console-sink';
 import { LogLevel } from './logger-service';
@@ -63,9 +62,18 @@ export class ELKSender {
   }
 }
 
-const plainClient = axios.create({ timeout: 10000, validateStatus: () => true });
+// A collector that does not answer must not hold lines back for long.
+const collectorTimeoutMs = 10000;
 
 async function plainPost(url: string, body: string): Promise<number> {
-  const res = await plainClient.post(url, body, { headers: { 'Content-Type': 'application/json' } });
+  const res = await plainHttp.request({
+    method: 'POST',
+    url,
+    body,
+    headers: { 'Content-Type': 'application/json' },
+    read: 'text',
+    anyStatus: true,
+    timeoutMs: collectorTimeoutMs,
+  });
   return res.status;
 }

@@ -1,5 +1,6 @@
 import { deviceConsole, type ConsoleSink } from './console-sink';
 import type { ELKSender } from './elk-sender';
+import { errorName } from './error-name';
 import { LogLevel, levelText, type LoggerService } from './logger-service';
 
 /** The second console logger's own marks and 256-colour foreground codes. */
@@ -45,7 +46,7 @@ export class LoggerServiceImpl implements LoggerService {
   }
 
   e(message: string, error?: unknown): void {
-    this.sink(LogLevel.error, message, error);
+    this.sink(LogLevel.error, message, error === undefined ? undefined : errorName(error));
     this.remote(LogLevel.error, message);
   }
 

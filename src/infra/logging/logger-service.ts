@@ -2,6 +2,10 @@
 export interface LoggerService {
   d(message: string): void;
   i(message: string): void;
+  /**
+   * A failed operation: the message names it, and the error caught, when given, is written by
+   * its name alone on the device console; the collector gets the message only.
+   */
   e(message: string, error?: unknown): void;
   sheep(message: string): void;
 }

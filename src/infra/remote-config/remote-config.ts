@@ -1,5 +1,8 @@
+import { isRight } from '@/core/either';
+import { Failure } from '@/core/failure';
 import { BuildSettings } from '@/infra/config/build-settings';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import { RemoteConfigModel, WeiXinModel } from './remote-config-model';
@@ -54,8 +57,9 @@ export class RemoteConfig {
 
   private async _fetchConfig(): Promise<RemoteConfigModel | undefined> {
     const res = await this.remoteService.fetch('/config/', (data) => RemoteConfigModel.fromJson(data));
-    if (res.code === 200 && res.data !== undefined && res.data !== null) return res.data;
-    this.logger.e(`remote_config fetch error: ${res.msg}`);
+    const config = replyEither(res, Failure(res.msg));
+    if (isRight(config)) return config.right;
+    this.logger.e(`remote_config fetch error: ${config.left.msg}`);
     return undefined;
   }
 
@@ -64,8 +68,9 @@ export class RemoteConfig {
       if (typeof data !== 'string') throw new TypeError('app id is not a text');
       return data;
     });
-    if (res.code === 200 && typeof res.data === 'string') return res.data;
-    this.logger.e(`WxAppID fetch error: ${res.msg}`);
+    const appId = replyEither(res, Failure(res.msg));
+    if (isRight(appId)) return appId.right;
+    this.logger.e(`WxAppID fetch error: ${appId.left.msg}`);
     return '';
   }
 

@@ -1,10 +1,12 @@
-import { left, right, type Either } from '@/core/either';
+import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { valueEquals } from '@/core/equality';
 import { LocalError } from '@/infra/repository/local-error';
 
+import { replyEither } from '../http/reply-either';
 import type { RioRes } from '../http/rio-res';
 import type { RemoteService } from '../http/remote-service';
+import { errorName } from '../logging/error-name';
 import type { LoggerService } from '../logging/logger-service';
 import type { LocalStorageService } from '../storage/local-storage-service';
 
@@ -59,7 +61,7 @@ export abstract class BaseRepository<T> {
       this.model = this.deserialize(stored.value);
     } catch (e) {
       // The exception's message may quote the stored text, so only its kind is logged.
-      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
+      this.deps.logger.e(`BaseRepository.load  fromJson 解析失败: ${errorName(e)} ,saveKey : ${this.saveKey}`);
       return false;
     }
     this.deps.logger.i(`BaseRepository.load 成功 ,saveKey : ${this.saveKey}`);
@@ -71,12 +73,12 @@ export abstract class BaseRepository<T> {
     try {
       res = await (fetchFunc ? fetchFunc() : this.fetch());
     } catch (e) {
-      this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorKind(e)} ,saveKey : ${this.saveKey}`);
+      this.deps.logger.e(`BaseRepository.fetchAndSave 请求异常: ${errorName(e)} ,saveKey : ${this.saveKey}`);
       return left(Failure(LocalError.errPanic));
     }
-    if (res.code !== 200) return left(Failure(res.msg));
-    if (res.data === undefined || res.data === null) return left(Failure(LocalError.errSave));
-    const changed = this.defaultFetchIntegrated(this.model, res.data);
+    const fetched = replyEither(res, Failure(LocalError.errSave));
+    if (isLeft(fetched)) return fetched;
+    const changed = this.defaultFetchIntegrated(this.model, fetched.right);
     // An unchanged model is still written when the device holds no valid copy of it (expired,
     // cleared or unreadable), or the cache would stay empty and every later call would fetch.
     if (changed || !this.holdsCopyOfModel()) {
@@ -117,8 +119,4 @@ export abstract class DefaultRepository<T> extends BaseRepository<T> {
   protected constructor(initial: T, deps: RepositoryDeps, saveKey: string, expiredTime: number = 30 * dayMs) {
     super(initial, expiredTime, deps, saveKey);
   }
-}
-
-function errorKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { isLeft } from '@/core/either';
+import { plainHttp, PlainHttpError, type PlainHttp } from '@/infra/http/plain-http';
 
 import type { OneSentenceASRParams } from './one-sentence-asr-params';
 import { OneSentenceASRResult } from './one-sentence-asr-result';
@@ -15,23 +14,24 @@ const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface OneSentenceASRControllerOptions {
   /** A plain client: the app's headers and token must not reach the recognition API. */
-  client?: AxiosInstance;
+  client?: PlainHttp;
   /** The API's origin; the build's setting when absent. */
   apiUrl?: () => string;
   /** Milliseconds since the epoch. */
   now?: () => number;
 }
 
-let sharedClient: AxiosInstance | undefined;
+/** A recording's upload and recognition take longer than most requests. */
+const recognitionTimeoutMs = 30000;
 
 /** Turns one short recording into text with the one-sentence recognition API. */
 export class OneSentenceASRController {
-  readonly client: AxiosInstance;
+  readonly client: PlainHttp;
   private readonly apiUrl: () => string;
   private readonly now: () => number;
 
   constructor(options: OneSentenceASRControllerOptions = {}) {
-    this.client = options.client ?? (sharedClient ??= axios.create({ timeout: 30000 }));
+    this.client = options.client ?? plainHttp;
     this.apiUrl = options.apiUrl ?? asrApiUrl;
     this.now = options.now ?? Date.now;
   }
@@ -54,10 +54,10 @@ export class OneSentenceASRController {
     });
     let data: unknown;
     try {
-      const res = await this.client.request<unknown>({
+      const res = await this.client.request({
         method: 'POST',
         url: `${origin}/`,
-        data: body,
+        body,
         headers: {
           'Content-Type': CONTENT_TYPE,
           Host: host,
@@ -66,15 +66,14 @@ export class OneSentenceASRController {
           'X-TC-Timestamp': signed.timestamp,
           Authorization: signed.authorization,
         },
-        // The body is signed byte for byte, and the reply is read here, whatever its status.
-        transformRequest: [(d: unknown) => d],
-        transformResponse: [(d: unknown) => d],
-        responseType: 'text',
-        validateStatus: () => true,
+        // The reply is read here, whatever its status.
+        read: 'text',
+        anyStatus: true,
+        timeoutMs: recognitionTimeoutMs,
       });
       data = res.data;
     } catch (e) {
-      const code = axios.isAxiosError(e) && e.code ? ` (${e.code})` : '';
+      const code = e instanceof PlainHttpError && e.code ? ` (${e.code})` : '';
       throw new SpeechRecognitionError('transport', `speech recognition: the request failed${code}`);
     }
     const reply = readJson(data);

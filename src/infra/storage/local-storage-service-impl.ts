@@ -30,7 +30,7 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       memory = await plain.loadAll();
     } catch (e) {
       // An unreadable store must not stop the start-up: the app runs as on a fresh installation.
-      logger.e('LocalStorageService.createService 读取失败', errorName(e));
+      logger.e('LocalStorageService.createService 读取失败', e);
       memory = new Map();
     }
     return new LocalStorageServiceImpl(logger, plain, secure, memory, now);
@@ -60,7 +60,7 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       await this.secure.set(key, formatStored(value, this.now()));
       return true;
     } catch (e) {
-      this.logger.e(`安全存失败: ${key}`, errorName(e));
+      this.logger.e(`安全存失败: ${key}`, e);
       return false;
     }
   }
@@ -71,7 +71,7 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       raw = await this.secure.get(key);
     } catch (e) {
       // The platform may refuse an entry it can no longer decrypt; that is no login.
-      this.logger.e(`安全读失败: ${key}`, errorName(e));
+      this.logger.e(`安全读失败: ${key}`, e);
       raw = null;
     }
     this.logger.i(`安全读: ${key}`);
@@ -126,7 +126,7 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       await this.plain.set(key, raw);
       return true;
     } catch (e) {
-      this.logger.e(`LocalStorageService 写入失败: ${key}`, errorName(e));
+      this.logger.e(`LocalStorageService 写入失败: ${key}`, e);
       return false;
     }
   }
@@ -140,7 +140,7 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     try {
       await this.plain.remove(key);
     } catch (e) {
-      this.logger.e(`LocalStorageService 删除失败: ${key}`, errorName(e));
+      this.logger.e(`LocalStorageService 删除失败: ${key}`, e);
       return false;
     }
     const back = this.memory.get(key);
@@ -153,13 +153,8 @@ export class LocalStorageServiceImpl implements LocalStorageService {
       const back = await this.secure.get(key);
       return back === null || back === '';
     } catch (e) {
-      this.logger.e(`LocalStorageService 安全删除失败: ${key}`, errorName(e));
+      this.logger.e(`LocalStorageService 安全删除失败: ${key}`, e);
       return false;
     }
   }
-}
-
-/** Only the error's kind: a platform message may quote what was being stored. */
-function errorName(e: unknown): string | undefined {
-  return e instanceof Error ? e.name : undefined;
 }

@@ -3,9 +3,13 @@ import { join } from 'node:path';
 
 import i18next from 'i18next';
 
+import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+
 import { CustomAssetLoader } from '../custom-asset-loader';
 import { chooseLocale } from '../locale-choice';
-import { changeLocale, initLocalisation, keyOrText } from '../localisation';
+import { applySavedLocale, changeLocale, initLocalisation, keyOrText, storageLocaleStore } from '../localisation';
 import { PackedAssetBundle } from '../translation-assets';
 
 const fixture = new PackedAssetBundle({
@@ -60,6 +64,20 @@ describe('locale choice', () => {
     expect(i18next.t('app.title')).toBe('Corvanta大师');
     expect(keyOrText('app.title')).toBe('Corvanta大师');
     expect(keyOrText('提示')).toBe('提示');
+  });
+
+  it('keeps the choice in the app’s storage and applies it at the next start', async () => {
+    const plain = new MemoryPlainStore();
+    const storage = () => LocalStorageServiceImpl.createService(new RecordingLogger(), plain, new MemorySecureStore());
+    await initLocalisation(undefined, { deviceLocale: () => 'zh-CN' });
+    await applySavedLocale(storageLocaleStore(await storage()));
+    expect(i18next.language).toBe('zh-CN');
+
+    await changeLocale('en-NG', storageLocaleStore(await storage()));
+    await i18next.changeLanguage('zh-CN');
+    await applySavedLocale(storageLocaleStore(await storage()));
+    expect(i18next.language).toBe('en-NG');
+    await i18next.changeLanguage('zh-CN');
   });
 });
 

@@ -44,7 +44,7 @@ describe('cloud fonts', () => {
     );
     await loadCloudFonts(projects, fonts, logger);
     expect(fonts.loaded.map((f) => f.family)).toEqual(['fangyuan', 'zhengkai']);
-    expect(logger.lines).toEqual(['加载华文行楷.ttf字体失败： Error: bad font xingkai']);
+    expect(logger.lines).toEqual(['加载华文行楷.ttf字体失败： Error']);
   });
 
   it('goes on with the next font when fetching throws', async () => {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +9,9 @@ import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { reportError, setErrorSink } from '@/core/error-sink';
 import type { LogRecord } from '@/infra/logging/elk-sender';
+import { savedLocaleKey } from '@/app/i18n/locale-choice';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { formatStored } from '@/infra/storage/stored-value-format';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
 import { startDevServer } from '../../../../devserver/testing';
@@ -118,6 +121,17 @@ describe('start-up', () => {
       'NewUserGiftBloc',
       'OnlineDurtionCubit',
     ]);
+  });
+
+  it('shows the first view in the locale the user chose at an earlier run', async () => {
+    try {
+      await start(new MemoryPlainStore(new Map([[savedLocaleKey, formatStored('en-NG', Date.now())]])));
+      expect(i18next.language).toBe('en-NG');
+      await start(new MemoryPlainStore());
+      expect(i18next.language).not.toBe('en-NG');
+    } finally {
+      await i18next.changeLanguage('zh-CN');
+    }
   });
 
   it('configures install attribution with ads enabled otherwise', async () => {

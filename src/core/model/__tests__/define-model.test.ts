@@ -1,6 +1,6 @@
 import { isLeft, isRight } from '@/core/either';
 
-import { defineModel, toJsonText, z, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
+import { defineModel, optionalOf, toJsonText, z, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
 
 const Tag = defineModel('Tag', z.object({ id: zInt(), label: z.string() }));
 const Item = defineModel(
@@ -94,6 +94,21 @@ describe('a nested record given as an object or as JSON text', () => {
 
   it('fails the record on an object that does not read', () => {
     expect(() => Item.fromJson({ ...base, extra: { id: 3 } })).toThrow();
+  });
+});
+
+describe('optional data', () => {
+  const readTag = optionalOf(Tag.fromJson);
+
+  it.each([null, undefined])('reads %p as absent without asking the model', (data) => {
+    expect(readTag(data)).toBeUndefined();
+  });
+
+  it('reads present data with the model, falsy values and failures included', () => {
+    expect(readTag({ id: 1, label: 'a' })).toEqual({ id: 1, label: 'a' });
+    expect(optionalOf((d) => d)(0)).toBe(0);
+    expect(optionalOf((d) => d)('')).toBe('');
+    expect(() => readTag({ id: 1 })).toThrow();
   });
 });
 

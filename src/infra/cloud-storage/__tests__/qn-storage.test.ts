@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import axios from 'axios';
 
+import { plainHttp } from '@/infra/http/plain-http';
 import { initTestTexts } from '@/infra/testing/test-texts';
 import { isLeft, isRight } from '@/core/either';
 import { fixture } from '../../../../devserver/fixtures';
@@ -113,7 +113,7 @@ describe('downloads from the local cloud host', () => {
     return QNStorage.create(config, '官网', 'common')!;
   }
 
-  const status = async (url: string) => (await axios.get(url, { validateStatus: () => true })).status;
+  const status = async (url: string) => (await plainHttp.request({ url, read: 'bytes', anyStatus: true })).status;
 
   it('accepts a signed URL and refuses a tampered or expired one', async () => {
     const url = commonStorage()._genUrl('clear.png');

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { plainHttp, type PlainHttp } from '@/infra/http/plain-http';
 
 import { base64Encode, utf8Decode } from '../byte-codecs';
 import type { FileCacheStore, StoredFile } from './file-cache-store';
@@ -14,7 +14,10 @@ export class MemoryFileCacheStore implements FileCacheStore {
   /** How many downloads this store made (tests check the cache is used). */
   downloads = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly http: PlainHttp = plainHttp,
+  ) {}
 
   async get(key: string): Promise<StoredFile | undefined> {
     return this.entries.get(key)?.file;
@@ -22,9 +25,9 @@ export class MemoryFileCacheStore implements FileCacheStore {
 
   async download(url: string, key: string, headers?: Readonly<Record<string, string>>): Promise<StoredFile> {
     this.downloads++;
-    const res = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', headers: { ...headers } });
-    const bytes = new Uint8Array(res.data);
-    const type = String(res.headers['content-type'] ?? 'application/octet-stream').split(';')[0];
+    const res = await this.http.request({ url, headers, read: 'bytes' });
+    const bytes = res.data;
+    const type = (res.headers['content-type'] ?? 'application/octet-stream').split(';')[0];
     const file: StoredFile = { key, uri: `data:${type};base64,${base64Encode(bytes)}`, savedAt: this.now() };
     this.entries.set(key, { file, bytes });
     return file;

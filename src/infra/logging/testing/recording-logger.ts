@@ -1,3 +1,4 @@
+import { errorName } from '../error-name';
 import type { LoggerService } from '../logger-service';
 
 /** Keeps every line in memory, so that tests can check what the logs carry. */
@@ -10,7 +11,7 @@ export class RecordingLogger implements LoggerService {
     this.lines.push(message);
   }
   e(message: string, error?: unknown): void {
-    this.lines.push(error === undefined ? message : `${message} ${String(error)}`);
+    this.lines.push(error === undefined ? message : `${message} ${errorName(error)}`);
   }
   sheep(message: string): void {
     this.lines.push(message);

@@ -1,9 +1,9 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import axios from 'axios';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { testEnvironment } from '@/infra/testing/test-environment';
+import { plainHttp } from '@/infra/http/plain-http';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { QNStorage } from '@/infra/cloud-storage/qn-storage';
@@ -86,7 +86,7 @@ describe('RemoteConfig.init', () => {
   it('signs downloads with the decrypted secret so that the cloud host accepts them', async () => {
     const { rc } = await initialised();
     const storage = QNStorage.create(rc.config.remoteStorage, '官网', 'common')!;
-    const res = await axios.get(storage._genUrl('clear.png'), { validateStatus: () => true });
+    const res = await plainHttp.request({ url: storage._genUrl('clear.png'), read: 'bytes', anyStatus: true });
     expect(res.status).toBe(200);
   });
 

@@ -2,10 +2,11 @@ import i18next from 'i18next';
 
 import { AppConfig } from '@/app/config/app-config';
 import { LocalError } from '@/infra/repository/local-error';
-import { left, right, type Either } from '@/core/either';
+import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { oaidOfReply } from '@/infra/device-ids/oaid-reply';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { authRecordKey, authRecordMaxAgeMs, type LocalStorageService } from '@/infra/storage/local-storage-service';
 
@@ -30,10 +31,6 @@ const formKeys = ['mobile', 'username', 'password', 'verificationCode', 'oneClic
 
 type Step = readonly [key: string, read: () => string | Promise<string>];
 
-function errorName(e: unknown): string | undefined {
-  return e instanceof Error ? e.name : undefined;
-}
-
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly logger: LoggerService,
@@ -57,22 +54,19 @@ export class AuthRepositoryImpl implements AuthRepository {
     Object.assign(body, deviceData);
 
     const res = await this.remote.post('/login', body, (d) => AuthModel.fromJson(d));
-    if (res.code !== 200) {
+    const reply = replyEither(res, Failure(i18next.t('commons.auth.loginNoData')));
+    if (isLeft(reply)) {
       this.logger.i('登录失败');
-      return left(Failure(res.msg));
+      return reply;
     }
-    const record = res.data;
-    if (!record) {
-      this.logger.i('登录失败');
-      return left(Failure(i18next.t('commons.auth.loginNoData')));
-    }
+    const record = reply.right;
     this.logger.i(`登录成功 ${String(record.isNewUser ?? null)}`);
     if (record.isNewUser === true) this.reportRegister();
     if (!(await this.save(record))) return left(Failure(LocalError.errSave));
     try {
       void this.userMonitor();
     } catch (e) {
-      this.logger.e('userMonitor 启动失败', errorName(e));
+      this.logger.e('userMonitor 启动失败', e);
     }
     return right(record);
   }
@@ -107,11 +101,11 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async annul(): Promise<Either<Failure, RemoteServiceResult | undefined>> {
     this.logger.i('用户注销');
-    const res = await this.remote.delete('/annul', {}, (d) => RemoteServiceResult.fromJson(d));
-    if (res.code !== 200) return left(Failure(res.msg));
+    const reply = replyEither(await this.remote.delete('/annul', {}, (d) => RemoteServiceResult.fromJson(d)));
+    if (isLeft(reply)) return reply;
     this.logger.i('用户注销成功');
     await this.clearAuth();
-    return right(res.data);
+    return reply;
   }
 
   async fetchValid(): Promise<AuthModel | undefined> {
@@ -131,7 +125,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       const version = this.device.deviceInfo.appVersion();
       const body: Body = { channel, oaid, imei, ua, version, uuid };
       const res = await this.remote.post('/appstartup', body, (d) => RemoteServiceResult.fromJson(d));
-      return res.code === 200 ? right(res.data) : left(Failure(res.msg));
+      return replyEither(res);
     } catch (e) {
       return left(Failure(e instanceof Error ? e.message : String(e)));
     }
@@ -205,7 +199,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       this.device.openInstall.reportRegister();
     } catch (e) {
-      this.logger.e('OpenInstall 注册上报 失败', errorName(e));
+      this.logger.e('OpenInstall 注册上报 失败', e);
     }
   }
 
@@ -220,7 +214,7 @@ export class AuthRepositoryImpl implements AuthRepository {
         out[key] = await read();
       } catch (e) {
         failed = true;
-        this.logger.e(`登录 获取设备数据 失败: ${key}`, errorName(e));
+        this.logger.e(`登录 获取设备数据 失败: ${key}`, e);
       }
     }
     return out;
@@ -242,7 +236,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return AuthModel.fromString(text);
     } catch (e) {
       // Only the error's kind: a parser message may quote the stored text, token included.
-      this.logger.e('转换本地Auth数据 失败', errorName(e));
+      this.logger.e('转换本地Auth数据 失败', e);
       return undefined;
     }
   }

@@ -1,7 +1,9 @@
 import { allEditionOn, ChannelConfig } from '@/app/globals';
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import { E, isRight, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 
 import { EditionModel2 } from './models/edition-model2';
 
@@ -10,8 +12,7 @@ export const editionPath = '/user/editionrules/user/edition';
 /** The edition that switches every section on. */
 export const fullEdition = 2;
 
-const readEdition = (d: unknown): EditionModel2 | undefined =>
-  d === null || d === undefined ? undefined : EditionModel2.fromJson(d);
+const readEdition = optionalOf(EditionModel2.fromJson);
 
 /** Asks the server's edition rules and switches the full edition on when they say so. */
 export class EditionRepositoryImpl {
@@ -22,9 +23,8 @@ export class EditionRepositoryImpl {
    * here switches them off again within a run.
    */
   async fetchEdition(): Promise<Either<Failure, string>> {
-    const res = await this.remote.fetch(editionPath, readEdition);
-    if (res.code !== 200) return left(Failure(res.msg));
-    if (res.data?.edition === fullEdition) ChannelConfig.edtionControl = allEditionOn;
-    return right('success');
+    const reply = replyEither(await this.remote.fetch(editionPath, readEdition));
+    if (isRight(reply) && reply.right?.edition === fullEdition) ChannelConfig.edtionControl = allEditionOn;
+    return E.map(() => 'success')(reply);
   }
 }

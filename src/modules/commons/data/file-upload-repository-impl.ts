@@ -2,7 +2,9 @@ import i18next from 'i18next';
 
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import type { FileUploadRepository } from '../domain/file-upload-repository';
@@ -34,16 +36,15 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
 
   /** The URL of one uploaded file. */
   async uploadOne(path: string, folder: string): Promise<Either<Failure, string>> {
-    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], (d) =>
-      d === null || d === undefined ? undefined : FileUploadReplyModel.fromJson(d),
-    );
+    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], optionalOf(FileUploadReplyModel.fromJson));
     if (res.code === unreadableFileCode) {
       this.logger.e(`图片上传异常：${res.msg}`);
       return left(Failure(i18next.t('commons.upload.unreadable')));
     }
-    if (res.code !== 200) return left(Failure(res.msg));
+    const reply = replyEither(res);
+    if (isLeft(reply)) return reply;
     // A success without a URL uploaded nothing the caller could use.
-    const url = res.data?.urls[0];
+    const url = reply.right?.urls[0];
     if (!url) return left(Failure(i18next.t('commons.upload.noUrl')));
     return right(url);
   }

@@ -1,9 +1,12 @@
 import i18next from 'i18next';
 
-import { isLeft, left, right, type Either } from '@/core/either';
+import { E, isLeft, isRight, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
+import { errorName } from '@/infra/logging/error-name';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { dayMs, DefaultRepository, type FetchReply } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
@@ -26,17 +29,8 @@ const noVipCodes = new Set([1002, 20004]);
 
 export const clearUserFailedText = '清除缓存失败';
 
-/** Reads a reply's data with the model; a reply without data keeps none. */
-function orNone<T>(read: (d: unknown) => T): (d: unknown) => T | undefined {
-  return (d) => (d === null || d === undefined ? undefined : read(d));
-}
-
-const readUser = orNone((d) => UserModel.fromJson(d));
-const readResult = orNone((d) => RemoteServiceResult.fromJson(d));
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
+const readUser = optionalOf(UserModel.fromJson);
+const readResult = optionalOf(RemoteServiceResult.fromJson);
 
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
   constructor(
@@ -66,7 +60,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
     try {
       text = (await this.storage.loadWithSecure(this.saveKey, this.expiredTime))?.value;
     } catch (e) {
-      this.logger.e(`UserRepository.load 读取失败 ,saveKey : ${this.saveKey}`, errorName(e));
+      this.logger.e(`UserRepository.load 读取失败 ,saveKey : ${this.saveKey}`, e);
       text = undefined;
     }
     if (!text) {
@@ -97,21 +91,18 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   }
 
   async getVipMsg(): Promise<Either<Failure, VipUserModel>> {
-    const res = await this.remote.fetch('/user/vipuser', orNone((d) => VipUserModel.fromJson(d)));
-    if (res.code === 200 && res.data) {
-      // In memory only: the stored record keeps the VIP record it was written with.
-      this.model = UserModel.copyWith(this.model, { vip: res.data });
-      return right(res.data);
-    }
+    const res = await this.remote.fetch('/user/vipuser', optionalOf(VipUserModel.fromJson));
     if (noVipCodes.has(res.code)) return right(VipUserModel.empty());
     // A success without the record is still no VIP record to go on with.
-    return left(Failure(res.code === 200 ? i18next.t('commons.user.noVipData') : res.msg));
+    const vip = replyEither(res, Failure(i18next.t('commons.user.noVipData')));
+    // In memory only: the stored record keeps the VIP record it was written with.
+    if (isRight(vip)) this.model = UserModel.copyWith(this.model, { vip: vip.right });
+    return vip;
   }
 
   async fetchAdTimes(productId: number): Promise<Either<Failure, AdTimesModel>> {
-    const res = await this.remote.fetch('/user/adorder/count', orNone((d) => AdTimesModel.fromJson(d)), { productId });
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data ?? AdTimesModel.fromJson({ remainingTimes: 0, avoidAdRemainingTimes: 0 }));
+    const res = await this.remote.fetch('/user/adorder/count', optionalOf(AdTimesModel.fromJson), { productId });
+    return replyEither(res, AdTimesModel.fromJson({ remainingTimes: 0, avoidAdRemainingTimes: 0 }));
   }
 
   updatePwd(form: ChangePwdModel): Promise<Either<Failure, string>> {
@@ -158,6 +149,6 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   private async sendPassword(method: 'post' | 'patch', path: string, form: ChangePwdModel): Promise<Either<Failure, string>> {
     const body: Body = ChangePwdModel.toJson(form);
     const res = method === 'post' ? await this.remote.post(path, body, readResult) : await this.remote.patch(path, body, readResult);
-    return res.code === 200 ? right('success') : left(Failure(res.msg));
+    return E.map(() => 'success')(replyEither(res));
   }
 }

@@ -22,7 +22,7 @@ export const ImagePick = {
     try {
       file = await CommonsPlatform.services.imagePicker.pick(source);
     } catch (e) {
-      l.e(`ImagePick.pick 失败: ${source}`, e instanceof Error ? e.name : undefined);
+      l.e(`ImagePick.pick 失败: ${source}`, e);
       return;
     }
     if (!file) return;

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import type { RioInterceptor } from '@/infra/http/rio-interceptor';
+import type { HttpReply, RioInterceptor } from '@/infra/http/rio-interceptor';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import { logExpired as logExpiredOnShell, loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
@@ -25,7 +23,7 @@ export class TokenIntercepter implements RioInterceptor {
     private readonly logExpired: LogExpired = logExpiredOnShell,
   ) {}
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpReply): HttpReply => {
     try {
       const body: unknown = response.data;
       if (!isMap(body)) throw new TypeError('reply body is not a map');
@@ -33,12 +31,12 @@ export class TokenIntercepter implements RioInterceptor {
       const code = body.code;
       if (code === 20004 || code === 20006) this.expire(code);
     } catch (e) {
-      this.logger.e('TokenIntercepter.onResponse', e instanceof Error ? e.name : undefined);
+      this.logger.e('TokenIntercepter.onResponse', e);
     }
     return response;
   };
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
+  readonly onError = async (error: unknown): Promise<HttpReply> => {
     try {
       const body: unknown = isMap(error) && isMap(error.response) ? error.response.data : undefined;
       if (isMap(body) && body.code !== undefined && body.code !== null) {
@@ -46,7 +44,7 @@ export class TokenIntercepter implements RioInterceptor {
         if (code) this.expire(code);
       }
     } catch (e) {
-      this.logger.e('TokenIntercepter.onError', e instanceof Error ? e.name : undefined);
+      this.logger.e('TokenIntercepter.onError', e);
     }
     throw error;
   };

@@ -1,14 +1,15 @@
-import axios from 'axios';
 import { z } from 'zod';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { l, ls } from '@/infra/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { zInt } from '@/core/model';
+import { optionalOf, zInt } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertFuncIsNull } from '@/infra/http/app-failures';
+import { plainHttp, PlainHttpError, type PlainHttp } from '@/infra/http/plain-http';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
@@ -50,23 +51,19 @@ export interface JijieRepositoryServices {
   logger: LoggerService;
   /** The shensha host's base address; read from the build settings at each lookup by default. */
   shenshaBaseUrl: () => string;
+  /** The client for the shensha host. */
+  http: PlainHttp;
 }
 
-/** Reads a reply's data with the model; a reply without data gives null. */
-function orNull<T>(read: (d: unknown) => T): (d: unknown) => T | null {
-  return (d) => (d === null || d === undefined ? null : read(d));
-}
-
-/** A list of keywords; a reply without data gives an empty list. */
-function keywordList(d: unknown): string[] {
-  if (d === null || d === undefined) return [];
+const keywordList = optionalOf((d): string[] => {
   if (!Array.isArray(d)) throw new Error('keywords are not a list');
   return d.map((k: unknown) => (typeof k === 'string' ? k : JSON.stringify(k)));
-}
+});
 
-function answer<T>(res: RioRes<T | null | undefined>, orElse: T): Either<Failure, T> {
-  return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
-}
+const masterList = optionalOf((d): Master[] => {
+  if (!Array.isArray(d)) throw new Error('masters are not a list');
+  return d.map((m: unknown) => Master.fromJson(m));
+});
 
 const shenshaHead = z.object({ code: zInt(), msg: z.string() });
 
@@ -78,9 +75,8 @@ const shenshaParamPattern = /^\d{13}$/;
  * log and for the toast.
  */
 function shenshaErrorText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
-    // A status error's message names only the status; a transport error's would name the host.
-    if (e.response) return e.message;
+  if (e instanceof PlainHttpError) {
+    if (e.kind === 'status') return e.message;
     return e.code ? `${shenshaTexts.network}(${e.code})` : shenshaTexts.network;
   }
   if (e instanceof z.ZodError) return shenshaTexts.badData;
@@ -94,6 +90,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   private readonly storage: LocalStorageService;
   private readonly logger: LoggerService;
   private readonly shenshaBaseUrl: () => string;
+  private readonly http: PlainHttp;
 
   constructor(
     readonly remote: RemoteService,
@@ -103,15 +100,16 @@ export class JijieRepositoryImpl implements JijieRepository {
     this.storage = services.storage ?? ls;
     this.logger = services.logger ?? l;
     this.shenshaBaseUrl = services.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
+    this.http = services.http ?? plainHttp;
   }
 
   async fetchJijieRes(query: JijieQueryModel): Promise<Either<Failure, JijieResultModel | null>> {
     const res = await this.remote.post(
       '/product/intelligentanalysis',
       JijieQueryModel.toJson(query),
-      orNull((d) => JijieResultModel.fromJson(d)),
+      optionalOf(JijieResultModel.fromJson),
     );
-    return answer(res, null);
+    return replyEither(res, null);
   }
 
   async fetchFaceRes(img: ImageFile, onUrl: (url: string) => void): Promise<Either<Failure, JijieResultModel | null>> {
@@ -129,17 +127,13 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   async fetchLimitJijie(): Promise<Either<Failure, LimitJijieModel>> {
-    const res = await this.remote.fetch('/product/analysisrecommend', orNull((d) => LimitJijieModel.fromJson(d)));
-    return answer(res, LimitJijieModel.empty());
+    const res = await this.remote.fetch('/product/analysisrecommend', optionalOf(LimitJijieModel.fromJson));
+    return replyEither(res, LimitJijieModel.empty());
   }
 
   async fetchRecommendService(productId: number): Promise<Either<Failure, readonly Master[]>> {
-    const res = await this.remote.fetch(`/user/jijie/master/recommend?productId=${intText(productId)}`, (d) => {
-      if (d === null || d === undefined) return [];
-      if (!Array.isArray(d)) throw new Error('masters are not a list');
-      return d.map((m: unknown) => Master.fromJson(m));
-    });
-    return answer(res, []);
+    const res = await this.remote.fetch(`/user/jijie/master/recommend?productId=${intText(productId)}`, masterList);
+    return replyEither(res, []);
   }
 
   async fetchJijieBtns(): Promise<Either<Failure, readonly SwiperModel[]>> {
@@ -152,16 +146,16 @@ export class JijieRepositoryImpl implements JijieRepository {
     );
     // The paged reader refuses a success whose data is no page object (null included): no buttons.
     if (res.code === new FailureConvertFuncIsNull().code) return right([]);
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data?.list ?? []);
+    const page = replyEither(res);
+    return isLeft(page) ? page : right(page.right?.list ?? []);
   }
 
   async fetchDreamHotKeywordList(): Promise<Either<Failure, readonly string[]>> {
-    return answer(await this.remote.fetch('/product/product/zhougonghotsearch', keywordList), []);
+    return replyEither(await this.remote.fetch('/product/product/zhougonghotsearch', keywordList), []);
   }
 
   async fetchDreamKeywordList(keyWord: string): Promise<Either<Failure, readonly string[]>> {
-    return answer(await this.remote.fetch('/product/product/zhougongalternativeterms', keywordList, { keyWord }), []);
+    return replyEither(await this.remote.fetch('/product/product/zhougongalternativeterms', keywordList, { keyWord }), []);
   }
 
   async fetchDreamHistoryKeywordList(): Promise<Either<Failure, readonly string[]>> {
@@ -190,9 +184,9 @@ export class JijieRepositoryImpl implements JijieRepository {
     const res = await this.remote.patch(
       '/order/orderline/extra/params',
       { orderLineIdentifier, params },
-      orNull((d) => UpdateMarriageParamsResModel.fromJson(d)),
+      optionalOf(UpdateMarriageParamsResModel.fromJson),
     );
-    return answer(res, null);
+    return replyEither(res, null);
   }
 
   async recordBazi(record: BaziRecord): Promise<Either<Failure, ResultModel>> {
@@ -200,29 +194,28 @@ export class JijieRepositoryImpl implements JijieRepository {
     const res = await this.remote.post(
       '/user/bazi',
       { mobile, year, month, day, hour, sex },
-      orNull((d) => ResultModel.fromJson(d)),
+      optionalOf(ResultModel.fromJson),
     );
     return this.resultOrEmpty(res);
   }
 
   async recordEnterJijie(productId: number): Promise<Either<Failure, ResultModel>> {
-    const res = await this.remote.post('/user/click/jijie/details', { productId }, orNull((d) => ResultModel.fromJson(d)));
+    const res = await this.remote.post('/user/click/jijie/details', { productId }, optionalOf(ResultModel.fromJson));
     return this.resultOrEmpty(res);
   }
 
   async fetchBaziShensha(param: string): Promise<Either<Failure, Shensha>> {
     if (!shenshaParamPattern.test(param)) return this.shenshaFailure(shenshaTexts.badParam);
-    const baseURL = this.shenshaBaseUrl();
-    if (!baseURL) return this.shenshaFailure(shenshaTexts.noHost);
+    const baseUrl = this.shenshaBaseUrl();
+    if (!baseUrl) return this.shenshaFailure(shenshaTexts.noHost);
     try {
       // A plain client: no app headers, no token, no response cache, no REST envelope.
-      const client = axios.create({ baseURL });
-      const res = await client.get<unknown>('/bazi', { params: { bazi: param } });
+      const res = await this.http.request({ url: `${baseUrl.replace(/\/+$/, '')}/bazi`, query: { bazi: param } });
       const body = res.data;
       if (!isJsonMap(body)) throw new ShenshaReplyError(shenshaTexts.notObject);
       // The host's refusals carry no data, so the code is read before the whole reply.
-      const head = shenshaHead.parse(body);
-      if (head.code !== 200) return left(Failure(head.msg));
+      const head = replyEither(shenshaHead.parse(body));
+      if (isLeft(head)) return head;
       return right(BaziShenshaModel.fromJson(body).data);
     } catch (e) {
       return this.shenshaFailure(shenshaErrorText(e));
@@ -234,8 +227,8 @@ export class JijieRepositoryImpl implements JijieRepository {
     return left(Failure(text));
   }
 
-  private resultOrEmpty(res: RioRes<ResultModel | null>): Either<Failure, ResultModel> {
-    return answer(res, ResultModel.fromJson({ result: false }));
+  private resultOrEmpty(res: RioRes<ResultModel | undefined>): Either<Failure, ResultModel> {
+    return replyEither(res, ResultModel.fromJson({ result: false }));
   }
 
   private readDreamHistory(): string[] {

@@ -1,11 +1,12 @@
 import { ChannelConfig } from '@/app/globals';
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import { ResultModel } from '@/modules/commons';
 
-const readResult = (d: unknown): ResultModel | undefined =>
-  d === null || d === undefined ? undefined : ResultModel.fromJson(d);
+const readResult = optionalOf(ResultModel.fromJson);
 
 export class MessageRepositoryImpl {
   constructor(readonly remote: RemoteService) {}
@@ -14,7 +15,6 @@ export class MessageRepositoryImpl {
   async onlineNotEnterChatMsg(onlineTime: number): Promise<Either<Failure, ResultModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
     const res = await this.remote.post('/chat/triggermechanism/recommendedMastersendMessages', { onlineTime, edition }, readResult);
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data ?? ResultModel.fromJson({ result: false }));
+    return replyEither(res, ResultModel.fromJson({ result: false }));
   }
 }

@@ -97,7 +97,7 @@ export const ImEx = {
       }
       await shellRouter()?.push(new ChatRoute({ selectedConversation: answer.data }));
     } catch (e) {
-      services?.logger.e('获取IM会话失败:', e instanceof Error ? e.name : undefined);
+      services?.logger.e('获取IM会话失败:', e);
       LoaderOverlay.hide();
       LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
     }

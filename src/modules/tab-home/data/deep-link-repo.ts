@@ -1,6 +1,8 @@
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 
 import { NfcActionModel } from './models/nfc-action-model';
 
@@ -11,11 +13,7 @@ export class DeepLinkRepo {
 
   /** The action of the NFC kind; a reply without data means no action. */
   async fetchNfcAction(kind: number): Promise<Either<Failure, NfcActionModel>> {
-    const res = await this.remote.fetch(
-      '/config/nfc/action',
-      (d) => (d === null || d === undefined ? null : NfcActionModel.fromJson(d)),
-      { kind },
-    );
-    return res.code === 200 ? right(res.data ?? noAction) : left(Failure(res.msg));
+    const res = await this.remote.fetch('/config/nfc/action', optionalOf(NfcActionModel.fromJson), { kind });
+    return replyEither(res, noAction);
   }
 }

@@ -1,11 +1,12 @@
-import { left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 
 import { AppUpdateModel } from './app-update-model';
 
-const readModel = (d: unknown): AppUpdateModel | undefined =>
-  d === null || d === undefined ? undefined : AppUpdateModel.fromJson(d);
+const readModel = optionalOf(AppUpdateModel.fromJson);
 
 export class AppUpdateRepo {
   constructor(readonly remote: RemoteService) {}
@@ -22,7 +23,6 @@ export class AppUpdateRepo {
 
   private async get(path: string): Promise<Either<Failure, AppUpdateModel>> {
     const res = await this.remote.fetch(path, readModel);
-    if (res.code !== 200) return left(Failure(res.msg));
-    return right(res.data ?? AppUpdateModel.empty());
+    return replyEither(res, AppUpdateModel.empty());
   }
 }

@@ -6,6 +6,7 @@ import { fold, isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { errorName } from '@/infra/logging/error-name';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { imSigExpiredCode, type ImPort } from '@/platform/im/im-port';
 
@@ -286,8 +287,4 @@ function markEmptied(form: UserModel, updateType: UpdateType): UserModel {
 
 function success(payload: UserSuccess): StateSuccess<UserSuccess> {
   return new StateSuccess(payload);
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

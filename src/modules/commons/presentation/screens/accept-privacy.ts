@@ -30,7 +30,7 @@ export async function acceptPrivacy({ storage, router, blocs, overlay, logger, w
   try {
     if (!(await storage.saveAgreed())) logger.e('PrivacyScreen.saveAgreed 失败');
   } catch (e) {
-    logger.e('PrivacyScreen.saveAgreed 失败', e instanceof Error ? e.name : undefined);
+    logger.e('PrivacyScreen.saveAgreed 失败', e);
   }
   const hook = GlobalValue.initServiceHook;
   if (hook) {
@@ -42,7 +42,7 @@ export async function acceptPrivacy({ storage, router, blocs, overlay, logger, w
       const outcome = await Promise.race([hook(...blocs), timeout]);
       if (outcome === 'timeout') logger.e('PrivacyScreen.initService 超时');
     } catch (e) {
-      logger.e('PrivacyScreen.initService 失败', e instanceof Error ? e.name : undefined);
+      logger.e('PrivacyScreen.initService 失败', e);
     } finally {
       clearTimeout(timer);
     }

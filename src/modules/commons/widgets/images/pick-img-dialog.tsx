@@ -47,7 +47,7 @@ async function pickAndEdit(source: ImagePickSource, onPicked: (file: ImageFile) 
   try {
     file = await CommonsPlatform.services.imagePicker.pick(source);
   } catch (e) {
-    l.e(`PickImgDialog.pick 失败: ${source}`, e instanceof Error ? e.name : undefined);
+    l.e(`PickImgDialog.pick 失败: ${source}`, e);
     return;
   }
   if (!file) return;

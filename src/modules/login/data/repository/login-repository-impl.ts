@@ -1,8 +1,10 @@
 import i18next from 'i18next';
 
-import { left, right, type Either } from '@/core/either';
+import { E, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
+import { replyEither } from '@/infra/http/reply-either';
 import { type LoginFormModel, ResultModel } from '@/modules/commons';
 
 import type { LoginRepository } from '../../domain/repository/login-repository';
@@ -16,15 +18,14 @@ export class LoginRepositoryImpl implements LoginRepository {
   ) {}
 
   async verifyCode(mobile: string, usage: number): Promise<Either<Failure, boolean>> {
-    const res = await this.remote.fetch('/captcha', (d) => (d === null || d === undefined ? undefined : VerifyCodeModel.fromJson(d)), {
+    const res = await this.remote.fetch('/captcha', optionalOf(VerifyCodeModel.fromJson), {
       mobile,
       deviceId: this.deviceId(),
       usage,
     });
-    if (res.code !== 200) return left(Failure(res.msg));
     // The client reports every success as "success", which would read as a sent code.
-    if (!res.data) return left(Failure(i18next.t('loginModule.registerForm.codeField.sendFailed')));
-    return right(res.data.result);
+    const reply = replyEither(res, Failure(i18next.t('loginModule.registerForm.codeField.sendFailed')));
+    return E.map((sent: VerifyCodeModel) => sent.result)(reply);
   }
 
   async mobileVerify(form: LoginFormModel, usage: number): Promise<Either<Failure, boolean>> {
@@ -32,10 +33,8 @@ export class LoginRepositoryImpl implements LoginRepository {
       '/verification',
       { mobile: form.mobile, code: form.verificationCode, usage },
       // A success without data is answered apart from a malformed one.
-      (d) => (d === null || d === undefined ? undefined : ResultModel.fromJson(d)),
+      optionalOf(ResultModel.fromJson),
     );
-    if (res.code !== 200) return left(Failure(res.msg));
-    if (!res.data) return left(Failure(i18next.t('errSave')));
-    return right(res.data.result);
+    return E.map((verified: ResultModel) => verified.result)(replyEither(res, Failure(i18next.t('errSave'))));
   }
 }

@@ -1,8 +1,10 @@
 import { ChannelConfig } from '@/app/globals';
-import { isLeft, left, right, type Either } from '@/core/either';
-import { Failure } from '@/core/failure';
+import { isLeft, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
-import { rioFailure, type RioRes } from '@/infra/http/rio-res';
+import { replyEither } from '@/infra/http/reply-either';
+import { rioFailure } from '@/infra/http/rio-res';
 import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 
 import type { ProductRepo } from '../../domain/product-repo';
@@ -24,13 +26,7 @@ type Products = readonly ProductModel[];
 
 export const productsSaveKey = 'products_xxx00axud_xxv1';
 
-function productOrNoData(data: unknown): ProductModel {
-  return data === null || data === undefined ? ProductModel.noData() : ProductModel.fromJson(data);
-}
-
-function either<T>(res: RioRes<T>, orElse: T): Either<Failure, T> {
-  return res.code === 200 ? right(res.data ?? orElse) : left(Failure(res.msg));
-}
+const readProduct = optionalOf(ProductModel.fromJson);
 
 /** Saved ids are decimal texts; anything else (the empty text of an empty stored list) is skipped. */
 function idsOf(texts: readonly string[]): number[] {
@@ -62,33 +58,33 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
 
   async fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>> {
     // The id is part of the path; the request carries no query parameters of its own.
-    const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, productOrNoData);
-    return either(res, ProductModel.noData());
+    const res = await this.deps.remote.fetch(`/product/detail?id=${intText(id)}`, readProduct);
+    return replyEither(res, ProductModel.noData());
   }
 
   async fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
-    const res = await this.deps.remote.fetch('/product/master/mostcheap', productOrNoData, { masterUserId, edition });
-    return either(res, ProductModel.noData());
+    const res = await this.deps.remote.fetch('/product/master/mostcheap', readProduct, { masterUserId, edition });
+    return replyEither(res, ProductModel.noData());
   }
 
   async fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, Products>> {
     const sent = RecProductQueryModel.copyWith(query, { isFluent: ChannelConfig.edtionControl.physicalGoods !== 1 });
     const res = await this.deps.remote.fetch(
       '/product/products',
-      (data) => (data === null || data === undefined ? undefined : RecommendProductModel.fromJson(data)),
+      optionalOf((data) => RecommendProductModel.fromJson(data).list),
       RecProductQueryModel.toJson(sent),
     );
-    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+    return replyEither(res, Object.freeze([]));
   }
 
   async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
     const res = await this.deps.remote.fetch(
       '/product/skus',
-      (data) => (data === null || data === undefined ? undefined : GoodDetailKindsModel.fromJson(data)),
+      optionalOf((data) => GoodDetailKindsModel.fromJson(data).list),
       { productIds: intText(productId) },
     );
-    return res.code === 200 ? right(res.data?.list ?? Object.freeze([])) : left(Failure(res.msg));
+    return replyEither(res, Object.freeze([]));
   }
 
   async fetchCategoriesAndKinds(): Promise<Failure | undefined> {
