@@ -20,7 +20,7 @@ import {
   RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
-import { AuthBloc, EditionBloc, LoginEx, UserBloc, loginExpiryTexts } from '@/modules/commons';
+import { AuthBloc, EditionBloc, LoginEx, UserBloc, initServiceHook, loginExpiryTexts } from '@/modules/commons';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
 import { ImPortToken, WechatPortToken } from '@/platform/tokens';
@@ -58,7 +58,7 @@ export class Initializer {
     this.registerPlatform();
     const context = { locator: this.injector.locator };
     for (const module of this.injector.modules) module.prepare?.(context);
-    GlobalValue.initServiceHook = (a, u, e) => this.initService(a as AuthBloc, u as UserBloc, e as EditionBloc);
+    initServiceHook.set((a, u, e) => this.initService(a, u, e));
 
     const containers = new RootContainers();
     this.containers = containers;

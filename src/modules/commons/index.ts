@@ -9,6 +9,7 @@ export * from './data/user-models';
 export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';
 export * from './blocs/app-update';
 export * from './presentation/screens';
+export { initServiceHook } from './presentation/init-service-hook';
 export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';
 export { UserBloc, updateToEmpty } from './presentation/bloc/user-bloc';
 export { UserEvent, UpdateType, PwdUpdateType, type LogoutType } from './presentation/bloc/user-event';

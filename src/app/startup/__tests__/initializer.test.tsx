@@ -3,12 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc, initServiceHook } from '@/modules/commons';
 import { startDevServer } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 
@@ -39,9 +39,7 @@ beforeEach(async () => {
   await settle();
   server.state.clearRequests();
   AppConfig.resetForTests();
-  GlobalValue.initServiceHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
-  GlobalValue.userRefreshHook = undefined;
+  resetGlobals();
 });
 
 function consented(): MemoryPlainStore {
@@ -77,8 +75,9 @@ describe('start-up', () => {
     expect(initializer.containers?.get(AuthBloc).state).toEqual({ kind: 'initial' });
 
     const c = initializer.containers!;
-    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
-    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
+    expect(initServiceHook.isSet).toBe(true);
+    await initServiceHook.call(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
+    await initServiceHook.call(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
     expect(services.log.calls.filter((x) => x === 'wechat.registerApp')).toHaveLength(1);
     expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 export { CommonsPlatform, type CommonsPlatformServices } from './commons-platform';
 export { CustomPhotoView, backdropOpacity, closeOffset, closeSpeed, dragCloses, type CustomPhotoViewProps } from './custom-photo-view';
 export { ImagePick, isRejectedImage } from './image-pick';
-export { LoginEx, loginExpiryTexts, type LoginExpiryCode, type ShellContext } from './login-ex';
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './login-ex';
 export { PermissionEx, permissionMarkKey, permissionMarkMaxAgeMs } from './permission-ex';
 export { PhotoViewEx } from './photo-view-ex';
 export type { SwiperController } from './swiper-controller';

@@ -6,7 +6,6 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { ChatRoute } from '../routes';
-import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { c2cConversationId, type ImMessage, type ImPort } from '@/platform/im/im-port';
 
@@ -24,15 +23,6 @@ export const bannerDurationMs = 3000;
 
 let services: ImExServices | undefined;
 let banner: { handle: PopupHandle; timer: ReturnType<typeof setTimeout> } | undefined;
-
-/** The router the tab shell put in `shellContext`; absent before the shell is built. */
-function shellRouter(): Pick<RouterApi, 'push'> | undefined {
-  const shell: unknown = GlobalValue.shellContext;
-  if (typeof shell !== 'object' || shell === null || !('router' in shell)) return undefined;
-  const router: unknown = shell.router;
-  if (typeof router !== 'object' || router === null || !('push' in router)) return undefined;
-  return typeof router.push === 'function' ? (router as Pick<RouterApi, 'push'>) : undefined;
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -95,7 +85,7 @@ export const ImEx = {
         LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${answer.desc}`);
         return;
       }
-      await shellRouter()?.push(new ChatRoute({ selectedConversation: answer.data }));
+      await GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: answer.data }));
     } catch (e) {
       services?.logger.e('获取IM会话失败:', e instanceof Error ? e.name : undefined);
       LoaderOverlay.hide();

@@ -62,11 +62,15 @@ export const AuthState = {
 
 /** The app-wide login state; the repository installs or removes the token before each state. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly logoutHook = () => this.add(AuthEvent.logOutBtnPressed());
+  private releaseLogoutHook: (() => void) | undefined;
+
   constructor(private readonly repository: AuthRepository) {
     super(AuthState.initial());
 
     this.on('started', async (_e, emit) => {
-      GlobalValue.forceLogoutHook ??= () => this.add(AuthEvent.logOutBtnPressed());
+      this.releaseLogoutHook?.();
+      this.releaseLogoutHook = GlobalValue.forceLogoutHook.setIfEmpty(this.logoutHook);
       const record = await this.repository.fetchValid();
       emit(record ? AuthState.authentication(record) : AuthState.unauthentication());
     });
@@ -117,5 +121,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   get isAuthenticated(): boolean {
     return this.state.kind === 'authentication';
+  }
+
+  override close(): void {
+    this.releaseLogoutHook?.();
+    super.close();
   }
 }

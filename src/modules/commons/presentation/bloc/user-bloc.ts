@@ -43,6 +43,8 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
   /** Set by the settings screens before they open the password screens. */
   pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
   private unsubscribeAuth: (() => void) | undefined;
+  private readonly refreshHook = () => this.add(UserEvent.userModelRefreshed());
+  private releaseRefreshHook: (() => void) | undefined;
   private sigRefreshes = 0;
 
   constructor(
@@ -59,7 +61,8 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
         else if (s.kind === 'unauthentication') this.add(UserEvent.userOutLogged('logout'));
         else if (s.kind === 'authStateAnnul') this.add(UserEvent.userOutLogged('annul'));
       });
-      GlobalValue.userRefreshHook ??= () => this.add(UserEvent.userModelRefreshed());
+      this.releaseRefreshHook?.();
+      this.releaseRefreshHook = GlobalValue.userRefreshHook.setIfEmpty(this.refreshHook);
     });
 
     this.on('userLogged', async (_e, emit) => {
@@ -187,6 +190,7 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
   override close(): void {
     this.unsubscribeAuth?.();
     this.unsubscribeAuth = undefined;
+    this.releaseRefreshHook?.();
     super.close();
   }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { shellContextWith } from '@/app/testing/shell-context';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
@@ -18,7 +19,6 @@ let im: FakeIm;
 let hub: FakeImHub;
 let sound: FakeMsgSoundPlayer;
 const push = jest.fn(async () => undefined);
-const originalPlayer = GlobalValue.msgSoundPlayer;
 
 beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
   ImEx.configure({ im, logger: new RecordingLogger() });
   sound = new FakeMsgSoundPlayer();
   GlobalValue.msgSoundPlayer = sound;
-  GlobalValue.shellContext = { router: { push } };
+  GlobalValue.shellContext = shellContextWith({ push });
   push.mockClear();
 });
 afterEach(() => {
@@ -39,10 +39,7 @@ afterEach(() => {
   LoadingIndicator.dismiss();
   jest.useRealTimers();
 });
-afterAll(() => {
-  GlobalValue.msgSoundPlayer = originalPlayer;
-  GlobalValue.shellContext = undefined;
-});
+afterAll(resetGlobals);
 
 function received(from: string, body: ImMessageBody): ImMessage {
   const got: ImMessage[] = [];

@@ -1,4 +1,5 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
+import { shellContextWith } from '@/app/testing/shell-context';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { nfcActions } from '../../../../../devserver/routes/deep-link';
 import type { DevServer } from '../../../../../devserver/server';
@@ -16,10 +17,10 @@ beforeAll(async () => {
 afterAll(async () => {
   http.dispose();
   await server.close();
-  GlobalValue.shellContext = undefined;
+  resetGlobals();
 });
 
-const shell = { router: {} };
+const shell = shellContextWith();
 beforeEach(() => {
   server.state.clearRequests();
   GlobalValue.shellContext = shell;

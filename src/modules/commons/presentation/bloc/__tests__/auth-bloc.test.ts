@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 
 import type { DevServer } from '../../../../../../devserver/server';
@@ -12,10 +12,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  GlobalValue.forceLogoutHook = undefined;
-  GlobalValue.h5ServiceAlertShown = false;
-});
+beforeEach(resetGlobals);
 
 async function blocOn(url = server.url) {
   const kit = await authKit(url);
@@ -113,10 +110,10 @@ describe('AuthBloc', () => {
   it('fills the force-logout slot once, with a function that logs this container out', async () => {
     const a = await blocOn();
     await a.send(AuthEvent.started());
-    const hook = GlobalValue.forceLogoutHook;
+    const hook = GlobalValue.forceLogoutHook.current;
     const b = await blocOn();
     await b.send(AuthEvent.started());
-    expect(GlobalValue.forceLogoutHook).toBe(hook);
+    expect(GlobalValue.forceLogoutHook.current).toBe(hook);
 
     await a.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
     hook?.();

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';
@@ -75,8 +75,7 @@ beforeEach(async () => {
   intervals = jest.spyOn(global, 'setInterval');
   clearedIntervals = jest.spyOn(global, 'clearInterval');
   server = await startDevServer();
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
+  resetGlobals();
   ChannelConfig.edtionControl = allEditionOff;
   t = await startedUserBloc(server);
   cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
 
@@ -16,8 +16,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   server = await startDevServer();
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
+  resetGlobals();
   t = await startedUserBloc(server);
 });
 afterEach(() => server.close());
