@@ -120,6 +120,19 @@ describe('AuthBloc', () => {
     await a.bloc.settled();
     expect(a.bloc.state).toEqual(AuthState.unauthentication());
   });
+
+  it('gives the force-logout slot up when closed, so the next container fills it', async () => {
+    const a = await blocOn();
+    await a.send(AuthEvent.started());
+    a.bloc.close();
+    expect(GlobalValue.forceLogoutHook.isSet).toBe(false);
+    const b = await blocOn();
+    await b.send(AuthEvent.started());
+    await b.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    GlobalValue.forceLogoutHook.call();
+    await b.bloc.settled();
+    expect(b.bloc.state).toEqual(AuthState.unauthentication());
+  });
 });
 
 describe('text forms', () => {
