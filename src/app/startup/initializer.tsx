@@ -23,7 +23,17 @@ import {
 import { AuthBloc, EditionBloc, LoginEx, UserBloc, initServiceHook, loginExpiryTexts } from '@/modules/commons';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
-import { ImPortToken, WechatPortToken } from '@/platform/tokens';
+import {
+  AppUpdatePortToken,
+  ImagePickerPortToken,
+  ImPortToken,
+  OneTapPortToken,
+  PermissionServiceToken,
+  ProcessExitPortToken,
+  WechatPortToken,
+  WxImageEditorToken,
+} from '@/platform/tokens';
+import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 
 import { loadCloudFonts } from './cloud-fonts';
 import { handleDeepLink } from './deep-links';
@@ -69,12 +79,20 @@ export class Initializer {
     return this.homeWidget(containers, wrapper);
   }
 
-  /** The device services the modules' containers use, next to the injector's. */
+  /** The device's ports the modules look up, next to the injector's services. */
   private registerPlatform(): void {
     const locator = this.injector.locator;
     if (locator.isRegistered(ImPortToken)) return;
-    locator.registerSingleton(ImPortToken, this.services.im);
-    locator.registerSingleton(WechatPortToken, this.services.wechat);
+    const s = this.services;
+    locator.registerSingleton(ImPortToken, s.im);
+    locator.registerSingleton(WechatPortToken, s.wechat);
+    locator.registerSingleton(OneTapPortToken, s.oneTap);
+    locator.registerSingleton(PermissionServiceToken, s.permissions);
+    locator.registerSingleton(ImagePickerPortToken, s.imagePicker);
+    const onError = (operation: string) => locator.get(LoggerServiceToken).e(operation);
+    locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
+    locator.registerSingleton(ProcessExitPortToken, s.processExit);
+    locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 
@@ -148,7 +166,6 @@ export class Initializer {
     void GlobalValue.msgSoundPlayer.setAsset(messageSoundAsset).catch(() => {});
     const appIdText = BuildSettings.get('IM_SDK_APPID', '').trim();
     if (!/^\d+$/.test(appIdText)) throw new Error('IM_SDK_APPID is not a whole number');
-    ImEx.configure({ im, logger });
     const otherDevice = loginExpiryTexts[20006];
     const answer = await im.init(
       Number.parseInt(appIdText, 10),

@@ -24,7 +24,7 @@ export type { AuthRepository } from './domain/auth-repository';
 export type { UserRepository } from './domain/user-repository';
 export { UploadFolder, type FileUploadRepository } from './domain/file-upload-repository';
 export { GetUser } from './domain/get-user';
-export type { ImageFile } from './domain/image-file';
+export type { ImageFile } from '@/platform/image-picker/image-file';
 export { ResultType } from './domain/result-type';
 export { JijieType } from './domain/jijie-type';
 export { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';

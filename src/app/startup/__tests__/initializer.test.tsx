@@ -8,6 +8,16 @@ import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import {
+  AppUpdatePortToken,
+  ImagePickerPortToken,
+  ImPortToken,
+  OneTapPortToken,
+  PermissionServiceToken,
+  ProcessExitPortToken,
+  WechatPortToken,
+  WxImageEditorToken,
+} from '@/platform/tokens';
 import { AuthBloc, EditionBloc, UserBloc, initServiceHook } from '@/modules/commons';
 import { startDevServer } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
@@ -115,6 +125,24 @@ describe('start-up', () => {
       'NewUserGiftBloc',
       'OnlineDurtionCubit',
     ]);
+  });
+
+  it('registers the device ports of the start-up services, and the editor over its file check', async () => {
+    const { services } = await start(new MemoryPlainStore());
+    const locator = Injector.instance.locator;
+    const ports: [unknown, unknown][] = [
+      [locator.get(ImPortToken), services.im],
+      [locator.get(WechatPortToken), services.wechat],
+      [locator.get(OneTapPortToken), services.oneTap],
+      [locator.get(PermissionServiceToken), services.permissions],
+      [locator.get(ImagePickerPortToken), services.imagePicker],
+      [locator.get(ProcessExitPortToken), services.processExit],
+      [locator.get(AppUpdatePortToken), services.appUpdate],
+    ];
+    for (const [registered, given] of ports) expect(registered).toBe(given);
+    services.imageEditor.outcome = 'save';
+    await expect(locator.get(WxImageEditorToken).editImage('file:///cache/a.jpg')).resolves.toBe(true);
+    expect(services.imageEditor.edited).toEqual(['file:///cache/a.jpg']);
   });
 
   it('configures install attribution with ads enabled otherwise', async () => {

@@ -6,7 +6,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
 import type { FileUploadRepository } from '../domain/file-upload-repository';
-import type { ImageFile } from '../domain/image-file';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 import { FileUploadReplyModel } from './models/file-upload-reply-model';
 
 export const uploadPath = '/user/uploadfiles';

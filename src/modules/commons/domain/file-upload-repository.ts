@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 
-import type { ImageFile } from './image-file';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 /** Folders the back end keeps uploaded images in (the multipart part's name). */
 export const UploadFolder = {

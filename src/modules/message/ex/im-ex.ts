@@ -6,22 +6,17 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { ChatRoute } from '../routes';
-import type { LoggerService } from '@/infra/logging/logger-service';
-import { c2cConversationId, type ImMessage, type ImPort } from '@/platform/im/im-port';
+import { g, l } from '@/infra/globals';
+import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
+import { ImPortToken } from '@/platform/tokens';
 
 import { isImSystemAccount } from '../domain/im-system-accounts';
 import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
 import { imMessagePreview } from './im-message-preview';
 
-export interface ImExServices {
-  im: ImPort;
-  logger: LoggerService;
-}
-
 export const enterChatDelayMs = 1000;
 export const bannerDurationMs = 3000;
 
-let services: ImExServices | undefined;
 let banner: { handle: PopupHandle; timer: ReturnType<typeof setTimeout> } | undefined;
 
 function errorText(e: unknown): string {
@@ -37,11 +32,6 @@ function closeBanner(): void {
 
 /** The IM helpers the whole app reaches the chat with, from outside any screen. */
 export const ImEx = {
-  /** Set once by the start-up's IM step. */
-  configure(s: ImExServices): void {
-    services = s;
-  },
-
   /**
    * The in-app banner of a received message, with the message sound; one at a time, for 3 s. The
    * system accounts' notices and messages without a preview raise none.
@@ -77,8 +67,7 @@ export const ImEx = {
     LoaderOverlay.show();
     try {
       await new Promise((r) => setTimeout(r, enterChatDelayMs));
-      if (!services) throw new Error('IM not started');
-      const answer = await services.im.getConversation(c2cConversationId(userId));
+      const answer = await g().get(ImPortToken).getConversation(c2cConversationId(userId));
       if (options.beforeEnter) await options.beforeEnter();
       LoaderOverlay.hide();
       if (!answer.data) {
@@ -87,15 +76,14 @@ export const ImEx = {
       }
       await GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: answer.data }));
     } catch (e) {
-      services?.logger.e('获取IM会话失败:', e instanceof Error ? e.name : undefined);
+      l.e('获取IM会话失败:', e instanceof Error ? e.name : undefined);
       LoaderOverlay.hide();
       LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
     }
   },
 
-  /** Test hook. */
+  /** Test hook: no banner left up. */
   resetForTests(): void {
     closeBanner();
-    services = undefined;
   },
 };

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../domain/image-file';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 import { ChangePwdModel } from '../../data/user-models/change-pwd-model';
 import { UserModel } from '../../data/user-models/user-model';
 

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { BaseState, StateFailure, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
-import { loginForm, type LoginFormModel, CommonsPlatform, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
+import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
 import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';
@@ -27,6 +27,12 @@ function tr(key: string): string {
   return (i18next.t as unknown as (k: string) => string)(key);
 }
 
+export interface LoginBlocDeps {
+  fetchCode: FetchCode;
+  repository: LoginRepository;
+  wechat: Pick<WechatPort, 'isWeChatInstalled'>;
+}
+
 /**
  * The state of one visit of the login router: turns what the login pages do into events of the
  * app-wide `AuthBloc`, and `AuthBloc`'s answers back into states the pages react to.
@@ -41,14 +47,18 @@ export class LoginBloc extends Bloc<LoginEvent, BaseState> {
   // A log-in of this visit waits for AuthBloc's answer.
   private awaitingAuth = false;
   private readonly authSubscription: () => void;
+  private readonly fetchCode: FetchCode;
+  private readonly repository: LoginRepository;
+  private readonly wechat: Pick<WechatPort, 'isWeChatInstalled'>;
 
   constructor(
     readonly authBloc: AuthBloc,
-    readonly fetchCode: FetchCode,
-    readonly repository: LoginRepository,
-    private readonly wechat: Pick<WechatPort, 'isWeChatInstalled'> = CommonsPlatform.services.wechat,
+    deps: LoginBlocDeps,
   ) {
     super(new StateMobileMethod());
+    this.fetchCode = deps.fetchCode;
+    this.repository = deps.repository;
+    this.wechat = deps.wechat;
     this.authSubscription = authBloc.subscribe((s) => this.add(LoginEvent.authStateChanged(s)));
 
     this.on('agreementPressed', ({ agreeState }, emit) => {

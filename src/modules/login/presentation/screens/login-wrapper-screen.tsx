@@ -5,6 +5,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { AuthBloc } from '@/modules/commons';
+import { WechatPortToken } from '@/platform/tokens';
 
 import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
 import { FetchCode } from '../../domain/usecases/fetch-code';
@@ -19,7 +20,8 @@ function LoginVisit({ page }: { page: ReactElement }): ReactElement {
   const authBloc = useBloc(AuthBloc);
   const [visit] = useState(() => {
     const repository = new LoginRepositoryImpl(g().get(RemoteServiceToken));
-    return { repository, loginBloc: new LoginBloc(authBloc, new FetchCode(repository), repository), countdown: new CountdownCubit() };
+    const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat: g().get(WechatPortToken) });
+    return { repository, loginBloc, countdown: new CountdownCubit() };
   });
   useEffect(
     () => () => {

@@ -7,11 +7,14 @@ import { shellContextWith } from '@/app/testing/shell-context';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
+import { AppLocator, ServiceLocator } from '@/core/locator';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { LoggerServiceToken } from '@/infra/tokens';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type ImMessageBody } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-port';
 import { FakeMsgSoundPlayer } from '@/platform/sound/msg-sound-player';
+import { ImPortToken } from '@/platform/tokens';
 
 import { ImEx } from '../im-ex';
 
@@ -27,7 +30,10 @@ beforeEach(async () => {
   hub.setProfile('2002', { nickName: '用户甲' });
   im = new FakeIm(undefined, hub);
   await im.login('1001', 'sig');
-  ImEx.configure({ im, logger: new RecordingLogger() });
+  const locator = new ServiceLocator();
+  locator.registerSingleton(ImPortToken, im);
+  locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
+  AppLocator.replace(locator);
   sound = new FakeMsgSoundPlayer();
   GlobalValue.msgSoundPlayer = sound;
   GlobalValue.shellContext = shellContextWith({ push });
