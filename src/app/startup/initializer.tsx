@@ -214,7 +214,7 @@ export class Initializer {
     const remote = this.injector.locator.get(RemoteServiceToken);
     this.services.listenDeepLinks((url) =>
       handleDeepLink(url, (kind) =>
-        new DeepLinkUseCase(new DeepLinkRepo(remote), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
+        new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
       ),
     );
   }

@@ -26,8 +26,8 @@ export const commonsModule = defineModule({
     const storage = locator.get(LocalStorageServiceToken);
     const logger = locator.get(LoggerServiceToken);
     const remote = locator.get(RemoteServiceToken);
-    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(logger, storage, remote));
-    const user = new UserRepositoryImpl(storage, logger, remote);
+    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl({ logger, storage, remote }));
+    const user = new UserRepositoryImpl({ storage, logger, remote });
     void user.load();
     locator.registerSingleton(UserRepositoryToken, user);
     locator.registerFactory(GetUserToken, () => new GetUser(locator.get(UserRepositoryToken)));
@@ -53,7 +53,7 @@ export const commonsModule = defineModule({
       type: EditionBloc,
       stage: 'phaseOne',
       create: ({ locator, containers }) =>
-        new EditionBloc(new EditionRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(UserBloc)),
+        new EditionBloc(new EditionRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(UserBloc)),
     }),
   ],
   started({ containers }) {

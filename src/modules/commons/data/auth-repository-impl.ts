@@ -7,6 +7,7 @@ import { Failure } from '@/core/failure';
 import { oaidOfReply } from '@/infra/device-ids/oaid-reply';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { authRecordKey, authRecordMaxAgeMs, type LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import type { AuthRepository } from '../domain/auth-repository';
@@ -34,13 +35,23 @@ function errorName(e: unknown): string | undefined {
   return e instanceof Error ? e.name : undefined;
 }
 
+export interface AuthRepositoryDeps extends RepositoryDeps {
+  /** The phone's services by default. */
+  device?: AuthDeviceServices;
+}
+
 export class AuthRepositoryImpl implements AuthRepository {
-  constructor(
-    private readonly logger: LoggerService,
-    private readonly storage: LocalStorageService,
-    private readonly remote: RemoteService,
-    private readonly device: AuthDeviceServices = authDevice(),
-  ) {}
+  private readonly logger: LoggerService;
+  private readonly storage: LocalStorageService;
+  private readonly remote: RemoteService;
+  private readonly device: AuthDeviceServices;
+
+  constructor(deps: AuthRepositoryDeps) {
+    this.logger = deps.logger;
+    this.storage = deps.storage;
+    this.remote = deps.remote;
+    this.device = deps.device ?? authDevice();
+  }
 
   async logIn(form: LoginFormModel): Promise<Either<Failure, AuthModel>> {
     const deviceData = await this.gather([

@@ -2,6 +2,7 @@ import { allEditionOn, ChannelConfig } from '@/app/globals';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import { EditionModel2 } from './models/edition-model2';
 
@@ -15,7 +16,11 @@ const readEdition = (d: unknown): EditionModel2 | undefined =>
 
 /** Asks the server's edition rules and switches the full edition on when they say so. */
 export class EditionRepositoryImpl {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /**
    * "success" for every answer of code 200; only edition 2 changes the switches, and nothing

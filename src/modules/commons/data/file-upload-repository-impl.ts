@@ -4,9 +4,10 @@ import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { FileUploadRepository } from '../domain/file-upload-repository';
-import type { ImageFile } from '@/platform/image-picker/image-file';
 import { FileUploadReplyModel } from './models/file-upload-reply-model';
 
 export const uploadPath = '/user/uploadfiles';
@@ -16,10 +17,13 @@ const unreadableFileCode = -1;
 
 /** Uploads picked images to the back end; holds nothing but the HTTP client. */
 export class FileUploadRepositoryImpl implements FileUploadRepository {
-  constructor(
-    private readonly remote: RemoteService,
-    private readonly logger: LoggerService,
-  ) {}
+  private readonly remote: RemoteService;
+  private readonly logger: LoggerService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote' | 'logger'>) {
+    this.remote = deps.remote;
+    this.logger = deps.logger;
+  }
 
   async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: string): Promise<Either<Failure, string[]>> {
     const urls: string[] = [];

@@ -5,7 +5,7 @@ import { Failure } from '@/core/failure';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
 import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
-import { dayMs, DefaultRepository, type FetchReply } from '@/infra/repository/base-repository';
+import { dayMs, DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import { UploadFolder } from '../domain/file-upload-repository';
@@ -39,12 +39,15 @@ function errorName(e: unknown): string {
 }
 
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
-  constructor(
-    readonly storage: LocalStorageService,
-    readonly logger: LoggerService,
-    readonly remote: RemoteService,
-  ) {
-    super(UserModel.empty(), { storage, logger, remote }, userRecordKey, userRecordMaxAgeMs);
+  private readonly storage: LocalStorageService;
+  private readonly logger: LoggerService;
+  private readonly remote: RemoteService;
+
+  constructor(deps: RepositoryDeps) {
+    super(UserModel.empty(), deps, userRecordKey, userRecordMaxAgeMs);
+    this.storage = deps.storage;
+    this.logger = deps.logger;
+    this.remote = deps.remote;
   }
 
   protected async fetch(): Promise<FetchReply<UserModel>> {
@@ -135,7 +138,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
 
   async changeAvatar(path: string): Promise<Either<Failure, UserModel>> {
     this.logger.i('用户修改头像');
-    const uploaded = await new FileUploadRepositoryImpl(this.remote, this.logger).uploadOne(path, UploadFolder.avatars);
+    const uploaded = await new FileUploadRepositoryImpl(this.deps).uploadOne(path, UploadFolder.avatars);
     if (isLeft(uploaded)) return uploaded;
     return this.changeNormalInfo(UserModel.empty({ avatar: uploaded.right }));
   }

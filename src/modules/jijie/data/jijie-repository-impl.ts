@@ -2,7 +2,6 @@ import axios from 'axios';
 import { z } from 'zod';
 
 import { BuildSettings } from '@/infra/config/build-settings';
-import { l, ls } from '@/infra/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { zInt } from '@/core/model';
@@ -11,6 +10,7 @@ import { FailureConvertFuncIsNull } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import { FileUploadRepositoryImpl, type ImageFile, ResultModel, UploadFolder } from '@/modules/commons';
 import { Master } from '@/modules/master';
@@ -45,11 +45,9 @@ export const shenshaTexts = {
 
 export const noPhotoUrlText = '图片上传失败，请稍后重试';
 
-export interface JijieRepositoryServices {
-  storage: LocalStorageService;
-  logger: LoggerService;
+export interface JijieRepositoryDeps extends RepositoryDeps {
   /** The shensha host's base address; read from the build settings at each lookup by default. */
-  shenshaBaseUrl: () => string;
+  shenshaBaseUrl?: () => string;
 }
 
 /** Reads a reply's data with the model; a reply without data gives null. */
@@ -91,18 +89,19 @@ function shenshaErrorText(e: unknown): string {
 class ShenshaReplyError extends Error {}
 
 export class JijieRepositoryImpl implements JijieRepository {
+  readonly remote: RemoteService;
   private readonly storage: LocalStorageService;
   private readonly logger: LoggerService;
   private readonly shenshaBaseUrl: () => string;
 
   constructor(
-    readonly remote: RemoteService,
+    private readonly deps: JijieRepositoryDeps,
     readonly dreamHistoryStorageKey: string = dreamHistoryKey,
-    services: Partial<JijieRepositoryServices> = {},
   ) {
-    this.storage = services.storage ?? ls;
-    this.logger = services.logger ?? l;
-    this.shenshaBaseUrl = services.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
+    this.remote = deps.remote;
+    this.storage = deps.storage;
+    this.logger = deps.logger;
+    this.shenshaBaseUrl = deps.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
   }
 
   async fetchJijieRes(query: JijieQueryModel): Promise<Either<Failure, JijieResultModel | null>> {
@@ -115,7 +114,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   async fetchFaceRes(img: ImageFile, onUrl: (url: string) => void): Promise<Either<Failure, JijieResultModel | null>> {
-    const uploaded = await new FileUploadRepositoryImpl(this.remote, this.logger).imgUpload([img], UploadFolder.aiFace);
+    const uploaded = await new FileUploadRepositoryImpl(this.deps).imgUpload([img], UploadFolder.aiFace);
     if (isLeft(uploaded)) return uploaded;
     const url = uploaded.right[0];
     if (!url) return left(Failure(noPhotoUrlText));

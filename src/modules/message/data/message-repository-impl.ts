@@ -2,13 +2,18 @@ import { ChannelConfig } from '@/app/globals';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { ResultModel } from '@/modules/commons';
 
 const readResult = (d: unknown): ResultModel | undefined =>
   d === null || d === undefined ? undefined : ResultModel.fromJson(d);
 
 export class MessageRepositoryImpl {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /** Asks the server to send the user a recommendation of masters after `onlineTime` minutes without a chat. */
   async onlineNotEnterChatMsg(onlineTime: number): Promise<Either<Failure, ResultModel>> {

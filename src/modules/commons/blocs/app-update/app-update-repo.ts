@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import { AppUpdateModel } from './app-update-model';
 
@@ -8,7 +9,11 @@ const readModel = (d: unknown): AppUpdateModel | undefined =>
   d === null || d === undefined ? undefined : AppUpdateModel.fromJson(d);
 
 export class AppUpdateRepo {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /** The check the tab home makes once: the reply says whether the update is compulsory. */
   getAppUpdateMsg(): Promise<Either<Failure, AppUpdateModel>> {

@@ -36,7 +36,7 @@ beforeEach(async () => {
   fx = await remoteServiceFixture(server.url);
   fx.service.token = server.state.issueToken(10001);
   logger = new RecordingLogger();
-  repo = new FileUploadRepositoryImpl(fx.service, logger);
+  repo = new FileUploadRepositoryImpl({ remote: fx.service, logger });
   server.state.clearRequests();
   uploadedFiles(server.state).clear();
   setUserReplies(server.state, {});
@@ -97,7 +97,7 @@ describe('fetchNowTime', () => {
 
   it('answers the server text unchanged', async () => {
     setServerTimeReply(server.state, { data: '2030-06-07 08:09:10' });
-    expect(await new DateTimeRepository(fx.service, () => fixed).fetchNowTime()).toBe('2030-06-07 08:09:10');
+    expect(await new DateTimeRepository({ remote: fx.service, now: () => fixed }).fetchNowTime()).toBe('2030-06-07 08:09:10');
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('fetchNowTime', () => {
     ['data that is no text', { data: 1717 }],
   ])('falls back to the local time on %s', async (_name, reply) => {
     setServerTimeReply(server.state, reply);
-    expect(await new DateTimeRepository(fx.service, () => fixed).fetchNowTime()).toBe('2024-01-02 03:04:05');
+    expect(await new DateTimeRepository({ remote: fx.service, now: () => fixed }).fetchNowTime()).toBe('2024-01-02 03:04:05');
   });
 
   it('falls back to the local time when the server is unreachable', async () => {
@@ -114,13 +114,13 @@ describe('fetchNowTime', () => {
     const far = await remoteServiceFixture(gone.url);
     await gone.close();
     try {
-      expect(await new DateTimeRepository(far.service, () => fixed).fetchNowTime()).toBe(dateTimeText(fixed));
+      expect(await new DateTimeRepository({ remote: far.service, now: () => fixed }).fetchNowTime()).toBe(dateTimeText(fixed));
     } finally {
       far.dispose();
     }
   });
 
   it('reads the real server clock as "yyyy-MM-dd HH:mm:ss"', async () => {
-    expect(await new DateTimeRepository(fx.service).fetchNowTime()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await new DateTimeRepository({ remote: fx.service }).fetchNowTime()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 });

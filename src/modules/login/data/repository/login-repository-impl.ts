@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { type LoginFormModel, ResultModel } from '@/modules/commons';
 
 import type { LoginRepository } from '../../domain/repository/login-repository';
@@ -10,10 +11,13 @@ import { VerifyCodeModel } from '../models/verify-code-model';
 import { randomDeviceId } from './device-id';
 
 export class LoginRepositoryImpl implements LoginRepository {
-  constructor(
-    private readonly remote: RemoteService,
-    private readonly deviceId: () => string = randomDeviceId,
-  ) {}
+  private readonly remote: RemoteService;
+  private readonly deviceId: () => string;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'> & { deviceId?: () => string }) {
+    this.remote = deps.remote;
+    this.deviceId = deps.deviceId ?? randomDeviceId;
+  }
 
   async verifyCode(mobile: string, usage: number): Promise<Either<Failure, boolean>> {
     const res = await this.remote.fetch('/captcha', (d) => (d === null || d === undefined ? undefined : VerifyCodeModel.fromJson(d)), {

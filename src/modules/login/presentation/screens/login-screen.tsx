@@ -78,12 +78,11 @@ export function LoginScreen() {
   // Once, when the screen is first built: the carrier one-tap page and the WeChat replies.
   useEffect(() => {
     const oneTap = new OneTapLogin(
-      g().get(OneTapPortToken),
+      { port: g().get(OneTapPortToken), logger: l },
       {
         onToken: (token) => void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.oneClickLoginSubmitted(token))),
         toast: (message) => LoadingIndicator.showToast(message),
       },
-      l,
     );
     void oneTap.start(
       oneTapSettings(ChannelConfig.edtionControl.firstPageJiJie, {

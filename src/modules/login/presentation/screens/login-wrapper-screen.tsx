@@ -19,7 +19,7 @@ import { LoginBloc } from '../bloc/login-bloc';
 function LoginVisit({ page }: { page: ReactElement }): ReactElement {
   const authBloc = useBloc(AuthBloc);
   const [visit] = useState(() => {
-    const repository = new LoginRepositoryImpl(g().get(RemoteServiceToken));
+    const repository = new LoginRepositoryImpl({ remote: g().get(RemoteServiceToken) });
     const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat: g().get(WechatPortToken) });
     return { repository, loginBloc, countdown: new CountdownCubit() };
   });

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 function useCase() {
   const jump = jest.fn();
-  return { jump, nfc: (kind: string) => new DeepLinkUseCase(new DeepLinkRepo(http.service), jump).nfc(kind) };
+  return { jump, nfc: (kind: string) => new DeepLinkUseCase(new DeepLinkRepo({ remote: http.service }), jump).nfc(kind) };
 }
 
 const nfcRequests = () => server.state.requests.filter((r) => r.path === '/config/nfc/action');
@@ -65,7 +65,7 @@ describe('DeepLinkUseCase.nfc', () => {
     await nfc('4');
     const elsewhere = await remoteServiceFixture(`${server.url}/missing`);
     GlobalValue.shellContext = shell;
-    await new DeepLinkUseCase(new DeepLinkRepo(elsewhere.service), jump).nfc('4');
+    await new DeepLinkUseCase(new DeepLinkRepo({ remote: elsewhere.service }), jump).nfc('4');
     elsewhere.dispose();
     expect(jump).not.toHaveBeenCalled();
   });

@@ -78,7 +78,7 @@ beforeEach(async () => {
   resetGlobals();
   ChannelConfig.edtionControl = allEditionOff;
   t = await startedUserBloc(server);
-  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
+  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl({ remote: t.kit.remote }).onlineNotEnterChatMsg(n) });
   cubit.start();
 });
 afterEach(async () => {
@@ -151,7 +151,7 @@ describe('counting after a log-in', () => {
   it('counts a login that was restored before the counter started', async () => {
     cubit.close();
     await logIn();
-    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
+    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl({ remote: t.kit.remote }).onlineNotEnterChatMsg(n) });
     cubit.start();
     await online(60);
     expect(sent()).toEqual([[1, 1, 10001]]);

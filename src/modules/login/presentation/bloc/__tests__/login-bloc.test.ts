@@ -224,7 +224,7 @@ describe('flags and AuthBloc states', () => {
       fetchValid: async () => undefined,
     } as unknown as AuthRepository;
     const authBloc = new AuthBloc(repository);
-    const login = new LoginRepositoryImpl((await loginKit(server.url)).remote);
+    const login = new LoginRepositoryImpl({ remote: (await loginKit(server.url)).remote });
     const bloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(login), repository: login, wechat: new FakeWechat() });
     const states: string[] = [];
     bloc.subscribe((s) => states.push(s.kind));
