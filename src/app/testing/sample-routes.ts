@@ -1,10 +1,9 @@
-import { ResultType } from '@/modules/commons';
+import { ResultType, UpdateType } from '@/modules/commons';
 import { JijieResultModel, JijieType } from '@/modules/jijie';
 import { Master } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
-import { UpdateType } from '@/modules/profile';
 import type { StateHolder } from '@/core/bloc';
 import type { BaseState } from '@/core/state';
 

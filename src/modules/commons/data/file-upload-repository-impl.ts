@@ -7,7 +7,7 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { FileUploadRepository } from '../domain/file-upload-repository';
+import type { FileUploadRepository, UploadFolder } from '../domain/file-upload-repository';
 import { FileUploadReplyModel } from './models/file-upload-reply-model';
 
 export const uploadPath = '/user/uploadfiles';
@@ -25,7 +25,7 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
     this.logger = deps.logger;
   }
 
-  async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: string): Promise<Either<Failure, string[]>> {
+  async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: UploadFolder): Promise<Either<Failure, string[]>> {
     const urls: string[] = [];
     for (const file of files) {
       if (!file) continue;
@@ -37,8 +37,8 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
   }
 
   /** The URL of one uploaded file. */
-  async uploadOne(path: string, folder: string): Promise<Either<Failure, string>> {
-    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], (d) =>
+  async uploadOne(path: string, folder: UploadFolder): Promise<Either<Failure, string>> {
+    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder.value, [path], (d) =>
       d === null || d === undefined ? undefined : FileUploadReplyModel.fromJson(d),
     );
     if (res.code === unreadableFileCode) {

@@ -16,7 +16,9 @@ import type { UserRepository } from '../../domain/user-repository';
 import { RealnameValidator } from '../../validators/realname-validator';
 import { UsernicknameValidator } from '../../validators/usernickname-validator';
 import { AuthEvent, type AuthBloc } from './auth-bloc';
-import { PwdUpdateType, UpdateType, UserEvent, type LogoutType } from './user-event';
+import { PwdUpdateType } from '../../domain/pwd-update-type';
+import { UpdateType } from '../../domain/update-type';
+import { UserEvent, type LogoutType } from './user-event';
 
 /** The text the back end reads as "clear this field". */
 export const updateToEmpty = 'update to empty';
@@ -245,20 +247,15 @@ export class UserBloc extends Bloc<UserEvent, BaseState> {
 
   private ifNoChange(form: UserModel, updateType: UpdateType): boolean {
     const user = this.userModel;
-    switch (updateType) {
-      case UpdateType.nickname:
-        return form.userNickname === user.userNickname;
-      case UpdateType.sex:
-        return form.sex === user.sex;
-      case UpdateType.sign:
-        return form.signature === user.signature;
-      case UpdateType.realname:
-        return form.firstName === user.firstName && form.lastName === user.lastName;
-      case UpdateType.birthday:
-        return form.birthday === user.birthday;
-      case UpdateType.birthTime:
-        return form.shiChen === user.shiChen;
-    }
+    const unchanged = new Map<UpdateType, boolean>([
+      [UpdateType.nickname, form.userNickname === user.userNickname],
+      [UpdateType.sex, form.sex === user.sex],
+      [UpdateType.sign, form.signature === user.signature],
+      [UpdateType.realname, form.firstName === user.firstName && form.lastName === user.lastName],
+      [UpdateType.birthday, form.birthday === user.birthday],
+      [UpdateType.birthTime, form.shiChen === user.shiChen],
+    ]);
+    return unchanged.get(updateType) ?? false;
   }
 
   /** The translated message of the nickname or legal-name check; empty when the form passes. */

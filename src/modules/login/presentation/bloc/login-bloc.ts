@@ -93,7 +93,7 @@ export class LoginBloc extends Bloc<LoginEvent, BaseState> {
       const result = await this.fetchCode.call(form.mobile, usage);
       if (isLeft(result)) emit(new StateFailure(result.left.msg));
       else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.sendFailed')));
-      else emit(usage === CodeUsage.bindPhone ? new StateBindCodeRequirement() : new StateCodeRequirement());
+      else emit(usage === CodeUsage.bindPhone.value ? new StateBindCodeRequirement() : new StateCodeRequirement());
     });
 
     this.on('loginBtnSubmitted', ({ form, method }, emit) => {

@@ -7,7 +7,8 @@ import { startDevServer } from '../../../../../../devserver/testing';
 import { userProfile } from '../../../../../../devserver/routes/user';
 import { changePwdForm, UserModel } from '../../../data/user-models';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
-import { UpdateType, UserEvent } from '../user-event';
+import { UpdateType } from '../../../domain/update-type';
+import { UserEvent } from '../user-event';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;
