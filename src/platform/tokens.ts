@@ -1,7 +1,20 @@
 import { Token } from '@/core/locator';
 
+import type { AppUpdatePort } from './app-update/app-update-port';
 import type { ImPort } from './im/im-port';
+import type { ImagePickerPort } from './image-picker/image-picker-port';
+import type { OneTapPort } from './one-tap/one-tap-port';
+import type { PermissionService } from './permissions/permission-service';
+import type { ProcessExitPort } from './process-exit/process-exit-port';
 import type { WechatPort } from './wechat/wechat-port';
+import type { WxImageEditor } from './wx-image-editor/wx-image-editor';
 
+// The device's ports; the start-up registers them right after the injector's first batch.
 export const ImPortToken = new Token<ImPort>('ImPort');
 export const WechatPortToken = new Token<WechatPort>('WechatPort');
+export const OneTapPortToken = new Token<OneTapPort>('OneTapPort');
+export const PermissionServiceToken = new Token<PermissionService>('PermissionService');
+export const ImagePickerPortToken = new Token<ImagePickerPort>('ImagePickerPort');
+export const WxImageEditorToken = new Token<WxImageEditor>('WxImageEditor');
+export const ProcessExitPortToken = new Token<ProcessExitPort>('ProcessExitPort');
+export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');

@@ -1,81 +1,103 @@
+import type { ScreenContext } from '@/core/routing';
+import { Slot } from '@/core/slot';
 import { SilentMsgSoundPlayer, type MsgSoundPlayer } from '@/platform/sound/msg-sound-player';
 
 import { ChannelConfig } from './app-cate-list';
 
 type Callback = () => void;
-type AuthBlocs = readonly [unknown, unknown, unknown];
 const noop: Callback = () => {};
 
+/** The flags of the current run and the small caches, as each start finds them. */
+function startValues() {
+  return {
+    readingEntrySource: 0,
+    inChat: false,
+    /** The tab shell's context, for dialogs and navigation from outside a screen; unset before the shell is built. */
+    shellContext: undefined as ScreenContext | undefined,
+    chatPartnerId: '',
+    currentMainTab: 0,
+    collectedUserIds: [] as number[],
+    likedYicircleIds: [] as number[],
+    yicircleLikedNums: new Map<number, number>(),
+    likedYicircleCommentIds: [] as number[],
+    likedYicircleCommentIdsChangedFuns: new Map<number, (liked: boolean) => void>(),
+    yicircleCommentLikedNums: new Map<number, number>(),
+    yicircleCommentNums: new Map<number, number>(),
+    h5ServiceAlertShown: false,
+    newUserGuideShown: false,
+    fiveSentencesAlertShown: false,
+    homeDayFortuneLoaded: false,
+    homeJijieBtnLoaded: false,
+    homeRecMasterLoaded: false,
+    homeSwiperLoaded: false,
+    homeCommentsLoaded: false,
+    shopPageOpen: false,
+    newUserGiftStatus: [] as number[],
+    newUserGiftDay: -1,
+    loginExpiredShowing: 0,
+    /** The new-message sound; the IM start gives it its asset, the in-app banner plays it. */
+    msgSoundPlayer: new SilentMsgSoundPlayer() as MsgSoundPlayer,
+  };
+}
+
+/** The callback slots: one module fills a slot, others call it; a call of an empty slot is skipped. */
+const slots = {
+  refreshMessageList: new Slot<Callback>(),
+  conversationHasNews: new Slot<(conversationId: string) => void>(),
+  refreshOfficialNews: new Slot<(mode: 0 | 1) => void>(),
+  afterPaySuccess: new Slot<Callback>(),
+  /** Filled by the current-user container while empty. */
+  userRefreshHook: new Slot<Callback>(),
+  /** Filled by the login-state container while empty. */
+  forceLogoutHook: new Slot<Callback>(),
+  /** Filled by the first tab shell built, while empty (`setIfEmpty`): later shells keep the first one's switch. */
+  switchMainTab: new Slot<(index: number) => void>(),
+  /** Filled by the community list while empty. */
+  yicircleAfterPublish: new Slot<Callback>(),
+  /** Filled by the community list while empty. */
+  yicircleListRefresh: new Slot<Callback>(),
+  masterYicircleListRefresh: new Slot<Callback>(),
+  refreshLotteryWallet: new Slot<Callback>(noop),
+  homeRefreshStop: new Slot<Callback>(noop),
+  homeRefreshDayFortune: new Slot<Callback>(noop),
+  homeRefreshJijieBtn: new Slot<Callback>(noop),
+  homeRefreshRecMaster: new Slot<Callback>(noop),
+  homeRefreshSwiper: new Slot<Callback>(noop),
+  homeRefreshComments: new Slot<Callback>(noop),
+  vipCenterGiftRefresh: new Slot<Callback>(noop),
+  h5LinkHandler: new Slot<Callback>(),
+  servingOrderCountChange: new Slot<Callback>(noop),
+  refreshUnreadCount: new Slot<(count?: number) => void>(),
+  refreshInteractionNews: new Slot<(count?: number) => void>(),
+} as const;
+
 /**
- * App-wide callback slots, flags of the current run and small caches. A slot holds at most one
- * function; callers skip it while it is unset.
+ * App-wide callback slots, flags of the current run and small caches. The slots whose type
+ * belongs to a module live in that module (`initServiceHook` in commons, `h5ConsultingOrder` in
+ * order).
  */
-export const GlobalValue = {
-  readingEntrySource: 0,
-  refreshMessageList: undefined as Callback | undefined,
-  conversationHasNews: undefined as ((conversationId: string) => void) | undefined,
-  inChat: false,
-  refreshOfficialNews: undefined as ((mode: 0 | 1) => void) | undefined,
-  shellContext: undefined as unknown,
-  afterPaySuccess: undefined as Callback | undefined,
-  userRefreshHook: undefined as Callback | undefined,
-  forceLogoutHook: undefined as Callback | undefined,
-  chatPartnerId: '',
-  initServiceHook: undefined as ((...blocs: AuthBlocs) => Promise<void>) | undefined,
-  currentMainTab: 0,
-  switchMainTab: undefined as ((index: number) => void) | undefined,
-  collectedUserIds: [] as number[],
-  likedYicircleIds: [] as number[],
-  yicircleLikedNums: new Map<number, number>(),
-  yicircleAfterPublish: undefined as Callback | undefined,
-  yicircleListRefresh: undefined as Callback | undefined,
-  masterYicircleListRefresh: undefined as Callback | undefined,
-  likedYicircleCommentIds: [] as number[],
-  likedYicircleCommentIdsChangedFuns: new Map<number, (liked: boolean) => void>(),
-  yicircleCommentLikedNums: new Map<number, number>(),
-  yicircleCommentNums: new Map<number, number>(),
-  h5ServiceAlertShown: false,
-  newUserGuideShown: false,
-  fiveSentencesAlertShown: false,
-  refreshLotteryWallet: noop as Callback,
-  homeRefreshStop: noop as Callback,
-  homeRefreshDayFortune: noop as Callback,
-  homeRefreshJijieBtn: noop as Callback,
-  homeRefreshRecMaster: noop as Callback,
-  homeRefreshSwiper: noop as Callback,
-  homeRefreshComments: noop as Callback,
-  homeDayFortuneLoaded: false,
-  homeJijieBtnLoaded: false,
-  homeRecMasterLoaded: false,
-  homeSwiperLoaded: false,
-  homeCommentsLoaded: false,
-  shopPageOpen: false,
-  vipCenterGiftRefresh: noop as Callback,
-  newUserGiftStatus: [] as number[],
-  newUserGiftDay: -1,
-  loginExpiredShowing: 0,
-  h5LinkHandler: undefined as Callback | undefined,
-  h5ConsultingOrder: undefined as unknown,
-  servingOrderCountChange: noop as Callback,
-  /** The new-message sound; the IM start gives it its asset, the in-app banner plays it. */
-  msgSoundPlayer: new SilentMsgSoundPlayer() as MsgSoundPlayer,
+export const GlobalValue = Object.assign(startValues(), slots, {
   specialChannel: ['华为', 'oppo', 'vivo', '小米', '荣耀'] as readonly string[],
-  refreshUnreadCount: undefined as ((count?: number) => void) | undefined,
-  refreshInteractionNews: undefined as ((count?: number) => void) | undefined,
 
   /** Ends the home pull-to-refresh once every section the home shows has loaded. */
   homeRefreshChanged(userId: number): void {
+    const v = GlobalValue;
     if (ChannelConfig.edtionControl.firstPageJiJie === 1) {
       if (userId < 0) return;
-      if (userId > 0 && !this.homeDayFortuneLoaded) return;
-      if (!this.homeJijieBtnLoaded) return;
+      if (userId > 0 && !v.homeDayFortuneLoaded) return;
+      if (!v.homeJijieBtnLoaded) return;
     }
-    if (!this.homeRecMasterLoaded || !this.homeSwiperLoaded || !this.homeCommentsLoaded) return;
-    this.homeRefreshStop();
-    this.homeDayFortuneLoaded = false;
-    this.homeJijieBtnLoaded = false;
-    this.homeRecMasterLoaded = false;
-    this.homeSwiperLoaded = false;
-    this.homeCommentsLoaded = false;
+    if (!v.homeRecMasterLoaded || !v.homeSwiperLoaded || !v.homeCommentsLoaded) return;
+    v.homeRefreshStop.call();
+    v.homeDayFortuneLoaded = false;
+    v.homeJijieBtnLoaded = false;
+    v.homeRecMasterLoaded = false;
+    v.homeSwiperLoaded = false;
+    v.homeCommentsLoaded = false;
   },
-};
+});
+
+/** Puts the flags and caches back as a start finds them. */
+export function resetGlobalValues(): void {
+  Object.assign(GlobalValue, startValues());
+}

@@ -82,7 +82,7 @@ export class Injector implements UserIdSlot {
     this.env = Environment.prod;
     this.createLogger();
     await this.createLocalStorageService();
-    await this.createRemoteService([new TokenIntercepter(this.locator.get(LoggerServiceToken))]);
+    await this.createRemoteService([new TokenIntercepter({ logger: this.locator.get(LoggerServiceToken) })]);
     this.locator.registerSingleton(AppThemeToken, new AppTheme());
     this.locator.registerSingleton(InternetConnectivityToken, new InternetConnectivity(this.platform.connectivityCheck));
   }
@@ -133,7 +133,7 @@ export class Injector implements UserIdSlot {
       this.locator.registerSingleton(AppConfigToken, AppConfig.instance);
     }
     if (this.locator.isRegistered(RemoteConfigToken)) return;
-    const remoteConfig = new RemoteConfig(this.locator.get(RemoteServiceToken), this.locator.get(LoggerServiceToken));
+    const remoteConfig = new RemoteConfig({ remote: this.locator.get(RemoteServiceToken), logger: this.locator.get(LoggerServiceToken) });
     await remoteConfig.init();
     this.locator.registerSingleton(RemoteConfigToken, remoteConfig);
     const channel = AppConfig.isReady ? AppConfig.instance.channel : '';

@@ -39,7 +39,7 @@ export function handleDeepLink(url: string, nfc: (kind: string) => unknown): voi
   if (!first || first[0] !== 'type') return;
   const type = first[1][0];
   if (type === 'h5') {
-    GlobalValue.h5LinkHandler?.();
+    GlobalValue.h5LinkHandler.call();
   } else if (type === 'nfc' && second?.[0] === 'kind') {
     void nfc(second[1][0]);
   }

@@ -1,11 +1,21 @@
+import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { expoNotificationPlatform } from '@/infra/notifications/expo-notification-platform';
+import { ExpoPackageDownloader } from '@/platform/app-update/expo-package-downloader';
+import { NativePackageInstaller } from '@/platform/app-update/native-package-installer';
+import { OtaUpdater } from '@/platform/app-update/ota-updater';
 import { NativeIm } from '@/platform/im/native-im';
+import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
 import { NativeOpenInstall } from '@/platform/openinstall/native-open-install';
+import { ExpoPermissionService } from '@/platform/permissions/expo-permission-service';
+import { NativeProcessExit } from '@/platform/process-exit/native-process-exit';
 import { NativeWechat } from '@/platform/wechat/native-wechat';
+import { ExpoFileInfo } from '@/platform/wx-image-editor/expo-file-info';
+import { MethodChannelWxImageEditor } from '@/platform/wx-image-editor/method-channel-wx-image-editor';
 
 import { expoFontLoader } from './expo-font-loader';
 import type { StartupServices } from './startup-services';
@@ -18,6 +28,13 @@ export function createDeviceStartupServices(): StartupServices {
     wechat: new NativeWechat(),
     im: new NativeIm(),
     openInstall: new NativeOpenInstall(),
+    oneTap: new NativeOneTap(),
+    permissions: new ExpoPermissionService(),
+    imagePicker: new ExpoImagePicker(),
+    imageEditor: new MethodChannelWxImageEditor(),
+    fileInfo: new ExpoFileInfo(),
+    processExit: new NativeProcessExit(),
+    appUpdate: new OtaUpdater(new ExpoPackageDownloader(), new NativePackageInstaller(), Application.applicationId ?? ''),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

@@ -1,8 +1,15 @@
 import { createFakeNotificationPlatform, type FakeNotificationPlatform } from '@/infra/notifications/fake-notification-platform';
+import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
+import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
+import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
+import { GrantedPermissionService } from '@/platform/permissions/fake-permission-service';
+import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
+import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';
 
 import type { FontLoader } from './cloud-fonts';
 import type { StartupServices } from './startup-services';
@@ -19,21 +26,40 @@ export class FakeFontLoader implements FontLoader {
   }
 }
 
-/** The start-up's device services as in-memory fakes that record what they were asked. */
+/**
+ * The start-up's device services as in-memory fakes that record what they were asked. Every
+ * permission reads as granted, the picker picks nothing until told, and the editor "saves" every
+ * picture unchanged.
+ */
 export function createFakeStartupServices(log = new CallLog()): StartupServices & {
   log: CallLog;
   wechat: FakeWechat;
   im: FakeIm;
   openInstall: FakeOpenInstall;
+  oneTap: FakeOneTap;
+  permissions: GrantedPermissionService;
+  imagePicker: FakeImagePicker;
+  imageEditor: FakeWxImageEditor;
+  fileInfo: FakeFileInfo;
+  processExit: FakeProcessExit;
+  appUpdate: FakeAppUpdate;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
 } {
+  const fileInfo = new FakeFileInfo();
   const services = {
     log,
     wechat: new FakeWechat(log),
     im: new FakeIm(log),
     openInstall: new FakeOpenInstall(log),
+    oneTap: new FakeOneTap(),
+    permissions: new GrantedPermissionService(),
+    imagePicker: new FakeImagePicker(),
+    imageEditor: new FakeWxImageEditor(fileInfo),
+    fileInfo,
+    processExit: new FakeProcessExit(),
+    appUpdate: new FakeAppUpdate(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

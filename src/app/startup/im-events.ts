@@ -18,15 +18,15 @@ export interface ImEventServices {
 /** One received message: mark the conversation, then the banner and the header marks, in this order. */
 export function handleNewImMessage(message: ImMessage, services: ImEventServices): void {
   const conversationUserId = message.userID;
-  if (conversationUserId !== undefined) GlobalValue.conversationHasNews?.(conversationUserId);
+  if (conversationUserId !== undefined) GlobalValue.conversationHasNews.call(conversationUserId);
   const username = services.currentUsername();
   // The user's own message from another device: the conversation is marked, nothing more.
   if (username !== undefined && message.sender === username) return;
   if (GlobalValue.currentMainTab !== 2 && !GlobalValue.inChat) services.showNotification2(message);
   if (conversationUserId === officialNewsAccount) {
-    setTimeout(() => GlobalValue.refreshOfficialNews?.(1), officialNewsDelayMs);
+    setTimeout(() => GlobalValue.refreshOfficialNews.call(1), officialNewsDelayMs);
   } else if (conversationUserId === interactionAccount) {
-    GlobalValue.refreshInteractionNews?.();
+    GlobalValue.refreshInteractionNews.call();
   }
 }
 
@@ -39,11 +39,11 @@ export function createImSdkListener(services: ImEventServices): ImSdkListener {
   let registered: (() => void)[] = [];
   return {
     onConnectSuccess() {
-      GlobalValue.refreshUnreadCount?.();
+      GlobalValue.refreshUnreadCount.call();
       for (const remove of registered) remove();
       registered = [
         services.im.addConversationListener({
-          onTotalUnreadCountChanged: (count) => GlobalValue.refreshUnreadCount?.(count),
+          onTotalUnreadCountChanged: (count) => GlobalValue.refreshUnreadCount.call(count),
         }),
         services.im.addMessageListener({
           onRecvNewMessage: (message) => handleNewImMessage(message, services),
@@ -54,7 +54,7 @@ export function createImSdkListener(services: ImEventServices): ImSdkListener {
       services.kickedOffline();
     },
     onUserSigExpired() {
-      GlobalValue.userRefreshHook?.();
+      GlobalValue.userRefreshHook.call();
     },
   };
 }

@@ -21,10 +21,20 @@ import {
   RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
-import { AuthBloc, EditionBloc, LoginEx, UserBloc, loginExpiryTexts } from '@/modules/commons';
+import { AuthBloc, EditionBloc, LoginEx, UserBloc, initServiceHook, loginExpiryTexts } from '@/modules/commons';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
-import { ImPortToken, WechatPortToken } from '@/platform/tokens';
+import {
+  AppUpdatePortToken,
+  ImagePickerPortToken,
+  ImPortToken,
+  OneTapPortToken,
+  PermissionServiceToken,
+  ProcessExitPortToken,
+  WechatPortToken,
+  WxImageEditorToken,
+} from '@/platform/tokens';
+import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 
 import { loadCloudFonts } from './cloud-fonts';
 import { handleDeepLink } from './deep-links';
@@ -62,7 +72,7 @@ export class Initializer {
     this.registerPlatform();
     const context = { locator: this.injector.locator };
     for (const module of this.injector.modules) module.prepare?.(context);
-    GlobalValue.initServiceHook = (a, u, e) => this.initService(a as AuthBloc, u as UserBloc, e as EditionBloc);
+    initServiceHook.set((a, u, e) => this.initService(a, u, e));
 
     const containers = new RootContainers();
     this.containers = containers;
@@ -79,15 +89,23 @@ export class Initializer {
    */
   private routeCoreErrors(): void {
     const logger = this.injector.locator.get(LoggerServiceToken);
-    setErrorSink((where, error) => logger.e(`${where} 失败`, error instanceof Error ? error.name : typeof error));
+    setErrorSink((where, error) => logger.e(`${where} 失败`, error));
   }
 
-  /** The device services the modules' containers use, next to the injector's. */
+  /** The device's ports the modules look up, next to the injector's services. */
   private registerPlatform(): void {
     const locator = this.injector.locator;
     if (locator.isRegistered(ImPortToken)) return;
-    locator.registerSingleton(ImPortToken, this.services.im);
-    locator.registerSingleton(WechatPortToken, this.services.wechat);
+    const s = this.services;
+    locator.registerSingleton(ImPortToken, s.im);
+    locator.registerSingleton(WechatPortToken, s.wechat);
+    locator.registerSingleton(OneTapPortToken, s.oneTap);
+    locator.registerSingleton(PermissionServiceToken, s.permissions);
+    locator.registerSingleton(ImagePickerPortToken, s.imagePicker);
+    const onError = (operation: string) => locator.get(LoggerServiceToken).e(operation);
+    locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
+    locator.registerSingleton(ProcessExitPortToken, s.processExit);
+    locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 
@@ -161,7 +179,6 @@ export class Initializer {
     void GlobalValue.msgSoundPlayer.setAsset(messageSoundAsset).catch(() => {});
     const appIdText = BuildSettings.get('IM_SDK_APPID', '').trim();
     if (!/^\d+$/.test(appIdText)) throw new Error('IM_SDK_APPID is not a whole number');
-    ImEx.configure({ im, logger });
     const otherDevice = loginExpiryTexts[20006];
     const answer = await im.init(
       Number.parseInt(appIdText, 10),
@@ -210,7 +227,7 @@ export class Initializer {
     const remote = this.injector.locator.get(RemoteServiceToken);
     this.services.listenDeepLinks((url) =>
       handleDeepLink(url, (kind) =>
-        new DeepLinkUseCase(new DeepLinkRepo(remote), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
+        new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
       ),
     );
   }

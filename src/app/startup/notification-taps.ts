@@ -19,7 +19,7 @@ function wholeNumber(text: string): number | undefined {
 export function handleLocalNotificationTap(payload: string | undefined, enterChat: (userId: number) => unknown): void {
   if (GlobalValue.shellContext === undefined || payload === undefined) return;
   if (isImSystemAccount(payload)) {
-    GlobalValue.switchMainTab?.(messageTabIndex);
+    GlobalValue.switchMainTab.call(messageTabIndex);
     return;
   }
   const userId = wholeNumber(payload);

@@ -4,6 +4,8 @@ import * as Linking from 'expo-linking';
 import type { InjectorPlatform } from '@/app/injector/injector';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
+import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
+import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
@@ -19,13 +21,17 @@ export function injectorPlatform(): InjectorPlatform {
 }
 
 /**
- * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links
- * and fonts are the browser's own.
+ * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links,
+ * fonts and the file picker are the browser's own; it asks for what it needs by itself, so every
+ * permission reads as granted; the updater plays a download and stops at `installing`, since a
+ * browser installs no Android package.
  */
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
   return {
     ...fakes,
+    imagePicker: new ExpoImagePicker(),
+    appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
     fonts: expoFontLoader,
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));

@@ -1,7 +1,14 @@
 import type { NotificationPlatform } from '@/infra/notifications/notification-platform';
+import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
 import type { ImPort } from '@/platform/im/im-port';
+import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';
+import type { OneTapPort } from '@/platform/one-tap/one-tap-port';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
+import type { PermissionService } from '@/platform/permissions/permission-service';
+import type { ProcessExitPort } from '@/platform/process-exit/process-exit-port';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
+import type { FileInfoPort } from '@/platform/wx-image-editor/file-info';
+import type { WxImageEditorPlatform } from '@/platform/wx-image-editor/wx-image-editor-platform';
 
 import type { FontLoader } from './cloud-fonts';
 
@@ -10,6 +17,14 @@ export interface StartupServices {
   wechat: WechatPort;
   im: ImPort;
   openInstall: OpenInstallPort;
+  oneTap: OneTapPort;
+  permissions: PermissionService;
+  imagePicker: ImagePickerPort;
+  /** The native image editor and the file check it is judged by. */
+  imageEditor: WxImageEditorPlatform;
+  fileInfo: FileInfoPort;
+  processExit: ProcessExitPort;
+  appUpdate: AppUpdatePort;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;

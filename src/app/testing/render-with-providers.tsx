@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
+import { resetGlobals } from '@/app/globals';
 import { initLocalisation, type SupportedLocale } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { App, noInsets } from '@/app/root/app';
@@ -62,6 +63,7 @@ export async function settle(rounds = 3): Promise<void> {
  */
 export async function renderWithProviders(ui?: ReactElement, options: RenderWithProvidersOptions = {}): Promise<RenderedApp> {
   AppConfig.resetForTests();
+  resetGlobals();
   LoaderOverlay.hide();
   LoadingIndicator.dismiss();
   PopupLayer.closeAll();

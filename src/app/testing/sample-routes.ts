@@ -1,10 +1,9 @@
-import { ResultType } from '@/modules/commons';
+import { ResultType, UpdateType } from '@/modules/commons';
 import { JijieResultModel, JijieType } from '@/modules/jijie';
 import { Master, type MasterBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
-import { UpdateType } from '@/modules/profile';
 
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';

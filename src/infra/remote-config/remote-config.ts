@@ -19,11 +19,15 @@ export class RemoteConfig {
   #config: RemoteConfigModel | undefined;
   private initRun: Promise<boolean> | undefined;
 
-  constructor(
-    private readonly remoteService: RemoteService,
-    private readonly logger: LoggerService,
-    private readonly decryptionKey: () => string = () => BuildSettings.get(remoteConfigAesKeySetting),
-  ) {}
+  private readonly remoteService: RemoteService;
+  private readonly logger: LoggerService;
+  private readonly decryptionKey: () => string;
+
+  constructor(deps: { remote: RemoteService; logger: LoggerService; decryptionKey?: () => string }) {
+    this.remoteService = deps.remote;
+    this.logger = deps.logger;
+    this.decryptionKey = deps.decryptionKey ?? (() => BuildSettings.get(remoteConfigAesKeySetting));
+  }
 
   /** The held configuration; reading it before a successful `init` is an error. */
   get config(): RemoteConfigModel {

@@ -1,14 +1,12 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
-import { ImPortToken, WechatPortToken } from '@/platform/tokens';
-import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
+import { ImPortToken } from '@/platform/tokens';
 
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
 import { EditionRepositoryImpl } from './data/edition-repository-impl';
 import { UserRepositoryImpl } from './data/user-repository-impl';
 import { GetUser } from './domain/get-user';
-import { CommonsPlatform } from './ex/commons-platform';
 import { pages } from './pages';
 import { AuthBloc } from './presentation/bloc/auth-bloc';
 import { EditionBloc } from './presentation/bloc/edition-bloc';
@@ -28,15 +26,11 @@ export const commonsModule = defineModule({
     const storage = locator.get(LocalStorageServiceToken);
     const logger = locator.get(LoggerServiceToken);
     const remote = locator.get(RemoteServiceToken);
-    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl(logger, storage, remote));
-    const user = new UserRepositoryImpl(storage, logger, remote);
+    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl({ logger, storage, remote }));
+    const user = new UserRepositoryImpl({ storage, logger, remote });
     void user.load();
     locator.registerSingleton(UserRepositoryToken, user);
     locator.registerFactory(GetUserToken, () => new GetUser(locator.get(UserRepositoryToken)));
-  },
-  prepare({ locator }) {
-    CommonsPlatform.install({ wechat: locator.get(WechatPortToken) });
-    WxImageEditor.configure({ onError: (operation) => locator.get(LoggerServiceToken).e(operation) });
   },
   containers: [
     rootContainer({
@@ -59,7 +53,7 @@ export const commonsModule = defineModule({
       type: EditionBloc,
       stage: 'phaseOne',
       create: ({ locator, containers }) =>
-        new EditionBloc(new EditionRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(UserBloc)),
+        new EditionBloc(new EditionRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(UserBloc)),
     }),
   ],
   started({ containers }) {

@@ -13,7 +13,7 @@ export const homeModule = defineModule({
     rootContainer({
       type: NewUserGiftBloc,
       stage: 'root',
-      create: ({ locator }) => new NewUserGiftBloc(new NewUserRepository(locator.get(RemoteServiceToken))),
+      create: ({ locator }) => new NewUserGiftBloc(new NewUserRepository({ remote: locator.get(RemoteServiceToken) })),
     }),
   ],
 });

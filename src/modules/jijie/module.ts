@@ -53,10 +53,14 @@ export const jijieModule = defineModule({
       stage: 'root',
       create: ({ locator }) =>
         new JijieBloc(
-          new JijieRepositoryImpl(locator.get(RemoteServiceToken), dreamHistoryKey, {
-            storage: locator.get(LocalStorageServiceToken),
-            logger: locator.get(LoggerServiceToken),
-          }),
+          new JijieRepositoryImpl(
+            {
+              remote: locator.get(RemoteServiceToken),
+              storage: locator.get(LocalStorageServiceToken),
+              logger: locator.get(LoggerServiceToken),
+            },
+            dreamHistoryKey,
+          ),
         ),
     }),
   ],

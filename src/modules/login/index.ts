@@ -5,5 +5,4 @@ export { ThirdBindPhoneScreen } from './presentation/screens/third-bind-phone-sc
 export { ThirdBindCodeScreen } from './presentation/screens/third-bind-code-screen';
 export { MobileVerifyScreen } from './presentation/screens/mobile-verify-screen';
 export { SubmitBtn, type SubmitBtnProps } from './presentation/widgets/submit-btn';
-export { LoginPlatform } from './presentation/login-platform';
 export { CodeUsage } from './domain/repository/login-repository';

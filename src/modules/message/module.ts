@@ -26,7 +26,7 @@ export const messageModule = defineModule({
         const remote = locator.get(RemoteServiceToken);
         return new OnlineDurtionCubit(containers.get(AuthBloc), containers.get(UserBloc), {
           storage: locator.get(LocalStorageServiceToken),
-          sendReminder: (n) => new MessageRepositoryImpl(remote).onlineNotEnterChatMsg(n),
+          sendReminder: (n) => new MessageRepositoryImpl({ remote }).onlineNotEnterChatMsg(n),
         });
       },
       start: (cubit) => cubit.start(),

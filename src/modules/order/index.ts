@@ -1,2 +1,3 @@
 export type { DeliveryAddress, OrderLinesModel, OrderLogistic, OrderModel } from './data/models/order-models';
 export { OrderKind } from './domain/models/order-kind';
+export { h5ConsultingOrder } from './domain/h5-consulting-order';

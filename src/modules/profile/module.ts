@@ -18,7 +18,7 @@ export const profileModule = defineModule({
     rootContainer({
       type: WalletBloc,
       stage: 'root',
-      create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc)),
+      create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
       start: (bloc) => bloc.add({ type: 'started' }),
     }),
   ],

@@ -17,7 +17,7 @@ export const tabHomeModule = defineModule({
       type: PopupBloc,
       stage: 'root',
       create: ({ locator, containers }) =>
-        new PopupBloc(new PopupRepoImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc), containers.get(EditionBloc)),
+        new PopupBloc(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc)),
       start: (bloc) => bloc.add({ type: 'started' }),
     }),
   ],

@@ -15,7 +15,7 @@ export const voucherModule = defineModule({
       type: VoucherBloc,
       stage: 'root',
       create: ({ locator, containers }) =>
-        new VoucherBloc(new VoucherRepositoryImpl(locator.get(RemoteServiceToken)), containers.get(AuthBloc)),
+        new VoucherBloc(new VoucherRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
       start: (bloc) => bloc.add({ type: 'started' }),
     }),
   ],

@@ -1,29 +1,23 @@
-import { defaultEditorParts } from './editor-defaults';
 import type { FileInfoPort } from './file-info';
 import type { WxImageEditorPlatform } from './wx-image-editor-platform';
 
-export interface WxImageEditorParts {
+export interface WxImageEditorDeps {
   platform: WxImageEditorPlatform;
   files: FileInfoPort;
   /** Told when the editor or the file check failed (the operation's name only). */
   onError?: (operation: string, error: unknown) => void;
 }
 
-let parts: WxImageEditorParts | undefined;
-
-function current(): WxImageEditorParts {
-  parts ??= defaultEditorParts();
-  return parts;
-}
-
 /** Hands a picture to the native editor, which saves over the same file. */
-export const WxImageEditor = {
+export class WxImageEditor {
+  constructor(private readonly deps: WxImageEditorDeps) {}
+
   /**
    * True when the editor saved, i.e. the file's modification time changed while it was open;
    * false when the user left without saving or the editor or the file could not be reached.
    */
   async editImage(path: string): Promise<boolean> {
-    const { platform, files, onError } = current();
+    const { platform, files, onError } = this.deps;
     let step = 'modificationTime';
     try {
       const before = await files.modificationTime(path);
@@ -36,15 +30,5 @@ export const WxImageEditor = {
       onError?.(`WxImageEditor.${step}`, e);
       return false;
     }
-  },
-
-  /** The composition root (and tests) choose the editor and the file check; what is left out stays as it was. */
-  configure(next: Partial<WxImageEditorParts>): void {
-    parts = { ...current(), ...next };
-  },
-
-  /** Back to the platform's own editor on the next use. */
-  reset(): void {
-    parts = undefined;
-  },
-};
+  }
+}

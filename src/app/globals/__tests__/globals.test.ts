@@ -29,9 +29,9 @@ describe('GlobalValue.homeRefreshChanged', () => {
   let stops = 0;
   beforeEach(() => {
     stops = 0;
-    GlobalValue.homeRefreshStop = () => {
+    GlobalValue.homeRefreshStop.set(() => {
       stops += 1;
-    };
+    });
   });
   afterEach(() => {
     ChannelConfig.edtionControl = allEditionOff;

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-port';
@@ -6,16 +6,6 @@ import type { ImMessage } from '@/platform/im/im-port';
 import { createImSdkListener } from '../im-events';
 
 const me = '1001';
-
-function resetSlots() {
-  GlobalValue.conversationHasNews = undefined;
-  GlobalValue.refreshOfficialNews = undefined;
-  GlobalValue.refreshInteractionNews = undefined;
-  GlobalValue.refreshUnreadCount = undefined;
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.currentMainTab = 0;
-  GlobalValue.inChat = false;
-}
 
 async function started(options: { username?: string } = { username: me }) {
   const hub = new FakeImHub();
@@ -33,17 +23,17 @@ async function started(options: { username?: string } = { username: me }) {
     }),
   );
   const marked = jest.fn();
-  GlobalValue.conversationHasNews = marked;
+  GlobalValue.conversationHasNews.set(marked);
   return { hub, im, banners, kicked, marked };
 }
 
-beforeEach(resetSlots);
+beforeEach(resetGlobals);
 afterEach(() => jest.useRealTimers());
 
 describe('IM events', () => {
   it('refreshes the unread count on connecting and on every new total', async () => {
     const counts: (number | undefined)[] = [];
-    GlobalValue.refreshUnreadCount = (n) => counts.push(n);
+    GlobalValue.refreshUnreadCount.set((n) => void counts.push(n));
     const { hub } = await started();
     hub.sendAs('2002', me, FakeImHub.text('在吗'));
     expect(counts).toEqual([undefined, 1]);
@@ -87,8 +77,8 @@ describe('IM events', () => {
     jest.useFakeTimers();
     const refresh = jest.fn();
     const interaction = jest.fn();
-    GlobalValue.refreshOfficialNews = refresh;
-    GlobalValue.refreshInteractionNews = interaction;
+    GlobalValue.refreshOfficialNews.set(refresh);
+    GlobalValue.refreshInteractionNews.set(interaction);
     const { hub } = await started();
     hub.sendAs('NotificationMessage2', me, FakeImHub.envelope(1, '{}'));
     jest.advanceTimersByTime(999);
@@ -100,7 +90,7 @@ describe('IM events', () => {
 
   it('refreshes the interaction badge at once for "InteractionMessage"', async () => {
     const interaction = jest.fn();
-    GlobalValue.refreshInteractionNews = interaction;
+    GlobalValue.refreshInteractionNews.set(interaction);
     const { hub } = await started();
     hub.sendAs('InteractionMessage', me, FakeImHub.custom('{}'));
     expect(interaction).toHaveBeenCalledWith();
@@ -116,7 +106,7 @@ describe('IM events', () => {
 
   it('ends the login when kicked offline and refreshes the user on an expired signature', async () => {
     const refreshUser = jest.fn();
-    GlobalValue.userRefreshHook = refreshUser;
+    GlobalValue.userRefreshHook.set(refreshUser);
     const { hub, kicked } = await started();
     hub.expireSignature(me);
     expect(refreshUser).toHaveBeenCalledTimes(1);

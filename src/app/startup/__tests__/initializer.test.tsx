@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { reportError, setErrorSink } from '@/core/error-sink';
@@ -13,7 +13,17 @@ import { savedLocaleKey } from '@/app/i18n/locale-choice';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import {
+  AppUpdatePortToken,
+  ImagePickerPortToken,
+  ImPortToken,
+  OneTapPortToken,
+  PermissionServiceToken,
+  ProcessExitPortToken,
+  WechatPortToken,
+  WxImageEditorToken,
+} from '@/platform/tokens';
+import { AuthBloc, EditionBloc, UserBloc, initServiceHook } from '@/modules/commons';
 import { startDevServer } from '../../../../devserver/testing';
 import type { DevServer } from '../../../../devserver/server';
 
@@ -44,9 +54,7 @@ beforeEach(async () => {
   await settle();
   server.state.clearRequests();
   AppConfig.resetForTests();
-  GlobalValue.initServiceHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
-  GlobalValue.userRefreshHook = undefined;
+  resetGlobals();
 });
 
 function consented(): MemoryPlainStore {
@@ -82,8 +90,9 @@ describe('start-up', () => {
     expect(initializer.containers?.get(AuthBloc).state).toEqual({ kind: 'initial' });
 
     const c = initializer.containers!;
-    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
-    await GlobalValue.initServiceHook!(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
+    expect(initServiceHook.isSet).toBe(true);
+    await initServiceHook.call(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
+    await initServiceHook.call(c.get(AuthBloc), c.get(UserBloc), c.get(EditionBloc));
     expect(services.log.calls.filter((x) => x === 'wechat.registerApp')).toHaveLength(1);
     expect(server.state.requests.filter((r) => r.path === '/config/')).toHaveLength(1);
   });
@@ -132,6 +141,24 @@ describe('start-up', () => {
     } finally {
       await i18next.changeLanguage('zh-CN');
     }
+  });
+
+  it('registers the device ports of the start-up services, and the editor over its file check', async () => {
+    const { services } = await start(new MemoryPlainStore());
+    const locator = Injector.instance.locator;
+    const ports: [unknown, unknown][] = [
+      [locator.get(ImPortToken), services.im],
+      [locator.get(WechatPortToken), services.wechat],
+      [locator.get(OneTapPortToken), services.oneTap],
+      [locator.get(PermissionServiceToken), services.permissions],
+      [locator.get(ImagePickerPortToken), services.imagePicker],
+      [locator.get(ProcessExitPortToken), services.processExit],
+      [locator.get(AppUpdatePortToken), services.appUpdate],
+    ];
+    for (const [registered, given] of ports) expect(registered).toBe(given);
+    services.imageEditor.outcome = 'save';
+    await expect(locator.get(WxImageEditorToken).editImage('file:///cache/a.jpg')).resolves.toBe(true);
+    expect(services.imageEditor.edited).toEqual(['file:///cache/a.jpg']);
   });
 
   it('configures install attribution with ads enabled otherwise', async () => {

@@ -1,16 +1,14 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
+import { shellContextWith } from '@/app/testing/shell-context';
 
 import { handleDeepLink, queryParametersAll } from '../deep-links';
 import { handleLocalNotificationTap } from '../notification-taps';
 
 beforeEach(() => {
-  GlobalValue.shellContext = { router: {} };
-  GlobalValue.switchMainTab = undefined;
-  GlobalValue.h5LinkHandler = undefined;
+  resetGlobals();
+  GlobalValue.shellContext = shellContextWith();
 });
-afterAll(() => {
-  GlobalValue.shellContext = undefined;
-});
+afterAll(resetGlobals);
 
 describe('deep links', () => {
   it.each([
@@ -31,7 +29,7 @@ describe('deep links', () => {
     const nfc = jest.fn();
     handleDeepLink('corvanta://open?type=h5', nfc);
     const h5 = jest.fn();
-    GlobalValue.h5LinkHandler = h5;
+    GlobalValue.h5LinkHandler.set(h5);
     handleDeepLink('corvanta://open?type=h5', nfc);
     handleDeepLink('corvanta://open?type=h5&kind=1', nfc);
     expect(h5).toHaveBeenCalledTimes(2);
@@ -53,7 +51,7 @@ describe('local notification taps', () => {
     '%s switches to the messages tab',
     (payload) => {
       const switchTab = jest.fn();
-      GlobalValue.switchMainTab = switchTab;
+      GlobalValue.switchMainTab.set(switchTab);
       const enterChat = jest.fn();
       handleLocalNotificationTap(payload, enterChat);
       expect(switchTab).toHaveBeenCalledWith(2);
@@ -69,7 +67,7 @@ describe('local notification taps', () => {
 
   it.each(['', 'abc', '12ab', '1.5', '{"title":"t"}', undefined])('does nothing for %j', (payload) => {
     const switchTab = jest.fn();
-    GlobalValue.switchMainTab = switchTab;
+    GlobalValue.switchMainTab.set(switchTab);
     const enterChat = jest.fn();
     handleLocalNotificationTap(payload, enterChat);
     expect(enterChat).not.toHaveBeenCalled();
@@ -79,7 +77,7 @@ describe('local notification taps', () => {
   it('does nothing before the tab shell exists', () => {
     GlobalValue.shellContext = undefined;
     const switchTab = jest.fn();
-    GlobalValue.switchMainTab = switchTab;
+    GlobalValue.switchMainTab.set(switchTab);
     const enterChat = jest.fn();
     handleLocalNotificationTap('SystemNotification', enterChat);
     handleLocalNotificationTap('2002', enterChat);

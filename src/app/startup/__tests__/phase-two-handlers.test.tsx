@@ -2,10 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { shellContextWith } from '@/app/testing/shell-context';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import type { LocalNotificationsSettings } from '@/infra/notifications/local-notifications-plugin';
 import { NotificationService } from '@/infra/notifications/notification-service';
@@ -26,23 +27,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const shell = { router: { replaceAll: jest.fn(async () => {}), push: jest.fn(async () => undefined) } };
+const router = { replaceAll: jest.fn(async () => {}), push: jest.fn(async () => undefined) };
+const shell = shellContextWith(router);
 
 beforeEach(() => {
   server.state.clearRequests();
   AppConfig.resetForTests();
   NotificationService.resetForTests();
-  for (const slot of ['initServiceHook', 'forceLogoutHook', 'userRefreshHook', 'switchMainTab', 'h5LinkHandler'] as const) {
-    GlobalValue[slot] = undefined;
-  }
-  GlobalValue.loginExpiredShowing = 0;
+  resetGlobals();
   GlobalValue.shellContext = shell;
-  shell.router.replaceAll.mockClear();
+  router.replaceAll.mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
   PopupLayer.closeAll();
-  GlobalValue.shellContext = undefined;
+  resetGlobals();
 });
 
 /** Phase two run with the consent stored; the fake IM has the user "1001" logged in. */
@@ -82,7 +81,7 @@ describe('phase two handlers', () => {
     services.im.hub.kickOffline('1001');
     expect(logExpired).toHaveBeenCalledWith(loginExpiryTexts[20006].title, loginExpiryTexts[20006].text);
     expect(logOut).toHaveBeenCalledWith({ type: 'logOutBtnPressed' });
-    expect(shell.router.replaceAll).toHaveBeenCalledWith([TabHomeRoute]);
+    expect(router.replaceAll).toHaveBeenCalledWith([TabHomeRoute]);
     expect(PopupLayer.count).toBe(1);
   });
 
@@ -95,7 +94,7 @@ describe('phase two handlers', () => {
 
   it("sets up local notifications twice, and from then on only the notification service's handler runs", async () => {
     const switchTab = jest.fn();
-    GlobalValue.switchMainTab = switchTab;
+    GlobalValue.switchMainTab.set(switchTab);
     const { services, settings } = await started();
     expect(settings.map((s) => s.androidIcon)).toEqual(['@mipmap/ic_launcher', '@mipmap/ic_launcher']);
 
@@ -109,7 +108,7 @@ describe('phase two handlers', () => {
   it('listens to app links: an NFC link runs its action, a link in the wrong order nothing, an H5 link the H5 handler', async () => {
     const jump = jest.spyOn(OfficialMessageJumpUseCase, 'go');
     const h5 = jest.fn();
-    GlobalValue.h5LinkHandler = h5;
+    GlobalValue.h5LinkHandler.set(h5);
     const { services } = await started();
     server.state.clearRequests();
 

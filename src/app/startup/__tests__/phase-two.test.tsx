@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { CSManagerToken, RemoteConfigToken } from '@/infra/tokens';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
@@ -23,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   AppConfig.resetForTests();
   CSManager.resetForTests();
-  GlobalValue.initServiceHook = undefined;
+  resetGlobals();
   setConfigReplies(server.state, {});
   server.state.clearRequests();
 });

@@ -53,7 +53,7 @@ beforeEach(() => {
 async function initialised() {
   const logger = new RecordingLogger();
   const remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' });
-  const rc = new RemoteConfig(remote, logger);
+  const rc = new RemoteConfig({ remote, logger });
   const ok = await rc.init();
   return { rc, ok, logger };
 }

@@ -8,6 +8,7 @@ import { oaidOfReply } from '@/infra/device-ids/oaid-reply';
 import type { Body, RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { authRecordKey, authRecordMaxAgeMs, type LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import type { AuthRepository } from '../domain/auth-repository';
@@ -31,13 +32,23 @@ const formKeys = ['mobile', 'username', 'password', 'verificationCode', 'oneClic
 
 type Step = readonly [key: string, read: () => string | Promise<string>];
 
+export interface AuthRepositoryDeps extends RepositoryDeps {
+  /** The phone's services by default. */
+  device?: AuthDeviceServices;
+}
+
 export class AuthRepositoryImpl implements AuthRepository {
-  constructor(
-    private readonly logger: LoggerService,
-    private readonly storage: LocalStorageService,
-    private readonly remote: RemoteService,
-    private readonly device: AuthDeviceServices = authDevice(),
-  ) {}
+  private readonly logger: LoggerService;
+  private readonly storage: LocalStorageService;
+  private readonly remote: RemoteService;
+  private readonly device: AuthDeviceServices;
+
+  constructor(deps: AuthRepositoryDeps) {
+    this.logger = deps.logger;
+    this.storage = deps.storage;
+    this.remote = deps.remote;
+    this.device = deps.device ?? authDevice();
+  }
 
   async logIn(form: LoginFormModel): Promise<Either<Failure, AuthModel>> {
     const deviceData = await this.gather([

@@ -1,15 +1,19 @@
 import { isRight } from '@/core/either';
 import { dateTimeText } from '@/core/text';
 import type { RemoteService } from '@/infra/http/remote-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 const isText = (d: unknown): d is string => typeof d === 'string';
 
 /** The server's clock, for the pay headers of unpaid orders. */
 export class DateTimeRepository {
-  constructor(
-    private readonly remote: RemoteService,
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+  private readonly remote: RemoteService;
+  private readonly now: () => Date;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'> & { now?: () => Date }) {
+    this.remote = deps.remote;
+    this.now = deps.now ?? (() => new Date());
+  }
 
   /** The server time as it sends it; the device's time ("yyyy-MM-dd HH:mm:ss") when it cannot be had. */
   async fetchNowTime(): Promise<string> {

@@ -4,6 +4,7 @@ import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import { EditionModel2 } from './models/edition-model2';
 
@@ -16,7 +17,11 @@ const readEdition = optionalOf(EditionModel2.fromJson);
 
 /** Asks the server's edition rules and switches the full edition on when they say so. */
 export class EditionRepositoryImpl {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /**
    * "success" for every answer of code 200; only edition 2 changes the switches, and nothing

@@ -6,9 +6,10 @@ import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { FileUploadRepository } from '../domain/file-upload-repository';
-import type { ImageFile } from '../domain/image-file';
+import type { FileUploadRepository, UploadFolder } from '../domain/file-upload-repository';
 import { FileUploadReplyModel } from './models/file-upload-reply-model';
 
 export const uploadPath = '/user/uploadfiles';
@@ -18,12 +19,15 @@ const unreadableFileCode = -1;
 
 /** Uploads picked images to the back end; holds nothing but the HTTP client. */
 export class FileUploadRepositoryImpl implements FileUploadRepository {
-  constructor(
-    private readonly remote: RemoteService,
-    private readonly logger: LoggerService,
-  ) {}
+  private readonly remote: RemoteService;
+  private readonly logger: LoggerService;
 
-  async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: string): Promise<Either<Failure, string[]>> {
+  constructor(deps: Pick<RepositoryDeps, 'remote' | 'logger'>) {
+    this.remote = deps.remote;
+    this.logger = deps.logger;
+  }
+
+  async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: UploadFolder): Promise<Either<Failure, string[]>> {
     const urls: string[] = [];
     for (const file of files) {
       if (!file) continue;
@@ -35,8 +39,8 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
   }
 
   /** The URL of one uploaded file. */
-  async uploadOne(path: string, folder: string): Promise<Either<Failure, string>> {
-    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder, [path], optionalOf(FileUploadReplyModel.fromJson));
+  async uploadOne(path: string, folder: UploadFolder): Promise<Either<Failure, string>> {
+    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder.value, [path], optionalOf(FileUploadReplyModel.fromJson));
     if (res.code === unreadableFileCode) {
       this.logger.e(`图片上传异常：${res.msg}`);
       return left(Failure(i18next.t('commons.upload.unreadable')));

@@ -8,7 +8,7 @@ import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 import { errorName } from '@/infra/logging/error-name';
 import type { LoggerService } from '@/infra/logging/logger-service';
-import { dayMs, DefaultRepository, type FetchReply } from '@/infra/repository/base-repository';
+import { dayMs, DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import { UploadFolder } from '../domain/file-upload-repository';
@@ -33,12 +33,15 @@ const readUser = optionalOf(UserModel.fromJson);
 const readResult = optionalOf(RemoteServiceResult.fromJson);
 
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
-  constructor(
-    readonly storage: LocalStorageService,
-    readonly logger: LoggerService,
-    readonly remote: RemoteService,
-  ) {
-    super(UserModel.empty(), { storage, logger, remote }, userRecordKey, userRecordMaxAgeMs);
+  private readonly storage: LocalStorageService;
+  private readonly logger: LoggerService;
+  private readonly remote: RemoteService;
+
+  constructor(deps: RepositoryDeps) {
+    super(UserModel.empty(), deps, userRecordKey, userRecordMaxAgeMs);
+    this.storage = deps.storage;
+    this.logger = deps.logger;
+    this.remote = deps.remote;
   }
 
   protected async fetch(): Promise<FetchReply<UserModel>> {
@@ -126,7 +129,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
 
   async changeAvatar(path: string): Promise<Either<Failure, UserModel>> {
     this.logger.i('用户修改头像');
-    const uploaded = await new FileUploadRepositoryImpl(this.remote, this.logger).uploadOne(path, UploadFolder.avatars);
+    const uploaded = await new FileUploadRepositoryImpl(this.deps).uploadOne(path, UploadFolder.avatars);
     if (isLeft(uploaded)) return uploaded;
     return this.changeNormalInfo(UserModel.empty({ avatar: uploaded.right }));
   }

@@ -19,6 +19,6 @@ export async function userKit(baseUrl: string, options: UserKitOptions = {}) {
   const storage = await LocalStorageServiceImpl.createService(logger, plain, secure, options.now);
   const http = await remoteServiceFixture(baseUrl);
   const remote = http.service;
-  const repository = new UserRepositoryImpl(storage, logger, remote);
+  const repository = new UserRepositoryImpl({ storage, logger, remote });
   return { repository, logger, plain, secure, storage, remote, dispose: () => http.dispose() };
 }

@@ -1,11 +1,7 @@
-/** A reading kind; its number is the reading product's id. */
-export class JijieType {
-  private constructor(
-    readonly name: string,
-    readonly productId: number,
-    readonly title: string,
-  ) {}
+import { closedSet } from '@/core/closed-set';
 
+/** A reading kind; its number is the reading product's id. */
+export class JijieType extends closedSet('JijieType') {
   static readonly liuyao = new JijieType('liuyao', 1, '六爻占卜');
   static readonly bazi = new JijieType('bazi', 2, '八字排盘');
   static readonly drawLots = new JijieType('drawLots', 3, '每日一签');
@@ -32,7 +28,11 @@ export class JijieType {
     JijieType.dream,
   ];
 
-  toString(): string {
-    return `JijieType.${this.name}`;
+  private constructor(
+    name: string,
+    readonly productId: number,
+    readonly title: string,
+  ) {
+    super(name);
   }
 }

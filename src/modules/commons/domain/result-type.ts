@@ -1,11 +1,11 @@
-/** The outcome the result page reports. */
-export class ResultType {
-  private constructor(readonly name: string) {}
+import { closedSet } from '@/core/closed-set';
 
+/** The outcome the result page reports. */
+export class ResultType extends closedSet('ResultType') {
   static readonly success = new ResultType('success');
   static readonly fail = new ResultType('fail');
 
-  toString(): string {
-    return `ResultType.${this.name}`;
+  private constructor(name: string) {
+    super(name);
   }
 }

@@ -1,12 +1,13 @@
 import i18next from 'i18next';
 
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 
-import type { ImageFile } from '../domain/image-file';
-import { CommonsPlatform } from './commons-platform';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import { fileExtension, type ImagePickSource } from '@/platform/image-picker/image-picker-port';
+import { ImagePickerPortToken } from '@/platform/tokens';
+
 import { PermissionEx } from './permission-ex';
-import { fileExtension, type ImagePickSource } from './services/image-picker-port';
 
 /** The avatar upload takes no animated pictures. */
 export function isRejectedImage(file: ImageFile): boolean {
@@ -20,7 +21,7 @@ export const ImagePick = {
     if (!(await PermissionEx.get(source === 'gallery' ? 'storage' : 'camera'))) return;
     let file: ImageFile | undefined;
     try {
-      file = await CommonsPlatform.services.imagePicker.pick(source);
+      file = await g().get(ImagePickerPortToken).pick(source);
     } catch (e) {
       l.e(`ImagePick.pick 失败: ${source}`, e);
       return;

@@ -1,21 +1,9 @@
-export { CommonsPlatform, type CommonsPlatformServices } from './commons-platform';
 export { CustomPhotoView, backdropOpacity, closeOffset, closeSpeed, dragCloses, type CustomPhotoViewProps } from './custom-photo-view';
 export { ImagePick, isRejectedImage } from './image-pick';
-export { LoginEx, loginExpiryTexts, type LoginExpiryCode, type ShellContext } from './login-ex';
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './login-ex';
 export { PermissionEx, permissionMarkKey, permissionMarkMaxAgeMs } from './permission-ex';
 export { PhotoViewEx } from './photo-view-ex';
 export type { SwiperController } from './swiper-controller';
 export { TokenIntercepter } from './token-intercepter';
 export { ThirdPartyEx, wxServiceSettings, wxWorkServiceAddress } from './third-party-ex';
-export { FakeImagePicker } from './services/fake-image-picker';
-export { FakePermissionService, GrantedPermissionService } from './services/fake-permission-service';
-export { fileExtension, type ImagePickSource, type ImagePickerPort } from './services/image-picker-port';
-export {
-  appPermissions,
-  isUsable,
-  permissionNumbers,
-  type AppPermission,
-  type PermissionService,
-  type PermissionStatus,
-} from './services/permission-service';
 export { unFocusNode } from './un-focus-node';

@@ -1,7 +1,7 @@
 import { logExpired } from './login-expiry';
 import { PermissionEx } from './permission-ex';
 
-export { loginExpiryTexts, type LoginExpiryCode, type ShellContext } from './login-expiry';
+export { loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
 
 /** The step before every log-in, and the end of a login the server or the IM service closed. */
 export const LoginEx = {

@@ -1,23 +1,7 @@
 import { GlobalValue } from '@/app/globals';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
-import type { RouterApi } from '@/core/routing';
 
 import { customDialog } from '../views/custom-dialog';
-
-/**
- * What the tab shell stores in `GlobalValue.shellContext` once it is built: the router its
- * pages navigate with (a page's `ScreenContext` fits).
- */
-export interface ShellContext {
-  readonly router: Pick<RouterApi, 'replaceAll'>;
-}
-
-function shellContextOf(value: unknown): ShellContext | undefined {
-  if (typeof value !== 'object' || value === null || !('router' in value)) return undefined;
-  const router: unknown = value.router;
-  if (typeof router !== 'object' || router === null || !('replaceAll' in router)) return undefined;
-  return typeof router.replaceAll === 'function' ? (value as ShellContext) : undefined;
-}
 
 /** The dialog texts of the two reply codes that end a login (translation keys). */
 export const loginExpiryTexts = {
@@ -35,10 +19,10 @@ export type LoginExpiryCode = keyof typeof loginExpiryTexts;
  * exists (the start-up's token check) nothing happens at all.
  */
 export function logExpired(title: string, text: string): void {
-  const shell = shellContextOf(GlobalValue.shellContext);
+  const shell = GlobalValue.shellContext;
   if (!shell || GlobalValue.loginExpiredShowing === 1) return;
   GlobalValue.loginExpiredShowing = 1;
-  GlobalValue.forceLogoutHook?.();
+  GlobalValue.forceLogoutHook.call();
   void shell.router.replaceAll([TabHomeRoute]);
   customDialog({
     title,

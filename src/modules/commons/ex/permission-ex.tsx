@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { l, ls } from '@/infra/globals';
+import { g, l, ls } from '@/infra/globals';
 import { PopupLayer } from '@/app/overlay/popup-layer';
+import { isUsable, permissionNumbers, type AppPermission } from '@/platform/permissions/permission-service';
+import { PermissionServiceToken } from '@/platform/tokens';
 
-import { CommonsPlatform } from './commons-platform';
 import { PermissionBanner, PermissionGuide } from './permission-views';
-import { isUsable, permissionNumbers, type AppPermission } from './services/permission-service';
 
 /** One year: after it the app explains and asks again. */
 export const permissionMarkMaxAgeMs = 31536000 * 1000;
@@ -23,7 +23,7 @@ function askedBefore(permission: AppPermission): boolean {
 export const PermissionEx = {
   /** Whether the permission may be used; asks the system once a year at most while it is denied. */
   async get(permission: AppPermission, { alert = true }: { alert?: boolean } = {}): Promise<boolean> {
-    const service = CommonsPlatform.services.permissions;
+    const service = g().get(PermissionServiceToken);
     try {
       const asked = askedBefore(permission);
       const status = await service.status(permission);
@@ -58,7 +58,7 @@ export const PermissionEx = {
             onCancel={handle.close}
             onOpenSettings={() => {
               handle.close();
-              CommonsPlatform.services.permissions.openAppSettings().catch(() => l.e('PermissionEx.openAppSettings 失败'));
+              g().get(PermissionServiceToken).openAppSettings().catch(() => l.e('PermissionEx.openAppSettings 失败'));
             }}
           />
         ),

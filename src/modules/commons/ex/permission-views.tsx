@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/app/theme/color';
 import { useAppTheme } from '@/app/theme/theme-context';
+import type { AppPermission } from '@/platform/permissions/permission-service';
 
 import { useBackPress } from '../views/use-back-press';
-import type { AppPermission } from './services/permission-service';
 
 const softBlack = argb(0xde000000);
 const orange = argb(0xfff66f31);

@@ -1,10 +1,9 @@
 import i18next from 'i18next';
 
 import { BuildSettings } from '@/infra/config/build-settings';
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-
-import { CommonsPlatform } from './commons-platform';
+import { WechatPortToken } from '@/platform/tokens';
 
 /** WeChat Work's customer-service address; the account id follows "/kfid/". */
 export const wxWorkServiceAddress = 'https://work.weixin.qq.com';
@@ -21,7 +20,7 @@ async function openAccount(setting: string): Promise<void> {
   let opened = false;
   if (corpId !== '' && account !== '') {
     try {
-      opened = await CommonsPlatform.services.wechat.openCustomerServiceChat(corpId, `${wxWorkServiceAddress}/kfid/${account}`);
+      opened = await g().get(WechatPortToken).openCustomerServiceChat(corpId, `${wxWorkServiceAddress}/kfid/${account}`);
     } catch {
       opened = false;
     }

@@ -18,10 +18,13 @@ function expiryCodeOfText(code: string): LoginExpiryCode | undefined {
  * another device). It never changes or stops a reply: the caller still gets it as a failure.
  */
 export class TokenIntercepter implements RioInterceptor {
-  constructor(
-    private readonly logger: LoggerService,
-    private readonly logExpired: LogExpired = logExpiredOnShell,
-  ) {}
+  private readonly logger: LoggerService;
+  private readonly logExpired: LogExpired;
+
+  constructor(deps: { logger: LoggerService; logExpired?: LogExpired }) {
+    this.logger = deps.logger;
+    this.logExpired = deps.logExpired ?? logExpiredOnShell;
+  }
 
   readonly onResponse = (response: HttpReply): HttpReply => {
     try {

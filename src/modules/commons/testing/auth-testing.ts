@@ -47,7 +47,7 @@ export async function authKit(baseUrl: string, options: AuthKitOptions = {}) {
     openInstall: new FakeOpenInstall(),
     randomUuid: () => uuids.shift() ?? 'ffffffff-ffff-4fff-bfff-ffffffffffff',
   } satisfies AuthDeviceServices;
-  const repository = new AuthRepositoryImpl(logger, storage, remote, device);
+  const repository = new AuthRepositoryImpl({ logger, storage, remote, device });
   return { repository, logger, plain, secure, storage, remote, device, oaidChannel, files, prints };
 }
 

@@ -46,7 +46,7 @@ export function shown(s: UserState): string {
  */
 export async function startedUserBloc(server: DevServer) {
   const kit = await authKit(server.url);
-  const repository = new UserRepositoryImpl(kit.storage, kit.logger, kit.remote);
+  const repository = new UserRepositoryImpl({ storage: kit.storage, logger: kit.logger, remote: kit.remote });
   const authBloc = new AuthBloc(kit.repository);
   const log = new CallLog();
   const im = new FakeIm(log);

@@ -1,6 +1,6 @@
 export { FormInput, isBlank } from './form-input';
 export { ValidatorError } from './validator-error';
-export { LoginMethod, loginMethodText } from './login-method';
+export { LoginMethod } from './login-method';
 export { MobileValidator, MobileValidatorError, type MobileFlag } from './mobile-validator';
 export { PasswordValidator, PasswordValidatorError, type PasswordFlag } from './password-validator';
 export { PayPwdValidator, PayPwdValidatorError, type PayPwdFlag } from './pay-pwd-validator';

@@ -1,10 +1,11 @@
-/** The kind of login a login form submits. */
-export enum LoginMethod {
-  mobile = 'mobile',
-  password = 'password',
-}
+import { closedSet } from '@/core/closed-set';
 
-/** The text form, "LoginMethod.mobile". */
-export function loginMethodText(method: LoginMethod): string {
-  return `LoginMethod.${method}`;
+/** The kind of login a login form submits. */
+export class LoginMethod extends closedSet('LoginMethod') {
+  static readonly mobile = new LoginMethod('mobile');
+  static readonly password = new LoginMethod('password');
+
+  private constructor(name: string) {
+    super(name);
+  }
 }

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { BuildSettings } from '@/infra/config/build-settings';
-import { l, ls } from '@/infra/globals';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf, zInt } from '@/core/model';
@@ -12,6 +11,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import { FileUploadRepositoryImpl, type ImageFile, ResultModel, UploadFolder } from '@/modules/commons';
 import { Master } from '@/modules/master';
@@ -46,13 +46,11 @@ export const shenshaTexts = {
 
 export const noPhotoUrlText = '图片上传失败，请稍后重试';
 
-export interface JijieRepositoryServices {
-  storage: LocalStorageService;
-  logger: LoggerService;
+export interface JijieRepositoryDeps extends RepositoryDeps {
   /** The shensha host's base address; read from the build settings at each lookup by default. */
-  shenshaBaseUrl: () => string;
-  /** The client for the shensha host. */
-  http: PlainHttp;
+  shenshaBaseUrl?: () => string;
+  /** The client for the shensha host; the plain client by default. */
+  http?: PlainHttp;
 }
 
 const keywordList = optionalOf((d): string[] => {
@@ -87,20 +85,21 @@ function shenshaErrorText(e: unknown): string {
 class ShenshaReplyError extends Error {}
 
 export class JijieRepositoryImpl implements JijieRepository {
+  readonly remote: RemoteService;
   private readonly storage: LocalStorageService;
   private readonly logger: LoggerService;
   private readonly shenshaBaseUrl: () => string;
   private readonly http: PlainHttp;
 
   constructor(
-    readonly remote: RemoteService,
+    private readonly deps: JijieRepositoryDeps,
     readonly dreamHistoryStorageKey: string = dreamHistoryKey,
-    services: Partial<JijieRepositoryServices> = {},
   ) {
-    this.storage = services.storage ?? ls;
-    this.logger = services.logger ?? l;
-    this.shenshaBaseUrl = services.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
-    this.http = services.http ?? plainHttp;
+    this.remote = deps.remote;
+    this.storage = deps.storage;
+    this.logger = deps.logger;
+    this.shenshaBaseUrl = deps.shenshaBaseUrl ?? (() => BuildSettings.get(baziUrlSetting).trim());
+    this.http = deps.http ?? plainHttp;
   }
 
   async fetchJijieRes(query: JijieQueryModel): Promise<Either<Failure, JijieResultModel | null>> {
@@ -113,7 +112,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   async fetchFaceRes(img: ImageFile, onUrl: (url: string) => void): Promise<Either<Failure, JijieResultModel | null>> {
-    const uploaded = await new FileUploadRepositoryImpl(this.remote, this.logger).imgUpload([img], UploadFolder.aiFace);
+    const uploaded = await new FileUploadRepositoryImpl(this.deps).imgUpload([img], UploadFolder.aiFace);
     if (isLeft(uploaded)) return uploaded;
     const url = uploaded.right[0];
     if (!url) return left(Failure(noPhotoUrlText));

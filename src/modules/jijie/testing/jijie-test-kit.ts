@@ -25,11 +25,7 @@ export async function jijieKit(server: DevServer, options: JijieKitOptions = {})
   const http = await remoteServiceFixture(server.url);
   const remote = http.service;
   if (!options.loggedOut) remote.token = server.state.issueToken(10001);
-  const repository = new JijieRepositoryImpl(remote, dreamHistoryKey, {
-    storage,
-    logger,
-    shenshaBaseUrl: () => options.shenshaBaseUrl ?? server.url,
-  });
+  const repository = new JijieRepositoryImpl({ remote, storage, logger, shenshaBaseUrl: () => options.shenshaBaseUrl ?? server.url }, dreamHistoryKey);
   return { repository, logger, plain, storage, remote, dispose: () => http.dispose() };
 }
 

@@ -10,7 +10,6 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { OnlineDurtionCubit } from '@/modules/commons';
 
-import { LoginPlatform } from '../presentation/login-platform';
 
 export interface LoginApp extends RenderedApp {
   oneTap: FakeOneTap;
@@ -24,8 +23,7 @@ export async function startLoginApp(
   options: { routes?: readonly PageRouteInfo[]; wechatInstalled?: boolean; oneTap?: FakeOneTap } = {},
 ): Promise<LoginApp> {
   const oneTap = options.oneTap ?? new FakeOneTap();
-  LoginPlatform.install({ oneTap });
-  const services = createFakeStartupServices();
+  const services = { ...createFakeStartupServices(), oneTap };
   services.wechat.installed = options.wechatInstalled ?? false;
   const plain = new MemoryPlainStore();
   plain.data.set(agreePrivacyKey, 'true');
@@ -46,7 +44,6 @@ export function stopLoginApp(app: RenderedApp | undefined): void {
   if (!app) return;
   app.unmount();
   app.containers.get(OnlineDurtionCubit).close();
-  LoginPlatform.reset();
 }
 
 /** Waits for the login state and the page changes that follow a tap. */

@@ -22,9 +22,9 @@ export async function loginKit(baseUrl: string, options: { deviceIds?: string[] 
   const auth = await authKit(baseUrl);
   const authBloc = new AuthBloc(auth.repository);
   const ids = options.deviceIds;
-  const repository = new LoginRepositoryImpl(auth.remote, ids ? () => ids.shift() ?? '' : undefined);
+  const repository = new LoginRepositoryImpl({ remote: auth.remote, deviceId: ids ? () => ids.shift() ?? '' : undefined });
   const wechat = new FakeWechat();
-  const loginBloc = new LoginBloc(authBloc, new FetchCode(repository), repository, wechat);
+  const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat });
   const states: string[] = [];
   loginBloc.subscribe((s) => states.push(shown(s)));
   /** Adds the event and waits until the visit and the login state are quiet again. */

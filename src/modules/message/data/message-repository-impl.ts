@@ -4,12 +4,17 @@ import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { ResultModel } from '@/modules/commons';
 
 const readResult = optionalOf(ResultModel.fromJson);
 
 export class MessageRepositoryImpl {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /** Asks the server to send the user a recommendation of masters after `onlineTime` minutes without a chat. */
   async onlineNotEnterChatMsg(onlineTime: number): Promise<Either<Failure, ResultModel>> {

@@ -1,3 +1,5 @@
+import type { ScreenContext } from '@/core/routing';
+
 /** A jump of the official-message vocabulary: what to open (jump kind) and which one (object id). */
 export interface OfficialJumpTarget {
   readonly jumpKind: number;
@@ -9,5 +11,5 @@ export interface OfficialJumpTarget {
  * yet, so nothing opens.
  */
 export const OfficialMessageJumpUseCase = {
-  async go(_target: OfficialJumpTarget, _shellContext: unknown): Promise<void> {},
+  async go(_target: OfficialJumpTarget, _shellContext: ScreenContext): Promise<void> {},
 };

@@ -6,33 +6,18 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { ChatRoute } from '../routes';
-import type { RouterApi } from '@/core/routing';
-import type { LoggerService } from '@/infra/logging/logger-service';
-import { c2cConversationId, type ImMessage, type ImPort } from '@/platform/im/im-port';
+import { g, l } from '@/infra/globals';
+import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
+import { ImPortToken } from '@/platform/tokens';
 
 import { isImSystemAccount } from '../domain/im-system-accounts';
 import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
 import { imMessagePreview } from './im-message-preview';
 
-export interface ImExServices {
-  im: ImPort;
-  logger: LoggerService;
-}
-
 export const enterChatDelayMs = 1000;
 export const bannerDurationMs = 3000;
 
-let services: ImExServices | undefined;
 let banner: { handle: PopupHandle; timer: ReturnType<typeof setTimeout> } | undefined;
-
-/** The router the tab shell put in `shellContext`; absent before the shell is built. */
-function shellRouter(): Pick<RouterApi, 'push'> | undefined {
-  const shell: unknown = GlobalValue.shellContext;
-  if (typeof shell !== 'object' || shell === null || !('router' in shell)) return undefined;
-  const router: unknown = shell.router;
-  if (typeof router !== 'object' || router === null || !('push' in router)) return undefined;
-  return typeof router.push === 'function' ? (router as Pick<RouterApi, 'push'>) : undefined;
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -47,11 +32,6 @@ function closeBanner(): void {
 
 /** The IM helpers the whole app reaches the chat with, from outside any screen. */
 export const ImEx = {
-  /** Set once by the start-up's IM step. */
-  configure(s: ImExServices): void {
-    services = s;
-  },
-
   /**
    * The in-app banner of a received message, with the message sound; one at a time, for 3 s. The
    * system accounts' notices and messages without a preview raise none.
@@ -87,25 +67,23 @@ export const ImEx = {
     LoaderOverlay.show();
     try {
       await new Promise((r) => setTimeout(r, enterChatDelayMs));
-      if (!services) throw new Error('IM not started');
-      const answer = await services.im.getConversation(c2cConversationId(userId));
+      const answer = await g().get(ImPortToken).getConversation(c2cConversationId(userId));
       if (options.beforeEnter) await options.beforeEnter();
       LoaderOverlay.hide();
       if (!answer.data) {
         LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${answer.desc}`);
         return;
       }
-      await shellRouter()?.push(new ChatRoute({ selectedConversation: answer.data }));
+      await GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: answer.data }));
     } catch (e) {
-      services?.logger.e('获取IM会话失败:', e);
+      l.e('获取IM会话失败:', e);
       LoaderOverlay.hide();
       LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
     }
   },
 
-  /** Test hook. */
+  /** Test hook: no banner left up. */
   resetForTests(): void {
     closeBanner();
-    services = undefined;
   },
 };

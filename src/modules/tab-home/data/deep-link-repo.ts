@@ -3,13 +3,18 @@ import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import { NfcActionModel } from './models/nfc-action-model';
 
 const noAction: NfcActionModel = NfcActionModel.fromJson({ jumpKind: 0, objectId: '' });
 
 export class DeepLinkRepo {
-  constructor(private readonly remote: RemoteService) {}
+  private readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /** The action of the NFC kind; a reply without data means no action. */
   async fetchNfcAction(kind: number): Promise<Either<Failure, NfcActionModel>> {

@@ -1,11 +1,12 @@
 import { GlobalValue } from '@/app/globals';
 import { isLeft } from '@/core/either';
+import type { ScreenContext } from '@/core/routing';
 
 import type { DeepLinkRepo } from '../data/deep-link-repo';
 import type { NfcActionModel } from '../data/models/nfc-action-model';
 
 /** Runs a jump of the official-message kinds from the tab shell's context. */
-export type OfficialJump = (action: NfcActionModel, shellContext: unknown) => unknown;
+export type OfficialJump = (action: NfcActionModel, shellContext: ScreenContext) => unknown;
 
 /** What links from outside start in the app. */
 export class DeepLinkUseCase {
@@ -25,7 +26,8 @@ export class DeepLinkUseCase {
     const action = await this.repo.fetchNfcAction(n);
     if (isLeft(action) || action.right.jumpKind === 0) return;
     // Without a tab shell there is nowhere to open anything.
-    if (GlobalValue.shellContext === undefined) return;
-    await this.jump(action.right, GlobalValue.shellContext);
+    const shell = GlobalValue.shellContext;
+    if (shell === undefined) return;
+    await this.jump(action.right, shell);
   }
 }

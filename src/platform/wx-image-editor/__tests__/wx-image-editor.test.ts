@@ -7,14 +7,14 @@ const path = 'file:///cache/ImagePicker/avatar.jpg';
 let files: FakeFileInfo;
 let editor: FakeWxImageEditor;
 let errors: string[];
+let wx: WxImageEditor;
 
 beforeEach(() => {
   files = new FakeFileInfo();
   editor = new FakeWxImageEditor(files);
   errors = [];
-  WxImageEditor.configure({ platform: editor, files, onError: (operation) => errors.push(operation) });
+  wx = new WxImageEditor({ platform: editor, files, onError: (operation) => errors.push(operation) });
 });
-afterAll(() => WxImageEditor.reset());
 
 describe('WxImageEditor.editImage', () => {
   it.each<[FakeEditorOutcome, boolean, string[]]>([
@@ -23,7 +23,7 @@ describe('WxImageEditor.editImage', () => {
     ['fail', false, ['WxImageEditor.editImage']],
   ])('answers from the file time when the editor ends with %s', async (outcome, answer, reported) => {
     editor.outcome = outcome;
-    await expect(WxImageEditor.editImage(path)).resolves.toBe(answer);
+    await expect(wx.editImage(path)).resolves.toBe(answer);
     expect(editor.edited).toEqual([path]);
     expect(errors).toEqual(reported);
   });
@@ -31,19 +31,19 @@ describe('WxImageEditor.editImage', () => {
   it('answers false when the file was rewritten before, but not while the editor was open', async () => {
     files.touch(path);
     editor.outcome = 'leave';
-    await expect(WxImageEditor.editImage(path)).resolves.toBe(false);
+    await expect(wx.editImage(path)).resolves.toBe(false);
   });
 
   it('does not open the editor on a file it cannot read', async () => {
     files.missing.add(path);
-    await expect(WxImageEditor.editImage(path)).resolves.toBe(false);
+    await expect(wx.editImage(path)).resolves.toBe(false);
     expect(editor.edited).toEqual([]);
     expect(errors).toEqual(['WxImageEditor.modificationTime']);
   });
 
   it('answers false where the app has no native editor', async () => {
-    WxImageEditor.configure({ platform: new MethodChannelWxImageEditor() });
-    await expect(WxImageEditor.editImage(path)).resolves.toBe(false);
+    wx = new WxImageEditor({ platform: new MethodChannelWxImageEditor(), files, onError: (operation) => errors.push(operation) });
+    await expect(wx.editImage(path)).resolves.toBe(false);
     expect(errors).toEqual(['WxImageEditor.editImage']);
   });
 });

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import { installedAppVersion } from '@/platform/app-update/default-app-update';
+import { installedAppVersion } from '@/platform/app-update/installed-app-version';
 
 import type { AppUpdateEvent } from './app-update-event';
 import type { AppUpdateModel } from './app-update-model';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import type { PopupHandle } from '@/app/overlay/popup-layer';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort, OtaEvent } from '@/platform/app-update/app-update-port';
-import { defaultAppUpdate } from '@/platform/app-update/default-app-update';
+import { AppUpdatePortToken } from '@/platform/tokens';
 
 import { useBackPress } from '../../views/use-back-press';
 import { AppUpdateContentView } from './app-update-content-view';
@@ -47,7 +47,7 @@ export function AppUpdateContent({ model, dialog, updater, logger }: AppUpdateCo
   const onUpdate = () => {
     setProgress({ downloading: true, percent: 0 });
     try {
-      (updater ?? defaultAppUpdate()).execute(model.updateUrl, onEvent);
+      (updater ?? g().get(AppUpdatePortToken)).execute(model.updateUrl, onEvent);
     } catch (e) {
       (logger ?? l).e(`app更新失败: ${reason(e)}`);
       setProgress({ downloading: false, percent: 0 });

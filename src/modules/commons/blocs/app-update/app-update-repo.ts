@@ -3,13 +3,18 @@ import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import { AppUpdateModel } from './app-update-model';
 
 const readModel = optionalOf(AppUpdateModel.fromJson);
 
 export class AppUpdateRepo {
-  constructor(readonly remote: RemoteService) {}
+  readonly remote: RemoteService;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'>) {
+    this.remote = deps.remote;
+  }
 
   /** The check the tab home makes once: the reply says whether the update is compulsory. */
   getAppUpdateMsg(): Promise<Either<Failure, AppUpdateModel>> {

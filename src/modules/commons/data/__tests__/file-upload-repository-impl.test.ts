@@ -14,6 +14,7 @@ import { setServerTimeReply } from '../../../../../devserver/routes/server-time'
 import { uploadedFiles } from '../../../../../devserver/routes/user-upload';
 import { setUserReplies } from '../../../../../devserver/routes/user';
 import { RecordingLogger } from '../../testing/auth-testing';
+import { UploadFolder } from '../../domain/file-upload-repository';
 import { DateTimeRepository } from '../date-time-repository';
 import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   fx = await remoteServiceFixture(server.url);
   fx.service.token = server.state.issueToken(10001);
   logger = new RecordingLogger();
-  repo = new FileUploadRepositoryImpl(fx.service, logger);
+  repo = new FileUploadRepositoryImpl({ remote: fx.service, logger });
   server.state.clearRequests();
   uploadedFiles(server.state).clear();
   setUserReplies(server.state, {});
@@ -53,7 +54,7 @@ const uploads = () => server.state.requestsTo('/user/uploadfiles');
 
 describe('imgUpload', () => {
   it('uploads one request per image under the folder and answers the URLs in order', async () => {
-    const result = await repo.imgUpload([image('a.png'), null, image('b.png')], 'appeals');
+    const result = await repo.imgUpload([image('a.png'), null, image('b.png')], UploadFolder.appeals);
     expect(uploads()).toHaveLength(2);
     const stored = [...uploadedFiles(server.state).values()].map((f) => [f.field, f.name, f.bytes.toString()]);
     expect(stored).toEqual([
@@ -66,20 +67,29 @@ describe('imgUpload', () => {
     expect(urls[1]).toMatch(/\/b\.png$/);
   });
 
+  it.each([
+    [UploadFolder.yiCircle, 'yi_circle'],
+    [UploadFolder.aiFace, 'ai-face'],
+    [UploadFolder.avatars, 'avatars'],
+  ])('sends %s as the part name %s', async (folder, part) => {
+    await repo.imgUpload([image('e.png')], folder);
+    expect([...uploadedFiles(server.state).values()].map((f) => f.field)).toEqual([part]);
+  });
+
   it('stops at the first refused image with its message and drops the URLs before it', async () => {
     setUserReplies(server.state, { uploads: [undefined, { code: 10001, msg: '图片违规' }] });
-    const result = await repo.imgUpload([image('1.png'), image('2.png'), image('3.png')], 'yi_circle');
+    const result = await repo.imgUpload([image('1.png'), image('2.png'), image('3.png')], UploadFolder.yiCircle);
     expect(result).toEqual(left(Failure('图片违规')));
     expect(uploads()).toHaveLength(2);
   });
 
   it('sends nothing for an empty list', async () => {
-    expect(await repo.imgUpload([], 'comments')).toEqual(right([]));
+    expect(await repo.imgUpload([], UploadFolder.comments)).toEqual(right([]));
     expect(uploads()).toHaveLength(0);
   });
 
   it('fails on an image that cannot be read, logging it, without a request', async () => {
-    const result = await repo.imgUpload([{ path: join(dir, 'gone.png') }, image('c.png')], 'ai-face');
+    const result = await repo.imgUpload([{ path: join(dir, 'gone.png') }, image('c.png')], UploadFolder.aiFace);
     expect(result).toEqual(left(Failure('图片读取失败，请重新选择')));
     expect(uploads()).toHaveLength(0);
     expect(logger.lines.some((l) => l.startsWith('图片上传异常：'))).toBe(true);
@@ -87,7 +97,7 @@ describe('imgUpload', () => {
 
   it.each([[{ urls: [] }], [null]])('does not count a success whose data is %p as an uploaded image', async (data) => {
     setUserReplies(server.state, { uploads: [{ data }] });
-    const result = await repo.imgUpload([image('d.png')], 'comments');
+    const result = await repo.imgUpload([image('d.png')], UploadFolder.comments);
     expect(result).toEqual(left(Failure('图片上传失败，请稍后重试')));
   });
 });
@@ -97,7 +107,7 @@ describe('fetchNowTime', () => {
 
   it('answers the server text unchanged', async () => {
     setServerTimeReply(server.state, { data: '2030-06-07 08:09:10' });
-    expect(await new DateTimeRepository(fx.service, () => fixed).fetchNowTime()).toBe('2030-06-07 08:09:10');
+    expect(await new DateTimeRepository({ remote: fx.service, now: () => fixed }).fetchNowTime()).toBe('2030-06-07 08:09:10');
   });
 
   it.each([
@@ -106,7 +116,7 @@ describe('fetchNowTime', () => {
     ['data that is no text', { data: 1717 }],
   ])('falls back to the local time on %s', async (_name, reply) => {
     setServerTimeReply(server.state, reply);
-    expect(await new DateTimeRepository(fx.service, () => fixed).fetchNowTime()).toBe('2024-01-02 03:04:05');
+    expect(await new DateTimeRepository({ remote: fx.service, now: () => fixed }).fetchNowTime()).toBe('2024-01-02 03:04:05');
   });
 
   it('falls back to the local time when the server is unreachable', async () => {
@@ -114,13 +124,13 @@ describe('fetchNowTime', () => {
     const far = await remoteServiceFixture(gone.url);
     await gone.close();
     try {
-      expect(await new DateTimeRepository(far.service, () => fixed).fetchNowTime()).toBe(dateTimeText(fixed));
+      expect(await new DateTimeRepository({ remote: far.service, now: () => fixed }).fetchNowTime()).toBe(dateTimeText(fixed));
     } finally {
       far.dispose();
     }
   });
 
   it('reads the real server clock as "yyyy-MM-dd HH:mm:ss"', async () => {
-    expect(await new DateTimeRepository(fx.service).fetchNowTime()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await new DateTimeRepository({ remote: fx.service }).fetchNowTime()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 });

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer } from '@/app/overlay/popup-layer';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 
-import { CommonsPlatform } from '../commons-platform';
 import { ImagePick } from '../image-pick';
-import { FakeImagePicker } from '../services/fake-image-picker';
-import { FakePermissionService } from '../services/fake-permission-service';
+import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
+import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
 
 let picker: FakeImagePicker;
 let permissions: FakePermissionService;
@@ -17,10 +17,8 @@ let permissions: FakePermissionService;
 beforeEach(async () => {
   picker = new FakeImagePicker();
   permissions = new FakePermissionService({ camera: 'granted', storage: 'granted' });
-  CommonsPlatform.install({ permissions, imagePicker: picker });
-  await renderWithProviders(<View />);
+  await renderWithProviders(<View />, { services: { ...createFakeStartupServices(), permissions, imagePicker: picker } });
 });
-afterEach(() => CommonsPlatform.reset());
 
 const toast = () => {
   const current = LoadingIndicator.current;

@@ -22,11 +22,6 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  GlobalValue.shellContext = undefined;
-  GlobalValue.loginExpiredShowing = 0;
-  GlobalValue.forceLogoutHook = undefined;
-});
 
 /** The app after its consent, logged in, with a page open above the tab home. */
 async function loggedIn(ui?: React.ReactElement) {

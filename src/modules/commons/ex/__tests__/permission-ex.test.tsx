@@ -4,14 +4,14 @@ import { View } from 'react-native';
 
 import { ls } from '@/infra/globals';
 import { PopupLayer } from '@/app/overlay/popup-layer';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 
-import { CommonsPlatform } from '../commons-platform';
 import { LoginEx } from '../login-ex';
 import { PermissionEx, permissionMarkKey, permissionMarkMaxAgeMs } from '../permission-ex';
-import { FakePermissionService } from '../services/fake-permission-service';
-import type { AppPermission, PermissionStatus } from '../services/permission-service';
+import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
+import type { AppPermission, PermissionStatus } from '@/platform/permissions/permission-service';
 
 const dayMs = 86_400_000;
 
@@ -30,11 +30,8 @@ class HeldPermissions extends FakePermissionService {
 }
 
 async function start(service: FakePermissionService, plain = new MemoryPlainStore()) {
-  CommonsPlatform.install({ permissions: service });
-  await renderWithProviders(<View />, { plain });
+  await renderWithProviders(<View />, { plain, services: { ...createFakeStartupServices(), permissions: service } });
 }
-
-afterEach(() => CommonsPlatform.reset());
 
 describe('PermissionEx.get', () => {
   it('explains a never-asked permission in a banner while the system asks, and keeps the mark', async () => {

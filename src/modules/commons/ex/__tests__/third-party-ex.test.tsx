@@ -3,11 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
-
-import { CommonsPlatform } from '../commons-platform';
 import { ThirdPartyEx } from '../third-party-ex';
 
 const corpId = 'ww-test-corp';
@@ -21,11 +20,8 @@ const environment = testEnvironment('http://127.0.0.1:9', {
 let wechat: FakeWechat;
 beforeEach(async () => {
   wechat = new FakeWechat();
-  await renderWithProviders(<View />, { environment });
-  // The start-up installs its own WeChat port; this test's goes in after it.
-  CommonsPlatform.install({ wechat });
+  await renderWithProviders(<View />, { environment, services: { ...createFakeStartupServices(), wechat } });
 });
-afterEach(() => CommonsPlatform.reset());
 
 describe('ThirdPartyEx', () => {
   it.each([

@@ -18,7 +18,7 @@ beforeEach(async () => {
   calls = [];
   logger = new RecordingLogger();
   fx = await remoteServiceFixture(server.url, {
-    interceptors: [new TokenIntercepter(logger, (title, text) => void calls.push([title, text]))],
+    interceptors: [new TokenIntercepter({ logger, logExpired: (title, text) => void calls.push([title, text]) })],
   });
 });
 afterEach(() => fx.dispose());

@@ -67,11 +67,15 @@ export const AuthState = {
  * handler that throws ends like a refused log-in, in `failure`.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly logoutHook = () => this.add(AuthEvent.logOutBtnPressed());
+  private releaseLogoutHook: (() => void) | undefined;
+
   constructor(private readonly repository: AuthRepository) {
     super(AuthState.initial(), () => AuthState.failure(i18next.t('common.failed')));
 
     this.on('started', async (_e, emit) => {
-      GlobalValue.forceLogoutHook ??= () => this.add(AuthEvent.logOutBtnPressed());
+      this.releaseLogoutHook?.();
+      this.releaseLogoutHook = GlobalValue.forceLogoutHook.setIfEmpty(this.logoutHook);
       const record = await this.repository.fetchValid();
       emit(record ? AuthState.authentication(record) : AuthState.unauthentication());
     });
@@ -122,5 +126,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   get isAuthenticated(): boolean {
     return this.state.kind === 'authentication';
+  }
+
+  override close(): void {
+    this.releaseLogoutHook?.();
+    super.close();
   }
 }

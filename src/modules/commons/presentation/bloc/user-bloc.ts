@@ -17,7 +17,9 @@ import type { UserRepository } from '../../domain/user-repository';
 import { RealnameValidator } from '../../validators/realname-validator';
 import { UsernicknameValidator } from '../../validators/usernickname-validator';
 import { AuthEvent, type AuthBloc } from './auth-bloc';
-import { PwdUpdateType, UpdateType, UserEvent, type LogoutType } from './user-event';
+import { PwdUpdateType } from '../../domain/pwd-update-type';
+import { UpdateType } from '../../domain/update-type';
+import { UserEvent, type LogoutType } from './user-event';
 import type { UserState, UserSuccess } from './user-states';
 
 /** The text the back end reads as "clear this field". */
@@ -45,6 +47,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Set by the settings screens before they open the password screens. */
   pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
   private unsubscribeAuth: (() => void) | undefined;
+  private readonly refreshHook = () => this.add(UserEvent.userModelRefreshed());
+  private releaseRefreshHook: (() => void) | undefined;
   private sigRefreshes = 0;
 
   constructor(
@@ -61,7 +65,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         else if (s.kind === 'unauthentication') this.add(UserEvent.userOutLogged('logout'));
         else if (s.kind === 'authStateAnnul') this.add(UserEvent.userOutLogged('annul'));
       });
-      GlobalValue.userRefreshHook ??= () => this.add(UserEvent.userModelRefreshed());
+      this.releaseRefreshHook?.();
+      this.releaseRefreshHook = GlobalValue.userRefreshHook.setIfEmpty(this.refreshHook);
     });
 
     this.on('userLogged', async (_e, emit) => {
@@ -189,6 +194,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   override close(): void {
     this.unsubscribeAuth?.();
     this.unsubscribeAuth = undefined;
+    this.releaseRefreshHook?.();
     super.close();
   }
 
@@ -243,20 +249,15 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
 
   private ifNoChange(form: UserModel, updateType: UpdateType): boolean {
     const user = this.userModel;
-    switch (updateType) {
-      case UpdateType.nickname:
-        return form.userNickname === user.userNickname;
-      case UpdateType.sex:
-        return form.sex === user.sex;
-      case UpdateType.sign:
-        return form.signature === user.signature;
-      case UpdateType.realname:
-        return form.firstName === user.firstName && form.lastName === user.lastName;
-      case UpdateType.birthday:
-        return form.birthday === user.birthday;
-      case UpdateType.birthTime:
-        return form.shiChen === user.shiChen;
-    }
+    const unchanged = new Map<UpdateType, boolean>([
+      [UpdateType.nickname, form.userNickname === user.userNickname],
+      [UpdateType.sex, form.sex === user.sex],
+      [UpdateType.sign, form.signature === user.signature],
+      [UpdateType.realname, form.firstName === user.firstName && form.lastName === user.lastName],
+      [UpdateType.birthday, form.birthday === user.birthday],
+      [UpdateType.birthTime, form.shiChen === user.shiChen],
+    ]);
+    return unchanged.get(updateType) ?? false;
   }
 
   /** The translated message of the nickname or legal-name check; empty when the form passes. */

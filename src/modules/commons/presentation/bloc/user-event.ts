@@ -1,22 +1,8 @@
-import type { ImageFile } from '../../domain/image-file';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+
 import { ChangePwdModel } from '../../data/user-models/change-pwd-model';
 import { UserModel } from '../../data/user-models/user-model';
-
-/** The profile field an edit changes. */
-export enum UpdateType {
-  nickname = 'nickname',
-  sex = 'sex',
-  sign = 'sign',
-  realname = 'realname',
-  birthday = 'birthday',
-  birthTime = 'birthTime',
-}
-
-/** Which password the password screens edit. */
-export enum PwdUpdateType {
-  login = 'login',
-  pay = 'pay',
-}
+import type { UpdateType } from '../../domain/update-type';
 
 /** How the login ended: a log-out or an account deletion. */
 export type LogoutType = 'logout' | 'annul';
@@ -56,7 +42,7 @@ export const UserEvent = {
       case 'avatarUpdated':
         return `UserEvent.avatarUpdated(img: File: '${e.img.path}')`;
       case 'changeProfilePressed':
-        return `UserEvent.changeProfilePressed(userForm: ${UserModel.text(e.userForm)}, updateType: UpdateType.${e.updateType})`;
+        return `UserEvent.changeProfilePressed(userForm: ${UserModel.text(e.userForm)}, updateType: ${e.updateType})`;
       case 'changePwdPressed':
         return `UserEvent.changePwdPressed(userForm: ${ChangePwdModel.text(e.userForm)}, ifLogout: ${e.ifLogout})`;
       case 'changePayPwdPressed':

@@ -1,4 +1,3 @@
-import { GlobalValue } from '@/app/globals';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
@@ -7,6 +6,7 @@ import type { LocalStorageService } from '@/infra/storage/local-storage-service'
 import type { AuthBloc } from '../bloc/auth-bloc';
 import type { EditionBloc } from '../bloc/edition-bloc';
 import type { UserBloc } from '../bloc/user-bloc';
+import { initServiceHook } from '../init-service-hook';
 
 /** How long the privacy screen waits for phase two of the start-up before it opens the tab home anyway. */
 export const phaseTwoWaitMs = 10_000;
@@ -32,14 +32,13 @@ export async function acceptPrivacy({ storage, router, blocs, overlay, logger, w
   } catch (e) {
     logger.e('PrivacyScreen.saveAgreed 失败', e);
   }
-  const hook = GlobalValue.initServiceHook;
-  if (hook) {
+  if (initServiceHook.isSet) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), waitMs);
     });
     try {
-      const outcome = await Promise.race([hook(...blocs), timeout]);
+      const outcome = await Promise.race([initServiceHook.call(...blocs), timeout]);
       if (outcome === 'timeout') logger.e('PrivacyScreen.initService 超时');
     } catch (e) {
       logger.e('PrivacyScreen.initService 失败', e);

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/infra/config/build-settings';
-import { l, ls } from '@/infra/globals';
+import { g, l, ls } from '@/infra/globals';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { WebViewRoute } from '../../routes';
 import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { ProcessExit } from '@/platform/process-exit/process-exit';
+import { ProcessExitPortToken } from '@/platform/tokens';
 
 import { MarkdownText } from '../../views/markdown-text';
 import { privacyDialog } from '../../views/privacy-dialog';
@@ -67,7 +67,7 @@ export function PrivacyScreen() {
     [router],
   );
   const decline = useCallback(() => {
-    ProcessExit.exit(0);
+    g().get(ProcessExitPortToken).exit(0);
     // Only a browser tab gets this far: it cannot be ended from its page.
     setClosed(true);
   }, []);

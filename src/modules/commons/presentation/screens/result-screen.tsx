@@ -78,7 +78,7 @@ export function ResultScreen({ head, title, ps, resultType, onOk }: ResultScreen
   useEffect(() => {
     if (!success || refreshed.current) return;
     refreshed.current = true;
-    GlobalValue.refreshLotteryWallet();
+    GlobalValue.refreshLotteryWallet.call();
   }, [success]);
 
   const ok = () => onOk(context);

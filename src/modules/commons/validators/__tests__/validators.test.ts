@@ -1,6 +1,5 @@
 import {
   LoginMethod,
-  loginMethodText,
   MobileValidator,
   MobileValidatorError,
   PasswordValidator,
@@ -160,7 +159,7 @@ describe('form inputs', () => {
 
 describe('LoginMethod', () => {
   it('has the text form of its name', () => {
-    expect(loginMethodText(LoginMethod.mobile)).toBe('LoginMethod.mobile');
-    expect(loginMethodText(LoginMethod.password)).toBe('LoginMethod.password');
+    expect(String(LoginMethod.mobile)).toBe('LoginMethod.mobile');
+    expect(String(LoginMethod.password)).toBe('LoginMethod.password');
   });
 });

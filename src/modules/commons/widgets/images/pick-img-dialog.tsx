@@ -2,16 +2,15 @@ import i18next from 'i18next';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
-import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
+import { ImagePickerPortToken, WxImageEditorToken } from '@/platform/tokens';
 
-import type { ImageFile } from '../../domain/image-file';
-import { CommonsPlatform } from '../../ex/commons-platform';
 import { isRejectedImage } from '../../ex/image-pick';
-import type { ImagePickSource } from '../../ex/services/image-picker-port';
 import { useKeyOrText } from '../key-or-text';
 import { BottomSheet } from '../overlays/bottom-sheet';
 
@@ -45,7 +44,7 @@ export function PickImgSheet({ onDismiss, onChoose }: { onDismiss: () => void; o
 async function pickAndEdit(source: ImagePickSource, onPicked: (file: ImageFile) => unknown): Promise<void> {
   let file: ImageFile | undefined;
   try {
-    file = await CommonsPlatform.services.imagePicker.pick(source);
+    file = await g().get(ImagePickerPortToken).pick(source);
   } catch (e) {
     l.e(`PickImgDialog.pick 失败: ${source}`, e);
     return;
@@ -56,7 +55,7 @@ async function pickAndEdit(source: ImagePickSource, onPicked: (file: ImageFile) 
     return;
   }
   // The editor saves over the picked file, so the same path now holds the edited picture.
-  if (await WxImageEditor.editImage(file.path)) await onPicked({ path: file.path, name: file.name });
+  if (await g().get(WxImageEditorToken).editImage(file.path)) await onPicked({ path: file.path, name: file.name });
 }
 
 /** Gallery or camera, then the image editor. */

@@ -5,6 +5,7 @@ import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { type LoginFormModel, ResultModel } from '@/modules/commons';
 
 import type { LoginRepository } from '../../domain/repository/login-repository';
@@ -12,10 +13,13 @@ import { VerifyCodeModel } from '../models/verify-code-model';
 import { randomDeviceId } from './device-id';
 
 export class LoginRepositoryImpl implements LoginRepository {
-  constructor(
-    private readonly remote: RemoteService,
-    private readonly deviceId: () => string = randomDeviceId,
-  ) {}
+  private readonly remote: RemoteService;
+  private readonly deviceId: () => string;
+
+  constructor(deps: Pick<RepositoryDeps, 'remote'> & { deviceId?: () => string }) {
+    this.remote = deps.remote;
+    this.deviceId = deps.deviceId ?? randomDeviceId;
+  }
 
   async verifyCode(mobile: string, usage: number): Promise<Either<Failure, boolean>> {
     const res = await this.remote.fetch('/captcha', optionalOf(VerifyCodeModel.fromJson), {

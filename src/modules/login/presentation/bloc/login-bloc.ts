@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateLoading, StateLoading2 } from '@/core/state';
-import { loginForm, type LoginFormModel, CommonsPlatform, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
+import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
 import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';
@@ -29,6 +29,12 @@ function tr(key: string): string {
   return (i18next.t as unknown as (k: string) => string)(key);
 }
 
+export interface LoginBlocDeps {
+  fetchCode: FetchCode;
+  repository: LoginRepository;
+  wechat: Pick<WechatPort, 'isWeChatInstalled'>;
+}
+
 /**
  * The state of one visit of the login router: turns what the login pages do into events of the
  * app-wide `AuthBloc`, and `AuthBloc`'s answers back into states the pages react to.
@@ -43,14 +49,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   // A log-in of this visit waits for AuthBloc's answer.
   private awaitingAuth = false;
   private readonly authSubscription: () => void;
+  private readonly fetchCode: FetchCode;
+  private readonly repository: LoginRepository;
+  private readonly wechat: Pick<WechatPort, 'isWeChatInstalled'>;
 
   constructor(
     readonly authBloc: AuthBloc,
-    readonly fetchCode: FetchCode,
-    readonly repository: LoginRepository,
-    private readonly wechat: Pick<WechatPort, 'isWeChatInstalled'> = CommonsPlatform.services.wechat,
+    deps: LoginBlocDeps,
   ) {
     super(new StateMobileMethod());
+    this.fetchCode = deps.fetchCode;
+    this.repository = deps.repository;
+    this.wechat = deps.wechat;
     this.authSubscription = authBloc.subscribe((s) => this.add(LoginEvent.authStateChanged(s)));
 
     this.on('agreementPressed', ({ agreeState }, emit) => {
@@ -85,7 +95,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const result = await this.fetchCode.call(form.mobile, usage);
       if (isLeft(result)) emit(new StateFailure(result.left.msg));
       else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.sendFailed')));
-      else emit(usage === CodeUsage.bindPhone ? new StateBindCodeRequirement() : new StateCodeRequirement());
+      else emit(usage === CodeUsage.bindPhone.value ? new StateBindCodeRequirement() : new StateCodeRequirement());
     });
 
     this.on('loginBtnSubmitted', ({ form, method }, emit) => {

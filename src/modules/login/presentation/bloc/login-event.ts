@@ -1,4 +1,4 @@
-import { LoginFormModel, AuthState, loginMethodText, type LoginMethod } from '@/modules/commons';
+import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/commons';
 
 export type LoginEvent =
   | { readonly type: 'loginBtnSubmitted'; readonly form: LoginFormModel; readonly method: LoginMethod }
@@ -53,7 +53,7 @@ export const LoginEvent = {
         case 'loginBtnSubmitted':
           return [
             ['form', LoginFormModel.text(e.form)],
-            ['method', loginMethodText(e.method)],
+            ['method', `${e.method}`],
           ];
         case 'authStateChanged':
           return [['authState', AuthState.text(e.authState)]];

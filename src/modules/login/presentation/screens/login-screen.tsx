@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 
 import { ChannelConfig } from '@/app/globals';
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { ThirdBindPhoneRoute } from '../../routes';
@@ -10,14 +10,14 @@ import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/modules/setti
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { LoginEx, CommonsPlatform, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
+import { OneTapPortToken, WechatPortToken } from '@/platform/tokens';
+import { LoginEx, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';
 import { wechatAuthScope, wechatAuthState, wechatLoginCode } from '../../domain/usecases/third-login-texts';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { LoginPlatform } from '../login-platform';
 import { LoginMobileView, type LoginFormKind } from '../views/login-mobile-view';
 import { AgreementDialog } from '../widgets/local-login/agreement-dialog';
 import { OneTapLogin, oneTapSettings } from './one-tap-login';
@@ -76,12 +76,11 @@ export function LoginScreen() {
   // Once, when the screen is first built: the carrier one-tap page and the WeChat replies.
   useEffect(() => {
     const oneTap = new OneTapLogin(
-      LoginPlatform.oneTap,
+      { port: g().get(OneTapPortToken), logger: l },
       {
         onToken: (token) => void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.oneClickLoginSubmitted(token))),
         toast: (message) => LoadingIndicator.showToast(message),
       },
-      l,
     );
     void oneTap.start(
       oneTapSettings(ChannelConfig.edtionControl.firstPageJiJie, {
@@ -90,7 +89,7 @@ export function LoginScreen() {
         ...policyLinks(),
       }),
     );
-    const stopReplies = CommonsPlatform.services.wechat.subscribeResponses((reply) => {
+    const stopReplies = g().get(WechatPortToken).subscribeResponses((reply) => {
       if (reply.kind !== 'auth' || reply.errCode !== 0 || reply.code === undefined) return;
       const wxCode = wechatLoginCode(reply.code);
       void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.thirdLoginAuth('', wxCode, '')));
@@ -104,7 +103,7 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sendWechatAuth = () => void CommonsPlatform.services.wechat.sendAuth(wechatAuthScope, wechatAuthState).catch(() => false);
+  const sendWechatAuth = () => void g().get(WechatPortToken).sendAuth(wechatAuthScope, wechatAuthState).catch(() => false);
   const submitPassword = () => {
     const { account: a, password: p } = passwordForm.current;
     void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.loginBtnSubmitted(passwordLoginForm(a, p), LoginMethod.password)));

@@ -5,6 +5,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { AuthBloc } from '@/modules/commons';
+import { WechatPortToken } from '@/platform/tokens';
 
 import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
 import { FetchCode } from '../../domain/usecases/fetch-code';
@@ -18,8 +19,9 @@ import { LoginBloc } from '../bloc/login-bloc';
 function LoginVisit({ page }: { page: ReactElement }): ReactElement {
   const authBloc = useBloc(AuthBloc);
   const [visit] = useState(() => {
-    const repository = new LoginRepositoryImpl(g().get(RemoteServiceToken));
-    return { repository, loginBloc: new LoginBloc(authBloc, new FetchCode(repository), repository), countdown: new CountdownCubit() };
+    const repository = new LoginRepositoryImpl({ remote: g().get(RemoteServiceToken) });
+    const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat: g().get(WechatPortToken) });
+    return { repository, loginBloc, countdown: new CountdownCubit() };
   });
   useEffect(
     () => () => {

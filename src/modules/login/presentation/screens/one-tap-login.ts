@@ -89,11 +89,16 @@ export class OneTapLogin {
   private reopens = 0;
   private disposed = false;
 
+  private readonly port: OneTapPort;
+  private readonly logger: LoggerService;
+
   constructor(
-    private readonly port: OneTapPort,
+    deps: { port: OneTapPort; logger: LoggerService },
     private readonly callbacks: OneTapLoginCallbacks,
-    private readonly logger: LoggerService,
-  ) {}
+  ) {
+    this.port = deps.port;
+    this.logger = deps.logger;
+  }
 
   /** Listens, sets the SDK up and opens its page; a failure is logged and the page closed. */
   async start(settings: OneTapSettings): Promise<void> {

@@ -34,7 +34,7 @@ export function ThirdBindCodeScreen({ bindType, authCode, mobile, refetch }: Thi
       code={code}
       countdown={countdown}
       onCodeChanged={setCode}
-      onCompleted={(entered) => loginBloc.add(LoginEvent.bindPhoneCodeVerify(mobile, entered, CodeUsage.bindPhone))}
+      onCompleted={(entered) => loginBloc.add(LoginEvent.bindPhoneCodeVerify(mobile, entered, CodeUsage.bindPhone.value))}
       onRefetch={() => {
         refetch();
         setCode('');

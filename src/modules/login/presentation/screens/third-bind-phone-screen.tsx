@@ -27,7 +27,7 @@ export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string;
   const requestCode = (from: Origin) => {
     origin.current = from;
     loginBloc.add(
-      LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.bindPhone, () => {
+      LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.bindPhone.value, () => {
         setBtnEnabled(false);
         countdownCubit.startCountdown(() => {
           if (mobileRef.current.length === 11) setBtnEnabled(true);

@@ -46,7 +46,7 @@ export function useCodeForm(deps: {
     (from: Origin) => {
       origin.current = from;
       loginBloc.add(
-        LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.login, () => {
+        LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.login.value, () => {
           btnStateChanged(false);
           countdownCubit.startCountdown(() => {
             if (mobileRef.current.length === 11) btnStateChanged(true);

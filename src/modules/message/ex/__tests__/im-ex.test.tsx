@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { shellContextWith } from '@/app/testing/shell-context';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
+import { AppLocator, ServiceLocator } from '@/core/locator';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { LoggerServiceToken } from '@/infra/tokens';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type ImMessageBody } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-port';
 import { FakeMsgSoundPlayer } from '@/platform/sound/msg-sound-player';
+import { ImPortToken } from '@/platform/tokens';
 
 import { ImEx } from '../im-ex';
 
@@ -18,7 +22,6 @@ let im: FakeIm;
 let hub: FakeImHub;
 let sound: FakeMsgSoundPlayer;
 const push = jest.fn(async () => undefined);
-const originalPlayer = GlobalValue.msgSoundPlayer;
 
 beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
@@ -27,10 +30,13 @@ beforeEach(async () => {
   hub.setProfile('2002', { nickName: '用户甲' });
   im = new FakeIm(undefined, hub);
   await im.login('1001', 'sig');
-  ImEx.configure({ im, logger: new RecordingLogger() });
+  const locator = new ServiceLocator();
+  locator.registerSingleton(ImPortToken, im);
+  locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
+  AppLocator.replace(locator);
   sound = new FakeMsgSoundPlayer();
   GlobalValue.msgSoundPlayer = sound;
-  GlobalValue.shellContext = { router: { push } };
+  GlobalValue.shellContext = shellContextWith({ push });
   push.mockClear();
 });
 afterEach(() => {
@@ -39,10 +45,7 @@ afterEach(() => {
   LoadingIndicator.dismiss();
   jest.useRealTimers();
 });
-afterAll(() => {
-  GlobalValue.msgSoundPlayer = originalPlayer;
-  GlobalValue.shellContext = undefined;
-});
+afterAll(resetGlobals);
 
 function received(from: string, body: ImMessageBody): ImMessage {
   const got: ImMessage[] = [];

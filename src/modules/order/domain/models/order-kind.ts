@@ -1,10 +1,7 @@
-/** What an order buys. */
-export class OrderKind {
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+import { closedSet } from '@/core/closed-set';
 
+/** What an order buys. */
+export class OrderKind extends closedSet('OrderKind') {
   /** A reading. */
   static readonly jijie = new OrderKind('jijie', 1);
   /** A consultation with a master. */
@@ -16,7 +13,10 @@ export class OrderKind {
 
   static readonly values: readonly OrderKind[] = [OrderKind.jijie, OrderKind.masterService, OrderKind.fortune, OrderKind.funeral];
 
-  toString(): string {
-    return `OrderKind.${this.name}`;
+  private constructor(
+    name: string,
+    readonly value: number,
+  ) {
+    super(name);
   }
 }

@@ -1,4 +1,5 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
+import { shellContextWith } from '@/app/testing/shell-context';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { nfcActions } from '../../../../../devserver/routes/deep-link';
 import type { DevServer } from '../../../../../devserver/server';
@@ -16,10 +17,10 @@ beforeAll(async () => {
 afterAll(async () => {
   http.dispose();
   await server.close();
-  GlobalValue.shellContext = undefined;
+  resetGlobals();
 });
 
-const shell = { router: {} };
+const shell = shellContextWith();
 beforeEach(() => {
   server.state.clearRequests();
   GlobalValue.shellContext = shell;
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 function useCase() {
   const jump = jest.fn();
-  return { jump, nfc: (kind: string) => new DeepLinkUseCase(new DeepLinkRepo(http.service), jump).nfc(kind) };
+  return { jump, nfc: (kind: string) => new DeepLinkUseCase(new DeepLinkRepo({ remote: http.service }), jump).nfc(kind) };
 }
 
 const nfcRequests = () => server.state.requests.filter((r) => r.path === '/config/nfc/action');
@@ -64,7 +65,7 @@ describe('DeepLinkUseCase.nfc', () => {
     await nfc('4');
     const elsewhere = await remoteServiceFixture(`${server.url}/missing`);
     GlobalValue.shellContext = shell;
-    await new DeepLinkUseCase(new DeepLinkRepo(elsewhere.service), jump).nfc('4');
+    await new DeepLinkUseCase(new DeepLinkRepo({ remote: elsewhere.service }), jump).nfc('4');
     elsewhere.dispose();
     expect(jump).not.toHaveBeenCalled();
   });

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   server = await startDevServer();
-  repo = new AppUpdateRepo(await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' }));
+  repo = new AppUpdateRepo({ remote: await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' }) });
 });
 afterEach(() => server.close());
 

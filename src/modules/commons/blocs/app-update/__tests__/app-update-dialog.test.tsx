@@ -94,7 +94,7 @@ describe('the forced check', () => {
   let repo: AppUpdateRepo;
   beforeEach(async () => {
     server = await startDevServer();
-    repo = new AppUpdateRepo(await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' }));
+    repo = new AppUpdateRepo({ remote: await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' }) });
   });
   afterEach(() => server.close());
 

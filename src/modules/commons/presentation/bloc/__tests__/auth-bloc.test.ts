@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
@@ -15,10 +15,7 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  GlobalValue.forceLogoutHook = undefined;
-  GlobalValue.h5ServiceAlertShown = false;
-});
+beforeEach(resetGlobals);
 
 async function blocOn(url = server.url) {
   const kit = await authKit(url);
@@ -130,15 +127,28 @@ describe('AuthBloc', () => {
   it('fills the force-logout slot once, with a function that logs this container out', async () => {
     const a = await blocOn();
     await a.send(AuthEvent.started());
-    const hook = GlobalValue.forceLogoutHook;
+    const hook = GlobalValue.forceLogoutHook.current;
     const b = await blocOn();
     await b.send(AuthEvent.started());
-    expect(GlobalValue.forceLogoutHook).toBe(hook);
+    expect(GlobalValue.forceLogoutHook.current).toBe(hook);
 
     await a.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
     hook?.();
     await a.bloc.settled();
     expect(a.bloc.state).toEqual(AuthState.unauthentication());
+  });
+
+  it('gives the force-logout slot up when closed, so the next container fills it', async () => {
+    const a = await blocOn();
+    await a.send(AuthEvent.started());
+    a.bloc.close();
+    expect(GlobalValue.forceLogoutHook.isSet).toBe(false);
+    const b = await blocOn();
+    await b.send(AuthEvent.started());
+    await b.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    GlobalValue.forceLogoutHook.call();
+    await b.bloc.settled();
+    expect(b.bloc.state).toEqual(AuthState.unauthentication());
   });
 });
 

@@ -30,7 +30,7 @@ async function editionKit() {
   AppConfig.resetForTests();
   AppConfig.init(testEnvironment(server.url, { channel: '华为' }));
   const logger = new RecordingLogger();
-  const bloc = new EditionBloc(new EditionRepositoryImpl(user.kit.remote), user.bloc, logger);
+  const bloc = new EditionBloc(new EditionRepositoryImpl({ remote: user.kit.remote }), user.bloc, logger);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
   const settle = async () => {

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';
@@ -75,11 +75,10 @@ beforeEach(async () => {
   intervals = jest.spyOn(global, 'setInterval');
   clearedIntervals = jest.spyOn(global, 'clearInterval');
   server = await startDevServer();
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
+  resetGlobals();
   ChannelConfig.edtionControl = allEditionOff;
   t = await startedUserBloc(server);
-  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
+  cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl({ remote: t.kit.remote }).onlineNotEnterChatMsg(n) });
   cubit.start();
 });
 afterEach(async () => {
@@ -152,7 +151,7 @@ describe('counting after a log-in', () => {
   it('counts a login that was restored before the counter started', async () => {
     cubit.close();
     await logIn();
-    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl(t.kit.remote).onlineNotEnterChatMsg(n) });
+    cubit = new OnlineDurtionCubit(t.authBloc, t.bloc, { storage: t.kit.storage, sendReminder: (n) => new MessageRepositoryImpl({ remote: t.kit.remote }).onlineNotEnterChatMsg(n) });
     cubit.start();
     await online(60);
     expect(sent()).toEqual([[1, 1, 10001]]);

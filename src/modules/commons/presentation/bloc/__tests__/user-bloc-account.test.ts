@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
 
@@ -7,7 +7,8 @@ import { startDevServer } from '../../../../../../devserver/testing';
 import { userProfile } from '../../../../../../devserver/routes/user';
 import { changePwdForm, UserModel } from '../../../data/user-models';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
-import { UpdateType, UserEvent } from '../user-event';
+import { UpdateType } from '../../../domain/update-type';
+import { UserEvent } from '../user-event';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;
@@ -16,8 +17,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   server = await startDevServer();
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
+  resetGlobals();
   t = await startedUserBloc(server);
 });
 afterEach(() => server.close());

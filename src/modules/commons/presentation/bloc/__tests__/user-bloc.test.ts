@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 
 import type { DevServer } from '../../../../../../devserver/server';
@@ -20,8 +20,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   server = await startDevServer();
-  GlobalValue.userRefreshHook = undefined;
-  GlobalValue.forceLogoutHook = undefined;
+  resetGlobals();
   t = await startedUserBloc(server);
 });
 afterEach(() => server.close());
@@ -109,9 +108,9 @@ describe('the IM log-in', () => {
   });
 
   it('fills the refresh slot once, with a function that refreshes this user', async () => {
-    const hook = GlobalValue.userRefreshHook;
+    const hook = GlobalValue.userRefreshHook.current;
     await startedUserBloc(server);
-    expect(GlobalValue.userRefreshHook).toBe(hook);
+    expect(GlobalValue.userRefreshHook.current).toBe(hook);
 
     await t.logIn();
     server.state.clearRequests();

@@ -1,10 +1,11 @@
-import { GlobalValue } from '@/app/globals';
+import { resetGlobals } from '@/app/globals';
 import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
 import type { AuthBloc } from '../../bloc/auth-bloc';
 import type { EditionBloc } from '../../bloc/edition-bloc';
 import type { UserBloc } from '../../bloc/user-bloc';
+import { initServiceHook } from '../../init-service-hook';
 import { acceptPrivacy } from '../accept-privacy';
 
 const blocs = [{}, {}, {}] as unknown as readonly [AuthBloc, UserBloc, EditionBloc];
@@ -13,12 +14,12 @@ const blocs = [{}, {}, {}] as unknown as readonly [AuthBloc, UserBloc, EditionBl
 function recorder(phaseTwo: (() => Promise<void>) | undefined) {
   const steps: string[] = [];
   const logger = new RecordingLogger();
-  GlobalValue.initServiceHook = phaseTwo
-    ? (...given) => {
-        steps.push(`phaseTwo(${given.length === 3 && given.every((b, i) => b === blocs[i])})`);
-        return phaseTwo();
-      }
-    : undefined;
+  if (phaseTwo) {
+    initServiceHook.set((...given) => {
+      steps.push(`phaseTwo(${given.length === 3 && given.every((b, i) => b === blocs[i])})`);
+      return phaseTwo();
+    });
+  }
   const deps = {
     storage: {
       saveAgreed: async () => {
@@ -39,9 +40,7 @@ function recorder(phaseTwo: (() => Promise<void>) | undefined) {
   return { steps, logger, deps };
 }
 
-afterEach(() => {
-  GlobalValue.initServiceHook = undefined;
-});
+afterEach(resetGlobals);
 
 describe('acceptPrivacy', () => {
   it.each<[string, (() => Promise<void>) | undefined, string[]]>([

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { appGuards } from '@/app/routes/app-guards';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
-import { ProcessExit } from '@/platform/process-exit/process-exit';
 import { AuthBloc } from '@/modules/commons';
 
 import type { DevServer } from '../../../../../../devserver/server';
@@ -20,16 +20,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   exits = new FakeProcessExit();
-  ProcessExit.configure(exits);
   server.state.clearRequests();
 });
-afterEach(() => ProcessExit.reset());
 
 async function firstStart(plain = new MemoryPlainStore()) {
   const holder: { app?: RenderedApp } = {};
   const app = await renderWithProviders(undefined, {
     baseUrl: server.url,
     plain,
+    services: { ...createFakeStartupServices(), processExit: exits },
     guards: appGuards(() => holder.app?.containers.get(AuthBloc)),
   });
   holder.app = app;

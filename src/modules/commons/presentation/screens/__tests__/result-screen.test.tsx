@@ -11,7 +11,6 @@ import { ResultType } from '../../../domain/result-type';
 const refresh = jest.fn();
 beforeEach(() => {
   refresh.mockClear();
-  GlobalValue.refreshLotteryWallet = refresh;
 });
 
 async function openResult(resultType: ResultType, ps = '') {
@@ -23,7 +22,11 @@ async function openResult(resultType: ResultType, ps = '') {
     resultType,
     onOk: (context) => void seen.push(context),
   });
-  const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, route] });
+  // The start clears every slot, so the page opens once the wallet's refresh is in.
+  const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute] });
+  GlobalValue.refreshLotteryWallet.set(refresh);
+  void app.router.push(route);
+  await settle();
   return { app, seen };
 }
 

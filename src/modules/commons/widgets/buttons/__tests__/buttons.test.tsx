@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { LoginRouter } from '@/modules/login/routes';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { UserModel } from '@/modules/commons/data/user-models/user-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { UserBloc } from '@/modules/commons';
 
-import { CommonsPlatform } from '../../../ex/commons-platform';
 import { renderWithTexts } from '../../testing/render-helpers';
 import { CallWxServiceBtn } from '../call-wx-service-btn';
 import { CommonsPrimaryButton } from '../commons-primary-button';
@@ -148,16 +148,12 @@ describe('needLoginGestureDetector', () => {
 });
 
 describe('CallWxServiceBtn', () => {
-  afterEach(() => CommonsPlatform.reset());
-
   it.each([
     [1, 'WX_WORK_KF_ID_1'],
     [2, 'WX_WORK_KF_ID_2'],
   ])('opens the customer service of the current user (sex %i)', async (sex, setting) => {
     const wechat = new FakeWechat();
-    const app = await renderWithProviders(<CallWxServiceBtn />);
-    // The start-up installs its own WeChat port; this test's goes in after it.
-    CommonsPlatform.install({ wechat });
+    const app = await renderWithProviders(<CallWxServiceBtn />, { services: { ...createFakeStartupServices(), wechat } });
     app.containers.get(UserBloc).userModel = UserModel.empty({ id: 3, sex });
 
     expect(screen.getByText('售前咨询')).toBeTruthy();

@@ -4,14 +4,13 @@ import { Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer } from '@/app/overlay/popup-layer';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
 import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
 import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';
-import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
 
-import { CommonsPlatform } from '../../../ex/commons-platform';
 import { PhotoViewEx } from '../../../ex/photo-view-ex';
-import { FakeImagePicker } from '../../../ex/services/fake-image-picker';
+import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import type { SwiperController } from '../../../ex/swiper-controller';
 import { ImageView } from '../image-view';
 import { ImagesView } from '../images-view';
@@ -84,13 +83,9 @@ describe('PickImgDialog.pickImgDialog', () => {
     picker = new FakeImagePicker();
     files = new FakeFileInfo();
     editor = new FakeWxImageEditor(files);
-    CommonsPlatform.install({ imagePicker: picker });
-    WxImageEditor.configure({ platform: editor, files });
-    await renderWithProviders(<View />);
-  });
-  afterEach(() => {
-    CommonsPlatform.reset();
-    WxImageEditor.reset();
+    await renderWithProviders(<View />, {
+      services: { ...createFakeStartupServices(), imagePicker: picker, imageEditor: editor, fileInfo: files },
+    });
   });
 
   async function choose(row: 'gallery' | 'camera', onPicked: jest.Mock) {

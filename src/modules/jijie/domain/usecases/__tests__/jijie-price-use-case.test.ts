@@ -1,4 +1,4 @@
-import { ServerConfig } from '@/app/globals';
+import { resetGlobals, ServerConfig } from '@/app/globals';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { ProductRepoImpl } from '@/modules/product';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  ServerConfig.jijiePrice.clear();
+  resetGlobals();
   setProductReplies(server.state, {});
   server.state.clearRequests();
 });

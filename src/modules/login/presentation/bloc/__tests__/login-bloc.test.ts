@@ -2,6 +2,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
 import { eventually } from '@/modules/commons/testing/auth-testing';
+import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { authArea } from '../../../../../../devserver/routes/auth';
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
@@ -223,8 +224,8 @@ describe('flags and AuthBloc states', () => {
       fetchValid: async () => undefined,
     } as unknown as AuthRepository;
     const authBloc = new AuthBloc(repository);
-    const login = new LoginRepositoryImpl((await loginKit(server.url)).remote);
-    const bloc = new LoginBloc(authBloc, new FetchCode(login), login);
+    const login = new LoginRepositoryImpl({ remote: (await loginKit(server.url)).remote });
+    const bloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(login), repository: login, wechat: new FakeWechat() });
     const states: string[] = [];
     bloc.subscribe((s) => states.push(s.kind));
     bloc.add(LoginEvent.oneClickLoginSubmitted('one-click-token-ok'));

@@ -51,7 +51,7 @@ describe('OneTapLogin', () => {
     const port = new FakeOneTap();
     port.initError = new Error('SDK unavailable');
     const logger = new RecordingLogger();
-    await new OneTapLogin(port, { onToken: jest.fn(), toast: jest.fn() }, logger).start(oneTapSettings(0, texts));
+    await new OneTapLogin({ port, logger }, { onToken: jest.fn(), toast: jest.fn() }).start(oneTapSettings(0, texts));
     expect(port.calls).toEqual(['listen', 'init', 'closeLoginPage']);
     expect(logger.lines.some((l) => l.includes('一键登录唤起异常：SDK unavailable'))).toBe(true);
   });

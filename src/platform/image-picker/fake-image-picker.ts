@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../domain/image-file';
+import type { ImageFile } from './image-file';
 import type { ImagePickSource, ImagePickerPort } from './image-picker-port';
 
 /** Answers the queued picture (or nothing) and records which source was opened. */

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImageFile } from '../../domain/image-file';
+import type { ImageFile } from './image-file';
 import type { ImagePickSource, ImagePickerPort } from './image-picker-port';
 
 /** The platform picker of expo-image-picker. */

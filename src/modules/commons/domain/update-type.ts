@@ -1,7 +1,7 @@
-/** The profile field that an edit changes. */
-export class UpdateType {
-  private constructor(readonly name: string) {}
+import { closedSet } from '@/core/closed-set';
 
+/** The profile field that an edit changes. */
+export class UpdateType extends closedSet('UpdateType') {
   static readonly nickname = new UpdateType('nickname');
   static readonly sex = new UpdateType('sex');
   static readonly sign = new UpdateType('sign');
@@ -18,7 +18,7 @@ export class UpdateType {
     UpdateType.birthTime,
   ];
 
-  toString(): string {
-    return `UpdateType.${this.name}`;
+  private constructor(name: string) {
+    super(name);
   }
 }

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../domain/image-file';
+import type { ImageFile } from './image-file';
 
 export type ImagePickSource = 'camera' | 'gallery';
 

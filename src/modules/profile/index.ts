@@ -1,1 +1,0 @@
-export { UpdateType } from './domain/models/update-type';

@@ -1,0 +1,5 @@
+import Constants from 'expo-constants';
+
+export function installedAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
