@@ -18,7 +18,7 @@ afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 
 const smsLogin = (mobile: string) => loginForm({ mobile, verificationCode: '123456' });
-const passwordLogin = (mobile: string) => loginForm({ mobile, password: 'Passw0rd!' });
+const passwordLogin = (mobile: string) => loginForm({ mobile, password: 'Passw0rd1' });
 
 /** Requests other than the start-up reports, which earlier log-ins send unawaited. */
 const awaitedRequests = () => server.state.requests.filter((r) => r.path !== '/appstartup');

@@ -3,7 +3,6 @@ import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
 import { eventually } from '@/modules/commons/testing/auth-testing';
 
-import { authArea } from '../../../../../../devserver/routes/auth';
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
@@ -101,7 +100,6 @@ describe('loginBtnSubmitted', () => {
     ['a mobile with its password', '13800000001', 'Passw0rd1', 'StateSuccess(loginSuccess)', { mobile: '13800000001', username: '' }],
     ['an account name of digits', '1234567', 'Passw0rd1', 'StateFailure(账号或密码错误)', { mobile: '', username: '1234567' }],
   ])('logs in by password with %s', async (_label, account, password, result, fields) => {
-    authArea(server.state).users.get(10001)!.password = 'Passw0rd1';
     const kit = await agreedKit();
     await kit.run(LoginEvent.loginBtnSubmitted(passwordLoginForm(account, password), LoginMethod.password));
     expect(kit.states).toEqual(['StateLoading', result]);
