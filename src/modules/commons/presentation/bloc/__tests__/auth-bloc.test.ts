@@ -2,7 +2,7 @@ import { GlobalValue } from '@/app/globals';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
 import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';
@@ -105,6 +105,7 @@ describe('AuthBloc', () => {
     expect(await refused.kit.storage.loadWithSecure(authRecordKey)).toBeDefined();
 
     const deleted = await blocOn();
+    await requestLoginCode(server, '13900000456');
     await deleted.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13900000456', verificationCode: '123456' })));
     await deleted.send(AuthEvent.annulBtnPressed());
     expect(deleted.states.slice(2)).toEqual(['AuthState.loading()', 'AuthState.authStateAnnul()']);

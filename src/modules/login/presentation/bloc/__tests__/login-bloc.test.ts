@@ -5,7 +5,7 @@ import { eventually } from '@/modules/commons/testing/auth-testing';
 
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { LoginRepositoryImpl } from '../../../data/repository/login-repository-impl';
 import { FetchCode } from '../../../domain/usecases/fetch-code';
 import { passwordLoginForm } from '../../../domain/usecases/password-login-form';
@@ -78,6 +78,7 @@ describe('codeFetched', () => {
 describe('loginBtnSubmitted', () => {
   it('logs in with the SMS code through AuthBloc and reports the login', async () => {
     const kit = await agreedKit();
+    await requestLoginCode(server, '13900000001');
     await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '123456' }), LoginMethod.mobile));
     expect(kit.states).toEqual(['StateLoading', 'StateSuccess(loginSuccess)']);
     expect(kit.authBloc.isAuthenticated).toBe(true);
@@ -85,6 +86,7 @@ describe('loginBtnSubmitted', () => {
 
   it('shows the server message of a wrong code', async () => {
     const kit = await agreedKit();
+    await requestLoginCode(server, '13900000001');
     await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '000000' }), LoginMethod.mobile));
     expect(kit.states).toEqual(['StateLoading', 'StateFailure(验证码错误)']);
   });
