@@ -13,7 +13,7 @@ async function main() {
   const server = await createDevServer({ port, quiet: true, log: (line) => console.log(line) });
   console.log(`local back end: ${server.url}`);
   if (web) {
-    await serveStatic(web, webPort);
+    await serveStatic(web, webPort, { backEnd: server.url });
     console.log(`app: http://127.0.0.1:${webPort}/`);
   }
 }
