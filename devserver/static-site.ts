@@ -28,7 +28,13 @@ export interface StaticSiteOptions {
 export function serveStatic(rootDir: string, port: number, options: StaticSiteOptions = {}): Promise<Server> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('bad path');
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
@@ -41,7 +47,10 @@ export function serveStatic(rootDir: string, port: number, options: StaticSiteOp
       return;
     }
     res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    // A file gone since the check (a new export under way) ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
