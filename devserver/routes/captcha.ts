@@ -51,7 +51,7 @@ export function liveCode(state: DevState, mobile: string, usage: number | undefi
 }
 
 /** 138****0001: the console shows whose code it is without the whole number. */
-export function maskedMobile(mobile: string): string {
+function maskedMobile(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 }
 

@@ -129,7 +129,7 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
 }
 
 /** The user's own order line of that identifier; another user's line is as absent as an unknown one. */
-export function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: string): OrderLine | undefined {
+function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: string): OrderLine | undefined {
   const line = jijieArea(state).orderLines.get(orderLineIdentifier);
   return line?.userId === userId ? line : undefined;
 }
