@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { backendPort, webPort } from './e2e/addresses';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
-
-const backendPort = Number(process.env.DEVSERVER_PORT ?? 8787);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 export default defineConfig({
   testDir: './e2e',
@@ -22,7 +20,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx devserver/main.ts --port ${backendPort} --web dist --web-port ${webPort}`,
-    url: `http://127.0.0.1:${backendPort}/__health`,
+    // The site starts once the back end is up: waiting for it waits for both.
+    url: `http://127.0.0.1:${webPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

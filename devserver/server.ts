@@ -13,8 +13,17 @@ export interface DevServer {
 
 const exposed = ['ETag', 'Last-Modified', 'Cache-Control', 'Expires', 'Date'];
 
+export interface CreateDevServerOptions {
+  port?: number;
+  host?: string;
+  /** No request log of Fastify's own. */
+  quiet?: boolean;
+  /** Where the server's console lines go; nowhere unless given. */
+  log?: (line: string) => void;
+}
+
 /** Builds the local stand-in of the back end; `listen` puts it on loopback. */
-export async function createDevServer(opts: { port?: number; host?: string; quiet?: boolean } = {}): Promise<DevServer> {
+export async function createDevServer(opts: CreateDevServerOptions = {}): Promise<DevServer> {
   const state = new DevState();
   const app = Fastify({ logger: opts.quiet === false, bodyLimit: 20 * 1024 * 1024 });
   let url = '';
@@ -36,7 +45,8 @@ export async function createDevServer(opts: { port?: number; host?: string; quie
       at: Date.now(),
     });
   });
-  for (const register of routeModules) register(app, state, { publicUrl: () => url });
+  const log = opts.log ?? (() => undefined);
+  for (const register of routeModules) register(app, state, { publicUrl: () => url, log });
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   url = address.replace('[::1]', '127.0.0.1').replace('localhost', '127.0.0.1');
   return {

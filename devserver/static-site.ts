@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -15,22 +15,45 @@ const types: Record<string, string> = {
   '.env': 'text/plain; charset=utf-8',
 };
 
+/** The back end's address as the build's environment file (assets/.prod.env) spells it. */
+export const builtBackEnd = 'http://127.0.0.1:8787';
+
+export interface StaticSiteOptions {
+  host?: string;
+  /** The local back end's address; the environment file is served with it in place of the built one. */
+  backEnd?: string;
+}
+
 /** Serves the exported web build (dotfiles included, for the environment asset); unknown paths get index.html. */
-export function serveStatic(rootDir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveStatic(rootDir: string, port: number, options: StaticSiteOptions = {}): Promise<Server> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('bad path');
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    if (extname(file) === '.env' && options.backEnd) {
+      res.writeHead(200, headers).end(readFileSync(file, 'utf8').replaceAll(builtBackEnd, options.backEnd));
+      return;
+    }
+    res.writeHead(200, headers);
+    // A file gone since the check (a new export under way) ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => ok(server));
+    server.listen(port, options.host ?? '127.0.0.1', () => ok(server));
   });
 }

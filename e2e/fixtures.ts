@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 
 export type { Page, Request } from '@playwright/test';
 export { expect };
+export { backEnd } from './addresses';
 
 /** Every test fails when the page throws an uncaught error, even if what it checks still shows. */
 export const test = base.extend<{ failOnPageError: void }>({

@@ -1,6 +1,4 @@
-import { expect, test, type Page, type Request } from './fixtures';
-
-const backEnd = 'http://127.0.0.1:8787';
+import { backEnd, expect, test, type Page, type Request } from './fixtures';
 
 /** Every request the page sends to the local back end, the log collector's aside. */
 function backEndRequests(page: Page): Request[] {

@@ -1,6 +1,4 @@
-import { expect, test, type Page } from './fixtures';
-
-const backEnd = 'http://127.0.0.1:8787';
+import { backEnd, expect, test, type Page } from './fixtures';
 
 /** Every request the page sends to the local back end. */
 function backEndRequests(page: Page): string[] {

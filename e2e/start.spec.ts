@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { backEnd, expect, test } from './fixtures';
 
 // These roads start after the privacy consent; the web build keeps it in the browser's storage.
 test.beforeEach(async ({ page }) => {
@@ -23,8 +23,8 @@ test('a page opens by its path, a module router on its default child', async ({ 
   await page.goto('/setting/update_pwd/old');
   await expect(page.getByTestId('placeholder.OldPwdRoute')).toBeVisible();
 
-  await page.goto(`/web/${encodeURIComponent('http://127.0.0.1:8787/policy/agreement')}`);
-  await expect(page.getByTestId('webView.web')).toHaveAttribute('src', 'http://127.0.0.1:8787/policy/agreement');
+  await page.goto(`/web/${encodeURIComponent(`${backEnd}/policy/agreement`)}`);
+  await expect(page.getByTestId('webView.web')).toHaveAttribute('src', `${backEnd}/policy/agreement`);
 });
 
 test('the address follows the navigation', async ({ page }) => {

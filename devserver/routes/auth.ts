@@ -4,6 +4,7 @@ import { bearerToken, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
+import { liveCode, loginUsage } from './captcha';
 import type { RouteModule } from './route-module';
 
 export interface DevUser {
@@ -180,9 +181,11 @@ function login(state: DevState, body: Body) {
     return loggedIn(state, area, user, false);
   }
 
-  const code = text(body, 'verificationCode');
   if (!/^1\d{10}$/.test(mobile)) return fail(10001, '请输入正确的手机号');
-  if (code !== f.smsCode) return fail(10001, '验证码错误');
+  // A code counts only after "/captcha" sent one to this mobile for the login.
+  const sent = liveCode(state, mobile, loginUsage);
+  if (!sent) return fail(10001, '请先获取验证码');
+  if (text(body, 'verificationCode') !== sent.code) return fail(10001, '验证码错误');
   const { user, isNewUser } = userOfMobile(area, mobile);
   return loggedIn(state, area, user, isNewUser);
 }

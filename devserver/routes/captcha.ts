@@ -32,6 +32,7 @@ interface CaptchaArea {
 export const codeLifetimeMs = 5 * 60 * 1000;
 /** Login, password reset, phone binding and account deletion. */
 const usages = new Set([1, 2, 4, 6]);
+export const loginUsage = 1;
 const bagKey = 'captcha';
 
 export function captchaArea(state: DevState): CaptchaArea {
@@ -41,6 +42,17 @@ export function captchaArea(state: DevState): CaptchaArea {
     state.bag.set(bagKey, area);
   }
   return area;
+}
+
+/** The latest code sent to the mobile for that usage while it can still be checked. */
+export function liveCode(state: DevState, mobile: string, usage: number | undefined): SentCode | undefined {
+  const now = Date.now();
+  return captchaArea(state).sent.findLast((s) => s.mobile === mobile && s.usage === usage && now - s.at <= codeLifetimeMs);
+}
+
+/** 138****0001: the console shows whose code it is without the whole number. */
+function maskedMobile(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 }
 
 /** Makes "/captcha" or "/verification" answer the canned reply until replaced. */
@@ -64,8 +76,8 @@ function usageOf(p: Params): number | undefined {
   return Number.isInteger(n) && usages.has(n) ? n : undefined;
 }
 
-/** SMS codes: sending one (always the fixture's code) and checking one. */
-export const captchaRoutes: RouteModule = (app, state) => {
+/** SMS codes: sending one (always the fixture's code, shown on the console) and checking one. */
+export const captchaRoutes: RouteModule = (app, state, options) => {
   app.get('/captcha', async (req, reply) => {
     const area = captchaArea(state);
     if (area.replies.captcha) return send(reply, area.replies.captcha);
@@ -76,6 +88,7 @@ export const captchaRoutes: RouteModule = (app, state) => {
     if (usage === undefined) return fail(10001, '验证码用途无效');
     const code = fixture<{ smsCode: string }>('auth').smsCode;
     area.sent.push({ mobile, usage, code, deviceId: text(query, 'deviceId'), at: Date.now() });
+    options.log(`SMS code for ${maskedMobile(mobile)}: ${code}`);
     return ok({ result: true, code: '' });
   });
 
@@ -85,8 +98,7 @@ export const captchaRoutes: RouteModule = (app, state) => {
     const body = (req.body ?? {}) as Params;
     const mobile = text(body, 'mobile');
     const usage = usageOf(body);
-    const now = Date.now();
-    const sent = area.sent.findLast((s) => s.mobile === mobile && s.usage === usage && now - s.at <= codeLifetimeMs);
+    const sent = liveCode(state, mobile, usage);
     if (!sent) return fail(10001, '请先获取验证码');
     if (sent.code !== text(body, 'code')) return fail(10001, '验证码错误');
     area.verified.push({ mobile, usage: sent.usage });

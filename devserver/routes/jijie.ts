@@ -18,8 +18,17 @@ interface NavigationEntry extends Json {
   isActive: number;
 }
 
+/** A paid order line of a reading: whose it is and what it bought. */
+export interface OrderLine {
+  id: number;
+  orderLineIdentifier: string;
+  userId: number;
+  productId: number;
+}
+
 interface JijieFixture {
   results: Record<string, { free: unknown; paid: unknown }>;
+  orderLines: OrderLine[];
   offer: Json;
   masters: (Json & { userId: number })[];
   navigations: NavigationEntry[];
@@ -48,6 +57,11 @@ export type JijieCannedReply = CannedReply & { raw?: string; delayMs?: number };
 
 interface JijieArea {
   replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>;
+  /**
+   * The order lines there are, by identifier; no route here places or pays an order, so they are
+   * the fixture's. A line is its owner's alone: for anyone else it does not exist.
+   */
+  orderLines: Map<string, OrderLine>;
   /** Params saved onto order lines, by order line identifier; the paid reading echoes them. */
   orderLineParams: Map<string, string>;
   /** POST "/user/bazi" bodies, by user. */
@@ -61,7 +75,8 @@ const bagKey = 'jijie';
 export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
-    area = { replies: {}, orderLineParams: new Map(), baziRecords: [], entries: [] };
+    const orderLines = new Map(jijieFixture().orderLines.map((l) => [l.orderLineIdentifier, l]));
+    area = { replies: {}, orderLines, orderLineParams: new Map(), baziRecords: [], entries: [] };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -113,7 +128,15 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
   };
 }
 
-function analysis(state: DevState, body: unknown) {
+/** The user's own order line of that identifier; another user's line is as absent as an unknown one. */
+function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: string): OrderLine | undefined {
+  const line = jijieArea(state).orderLines.get(orderLineIdentifier);
+  return line?.userId === userId ? line : undefined;
+}
+
+const noSuchOrder = () => fail(10001, '订单不存在');
+
+function analysis(state: DevState, userId: number, body: unknown) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
   }
@@ -125,6 +148,7 @@ function analysis(state: DevState, body: unknown) {
   if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
   const line = body.orderLineIdentifier;
   if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
+  if (!ownOrderLine(state, userId, line)) return noSuchOrder();
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
     freeResult: JSON.stringify(result.free),
@@ -177,9 +201,9 @@ const baziKeys = ['year', 'month', 'day', 'hour', 'sex'] as const;
 export const jijieRoutes: RouteModule = (app, state) => {
   app.post(
     '/product/intelligentanalysis',
-    withUser(state, (req, reply) => {
+    withUser(state, (req, reply, userId) => {
       const c = canned(state, 'analysis');
-      return c ? send(reply, c) : analysis(state, req.body);
+      return c ? send(reply, c) : analysis(state, userId, req.body);
     }),
   );
 
@@ -243,14 +267,15 @@ export const jijieRoutes: RouteModule = (app, state) => {
       if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || typeof body.params !== 'string') {
         return fail(10001, '参数错误');
       }
-      if (body.orderLineIdentifier === '') return fail(10001, '订单不存在');
-      jijieArea(state).orderLineParams.set(body.orderLineIdentifier, body.params);
+      const line = ownOrderLine(state, userId, body.orderLineIdentifier);
+      if (!line) return noSuchOrder();
+      jijieArea(state).orderLineParams.set(line.orderLineIdentifier, body.params);
       return ok({
-        id: 1,
+        id: line.id,
         userId,
-        orderLineIdentifier: body.orderLineIdentifier,
+        orderLineIdentifier: line.orderLineIdentifier,
         params: body.params,
-        productId: productOfParams(body.params),
+        productId: productOfParams(body.params) || line.productId,
         remarks: '',
       });
     }),

@@ -55,6 +55,15 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
 
 const uploadsKey = 'uploads';
 
+/** Picture types an upload is served back as; any other (HTML, SVG, scripts) goes out as plain bytes. */
+const servedAsSent = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+/** The content type an uploaded file is served with, whatever type it was sent as. */
+export function servedType(sentType: string): string {
+  const type = sentType.split(';')[0].trim().toLowerCase();
+  return servedAsSent.has(type) ? type : 'application/octet-stream';
+}
+
 export function uploadedFiles(state: DevState): Map<string, UploadedFile> {
   let files = state.bag.get(uploadsKey) as Map<string, UploadedFile> | undefined;
   if (!files) {
@@ -95,7 +104,7 @@ export const userUploadRoutes: RouteModule = (app, state, options) => {
       const { id } = req.params as { id: string };
       const file = uploadedFiles(state).get(id);
       if (!file) return reply.code(404).send(fail(404, '文件不存在'));
-      return reply.type(file.contentType).send(file.bytes);
+      return reply.type(servedType(file.contentType)).header('X-Content-Type-Options', 'nosniff').send(file.bytes);
     });
   });
 };

@@ -47,7 +47,7 @@ async function start(consent?: string) {
 }
 
 async function logIn(app: RenderedApp) {
-  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
   await app.containers.get(AuthBloc).settled();
   await settle();
   expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);

@@ -65,7 +65,7 @@ export async function startedUserBloc(server: DevServer) {
       await new Promise((r) => setTimeout(r, 5));
     }
   };
-  const logIn = async (form = loginForm({ mobile: '13800000001', password: 'Passw0rd!' })) => {
+  const logIn = async (form = loginForm({ mobile: '13800000001', password: 'Passw0rd1' })) => {
     authBloc.add(AuthEvent.logBtnPressed(form));
     await settle();
   };

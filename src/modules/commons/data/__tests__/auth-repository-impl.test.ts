@@ -4,7 +4,7 @@ import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 
 import { createDevServer, type DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../devserver/testing';
 import { AuthModel } from '../auth-models/auth-model';
 import { loginForm } from '../auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
@@ -18,7 +18,7 @@ afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 
 const smsLogin = (mobile: string) => loginForm({ mobile, verificationCode: '123456' });
-const passwordLogin = (mobile: string) => loginForm({ mobile, password: 'Passw0rd!' });
+const passwordLogin = (mobile: string) => loginForm({ mobile, password: 'Passw0rd1' });
 
 /** Requests other than the start-up reports, which earlier log-ins send unawaited. */
 const awaitedRequests = () => server.state.requests.filter((r) => r.path !== '/appstartup');
@@ -42,6 +42,7 @@ async function whoAmI(kit: Awaited<ReturnType<typeof authKit>>) {
 describe('logIn', () => {
   it('posts the form and the device data in order, installs the token and stores the record', async () => {
     const kit = await authKit(server.url, { device: { imei: '861234567890123' } });
+    await requestLoginCode(server, '13900000001');
     const result = await kit.repository.logIn(smsLogin('13900000001'));
 
     expect(isRight(result)).toBe(true);
@@ -95,6 +96,7 @@ describe('logIn', () => {
 
   it('gives the server message of a refusal and leaves nobody logged in', async () => {
     const kit = await authKit(server.url);
+    await requestLoginCode(server, '13800000001');
     const result = await kit.repository.logIn(loginForm({ mobile: '13800000001', verificationCode: '000000' }));
 
     expect(isLeft(result) && result.left.msg).toBe('验证码错误');
@@ -233,6 +235,7 @@ describe('annul', () => {
 
   it('deletes the account and removes token and record', async () => {
     const kit = await authKit(server.url);
+    await requestLoginCode(server, '13900000077');
     await kit.repository.logIn(smsLogin('13900000077'));
 
     const result = await kit.repository.annul();

@@ -144,7 +144,7 @@ describe('fetchAdTimes', () => {
 });
 
 describe('passwords', () => {
-  const withOld = { oldPassword: 'Passw0rd!' };
+  const withOld = { oldPassword: 'Passw0rd1' };
   const fresh = { newPassword1: 'NewPass123', newPassword2: 'NewPass123' };
 
   it.each([

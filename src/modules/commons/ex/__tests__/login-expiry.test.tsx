@@ -28,7 +28,7 @@ async function loggedIn(ui?: React.ReactElement) {
   const plain = new MemoryPlainStore();
   plain.data.set(agreePrivacyKey, 'true');
   const app = await renderWithProviders(ui, { baseUrl: server.url, plain });
-  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
   await app.containers.get(AuthBloc).settled();
   if (!ui) {
     void app.router.push(R.AboutAppRoute);

@@ -60,11 +60,11 @@ describe('the reading query', () => {
   });
 
   it('answers the paid part and the order line params saved before', async () => {
-    const params = JSON.stringify({ jijieQueryModel: JijieQueryModel.toJson(nameQuery('L-1')) });
-    const saved = rightOf(await kit.repository.updateParams('L-1', params));
-    expect(only('/order/orderline/extra/params').body).toEqual({ orderLineIdentifier: 'L-1', params });
-    expect(saved).toMatchObject({ orderLineIdentifier: 'L-1', params, productId: 8, userId: 10001 });
-    const result = rightOf(await kit.repository.fetchJijieRes(nameQuery('L-1')));
+    const params = JSON.stringify({ jijieQueryModel: JijieQueryModel.toJson(nameQuery('OL-10001-01')) });
+    const saved = rightOf(await kit.repository.updateParams('OL-10001-01', params));
+    expect(only('/order/orderline/extra/params').body).toEqual({ orderLineIdentifier: 'OL-10001-01', params });
+    expect(saved).toMatchObject({ orderLineIdentifier: 'OL-10001-01', params, productId: 8, userId: 10001 });
+    const result = rightOf(await kit.repository.fetchJijieRes(nameQuery('OL-10001-01')));
     expect(result?.paidResult).toBe(JSON.stringify(jijieFixture().results['8'].paid));
     expect(result?.params).toBe(params);
   });

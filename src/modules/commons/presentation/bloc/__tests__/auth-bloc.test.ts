@@ -4,7 +4,7 @@ import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
 import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';
@@ -43,7 +43,7 @@ describe('AuthBloc', () => {
 
   it('restores a stored login at start and ends it when the server says it moved to another device', async () => {
     const first = await blocOn();
-    await first.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    await first.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
     const auth = first.bloc.state.kind === 'authentication' ? first.bloc.state.auth : undefined;
     expect(auth?.id).toBe(10001);
 
@@ -53,7 +53,7 @@ describe('AuthBloc', () => {
     expect(restarted.state).toEqual(AuthState.authentication(auth!));
 
     const elsewhere = await blocOn();
-    await elsewhere.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    await elsewhere.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
     const again = new AuthBloc(first.kit.repository);
     again.add(AuthEvent.started());
     await again.settled();
@@ -101,7 +101,7 @@ describe('AuthBloc', () => {
   it('logs out without network and lets the H5 service alert show again', async () => {
     const own = await startDevServer();
     const { kit, states, send } = await blocOn(own.url);
-    await send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    await send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
     GlobalValue.h5ServiceAlertShown = true;
     await own.close();
 
@@ -113,12 +113,13 @@ describe('AuthBloc', () => {
 
   it('keeps the user logged in when the account deletion is refused, and ends in the deleted state otherwise', async () => {
     const refused = await blocOn();
-    await refused.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000002', password: 'Passw0rd!' })));
+    await refused.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000002', password: 'Passw0rd1' })));
     await refused.send(AuthEvent.annulBtnPressed());
     expect(refused.states.slice(2)).toEqual(['AuthState.loading()', 'AuthState.failure(msg: 您还有未完成的订单，暂时无法注销账号)']);
     expect(await refused.kit.storage.loadWithSecure(authRecordKey)).toBeDefined();
 
     const deleted = await blocOn();
+    await requestLoginCode(server, '13900000456');
     await deleted.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13900000456', verificationCode: '123456' })));
     await deleted.send(AuthEvent.annulBtnPressed());
     expect(deleted.states.slice(2)).toEqual(['AuthState.loading()', 'AuthState.authStateAnnul()']);
@@ -132,7 +133,7 @@ describe('AuthBloc', () => {
     await b.send(AuthEvent.started());
     expect(GlobalValue.forceLogoutHook.current).toBe(hook);
 
-    await a.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd!' })));
+    await a.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
     hook?.();
     await a.bloc.settled();
     expect(a.bloc.state).toEqual(AuthState.unauthentication());

@@ -37,7 +37,7 @@ async function settle(): Promise<void> {
 }
 
 async function logIn(mobile = '13800000001'): Promise<void> {
-  t.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, password: 'Passw0rd!' })));
+  t.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, password: 'Passw0rd1' })));
   await realWait(3000, () => t.authBloc.state.kind === 'authentication' && t.bloc.userModel.id > 0);
   await settle();
 }

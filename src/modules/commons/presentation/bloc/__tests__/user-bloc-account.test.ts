@@ -78,7 +78,7 @@ describe('passwords', () => {
     await t.send(UserEvent.changePayPwdPressed(changePwdForm({ newPassword1: '246810', newPassword2: '246810' })));
     server.state.clearRequests();
 
-    await t.send(UserEvent.changePwdPressed(changePwdForm({ oldPassword: 'Passw0rd!' }), 2));
+    await t.send(UserEvent.changePwdPressed(changePwdForm({ oldPassword: 'Passw0rd1' }), 2));
     await t.send(UserEvent.changePayPwdPressed(changePwdForm({ oldPassword: '246810' })));
 
     expect(server.state.requests.map((r) => [r.method, r.path, (r.body as { passwordKind: number }).passwordKind])).toEqual([

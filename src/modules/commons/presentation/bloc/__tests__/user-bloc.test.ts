@@ -2,7 +2,7 @@ import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { setUserReplies } from '../../../../../../devserver/routes/user';
 import { loginForm } from '../../../data/auth-models/login-form-model';
 import { eventually } from '../../../testing/auth-testing';
@@ -148,6 +148,7 @@ describe('logging out', () => {
   });
 
   it('reports the account deletion as "annul"', async () => {
+    await requestLoginCode(server, '13900000456');
     await t.logIn(loginForm({ mobile: '13900000456', verificationCode: '123456' }));
     t.authBloc.add(AuthEvent.annulBtnPressed());
     await t.settle();

@@ -95,8 +95,8 @@ describe('a reading request', () => {
 });
 
 describe('saving changed params onto an order line', () => {
-  const newQuery = query(8, 'L-9');
-  const saved = JijieEvent.paramsSaved('L-9', '{"a":1}', newQuery);
+  const newQuery = query(8, 'OL-10001-01');
+  const saved = JijieEvent.paramsSaved('OL-10001-01', '{"a":1}', newQuery);
 
   it('loads silently, then fetches the paid reading with the new query', async () => {
     await run(saved);

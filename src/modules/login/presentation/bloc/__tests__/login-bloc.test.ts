@@ -4,10 +4,9 @@ import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from
 import { eventually } from '@/modules/commons/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
-import { authArea } from '../../../../../../devserver/routes/auth';
 import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { LoginRepositoryImpl } from '../../../data/repository/login-repository-impl';
 import { FetchCode } from '../../../domain/usecases/fetch-code';
 import { passwordLoginForm } from '../../../domain/usecases/password-login-form';
@@ -80,6 +79,7 @@ describe('codeFetched', () => {
 describe('loginBtnSubmitted', () => {
   it('logs in with the SMS code through AuthBloc and reports the login', async () => {
     const kit = await agreedKit();
+    await requestLoginCode(server, '13900000001');
     await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '123456' }), LoginMethod.mobile));
     expect(kit.states).toEqual(['StateLoading', 'StateSuccess(loginSuccess)']);
     expect(kit.authBloc.isAuthenticated).toBe(true);
@@ -87,6 +87,7 @@ describe('loginBtnSubmitted', () => {
 
   it('shows the server message of a wrong code', async () => {
     const kit = await agreedKit();
+    await requestLoginCode(server, '13900000001');
     await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '000000' }), LoginMethod.mobile));
     expect(kit.states).toEqual(['StateLoading', 'StateFailure(验证码错误)']);
   });
@@ -102,7 +103,6 @@ describe('loginBtnSubmitted', () => {
     ['a mobile with its password', '13800000001', 'Passw0rd1', 'StateSuccess(loginSuccess)', { mobile: '13800000001', username: '' }],
     ['an account name of digits', '1234567', 'Passw0rd1', 'StateFailure(账号或密码错误)', { mobile: '', username: '1234567' }],
   ])('logs in by password with %s', async (_label, account, password, result, fields) => {
-    authArea(server.state).users.get(10001)!.password = 'Passw0rd1';
     const kit = await agreedKit();
     await kit.run(LoginEvent.loginBtnSubmitted(passwordLoginForm(account, password), LoginMethod.password));
     expect(kit.states).toEqual(['StateLoading', result]);

@@ -6,7 +6,7 @@ import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 
 import { setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
 import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
@@ -35,8 +35,11 @@ async function checkAs(mobile: string, usage: number, successFun = jest.fn()) {
   app = await startLoginApp(server.url, { routes: [R.TabHomeRoute] });
   const authBloc = app.containers.get(AuthBloc);
   const userBloc = app.containers.get(UserBloc);
+  await requestLoginCode(server, mobile);
   authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
   await waitFor(() => userBloc.userModel.mobile === mobile);
+  // The checks below count the phone check's own code requests.
+  server.state.clearRequests();
   void app.router.push(phoneCheck(usage, successFun));
   await waitFor(() => screen.queryByTestId('mobileVerify') !== null);
   return successFun;

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { PwdUpdateType, UserBloc } from '@/modules/commons';
 
-import { authArea } from '../../../../../../devserver/routes/auth';
+import { fixture } from '../../../../../../devserver/fixtures';
+import type { DevUser } from '../../../../../../devserver/routes/auth';
 import type { DevServer } from '../../../../../../devserver/server';
 import { startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
@@ -13,7 +14,6 @@ let app: LoginApp | undefined;
 beforeAll(async () => {
   await initLocalisation('zh-CN');
   server = await startDevServer();
-  authArea(server.state).users.get(10001)!.password = 'Passw0rd1';
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
@@ -33,17 +33,18 @@ async function onPasswordForm(): Promise<LoginApp> {
 }
 
 describe('the password form', () => {
-  it('logs in with a mobile and its password', async () => {
+  it('logs in with a mobile and the password the local back end ships for it', async () => {
+    const { mobile, password } = fixture<{ users: DevUser[] }>('auth').users.find((u) => u.id === 10001)!;
     app = await onPasswordForm();
     expect(screen.getByTestId('pwdHeader')).toBeTruthy();
-    type('passwordLogin.input.account.field', '13800000001');
+    type('passwordLogin.input.account.field', mobile);
     expect(enabled('passwordLogin.submit')).toBe(false);
-    type('passwordLogin.input.password.field', 'Passw0rd1');
+    type('passwordLogin.input.password.field', password);
     expect(enabled('passwordLogin.submit')).toBe(true);
     tap('login.agreement.check');
     tap('passwordLogin.submit');
     await waitFor(() => !routeNames(app!).includes('LoginRouter'));
-    expect(server.state.requestsTo('/login')[0].body).toMatchObject({ mobile: '13800000001', username: '', password: 'Passw0rd1' });
+    expect(server.state.requestsTo('/login')[0].body).toMatchObject({ mobile, username: '', password });
   });
 
   it('empties the account with its clear icon and keeps the button off until it is typed again', async () => {
