@@ -4,7 +4,10 @@ import React, { Component, useEffect, useMemo, useSyncExternalStore, type ReactE
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageBuilder } from './page-builders';
+import { reportError } from '@/core/error-sink';
+
+import { RouteArgsError, type PageBuilder } from './page-builders';
+import { PageRouteInfo } from './page-route-info';
 import type { PageRegistry } from './page-registry';
 import type { RouteName } from './route-name';
 import { routeDataOf, type NavRoute } from './route-state';
@@ -159,7 +162,10 @@ export function AutoTabsRouter({
   );
 }
 
-/** A page whose screen cannot be built (a missing argument object, a screen's own fault) shows why instead of taking the app down. */
+/**
+ * A page whose screen cannot be built (a missing argument object, a screen's own fault) shows the
+ * app's failure text and a way back instead of taking the app down; what went wrong goes to the log.
+ */
 class PageErrorBoundary extends Component<{ name: RouteName; children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
 
@@ -167,17 +173,28 @@ class PageErrorBoundary extends Component<{ name: RouteName; children: ReactNode
     return { error };
   }
 
+  override componentDidCatch(error: Error): void {
+    // An argument error names only the route and the argument class, so its text may go to the log.
+    reportError(error instanceof RouteArgsError ? error.message : `page ${this.props.name}`, error);
+  }
+
   override render() {
-    return this.state.error ? <PageError name={this.props.name} error={this.state.error} /> : this.props.children;
+    return this.state.error ? <PageError name={this.props.name} /> : this.props.children;
   }
 }
 
-function PageError({ name, error }: { name: RouteName; error: Error }) {
+function PageError({ name }: { name: RouteName }) {
   const { t } = useTranslation();
+  const router = useAppRouter();
+  const back = () => {
+    if (!router.maybePop()) void router.replaceAll([new PageRouteInfo(router.routes[0].name, undefined)]);
+  };
   return (
     <View style={styles.error} testID={`pageError.${name}`}>
       <Text style={styles.errorTitle}>{t('app.pageError')}</Text>
-      <Text style={styles.errorDetail}>{`${name}: ${error.message}`}</Text>
+      <Pressable onPress={back} style={styles.retry} testID={`pageError.${name}.back`} accessibilityRole="button">
+        <Text style={styles.retryText}>{t('app.back')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -185,7 +202,6 @@ function PageError({ name, error }: { name: RouteName; error: Error }) {
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F9F5EF' },
   errorTitle: { fontSize: 16, color: '#3A1E1B', marginBottom: 8 },
-  errorDetail: { fontSize: 12, color: '#9C9C9C', textAlign: 'center' },
   retry: { marginTop: 8, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: '#C79F62' },
   retryText: { fontSize: 14, color: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppRouter } from '@/app/routes/app-route-table';
+import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
@@ -47,6 +48,19 @@ async function go(promise: Promise<unknown>) {
   await settle();
 }
 
+/** The error lines of the app's logger, as [line, error name]; the console is restored after the test. */
+function recordPageErrors(): [string, string][] {
+  const logged: [string, string][] = [];
+  jest
+    .spyOn(PrefixWrapper.prototype, 'e')
+    .mockImplementation((line: string, error?: unknown) => void logged.push([line, error instanceof Error ? error.name : typeof error]));
+  // React reports the caught render error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  return logged;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('AppRouter', () => {
   it('opens every route of the table and shows its page with its arguments', async () => {
     const app = await renderWithProviders();
@@ -70,10 +84,18 @@ describe('AppRouter', () => {
   }, 60_000);
 
   it('opens a module router whose default child needs arguments on that child, which reports them missing', async () => {
+    const logged = recordPageErrors();
     const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, R.OrderRouter] });
     expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute']);
     expect(screen.getByTestId('pageError.OrderRoute')).toBeTruthy();
-    expect(screen.getByText(/OrderRoute needs an argument object of OrderRouteArgs/)).toBeTruthy();
+    // The user reads the app's own text; the developer's goes to the log only.
+    expect(screen.getByText('页面无法打开')).toBeTruthy();
+    expect(screen.queryByText(/needs an argument object/)).toBeNull();
+    expect(logged).toContainEqual(['OrderRoute needs an argument object of OrderRouteArgs 失败', 'RouteArgsError']);
+
+    fireEvent.press(screen.getByTestId('pageError.OrderRoute.back'));
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 
   it.each([
@@ -90,9 +112,15 @@ describe('AppRouter', () => {
   });
 
   it('refuses an argument object of another route', async () => {
+    const logged = recordPageErrors();
     const app = await renderWithProviders();
     await go(app.router.push(new PageRouteInfo('CommentsRoute', new R.VipCenterRouteArgs())));
-    expect(screen.getByText(/CommentsRoute needs an argument object of CommentsRouteArgs/)).toBeTruthy();
+    expect(screen.getByTestId('pageError.CommentsRoute')).toBeTruthy();
+    expect(logged).toContainEqual(['CommentsRoute needs an argument object of CommentsRouteArgs 失败', 'RouteArgsError']);
+    // Back from the failed page returns to the page below it.
+    fireEvent.press(screen.getByTestId('pageError.CommentsRoute.back'));
+    await settle();
+    expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 
   it('opens the order module around an order pushed from the root, and inside it once it is open', async () => {
