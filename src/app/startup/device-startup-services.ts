@@ -20,7 +20,22 @@ import { MethodChannelWxImageEditor } from '@/platform/wx-image-editor/method-ch
 import { expoFontLoader } from './expo-font-loader';
 import type { StartupServices } from './startup-services';
 
-type GlobalErrorUtils = { setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void };
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type GlobalErrorUtils = { setGlobalHandler(handler: GlobalErrorHandler): void; getGlobalHandler?(): GlobalErrorHandler | undefined };
+
+/** Puts `handler` in front of the global error handler; the one before still gets every error. */
+export function chainGlobalErrorHandler(eu: GlobalErrorUtils | undefined, handler: (error: unknown) => void): void {
+  if (!eu) return;
+  const previous = eu.getGlobalHandler?.();
+  eu.setGlobalHandler((error, isFatal) => {
+    try {
+      handler(error);
+    } finally {
+      // A fatal error must still end the app the platform's way, not leave it in an undefined state.
+      previous?.(error, isFatal);
+    }
+  });
+}
 
 /** The start-up's services on the phone. */
 export function createDeviceStartupServices(): StartupServices {
@@ -47,9 +62,9 @@ export function createDeviceStartupServices(): StartupServices {
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));
     },
+    initialLink: () => Linking.getInitialURL(),
     installErrorHook(handler) {
-      const eu = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-      eu?.setGlobalHandler((error) => handler(error));
+      chainGlobalErrorHandler((globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils, handler);
     },
   };
 }

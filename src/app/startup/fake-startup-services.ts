@@ -46,6 +46,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
+  initialUrl: string | null;
 } {
   const fileInfo = new FakeFileInfo();
   const services = {
@@ -72,6 +73,11 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     listenDeepLinks(onLink: (url: string) => void) {
       log.record('deepLinks.listen');
       services.deepLinkHandler = onLink;
+    },
+    /** The link a test starts the app with. */
+    initialUrl: null as string | null,
+    async initialLink() {
+      return services.initialUrl;
     },
     installErrorHook() {
       log.record('errorHook.install');

@@ -225,10 +225,17 @@ export class Initializer {
 
   private _deepLinklisten(): void {
     const remote = this.injector.locator.get(RemoteServiceToken);
-    this.services.listenDeepLinks((url) =>
+    const onLink = (url: string) =>
       handleDeepLink(url, (kind) =>
         new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
-      ),
+      );
+    this.services.listenDeepLinks(onLink);
+    // A link that cold-started the app arrives here, not as an event; phase two runs only after the consent.
+    void this.services.initialLink().then(
+      (url) => {
+        if (url) onLink(url);
+      },
+      () => {},
     );
   }
 

@@ -36,5 +36,6 @@ export function startupServices(): StartupServices {
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));
     },
+    initialLink: () => Linking.getInitialURL(),
   };
 }

@@ -31,5 +31,8 @@ export interface StartupServices {
   lockPortrait(): Promise<void>;
   styleStatusBar(): void;
   listenDeepLinks(onLink: (url: string) => void): void;
+  /** The link that started the app, if one did. */
+  initialLink(): Promise<string | null>;
+  /** Routes uncaught errors to the handler first, then on to whatever handled them before. */
   installErrorHook(handler: (error: unknown) => void): void;
 }

@@ -45,8 +45,9 @@ afterEach(() => {
 });
 
 /** Phase two run with the consent stored; the fake IM has the user "1001" logged in. */
-async function started() {
+async function started(initialUrl: string | null = null) {
   const services = createFakeStartupServices();
+  services.initialUrl = initialUrl;
   const settings: LocalNotificationsSettings[] = [];
   const initialize = services.notifications.plugin.initialize.bind(services.notifications.plugin);
   jest.spyOn(services.notifications.plugin, 'initialize').mockImplementation(async (s) => {
@@ -118,6 +119,14 @@ describe('phase two handlers', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(server.state.requests.filter((r) => r.path === '/config/nfc/action').map((r) => r.url)).toEqual(['/config/nfc/action?kind=3']);
     expect(jump).toHaveBeenCalledWith({ jumpKind: 5, objectId: 'https://nfc.example.com/tag/3' }, shell);
+    expect(h5).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the link that cold-started the app through the same handler, once phase two runs', async () => {
+    const h5 = jest.fn();
+    GlobalValue.h5LinkHandler.set(h5);
+    await started('corvanta://open?type=h5');
+    await new Promise((r) => setTimeout(r, 0));
     expect(h5).toHaveBeenCalledTimes(1);
   });
 });
