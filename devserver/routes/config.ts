@@ -18,7 +18,8 @@ export interface CannedReply {
 }
 
 export interface ConfigReplies {
-  config?: CannedReply;
+  /** `delayMs` holds the answer back (the fixture's, when nothing else is given). */
+  config?: CannedReply & { delayMs?: number };
   appId?: CannedReply;
 }
 
@@ -47,7 +48,8 @@ export function remoteConfigFixture(origin: string): Record<string, unknown> & {
 export const configRoutes: RouteModule = (app, state, options) => {
   app.get('/config/', async (req, reply) => {
     const c = canned(state).config;
-    if (c) return send(reply, c);
+    if (c?.delayMs) await new Promise((r) => setTimeout(r, c.delayMs));
+    if (c && (c.status !== undefined || c.code !== undefined || c.data !== undefined)) return send(reply, c);
     return ok(remoteConfigFixture(requestOrigin(req, options)));
   });
 

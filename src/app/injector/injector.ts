@@ -127,18 +127,25 @@ export class Injector implements UserIdSlot {
     for (const module of this.modules) module.register?.({ locator: this.locator });
   }
 
-  /** Phase two: the app configuration, the server's configuration and the cloud storage. */
+  /**
+   * Phase two: the app configuration, the server's configuration and the cloud storage. The
+   * configuration and the manager are registered at once; the manager gets its buckets when the
+   * configuration arrives, even when the start-up has stopped waiting for it.
+   */
   async registerRemoteConfig(): Promise<void> {
     if (AppConfig.isReady && !this.locator.isRegistered(AppConfigToken)) {
       this.locator.registerSingleton(AppConfigToken, AppConfig.instance);
     }
-    if (this.locator.isRegistered(RemoteConfigToken)) return;
+    if (this.locator.isRegistered(RemoteConfigToken)) {
+      await this.locator.get(RemoteConfigToken).init();
+      return;
+    }
     const remoteConfig = new RemoteConfig({ remote: this.locator.get(RemoteServiceToken), logger: this.locator.get(LoggerServiceToken) });
-    await remoteConfig.init();
     this.locator.registerSingleton(RemoteConfigToken, remoteConfig);
+    this.locator.registerSingleton(CSManagerToken, CSManager.instance);
+    await remoteConfig.init();
     const channel = AppConfig.isReady ? AppConfig.instance.channel : '';
     // Without a configuration the manager stays empty and every cloud view shows its placeholder.
-    const manager = remoteConfig.hasConfig ? CSManager.instance.init(remoteConfig.config.remoteStorage, channel) : CSManager.instance;
-    this.locator.registerSingleton(CSManagerToken, manager);
+    if (remoteConfig.hasConfig) CSManager.instance.init(remoteConfig.config.remoteStorage, channel);
   }
 }

@@ -48,6 +48,22 @@ export const messageSoundAsset = 'assets/sounds/xiaohaoqing.mp3';
 /** The root view below the providers; it receives the containers that exist when it is built. */
 export type RootWrapper = ReactElement;
 
+/** A back end that does not answer may hold the first screen back this long, no longer. */
+export const remoteConfigWaitMs = 5000;
+
+class StepTimeout extends Error {
+  override readonly name = 'StepTimeout';
+}
+
+/** The work's result, or a `StepTimeout` once `ms` have passed; the work itself goes on. */
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StepTimeout()), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** Starts the app in two phases: phase one always, phase two once the privacy terms are agreed. */
 export class Initializer {
   private phaseTwo: Promise<void> | undefined;
@@ -56,6 +72,8 @@ export class Initializer {
   constructor(
     private readonly services: StartupServices,
     private readonly injector: Injector,
+    /** How long phase two waits for the remote configuration before it goes on without it. */
+    private readonly configWaitMs: number = remoteConfigWaitMs,
   ) {}
 
   /** Phase one; resolves with the root view tree to show. */
@@ -142,7 +160,7 @@ export class Initializer {
     const locator = this.injector.locator;
     const logger = locator.get(LoggerServiceToken);
     this.injector.sender.enabled = true;
-    await this.step('registerRemoteConfig', () => this.injector.registerRemoteConfig());
+    await this.step('registerRemoteConfig', () => within(this.injector.registerRemoteConfig(), this.configWaitMs));
     const context: ContainerContext = { locator, containers: this.containers ?? new RootContainers() };
     for (const module of this.injector.modules) module.started?.(context);
     await this.step('initWx', () => this.initWx());

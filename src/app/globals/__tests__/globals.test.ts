@@ -19,6 +19,11 @@ describe('IfHuaweiSituation.judge', () => {
     expect(IfHuaweiSituation.judge()).toBe(false);
   });
 
+  it('answers false, without failing, while the build configuration is unknown', () => {
+    AppConfig.resetForTests();
+    expect(IfHuaweiSituation.judge()).toBe(false);
+  });
+
   it.each(['官网', '华为应用市场', 'OPPO', ''])('is never reduced for %s', (channel) => {
     configure(channel);
     expect(IfHuaweiSituation.judge()).toBe(false);

@@ -55,3 +55,22 @@ describe('phase two and the remote configuration', () => {
     expect(CSManager.instance.get('home')).toBeUndefined();
   });
 });
+
+describe('a back end that does not answer', () => {
+  it('holds the start back only as long as the wait allows, and the late configuration still reaches the cloud storage', async () => {
+    setConfigReplies(server.state, { config: { delayMs: 1500 } });
+    const services = createFakeStartupServices();
+    const injector = Injector.configure(testInjectorPlatform(new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]))));
+    const started = Date.now();
+    await new Initializer(services, injector, 200).init(testEnvironment(server.url), <Text>root</Text>);
+    expect(Date.now() - started).toBeLessThan(1200);
+    // It went on with the empty configuration.
+    expect(services.wechat.registered).toEqual(['']);
+    expect(services.log.calls).toContain('deepLinks.listen');
+    expect(CSManager.instance.get('home')).toBeUndefined();
+
+    await injector.locator.get(RemoteConfigToken).init();
+    expect(injector.locator.get(RemoteConfigToken).hasConfig).toBe(true);
+    expect(CSManager.instance.get('home')?.basePath).toBe('/home/default');
+  });
+});

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
 import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
 
 import { AutoTabsRouter, type RouteName, useScreenContext } from '@/core/routing';
@@ -11,7 +10,7 @@ const reducedEdition: readonly RouteName[] = ['HomeRoute', 'ChuanDaRoute', 'Prof
 
 /** The tab home until the tab shell lands: the edition's tab pages under a plain tab bar. */
 export function TabHomeScreen() {
-  const reduced = AppConfig.isReady && IfHuaweiSituation.judge();
+  const reduced = IfHuaweiSituation.judge();
   const context = useScreenContext();
   // The app-wide slots read it once the shell exists (the login expiry, for one).
   useEffect(() => {
