@@ -42,8 +42,9 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
-  add(event: E): void {
-    if (this.isClosed) return;
+  /** Adds the event; the promise settles once its handler has finished (it never rejects). */
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     const handler = this.handlers.get(event.type);
     if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
     const run = Promise.resolve()
@@ -51,6 +52,7 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
       .catch((e: unknown) => this.onError(e, event));
     this.pending.add(run);
     void run.finally(() => this.pending.delete(run));
+    return run;
   }
 
   /** Resolves when every handler started so far (and those they started) has finished. */

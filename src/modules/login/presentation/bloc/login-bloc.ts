@@ -48,6 +48,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   verifiedCode = '';
   // A log-in of this visit waits for AuthBloc's answer.
   private awaitingAuth = false;
+  private answered: (() => void) | undefined;
   private readonly authSubscription: () => void;
   private readonly fetchCode: FetchCode;
   private readonly repository: LoginRepository;
@@ -98,7 +99,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       else emit(usage === CodeUsage.bindPhone.value ? new StateBindCodeRequirement() : new StateCodeRequirement());
     });
 
-    this.on('loginBtnSubmitted', ({ form, method }, emit) => {
+    this.on('loginBtnSubmitted', async ({ form, method }, emit) => {
       emit(StateLoading);
       if (!this.agreed) {
         emit(new StateFailure(tr('localError.unAgreedTerms')));
@@ -106,7 +107,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       const error = LoginBloc.formVoliate(form, method);
       if (error !== '') emit(new StateFailure(error));
-      else this.logIn(form);
+      else await this.logIn(form);
     });
 
     this.on('methodMobilePressed', (_e, emit) => {
@@ -128,14 +129,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       else emit(mobileVerified());
     });
 
-    this.on('oneClickLoginSubmitted', ({ token }, emit) => {
+    this.on('oneClickLoginSubmitted', async ({ token }, emit) => {
       emit(StateLoading);
-      this.logIn(loginForm({ oneClickCode: token }));
+      await this.logIn(loginForm({ oneClickCode: token }));
     });
 
-    this.on('thirdLoginAuth', ({ mobile, wxCode, appleCode }, emit) => {
+    this.on('thirdLoginAuth', async ({ mobile, wxCode, appleCode }, emit) => {
       emit(StateLoading);
-      this.logIn(loginForm({ mobile, wxLogin: wxCode, appleLogin: appleCode }));
+      await this.logIn(loginForm({ mobile, wxLogin: wxCode, appleLogin: appleCode }));
     });
 
     this.on('wechatInstalled', async (_e, emit) => {
@@ -170,27 +171,38 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return '';
   }
 
-  private logIn(form: LoginFormModel): void {
+  /** Settles once this visit has its answer to the log-in (or a log-out overtook it). */
+  private logIn(form: LoginFormModel): Promise<void> {
     this.awaitingAuth = true;
-    this.authBloc.add(AuthEvent.logBtnPressed(form));
+    const answered = new Promise<void>((resolve) => {
+      this.answered = resolve;
+    });
+    void this.authBloc.add(AuthEvent.logBtnPressed(form));
+    return answered;
+  }
+
+  private settleLogIn(): void {
+    this.awaitingAuth = false;
+    this.answered?.();
+    this.answered = undefined;
   }
 
   private onAuthState(authState: AuthState, emit: Emitter<LoginState>): void {
     switch (authState.kind) {
       case 'authentication':
-        this.awaitingAuth = false;
+        this.settleLogIn();
         emit(loginSuccess());
         return;
       case 'wxBindPhone':
-        this.awaitingAuth = false;
+        this.settleLogIn();
         emit(new StateWXBindPhoneMethod(authState.code));
         return;
       case 'appleBindPhone':
-        this.awaitingAuth = false;
+        this.settleLogIn();
         emit(new StateAppleBindPhoneMethod(authState.code));
         return;
       case 'failure':
-        this.awaitingAuth = false;
+        this.settleLogIn();
         emit(new StateFailure(authState.msg));
         return;
       case 'loading':
@@ -200,13 +212,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         // A log-out or an account deletion overtook this visit's log-in: the pages must not
         // wait under the overlay for an answer that will not come.
         if (this.awaitingAuth) {
-          this.awaitingAuth = false;
+          this.settleLogIn();
           emit(new StateFailure(tr('loginModule.loginInterrupted')));
         }
     }
   }
 
   override close(): void {
+    this.settleLogIn();
     this.authSubscription();
     super.close();
   }

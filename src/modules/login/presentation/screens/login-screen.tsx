@@ -10,6 +10,7 @@ import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/modules/setti
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 import { OneTapPortToken, WechatPortToken } from '@/platform/tokens';
 import { LoginEx, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
 
@@ -104,10 +105,10 @@ export function LoginScreen() {
   }, []);
 
   const sendWechatAuth = () => void g().get(WechatPortToken).sendAuth(wechatAuthScope, wechatAuthState).catch(() => false);
-  const submitPassword = () => {
+  const submitPassword = useOnePress(() => {
     const { account: a, password: p } = passwordForm.current;
-    void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.loginBtnSubmitted(passwordLoginForm(a, p), LoginMethod.password)));
-  };
+    return LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.loginBtnSubmitted(passwordLoginForm(a, p), LoginMethod.password)));
+  });
   const agreeThen = (action: () => void) => () => {
     loginBloc.setAgreed(true);
     rebuild();

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 import { loginForm, UserBloc, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
@@ -43,6 +44,13 @@ export function MobileVerifyScreen({ successFun, usage }: MobileVerifyScreenProp
     }
   });
 
+  const fetchCode = useOnePress(() => {
+    if (countdownCubit.running) return undefined;
+    // The page has no agreement row.
+    loginBloc.setAgreed(true);
+    return loginBloc.add(LoginEvent.codeFetched(loginForm({ mobile }), usage, () => countdownCubit.startCountdown()));
+  });
+  const submit = useOnePress(() => loginBloc.add(LoginEvent.mobileVerifySubmited(loginForm({ mobile, verificationCode: code }), usage)));
   const view = (
     <MobileVerifyMobileView
       loggedIn={loggedIn}
@@ -51,13 +59,9 @@ export function MobileVerifyScreen({ successFun, usage }: MobileVerifyScreenProp
       code={code}
       onCodeChanged={setCode}
       countdown={countdown}
-      onFetch={() => {
-        // The page has no agreement row.
-        loginBloc.setAgreed(true);
-        loginBloc.add(LoginEvent.codeFetched(loginForm({ mobile }), usage, () => countdownCubit.startCountdown()));
-      }}
+      onFetch={fetchCode}
       btnEnabled={new MobileValidator(mobile).isValid && code.length === codeLength}
-      onSubmit={() => loginBloc.add(LoginEvent.mobileVerifySubmited(loginForm({ mobile, verificationCode: code }), usage))}
+      onSubmit={submit}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

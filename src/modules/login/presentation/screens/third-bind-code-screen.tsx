@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 
 import { bindingLogin } from '../../domain/usecases/third-login-texts';
 import { CodeUsage } from '../../domain/repository/login-repository';
@@ -20,7 +21,8 @@ export interface ThirdBindCodeScreenProps {
 /** The second binding page: the code is checked, then the account logs in with the bound number. */
 export function ThirdBindCodeScreen({ bindType, authCode, mobile, refetch }: ThirdBindCodeScreenProps) {
   const loginBloc = useBloc(LoginBloc);
-  const countdown = useBlocState(useBloc(CountdownCubit));
+  const countdownCubit = useBloc(CountdownCubit);
+  const countdown = useBlocState(countdownCubit);
   const [code, setCode] = useState('');
 
   useBlocListener(loginBloc, (state) => {
@@ -29,13 +31,15 @@ export function ThirdBindCodeScreen({ bindType, authCode, mobile, refetch }: Thi
     loginBloc.add(LoginEvent.thirdLoginAuth(mobile, wxCode, appleCode));
   });
 
+  const verify = useOnePress((entered: string) => loginBloc.add(LoginEvent.bindPhoneCodeVerify(mobile, entered, CodeUsage.bindPhone.value)));
   const view = (
     <ThirdBindCodeNumView
       code={code}
       countdown={countdown}
       onCodeChanged={setCode}
-      onCompleted={(entered) => loginBloc.add(LoginEvent.bindPhoneCodeVerify(mobile, entered, CodeUsage.bindPhone.value))}
+      onCompleted={verify}
       onRefetch={() => {
+        if (countdownCubit.running) return;
         refetch();
         setCode('');
       }}

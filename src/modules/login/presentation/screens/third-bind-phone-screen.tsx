@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { ThirdBindCodeRoute } from '../../routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 import { loginForm, MobileValidator, Responsive } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
@@ -26,7 +27,7 @@ export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string;
 
   const requestCode = (from: Origin) => {
     origin.current = from;
-    loginBloc.add(
+    return loginBloc.add(
       LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.bindPhone.value, () => {
         setBtnEnabled(false);
         countdownCubit.startCountdown(() => {
@@ -35,6 +36,8 @@ export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string;
       }),
     );
   };
+
+  const requestFromPhonePage = useOnePress(() => requestCode('phonePage'));
 
   useBlocListener(loginBloc, (state) => {
     if (state.kind === 'StateFailure') origin.current = 'none';
@@ -58,7 +61,7 @@ export function ThirdBindPhoneScreen({ bindType, authCode }: { bindType: string;
       }}
       countdown={countdown}
       btnEnabled={btnEnabled}
-      onNext={() => requestCode('phonePage')}
+      onNext={requestFromPhonePage}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { VerifyCodeRoute } from '../../routes';
 import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 import { loginForm } from '@/modules/commons';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
@@ -45,7 +46,7 @@ export function useCodeForm(deps: {
   const requestCode = useCallback(
     (from: Origin) => {
       origin.current = from;
-      loginBloc.add(
+      return loginBloc.add(
         LoginEvent.codeFetched(loginForm({ mobile: mobileRef.current }), CodeUsage.login.value, () => {
           btnStateChanged(false);
           countdownCubit.startCountdown(() => {
@@ -73,5 +74,6 @@ export function useCodeForm(deps: {
     setMobileText('');
   }, []);
 
-  return { mobile, setMobile, clear, requestCode: () => requestCode('form'), reset };
+  const requestFromForm = useOnePress(() => requestCode('form'));
+  return { mobile, setMobile, clear, requestCode: requestFromForm, reset };
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
 import { loginForm, LoginEx, LoginMethod, Responsive } from '@/modules/commons';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
@@ -13,25 +14,29 @@ import { VerificationCodeMobileView } from '../views/verification-code-mobile-vi
 export function VerifyCodeScreen({ mobile, refetch }: { mobile: string; refetch: () => unknown }) {
   const router = useAppRouter();
   const loginBloc = useBloc(LoginBloc);
-  const countdown = useBlocState(useBloc(CountdownCubit));
+  const countdownCubit = useBloc(CountdownCubit);
+  const countdown = useBlocState(countdownCubit);
   const [code, setCode] = useState('');
+  const submit = useOnePress((entered: string) =>
+    LoginEx.permissionAlert(() =>
+      loginBloc.add(LoginEvent.loginBtnSubmitted(loginForm({ mobile, verificationCode: entered }), LoginMethod.mobile)),
+    ),
+  );
   const view = (
     <VerificationCodeMobileView
       mobile={mobile}
       code={code}
       countdown={countdown}
       onCodeChanged={setCode}
-      onCompleted={(entered) =>
-        void LoginEx.permissionAlert(() =>
-          loginBloc.add(LoginEvent.loginBtnSubmitted(loginForm({ mobile, verificationCode: entered }), LoginMethod.mobile)),
-        )
-      }
+      onCompleted={submit}
       onBack={() => router.maybePop()}
       onLoginByPassword={() => {
         loginBloc.add(LoginEvent.methodPasswordPressed());
         router.maybePop();
       }}
       onRefetch={() => {
+        // The countdown runs from the request on, while its first second still reads 60.
+        if (countdownCubit.running) return;
         refetch();
         setCode('');
       }}

@@ -228,12 +228,13 @@ describe('flags and AuthBloc states', () => {
     const bloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(login), repository: login, wechat: new FakeWechat() });
     const states: string[] = [];
     bloc.subscribe((s) => states.push(s.kind));
-    bloc.add(LoginEvent.oneClickLoginSubmitted('one-click-token-ok'));
-    await bloc.settled();
+    const submitted = bloc.add(LoginEvent.oneClickLoginSubmitted('one-click-token-ok'));
+    // The submission stays in flight while the log-in has no answer.
+    await eventually(() => states.includes('StateLoading'));
     // The log-in never answers; only the log-out does.
     authBloc.add(AuthEvent.logOutBtnPressed());
     await eventually(() => authBloc.state.kind === 'unauthentication');
-    await bloc.settled();
+    await submitted;
     expect(states).toEqual(['StateLoading', 'StateFailure']);
     bloc.close();
   });

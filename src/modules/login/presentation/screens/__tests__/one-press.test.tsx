@@ -1,0 +1,55 @@
+import { screen } from '@testing-library/react-native';
+
+import { initLocalisation } from '@/app/i18n/localisation';
+import { AuthBloc } from '@/modules/commons';
+
+import type { DevServer } from '../../../../../../devserver/server';
+import { startDevServer } from '../../../../../../devserver/testing';
+import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+
+let server: DevServer;
+let app: LoginApp | undefined;
+beforeAll(async () => {
+  await initLocalisation('zh-CN');
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.clearRequests());
+afterEach(() => {
+  stopLoginApp(app);
+  app = undefined;
+});
+
+const sent = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path).length;
+
+describe('one press, one request', () => {
+  it('sends one code for two presses of the send button in one tick, and none for the resend during the countdown’s first second', async () => {
+    app = await startLoginApp(server.url);
+    type('mobileLogin.mobile.field', '13900000121');
+    tap('login.agreement.check');
+    tap('mobileLogin.send');
+    tap('mobileLogin.send');
+    await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+    expect(sent('/captcha')).toBe(1);
+
+    // Still the first second of the countdown: the page reads 60, but a code was just sent.
+    tap('code.refetch');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(sent('/captcha')).toBe(1);
+  });
+
+  it('logs in once for two presses of the password form’s button in one tick', async () => {
+    app = await startLoginApp(server.url);
+    tap('loginHeader.action');
+    await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+    type('passwordLogin.input.account.field', '13800000001');
+    type('passwordLogin.input.password.field', 'Passw0rd1');
+    tap('login.agreement.check');
+    tap('passwordLogin.submit');
+    tap('passwordLogin.submit');
+    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    expect(sent('/login')).toBe(1);
+    // The one log-in stands: no second one revoked its token.
+    expect(app.containers.get(AuthBloc).state.kind).toBe('authentication');
+  });
+});
