@@ -10,6 +10,7 @@ export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultMode
 export * from './blocs/app-update';
 export * from './presentation/screens';
 export { initServiceHook } from './presentation/init-service-hook';
+export { paidReadingConsumer } from './presentation/paid-reading-consumer';
 export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';
 export { UserBloc, updateToEmpty } from './presentation/bloc/user-bloc';
 export { UserEvent, type LogoutType } from './presentation/bloc/user-event';

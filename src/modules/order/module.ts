@@ -1,5 +1,8 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { paidReadingConsumer } from '@/modules/commons';
+
+import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
 export const orderModule = defineModule({
   name: 'order',
@@ -27,4 +30,8 @@ export const orderModule = defineModule({
     ),
   ],
   pages: lazyPages(() => import('./pages')),
+  prepare() {
+    // The result page of a paid reading waits for the reading through the order flow's consumer.
+    paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
+  },
 });

@@ -14,6 +14,7 @@ import { BackArrowGlyph } from '../../widgets/buttons/glyphs';
 import { PrimaryButton } from '../../widgets/buttons/primary-button';
 import { useKeyOrText } from '../../widgets/key-or-text';
 import { CommonScaffold } from '../../widgets/screens/common-scaffold';
+import { paidReadingConsumer } from '../paid-reading-consumer';
 
 export interface ResultScreenProps {
   /** Page title (translation key or text). */
@@ -66,7 +67,7 @@ function useBackRunsOk(run: () => void): void {
 }
 
 /** The outcome of an operation that left its own flow: a mark, a title, a note and one OK button. */
-export function ResultScreen({ head, title, ps, resultType, onOk }: ResultScreenProps) {
+export function ResultScreen({ head, title, ps, resultType, onOk, jijieType }: ResultScreenProps) {
   const context = useScreenContext();
   const { theme, textTheme, scale } = useAppTheme();
   const { t } = useTranslation();
@@ -90,7 +91,7 @@ export function ResultScreen({ head, title, ps, resultType, onOk }: ResultScreen
       <BackArrowGlyph size={scale.w(16)} color={scheme.onSurface} />
     </Pressable>
   );
-  return (
+  const page = (
     <CommonScaffold title={head} leading={leading} testID="result">
       <View style={styles.column}>
         <View style={{ height: scale.h(50) }} />
@@ -116,6 +117,8 @@ export function ResultScreen({ head, title, ps, resultType, onOk }: ResultScreen
       </View>
     </CommonScaffold>
   );
+  const consume = paidReadingConsumer.current;
+  return consume ? consume(page, jijieType) : page;
 }
 
 const styles = StyleSheet.create({
