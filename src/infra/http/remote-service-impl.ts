@@ -39,6 +39,7 @@ export class RemoteServiceImpl implements RemoteService {
   private constructor(
     readonly rio: Rio,
     private readonly readUploadFile: UploadFileReader,
+    private readonly logger: LoggerService | undefined,
   ) {}
 
   static async create(options: RemoteServiceOptions): Promise<RemoteServiceImpl> {
@@ -63,7 +64,7 @@ export class RemoteServiceImpl implements RemoteService {
       userAgent: userAgent ? () => userAgent.get() : undefined,
       interceptors: options.interceptors,
     });
-    return new RemoteServiceImpl(rio, platform.readUploadFile);
+    return new RemoteServiceImpl(rio, platform.readUploadFile, options.logger);
   }
 
   set token(value: string | undefined) {
@@ -116,7 +117,10 @@ export class RemoteServiceImpl implements RemoteService {
     return this.rio.req(HttpMethod.delete, path, { data, converter });
   }
 
-  /** Every file is opened first; when one cannot be read nothing is sent and the answer is code -1. */
+  /**
+   * Every file is opened first; one that cannot be read is left out and the others go. Only when
+   * none could be read is nothing sent, and the answer is code -1.
+   */
   async uploadFiles<T>(
     method: 'POST' | 'PATCH' | 'PUT',
     path: string,
@@ -124,12 +128,14 @@ export class RemoteServiceImpl implements RemoteService {
     filePaths: readonly string[],
     converter: Converter<T>,
   ): Promise<RioRes<T>> {
-    let parts: UploadPart[];
-    try {
-      parts = await Promise.all(filePaths.map((p) => this.readUploadFile(p)));
-    } catch {
-      return rioFailure(-1, 'FailureMultipartFile');
-    }
+    const opened = await Promise.allSettled(filePaths.map((p) => this.readUploadFile(p)));
+    const parts: UploadPart[] = [];
+    opened.forEach((o, index) => {
+      if (o.status === 'fulfilled') parts.push(o.value);
+      // The position only: a path may carry the user's name.
+      else this.logger?.e(`上传文件无法读取，已跳过第 ${index + 1} 个`);
+    });
+    if (parts.length === 0 && filePaths.length > 0) return rioFailure(-1, 'FailureMultipartFile');
     const form = new FormData();
     for (const part of parts) part.appendTo(form, field);
     return this.rio.req(method, path, { data: form, converter });
