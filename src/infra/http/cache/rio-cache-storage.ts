@@ -65,7 +65,11 @@ export function buildRioCacheStorage(rows: CacheRows, now: () => number = Date.n
       await rows.put(key, { value: JSON.stringify(value), staleLimit: staleLimitOf(value, previous) });
     },
     async remove(key) {
+      const mark = inFlight.get(key);
       inFlight.delete(key);
+      // The cache library removes an entry whose revalidation failed without standing in for the
+      // error (a refusal, a cancellation); the stored copy stays for the next failure.
+      if (mark?.state === 'loading' && mark.data) return;
       await rows.delete(key);
     },
     async clear() {
