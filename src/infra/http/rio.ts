@@ -18,6 +18,7 @@ import { rioCacheOptions } from './cache/cache-policy';
 import type { RioCacheStorage } from './cache/rio-cache-storage';
 import { jsonOrText } from './json-or-text';
 import { withQuery } from './query-string';
+import { liveToken, recordSentToken } from './request-token';
 import type { Body, QueryParameters } from './remote-service';
 import { retry, rioRetryPolicy } from './retry';
 import type { RioInterceptor } from './rio-interceptor';
@@ -138,8 +139,9 @@ export class Rio {
 
   private async addHeaders(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
     if (this.options.userAgent) config.headers.set('User-Agent', await this.getUserAgent());
-    const token = this.token;
-    if (token !== undefined && token.trimStart() !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    const token = liveToken(this.token);
+    if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
+    recordSentToken(config, token, () => liveToken(this.token));
     return config;
   }
 
