@@ -63,12 +63,18 @@ export class RemoteServiceImpl implements RemoteService {
       cache,
       userAgent: userAgent ? () => userAgent.get() : undefined,
       interceptors: options.interceptors,
+      onCacheError: (e) => options.logger?.e('响应缓存按用户清除失败', e),
     });
     return new RemoteServiceImpl(rio, platform.readUploadFile, options.logger);
   }
 
   set token(value: string | undefined) {
     this.rio.token = value;
+  }
+
+  clearToken(): Promise<void> {
+    this.rio.token = undefined;
+    return this.rio.cacheSwitched();
   }
 
   // The query travels in the URL only: Android's networking and browsers drop a GET body.

@@ -22,7 +22,10 @@ export interface PagedOptions {
   edition?: number;
 }
 
-/** The one HTTP client of the app; every operation completes with an envelope, never with an error. */
+/**
+ * The one HTTP client of the app; every operation completes with an envelope, never with an error.
+ * GET replies are cached per token: a request finds only what was stored for the token it carries.
+ */
 export interface RemoteService {
   fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>>;
   /** No converter: the payload is taken as it comes, or must pass `isT` (else 1038). */
@@ -44,6 +47,14 @@ export interface RemoteService {
     filePaths: readonly string[],
     converter: Converter<T>,
   ): Promise<RioRes<T>>;
-  /** The bearer token; blank or absent sends no `Authorization`. */
+  /**
+   * The bearer token; blank or absent sends no `Authorization`. Another token, or none, drops the
+   * replies stored for the earlier one (in the background; `clearToken` waits for it).
+   */
   set token(value: string | undefined);
+  /**
+   * The end of a login (log-out, expiry, account deletion): removes the token and resolves once
+   * the replies stored for it are gone; replies to its requests still on the way are not stored.
+   */
+  clearToken(): Promise<void>;
 }

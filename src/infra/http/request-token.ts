@@ -16,6 +16,11 @@ export function recordSentToken(config: object, sent: string | undefined, curren
   sentTokens.set(config, { sent, current });
 }
 
+/** The token a request went out with; absent when it carried none or the client has no note of it. */
+export function sentToken(config: unknown): string | undefined {
+  return typeof config === 'object' && config !== null ? sentTokens.get(config)?.sent : undefined;
+}
+
 /**
  * Whether a request carried the token the client holds now (none then and none now is the same).
  * A request the client has no note of counts as current.

@@ -14,6 +14,7 @@ import {
   FailureTransportBadResponse,
   FailureTransportTimeOut,
 } from './app-failures';
+import { scopeOfToken } from './cache/cache-key';
 import { rioCacheOptions } from './cache/cache-policy';
 import type { RioCacheStorage } from './cache/rio-cache-storage';
 import { jsonOrText } from './json-or-text';
@@ -45,6 +46,8 @@ export interface RioOptions {
   userAgent?: () => Promise<string>;
   /** Run after the client's own interceptors, in this order. */
   interceptors?: readonly RioInterceptor[];
+  /** Told when the stored replies of an earlier token could not be deleted. */
+  onCacheError?: (error: unknown) => void;
 }
 
 /** Node's TLS verification codes; other platforms report a rejected certificate as a plain network error. */
@@ -99,9 +102,10 @@ export class Rio {
   static readonly platform = 'Android';
   static readonly appKind = 2;
 
-  /** The bearer token; blank counts as none. */
-  token: string | undefined;
   readonly client: AxiosCacheInstance;
+  private currentToken: string | undefined;
+  private cacheScope: string | undefined;
+  private scopeSwitch: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: RioOptions) {
     const instance = axios.create({
@@ -113,6 +117,32 @@ export class Rio {
     });
     this.client = setupCache(instance, { ...rioCacheOptions(), storage: options.cache.storage });
     this.installInterceptors(options.interceptors ?? []);
+  }
+
+  /** The bearer token; blank counts as none. */
+  get token(): string | undefined {
+    return this.currentToken;
+  }
+
+  /**
+   * Another token (or none) also switches the response cache over: the replies stored for the
+   * earlier one are deleted, and late replies to its requests are not stored.
+   */
+  set token(value: string | undefined) {
+    this.currentToken = value;
+    const scope = scopeOfToken(liveToken(value));
+    if (scope === this.cacheScope) return;
+    this.cacheScope = scope;
+    const switched = this.options.cache.switchScope(scope);
+    this.scopeSwitch = switched.then(
+      () => undefined,
+      (e: unknown) => this.options.onCacheError?.(e),
+    );
+  }
+
+  /** Resolves once the replies stored for earlier tokens are gone. */
+  cacheSwitched(): Promise<void> {
+    return this.scopeSwitch;
   }
 
   /**

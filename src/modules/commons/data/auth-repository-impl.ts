@@ -268,7 +268,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   private async clearAuth(): Promise<void> {
     this.logger.i('清除Auth数据');
-    this.remote.token = undefined;
+    // The token goes, and with it the replies the response cache kept for it.
+    await this.remote.clearToken();
     try {
       await this.storage.clearWithSecure(authRecordKey);
     } catch {

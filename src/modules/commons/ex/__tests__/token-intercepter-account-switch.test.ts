@@ -2,7 +2,7 @@ import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { heldLoginExpiries, releaseLoginExpiries } from '../../../../../devserver/routes/login-expiry-test';
+import { heldReplies, releaseHeldReplies } from '../../../../../devserver/held-replies';
 import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '../../../../../devserver/testing';
 import { loginForm } from '../../data/auth-models/login-form-model';
@@ -51,14 +51,14 @@ describe('a login-ending reply that arrives after an account switch', () => {
     const { bloc, send, token } = await app();
     await send(AuthEvent.logBtnPressed(accountA));
     const late = fx.service.fetch('/test/login-expiry', (d) => d, { ...query, hold: '1' });
-    await eventually(() => heldLoginExpiries(server.state) === 1);
+    await eventually(() => heldReplies(server.state) === 1);
 
     await send(AuthEvent.logOutBtnPressed());
     await send(AuthEvent.logBtnPressed(accountB));
     const tokenB = token();
     expect(bloc.state).toMatchObject({ kind: 'authentication', auth: { id: 10002 } });
 
-    releaseLoginExpiries(server.state);
+    releaseHeldReplies(server.state);
     // The caller still gets its failure.
     expect((await late).code).not.toBe(200);
     await bloc.settled();
@@ -76,8 +76,8 @@ describe('a login-ending reply that arrives after an account switch', () => {
     const tokenB = token();
 
     const expiring = fx.service.fetch('/test/login-expiry', (d) => d, { code: '20004', hold: '1' });
-    await eventually(() => heldLoginExpiries(server.state) === 1);
-    releaseLoginExpiries(server.state);
+    await eventually(() => heldReplies(server.state) === 1);
+    releaseHeldReplies(server.state);
     await expiring;
     await eventually(() => logOutsWith(tokenB).length === 1);
     await bloc.settled();
