@@ -9,7 +9,7 @@ import { buildRioCacheStorage } from './cache/rio-cache-storage';
 import type { HttpPlatform, UploadFileReader, UploadPart } from './http-platform';
 import { readPagedModels } from './paged-models';
 import { defaultHttpPlatform } from './platform/default-http-platform';
-import type { Body, PagedModels, PagedOptions, QueryParameters, RemoteService } from './remote-service';
+import type { Body, FetchOptions, PagedModels, PagedOptions, QueryParameters, RemoteService } from './remote-service';
 import { HttpMethod, Rio } from './rio';
 import type { RioInterceptor } from './rio-interceptor';
 import { isJsonMap, rioFailure, rioResOfFailure, rioSuccess, type Converter, type RioRes, type TypeGuard } from './rio-res';
@@ -78,13 +78,18 @@ export class RemoteServiceImpl implements RemoteService {
   }
 
   // The query travels in the URL only: Android's networking and browsers drop a GET body.
-  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>> {
-    return this.rio.req(HttpMethod.get, path, { converter, queryParameters });
+  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters, options: FetchOptions = {}): Promise<RioRes<T>> {
+    return this.rio.req(HttpMethod.get, path, { converter, queryParameters, notCached: options.notCached });
   }
 
   /** Without a converter the payload is taken as it comes, or checked by `isT` (1038 when it fails). */
-  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T> {
-    return this.rio.reqTask(HttpMethod.get, path, { queryParameters, isT });
+  fetchTask<T>(
+    path: string,
+    queryParameters?: QueryParameters,
+    isT?: TypeGuard<T>,
+    options: FetchOptions = {},
+  ): TaskEither<AppFailure, T> {
+    return this.rio.reqTask(HttpMethod.get, path, { queryParameters, isT, notCached: options.notCached });
   }
 
   async fetchPaged<T>(

@@ -22,14 +22,27 @@ export interface PagedOptions {
   edition?: number;
 }
 
+export interface FetchOptions {
+  /**
+   * Neither answered from nor written to the response cache, whose file is not encrypted: for
+   * replies that must live in the secure store only (the user's own record).
+   */
+  notCached?: boolean;
+}
+
 /**
  * The one HTTP client of the app; every operation completes with an envelope, never with an error.
  * GET replies are cached per token: a request finds only what was stored for the token it carries.
  */
 export interface RemoteService {
-  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>>;
+  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters, options?: FetchOptions): Promise<RioRes<T>>;
   /** No converter: the payload is taken as it comes, or must pass `isT` (else 1038). */
-  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T>;
+  fetchTask<T>(
+    path: string,
+    queryParameters?: QueryParameters,
+    isT?: TypeGuard<T>,
+    options?: FetchOptions,
+  ): TaskEither<AppFailure, T>;
   fetchPaged<T>(
     path: string,
     itemConverter: Converter<T>,

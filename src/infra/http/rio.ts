@@ -34,6 +34,8 @@ export interface RioRequest<T> {
   converter?: Converter<T>;
   isT?: TypeGuard<T>;
   queryParameters?: QueryParameters;
+  /** Neither answered from nor written to the response cache. */
+  notCached?: boolean;
 }
 
 export interface RioOptions {
@@ -195,7 +197,7 @@ export class Rio {
         Channel: this.options.channel,
       },
       // Only GETs are looked up and stored; other methods never touch the cache.
-      cache: method === HttpMethod.get ? undefined : false,
+      cache: method === HttpMethod.get && !req.notCached ? undefined : false,
     });
   }
 
