@@ -24,7 +24,7 @@ beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
   resetGlobals();
   server = await startDevServer();
-  // Fresh for each client would lose the file over a restart; one directory per test instead.
+  // One directory per test, so that a restarted client opens the same cache file.
   dir = mkdtempSync(join(tmpdir(), 'cache-per-user-'));
   clients = [];
   setHttpTestMode(server.state, { maxAge: 60 });
@@ -32,6 +32,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const c of clients) c.dispose();
   rmSync(dir, { recursive: true, force: true });
+  releaseHeldReplies(server.state);
   await server.close();
 });
 

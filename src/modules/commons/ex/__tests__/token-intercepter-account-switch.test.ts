@@ -19,7 +19,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(resetGlobals);
-afterEach(() => fx.dispose());
+afterEach(() => {
+  // A failed case must not leave an answer hanging that would hold up the server's close.
+  releaseHeldReplies(server.state);
+  fx.dispose();
+});
 
 const accountA = loginForm({ mobile: '13800000001', password: 'Passw0rd1' });
 const accountB = loginForm({ mobile: '13800000002', password: 'Passw0rd1' });
