@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import type { RouteModule } from './route-module';
 
@@ -77,6 +79,18 @@ export const httpTestRoutes: RouteModule = (app, state) => {
   };
   app.get('/test/http/resource', resource);
   app.post('/test/http/resource', resource);
+
+  // The logged-in user's resource: the user of the token, with the mode's validators and freshness;
+  // `hold=1` keeps the answer back until `releaseHeldReplies`.
+  app.get('/test/http/mine', async (req, reply) => {
+    const mode = httpTestMode(state);
+    if (mode.drop) return dropConnection(req, reply);
+    const userId = currentUser(state, req);
+    if (userId === undefined) return reply.code(401).send(fail(401, '请先登录'));
+    if ((req.query as Record<string, string | undefined>).hold === '1') await holdReply(state);
+    reply.header('ETag', `"u${userId}v${mode.version}"`).header('Cache-Control', `max-age=${mode.maxAge}`);
+    return ok({ userId, version: mode.version });
+  });
 
   // A paged list whose reply tests set (POST the envelope, or `setHttpTestPage`); an empty page by default.
   app.get('/test/http/page', async () => state.bag.get(pageKey) ?? ok(emptyPage));

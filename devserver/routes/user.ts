@@ -15,6 +15,8 @@ export interface UserReplies {
   adorderCount?: CannedReply;
   /** One entry per upload request, in order; an undefined entry lets that upload through. */
   uploads?: (CannedReply | undefined)[];
+  /** GET "/user" and "/user/vipuser" answer with an ETag and a max-age, as a caching back end would. */
+  validators?: boolean;
 }
 
 type Profile = Record<string, unknown> & { id: number };
@@ -163,11 +165,16 @@ export const userRoutes: RouteModule = (app, state) => {
     if (next) return send(reply, next);
   });
 
+  const withValidators = (reply: FastifyReply, tag: string) => {
+    if (userArea(state).replies.validators) reply.header('ETag', `"${tag}"`).header('Cache-Control', 'max-age=60');
+  };
+
   app.get('/user', async (req, reply) => {
     const canned = userArea(state).replies.user;
     if (canned) return send(reply, canned);
     const user = sessionUser(state, req);
     if (!user) return noSession(state, req);
+    withValidators(reply, `user-${user.id}`);
     return ok(record(userArea(state), user, true));
   });
 
@@ -196,6 +203,7 @@ export const userRoutes: RouteModule = (app, state) => {
     const user = sessionUser(state, req);
     if (!user) return noSession(state, req);
     const vip = area.vips.get(user.id);
+    withValidators(reply, `vip-${user.id}`);
     return vip ? ok(vip) : fail(1002, '暂无会员信息');
   });
 

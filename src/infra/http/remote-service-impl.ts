@@ -9,7 +9,7 @@ import { buildRioCacheStorage } from './cache/rio-cache-storage';
 import type { HttpPlatform, UploadFileReader, UploadPart } from './http-platform';
 import { readPagedModels } from './paged-models';
 import { defaultHttpPlatform } from './platform/default-http-platform';
-import type { Body, PagedModels, PagedOptions, QueryParameters, RemoteService } from './remote-service';
+import type { Body, FetchOptions, PagedModels, PagedOptions, QueryParameters, RemoteService } from './remote-service';
 import { HttpMethod, Rio } from './rio';
 import type { RioInterceptor } from './rio-interceptor';
 import { isJsonMap, rioFailure, rioResOfFailure, rioSuccess, type Converter, type RioRes, type TypeGuard } from './rio-res';
@@ -39,6 +39,7 @@ export class RemoteServiceImpl implements RemoteService {
   private constructor(
     readonly rio: Rio,
     private readonly readUploadFile: UploadFileReader,
+    private readonly logger: LoggerService | undefined,
   ) {}
 
   static async create(options: RemoteServiceOptions): Promise<RemoteServiceImpl> {
@@ -62,22 +63,33 @@ export class RemoteServiceImpl implements RemoteService {
       cache,
       userAgent: userAgent ? () => userAgent.get() : undefined,
       interceptors: options.interceptors,
+      onCacheError: (e) => options.logger?.e('响应缓存按用户清除失败', e),
     });
-    return new RemoteServiceImpl(rio, platform.readUploadFile);
+    return new RemoteServiceImpl(rio, platform.readUploadFile, options.logger);
   }
 
   set token(value: string | undefined) {
     this.rio.token = value;
   }
 
+  clearToken(): Promise<void> {
+    this.rio.token = undefined;
+    return this.rio.cacheSwitched();
+  }
+
   // The query travels in the URL only: Android's networking and browsers drop a GET body.
-  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>> {
-    return this.rio.req(HttpMethod.get, path, { converter, queryParameters });
+  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters, options: FetchOptions = {}): Promise<RioRes<T>> {
+    return this.rio.req(HttpMethod.get, path, { converter, queryParameters, notCached: options.notCached });
   }
 
   /** Without a converter the payload is taken as it comes, or checked by `isT` (1038 when it fails). */
-  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T> {
-    return this.rio.reqTask(HttpMethod.get, path, { queryParameters, isT });
+  fetchTask<T>(
+    path: string,
+    queryParameters?: QueryParameters,
+    isT?: TypeGuard<T>,
+    options: FetchOptions = {},
+  ): TaskEither<AppFailure, T> {
+    return this.rio.reqTask(HttpMethod.get, path, { queryParameters, isT, notCached: options.notCached });
   }
 
   async fetchPaged<T>(
@@ -116,7 +128,10 @@ export class RemoteServiceImpl implements RemoteService {
     return this.rio.req(HttpMethod.delete, path, { data, converter });
   }
 
-  /** Every file is opened first; when one cannot be read nothing is sent and the answer is code -1. */
+  /**
+   * Every file is opened first; one that cannot be read is left out and the others go. Only when
+   * none could be read is nothing sent, and the answer is code -1.
+   */
   async uploadFiles<T>(
     method: 'POST' | 'PATCH' | 'PUT',
     path: string,
@@ -124,12 +139,14 @@ export class RemoteServiceImpl implements RemoteService {
     filePaths: readonly string[],
     converter: Converter<T>,
   ): Promise<RioRes<T>> {
-    let parts: UploadPart[];
-    try {
-      parts = await Promise.all(filePaths.map((p) => this.readUploadFile(p)));
-    } catch {
-      return rioFailure(-1, 'FailureMultipartFile');
-    }
+    const opened = await Promise.allSettled(filePaths.map((p) => this.readUploadFile(p)));
+    const parts: UploadPart[] = [];
+    opened.forEach((o, index) => {
+      if (o.status === 'fulfilled') parts.push(o.value);
+      // The position only: a path may carry the user's name.
+      else this.logger?.e(`上传文件无法读取，已跳过第 ${index + 1} 个`);
+    });
+    if (parts.length === 0 && filePaths.length > 0) return rioFailure(-1, 'FailureMultipartFile');
     const form = new FormData();
     for (const part of parts) part.appendTo(form, field);
     return this.rio.req(method, path, { data: form, converter });

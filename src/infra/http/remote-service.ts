@@ -22,11 +22,27 @@ export interface PagedOptions {
   edition?: number;
 }
 
-/** The one HTTP client of the app; every operation completes with an envelope, never with an error. */
+export interface FetchOptions {
+  /**
+   * Neither answered from nor written to the response cache, whose file is not encrypted: for
+   * replies that must live in the secure store only (the user's own record).
+   */
+  notCached?: boolean;
+}
+
+/**
+ * The one HTTP client of the app; every operation completes with an envelope, never with an error.
+ * GET replies are cached per token: a request finds only what was stored for the token it carries.
+ */
 export interface RemoteService {
-  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters): Promise<RioRes<T>>;
+  fetch<T>(path: string, converter: Converter<T>, queryParameters?: QueryParameters, options?: FetchOptions): Promise<RioRes<T>>;
   /** No converter: the payload is taken as it comes, or must pass `isT` (else 1038). */
-  fetchTask<T>(path: string, queryParameters?: QueryParameters, isT?: TypeGuard<T>): TaskEither<AppFailure, T>;
+  fetchTask<T>(
+    path: string,
+    queryParameters?: QueryParameters,
+    isT?: TypeGuard<T>,
+    options?: FetchOptions,
+  ): TaskEither<AppFailure, T>;
   fetchPaged<T>(
     path: string,
     itemConverter: Converter<T>,
@@ -44,6 +60,14 @@ export interface RemoteService {
     filePaths: readonly string[],
     converter: Converter<T>,
   ): Promise<RioRes<T>>;
-  /** The bearer token; blank or absent sends no `Authorization`. */
+  /**
+   * The bearer token; blank or absent sends no `Authorization`. Another token, or none, drops the
+   * replies stored for the earlier one (in the background; `clearToken` waits for it).
+   */
   set token(value: string | undefined);
+  /**
+   * The end of a login (log-out, expiry, account deletion): removes the token and resolves once
+   * the replies stored for it are gone; replies to its requests still on the way are not stored.
+   */
+  clearToken(): Promise<void>;
 }

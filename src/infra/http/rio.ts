@@ -14,10 +14,12 @@ import {
   FailureTransportBadResponse,
   FailureTransportTimeOut,
 } from './app-failures';
+import { scopeOfToken } from './cache/cache-key';
 import { rioCacheOptions } from './cache/cache-policy';
 import type { RioCacheStorage } from './cache/rio-cache-storage';
 import { jsonOrText } from './json-or-text';
 import { withQuery } from './query-string';
+import { liveToken, recordSentToken } from './request-token';
 import type { Body, QueryParameters } from './remote-service';
 import { retry, rioRetryPolicy } from './retry';
 import type { RioInterceptor } from './rio-interceptor';
@@ -32,6 +34,8 @@ export interface RioRequest<T> {
   converter?: Converter<T>;
   isT?: TypeGuard<T>;
   queryParameters?: QueryParameters;
+  /** Neither answered from nor written to the response cache. */
+  notCached?: boolean;
 }
 
 export interface RioOptions {
@@ -44,6 +48,8 @@ export interface RioOptions {
   userAgent?: () => Promise<string>;
   /** Run after the client's own interceptors, in this order. */
   interceptors?: readonly RioInterceptor[];
+  /** Told when the stored replies of an earlier token could not be deleted. */
+  onCacheError?: (error: unknown) => void;
 }
 
 /** Node's TLS verification codes; other platforms report a rejected certificate as a plain network error. */
@@ -98,9 +104,10 @@ export class Rio {
   static readonly platform = 'Android';
   static readonly appKind = 2;
 
-  /** The bearer token; blank counts as none. */
-  token: string | undefined;
   readonly client: AxiosCacheInstance;
+  private currentToken: string | undefined;
+  private cacheScope: string | undefined;
+  private scopeSwitch: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: RioOptions) {
     const instance = axios.create({
@@ -112,6 +119,32 @@ export class Rio {
     });
     this.client = setupCache(instance, { ...rioCacheOptions(), storage: options.cache.storage });
     this.installInterceptors(options.interceptors ?? []);
+  }
+
+  /** The bearer token; blank counts as none. */
+  get token(): string | undefined {
+    return this.currentToken;
+  }
+
+  /**
+   * Another token (or none) also switches the response cache over: the replies stored for the
+   * earlier one are deleted, and late replies to its requests are not stored.
+   */
+  set token(value: string | undefined) {
+    this.currentToken = value;
+    const scope = scopeOfToken(liveToken(value));
+    if (scope === this.cacheScope) return;
+    this.cacheScope = scope;
+    const switched = this.options.cache.switchScope(scope);
+    this.scopeSwitch = switched.then(
+      () => undefined,
+      (e: unknown) => this.options.onCacheError?.(e),
+    );
+  }
+
+  /** Resolves once the replies stored for earlier tokens are gone. */
+  cacheSwitched(): Promise<void> {
+    return this.scopeSwitch;
   }
 
   /**
@@ -138,8 +171,9 @@ export class Rio {
 
   private async addHeaders(config: InternalCacheRequestConfig): Promise<InternalCacheRequestConfig> {
     if (this.options.userAgent) config.headers.set('User-Agent', await this.getUserAgent());
-    const token = this.token;
-    if (token !== undefined && token.trimStart() !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    const token = liveToken(this.token);
+    if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
+    recordSentToken(config, token, () => liveToken(this.token));
     return config;
   }
 
@@ -163,7 +197,7 @@ export class Rio {
         Channel: this.options.channel,
       },
       // Only GETs are looked up and stored; other methods never touch the cache.
-      cache: method === HttpMethod.get ? undefined : false,
+      cache: method === HttpMethod.get && !req.notCached ? undefined : false,
     });
   }
 

@@ -120,31 +120,32 @@ export class LocalStorageServiceImpl implements LocalStorageService {
     return parsed;
   }
 
+  /** Memory follows the platform: a write that failed leaves the value it had. */
   private async writePlain(key: string, raw: string): Promise<boolean> {
-    this.memory.set(key, raw);
     try {
       await this.plain.set(key, raw);
-      return true;
     } catch (e) {
       this.logger.e(`LocalStorageService 写入失败: ${key}`, e);
       return false;
     }
+    this.memory.set(key, raw);
+    return true;
   }
 
   /**
-   * The in-memory copy goes at once, so a save of the same key issued after this call is kept;
-   * the store applies its operations in the order they were issued.
+   * Memory forgets the key only once the platform has, so a failed deletion keeps answering what
+   * is still stored. The store settles its operations in the order they were issued, so a save
+   * of the same key issued after this call still ends in memory.
    */
   private async removePlain(key: string): Promise<boolean> {
-    this.memory.delete(key);
     try {
       await this.plain.remove(key);
     } catch (e) {
       this.logger.e(`LocalStorageService 删除失败: ${key}`, e);
       return false;
     }
-    const back = this.memory.get(key);
-    return back === undefined || back === '';
+    this.memory.delete(key);
+    return true;
   }
 
   private async removeSecure(key: string): Promise<boolean> {

@@ -120,9 +120,9 @@ describe('uploadFiles', () => {
     expect(served.data).toBe('BB');
   });
 
-  it('sends nothing and answers code -1 when a file cannot be read', async () => {
+  it('sends nothing and answers code -1 when no file can be read', async () => {
     fx.service.token = server.state.issueToken(7);
-    const r = await fx.service.uploadFiles('PATCH', '/user/uploadfiles', 'avatars', [file('a.png', 'A'), join(files, 'gone.png')], toUrls);
+    const r = await fx.service.uploadFiles('PATCH', '/user/uploadfiles', 'avatars', [join(files, 'lost.png'), join(files, 'gone.png')], toUrls);
     expect(r).toEqual({ code: -1, msg: 'FailureMultipartFile', debugMsg: '' });
     expect(server.state.requestsTo('/user/uploadfiles')).toHaveLength(0);
   });

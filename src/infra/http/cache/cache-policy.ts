@@ -6,6 +6,8 @@ import {
   type StaleIfErrorPredicate,
 } from 'axios-cache-interceptor';
 
+import { sentToken } from '../request-token';
+import { scopedKey, scopeOfToken } from './cache-key';
 import { maxStaleMs } from './rio-cache-storage';
 
 type Headers = Record<string, unknown> & { get?: (name: string) => unknown };
@@ -114,7 +116,8 @@ export function rioCacheOptions(): CacheOptions {
     // The browser build must not add no-cache request headers the back end does not allow.
     cacheTakeover: false,
     vary: false,
-    generateKey: buildKeyGenerator((req) => requestUrl(req.baseURL, req.url)),
+    // Each user's replies apart from the others': a reply is found only by the token that asked.
+    generateKey: buildKeyGenerator((req) => scopedKey(scopeOfToken(sentToken(req)), requestUrl(req.baseURL, req.url))),
     register: false,
   };
 }

@@ -3,15 +3,19 @@ export interface CacheRow {
   value: string;
   /** Milliseconds since the epoch. */
   staleLimit: number;
+  /** Whose reply this is (a hash of the token its request carried); absent for a request without one. */
+  scope?: string;
 }
 
-/** Where the response cache keeps its entries, keyed by the full request URL. */
+/** Where the response cache keeps its entries, keyed by the full request URL (and the scope). */
 export interface CacheRows {
   get(key: string): Promise<CacheRow | undefined>;
   put(key: string, row: CacheRow): Promise<void>;
   delete(key: string): Promise<void>;
   /** Deletes the rows whose stale limit lies before `now`; answers how many went. */
   deleteStale(now: number): Promise<number>;
+  /** Deletes the rows of every scope but `keep` (rows without a scope stay); answers how many went. */
+  deleteOtherScopes(keep: string | undefined): Promise<number>;
   clear(): Promise<void>;
 }
 
@@ -32,6 +36,16 @@ export class MemoryCacheRows implements CacheRows {
     let n = 0;
     for (const [key, row] of this.rows) {
       if (row.staleLimit < now) {
+        this.rows.delete(key);
+        n++;
+      }
+    }
+    return n;
+  }
+  async deleteOtherScopes(keep: string | undefined): Promise<number> {
+    let n = 0;
+    for (const [key, row] of this.rows) {
+      if (row.scope !== undefined && row.scope !== keep) {
         this.rows.delete(key);
         n++;
       }

@@ -19,6 +19,8 @@ export interface RemoteServiceFixture {
   storage: LocalStorageServiceImpl;
   plain: MemoryPlainStore;
   platform: NodeHttpPlatform;
+  /** The client's and the storage's log. */
+  logger: RecordingLogger;
   cacheDirectory: string;
   /** Rows in the response cache's table. */
   cachedKeys(): string[];
@@ -51,6 +53,7 @@ export async function remoteServiceFixture(
     storage,
     plain,
     platform,
+    logger,
     cacheDirectory,
     cachedKeys: () => {
       const reader = new Database(db.file, { readonly: true });

@@ -255,7 +255,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** False when the server says the token is dead; then the token and the record are removed. */
   private async validate(token: string): Promise<boolean> {
     this.remote.token = token;
-    const res = await this.remote.fetch('/user', (d) => d);
+    // The user's record belongs in the secure store only, never in the response cache.
+    const res = await this.remote.fetch('/user', (d) => d, undefined, { notCached: true });
     if (deadTokenCodes.has(res.code)) {
       await this.clearAuth();
       this.logger.i('验证token 失败');
@@ -268,7 +269,8 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   private async clearAuth(): Promise<void> {
     this.logger.i('清除Auth数据');
-    this.remote.token = undefined;
+    // The token goes, and with it the replies the response cache kept for it.
+    await this.remote.clearToken();
     try {
       await this.storage.clearWithSecure(authRecordKey);
     } catch {

@@ -5,6 +5,7 @@ import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { ImageFile } from '@/platform/image-picker/image-file';
@@ -27,29 +28,52 @@ export class FileUploadRepositoryImpl implements FileUploadRepository {
     this.logger = deps.logger;
   }
 
+  /**
+   * An image that cannot be read is left out and the others still go; only when none of them
+   * could be read does the call fail as an unreadable upload.
+   */
   async imgUpload(files: readonly (ImageFile | null | undefined)[], folder: UploadFolder): Promise<Either<Failure, string[]>> {
     const urls: string[] = [];
-    for (const file of files) {
+    let unreadable = 0;
+    for (const [index, file] of files.entries()) {
       if (!file) continue;
-      const uploaded = await this.uploadOne(file.path, folder);
-      if (isLeft(uploaded)) return uploaded;
-      urls.push(uploaded.right);
+      const res = await this.send(file.path, folder);
+      if (res.code === unreadableFileCode) {
+        // The position only: a path may carry the user's name.
+        this.logger.e(`图片上传异常：第 ${index + 1} 张无法读取，已跳过`);
+        unreadable++;
+        continue;
+      }
+      const url = urlOf(res);
+      if (isLeft(url)) return url;
+      urls.push(url.right);
     }
+    if (urls.length === 0 && unreadable > 0) return left(unreadableFailure());
     return right(urls);
   }
 
   /** The URL of one uploaded file. */
   async uploadOne(path: string, folder: UploadFolder): Promise<Either<Failure, string>> {
-    const res = await this.remote.uploadFiles('PATCH', uploadPath, folder.value, [path], optionalOf(FileUploadReplyModel.fromJson));
+    const res = await this.send(path, folder);
     if (res.code === unreadableFileCode) {
       this.logger.e(`图片上传异常：${res.msg}`);
-      return left(Failure(i18next.t('commons.upload.unreadable')));
+      return left(unreadableFailure());
     }
-    const reply = replyEither(res);
-    if (isLeft(reply)) return reply;
-    // A success without a URL uploaded nothing the caller could use.
-    const url = reply.right?.urls[0];
-    if (!url) return left(Failure(i18next.t('commons.upload.noUrl')));
-    return right(url);
+    return urlOf(res);
   }
+
+  private send(path: string, folder: UploadFolder): Promise<RioRes<FileUploadReplyModel | undefined>> {
+    return this.remote.uploadFiles('PATCH', uploadPath, folder.value, [path], optionalOf(FileUploadReplyModel.fromJson));
+  }
+}
+
+const unreadableFailure = () => Failure(i18next.t('commons.upload.unreadable'));
+
+function urlOf(res: RioRes<FileUploadReplyModel | undefined>): Either<Failure, string> {
+  const reply = replyEither(res);
+  if (isLeft(reply)) return reply;
+  // A success without a URL uploaded nothing the caller could use.
+  const url = reply.right?.urls[0];
+  if (!url) return left(Failure(i18next.t('commons.upload.noUrl')));
+  return right(url);
 }

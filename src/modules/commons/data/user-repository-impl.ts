@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { E, isLeft, isRight, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
-import type { Body, RemoteService } from '@/infra/http/remote-service';
+import type { Body, FetchOptions, RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 import { errorName } from '@/infra/logging/error-name';
@@ -30,6 +30,11 @@ const noVipCodes = new Set([1002, 20004]);
 export const clearUserFailedText = '清除缓存失败';
 
 const readUser = optionalOf(UserModel.fromJson);
+/**
+ * The user's own record and VIP record (ID-card data, the IM credential) live in the secure
+ * store only: the response cache's file is not encrypted.
+ */
+const userRecord: FetchOptions = { notCached: true };
 const readResult = optionalOf(RemoteServiceResult.fromJson);
 
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
@@ -46,7 +51,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
 
   protected async fetch(): Promise<FetchReply<UserModel>> {
     this.logger.i('从服务器得到用户数据');
-    return this.keepVip(await this.remote.fetch('/user', readUser));
+    return this.keepVip(await this.remote.fetch('/user', readUser, undefined, userRecord));
   }
 
   protected serialize(model: UserModel): string {
@@ -94,7 +99,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
   }
 
   async getVipMsg(): Promise<Either<Failure, VipUserModel>> {
-    const res = await this.remote.fetch('/user/vipuser', optionalOf(VipUserModel.fromJson));
+    const res = await this.remote.fetch('/user/vipuser', optionalOf(VipUserModel.fromJson), undefined, userRecord);
     if (noVipCodes.has(res.code)) return right(VipUserModel.empty());
     // A success without the record is still no VIP record to go on with.
     const vip = replyEither(res, Failure(i18next.t('commons.user.noVipData')));

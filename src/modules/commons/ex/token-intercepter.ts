@@ -1,3 +1,4 @@
+import { sentWithCurrentToken } from '@/infra/http/request-token';
 import type { HttpReply, RioInterceptor } from '@/infra/http/rio-interceptor';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
@@ -16,6 +17,8 @@ function expiryCodeOfText(code: string): LoginExpiryCode | undefined {
 /**
  * Watches every reply for the two codes that end a login (20004 expired, 20006 logged in on
  * another device). It never changes or stops a reply: the caller still gets it as a failure.
+ * Only a reply to a request that carried the current token ends the login: a late one of an
+ * earlier login must not end the next user's.
  */
 export class TokenIntercepter implements RioInterceptor {
   private readonly logger: LoggerService;
@@ -32,7 +35,7 @@ export class TokenIntercepter implements RioInterceptor {
       if (!isMap(body)) throw new TypeError('reply body is not a map');
       // Through this path the code must be the number itself.
       const code = body.code;
-      if (code === 20004 || code === 20006) this.expire(code);
+      if (code === 20004 || code === 20006) this.expire(code, response.config);
     } catch (e) {
       this.logger.e('TokenIntercepter.onResponse', e);
     }
@@ -44,7 +47,7 @@ export class TokenIntercepter implements RioInterceptor {
       const body: unknown = isMap(error) && isMap(error.response) ? error.response.data : undefined;
       if (isMap(body) && body.code !== undefined && body.code !== null) {
         const code = expiryCodeOfText(String(body.code));
-        if (code) this.expire(code);
+        if (code) this.expire(code, isMap(error) ? error.config : undefined);
       }
     } catch (e) {
       this.logger.e('TokenIntercepter.onError', e);
@@ -52,7 +55,11 @@ export class TokenIntercepter implements RioInterceptor {
     throw error;
   };
 
-  private expire(code: LoginExpiryCode): void {
+  private expire(code: LoginExpiryCode, request: unknown): void {
+    if (!sentWithCurrentToken(request)) {
+      this.logger.i('TokenIntercepter 忽略旧登录的回复');
+      return;
+    }
     const texts = loginExpiryTexts[code];
     this.logExpired(texts.title, texts.text);
   }

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/config/app-config';
 import { testEnvironment } from '@/app/testing/test-platform';
+import type { RemoteService } from '@/infra/http/remote-service';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { MemoryCertificateFiles } from '@/infra/device-ids/certificate-files';
 import { MasOaid } from '@/infra/device-ids/mas-oaid';
@@ -23,6 +24,8 @@ export interface AuthKitOptions {
   secure?: MemorySecureStore;
   plain?: MemoryPlainStore;
   uuids?: string[];
+  /** The HTTP client to log in through; a fresh one without interceptors by default. */
+  remote?: RemoteService;
 }
 
 /** An auth repository over the real HTTP client and storage, with the device as fakes. */
@@ -33,7 +36,7 @@ export async function authKit(baseUrl: string, options: AuthKitOptions = {}) {
   const plain = options.plain ?? new MemoryPlainStore();
   const secure = options.secure ?? new MemorySecureStore();
   const storage = await LocalStorageServiceImpl.createService(logger, plain, secure);
-  const remote = await RemoteServiceImpl.create({ baseUrl, channel: '14', version: '1.0.0' });
+  const remote = options.remote ?? (await RemoteServiceImpl.create({ baseUrl, channel: '14', version: '1.0.0' }));
   const uuids = [...(options.uuids ?? ['6f1c2b9e-3d4a-4c8b-9f2e-1a2b3c4d5e6f'])];
   const oaidChannel = new FakeMasOaid(options.oaidAnswers ?? ['OAID SDK\nsupported true\noaid 0a1b2c3d-oaid']);
   const files = new MemoryCertificateFiles();

@@ -88,8 +88,8 @@ describe('imgUpload', () => {
     expect(uploads()).toHaveLength(0);
   });
 
-  it('fails on an image that cannot be read, logging it, without a request', async () => {
-    const result = await repo.imgUpload([{ path: join(dir, 'gone.png') }, image('c.png')], UploadFolder.aiFace);
+  it('fails when no image can be read, logging it, without a request', async () => {
+    const result = await repo.imgUpload([{ path: join(dir, 'gone.png') }], UploadFolder.aiFace);
     expect(result).toEqual(left(Failure('图片读取失败，请重新选择')));
     expect(uploads()).toHaveLength(0);
     expect(logger.lines.some((l) => l.startsWith('图片上传异常：'))).toBe(true);
