@@ -21,6 +21,7 @@ export { repositoryTestBagKey, type RepositoryTestReply } from './routes/reposit
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
+export { heldReplies, releaseHeldReplies } from './held-replies';
 export { setUserReplies, userProfile } from './routes/user';
 
 export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {

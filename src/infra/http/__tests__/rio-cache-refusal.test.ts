@@ -1,6 +1,4 @@
-import { setHttpTestMode } from '../../../../devserver/routes/http-test';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, setHttpTestMode, startDevServer } from '@devserver/testing';
 import { isJsonMap } from '../rio-res';
 import { remoteServiceFixture, type RemoteServiceFixture } from '../testing/remote-service-fixture';
 

@@ -7,10 +7,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemorySecureStore } from '@/infra/storage/key-value-stores';
 
-import { heldReplies, releaseHeldReplies } from '../../../../../devserver/held-replies';
-import { setHttpTestMode } from '../../../../../devserver/routes/http-test';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { type DevServer, heldReplies, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
 import { TokenIntercepter } from '../../ex/token-intercepter';
 import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
 import { authKit, eventually, RecordingLogger } from '../../testing/auth-testing';

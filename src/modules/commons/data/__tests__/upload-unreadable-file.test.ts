@@ -7,9 +7,7 @@ import { right } from '@/core/either';
 import { isJsonMap } from '@/infra/http/rio-res';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
-import { uploadedFiles } from '../../../../../devserver/routes/user-upload';
+import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
 import { RecordingLogger } from '../../testing/auth-testing';
 import { UploadFolder } from '../../domain/file-upload-repository';
 import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';

@@ -4,9 +4,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { isRight } from '@/core/either';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { setUserReplies } from '../../../../../devserver/routes/user';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { type DevServer, setUserReplies, startDevServer } from '@devserver/testing';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { loginForm } from '../auth-models/login-form-model';
 import { UserRepositoryImpl } from '../user-repository-impl';

@@ -2,9 +2,7 @@ import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { heldReplies, releaseHeldReplies } from '../../../../../devserver/held-replies';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { type DevServer, heldReplies, releaseHeldReplies, startDevServer } from '@devserver/testing';
 import { loginForm } from '../../data/auth-models/login-form-model';
 import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
 import { authKit, eventually, RecordingLogger } from '../../testing/auth-testing';

@@ -3,8 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { AuthBloc } from '@/modules/commons';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { type DevServer, startDevServer } from '@devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;

@@ -6,8 +6,7 @@ import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/ren
 import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { type DevServer, startDevServer } from '@devserver/testing';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';
 
 let server: DevServer;
