@@ -176,10 +176,13 @@ describe('MasterBloc filter, sort and search', () => {
 
 describe('MasterBloc and the edition', () => {
   it('reloads page 1 of the same query from the new edition’s path after an edition answer, with the marquee', async () => {
+    setMasterReplies(server.state, { list: pageOf(10) });
     await bloc.add(MasterEvent.filterSearchSortPressed({ sortBy: 'ART', sortDirection: 0 }));
     await bloc.add(MasterEvent.bottomReached());
     await bloc.add(MasterEvent.bottomReached());
+    expect(bloc).toMatchObject({ masters: { length: 30 }, queryModel: { page: 3 } });
     expect(listRequests().every((r) => r.path === fluentMastersPath)).toBe(true);
+    setMasterReplies(server.state, {});
     server.state.clearRequests();
 
     await editionAnswers(2);
