@@ -26,7 +26,7 @@ export function masterCacheKey(query: ProductQueryModel, masterList: number = ma
   return `masters_${values.join('-')}_${intText(masterList)}`;
 }
 
-/** Where a page failed to read, by path and issue code: never the values themselves. */
+/** Where a page failed to read, by field path and zod code: never the values themselves. */
 function readErrorText(e: unknown): string {
   if (!(e instanceof z.ZodError)) return errorName(e);
   return e.issues.map((i) => `${i.path.join('.') || '(page)'}: ${i.code}`).join('; ');
