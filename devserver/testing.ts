@@ -15,6 +15,15 @@ export { nfcActions } from './routes/deep-link';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
+export {
+  holdMasterLists,
+  masterArea,
+  mastersFixture,
+  publicMaster,
+  resetMasterArea,
+  setMasterReplies,
+  type MasterCannedReply,
+} from './routes/master';
 export { masterRecommendations } from './routes/message';
 export { setProductReplies } from './routes/product';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
