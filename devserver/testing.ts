@@ -32,6 +32,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { heldReplies, releaseHeldReplies } from './held-replies';
 export { setUserReplies, userProfile } from './routes/user';
+export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 
 export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */

@@ -20,6 +20,30 @@ import { serverTimeRoutes } from './server-time';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { walletRoutes } from './wallet';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes, masterRoutes];
+export const routeModules: readonly RouteModule[] = [
+  healthRoutes,
+  configRoutes,
+  cloudFilesRoutes,
+  logCollectorRoutes,
+  repositoryTestRoutes,
+  speechRoutes,
+  authRoutes,
+  httpTestRoutes,
+  userUploadRoutes,
+  productRoutes,
+  userRoutes,
+  serverTimeRoutes,
+  messageRoutes,
+  appUpdateRoutes,
+  jijieRoutes,
+  editionRoutes,
+  loginExpiryTestRoutes,
+  policyPagesRoutes,
+  deepLinkRoutes,
+  captchaRoutes,
+  masterRoutes,
+  walletRoutes,
+];
