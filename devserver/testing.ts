@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { createDevServer, type CreateDevServerOptions, type DevServer } from './server';
+import { fixture } from './fixtures';
 
 // What tests use of the local back end, in one place: starting it, and the setters and readers of
 // the state its route areas keep (canned replies, sent codes, uploaded files, fixtures).
@@ -51,4 +52,17 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
 export async function requestLoginCode(server: DevServer, mobile: string): Promise<void> {
   const r = await axios.get(`${server.url}/captcha`, { params: { mobile, usage: 1, deviceId: 'test' } });
   if (r.data?.code !== 200) throw new Error(`no code sent: ${String(r.data?.msg)}`);
+}
+
+/**
+ * Passes the SMS check of a password reset for the mobile, as the phone-check page does (a code
+ * for usage 2, then "/verification"); the password endpoints accept that mobile and code once.
+ */
+export async function passPasswordResetCheck(server: DevServer, mobile: string): Promise<string> {
+  const sent = await axios.get(`${server.url}/captcha`, { params: { mobile, usage: 2, deviceId: 'test' } });
+  if (sent.data?.code !== 200) throw new Error(`no code sent: ${String(sent.data?.msg)}`);
+  const code = fixture<{ smsCode: string }>('auth').smsCode;
+  const checked = await axios.post(`${server.url}/verification`, { mobile, code, usage: 2 });
+  if (checked.data?.code !== 200) throw new Error(`check refused: ${String(checked.data?.msg)}`);
+  return code;
 }

@@ -21,10 +21,19 @@ export interface CaptchaReplies {
   verification?: CannedReply;
 }
 
+/** A code that passed "/verification"; a password reset may then rely on it once. */
+export interface PassedCheck {
+  mobile: string;
+  usage: number;
+  code: string;
+  at: number;
+  used?: boolean;
+}
+
 interface CaptchaArea {
   sent: SentCode[];
-  /** Mobile and usage of every passed check, in order. */
-  verified: { mobile: string; usage: number }[];
+  /** Every passed check, in order. */
+  verified: PassedCheck[];
   replies: CaptchaReplies;
 }
 
@@ -48,6 +57,20 @@ export function captchaArea(state: DevState): CaptchaArea {
 export function liveCode(state: DevState, mobile: string, usage: number | undefined): SentCode | undefined {
   const now = Date.now();
   return captchaArea(state).sent.findLast((s) => s.mobile === mobile && s.usage === usage && now - s.at <= codeLifetimeMs);
+}
+
+/** The usage of a code that proves the phone before a password is set or reset. */
+export const passwordResetUsage = 2;
+
+/**
+ * The passed check of this mobile, usage and code while it is fresh and unused: a reset relies on
+ * a check, not on the code alone. The caller marks it used once the reset went through.
+ */
+export function passedCheck(state: DevState, mobile: string, usage: number, code: string): PassedCheck | undefined {
+  const now = Date.now();
+  return captchaArea(state).verified.findLast(
+    (v) => !v.used && v.mobile === mobile && v.usage === usage && v.code === code && now - v.at <= codeLifetimeMs,
+  );
 }
 
 /** 138****0001: the console shows whose code it is without the whole number. */
@@ -101,7 +124,7 @@ export const captchaRoutes: RouteModule = (app, state, options) => {
     const sent = liveCode(state, mobile, usage);
     if (!sent) return fail(10001, '请先获取验证码');
     if (sent.code !== text(body, 'code')) return fail(10001, '验证码错误');
-    area.verified.push({ mobile, usage: sent.usage });
+    area.verified.push({ mobile, usage: sent.usage, code: sent.code, at: Date.now() });
     return ok({ result: true });
   });
 };

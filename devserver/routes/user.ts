@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { currentUser } from '../auth';
+import { bearerToken, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { authArea, noSession, type DevUser } from './auth';
+import { passedCheck, passwordResetUsage } from './captcha';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
 
@@ -36,6 +37,8 @@ interface UserArea {
   vips: Map<number, VipRecord>;
   /** Every GET "/user" hands out a fresh IM signature, as the back end does once one has expired. */
   signatures: number;
+  /** Token and password kind to the end of the change window that a passed old-password check opened. */
+  changeWindows: Map<string, number>;
   replies: UserReplies;
 }
 
@@ -59,6 +62,7 @@ function userArea(state: DevState): UserArea {
         [10001, { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' }],
       ]),
       signatures: 0,
+      changeWindows: new Map(),
       replies: {},
     };
     state.bag.set(bagKey, area);
@@ -158,6 +162,34 @@ function newPasswordRefusal(body: Body, rule: RegExp) {
 
 const done = () => ok({ result: true });
 
+/** 1 the login password, 2 the pay password. */
+type PasswordKind = 1 | 2;
+
+/** How long a passed old-password check lets the same token set the new password. */
+const changeWindowMs = 5 * 60 * 1000;
+
+function windowKey(req: FastifyRequest, kind: PasswordKind): string | undefined {
+  const token = bearerToken(req);
+  return token ? `${kind}:${token}` : undefined;
+}
+
+/** The key of the request's open change window of that kind, else undefined (expired ones go). */
+function openWindow(area: UserArea, req: FastifyRequest, kind: PasswordKind): string | undefined {
+  const key = windowKey(req, kind);
+  const until = key ? area.changeWindows.get(key) : undefined;
+  if (!key || until === undefined) return undefined;
+  if (Date.now() > until) {
+    area.changeWindows.delete(key);
+    return undefined;
+  }
+  return key;
+}
+
+function setPassword(area: UserArea, user: DevUser, kind: PasswordKind, password: string): void {
+  if (kind === 2) area.payPasswords.set(user.id, password);
+  else user.password = password;
+}
+
 /** The current user's record, VIP record, ad-free uses, passwords and profile fields. */
 export const userRoutes: RouteModule = (app, state) => {
   // Canned upload refusals, ahead of the upload handler.
@@ -219,53 +251,79 @@ export const userRoutes: RouteModule = (app, state) => {
     return ok({ remainingTimes: 3, avoidAdRemainingTimes: 1 });
   });
 
-  // With the old password: checks it, and sets the new one when the form carries it too.
+  // With the old password: checks it and opens a short window for setting the new one of that
+  // kind with the same token; a form that carries the new one too sets it at once.
   app.post('/user/password', async (req) => {
     const user = sessionUser(state, req);
     if (!user) return noSession(state, req);
     const area = userArea(state);
     const body = (req.body ?? {}) as Body;
-    const pay = whole(body, 'passwordKind') === 2;
-    const current = pay ? area.payPasswords.get(user.id) : user.password;
+    const kind: PasswordKind = whole(body, 'passwordKind') === 2 ? 2 : 1;
+    const current = kind === 2 ? area.payPasswords.get(user.id) : user.password;
     if (!current || current !== text(body, 'oldPassword')) return fail(10001, '原密码错误');
+    const window = windowKey(req, kind);
+    if (window) area.changeWindows.set(window, Date.now() + changeWindowMs);
     if (!text(body, 'newPassword1')) return done();
-    const refusal = newPasswordRefusal(body, pay ? payPassword : loginPassword);
+    const refusal = newPasswordRefusal(body, kind === 2 ? payPassword : loginPassword);
     if (refusal) return refusal;
-    if (pay) area.payPasswords.set(user.id, text(body, 'newPassword1'));
-    else user.password = text(body, 'newPassword1');
+    setPassword(area, user, kind, text(body, 'newPassword1'));
     return done();
   });
 
+  // A new login password: for an account without one, or inside a window of the old-password check.
   app.patch('/user/password', async (req) => {
     const user = sessionUser(state, req);
     if (!user) return noSession(state, req);
+    const area = userArea(state);
     const body = (req.body ?? {}) as Body;
+    const window = user.password ? openWindow(area, req, 1) : undefined;
+    if (user.password && !window) return fail(10001, '请先验证原密码');
     const refusal = newPasswordRefusal(body, loginPassword);
     if (refusal) return refusal;
-    user.password = text(body, 'newPassword1');
+    setPassword(area, user, 1, text(body, 'newPassword1'));
+    if (window) area.changeWindows.delete(window);
     return done();
   });
 
+  // A new pay password: for an account without one, inside a window of the old-password check, or
+  // on the strength of an SMS check of the account's own phone.
   app.patch('/user/paypassword', async (req) => {
     const user = sessionUser(state, req);
     if (!user) return noSession(state, req);
+    const area = userArea(state);
     const body = (req.body ?? {}) as Body;
+    const mobile = text(body, 'mobile');
+    const code = text(body, 'verificationCode');
+    let proof: { use: () => void } | undefined;
+    if (mobile || code) {
+      if (mobile !== user.mobile) return fail(10001, '手机号与当前账号不符');
+      const check = passedCheck(state, mobile, passwordResetUsage, code);
+      if (!check) return fail(10001, '验证码错误或已失效');
+      proof = { use: () => void (check.used = true) };
+    } else if (area.payPasswords.has(user.id)) {
+      const window = openWindow(area, req, 2);
+      if (!window) return fail(10001, '请先验证原支付密码');
+      proof = { use: () => void area.changeWindows.delete(window) };
+    }
     const refusal = newPasswordRefusal(body, payPassword);
     if (refusal) return refusal;
-    userArea(state).payPasswords.set(user.id, text(body, 'newPassword1'));
+    setPassword(area, user, 2, text(body, 'newPassword1'));
+    proof?.use();
     return done();
   });
 
-  // No login: the phone number and its SMS code stand in for the old password.
+  // No login needed: an SMS check of the account's phone stands in for the old password.
   app.patch('/user/forgetpassword', async (req) => {
     const body = (req.body ?? {}) as Body;
-    const { smsCode } = fixture<{ smsCode: string }>('auth');
-    if (text(body, 'verificationCode') !== smsCode) return fail(10001, '验证码错误');
-    const user = [...authArea(state).users.values()].find((u) => u.mobile && u.mobile === text(body, 'mobile'));
+    const mobile = text(body, 'mobile');
+    const check = mobile ? passedCheck(state, mobile, passwordResetUsage, text(body, 'verificationCode')) : undefined;
+    if (!check) return fail(10001, '验证码错误或已失效');
+    const user = [...authArea(state).users.values()].find((u) => u.mobile && u.mobile === mobile);
     if (!user) return fail(10001, '该手机号未注册');
     const refusal = newPasswordRefusal(body, loginPassword);
     if (refusal) return refusal;
-    user.password = text(body, 'newPassword1');
+    setPassword(userArea(state), user, 1, text(body, 'newPassword1'));
+    check.used = true;
     return done();
   });
 };

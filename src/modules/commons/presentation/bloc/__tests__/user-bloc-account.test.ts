@@ -1,7 +1,7 @@
 import { resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
-import { type DevServer, startDevServer, userProfile } from '@devserver/testing';
+import { type DevServer, passPasswordResetCheck, startDevServer, userProfile } from '@devserver/testing';
 
 import { changePwdForm, UserModel } from '../../../data/user-models';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
@@ -98,6 +98,7 @@ describe('passwords', () => {
 
   it('ends the login after a new login password when asked to, and answers 1', async () => {
     await t.logIn();
+    await t.send(UserEvent.changePwdPressed(changePwdForm({ oldPassword: 'Passw0rd1' }), 0));
     await t.send(UserEvent.changePwdPressed(changePwdForm({ newPassword1: 'NewPass123', newPassword2: 'NewPass123' }), 1));
     expect(t.sent('PATCH', '/user/password')).toHaveLength(1);
     expect(t.authBloc.state.kind).toBe('unauthentication');
@@ -107,6 +108,7 @@ describe('passwords', () => {
 
   it('fetches the user again after a new login password when staying logged in, and answers 0', async () => {
     await t.logIn();
+    await t.send(UserEvent.changePwdPressed(changePwdForm({ oldPassword: 'Passw0rd1' }), 0));
     server.state.clearRequests();
     await t.send(UserEvent.changePwdPressed(changePwdForm({ newPassword1: 'NewPass123', newPassword2: 'NewPass123' }), 0));
     expect(t.sent('GET', '/user')).toHaveLength(1);
@@ -115,6 +117,7 @@ describe('passwords', () => {
   });
 
   it('sets a forgotten password by phone and code without a login', async () => {
+    await passPasswordResetCheck(server, '13800000001');
     const form = changePwdForm({ mobile: '13800000001', verificationCode: '123456', newPassword1: 'NewPass123', newPassword2: 'NewPass123' });
     await t.send(UserEvent.changePwdPressed(form, 0));
     expect(t.sent('PATCH', '/user/forgetpassword')).toHaveLength(1);
