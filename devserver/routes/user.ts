@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
-import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { authArea, noSession, type DevUser } from './auth';
 import { passedCheck, passwordResetUsage } from './captcha';

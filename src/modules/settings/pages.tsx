@@ -1,11 +1,17 @@
 import React from 'react';
 
-import { AutoRouter, page, placeholder, placeholderArgs, type PageMap } from '@/core/routing';
+import { AutoRouter, page, placeholder, withArgs, type PageMap } from '@/core/routing';
 
+import { AboutAppScreen } from './presentation/screens/about-app-screen';
+import { NewPwdScreen } from './presentation/screens/new-pwd-screen';
+import { OldPwdScreen } from './presentation/screens/old-pwd-screen';
+import { SettingsScreen } from './presentation/screens/settings-screen';
 import { ThemeListScreen } from './presentation/screens/theme-list-screen';
+import { UpdatePwdScreen } from './presentation/screens/update-pwd-screen';
+import { VerifyWayScreen } from './presentation/screens/verify-way-screen';
 import { NewPwdRouteArgs, VerifyWayRouteArgs } from './routes';
 
-// The module's router pages until its screens land: the nested router without providers.
+// The nested routers show their stacks; their pages reach the app-wide containers.
 function SettingsRouterScreen() {
   return <AutoRouter />;
 }
@@ -16,13 +22,14 @@ function UpdatePwdRouterScreen() {
 export const pages: PageMap = {
   ThemeListRoute: page(ThemeListScreen),
   SettingsRouter: page(SettingsRouterScreen),
-  SettingsRoute: placeholder('SettingsScreen()'),
+  SettingsRoute: page(SettingsScreen),
   UpdatePwdRouter: page(UpdatePwdRouterScreen),
-  UpdatePwdRoute: placeholder('UpdatePwdScreen()'),
-  NewPwdRoute: placeholderArgs(NewPwdRouteArgs, 'NewPwdScreen(iflogout, mobile, code)'),
-  OldPwdRoute: placeholder('OldPwdScreen()'),
-  VerifyWayRoute: placeholderArgs(VerifyWayRouteArgs, 'VerifyWayScreen(usage = 2)'),
+  UpdatePwdRoute: page(UpdatePwdScreen),
+  NewPwdRoute: withArgs(NewPwdRouteArgs, (a) => <NewPwdScreen iflogout={a.iflogout} mobile={a.mobile} code={a.code} />),
+  OldPwdRoute: page(OldPwdScreen),
+  // The page works with the reset usage whatever it was opened with.
+  VerifyWayRoute: withArgs(VerifyWayRouteArgs, () => <VerifyWayScreen />),
   AnnulRoute: placeholder('AnnulScreen()'),
   AccountRoute: placeholder('AccountScreen()'),
-  AboutAppRoute: placeholder('AboutAppScreen()'),
+  AboutAppRoute: page(AboutAppScreen),
 };

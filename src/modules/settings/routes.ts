@@ -26,10 +26,14 @@ export const AnnulRoute = constRoute('AnnulRoute');
 export const AccountRoute = constRoute('AccountRoute');
 export const AboutAppRoute = constRoute('AboutAppRoute');
 
+/** Printed arguments (logs, error reports) show no phone number and no code. */
+const maskedMobile = (mobile: string | undefined) => (mobile ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : 'null');
+const maskedCode = () => '******';
+
 export const NewPwdRouteArgs = defineRouteArgs('NewPwdRouteArgs', {
   iflogout: req<number>(),
-  mobile: opt<string | undefined>(undefined),
-  code: opt<string | undefined>(undefined),
+  mobile: opt<string | undefined>(undefined, maskedMobile),
+  code: opt<string | undefined>(undefined, maskedCode),
 });
 export type NewPwdRouteArgs = InstanceType<typeof NewPwdRouteArgs>;
 export const NewPwdRoute = argsRoute('NewPwdRoute', NewPwdRouteArgs);

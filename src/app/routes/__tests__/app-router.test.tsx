@@ -39,6 +39,12 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   VerifyCodeRoute: 'verificationCodeView',
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
+  SettingsRoute: 'settings',
+  UpdatePwdRoute: 'updatePwd',
+  NewPwdRoute: 'newPwd',
+  OldPwdRoute: 'oldPwd',
+  VerifyWayRoute: 'verifyWay',
+  AboutAppRoute: 'aboutApp',
 };
 
 const top = (app: RenderedApp) => app.router.current?.name;

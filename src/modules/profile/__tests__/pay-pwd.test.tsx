@@ -97,7 +97,7 @@ describe('noPayPwdCheak', () => {
     userBloc.pwdUpdateType = PwdUpdateType.login;
     const ran = check(started);
     fireEvent.press(screen.getByTestId('customDialog.yellow'));
-    await waitFor(() => expect(screen.getByTestId('placeholder.NewPwdRoute')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('newPwd')).toBeTruthy());
     expect(names(started).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'NewPwdRoute']);
     const args = started.router.stack.at(-1)?.args as unknown as { iflogout: number; mobile?: string; code?: string };
     expect([args.iflogout, args.mobile, args.code]).toEqual([0, undefined, undefined]);

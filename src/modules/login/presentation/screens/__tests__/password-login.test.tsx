@@ -66,7 +66,7 @@ describe('the password form', () => {
     app = await onPasswordForm();
     app.containers.get(UserBloc).pwdUpdateType = PwdUpdateType.pay;
     tap('passwordLogin.forgot');
-    await waitFor(() => screen.queryByTestId('placeholder.VerifyWayRoute') !== null);
+    await waitFor(() => screen.queryByTestId('verifyWay') !== null);
     expect(routeNames(app).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'VerifyWayRoute']);
     expect(String(app.router.stack.at(-1)?.args)).toContain('usage: 2');
     expect(app.containers.get(UserBloc).pwdUpdateType).toBe(PwdUpdateType.login);

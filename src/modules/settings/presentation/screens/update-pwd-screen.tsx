@@ -1,0 +1,29 @@
+import React from 'react';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { PwdUpdateType, Responsive, UserBloc } from '@/modules/commons';
+
+import { pwdTitleOf } from '../../domain/pwd-rules';
+import { NewPwdRoute, OldPwdRoute, VerifyWayRoute } from '../../routes';
+import { UpdatePwdMobileView } from '../views/update-pwd-mobile-view';
+
+/** The choice page of the password the user container names. */
+export function UpdatePwdScreen() {
+  const router = useAppRouter();
+  const userBloc = useBloc(UserBloc);
+  // Rebuilt on every state of the user.
+  useBlocState(userBloc);
+  const type = userBloc.pwdUpdateType;
+  const user = userBloc.userModel;
+  const view = (
+    <UpdatePwdMobileView
+      title={pwdTitleOf(type)}
+      notSetYet={type === PwdUpdateType.pay ? user.defaultPayPwd : user.defaultPwd}
+      onNew={() => void router.push(new NewPwdRoute({ iflogout: 0 }))}
+      onChange={() => void router.push(OldPwdRoute)}
+      onForget={() => void router.push(new VerifyWayRoute({ usage: 2 }))}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}

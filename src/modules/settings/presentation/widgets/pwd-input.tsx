@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { BottomLineInput, useKeyOrText } from '@/modules/commons';
+
+import { ClosedEyeGlyph, OpenEyeGlyph } from './setting-glyphs';
+
+export interface PwdInputProps {
+  value: string;
+  onChanged: (text: string) => void;
+  /** A translation key or a plain text. */
+  label: string;
+  /** A translation key or a plain text. */
+  hint: string;
+  maxLength: number;
+  /** Characters visible. */
+  shown: boolean;
+  onToggleShown: () => void;
+  testID: string;
+}
+
+const eyeSize = 18;
+const eyeColor = '#999999';
+
+/** A password line: hidden characters until its eye is tapped. */
+export function PwdInput({ value, onChanged, label, hint, maxLength, shown, onToggleShown, testID }: PwdInputProps) {
+  const text = useKeyOrText();
+  return (
+    <BottomLineInput
+      value={value}
+      onChanged={onChanged}
+      label={text(label)}
+      hintText={hint}
+      obscureText={!shown}
+      maxLength={maxLength}
+      suffixIcon={shown ? <OpenEyeGlyph size={eyeSize} color={eyeColor} /> : <ClosedEyeGlyph size={eyeSize} color={eyeColor} />}
+      suffixIconSize={eyeSize}
+      onSuffixTap={onToggleShown}
+      testID={testID}
+    />
+  );
+}
