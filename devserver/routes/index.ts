@@ -19,6 +19,7 @@ import { serverTimeRoutes } from './server-time';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { yiCircleRoutes } from './yi-circle';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes, yiCircleRoutes];
