@@ -23,7 +23,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { heldReplies, releaseHeldReplies } from './held-replies';
 export { setUserReplies, userProfile } from './routes/user';
-export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies } from './routes/yi-circle';
+export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 
 export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */

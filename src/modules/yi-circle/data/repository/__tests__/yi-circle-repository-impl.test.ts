@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
 import {
   type DevServer,
   resetYiCircle,
@@ -11,6 +13,7 @@ import {
   setYiCircleReplies,
   startDevServer,
   uploadedFiles,
+  type YiCircleRepliesKey,
 } from '@devserver/testing';
 
 import { leftOf, rightOf, yiCircleKit } from '../../../testing/yi-circle-test-kit';
@@ -69,10 +72,10 @@ describe('reading the feed', () => {
 });
 
 describe('replies the client cannot read', () => {
-  it.each([
-    ['a comments page', () => kit.repository.fetchComments(1, 1, 6), 'comments' as const],
-    ['a like', () => kit.repository.doLike(1, 1), 'like' as const],
-    ['a post', () => kit.repository.fetchYiCircleDetail(1), 'detail' as const],
+  it.each<[string, () => Promise<Either<Failure, unknown>>, YiCircleRepliesKey]>([
+    ['a comments page', () => kit.repository.fetchComments(1, 1, 6), 'comments'],
+    ['a like', () => kit.repository.doLike(1, 1), 'like'],
+    ['a post', () => kit.repository.fetchYiCircleDetail(1), 'detail'],
   ])('turns a success without data to %s into the conversion failure', async (_, call, endpoint) => {
     setYiCircleReplies(server.state, { [endpoint]: { data: null } });
     expect(leftOf(await call())).toBe('failureConvertData');
