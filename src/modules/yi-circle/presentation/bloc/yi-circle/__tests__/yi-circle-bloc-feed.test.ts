@@ -14,6 +14,7 @@ import {
 import { AuthEvent, loginForm } from '@/modules/commons';
 
 import { yiCircleBlocKit } from '../../../../testing/yi-circle-test-kit';
+import { clearCommunityCachesOnLoginChange } from '../community-login-watch';
 import { YiCircleEvent } from '../yi-circle-bloc';
 
 let server: DevServer;
@@ -206,8 +207,7 @@ describe('following the login', () => {
     kit.bloc.pages[1] = 3;
     kit.bloc.hasMore[1] = false;
     GlobalValue.likedYicircleCommentIds.push(101);
-    const heard: boolean[] = [];
-    GlobalValue.likedYicircleCommentIdsChangedFuns.set(101, (liked) => heard.push(liked));
+    GlobalValue.likedYicircleCommentIdsChangedFuns.set(101, () => {});
     server.state.clearRequests();
     kit.states.length = 0;
 
@@ -226,6 +226,38 @@ describe('following the login', () => {
     await kit.logOut();
     await kit.logIn('13800000001');
     expect(feedAsked()).toEqual([]);
+  });
+
+  it('empties the caches at log-out and log-in with no community view open', async () => {
+    const stop = clearCommunityCachesOnLoginChange(kit.authBloc);
+    const fill = () => {
+      GlobalValue.likedYicircleIds.push(1);
+      GlobalValue.yicircleLikedNums.set(1, 13);
+      GlobalValue.likedYicircleCommentIds.push(101);
+      GlobalValue.yicircleCommentLikedNums.set(101, 3);
+      GlobalValue.collectedUserIds.push(20001);
+      GlobalValue.yicircleCommentNums.set(1, 3);
+      GlobalValue.likedYicircleCommentIdsChangedFuns.set(101, () => {});
+    };
+    const held = () => [
+      GlobalValue.likedYicircleIds.length,
+      GlobalValue.yicircleLikedNums.size,
+      GlobalValue.likedYicircleCommentIds.length,
+      GlobalValue.yicircleCommentLikedNums.size,
+      GlobalValue.collectedUserIds.length,
+      GlobalValue.yicircleCommentNums.size,
+      GlobalValue.likedYicircleCommentIdsChangedFuns.size,
+    ];
+    fill();
+    await kit.logIn('13800000001');
+    expect(held()).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    fill();
+    await kit.logOut();
+    expect(held()).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    stop();
+    fill();
+    await kit.logIn('13800000001');
+    expect(held()).toEqual([1, 1, 1, 1, 1, 1, 1]);
   });
 
   it('drops a reply to a request sent before a log-in', async () => {
