@@ -84,6 +84,17 @@ describe('replies the client cannot read', () => {
   it('passes a refusal on with the server\'s message', async () => {
     expect(leftOf(await kit.repository.fetchYiCircleDetail(999))).toBe('动态不存在');
     expect(leftOf(await kit.repository.doLike(999, 1))).toBe('点赞的内容不存在');
+    expect(leftOf(await kit.repository.saveComment(999, '好'))).toBe('动态不存在');
+  });
+
+  it('reads logged out but refuses a write', async () => {
+    const nobody = await yiCircleKit(server, 0);
+    try {
+      expect(rightOf(await nobody.repository.fetchYiCircleDetail(1))).toMatchObject({ yiCircleLiked: false, userCollected: false });
+      expect(leftOf(await nobody.repository.doLike(1, 1))).toBe('登录已过期，请重新登录');
+    } finally {
+      nobody.dispose();
+    }
   });
 });
 

@@ -38,7 +38,7 @@ function removeAll(list: number[], id: number): void {
 }
 
 /** Follows, likes and like counts from loaded posts, in order. */
-export function cachePosts(posts: readonly YiCircleDetailModel[]): void {
+export function colleted(posts: readonly YiCircleDetailModel[]): void {
   for (const p of posts) {
     if (p.userCollected) addOnce(GlobalValue.collectedUserIds, p.userId);
     if (p.yiCircleLiked) addOnce(GlobalValue.likedYicircleIds, p.id);

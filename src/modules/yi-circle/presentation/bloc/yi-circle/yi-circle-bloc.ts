@@ -14,7 +14,7 @@ import {
   cacheCommentLike,
   cacheFollow,
   cachePostLike,
-  cachePosts,
+  colleted,
   cachesGeneration,
   clearCommunityCaches,
   isCurrent,
@@ -133,7 +133,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       this.setList(t, [...this.lists[t], ...posts]);
       if (posts.length === 0 && page > 1) this.pages[t] = stepBack(this.pages[t]);
       if (posts.length < postPageSize) this.hasMore[t] = false;
-      cachePosts(posts);
+      colleted(posts);
       emit(success('listFetched'));
       if (this.firstLoad) await this.loadOtherTabs(query, emit);
     });
@@ -162,7 +162,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       this.masterYiCircles = [...this.masterYiCircles, ...posts];
       if (posts.length === 0 && page > 1) this.masterPage = stepBack(this.masterPage);
       if (posts.length < postPageSize) this.masterHasMore = false;
-      cachePosts(posts);
+      colleted(posts);
       emit(success('masterListFetched'));
     });
 
@@ -172,7 +172,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       if (!result) return;
       if (isLeft(result)) return emit(failure(result.left));
       this.yiCircleDetail = result.right;
-      cachePosts([result.right]);
+      colleted([result.right]);
       emit(success('yiCircleDetail'));
     });
 
@@ -321,7 +321,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
       if (!result || isLeft(result)) return;
       this.setList(t, [...this.lists[t], ...result.right]);
-      cachePosts(result.right);
+      colleted(result.right);
       emit(success('listFetched'));
     }
   }
