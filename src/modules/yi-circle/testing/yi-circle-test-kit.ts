@@ -1,10 +1,10 @@
-import type { Either } from '@/core/either';
-import type { Failure } from '@/core/failure';
+import { resetGlobals } from '@/app/globals';
+import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
 import { authKit } from '@/modules/commons/testing/auth-testing';
-import type { DevServer } from '@devserver/testing';
+import { type DevServer, releaseHeldReplies, resetYiCircle, startDevServer } from '@devserver/testing';
 
 import { YiCircleRepositoryImpl } from '../data/repository/yi-circle-repository-impl';
 import { YiCircleBloc, type YiCircleEvent, type YiCircleState } from '../presentation/bloc/yi-circle/yi-circle-bloc';
@@ -19,15 +19,7 @@ export async function yiCircleKit(server: DevServer, userId = 10001) {
   return { repository, remote, logger, dispose: () => http.dispose() };
 }
 
-export function rightOf<T>(e: Either<Failure, T>): T {
-  if (e._tag === 'Left') throw new Error(`expected a value, got ${e.left.msg}`);
-  return e.right;
-}
-
-export function leftOf<T>(e: Either<Failure, T>): string {
-  if (e._tag === 'Right') throw new Error('expected a failure');
-  return e.left.msg;
-}
+export { leftOf, rightOf } from '@/modules/jijie/testing/jijie-test-kit';
 
 /** A state as a short text: its kind, with a success's tag or a failure's message. */
 export function shown(s: YiCircleState): string {
@@ -69,4 +61,39 @@ export async function yiCircleBlocKit(server: DevServer, userId = 10001) {
     http.dispose();
   };
   return { bloc, authBloc, repository, remote, states, run, logIn, logOut, dispose };
+}
+
+type BlocKit = Awaited<ReturnType<typeof yiCircleBlocKit>>;
+
+/**
+ * The lifecycle of a test file of the community container: one local back end for the file, and
+ * for each case fresh app-wide globals, the community as the fixture starts it and a container
+ * logged in as user 10001. Held answers are let go after each case.
+ */
+export function yiCircleBlocSuite(): { readonly server: DevServer; readonly kit: BlocKit } {
+  let server: DevServer;
+  let kit: BlocKit;
+  beforeAll(async () => {
+    await initLocalisation('zh-CN');
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    resetGlobals();
+    resetYiCircle(server.state);
+    kit = await yiCircleBlocKit(server);
+    server.state.clearRequests();
+  });
+  afterEach(() => {
+    releaseHeldReplies(server.state);
+    kit.dispose();
+  });
+  return {
+    get server() {
+      return server;
+    },
+    get kit() {
+      return kit;
+    },
+  };
 }

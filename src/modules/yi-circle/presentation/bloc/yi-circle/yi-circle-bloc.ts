@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { type BlocState, StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import type { AuthBloc, AuthState } from '@/modules/commons';
 
 import { isCommentObject, isPostObject } from '../../../data/models/yi-circle-kinds';
@@ -20,26 +20,10 @@ import {
   isCurrent,
 } from './community-caches';
 import { YiCircleEvent } from './yi-circle-event';
+import type { YiCircleState, YiCircleTag } from './yi-circle-states';
 
 export { YiCircleEvent };
-
-/** What a success names. */
-export type YiCircleTag =
-  | 'listFetched'
-  | 'masterListFetched'
-  | 'yiCircleDetail'
-  | 'commentsFetched'
-  | 'commentRepliesFetched'
-  | 'commentSaved'
-  | 'commentReplySaved'
-  | 'commentDeleted'
-  | 'likeSubmited'
-  | 'unLikeSubmited'
-  | 'collectSubmited'
-  | 'unCollectSubmited'
-  | 'yiCirclePublished';
-
-export type YiCircleState = BlocState<YiCircleTag>;
+export type { YiCircleState, YiCircleTag };
 
 type Emit = Emitter<YiCircleState>;
 type Posts = readonly YiCircleDetailModel[];
@@ -251,44 +235,39 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       ),
     );
 
-    this.on('commentDeleted', async ({ id, commentType }, emit) => {
-      emit(new StateLoading2());
-      const result = await this.send(() => this.repository.deleteComment(id));
-      if (!result) return;
-      if (isLeft(result)) return emit(failure(result.left));
-      if (commentType === 1) this.comments = this.comments.filter((c) => c.id !== id);
-      else if (commentType === 2) this.replies = this.replies.filter((r) => r.id !== id);
-      emit(success('commentDeleted'));
-    });
+    this.on('commentDeleted', ({ id, commentType }, emit) =>
+      this.write(emit, 'commentDeleted', () => this.repository.deleteComment(id), () => {
+        if (commentType === 1) this.comments = this.comments.filter((c) => c.id !== id);
+        else if (commentType === 2) this.replies = this.replies.filter((r) => r.id !== id);
+      }),
+    );
 
     for (const liked of [true, false]) {
       const type = liked ? 'likeSubmited' : 'unLikeSubmited';
-      this.on(type, async ({ objectId, objectKind }, emit) => {
-        emit(new StateLoading2());
-        const result = await this.send(() =>
-          liked ? this.repository.doLike(objectId, objectKind) : this.repository.unLike(objectId, objectKind),
-        );
-        if (!result) return;
-        if (isLeft(result)) return emit(failure(result.left));
-        if (isPostObject(objectKind)) cachePostLike(objectId, liked);
-        else if (isCommentObject(objectKind)) cacheCommentLike(objectId, liked);
-        emit(success(type));
-      });
+      this.on(type, ({ objectId, objectKind }, emit) =>
+        this.write(
+          emit,
+          type,
+          () => (liked ? this.repository.doLike(objectId, objectKind) : this.repository.unLike(objectId, objectKind)),
+          () => {
+            if (isPostObject(objectKind)) cachePostLike(objectId, liked);
+            else if (isCommentObject(objectKind)) cacheCommentLike(objectId, liked);
+          },
+        ),
+      );
     }
 
     for (const followed of [true, false]) {
       const type = followed ? 'collectSubmited' : 'unCollectSubmited';
-      this.on(type, async ({ objectId, objectKind }, emit) => {
-        emit(new StateLoading2());
-        const result = await this.send(() =>
-          followed ? this.repository.doCollect(objectId, objectKind) : this.repository.unCollect(objectId, objectKind),
-        );
-        if (!result) return;
-        if (isLeft(result)) return emit(failure(result.left));
-        // Every collect the app sends is a follow (object kind 3).
-        cacheFollow(objectId, followed);
-        emit(success(type));
-      });
+      this.on(type, ({ objectId, objectKind }, emit) =>
+        this.write(
+          emit,
+          type,
+          () => (followed ? this.repository.doCollect(objectId, objectKind) : this.repository.unCollect(objectId, objectKind)),
+          // Every collect the app sends is a follow (object kind 3).
+          () => cacheFollow(objectId, followed),
+        ),
+      );
     }
 
     this.on('yiCirclePublished', async ({ form, images }, emit) => {
@@ -324,6 +303,16 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       colleted(result.right);
       emit(success('listFetched'));
     }
+  }
+
+  /** A request whose success changes only what `applied` does, then names itself. */
+  private async write(emit: Emit, tag: YiCircleTag, request: () => Promise<Either<Failure, unknown>>, applied: () => void): Promise<void> {
+    emit(new StateLoading2());
+    const result = await this.send(request);
+    if (!result) return;
+    if (isLeft(result)) return emit(failure(result.left));
+    applied();
+    emit(success(tag));
   }
 
   private async saveOnce(emit: Emit, tag: YiCircleTag, request: () => Promise<Either<Failure, unknown>>): Promise<void> {

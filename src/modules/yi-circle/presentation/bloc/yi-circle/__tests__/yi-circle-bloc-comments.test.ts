@@ -1,42 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/app/globals';
-import { initLocalisation } from '@/app/i18n/localisation';
-import {
-  type DevServer,
-  releaseHeldReplies,
-  resetYiCircle,
-  setYiCircleReplies,
-  startDevServer,
-  yiCircleArea,
-} from '@devserver/testing';
+import { GlobalValue } from '@/app/globals';
+import { setYiCircleReplies, yiCircleArea } from '@devserver/testing';
 
 import { PublishFormModel } from '../../../../data/models/publish-form-model';
-import { yiCircleBlocKit } from '../../../../testing/yi-circle-test-kit';
+import { yiCircleBlocKit, yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';
 import { YiCircleEvent } from '../yi-circle-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof yiCircleBlocKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetGlobals();
-  resetYiCircle(server.state);
-  kit = await yiCircleBlocKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  kit.dispose();
-});
+const t = yiCircleBlocSuite();
 
 const ids = (items: readonly { id: number }[]) => items.map((c) => c.id);
 const asked = (path: string) =>
-  server.state.requests.filter((r) => r.method === 'GET' && r.path === path).map((r) => new URLSearchParams(r.url.split('?')[1]));
+  t.server.state.requests.filter((r) => r.method === 'GET' && r.path === path).map((r) => new URLSearchParams(r.url.split('?')[1]));
 
 /** A canned comment or reply. */
 function commentJson(id: number) {
@@ -60,20 +35,20 @@ const commentsPage = (list: number[], page: number) => ({ data: { list: list.map
 
 describe('one post', () => {
   it('loads with the blocking state and the success tag of a post', async () => {
-    await kit.run(YiCircleEvent.detailFetched(3));
-    expect(kit.states).toEqual(['StateLoading', 'success yiCircleDetail']);
-    expect(kit.bloc.yiCircleDetail).toMatchObject({ id: 3, kind: 2, title: '立春择日小记', gradeId: 5 });
+    await t.kit.run(YiCircleEvent.detailFetched(3));
+    expect(t.kit.states).toEqual(['StateLoading', 'success yiCircleDetail']);
+    expect(t.kit.bloc.yiCircleDetail).toMatchObject({ id: 3, kind: 2, title: '立春择日小记', gradeId: 5 });
     expect(GlobalValue.yicircleLikedNums.get(3)).toBe(30);
   });
 
   it('shows each user their own like', async () => {
-    const other = await yiCircleBlocKit(server, 10002);
-    const nobody = await yiCircleBlocKit(server, 0);
+    const other = await yiCircleBlocKit(t.server, 10002);
+    const nobody = await yiCircleBlocKit(t.server, 0);
     try {
-      await kit.run(YiCircleEvent.detailFetched(1));
+      await t.kit.run(YiCircleEvent.detailFetched(1));
       await other.run(YiCircleEvent.detailFetched(1));
       await nobody.run(YiCircleEvent.detailFetched(1));
-      expect(kit.bloc.yiCircleDetail).toMatchObject({ yiCircleLiked: true, userCollected: true, likeNum: 13 });
+      expect(t.kit.bloc.yiCircleDetail).toMatchObject({ yiCircleLiked: true, userCollected: true, likeNum: 13 });
       expect(other.bloc.yiCircleDetail).toMatchObject({ yiCircleLiked: false, userCollected: false, likeNum: 13 });
       expect(nobody.bloc.yiCircleDetail).toMatchObject({ yiCircleLiked: false, userCollected: false });
 
@@ -89,47 +64,47 @@ describe('one post', () => {
 
 describe('comments', () => {
   it('pages the comments of a post, newest first, with their first replies', async () => {
-    await kit.run(YiCircleEvent.commentsFetched(5));
-    expect(ids(kit.bloc.comments)).toEqual([312, 311, 310, 309, 308, 307]);
-    kit.bloc.commentPage = 2;
-    await kit.run(YiCircleEvent.commentsFetched(5));
-    kit.bloc.commentPage = 3;
-    await kit.run(YiCircleEvent.commentsFetched(5));
-    expect(kit.bloc.comments).toHaveLength(12);
-    expect(kit.bloc.commentTotal).toBe(12);
-    expect(kit.bloc.commentPage).toBe(2);
-    expect(kit.bloc.commentHasMore).toBe(false);
+    await t.kit.run(YiCircleEvent.commentsFetched(5));
+    expect(ids(t.kit.bloc.comments)).toEqual([312, 311, 310, 309, 308, 307]);
+    t.kit.bloc.commentPage = 2;
+    await t.kit.run(YiCircleEvent.commentsFetched(5));
+    t.kit.bloc.commentPage = 3;
+    await t.kit.run(YiCircleEvent.commentsFetched(5));
+    expect(t.kit.bloc.comments).toHaveLength(12);
+    expect(t.kit.bloc.commentTotal).toBe(12);
+    expect(t.kit.bloc.commentPage).toBe(2);
+    expect(t.kit.bloc.commentHasMore).toBe(false);
     expect(asked('/user/yicircle/comments').map((q) => q.get('pageSize'))).toEqual(['6', '6', '6']);
 
-    kit.bloc.commentPage = 1;
-    await kit.run(YiCircleEvent.commentsFetched(1));
-    expect(kit.bloc.comments.find((c) => c.id === 102)?.yiCircleCommentReplies?.map((r) => r.id)).toEqual([201, 202]);
+    t.kit.bloc.commentPage = 1;
+    await t.kit.run(YiCircleEvent.commentsFetched(1));
+    expect(t.kit.bloc.comments.find((c) => c.id === 102)?.yiCircleCommentReplies?.map((r) => r.id)).toEqual([201, 202]);
   });
 
   it('puts the highlighted comment first on the first page and leaves it out of every page', async () => {
-    setYiCircleReplies(server.state, {
+    setYiCircleReplies(t.server.state, {
       comments: (q) => (q.page === '1' ? commentsPage([41, 42, 43, 44, 45, 46], 1) : commentsPage([47, 42], 2)),
       comment: { data: commentJson(42) },
     });
-    kit.bloc.lightCommentId = 42;
-    await kit.run(YiCircleEvent.commentsFetched(1));
-    expect(ids(kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46]);
-    expect(kit.states).toEqual(['StateLoading2', 'success commentsFetched']);
+    t.kit.bloc.lightCommentId = 42;
+    await t.kit.run(YiCircleEvent.commentsFetched(1));
+    expect(ids(t.kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46]);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success commentsFetched']);
     expect(asked('/user/yicircle/comment').map((q) => q.toString())).toEqual(['yiCircleId=1&yiCircleCommentId=42']);
 
-    kit.bloc.commentPage = 2;
-    await kit.run(YiCircleEvent.commentsFetched(1));
-    expect(ids(kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46, 47]);
+    t.kit.bloc.commentPage = 2;
+    await t.kit.run(YiCircleEvent.commentsFetched(1));
+    expect(ids(t.kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46, 47]);
     expect(asked('/user/yicircle/comment')).toHaveLength(1);
     expect(GlobalValue.likedYicircleCommentIds).toEqual([43]);
     expect(GlobalValue.yicircleCommentLikedNums.get(42)).toBe(42);
   });
 
   it('reports a highlighted comment that cannot be loaded', async () => {
-    kit.bloc.lightCommentId = 999;
-    await kit.run(YiCircleEvent.commentsFetched(1));
-    expect(kit.states).toEqual(['StateLoading2', 'failure 评论不存在']);
-    expect(ids(kit.bloc.comments)).toEqual([103, 102, 101]);
+    t.kit.bloc.lightCommentId = 999;
+    await t.kit.run(YiCircleEvent.commentsFetched(1));
+    expect(t.kit.states).toEqual(['StateLoading2', 'failure 评论不存在']);
+    expect(ids(t.kit.bloc.comments)).toEqual([103, 102, 101]);
   });
 });
 
@@ -141,83 +116,83 @@ describe('replies', () => {
     ['on the second page', 410, [1, 2], 12, true],
     ['never', 999, [1, 2, 3], 15, false],
   ])('fetches on until the highlighted reply is loaded: %s', async (_, reply, pages, loaded, hasMore) => {
-    kit.bloc.lightCommentId = 105;
-    kit.bloc.lightReplyId = reply;
-    await kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
+    t.kit.bloc.lightCommentId = 105;
+    t.kit.bloc.lightReplyId = reply;
+    await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     expect(repliesAsked()).toEqual(pages);
-    expect(kit.states).toEqual(['StateLoading2', 'success commentRepliesFetched']);
-    expect(kit.bloc.replies).toHaveLength(loaded);
-    expect(kit.bloc.replyHasMore).toBe(hasMore);
-    expect(kit.bloc.replyTotal).toBe(15);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success commentRepliesFetched']);
+    expect(t.kit.bloc.replies).toHaveLength(loaded);
+    expect(t.kit.bloc.replyHasMore).toBe(hasMore);
+    expect(t.kit.bloc.replyTotal).toBe(15);
   });
 
   it('looks for no reply when another comment is highlighted', async () => {
-    kit.bloc.lightCommentId = 102;
-    kit.bloc.lightReplyId = 414;
-    await kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
+    t.kit.bloc.lightCommentId = 102;
+    t.kit.bloc.lightReplyId = 414;
+    await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     expect(repliesAsked()).toEqual([1]);
-    expect(kit.bloc.replyHasMore).toBe(true);
+    expect(t.kit.bloc.replyHasMore).toBe(true);
   });
 
   it('steps back a refused later page and keeps what was loaded', async () => {
-    await kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
-    setYiCircleReplies(server.state, { replies: { code: 10001, msg: '网络繁忙' } });
-    kit.bloc.replyPage = 2;
-    await kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
-    expect(kit.bloc.replyPage).toBe(1);
-    expect(kit.bloc.replies).toHaveLength(6);
-    expect(kit.states.at(-1)).toBe('failure 网络繁忙');
+    await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
+    setYiCircleReplies(t.server.state, { replies: { code: 10001, msg: '网络繁忙' } });
+    t.kit.bloc.replyPage = 2;
+    await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
+    expect(t.kit.bloc.replyPage).toBe(1);
+    expect(t.kit.bloc.replies).toHaveLength(6);
+    expect(t.kit.states.at(-1)).toBe('failure 网络繁忙');
   });
 });
 
 describe('writing comments and replies', () => {
   it('posts one comment for two sent in the same turn', async () => {
-    const first = kit.bloc.add(YiCircleEvent.commentSaved(1, '第一'));
-    const second = kit.bloc.add(YiCircleEvent.commentSaved(1, '第二'));
+    const first = t.kit.bloc.add(YiCircleEvent.commentSaved(1, '第一'));
+    const second = t.kit.bloc.add(YiCircleEvent.commentSaved(1, '第二'));
     await Promise.all([first, second]);
-    expect(server.state.requestsTo('/user/yicircle/comment').filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(kit.states).toEqual(['StateLoading2', 'success commentSaved']);
-    expect(kit.bloc.saving).toBe(false);
+    expect(t.server.state.requestsTo('/user/yicircle/comment').filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success commentSaved']);
+    expect(t.kit.bloc.saving).toBe(false);
   });
 
   it('is ready to post again after a refused post', async () => {
-    await kit.run(YiCircleEvent.commentReplySaved(999, 10002, '回复'));
-    expect(kit.states).toEqual(['StateLoading2', 'failure 评论不存在']);
-    expect(kit.bloc.saving).toBe(false);
-    await kit.run(YiCircleEvent.commentReplySaved(102, 10003, '回复'));
-    expect(kit.states.at(-1)).toBe('success commentReplySaved');
+    await t.kit.run(YiCircleEvent.commentReplySaved(999, 10002, '回复'));
+    expect(t.kit.states).toEqual(['StateLoading2', 'failure 评论不存在']);
+    expect(t.kit.bloc.saving).toBe(false);
+    await t.kit.run(YiCircleEvent.commentReplySaved(102, 10003, '回复'));
+    expect(t.kit.states.at(-1)).toBe('success commentReplySaved');
   });
 
   it('deletes the caller\'s own comment and refuses another user\'s', async () => {
-    await kit.run(YiCircleEvent.commentsFetched(1));
-    kit.states.length = 0;
-    await kit.run(YiCircleEvent.commentDeleted(101, 1));
-    expect(kit.states).toEqual(['StateLoading2', 'failure 只能删除自己的评论']);
-    expect(ids(kit.bloc.comments)).toEqual([103, 102, 101]);
-    expect(yiCircleArea(server.state).comments.has(101)).toBe(true);
+    await t.kit.run(YiCircleEvent.commentsFetched(1));
+    t.kit.states.length = 0;
+    await t.kit.run(YiCircleEvent.commentDeleted(101, 1));
+    expect(t.kit.states).toEqual(['StateLoading2', 'failure 只能删除自己的评论']);
+    expect(ids(t.kit.bloc.comments)).toEqual([103, 102, 101]);
+    expect(yiCircleArea(t.server.state).comments.has(101)).toBe(true);
 
-    await kit.run(YiCircleEvent.commentDeleted(103, 1));
-    expect(kit.states.at(-1)).toBe('success commentDeleted');
-    expect(ids(kit.bloc.comments)).toEqual([102, 101]);
-    expect(kit.bloc.commentTotal).toBe(3);
+    await t.kit.run(YiCircleEvent.commentDeleted(103, 1));
+    expect(t.kit.states.at(-1)).toBe('success commentDeleted');
+    expect(ids(t.kit.bloc.comments)).toEqual([102, 101]);
+    expect(t.kit.bloc.commentTotal).toBe(3);
   });
 });
 
 describe('likes and follows', () => {
-  beforeEach(() => setYiCircleReplies(server.state, { like: { data: { result: true } }, unlike: { data: { result: true } }, collect: { data: { result: true } } }));
+  beforeEach(() => setYiCircleReplies(t.server.state, { like: { data: { result: true } }, unlike: { data: { result: true } }, collect: { data: { result: true } } }));
 
   it('counts a comment\'s like and tells its card', async () => {
     GlobalValue.yicircleCommentLikedNums.set(7, 3);
     const heard: boolean[] = [];
     GlobalValue.likedYicircleCommentIdsChangedFuns.set(7, (liked) => heard.push(liked));
-    await kit.run(YiCircleEvent.likeSubmited(7, 5));
+    await t.kit.run(YiCircleEvent.likeSubmited(7, 5));
     expect(GlobalValue.likedYicircleCommentIds).toEqual([7]);
     expect(GlobalValue.yicircleCommentLikedNums.get(7)).toBe(4);
     expect(heard).toEqual([true]);
-    await kit.run(YiCircleEvent.unLikeSubmited(7, 6));
+    await t.kit.run(YiCircleEvent.unLikeSubmited(7, 6));
     expect(GlobalValue.likedYicircleCommentIds).toEqual([]);
     expect(heard).toEqual([true, false]);
-    expect(kit.states).toEqual(['StateLoading2', 'success likeSubmited', 'StateLoading2', 'success unLikeSubmited']);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success likeSubmited', 'StateLoading2', 'success unLikeSubmited']);
   });
 
   it.each([
@@ -225,42 +200,42 @@ describe('likes and follows', () => {
     ['a like of a post without a count marks it only', 'likeSubmited' as const, [], undefined, [9]],
   ])('%s', async (_, event, stored, count, liked) => {
     for (const c of stored) GlobalValue.yicircleLikedNums.set(9, c);
-    await kit.run(YiCircleEvent[event](9, 1));
+    await t.kit.run(YiCircleEvent[event](9, 1));
     expect(GlobalValue.yicircleLikedNums.get(9)).toBe(count);
     expect(GlobalValue.likedYicircleIds).toEqual(liked);
   });
 
   it('adds a collected object whatever its kind', async () => {
-    await kit.run(YiCircleEvent.collectSubmited(33, 1));
+    await t.kit.run(YiCircleEvent.collectSubmited(33, 1));
     expect(GlobalValue.collectedUserIds).toEqual([33]);
   });
 
   it('changes nothing when a like is refused', async () => {
-    setYiCircleReplies(server.state, {});
+    setYiCircleReplies(t.server.state, {});
     GlobalValue.yicircleLikedNums.set(999, 2);
-    await kit.run(YiCircleEvent.likeSubmited(999, 1));
-    expect(kit.states).toEqual(['StateLoading2', 'failure 点赞的内容不存在']);
+    await t.kit.run(YiCircleEvent.likeSubmited(999, 1));
+    expect(t.kit.states).toEqual(['StateLoading2', 'failure 点赞的内容不存在']);
     expect(GlobalValue.likedYicircleIds).toEqual([]);
     expect(GlobalValue.yicircleLikedNums.get(999)).toBe(2);
   });
 
   it('follows and unfollows a user on the server', async () => {
-    setYiCircleReplies(server.state, {});
-    await kit.run(YiCircleEvent.collectSubmited(20002, 3));
-    await kit.run(YiCircleEvent.unCollectSubmited(20001, 3));
+    setYiCircleReplies(t.server.state, {});
+    await t.kit.run(YiCircleEvent.collectSubmited(20002, 3));
+    await t.kit.run(YiCircleEvent.unCollectSubmited(20001, 3));
     expect(GlobalValue.collectedUserIds).toEqual([20002]);
-    await kit.run(YiCircleEvent.listFetched());
-    await waitFor(() => expect(kit.bloc.lists[0].map((p) => p.userId)).toEqual([20002]));
+    await t.kit.run(YiCircleEvent.listFetched());
+    await waitFor(() => expect(t.kit.bloc.lists[0].map((p) => p.userId)).toEqual([20002]));
   });
 });
 
 describe('publishing', () => {
   it('publishes with the blocking state', async () => {
     const form = PublishFormModel.fromJson({ kind: 1, cover: '', images: [], content: '新动态', title: '' });
-    await kit.run(YiCircleEvent.yiCirclePublished(form, []));
-    expect(kit.states).toEqual(['StateLoading', 'success yiCirclePublished']);
-    await kit.run(YiCircleEvent.masterListFetched(10001));
-    expect(kit.bloc.masterYiCircles.map((p) => p.summary)).toEqual(['新动态']);
+    await t.kit.run(YiCircleEvent.yiCirclePublished(form, []));
+    expect(t.kit.states).toEqual(['StateLoading', 'success yiCirclePublished']);
+    await t.kit.run(YiCircleEvent.masterListFetched(10001));
+    expect(t.kit.bloc.masterYiCircles.map((p) => p.summary)).toEqual(['新动态']);
   });
 });
 

@@ -1,44 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/app/globals';
-import { initLocalisation } from '@/app/i18n/localisation';
-import {
-  type DevServer,
-  heldReplies,
-  releaseHeldReplies,
-  resetYiCircle,
-  setYiCircleReplies,
-  startDevServer,
-} from '@devserver/testing';
-
+import { GlobalValue } from '@/app/globals';
 import { AuthEvent, loginForm } from '@/modules/commons';
+import { heldReplies, releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 
-import { yiCircleBlocKit } from '../../../../testing/yi-circle-test-kit';
+import { yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';
 import { clearCommunityCachesOnLoginChange } from '../community-login-watch';
 import { YiCircleEvent } from '../yi-circle-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof yiCircleBlocKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  resetGlobals();
-  resetYiCircle(server.state);
-  kit = await yiCircleBlocKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  kit.dispose();
-});
+const t = yiCircleBlocSuite();
 
 /** The feed requests sent, as "filter page". */
 const feedAsked = () =>
-  server.state.requestsTo('/user/yicircle').filter((r) => r.path === '/user/yicircle').map((r) => {
+  t.server.state.requestsTo('/user/yicircle').filter((r) => r.path === '/user/yicircle').map((r) => {
     const q = new URLSearchParams(r.url.split('?')[1]);
     return `${q.get('filter')} ${q.get('page')}`;
   });
@@ -46,9 +20,9 @@ const ids = (posts: readonly { id: number }[]) => posts.map((p) => p.id);
 
 describe('the first load of the feed', () => {
   it('loads the current tab, then the followed and the recommended ones', async () => {
-    await kit.run(YiCircleEvent.listFetched());
+    await t.kit.run(YiCircleEvent.listFetched());
     expect(feedAsked()).toEqual(['new 1', 'collectedMaster 1', 'recommended 1']);
-    expect(kit.states).toEqual([
+    expect(t.kit.states).toEqual([
       'StateLoading2',
       'success listFetched',
       'StateLoading2',
@@ -56,37 +30,37 @@ describe('the first load of the feed', () => {
       'StateLoading2',
       'success listFetched',
     ]);
-    expect(kit.bloc.lists.map(ids)).toEqual([[5, 1], [6, 5, 4, 3, 2, 1], [4, 3, 1]]);
-    expect(kit.bloc.firstLoad).toBe(false);
-    expect(kit.bloc.query).toEqual({ masterUserId: 0, filter: 'new', page: 1, pageSize: 10 });
+    expect(t.kit.bloc.lists.map(ids)).toEqual([[5, 1], [6, 5, 4, 3, 2, 1], [4, 3, 1]]);
+    expect(t.kit.bloc.firstLoad).toBe(false);
+    expect(t.kit.bloc.query).toEqual({ masterUserId: 0, filter: 'new', page: 1, pageSize: 10 });
 
-    kit.bloc.currentTab = 2;
-    await kit.run(YiCircleEvent.listFetched());
+    t.kit.bloc.currentTab = 2;
+    await t.kit.run(YiCircleEvent.listFetched());
     expect(feedAsked().slice(3)).toEqual(['recommended 1']);
-    expect(kit.bloc.lists.map(ids)[2]).toEqual([4, 3, 1]);
+    expect(t.kit.bloc.lists.map(ids)[2]).toEqual([4, 3, 1]);
   });
 
   it('ends without a further state when the followed tab is refused', async () => {
-    setYiCircleReplies(server.state, {
+    setYiCircleReplies(t.server.state, {
       list: (q) => (q.filter === 'collectedMaster' ? { code: 10001, msg: '请稍后再试' } : undefined),
     });
-    await kit.run(YiCircleEvent.listFetched());
+    await t.kit.run(YiCircleEvent.listFetched());
     expect(feedAsked()).toEqual(['new 1', 'collectedMaster 1']);
-    expect(kit.states).toEqual(['StateLoading2', 'success listFetched', 'StateLoading2']);
-    expect(kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], []]);
-    expect(kit.bloc.hasMore).toEqual([true, false, true]);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success listFetched', 'StateLoading2']);
+    expect(t.kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], []]);
+    expect(t.kit.bloc.hasMore).toEqual([true, false, true]);
   });
 
   it('stays a first load when the current tab is refused', async () => {
-    setYiCircleReplies(server.state, { list: { code: 10001, msg: '请稍后再试' } });
-    await kit.run(YiCircleEvent.listFetched());
-    expect(kit.states).toEqual(['StateLoading2', 'failure 请稍后再试']);
-    expect(kit.bloc.firstLoad).toBe(true);
+    setYiCircleReplies(t.server.state, { list: { code: 10001, msg: '请稍后再试' } });
+    await t.kit.run(YiCircleEvent.listFetched());
+    expect(t.kit.states).toEqual(['StateLoading2', 'failure 请稍后再试']);
+    expect(t.kit.bloc.firstLoad).toBe(true);
   });
 
   it('fills the caches from the loaded posts', async () => {
     GlobalValue.yicircleLikedNums.set(1, 500);
-    await kit.run(YiCircleEvent.listFetched());
+    await t.kit.run(YiCircleEvent.listFetched());
     expect(GlobalValue.likedYicircleIds).toEqual([1]);
     expect(GlobalValue.collectedUserIds).toEqual([20001]);
     expect(GlobalValue.yicircleLikedNums.get(1)).toBe(13);
@@ -120,24 +94,24 @@ function postsPage(first: number, count: number) {
 describe('paging the feed and a master\'s posts', () => {
   const lists = {
     feed: {
-      load: () => kit.run(YiCircleEvent.listFetched()),
-      raise: (page: number) => (kit.bloc.pages[1] = page),
-      page: () => kit.bloc.pages[1],
-      hasMore: () => kit.bloc.hasMore[1],
-      items: () => kit.bloc.lists[1],
+      load: () => t.kit.run(YiCircleEvent.listFetched()),
+      raise: (page: number) => (t.kit.bloc.pages[1] = page),
+      page: () => t.kit.bloc.pages[1],
+      hasMore: () => t.kit.bloc.hasMore[1],
+      items: () => t.kit.bloc.lists[1],
     },
     master: {
-      load: () => kit.run(YiCircleEvent.masterListFetched(20001)),
-      raise: (page: number) => (kit.bloc.masterPage = page),
-      page: () => kit.bloc.masterPage,
-      hasMore: () => kit.bloc.masterHasMore,
-      items: () => kit.bloc.masterYiCircles,
+      load: () => t.kit.run(YiCircleEvent.masterListFetched(20001)),
+      raise: (page: number) => (t.kit.bloc.masterPage = page),
+      page: () => t.kit.bloc.masterPage,
+      hasMore: () => t.kit.bloc.masterHasMore,
+      items: () => t.kit.bloc.masterYiCircles,
     },
   };
 
   /** Pages of the given sizes; `null` is a refused page. */
   const serve = (sizes: (number | null)[]) =>
-    setYiCircleReplies(server.state, {
+    setYiCircleReplies(t.server.state, {
       list: (q) => {
         const page = Number(q.page);
         const size = sizes[page - 1];
@@ -180,56 +154,56 @@ describe('paging the feed and a master\'s posts', () => {
   });
 
   it('sends the master\'s query and keeps it', async () => {
-    await kit.run(YiCircleEvent.masterListFetched(20002));
+    await t.kit.run(YiCircleEvent.masterListFetched(20002));
     expect(feedAsked()).toEqual(['master 1']);
-    expect(kit.bloc.query).toEqual({ masterUserId: 20002, filter: 'master', page: 1, pageSize: 10 });
-    expect(ids(kit.bloc.masterYiCircles)).toEqual([3]);
-    expect(kit.states).toEqual(['StateLoading2', 'success masterListFetched']);
+    expect(t.kit.bloc.query).toEqual({ masterUserId: 20002, filter: 'master', page: 1, pageSize: 10 });
+    expect(ids(t.kit.bloc.masterYiCircles)).toEqual([3]);
+    expect(t.kit.states).toEqual(['StateLoading2', 'success masterListFetched']);
   });
 
   it('puts a reply in the tab it was asked for, whatever tab is shown by then', async () => {
-    kit.bloc.firstLoad = false;
-    setYiCircleReplies(server.state, { held: ['list'] });
-    const loading = kit.run(YiCircleEvent.listFetched());
-    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
-    kit.bloc.currentTab = 0;
-    kit.bloc.pages[1] = 5;
-    releaseHeldReplies(server.state);
+    t.kit.bloc.firstLoad = false;
+    setYiCircleReplies(t.server.state, { held: ['list'] });
+    const loading = t.kit.run(YiCircleEvent.listFetched());
+    await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
+    t.kit.bloc.currentTab = 0;
+    t.kit.bloc.pages[1] = 5;
+    releaseHeldReplies(t.server.state);
     await loading;
-    expect(kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], []]);
+    expect(t.kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], []]);
   });
 });
 
 describe('following the login', () => {
   it('reloads the feed afresh after each log-in, and no more once closed', async () => {
-    kit.bloc.add(YiCircleEvent.started());
-    await kit.run(YiCircleEvent.listFetched());
-    kit.bloc.pages[1] = 3;
-    kit.bloc.hasMore[1] = false;
+    t.kit.bloc.add(YiCircleEvent.started());
+    await t.kit.run(YiCircleEvent.listFetched());
+    t.kit.bloc.pages[1] = 3;
+    t.kit.bloc.hasMore[1] = false;
     GlobalValue.likedYicircleCommentIds.push(101);
     GlobalValue.likedYicircleCommentIdsChangedFuns.set(101, () => {});
-    server.state.clearRequests();
-    kit.states.length = 0;
+    t.server.state.clearRequests();
+    t.kit.states.length = 0;
 
-    await kit.logIn('13800000002');
+    await t.kit.logIn('13800000002');
     expect(feedAsked()).toEqual(['new 1', 'collectedMaster 1', 'recommended 1']);
     // User 10002 follows nobody and liked nothing: nothing of 10001's stays.
-    expect(kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], [4, 3, 1]]);
-    expect(kit.bloc.pages).toEqual([1, 1, 1]);
+    expect(t.kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], [4, 3, 1]]);
+    expect(t.kit.bloc.pages).toEqual([1, 1, 1]);
     expect(GlobalValue.likedYicircleIds).toEqual([]);
     expect(GlobalValue.collectedUserIds).toEqual([]);
     expect(GlobalValue.likedYicircleCommentIds).toEqual([]);
     expect(GlobalValue.likedYicircleCommentIdsChangedFuns.has(101)).toBe(true);
 
-    kit.bloc.close();
-    server.state.clearRequests();
-    await kit.logOut();
-    await kit.logIn('13800000001');
+    t.kit.bloc.close();
+    t.server.state.clearRequests();
+    await t.kit.logOut();
+    await t.kit.logIn('13800000001');
     expect(feedAsked()).toEqual([]);
   });
 
   it('empties the caches at log-out and log-in with no community view open', async () => {
-    const stop = clearCommunityCachesOnLoginChange(kit.authBloc);
+    const stop = clearCommunityCachesOnLoginChange(t.kit.authBloc);
     const fill = () => {
       GlobalValue.likedYicircleIds.push(1);
       GlobalValue.yicircleLikedNums.set(1, 13);
@@ -249,30 +223,30 @@ describe('following the login', () => {
       GlobalValue.likedYicircleCommentIdsChangedFuns.size,
     ];
     fill();
-    await kit.logIn('13800000001');
+    await t.kit.logIn('13800000001');
     expect(held()).toEqual([0, 0, 0, 0, 0, 0, 1]);
     fill();
-    await kit.logOut();
+    await t.kit.logOut();
     expect(held()).toEqual([0, 0, 0, 0, 0, 0, 1]);
     stop();
     fill();
-    await kit.logIn('13800000001');
+    await t.kit.logIn('13800000001');
     expect(held()).toEqual([1, 1, 1, 1, 1, 1, 1]);
   });
 
   it('drops a reply to a request sent before a log-in', async () => {
-    kit.bloc.add(YiCircleEvent.started());
-    kit.bloc.firstLoad = false;
-    setYiCircleReplies(server.state, { held: ['list'] });
-    const late = kit.run(YiCircleEvent.masterListFetched(20001));
-    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
-    setYiCircleReplies(server.state, {});
+    t.kit.bloc.add(YiCircleEvent.started());
+    t.kit.bloc.firstLoad = false;
+    setYiCircleReplies(t.server.state, { held: ['list'] });
+    const late = t.kit.run(YiCircleEvent.masterListFetched(20001));
+    await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
+    setYiCircleReplies(t.server.state, {});
     // The login's own reload goes first; the held page of the previous user comes in after it.
-    await kit.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000002', password: 'Passw0rd1' })));
-    await waitFor(() => expect(kit.states.at(-1)).toBe('success listFetched'));
-    releaseHeldReplies(server.state);
+    await t.kit.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000002', password: 'Passw0rd1' })));
+    await waitFor(() => expect(t.kit.states.at(-1)).toBe('success listFetched'));
+    releaseHeldReplies(t.server.state);
     await late;
-    expect(kit.bloc.masterYiCircles).toEqual([]);
+    expect(t.kit.bloc.masterYiCircles).toEqual([]);
     expect(GlobalValue.collectedUserIds).toEqual([]);
   });
 });
