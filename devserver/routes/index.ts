@@ -21,6 +21,7 @@ import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
 import { walletRoutes } from './wallet';
+import { yiCircleRoutes } from './yi-circle';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
 export const routeModules: readonly RouteModule[] = [
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule[] = [
   captchaRoutes,
   masterRoutes,
   walletRoutes,
+  yiCircleRoutes,
 ];

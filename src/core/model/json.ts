@@ -6,6 +6,7 @@ import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 /** Plain JSON data: objects keep the schema's key order and leave out null fields. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
+  if (hasJsonForm(value)) return value.toJSON();
   const s = schema ? unwrapSchema(schema) : undefined;
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
@@ -57,6 +58,7 @@ function encode(value: unknown, schema?: z.ZodType): string {
     return s && isDoubleSchema(s) ? doubleText(value) : JSON.stringify(value);
   }
   if (typeof value !== 'object') return JSON.stringify(value);
+  if (hasJsonForm(value)) return JSON.stringify(value.toJSON());
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
@@ -66,6 +68,11 @@ function encode(value: unknown, schema?: z.ZodType): string {
     ([k, v, fieldSchema]) => `${JSON.stringify(k)}:${encode(v, fieldSchema)}`,
   );
   return `{${parts.join(',')}}`;
+}
+
+/** A value that names its own JSON form (a date-time value writes its ISO 8601 text). */
+function hasJsonForm(value: unknown): value is { toJSON(): unknown } {
+  return typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON === 'function';
 }
 
 /** The "Name(field: value, ...)" text form; nested values use their own text form. */

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { DateTimeValue } from './date-time-value';
+
 const doubles = new WeakSet<z.ZodType>();
 
 /** A whole-number field: any JSON number is accepted and keeps only its integral part (toward zero). */
@@ -24,6 +26,22 @@ export function zDouble() {
  */
 export function zOptional<S extends z.ZodType>(schema: S) {
   return z.preprocess((v) => (v === null ? undefined : v), schema.optional()).optional();
+}
+
+/**
+ * A date-time field read from ISO 8601 text, keeping the zone the text was in (see
+ * `DateTimeValue`); text that is no such date fails the read. Written back as ISO 8601 text.
+ */
+export function zDateTime() {
+  return z.union([
+    z.custom<DateTimeValue>((v) => v instanceof DateTimeValue),
+    z.string().transform((text, ctx) => {
+      const read = DateTimeValue.parse(text);
+      if (read) return read;
+      ctx.addIssue({ code: 'custom', message: 'text is not an ISO 8601 date' });
+      return z.NEVER;
+    }),
+  ]);
 }
 
 /** A list field, handed out read-only. */

@@ -5,8 +5,11 @@ export {
   dateTimeString,
   dateTimeText,
   formatDateTime,
+  formatUtcDateTime,
   isoDateTimeText,
+  isoUtcDateTimeText,
   parseDateTime,
+  parseZonedDateTime,
 } from './date-text';
 export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, intdate2DateTime, sec2String } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';
