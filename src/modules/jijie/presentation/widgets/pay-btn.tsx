@@ -20,10 +20,13 @@ export interface PayBtnProps {
 const teaserColor = argb(0x9f000000);
 
 /** Unlocked, the content itself; locked, a blurred teaser with the gold button sharp on top. */
-export function PayBtn({ locked, label, onPressed, content, testID = 'jijie.payBtn' }: PayBtnProps) {
+export function PayBtn({ locked, content, ...panel }: PayBtnProps) {
+  return locked ? <LockedPanel {...panel} /> : content;
+}
+
+function LockedPanel({ label, onPressed, testID = 'jijie.payBtn' }: Omit<PayBtnProps, 'locked' | 'content'>) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
-  if (!locked) return content;
   const fontSize = scale.sp(14);
   return (
     <View style={{ width: scale.w(343), height: scale.h(70) }} testID={testID}>
