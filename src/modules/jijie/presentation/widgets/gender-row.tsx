@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -29,7 +29,11 @@ export function GenderRow({ sex, onTap, labelWeight = '400', testID = 'jijie.gen
   const { theme, textTheme, scale } = useAppTheme();
   const isFemale = sex === female;
   const [position] = useState(() => new Animated.Value(isFemale ? 1 : 0));
+  // The thumb starts where it belongs; only a change of value slides it.
+  const placed = useRef(isFemale);
   useEffect(() => {
+    if (placed.current === isFemale) return;
+    placed.current = isFemale;
     const move = Animated.timing(position, { toValue: isFemale ? 1 : 0, duration: slideMs, useNativeDriver: false });
     move.start();
     return () => move.stop();
