@@ -14,7 +14,7 @@ export { remoteConfigFixture, setConfigReplies } from './routes/config';
 export { nfcActions } from './routes/deep-link';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
-export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
+export { jijieArea, jijieFixture, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
 export {
   holdMasterLists,
   masterArea,

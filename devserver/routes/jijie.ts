@@ -30,6 +30,8 @@ interface JijieFixture {
   results: Record<string, { free: unknown; paid: unknown }>;
   orderLines: OrderLine[];
   offer: Json;
+  /** One offer per offer product, each standing for its base reading. */
+  offers: (Json & { recommendProductId: number })[];
   masters: (Json & { userId: number })[];
   navigations: NavigationEntry[];
   dreamHot: string[];
@@ -55,8 +57,36 @@ export type JijieRepliesKey =
  */
 export type JijieCannedReply = CannedReply & { raw?: string; delayMs?: number };
 
+/**
+ * What GET "/product/analysisrecommend" answers a user: the fixture's offer (`offer`, the
+ * default), the offer of one offer product (`{ productId }`, 19 to 25), a reply without data
+ * (`noData`), an offer whose `recommendProductId` is 0 (`noProduct`) or a refusal (`refused`).
+ */
+export type OfferReply = 'offer' | 'noData' | 'noProduct' | 'refused' | { productId: number };
+
+/** What GET "/user/jijie/master/recommend" answers a user: the masters (default), none, or a refusal. */
+export type MastersReply = 'list' | 'empty' | 'refused';
+
+export interface JijieUserReplies {
+  offer?: OfferReply;
+  masters?: MastersReply;
+}
+
+/** The offer last served to a user, and when (milliseconds since the epoch). */
+export interface ServedOffer {
+  offer: Json & { recommendProductId: number; disCountPrice: number };
+  servedAt: number;
+}
+
 interface JijieArea {
   replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>;
+  /** Per user; a user without an entry gets the defaults. */
+  userReplies: Map<number, JijieUserReplies>;
+  /**
+   * The offer each user was last served. The order endpoints price an offer product from it:
+   * the discounted price is the server's, never the client's.
+   */
+  servedOffers: Map<number, ServedOffer>;
   /**
    * The order lines there are, by identifier; no route here places or pays an order, so they are
    * the fixture's. A line is its owner's alone: for anyone else it does not exist.
@@ -76,7 +106,15 @@ export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
     const orderLines = new Map(jijieFixture().orderLines.map((l) => [l.orderLineIdentifier, l]));
-    area = { replies: {}, orderLines, orderLineParams: new Map(), baziRecords: [], entries: [] };
+    area = {
+      replies: {},
+      userReplies: new Map(),
+      servedOffers: new Map(),
+      orderLines,
+      orderLineParams: new Map(),
+      baziRecords: [],
+      entries: [],
+    };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -85,6 +123,16 @@ export function jijieArea(state: DevState): JijieArea {
 /** Makes the named endpoints answer the canned reply until replaced (an empty map restores them all). */
 export function setJijieReplies(state: DevState, replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>): void {
   jijieArea(state).replies = replies;
+}
+
+/** Makes the offer and the recommended masters answer this user so until replaced (an empty object restores the defaults). */
+export function setJijieUserReplies(state: DevState, userId: number, replies: JijieUserReplies): void {
+  jijieArea(state).userReplies.set(userId, replies);
+}
+
+/** The offer last served to the user, if any. */
+export function servedOffer(state: DevState, userId: number): ServedOffer | undefined {
+  return jijieArea(state).servedOffers.get(userId);
 }
 
 export function jijieFixture(): JijieFixture {
@@ -135,6 +183,34 @@ function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: stri
 }
 
 const noSuchOrder = () => fail(10001, '订单不存在');
+
+const refusal = () => fail(50001, '服务繁忙，请稍后重试');
+
+function offerFor(state: DevState, userId: number) {
+  const mode = jijieArea(state).userReplies.get(userId)?.offer ?? 'offer';
+  if (mode === 'refused') return refusal();
+  if (mode === 'noData') return ok(null);
+  const fixture = jijieFixture();
+  const chosen = typeof mode === 'object' ? fixture.offers.find((o) => o.recommendProductId === mode.productId) : undefined;
+  if (typeof mode === 'object' && !chosen) return fail(10001, '测算产品不存在');
+  const offer = (chosen ?? fixture.offer) as ServedOffer['offer'];
+  if (mode === 'noProduct') return ok({ ...offer, recommendProductId: 0 });
+  jijieArea(state).servedOffers.set(userId, { offer, servedAt: Date.now() });
+  return ok(offer);
+}
+
+function recommendedMasters(state: DevState, userId: number) {
+  const mode = jijieArea(state).userReplies.get(userId)?.masters ?? 'list';
+  if (mode === 'refused') return refusal();
+  if (mode === 'empty') return ok([]);
+  const products = fixtureProducts();
+  return ok(
+    jijieFixture().masters.map((m) => ({
+      ...m,
+      products: products.filter((p) => p.userId === m.userId && p.productKindId === 2),
+    })),
+  );
+}
 
 function analysis(state: DevState, userId: number, body: unknown) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
@@ -209,25 +285,19 @@ export const jijieRoutes: RouteModule = (app, state) => {
 
   app.get(
     '/product/analysisrecommend',
-    withUser(state, (_req, reply) => {
+    withUser(state, (_req, reply, userId) => {
       const c = canned(state, 'offer');
-      return c ? send(reply, c) : ok(jijieFixture().offer);
+      return c ? send(reply, c) : offerFor(state, userId);
     }),
   );
 
   app.get(
     '/user/jijie/master/recommend',
-    withUser(state, (req, reply) => {
+    withUser(state, (req, reply, userId) => {
       const c = canned(state, 'masters');
       if (c) return send(reply, c);
       if (whole((req.query as Query).productId) === undefined) return fail(10001, '参数错误');
-      const products = fixtureProducts();
-      return ok(
-        jijieFixture().masters.map((m) => ({
-          ...m,
-          products: products.filter((p) => p.userId === m.userId && p.productKindId === 2),
-        })),
-      );
+      return recommendedMasters(state, userId);
     }),
   );
 

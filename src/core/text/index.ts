@@ -1,4 +1,4 @@
-export { NumberEx, doubleText, fixedText, intText, numTooLong, numberUi } from './number-text';
+export { NumberEx, doubleText, fixedText, intText, numTooLong, numberUi, wholeOrShortText } from './number-text';
 export {
   cutText,
   dateText,
@@ -11,5 +11,5 @@ export {
   parseDateTime,
   parseZonedDateTime,
 } from './date-text';
-export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, intdate2DateTime, sec2String } from './time-ex';
+export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, countdownText, intdate2DateTime, sec2String } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';

@@ -18,3 +18,4 @@ export {
 } from './presentation/bloc/master-bloc';
 export type { FilterSearchSort } from './presentation/bloc/master-event';
 export type { SearchBloc } from './presentation/bloc/master-list-containers';
+export { MasterCard, type MasterCardProps } from './presentation/views/master-card';
