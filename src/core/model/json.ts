@@ -1,11 +1,13 @@
 import type { z } from 'zod';
 
+import { dateTimeString, isoDateTimeText } from '../text/date-text';
 import { doubleText } from '../text/number-text';
 import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 
 /** Plain JSON data: objects keep the schema's key order and leave out null fields. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
+  if (value instanceof Date) return isoDateTimeText(value);
   const s = schema ? unwrapSchema(schema) : undefined;
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
@@ -51,6 +53,7 @@ export function toJsonText(value: unknown, schema?: z.ZodType): string {
 
 function encode(value: unknown, schema?: z.ZodType): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return JSON.stringify(isoDateTimeText(value));
   const s = schema ? unwrapSchema(schema) : undefined;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return 'null';
@@ -84,6 +87,7 @@ export function fieldsText(
 
 function valueText(v: unknown, schema?: z.ZodType): string {
   if (v === null || v === undefined) return 'null';
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'number') {
     const s = schema ? unwrapSchema(schema) : undefined;
     return s && isDoubleSchema(s) ? doubleText(v) : `${v}`;
