@@ -4,6 +4,7 @@ import { captchaRoutes } from './captcha';
 import { cloudFilesRoutes } from './cloud-files';
 import { configRoutes } from './config';
 import { deepLinkRoutes } from './deep-link';
+import { deliveryRoutes } from './delivery';
 import { editionRoutes } from './edition';
 import { healthRoutes } from './health';
 import { httpTestRoutes } from './http-test';
@@ -11,6 +12,7 @@ import { jijieRoutes } from './jijie';
 import { logCollectorRoutes } from './log-collector';
 import { loginExpiryTestRoutes } from './login-expiry-test';
 import { messageRoutes } from './message';
+import { orderRoutes } from './order';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
 import { repositoryTestRoutes } from './repository-test';
@@ -19,6 +21,7 @@ import { serverTimeRoutes } from './server-time';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { voucherRoutes } from './voucher';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes, orderRoutes, voucherRoutes, deliveryRoutes];
