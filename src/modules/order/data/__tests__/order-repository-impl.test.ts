@@ -32,7 +32,7 @@ function rightOf<T>(e: Either<Failure, T>): T {
   if (e._tag === 'Left') throw new Error(`expected a value, got ${e.left.msg}`);
   return e.right;
 }
-function leftOf<T>(e: Either<Failure, T>): string {
+function leftOf(e: Either<Failure, unknown>): string {
   if (e._tag === 'Right') throw new Error('expected a failure');
   return e.left.msg;
 }
@@ -147,7 +147,7 @@ describe('replies of the back end', () => {
 
   it.each(operations)('%s: a success without data gives its empty value', async (name, key, call) => {
     setOrderReplies(server.state, { [key]: { data: null } });
-    const empty = rightOf(await call());
+    const empty = rightOf<unknown>(await call());
     if (name === 'fetchAdRaward') {
       expect((empty as OrderLinesModel).orderLines).toEqual([]);
       expect(OrderLinesModel.toJson(empty as OrderLinesModel).order).toMatchObject({ id: 0, actualAmount: 0, transactionId: '' });

@@ -1,5 +1,4 @@
 import { isLeft } from '@/core/either';
-import type { BaseState } from '@/core/state';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { type DevServer, deliveryArea, setDeliveryReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 
@@ -41,10 +40,10 @@ function bloc() {
   return { bloc: b, states, send };
 }
 
-const shown = (s: BaseState): string => {
-  if (s.kind !== 'StateSuccess') return s.kind === 'StateFailure' ? `StateFailure(${(s as { msg: string }).msg})` : s.kind;
-  const data = (s as { data: { tag: string; text?: string } }).data;
-  return data.tag === 'toast' ? `toast(${data.text})` : data.tag;
+const shown = (s: DeliveryState): string => {
+  if (s.kind === 'StateFailure') return `StateFailure(${s.msg})`;
+  if (s.kind !== 'StateSuccess') return s.kind;
+  return s.data.tag === 'toast' ? `toast(${s.data.text})` : s.data.tag;
 };
 
 const storedRow = {
