@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
-import { cannedAnswer, nowText, whole, withUser, type OrderCannedReply } from './order';
+import { answeringWith, nowText, whole, type OrderCannedReply } from './order';
 import type { RouteModule } from './route-module';
 
 type Json = Record<string, unknown>;
@@ -72,13 +72,12 @@ export const deliveryRoutes: RouteModule = (app, state) => {
   const path = '/order/delivery/addresses';
   const own = (userId: number, id: unknown) =>
     deliveryArea(state).addresses.find((a) => a.userId === userId && typeof id === 'number' && a.id === id);
+  const canned = (key: DeliveryRepliesKey) => () => deliveryArea(state).replies[key];
 
   app.get(
     path,
-    withUser(state, async (req, reply, userId) => {
+    answeringWith(state, canned('list'), (req, userId) => {
       const area = deliveryArea(state);
-      const canned = await cannedAnswer(state, reply, area.replies.list);
-      if (canned) return canned;
       const query = req.query as Query;
       const page = Math.max(1, whole(query.page) ?? 1);
       const pageSize = Math.max(1, whole(query.pageSize) ?? 10);
@@ -89,10 +88,8 @@ export const deliveryRoutes: RouteModule = (app, state) => {
 
   app.post(
     path,
-    withUser(state, async (req, reply, userId) => {
+    answeringWith(state, canned('add'), (req, userId) => {
       const area = deliveryArea(state);
-      const canned = await cannedAnswer(state, reply, area.replies.add);
-      if (canned) return canned;
       const fields = addressFields(req.body);
       if (!fields) return badParams();
       const now = nowText();
@@ -105,9 +102,7 @@ export const deliveryRoutes: RouteModule = (app, state) => {
 
   app.patch(
     path,
-    withUser(state, async (req, reply, userId) => {
-      const canned = await cannedAnswer(state, reply, deliveryArea(state).replies.update);
-      if (canned) return canned;
+    answeringWith(state, canned('update'), (req, userId) => {
       const fields = addressFields(req.body);
       if (!fields) return badParams();
       const address = own(userId, (req.body as Json).id);
@@ -120,10 +115,8 @@ export const deliveryRoutes: RouteModule = (app, state) => {
 
   app.delete(
     path,
-    withUser(state, async (req, reply, userId) => {
+    answeringWith(state, canned('remove'), (req, userId) => {
       const area = deliveryArea(state);
-      const canned = await cannedAnswer(state, reply, area.replies.remove);
-      if (canned) return canned;
       const address = own(userId, ((req.body ?? {}) as Json).id);
       if (!address) return noSuchAddress();
       area.addresses.splice(area.addresses.indexOf(address), 1);

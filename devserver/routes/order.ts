@@ -120,7 +120,7 @@ export const noSuchOrder = () => fail(10001, '订单不存在');
 const badParams = () => fail(10001, '参数错误');
 
 /** Runs `handle` for a live session only; the user always comes from the bearer token. */
-export function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyReply, userId: number) => unknown) {
+function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyReply, userId: number) => unknown) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const userId = currentUser(state, req);
     if (userId === undefined) return noSession(state, req);
@@ -129,22 +129,27 @@ export function withUser(state: DevState, handle: (req: FastifyRequest, reply: F
 }
 
 /** The canned reply's answer, after its hold; undefined when the normal answer is to be given. */
-export async function cannedAnswer(state: DevState, reply: FastifyReply, c: OrderCannedReply | undefined) {
+async function cannedAnswer(state: DevState, reply: FastifyReply, c: OrderCannedReply | undefined) {
   if (!c) return undefined;
   if (c.hold) await holdReply(state);
   if (c.status === undefined && c.code === undefined && c.msg === undefined && c.data === undefined) return undefined;
   return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
 }
 
-function answering(
+/** Runs `handle` for a live session, unless the canned reply `canned` gives answers in its place. */
+export function answeringWith(
   state: DevState,
-  key: OrderRepliesKey,
+  canned: () => OrderCannedReply | undefined,
   handle: (req: FastifyRequest, userId: number) => unknown,
 ) {
   return withUser(state, async (req, reply, userId) => {
-    const canned = await cannedAnswer(state, reply, orderArea(state).replies[key]);
-    return canned ?? handle(req, userId);
+    const answer = await cannedAnswer(state, reply, canned());
+    return answer ?? handle(req, userId);
   });
+}
+
+function answering(state: DevState, key: OrderRepliesKey, handle: (req: FastifyRequest, userId: number) => unknown) {
+  return answeringWith(state, () => orderArea(state).replies[key], handle);
 }
 
 export function whole(text: string | undefined): number | undefined {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
-import { cannedAnswer, nowText, whole, withUser, type OrderCannedReply } from './order';
+import { answeringWith, nowText, whole, type OrderCannedReply } from './order';
 import type { RouteModule } from './route-module';
 
 type Json = Record<string, unknown>;
@@ -91,12 +91,12 @@ function exchange(area: VoucherArea, userId: number, body: unknown) {
 
 /** The user's vouchers by filter, and the exchange of codes; the user is always the token's. */
 export const voucherRoutes: RouteModule = (app, state) => {
+  const canned = (key: VoucherRepliesKey) => () => voucherArea(state).replies[key];
+
   app.get(
     '/finance/vouchers',
-    withUser(state, async (req, reply, userId) => {
+    answeringWith(state, canned('vouchers'), (req, userId) => {
       const area = voucherArea(state);
-      const canned = await cannedAnswer(state, reply, area.replies.vouchers);
-      if (canned) return canned;
       const query = req.query as Query;
       const isUsed = whole(query.isUsed) ?? 0;
       const status = whole(query.status) ?? 0;
@@ -109,10 +109,6 @@ export const voucherRoutes: RouteModule = (app, state) => {
 
   app.post(
     '/finance/voucher',
-    withUser(state, async (req, reply, userId) => {
-      const area = voucherArea(state);
-      const canned = await cannedAnswer(state, reply, area.replies.exchange);
-      return canned ?? exchange(area, userId, req.body);
-    }),
+    answeringWith(state, canned('exchange'), (req, userId) => exchange(voucherArea(state), userId, req.body)),
   );
 };
