@@ -12,6 +12,7 @@ export { latestAppVersion, setAppUpdateReplies } from './routes/app-update';
 export { captchaArea, setCaptchaReplies } from './routes/captcha';
 export { remoteConfigFixture, setConfigReplies } from './routes/config';
 export { nfcActions } from './routes/deep-link';
+export { deliveryArea, setDeliveryReplies } from './routes/delivery';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
@@ -25,11 +26,13 @@ export {
   type MasterCannedReply,
 } from './routes/master';
 export { masterRecommendations } from './routes/message';
+export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { setProductReplies } from './routes/product';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
+export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { heldReplies, releaseHeldReplies } from './held-replies';
 export { setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';

@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { noSuchOrder, ownOrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
 
@@ -18,17 +19,8 @@ interface NavigationEntry extends Json {
   isActive: number;
 }
 
-/** A paid order line of a reading: whose it is and what it bought. */
-export interface OrderLine {
-  id: number;
-  orderLineIdentifier: string;
-  userId: number;
-  productId: number;
-}
-
 interface JijieFixture {
   results: Record<string, { free: unknown; paid: unknown }>;
-  orderLines: OrderLine[];
   offer: Json;
   /** One offer per offer product, each standing for its base reading. */
   offers: (Json & { recommendProductId: number })[];
@@ -87,12 +79,7 @@ interface JijieArea {
    * the discounted price is the server's, never the client's.
    */
   servedOffers: Map<number, ServedOffer>;
-  /**
-   * The order lines there are, by identifier; no route here places or pays an order, so they are
-   * the fixture's. A line is its owner's alone: for anyone else it does not exist.
-   */
-  orderLines: Map<string, OrderLine>;
-  /** Params saved onto order lines, by order line identifier; the paid reading echoes them. */
+  /** Params saved onto order lines (of the order store), by identifier; the paid reading echoes them. */
   orderLineParams: Map<string, string>;
   /** POST "/user/bazi" bodies, by user. */
   baziRecords: { userId: number; body: Json }[];
@@ -105,16 +92,7 @@ const bagKey = 'jijie';
 export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
-    const orderLines = new Map(jijieFixture().orderLines.map((l) => [l.orderLineIdentifier, l]));
-    area = {
-      replies: {},
-      userReplies: new Map(),
-      servedOffers: new Map(),
-      orderLines,
-      orderLineParams: new Map(),
-      baziRecords: [],
-      entries: [],
-    };
+    area = { replies: {}, userReplies: new Map(), servedOffers: new Map(), orderLineParams: new Map(), baziRecords: [], entries: [] };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -176,13 +154,6 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
   };
 }
 
-/** The user's own order line of that identifier; another user's line is as absent as an unknown one. */
-function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: string): OrderLine | undefined {
-  const line = jijieArea(state).orderLines.get(orderLineIdentifier);
-  return line?.userId === userId ? line : undefined;
-}
-
-const noSuchOrder = () => fail(10001, '订单不存在');
 
 const refusal = () => fail(50001, '服务繁忙，请稍后重试');
 
@@ -340,6 +311,7 @@ export const jijieRoutes: RouteModule = (app, state) => {
       const line = ownOrderLine(state, userId, body.orderLineIdentifier);
       if (!line) return noSuchOrder();
       jijieArea(state).orderLineParams.set(line.orderLineIdentifier, body.params);
+      line.params = body.params;
       return ok({
         id: line.id,
         userId,

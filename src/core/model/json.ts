@@ -1,11 +1,15 @@
 import type { z } from 'zod';
 
+import { dateTimeString, isoDateTimeText } from '../text/date-text';
 import { doubleText } from '../text/number-text';
 import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 
 /** Plain JSON data: objects keep the schema's key order and leave out null fields. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
+  // A plain date is written in the local extended form (which reads back equal); other values with
+  // a JSON form of their own (a date-time that keeps its zone) write that.
+  if (value instanceof Date) return isoDateTimeText(value);
   if (hasJsonForm(value)) return value.toJSON();
   const s = schema ? unwrapSchema(schema) : undefined;
   const def = s ? schemaDef(s) : undefined;
@@ -52,6 +56,7 @@ export function toJsonText(value: unknown, schema?: z.ZodType): string {
 
 function encode(value: unknown, schema?: z.ZodType): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return JSON.stringify(isoDateTimeText(value));
   const s = schema ? unwrapSchema(schema) : undefined;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return 'null';
@@ -91,6 +96,7 @@ export function fieldsText(
 
 function valueText(v: unknown, schema?: z.ZodType): string {
   if (v === null || v === undefined) return 'null';
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'number') {
     const s = schema ? unwrapSchema(schema) : undefined;
     return s && isDoubleSchema(s) ? doubleText(v) : `${v}`;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseDateTime } from '../text/date-text';
+
 import { DateTimeValue } from './date-time-value';
 
 const doubles = new WeakSet<z.ZodType>();
@@ -18,6 +20,23 @@ export function zDouble() {
   const s = z.number();
   doubles.add(s);
   return s;
+}
+
+/**
+ * A date-time field: ISO 8601 text, "yyyy-MM-dd HH:mm:ss" included, read as a `Date` (local time
+ * when the text has no zone); other text fails the read. JSON writing gives the ISO 8601 extended
+ * local form ("2024-03-05T07:08:09.000"), which reads back equal. A `Date` handed in stays as it is.
+ */
+export function zLocalDateTime() {
+  return z.union([
+    z.date(),
+    z.string().transform((text, ctx) => {
+      const date = parseDateTime(text);
+      if (date) return date;
+      ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+      return z.NEVER;
+    }),
+  ]);
 }
 
 /**
