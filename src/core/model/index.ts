@@ -1,4 +1,4 @@
 export { defineModel, z, type Model, type ModelOptions } from './define-model';
-export { zInt, zDouble, zOptional, zList, zObjectOrJsonText } from './schema';
+export { zInt, zDouble, zDateTime, zOptional, zList, zObjectOrJsonText } from './schema';
 export { toJsonText, toJsonValue, fieldsText } from './json';
 export { optionalOf } from './optional-of';

@@ -1,11 +1,13 @@
 import type { z } from 'zod';
 
+import { dateTimeString, isoDateTimeText } from '../text/date-text';
 import { doubleText } from '../text/number-text';
 import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 
-/** Plain JSON data: objects keep the schema's key order and leave out null fields. */
+/** Plain JSON data: objects keep the schema's key order and leave out null fields; dates become ISO 8601 text. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
+  if (value instanceof Date) return isoDateTimeText(value);
   const s = schema ? unwrapSchema(schema) : undefined;
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
@@ -57,6 +59,7 @@ function encode(value: unknown, schema?: z.ZodType): string {
     return s && isDoubleSchema(s) ? doubleText(value) : JSON.stringify(value);
   }
   if (typeof value !== 'object') return JSON.stringify(value);
+  if (value instanceof Date) return JSON.stringify(isoDateTimeText(value));
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
@@ -94,6 +97,7 @@ function valueText(v: unknown, schema?: z.ZodType): string {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
     return `[${v.map((x) => valueText(x, el)).join(', ')}]`;
   }
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'object') {
     const info = schema ? modelInfo(unwrapSchema(schema)) : undefined;
     if (info) return info.text(v as never);

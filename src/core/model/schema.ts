@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseDateTime } from '../text/date-text';
+
 const doubles = new WeakSet<z.ZodType>();
 
 /** A whole-number field: any JSON number is accepted and keeps only its integral part (toward zero). */
@@ -24,6 +26,19 @@ export function zDouble() {
  */
 export function zOptional<S extends z.ZodType>(schema: S) {
   return z.preprocess((v) => (v === null ? undefined : v), schema.optional()).optional();
+}
+
+/**
+ * A date-time field sent as text ("2024-05-01 12:00:00", the ISO 8601 forms); text that is no
+ * date-time fails the read. Written back as ISO 8601 text of the local time.
+ */
+export function zDateTime() {
+  return z.string().transform((text, ctx) => {
+    const date = parseDateTime(text);
+    if (date) return date;
+    ctx.addIssue({ code: 'custom', message: 'text is not a date-time' });
+    return z.NEVER;
+  });
 }
 
 /** A list field, handed out read-only. */
