@@ -17,11 +17,13 @@ export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
 export { masterRecommendations } from './routes/message';
 export { setProductReplies } from './routes/product';
+export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RafflePrizeRecord } from './routes/raffle';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { heldReplies, releaseHeldReplies } from './held-replies';
+export { setWalletBalances, walletOf } from './wallets';
 export { setUserReplies, userProfile } from './routes/user';
 
 export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {

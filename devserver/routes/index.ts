@@ -13,6 +13,7 @@ import { loginExpiryTestRoutes } from './login-expiry-test';
 import { messageRoutes } from './message';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
+import { raffleRoutes } from './raffle';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
 import { serverTimeRoutes } from './server-time';
@@ -21,4 +22,4 @@ import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes, raffleRoutes];
