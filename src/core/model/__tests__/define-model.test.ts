@@ -1,6 +1,6 @@
 import { isLeft, isRight } from '@/core/either';
 
-import { defineModel, optionalOf, toJsonText, z, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
+import { defineModel, optionalOf, toJsonText, z, zDateTime, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
 
 const Tag = defineModel('Tag', z.object({ id: zInt(), label: z.string() }));
 const Item = defineModel(
@@ -167,5 +167,22 @@ describe('text form', () => {
     expect(JsonItem.text(j)).toBe('{"price":3.0,"tag":{"id":1,"label":"全部"}}');
     const Holder = defineModel('Holder', z.object({ item: JsonItem.schema }));
     expect(Holder.text({ item: j })).toBe('Holder(item: {"price":3.0,"tag":{"id":1,"label":"全部"}})');
+  });
+});
+
+describe('date-time fields', () => {
+  const Event = defineModel('Event', z.object({ at: zDateTime() }));
+
+  it('reads the text as a local date-time and writes it back as ISO 8601 text of that time', () => {
+    const e = Event.fromJson({ at: '2024-05-01 12:30:00' });
+    expect(e.at).toEqual(new Date(2024, 4, 1, 12, 30, 0));
+    expect(Event.toJson(e)).toEqual({ at: '2024-05-01T12:30:00.000' });
+    expect(Event.toJsonText(e)).toBe('{"at":"2024-05-01T12:30:00.000"}');
+    expect(Event.text(e)).toBe('Event(at: 2024-05-01 12:30:00.000)');
+    expect(Event.equals(Event.fromString(Event.toJsonText(e)), e)).toBe(true);
+  });
+
+  it.each([['明天'], [''], ['2024/05/01 12:30']])('fails the record on %p', (at) => {
+    expect(() => Event.fromJson({ at })).toThrow();
   });
 });
