@@ -15,6 +15,15 @@ export { nfcActions } from './routes/deep-link';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
+export {
+  holdMasterLists,
+  masterArea,
+  mastersFixture,
+  publicMaster,
+  resetMasterArea,
+  setMasterReplies,
+  type MasterCannedReply,
+} from './routes/master';
 export { masterRecommendations } from './routes/message';
 export { setProductReplies } from './routes/product';
 export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RafflePrizeRecord } from './routes/raffle';
@@ -23,8 +32,8 @@ export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { heldReplies, releaseHeldReplies } from './held-replies';
-export { setWalletBalances, walletOf } from './wallets';
 export { setUserReplies, userProfile } from './routes/user';
+export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 
 export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */

@@ -15,6 +15,8 @@ export interface DevUser {
   nickname: string;
   /** The server's refusal of an account deletion (open orders and the like). */
   annulRefusal?: string;
+  /** The pay password the user has set; none until they set one. */
+  payPassword?: string;
 }
 
 interface AuthFixture {

@@ -10,6 +10,7 @@ import { httpTestRoutes } from './http-test';
 import { jijieRoutes } from './jijie';
 import { logCollectorRoutes } from './log-collector';
 import { loginExpiryTestRoutes } from './login-expiry-test';
+import { masterRoutes } from './master';
 import { messageRoutes } from './message';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
@@ -20,6 +21,31 @@ import { serverTimeRoutes } from './server-time';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { walletRoutes } from './wallet';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, configRoutes, cloudFilesRoutes, logCollectorRoutes, repositoryTestRoutes, speechRoutes, authRoutes, httpTestRoutes, userUploadRoutes, productRoutes, userRoutes, serverTimeRoutes, messageRoutes, appUpdateRoutes, jijieRoutes, editionRoutes, loginExpiryTestRoutes, policyPagesRoutes, deepLinkRoutes, captchaRoutes, raffleRoutes];
+export const routeModules: readonly RouteModule[] = [
+  healthRoutes,
+  configRoutes,
+  cloudFilesRoutes,
+  logCollectorRoutes,
+  repositoryTestRoutes,
+  speechRoutes,
+  authRoutes,
+  httpTestRoutes,
+  userUploadRoutes,
+  productRoutes,
+  userRoutes,
+  serverTimeRoutes,
+  messageRoutes,
+  appUpdateRoutes,
+  jijieRoutes,
+  editionRoutes,
+  loginExpiryTestRoutes,
+  policyPagesRoutes,
+  deepLinkRoutes,
+  captchaRoutes,
+  masterRoutes,
+  walletRoutes,
+  raffleRoutes,
+];

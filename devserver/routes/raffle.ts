@@ -4,10 +4,10 @@ import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
-import { walletOf } from '../wallets';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
+import { walletOf } from './wallet';
 
 type Json = Record<string, unknown>;
 
@@ -65,6 +65,11 @@ interface RaffleArea {
 }
 
 const bagKey = 'raffle';
+
+/** The caller's wallet, whose 算算 coins pay the draws. */
+function coinsOf(state: DevState, userId: number) {
+  return walletOf(state, userId) as ReturnType<typeof walletOf> & { balanceSuansuan: number; balanceCoin: number };
+}
 const eventId = 1;
 
 export function raffleFixture(): RaffleFixture {
@@ -125,7 +130,7 @@ function draw(state: DevState, userId: number, body: Json) {
   if (!namesEvent(body.eventId)) return noEvent();
   const product = f.event.list[0].raffleProducts.find((p) => p.productId === body.productId);
   if (!product) return fail(10004, '抽奖方式不存在');
-  const wallet = walletOf(state, userId);
+  const wallet = coinsOf(state, userId);
   if (wallet.balanceSuansuan < product.costSuansuan) return fail(40001, '算算币余额不足，请充值');
   const user = raffleUser(state, userId);
   let prizes: Prize[];
@@ -190,7 +195,7 @@ export const raffleRoutes: RouteModule = (app, state) => {
     signedIn(req, reply, 'wishpoint', (userId) => {
       if (!namesEvent(query(req).id)) return noEvent();
       const user = raffleUser(state, userId);
-      const wallet = walletOf(state, userId);
+      const wallet = coinsOf(state, userId);
       return ok({
         balanceWish: user.balanceWish,
         balanceSuansuan: wallet.balanceSuansuan,

@@ -52,7 +52,9 @@ function userArea(state: DevState): UserArea {
   if (!area) {
     area = {
       profiles: new Map(),
-      payPasswords: new Map(),
+      payPasswords: new Map(
+        [...authArea(state).users.values()].flatMap((u) => (u.payPassword ? [[u.id, u.payPassword] as [number, string]] : [])),
+      ),
       vips: new Map([
         [10001, { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' }],
       ]),

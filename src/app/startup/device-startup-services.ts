@@ -18,24 +18,8 @@ import { ExpoFileInfo } from '@/platform/wx-image-editor/expo-file-info';
 import { MethodChannelWxImageEditor } from '@/platform/wx-image-editor/method-channel-wx-image-editor';
 
 import { expoFontLoader } from './expo-font-loader';
+import { chainGlobalErrorHandler, type GlobalErrorUtils } from './global-error-hook';
 import type { StartupServices } from './startup-services';
-
-type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
-type GlobalErrorUtils = { setGlobalHandler(handler: GlobalErrorHandler): void; getGlobalHandler?(): GlobalErrorHandler | undefined };
-
-/** Puts `handler` in front of the global error handler; the one before still gets every error. */
-export function chainGlobalErrorHandler(eu: GlobalErrorUtils | undefined, handler: (error: unknown) => void): void {
-  if (!eu) return;
-  const previous = eu.getGlobalHandler?.();
-  eu.setGlobalHandler((error, isFatal) => {
-    try {
-      handler(error);
-    } finally {
-      // A fatal error must still end the app the platform's way, not leave it in an undefined state.
-      previous?.(error, isFatal);
-    }
-  });
-}
 
 /** The start-up's services on the phone. */
 export function createDeviceStartupServices(): StartupServices {

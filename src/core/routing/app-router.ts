@@ -113,7 +113,7 @@ export class AppRouter implements RouterApi {
     if (!link) {
       this.pending.push(planned);
     } else if (link.kind === 'tabs') {
-      this.dispatchTo(link, CommonActions.navigate(planned.navRoute));
+      this.dispatchTo(link, CommonActions.navigate(planned.navRoute.name, planned.navRoute.params));
       this.settle(planned.rid);
     } else {
       this.dispatchTo(link, StackActions.push(planned.navRoute.name, planned.navRoute.params));
@@ -146,7 +146,7 @@ export class AppRouter implements RouterApi {
     if (!link) {
       this.pending.splice(Math.max(this.pending.length - 1, 0), 1, planned);
     } else if (link.kind === 'tabs') {
-      this.dispatchTo(link, CommonActions.navigate(planned.navRoute));
+      this.dispatchTo(link, CommonActions.navigate(planned.navRoute.name, planned.navRoute.params));
       this.settle(planned.rid);
     } else {
       this.dispatchTo(link, StackActions.replace(planned.navRoute.name, planned.navRoute.params));
@@ -177,7 +177,7 @@ export class AppRouter implements RouterApi {
     const { link, planned } = this.plan(route);
     const name = planned.navRoute.name;
     if (link?.kind === 'tabs') {
-      if (await this.passGuards(planned.entered)) this.dispatchTo(link, CommonActions.navigate(planned.navRoute));
+      if (await this.passGuards(planned.entered)) this.dispatchTo(link, CommonActions.navigate(planned.navRoute.name, planned.navRoute.params));
       return;
     }
     const existing = link?.state.routes.findLast((r) => r.name === name);

@@ -1,2 +1,20 @@
 export { Master } from './data/models/master';
-export type { MasterBloc, SearchBloc } from './presentation/bloc/master-list-containers';
+export { MastersModel } from './data/models/masters-model';
+export { ChatFreeTimesModel } from './data/models/chat-free-times-model';
+export { OrderBroadcastModel } from './data/models/order-broadcast-model';
+export type { MasterRepository } from './domain/master-repository';
+export type { OrderBroadcastRepository } from './domain/order-broadcast-repository';
+export { MasterRepositoryImpl, type MasterPageCache } from './data/master-repository-impl';
+export { DefaultMasterRepository, masterCacheKey } from './data/default-master-repository';
+export { OrderBroadcastRepositoryImpl } from './data/order-broadcast-repository-impl';
+export { newMasterRepository, newOrderBroadcastRepository } from './domain/usecases/default-master-repositories';
+export {
+  MasterBloc,
+  MasterEvent,
+  masterPageSize,
+  startMasterQuery,
+  type MasterState,
+  type MasterSuccess,
+} from './presentation/bloc/master-bloc';
+export type { FilterSearchSort } from './presentation/bloc/master-event';
+export type { SearchBloc } from './presentation/bloc/master-list-containers';

@@ -5,6 +5,7 @@ import { AuthBloc } from '@/modules/commons';
 
 import { WalletRepositoryImpl } from './data/wallet-repository-impl';
 import { WalletBloc } from './presentation/bloc/wallet-bloc';
+import { WalletEvent } from './presentation/bloc/wallet-event';
 
 export const profileModule = defineModule({
   name: 'profile',
@@ -19,7 +20,7 @@ export const profileModule = defineModule({
       type: WalletBloc,
       stage: 'root',
       create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
-      start: (bloc) => bloc.add({ type: 'started' }),
+      start: (bloc) => bloc.add(WalletEvent.started()),
     }),
   ],
 });

@@ -29,13 +29,15 @@ export const settingsModule = defineModule({
   ],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
+    const logger = locator.get(LoggerServiceToken);
     const setting = new SettingRepository({
       storage: locator.get(LocalStorageServiceToken),
-      logger: locator.get(LoggerServiceToken),
+      logger,
       remote: locator.get(RemoteServiceToken),
     });
     void setting.load();
     locator.registerSingleton(SettingRepositoryToken, setting);
+    logger.i('setting repository created');
   },
   containers: [
     rootContainer({

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AutoRouter, page, placeholder, placeholderArgs, type PageMap } from '@/core/routing';
 
+import { ThemeListScreen } from './presentation/screens/theme-list-screen';
 import { NewPwdRouteArgs, VerifyWayRouteArgs } from './routes';
 
 // The module's router pages until its screens land: the nested router without providers.
@@ -13,7 +14,7 @@ function UpdatePwdRouterScreen() {
 }
 
 export const pages: PageMap = {
-  ThemeListRoute: placeholder('ThemeListScreen()'),
+  ThemeListRoute: page(ThemeListScreen),
   SettingsRouter: page(SettingsRouterScreen),
   SettingsRoute: placeholder('SettingsScreen()'),
   UpdatePwdRouter: page(UpdatePwdRouterScreen),

@@ -38,6 +38,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ThirdBindCodeRoute: 'bindCode',
   VerifyCodeRoute: 'verificationCodeView',
   MobileVerifyRoute: 'mobileVerify',
+  ThemeListRoute: 'themeList',
 };
 
 const top = (app: RenderedApp) => app.router.current?.name;

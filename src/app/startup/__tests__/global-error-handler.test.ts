@@ -1,4 +1,4 @@
-import { chainGlobalErrorHandler } from '../device-startup-services';
+import { chainGlobalErrorHandler } from '../global-error-hook';
 
 describe('the global error hook', () => {
   function errorUtils() {

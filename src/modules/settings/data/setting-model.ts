@@ -1,21 +1,33 @@
+import { AppTheme } from '@/app/theme/app-theme';
 import { defineModel, z } from '@/core/model';
 
-export const SettingModelDef = defineModel(
-  'SettingModel',
-  z.object({
-    firstRun: z.boolean(),
-    themeCustomized: z.boolean(),
-    themeName: z.string(),
-    language: z.string(),
-  }),
-);
-export type SettingModel = z.output<typeof SettingModelDef.schema>;
+let appTheme: AppTheme | undefined;
 
-/** The name of the first theme of the app's theme list. */
-export const defaultThemeName = 'default';
+/** The app's themes, in their list order; the same list as the theme service's. */
+export function appThemes(): AppTheme {
+  appTheme ??= new AppTheme();
+  return appTheme;
+}
 
-export const SettingModel = {
-  defaultSetting(): SettingModel {
-    return { firstRun: true, themeCustomized: false, themeName: defaultThemeName, language: 'system' };
+/**
+ * The settings kept on the device. Its text form is its JSON text, the four keys in order, which
+ * is also the stored value; reading it back needs every key with its type.
+ */
+export const SettingModel = Object.assign(
+  defineModel(
+    'SettingModel',
+    z.object({
+      firstRun: z.boolean(),
+      themeCustomized: z.boolean(),
+      themeName: z.string(),
+      language: z.string(),
+    }),
+    { textForm: 'json' },
+  ),
+  {
+    defaultSetting(): SettingModel {
+      return { firstRun: true, themeCustomized: false, themeName: appThemes().themes[0].name, language: 'system' };
+    },
   },
-};
+);
+export type SettingModel = z.output<typeof SettingModel.schema>;

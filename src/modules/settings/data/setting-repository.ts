@@ -1,7 +1,7 @@
 import { rioFailure, type RioRes } from '@/infra/http/rio-res';
 import { DefaultRepository, type RepositoryDeps } from '@/infra/repository/base-repository';
 
-import { SettingModel, SettingModelDef } from './setting-model';
+import { SettingModel } from './setting-model';
 
 export const settingSaveKey = 'setting_0xutadxedg';
 
@@ -16,10 +16,10 @@ export class SettingRepository extends DefaultRepository<SettingModel> {
   }
 
   protected serialize(model: SettingModel): string {
-    return SettingModelDef.toJsonText(model);
+    return SettingModel.toJsonText(model);
   }
 
   protected deserialize(text: string): SettingModel {
-    return SettingModelDef.fromString(text);
+    return SettingModel.fromString(text);
   }
 }

@@ -1,17 +1,80 @@
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BlocState } from '@/core/state';
+import { isLeft } from '@/core/either';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import type { AuthBloc } from '@/modules/commons';
 
-import type { WalletRepositoryImpl } from '../../data/wallet-repository-impl';
+import type { RechargeList } from '../../data/models/recharge-list-model';
+import { WalletModel } from '../../data/models/wallet-model';
+import type { WalletRepository } from '../../domain/wallet-repository';
+import { WalletEvent } from './wallet-event';
 
-export type WalletEvent = { type: 'started' };
+/** What a success says was loaded: the wallet ("started") or the recharge templates. */
+export type WalletSuccess = 'started' | 'rechargeListFetched';
+export type WalletState = BlocState<WalletSuccess>;
 
-export class WalletBloc extends Bloc<WalletEvent, BlocState<never>> {
+/**
+ * The app-wide wallet: the user's balances and the recharge templates. The data lives in the
+ * fields; pages rebuild on the states and read `walletModel` and `rechargeTemplates`.
+ */
+export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+  walletModel: WalletModel = WalletModel.zero();
+  rechargeTemplates: readonly RechargeList[] = [];
+  private unsubscribeAuth: (() => void) | undefined;
+  /**
+   * Counts the wallet requests and the log-outs: a reply counts only while its number is still
+   * the latest, so neither an earlier request nor the previous login's can overwrite the wallet.
+   */
+  private walletGeneration = 0;
+
   constructor(
-    readonly repository: WalletRepositoryImpl,
+    readonly repository: WalletRepository,
     readonly authBloc: AuthBloc,
   ) {
     super(StateInitial);
-    this.on('started', () => {});
+
+    this.on('started', () => {
+      if (this.unsubscribeAuth) return;
+      this.unsubscribeAuth = this.authBloc.subscribe((s) => {
+        if (s.kind === 'authentication') void this.add(WalletEvent.walletMsgFetched());
+        else if (s.kind === 'unauthentication' || s.kind === 'authStateAnnul') this.reset();
+      });
+    });
+
+    this.on('walletMsgFetched', async (_e, emit) => {
+      const generation = ++this.walletGeneration;
+      emit(StateLoading);
+      const result = await this.repository.fetchWallet();
+      if (generation !== this.walletGeneration) return;
+      if (isLeft(result)) {
+        emit(new StateFailure(result.left.msg));
+        return;
+      }
+      this.walletModel = result.right;
+      emit(new StateSuccess('started'));
+    });
+
+    this.on('rechargeListFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.fetchRechargeList();
+      if (isLeft(result)) {
+        emit(new StateFailure(result.left.msg));
+        return;
+      }
+      this.rechargeTemplates = result.right;
+      emit(new StateSuccess('rechargeListFetched'));
+    });
+  }
+
+  override close(): void {
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = undefined;
+    super.close();
+  }
+
+  /** The departed user's balances go with the login; replies still on the way are dropped. */
+  private reset(): void {
+    this.walletGeneration++;
+    this.walletModel = WalletModel.zero();
+    this.emit(StateInitial);
   }
 }

@@ -11,8 +11,8 @@ import {
   rafflePrizeRecords,
   raffleUser,
   setRaffleReplies,
-  setWalletBalances,
   startDevServer,
+  walletOf,
 } from '@devserver/testing';
 
 import { DrawType } from '../../../domain/entities/draw-type';
@@ -34,7 +34,7 @@ beforeEach(() => {
   clock.now = t0;
   server.state.clearRequests();
   setRaffleReplies(server.state, {});
-  setWalletBalances(server.state, userId, { balanceSuansuan: 1000, balanceCoin: 200 });
+  Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
   Object.assign(raffleUser(server.state, userId), { balanceWish: 0, level3Guarant: 10, level2Guarant: 50, tenDraws: 0 });
 });
 
@@ -69,7 +69,7 @@ describe('draws, balances and exchanges', () => {
   });
 
   it('gives a refused draw the server’s message and no debug text, and takes nothing', async () => {
-    setWalletBalances(server.state, userId, { balanceSuansuan: 50 });
+    Object.assign(walletOf(server.state, userId), { balanceSuansuan: 50 });
     const { repo } = await opening();
     const failure = leftOf(await repo.draw(DrawType.one));
     expect(failure.equals(FailureEx('算算币余额不足，请充值', ''))).toBe(true);

@@ -3,7 +3,7 @@ import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
-import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, setWalletBalances, startDevServer } from '@devserver/testing';
+import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
 
 import { LotteryRepository } from '../../../data/repo/lottery-repository';
 import { DrawType } from '../../../domain/entities/draw-type';
@@ -29,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.state.clearRequests();
   setRaffleReplies(server.state, {});
-  setWalletBalances(server.state, userId, { balanceSuansuan: 1000 });
+  Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000 });
   raffleUser(server.state, userId).balanceWish = 1000;
   await repo.poolRepo.clear();
   await repo.shopRepo.clear();
@@ -56,7 +56,7 @@ describe('DrawBloc', () => {
   });
 
   it('draws again the kind of a refused draw', async () => {
-    setWalletBalances(server.state, userId, { balanceSuansuan: 0 });
+    Object.assign(walletOf(server.state, userId), { balanceSuansuan: 0 });
     const bloc = new DrawBloc(repo);
     const seen = kinds(bloc);
     await bloc.add(DrawEvent.drawed(DrawType.ten));
