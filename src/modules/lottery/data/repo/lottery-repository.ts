@@ -3,15 +3,13 @@ import { Failure, type FailureEx } from '@/core/failure';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { replyEither } from '@/infra/http/reply-either';
 
+import { lotteryEventId } from '../../config/lottery-config';
 import type { DrawModel } from '../../domain/entities/prize-models';
 import type { DrawType } from '../../domain/entities/draw-type';
 import { WishMoneyModel } from '../../domain/entities/wish-money-model';
 import { RemoteDrawModel } from '../dto/remote/remote-models';
 import { LotteryBroadcastRepository, LotteryInfoDetailRepository, LotteryInfoRepository, LotteryPoolRepository } from './cached-repositories';
 import { asFailureEx, LotteryShopRepository } from './lottery-shop-repository';
-
-/** Every call of the raffle names event 1. */
-const eventId = 1;
 
 /** The raffle's back-end calls of one opening: the draw, the balances and the five cached lists. */
 export class LotteryRepository {
@@ -31,7 +29,7 @@ export class LotteryRepository {
 
   /** Draws once or ten times; the server takes the price from the wallet. */
   async draw(type: DrawType): Promise<Either<FailureEx, readonly DrawModel[]>> {
-    const res = await this.deps.remote.post('/finance/raffle', { eventId, productId: type.productId }, (d) => RemoteDrawModel.fromJson(d).list);
+    const res = await this.deps.remote.post('/finance/raffle', { eventId: lotteryEventId, productId: type.productId }, (d) => RemoteDrawModel.fromJson(d).list);
     return asFailureEx(replyEither(res, Failure(res.msg)));
   }
 

@@ -4,6 +4,7 @@ import type { FetchReply, RepositoryDeps } from '@/infra/repository/base-reposit
 import { replyEither } from '@/infra/http/reply-either';
 import { RaffleResultModel } from '@/modules/commons';
 
+import { lotteryEventId } from '../../config/lottery-config';
 import { listShopItemModelFromString, listShopItemModelToString, type ShopItemModel } from '../../domain/entities/prize-models';
 import { RemoteShopItemModel } from '../dto/remote/remote-models';
 import { listEnvelope, listOfReply, lotteryMaxAgeMs } from './cached-repositories';
@@ -35,7 +36,7 @@ export class LotteryShopRepository extends LotteryCachedRepository<readonly Shop
 
   /** Exchanges wish points for the shop item of this id. */
   async exchange(itemId: number): Promise<Either<FailureEx, RaffleResultModel>> {
-    const res = await this.deps.remote.post('/finance/raffle/exchange', { eventId: 1, exchangeId: itemId }, RaffleResultModel.fromJson);
+    const res = await this.deps.remote.post('/finance/raffle/exchange', { eventId: lotteryEventId, exchangeId: itemId }, RaffleResultModel.fromJson);
     return asFailureEx(replyEither(res, Failure(res.msg)));
   }
 }
