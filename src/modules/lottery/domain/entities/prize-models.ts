@@ -4,45 +4,28 @@ import { zStrictInt as int } from './strict-int';
 
 // Stored and sent as JSON text, which is also their text form.
 
+const prizeFields = {
+  id: int(),
+  name: z.string(),
+  quantity: int(),
+  /** The prize kind. */
+  kind: int(),
+  probability: zDouble(),
+  /** An image path of the cloud store's raffle project. */
+  cover: z.string(),
+  description: z.string(),
+  productId: int(),
+  skuId: int(),
+  /** The prize grade. */
+  level: int(),
+};
+
 /** One prize of the pool. */
-export const PoolItemModel = defineModel(
-  'PoolItemModel',
-  z.object({
-    id: int(),
-    name: z.string(),
-    quantity: int(),
-    /** The prize kind. */
-    kind: int(),
-    probability: zDouble(),
-    /** An image path of the cloud store's raffle project. */
-    cover: z.string(),
-    description: z.string(),
-    productId: int(),
-    skuId: int(),
-    /** The prize grade. */
-    level: int(),
-  }),
-  { textForm: 'json' },
-);
+export const PoolItemModel = defineModel('PoolItemModel', z.object(prizeFields), { textForm: 'json' });
 export type PoolItemModel = z.output<typeof PoolItemModel.schema>;
 
-/** One prize won by a draw: the pool item's fields, with a whole-number probability. */
-export const DrawModel = defineModel(
-  'DrawModel',
-  z.object({
-    id: int(),
-    name: z.string(),
-    quantity: int(),
-    kind: int(),
-    probability: int(),
-    cover: z.string(),
-    description: z.string(),
-    productId: int(),
-    skuId: int(),
-    level: int(),
-  }),
-  { textForm: 'json' },
-);
+/** One prize won by a draw: the pool item's fields in the same order, with a whole-number probability. */
+export const DrawModel = defineModel('DrawModel', z.object({ ...prizeFields, probability: int() }), { textForm: 'json' });
 export type DrawModel = z.output<typeof DrawModel.schema>;
 
 /** One item of the exchange shop, paid in wish points. */
