@@ -16,6 +16,7 @@ import { messageRoutes } from './message';
 import { orderRoutes } from './order';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
+import { raffleRoutes } from './raffle';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
 import { serverTimeRoutes } from './server-time';
@@ -54,4 +55,5 @@ export const routeModules: readonly RouteModule[] = [
   orderRoutes,
   voucherRoutes,
   deliveryRoutes,
+  raffleRoutes,
 ];

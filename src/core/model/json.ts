@@ -4,7 +4,7 @@ import { dateTimeString, isoDateTimeText } from '../text/date-text';
 import { doubleText } from '../text/number-text';
 import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 
-/** Plain JSON data: objects keep the schema's key order and leave out null fields. */
+/** Plain JSON data: objects keep the schema's key order and leave out null fields; dates become ISO 8601 text. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
   // A plain date is written in the local extended form (which reads back equal); other values with
@@ -107,6 +107,7 @@ function valueText(v: unknown, schema?: z.ZodType): string {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
     return `[${v.map((x) => valueText(x, el)).join(', ')}]`;
   }
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'object') {
     const info = schema ? modelInfo(unwrapSchema(schema)) : undefined;
     if (info) return info.text(v as never);

@@ -204,3 +204,20 @@ describe('date-time fields', () => {
     expect(JsonStamp.text(JsonStamp.fromJson({ at }))).toBe('{"at":"2024-03-05T07:08:09.000"}');
   });
 });
+
+describe('a local date-time field as the raffle reads it', () => {
+  const Event = defineModel('Event', z.object({ at: zLocalDateTime() }));
+
+  it('reads the text as a local date-time and writes it back as ISO 8601 text of that time', () => {
+    const e = Event.fromJson({ at: '2024-05-01 12:30:00' });
+    expect(e.at).toEqual(new Date(2024, 4, 1, 12, 30, 0));
+    expect(Event.toJson(e)).toEqual({ at: '2024-05-01T12:30:00.000' });
+    expect(Event.toJsonText(e)).toBe('{"at":"2024-05-01T12:30:00.000"}');
+    expect(Event.text(e)).toBe('Event(at: 2024-05-01 12:30:00.000)');
+    expect(Event.equals(Event.fromString(Event.toJsonText(e)), e)).toBe(true);
+  });
+
+  it.each([['明天'], [''], ['2024/05/01 12:30']])('fails the record on %p', (at) => {
+    expect(() => Event.fromJson({ at })).toThrow();
+  });
+});
