@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     // Tests talk to the local back end over real HTTP: use axios's Node build (http adapter).
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

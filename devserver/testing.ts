@@ -2,9 +2,38 @@ import axios from 'axios';
 
 import { createDevServer, type CreateDevServerOptions, type DevServer } from './server';
 
-/** Starts the local back end on a free loopback port for one test file. */
-export async function startDevServer(options: Pick<CreateDevServerOptions, 'log'> = {}): Promise<DevServer> {
-  return createDevServer({ ...options, port: 0, quiet: true });
+// What tests use of the local back end, in one place: starting it, and the setters and readers of
+// the state its route areas keep (canned replies, sent codes, uploaded files, fixtures).
+export type { DevServer } from './server';
+export type { DevState, RecordedRequest } from './state';
+export { fixture } from './fixtures';
+export type { DevUser } from './routes/auth';
+export { latestAppVersion, setAppUpdateReplies } from './routes/app-update';
+export { captchaArea, setCaptchaReplies } from './routes/captcha';
+export { remoteConfigFixture, setConfigReplies } from './routes/config';
+export { nfcActions } from './routes/deep-link';
+export { setEditionReplies, type EditionReply } from './routes/edition';
+export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
+export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
+export { masterRecommendations } from './routes/message';
+export { setProductReplies } from './routes/product';
+export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
+export { setServerTimeReply } from './routes/server-time';
+export { recognisedSpeech } from './routes/speech';
+export { uploadedFiles } from './routes/user-upload';
+export { setUserReplies, userProfile } from './routes/user';
+
+export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
+  /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */
+  port?: number;
+}
+
+/**
+ * Starts the local back end on loopback for one test file; the file closes it in `afterAll`
+ * (an open server keeps the Jest worker from exiting).
+ */
+export async function startDevServer(options: StartDevServerOptions = {}): Promise<DevServer> {
+  return createDevServer({ log: options.log, port: options.port ?? 0, quiet: true });
 }
 
 /** Asks the local back end for a login SMS code to the mobile, as the app's "send code" does; the code is the fixture's. */

@@ -3,9 +3,8 @@ import { BuildSettings } from '@/infra/config/build-settings';
 import { Injector } from '@/app/injector/injector';
 import { LoggerServiceToken } from '@/infra/tokens';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { startDevServer } from '../../../../devserver/testing';
-import type { DevServer } from '../../../../devserver/server';
 import { ELKSender, type LogRecord } from '@/infra/logging/elk-sender';
 import { LoggerServiceImpl, PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { LogLevel } from '@/infra/logging/logger-service';

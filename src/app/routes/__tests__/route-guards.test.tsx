@@ -6,9 +6,8 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
 import { appGuards } from '../app-guards';
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';

@@ -24,8 +24,7 @@ import {
   WxImageEditorToken,
 } from '@/platform/tokens';
 import { AuthBloc, EditionBloc, UserBloc, initServiceHook } from '@/modules/commons';
-import { startDevServer } from '../../../../devserver/testing';
-import type { DevServer } from '../../../../devserver/server';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';
 import { Initializer } from '../initializer';

@@ -15,8 +15,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { AuthBloc, LoginEx, loginExpiryTexts, UserBloc } from '@/modules/commons';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';
 import { Initializer, messageSoundAsset } from '../initializer';

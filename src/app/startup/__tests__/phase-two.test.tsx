@@ -11,9 +11,7 @@ import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platfo
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { setConfigReplies } from '../../../../devserver/routes/config';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, setConfigReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;
 beforeAll(async () => {

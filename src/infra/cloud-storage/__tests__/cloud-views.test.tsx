@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-
-import { fixture } from '../../../../devserver/fixtures';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, fixture, startDevServer } from '@devserver/testing';
 
 import { CSManager } from '../cs-manager';
 import { FileCacheManager } from '../file-cache/file-cache-manager';

@@ -4,9 +4,7 @@ import { createHmac } from 'node:crypto';
 import { plainHttp } from '@/infra/http/plain-http';
 import { initTestTexts } from '@/infra/testing/test-texts';
 import { isLeft, isRight } from '@/core/either';
-import { fixture } from '../../../../devserver/fixtures';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, fixture, startDevServer } from '@devserver/testing';
 
 import { CloudKey, CloudStorageConfig } from '../cloud-storage-config';
 import { CSManager } from '../cs-manager';

@@ -1,5 +1,4 @@
-import { startDevServer } from '../../../../devserver/testing';
-import type { DevServer } from '../../../../devserver/server';
+import { type DevServer, startDevServer } from '@devserver/testing';
 import { FakeMasOaid } from '@/platform/mas-oaid/fake-mas-oaid';
 
 import { isAllowedCertificateUrl } from '../certificate-download';

@@ -2,11 +2,8 @@ import axios from 'axios';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { type DevServer, setHttpTestPage, startDevServer, uploadedFiles } from '@devserver/testing';
 
-import { setHttpTestPage } from '../../../../devserver/routes/http-test';
-import { uploadedFiles } from '../../../../devserver/routes/user-upload';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
 import { isJsonMap } from '../rio-res';
 import { remoteServiceFixture, type RemoteServiceFixture } from '../testing/remote-service-fixture';
 

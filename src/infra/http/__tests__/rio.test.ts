@@ -1,8 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { type DevServer, setHttpTestMode, startDevServer } from '@devserver/testing';
 
-import { setHttpTestMode } from '../../../../devserver/routes/http-test';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
 import { HttpMethod } from '../rio';
 import type { RioInterceptor } from '../rio-interceptor';
 import { isJsonMap } from '../rio-res';

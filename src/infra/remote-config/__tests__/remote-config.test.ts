@@ -7,10 +7,7 @@ import { plainHttp } from '@/infra/http/plain-http';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { QNStorage } from '@/infra/cloud-storage/qn-storage';
-import { fixture } from '../../../../devserver/fixtures';
-import { remoteConfigFixture, setConfigReplies } from '../../../../devserver/routes/config';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
+import { type DevServer, fixture, remoteConfigFixture, setConfigReplies, startDevServer } from '@devserver/testing';
 
 import { RemoteConfig } from '../remote-config';
 import { RemoteConfigModel } from '../remote-config-model';

@@ -2,10 +2,8 @@ import { LocalError } from '@/infra/repository/local-error';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { defineModel, z, zInt } from '@/core/model';
+import { type DevServer, repositoryTestBagKey, type RepositoryTestReply, startDevServer } from '@devserver/testing';
 
-import { repositoryTestBagKey, type RepositoryTestReply } from '../../../../devserver/routes/repository-test';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
 import type { RemoteService } from '../../http/remote-service';
 import { RemoteServiceImpl } from '../../http/remote-service-impl';
 import type { LoggerService } from '../../logging/logger-service';

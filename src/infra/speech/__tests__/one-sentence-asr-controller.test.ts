@@ -3,10 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { testEnvironment } from '@/infra/testing/test-environment';
+import { type DevServer, recognisedSpeech, startDevServer } from '@devserver/testing';
 
-import { recognisedSpeech } from '../../../../devserver/routes/speech';
-import type { DevServer } from '../../../../devserver/server';
-import { startDevServer } from '../../../../devserver/testing';
 import { OneSentenceASRController } from '../one-sentence-asr-controller';
 import { OneSentenceASRParams } from '../one-sentence-asr-params';
 import { SpeechRecognitionError } from '../speech-recognition-error';

@@ -1,7 +1,7 @@
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
+import type { DevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../devserver/server';
 import { loginForm } from '../data/auth-models/login-form-model';
 import { authKit } from './auth-testing';
 import { UserRepositoryImpl } from '../data/user-repository-impl';

@@ -4,8 +4,8 @@ import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixtur
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import { RecordingLogger } from '@/modules/commons/testing/auth-testing';
+import type { DevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../devserver/server';
 import { JijieRepositoryImpl, dreamHistoryKey } from '../data/jijie-repository-impl';
 
 export interface JijieKitOptions {

@@ -2,9 +2,8 @@ import { AppConfig } from '@/app/config/app-config';
 import { isLeft, isRight } from '@/core/either';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import { createDevServer, type DevServer } from '../../../../../devserver/server';
-import { requestLoginCode, startDevServer } from '../../../../../devserver/testing';
 import { AuthModel } from '../auth-models/auth-model';
 import { loginForm } from '../auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
@@ -211,7 +210,7 @@ describe('logOut', () => {
     expect(isRight(result) && result.right).toBeUndefined();
     expect(await storedRecord(kit)).toBeUndefined();
 
-    const back = await createDevServer({ port, quiet: true });
+    const back = await startDevServer({ port });
     try {
       await kit.remote.fetch('/user', (d) => d);
       expect(back.state.requestsTo('/user')[0].headers.authorization).toBeUndefined();

@@ -7,12 +7,8 @@ import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { dateTimeText } from '@/core/text';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { type DevServer, setServerTimeReply, setUserReplies, startDevServer, uploadedFiles } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
-import { setServerTimeReply } from '../../../../../devserver/routes/server-time';
-import { uploadedFiles } from '../../../../../devserver/routes/user-upload';
-import { setUserReplies } from '../../../../../devserver/routes/user';
 import { RecordingLogger } from '../../testing/auth-testing';
 import { UploadFolder } from '../../domain/file-upload-repository';
 import { DateTimeRepository } from '../date-time-repository';

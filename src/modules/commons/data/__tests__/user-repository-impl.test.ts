@@ -6,10 +6,8 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { dayMs } from '@/infra/repository/base-repository';
+import { type DevServer, setUserReplies, startDevServer, userProfile } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
-import { setUserReplies, userProfile } from '../../../../../devserver/routes/user';
 import { changePwdForm, UserModel, VipUserModel } from '../user-models';
 import { userRecordKey } from '../user-repository-impl';
 import { userKit } from '../user-testing';

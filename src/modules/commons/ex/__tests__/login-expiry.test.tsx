@@ -10,9 +10,8 @@ import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/ren
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc } from '@/modules/commons';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
 import { loginForm } from '../../data/auth-models/login-form-model';
 import { AuthEvent } from '../../presentation/bloc/auth-bloc';
 import { LoginEx } from '../login-ex';

@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { type DevServer, startDevServer } from '@devserver/testing';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
 import { loginExpiryTexts } from '../login-expiry';

@@ -5,11 +5,8 @@ import { join } from 'node:path';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
+import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplies, startDevServer } from '@devserver/testing';
 
-import { jijieArea, jijieFixture, setJijieReplies } from '../../../../../devserver/routes/jijie';
-import { setUserReplies } from '../../../../../devserver/routes/user';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
 import { jijieKit, leftOf, rightOf } from '../../testing/jijie-test-kit';
 import { JijieRepositoryImpl, dreamHistoryKey, shenshaTexts } from '../jijie-repository-impl';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../models/jijie-query-model';

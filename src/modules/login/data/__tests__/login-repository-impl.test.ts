@@ -2,10 +2,8 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { loginForm } from '@/modules/commons';
+import { captchaArea, type DevServer, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
-import { captchaArea, setCaptchaReplies } from '../../../../../devserver/routes/captcha';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
 import { loginKit } from '../../testing/login-kit';
 import { randomDeviceId } from '../repository/device-id';
 

@@ -1,9 +1,7 @@
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { nfcActions } from '../../../../../devserver/routes/deep-link';
-import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '../../../../../devserver/testing';
+import { type DevServer, nfcActions, startDevServer } from '@devserver/testing';
 
 import { DeepLinkRepo } from '../../data/deep-link-repo';
 import { DeepLinkUseCase } from '../deep-link-use-case';

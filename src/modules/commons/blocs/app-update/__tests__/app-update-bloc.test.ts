@@ -1,10 +1,8 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess, type BlocState } from '@/core/state';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
+import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
-import { latestAppVersion, setAppUpdateReplies } from '../../../../../../devserver/routes/app-update';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { AppUpdateBloc } from '../app-update-bloc';
 import { AppUpdateEvent } from '../app-update-event';
 import { AppUpdateModel } from '../app-update-model';

@@ -5,10 +5,8 @@ import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
 import { ScreenScale } from '@/app/theme/screen-util';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
+import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
-import { latestAppVersion, setAppUpdateReplies } from '../../../../../../devserver/routes/app-update';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { RecordingLogger } from '../../../testing/auth-testing';
 import { renderWithTexts } from '../../../widgets/testing/render-helpers';
 import { appUpdateDialog, forcedUpdateCheck } from '../app-update-dialog';

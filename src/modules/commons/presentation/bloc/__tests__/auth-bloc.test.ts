@@ -2,9 +2,8 @@ import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
+import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
 import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';

@@ -2,10 +2,8 @@ import { AppConfig } from '@/app/config/app-config';
 import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@/app/globals';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { type DevServer, type EditionReply, setEditionReplies, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { setEditionReplies, type EditionReply } from '../../../../../../devserver/routes/edition';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { EditionModel2 } from '../../../data/models/edition-model2';
 import { EditionRepositoryImpl, editionPath } from '../../../data/edition-repository-impl';
 import { EditionBloc, EditionEvent, type EditionState } from '../edition-bloc';

@@ -3,10 +3,8 @@ import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/app/
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';
+import { type DevServer, masterRecommendations, startDevServer } from '@devserver/testing';
 
-import { masterRecommendations } from '../../../../../../devserver/routes/message';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { loginForm } from '../../../data/auth-models/login-form-model';
 import { AuthEvent } from '../auth-bloc';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';

@@ -1,10 +1,8 @@
 import { resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
+import { type DevServer, startDevServer, userProfile } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
-import { userProfile } from '../../../../../../devserver/routes/user';
 import { changePwdForm, UserModel } from '../../../data/user-models';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UpdateType } from '../../../domain/update-type';

@@ -1,9 +1,7 @@
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { type DevServer, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
-import { setUserReplies } from '../../../../../../devserver/routes/user';
 import { loginForm } from '../../../data/auth-models/login-form-model';
 import { eventually } from '../../../testing/auth-testing';
 import { UserModel, VipUserModel } from '../../../data/user-models';

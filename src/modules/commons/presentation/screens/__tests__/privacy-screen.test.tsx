@@ -8,9 +8,7 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
 import { AuthBloc } from '@/modules/commons';
-
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
 let server: DevServer;
 let exits: FakeProcessExit;

@@ -1,10 +1,8 @@
 import { resetGlobals, ServerConfig } from '@/app/globals';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { ProductRepoImpl } from '@/modules/product';
+import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { setProductReplies } from '../../../../../../devserver/routes/product';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { catalogueDeps, remoteFor } from '../../../../product/testing/product-test-kit';
 import { JijiePriceUseCase, type ProductDetailSource } from '../jijie-price-use-case';
 

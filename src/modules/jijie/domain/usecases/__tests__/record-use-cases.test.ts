@@ -1,9 +1,7 @@
 import { eventually } from '@/modules/commons/testing/auth-testing';
 import { UserModel } from '@/modules/commons';
+import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { jijieArea, setJijieReplies } from '../../../../../../devserver/routes/jijie';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { jijieKit } from '../../../testing/jijie-test-kit';
 import { profileRecord, RecordBaziUseCase } from '../record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../record-enter-jijie-use-case';

@@ -3,11 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { initLocalisation } from '@/app/i18n/localisation';
+import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplies, startDevServer } from '@devserver/testing';
 
-import { jijieArea, jijieFixture, setJijieReplies } from '../../../../../../devserver/routes/jijie';
-import { setUserReplies } from '../../../../../../devserver/routes/user';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
 import { JijieBloc, JijieEvent, noJijieResultText } from '../jijie-bloc';

@@ -6,10 +6,8 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
 import { JijieBloc } from '@/modules/jijie';
+import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { jijieFixture, setJijieReplies } from '../../../../../../devserver/routes/jijie';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { JijieEvent } from '../../bloc/jijie-event';
 
 let server: DevServer;

@@ -3,10 +3,8 @@ import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
 import { eventually } from '@/modules/commons/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
-import { captchaArea, setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
-import type { DevServer } from '../../../../../../devserver/server';
-import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { LoginRepositoryImpl } from '../../../data/repository/login-repository-impl';
 import { FetchCode } from '../../../domain/usecases/fetch-code';
 import { passwordLoginForm } from '../../../domain/usecases/password-login-form';

@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { VerifyCodeRouteArgs } from '../../../routes';
+import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';
 
-import { captchaArea } from '../../../../../../devserver/routes/captcha';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;

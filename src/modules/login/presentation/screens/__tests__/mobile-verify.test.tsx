@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
 import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
-import { setCaptchaReplies } from '../../../../../../devserver/routes/captcha';
-import type { DevServer } from '../../../../../../devserver/server';
-import { requestLoginCode, startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;

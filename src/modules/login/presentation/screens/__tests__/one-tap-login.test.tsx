@@ -2,9 +2,8 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, waitFor, type LoginApp } from '../../../testing/login-app';
 import { OneTapLogin, oneTapMaxReopens, oneTapNetworkToast, oneTapSdkKeySetting, oneTapSettings } from '../one-tap-login';
 

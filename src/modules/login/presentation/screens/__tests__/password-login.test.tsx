@@ -2,11 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { PwdUpdateType, UserBloc } from '@/modules/commons';
+import { type DevServer, type DevUser, fixture, startDevServer } from '@devserver/testing';
 
-import { fixture } from '../../../../../../devserver/fixtures';
-import type { DevUser } from '../../../../../../devserver/routes/auth';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;

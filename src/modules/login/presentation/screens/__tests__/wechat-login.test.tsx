@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
+import { type DevServer, startDevServer } from '@devserver/testing';
 
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;

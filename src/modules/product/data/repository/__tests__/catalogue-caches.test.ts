@@ -4,10 +4,8 @@ import type { Failure } from '@/core/failure';
 import { dayMs, type RepositoryDeps } from '@/infra/repository/base-repository';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { setProductReplies } from '../../../../../../devserver/routes/product';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
 import { CategoryRepoImpl, categorySaveKey } from '../category-repo-impl';
 import { KindRepoImpl, kindSaveKey } from '../kind-repo-impl';

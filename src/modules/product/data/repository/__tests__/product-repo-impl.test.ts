@@ -3,10 +3,8 @@ import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { setProductReplies } from '../../../../../../devserver/routes/product';
-import type { DevServer } from '../../../../../../devserver/server';
-import { startDevServer } from '../../../../../../devserver/testing';
 import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
 import { ProductModel } from '../../models/product-model';
 import { RecProductQueryModel } from '../../models/rec-product-query-model';
