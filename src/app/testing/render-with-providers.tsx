@@ -90,7 +90,7 @@ export interface RenderViewOptions {
  * and the popup layer that sheets and pickers present on. For views that need no container,
  * service or router.
  */
-export async function renderView(ui: ReactElement, options: RenderViewOptions = {}): Promise<RenderResult> {
+export async function renderView(ui: ReactNode = null, options: RenderViewOptions = {}): Promise<RenderResult> {
   PopupLayer.closeAll();
   const i18n = await initLocalisation(options.locale ?? 'zh-CN');
   return render(
