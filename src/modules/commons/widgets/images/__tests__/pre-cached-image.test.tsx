@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
 
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { renderView } from '@/app/testing/render-with-providers';
+import { letTimePass } from '@/core/testing/let-time-pass';
 
 import { PreCachedImage } from '../pre-cached-image';
 import { RoundAvatar } from '../round-avatar';
@@ -37,14 +38,13 @@ beforeEach(() => {
   FileCacheStores.use(() => store);
 });
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 describe('PreCachedImage', () => {
   it('shows the placeholder for an empty address and loads nothing', async () => {
     await renderView(<PreCachedImage url="" width={60} height={60} />);
     expect(screen.getByTestId('preCachedImage.placeholder')).toHaveStyle({ width: 60, height: 60, backgroundColor: '#ECECEC' });
     expect(screen.queryByTestId('preCachedImage.picture')).toBeNull();
-    await pause(30);
+    await letTimePass(30);
     expect(requests).toEqual([]);
   });
 
@@ -59,7 +59,7 @@ describe('PreCachedImage', () => {
 
     await renderView(<PreCachedImage url={`${base}/a.png`} width={60} height={60} testID="again" />);
     expect(screen.getByTestId('again.picture')).toBeTruthy();
-    await pause(30);
+    await letTimePass(30);
     expect(requests).toEqual(['/a.png']);
   });
 
@@ -93,7 +93,7 @@ describe('PreCachedImage', () => {
 
     await renderView(<PreCachedImage url={`${base}/d.png`} width={60} height={60} />);
     await waitFor(() => expect(screen.getByTestId('preCachedImage.picture')).toBeTruthy());
-    await pause(30);
+    await letTimePass(30);
     expect(store.downloads).toBe(downloads);
   });
 });

@@ -1,7 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
-import { eventually } from '@/modules/commons/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
@@ -230,7 +231,7 @@ describe('flags and AuthBloc states', () => {
     await bloc.settled();
     // The log-in never answers; only the log-out does.
     authBloc.add(AuthEvent.logOutBtnPressed());
-    await eventually(() => authBloc.state.kind === 'unauthentication');
+    await waitFor(() => expect(authBloc.state.kind).toBe('unauthentication'));
     await bloc.settled();
     expect(states).toEqual(['StateLoading', 'StateFailure']);
     bloc.close();
