@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { setErrorSink } from './src/core/error-sink';
 import { expectConsole, installConsoleGuard, takeUnexpectedConsole } from './src/core/testing/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -20,7 +21,7 @@ jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false
 configure({ asyncUtilTimeout: 3000 });
 
 // Unmounts what a test rendered before anything else runs after it. Testing Library's own
-// clean-up first lets a macrotask pass outside \`act\`, where a navigator's pending timer (the tab
+// clean-up first lets a macrotask pass outside `act`, where a navigator's pending timer (the tab
 // view's end of transition) would update a tree the test is done with.
 afterEach(() => cleanupAsync());
 
@@ -41,4 +42,8 @@ function failOnUnexpectedConsole() {
 }
 
 afterEach(failOnUnexpectedConsole);
+// Each test starts on the console sink (the start-up points it at the app's logger), so that a
+// container failure no test expected shows as an error; a test that provokes one records it with
+// `setErrorSink(...)`.
+afterEach(() => setErrorSink(undefined));
 afterAll(failOnUnexpectedConsole);

@@ -76,7 +76,7 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   const containers = initializer.containers;
   if (!containers) throw new Error('the start-up built no root containers');
   openContainers.push(containers);
-  // The first frame's effects, the start-up's phase two and the navigator's first state.
+  // Lets the first frame's effects and the navigator's first state land inside `act`.
   await act(async () => {});
   return Object.assign(result, { router, containers, injector, initializer });
 }
