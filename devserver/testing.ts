@@ -5,7 +5,6 @@ import { createDevServer, type CreateDevServerOptions, type DevServer } from './
 // What tests use of the local back end, in one place: starting it, and the setters and readers of
 // the state its route areas keep (canned replies, sent codes, uploaded files, fixtures).
 export type { DevServer } from './server';
-export type { DevState, RecordedRequest } from './state';
 export { fixture } from './fixtures';
 export type { DevUser } from './routes/auth';
 export { latestAppVersion, setAppUpdateReplies } from './routes/app-update';
@@ -23,7 +22,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setUserReplies, userProfile } from './routes/user';
 
-export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
+interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */
   port?: number;
 }
