@@ -78,7 +78,21 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   openContainers.push(containers);
   // Lets the first frame's effects and the navigator's first state land inside `act`.
   await act(async () => {});
+  if (!ui) await letTabTransitionEnd();
   return Object.assign(result, { router, containers, injector, initializer });
+}
+
+/**
+ * The tab view ends every change of tab, its first frame included, with a zero-length animation
+ * and a state update 32 ms after it. Nothing on the screen shows it, so no `waitFor` can; letting
+ * it pass inside `act` keeps it out of whatever the test awaits next.
+ */
+async function letTabTransitionEnd(): Promise<void> {
+  await act(async () => {
+    // One frame for the animation, then the tab view's clean-up timer, which is set after it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 export interface RenderViewOptions {
