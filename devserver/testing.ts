@@ -39,7 +39,7 @@ export { setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 
-export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
+interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */
   port?: number;
 }

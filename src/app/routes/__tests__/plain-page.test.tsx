@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { useScreenContext } from '@/core/routing';
 
 let app: RenderedApp;
@@ -24,7 +24,7 @@ describe('plain pages', () => {
     await act(async () => void app.router.pushPage(() => <Chooser result="红色" />).then((r) => (answer = r)));
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute', 'PlainPage']);
     fireEvent.press(await screen.findByTestId('chooser.PlainPage'));
-    await settle();
+    await act(async () => {});
     expect(answer).toBe('红色');
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute']);
   });
@@ -34,7 +34,7 @@ describe('plain pages', () => {
     let second: unknown;
     await act(async () => void app.router.pushPage(() => <Chooser result="二" />).then((r) => (second = r)));
     fireEvent.press(screen.getAllByTestId('chooser.PlainPage').at(-1)!);
-    await settle();
+    await act(async () => {});
     expect(second).toBe('二');
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute', 'PlainPage']);
   });

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 
 import appZhCN from '../../../../../assets/translations/zh-CN.json';
 import lotteryZhCN from '../../assets/translations/zh-CN.json';
@@ -58,7 +58,7 @@ async function openRaffle(props: LotteryScreenProps) {
 
 async function closeRaffle() {
   await act(async () => app.router.pop());
-  await settle();
+  await act(async () => {});
 }
 
 const shared = [LotteryRepository, ShopExchangeBloc, MoneyBloc, LotteryInfoBloc, DrawBloc, LotteryBroadcastBloc, ClosePackage];
@@ -86,7 +86,7 @@ describe('LotteryScreen', () => {
     const closer = registry.read(ClosePackage);
     closer.close();
     closer.close();
-    await settle();
+    await act(async () => {});
     expect(calls.close).toBe(2);
     expect(lotteryRouter().location).toBe('LotteryPage');
     expect(screen.getByTestId('lottery.probe')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('LotteryScreen', () => {
     let chosen: unknown = 'open';
     await act(async () => void router.push(() => <></>).then((r) => (chosen = r)));
     await act(async () => router.pop('picked'));
-    await settle();
+    await act(async () => {});
     expect(chosen).toBe('picked');
 
     let left: unknown = 'open';

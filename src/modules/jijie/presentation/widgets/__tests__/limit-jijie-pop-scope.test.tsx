@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/app/globals';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JijieResultModel, LimitJijieModel } from '@/modules/jijie';
@@ -51,7 +51,7 @@ const offerRequests = () => server.state.requests.filter((r) => r.path === '/pro
 
 async function open(report: PageRouteInfo) {
   void app.router.push(R.JijieRouter.withChildren(report));
-  await settle();
+  await act(async () => {});
   expect(names()).toContain(report.routeName);
 }
 
@@ -60,17 +60,17 @@ async function openAndFetch(report: PageRouteInfo) {
   server.state.clearRequests();
   await open(report);
   await waitFor(() => expect(offerRequests()).toHaveLength(1));
-  await settle();
+  await act(async () => {});
 }
 
 async function backArrow() {
   fireEvent.press(screen.getByTestId('scaffold.back'));
-  await settle();
+  await act(async () => {});
 }
 
 async function systemBack() {
   act(() => app.router.navigatorKey.dispatch(CommonActions.goBack()));
-  await settle();
+  await act(async () => {});
 }
 
 describe('LimitJijiePopScope around a paid report', () => {
@@ -90,7 +90,7 @@ describe('LimitJijiePopScope around a paid report', () => {
     expect(limitOfferTimer.value).toBeDefined();
 
     fireEvent.press(screen.getByTestId('limitJijieDialog.close'));
-    await settle();
+    await act(async () => {});
     expect(screen.queryByTestId('limitJijieDialog')).toBeNull();
     expect(names()).not.toContain('NameAnalyseResPaidRoute');
     expect(offerRequests()).toHaveLength(1);
@@ -103,7 +103,7 @@ describe('LimitJijiePopScope around a paid report', () => {
     await act(async () => {
       app.router.maybePop();
     });
-    await settle();
+    await act(async () => {});
     expect(names()).not.toContain('NameAnalyseResPaidRoute');
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
   });
@@ -121,14 +121,14 @@ describe('LimitJijiePopScope around a paid report', () => {
     await openAndFetch(nameReport());
     await backArrow();
     fireEvent.press(screen.getByTestId('customDialog.yellow'));
-    await settle();
+    await act(async () => {});
     expect(names()).not.toContain('NameAnalyseResPaidRoute');
     expect(screen.queryByText('限时福利')).toBeNull();
 
     await openAndFetch(stickReport());
     await backArrow();
     fireEvent.press(screen.getByTestId('customDialog.yellow'));
-    await settle();
+    await act(async () => {});
     expect(stickReportBack).toHaveBeenCalledTimes(1);
     expect(names()).toContain('LotsResRoute');
     // Its own back action kept it; the next press leaves without a reminder.
@@ -143,7 +143,7 @@ describe('LimitJijiePopScope around a paid report', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(screen.getByText('限时福利')).toBeTruthy();
     fireEvent.press(screen.getByTestId('limitJijieDialog.close'));
-    await settle();
+    await act(async () => {});
     expect(names()).not.toContain('ZichaResRoute');
 
     endLimitOffer();
@@ -168,7 +168,7 @@ describe('LimitJijiePopScope around a paid report', () => {
     limitOffer.set(fixtureOffer());
     startLimitOfferCountdown();
     await open(nameReport());
-    await settle();
+    await act(async () => {});
     await systemBack();
     expect(names()).not.toContain('NameAnalyseResPaidRoute');
     expect(screen.queryByText('温馨提示')).toBeNull();
@@ -180,7 +180,7 @@ describe('LimitJijiePopScope around a paid report', () => {
     await act(async () => {
       await app.router.replaceAll([R.TabHomeRoute]);
     });
-    await settle();
+    await act(async () => {});
     expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
@@ -212,7 +212,7 @@ describe('ToMasterListBtn', () => {
     GlobalValue.switchMainTab.set((i) => void tabs.push(i));
     await open(R.NameAnalyseInputRoute);
     fireEvent.press(screen.getByTestId('jijie.toMasterList'));
-    await settle();
+    await act(async () => {});
     expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(tabs).toEqual([1]);
     expect(app.router.maybePop()).toBe(false);
@@ -221,7 +221,7 @@ describe('ToMasterListBtn', () => {
   it('only replaces the stack while no tab shell has filled the tab switch', async () => {
     await open(R.NameAnalyseInputRoute);
     fireEvent.press(screen.getByTestId('jijie.toMasterList'));
-    await settle();
+    await act(async () => {});
     expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 });

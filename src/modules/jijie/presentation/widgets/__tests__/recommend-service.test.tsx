@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JijieBloc, JijieEvent } from '@/modules/jijie';
 import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer } from '@devserver/testing';
@@ -50,7 +50,7 @@ describe('RecommendService', () => {
     fireEvent.press(screen.getByText('显示'));
     await waitFor(() => expect(nicknames()).toEqual(jijieFixture().masters.map((m) => m.userNickname)));
     expect(screen.getByTestId(/^jijie\.recommendService\.title/)).toBeTruthy();
-    await settle();
+    await act(async () => {});
     expect(masterRequests().map((r) => r.url)).toEqual(['/user/jijie/master/recommend?productId=8']);
   });
 

@@ -4,7 +4,7 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { GlobalValue } from '@/app/globals';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { pushLotteryProbe, type LotteryProbe } from '@/modules/lottery/testing/lottery-probe';
@@ -49,7 +49,7 @@ describe('MoreServiceBar.goLottery', () => {
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute', 'PlainPage']);
 
     await act(async () => leave());
-    await settle();
+    await act(async () => {});
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute']);
   });
 
@@ -73,7 +73,7 @@ describe('the prize order opener', () => {
     jest.spyOn(LoaderOverlay, 'show').mockImplementation(() => void overlay.push('show'));
     jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
     await act(async () => enterPrizeOrder(55, kind, 301, 3011, context));
-    await settle();
+    await act(async () => {});
     expect(overlay).toEqual(['show', 'hide']);
     expect(app.router.current?.name).toBe('OrderRoute');
     const args = app.router.current?.args as OrderRouteArgs;
