@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppRouter } from '@/app/routes/app-route-table';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { EditionBloc } from '@/modules/commons';
+import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
@@ -38,7 +40,14 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ThirdBindCodeRoute: 'bindCode',
   VerifyCodeRoute: 'verificationCodeView',
   MobileVerifyRoute: 'mobileVerify',
+  SearchRoute: 'master.search',
 };
+
+/** The search page works on the master list's containers, which only a started app can make. */
+function searchRouteOver(app: RenderedApp): PageRouteInfo {
+  const masterBloc = new MasterBloc(app.containers.get(EditionBloc), newMasterRepository(), newOrderBroadcastRepository());
+  return new R.SearchRoute({ searchBloc: new SearchBloc(newSearchRepository(), masterBloc), masterBloc, onSubmit: () => undefined });
+}
 
 const top = (app: RenderedApp) => app.router.current?.name;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
@@ -65,7 +74,8 @@ describe('AppRouter', () => {
   it('opens every route of the table and shows its page with its arguments', async () => {
     const app = await renderWithProviders();
     const wrong: string[] = [];
-    for (const [name, route] of Object.entries(sampleRoutes) as [RouteName, PageRouteInfo][]) {
+    const routes = { ...sampleRoutes, SearchRoute: searchRouteOver(app) };
+    for (const [name, route] of Object.entries(routes) as [RouteName, PageRouteInfo][]) {
       await go(app.router.push(route));
       const leaf = defaultLeaf[name] ?? name;
       const built = builtScreen[leaf];

@@ -15,7 +15,7 @@ export type SearchState = BlocState<readonly string[]>;
  * The history stores its entries joined by ",", so a "," inside an entry would split it in two
  * after a restart: it is left out of the stored entry. A keyword with nothing else is not stored.
  */
-export function historyEntryOf(keyword: string): string {
+function historyEntryOf(keyword: string): string {
   return keyword.replaceAll(',', '').trim();
 }
 
