@@ -1,5 +1,4 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -9,7 +8,7 @@ import { BackdropOverlay } from '@/modules/commons';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 import { FilterWrapper } from './filter-wrapper';
-import { ArrowGlyph } from './master-glyphs';
+import { SelectorTrigger } from './selector-trigger';
 
 export interface FilterSelectorProps {
   /** Told true when the panel opens and false when it closes. */
@@ -24,8 +23,7 @@ export function FilterSelector({ callback }: FilterSelectorProps) {
   const bloc = useBloc(FilterBloc);
   const state = useBlocState(bloc);
   const { t } = useTranslation();
-  const { theme, textTheme, scale } = useAppTheme();
-  const scheme = theme.theme.colorScheme;
+  const { theme } = useAppTheme();
   const [open, setOpen] = useState(false);
   // A new object on every hand-over, so that the same text handed again still redraws the title.
   const [handed, setHanded] = useState<{ text: string }>({ text: '' });
@@ -46,21 +44,10 @@ export function FilterSelector({ callback }: FilterSelectorProps) {
   return (
     <BackdropOverlay
       testID="master.filter.panel"
-      overlayColor={scheme.surface}
+      overlayColor={theme.theme.colorScheme.surface}
       onChanged={onChanged}
-      childBuilder={(toggle) => (
-        <Pressable onPress={toggle} style={[styles.trigger, { height: scale.h(40) }]} accessibilityRole="button" testID="master.filter">
-          <Text style={open ? textTheme.headlineLarge : textTheme.bodyMedium} numberOfLines={1} testID="master.filter.title">
-            {title}
-          </Text>
-          <ArrowGlyph size={scale.w(14)} up={open} color={open ? scheme.primary : scheme.onSurface} />
-        </Pressable>
-      )}
+      childBuilder={(toggle) => <SelectorTrigger label={title} open={open} onPress={toggle} testID="master.filter" labelSuffix="title" />}
       overlayBuilder={(hide) => <FilterWrapper filterBloc={bloc} close={hide} setTitle={setTitle} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-});

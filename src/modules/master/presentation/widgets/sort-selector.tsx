@@ -7,7 +7,8 @@ import { BackdropOverlay } from '@/modules/commons';
 import { ProductSorter } from '@/modules/product';
 
 import { FilterBloc } from '../bloc/filter-bloc';
-import { ArrowGlyph, CheckGlyph } from './master-glyphs';
+import { CheckGlyph } from './master-glyphs';
+import { SelectorTrigger } from './selector-trigger';
 
 export interface SortSelectorProps {
   /** Told true when the menu opens and false when it closes. */
@@ -41,14 +42,7 @@ export function SortSelector({ callback }: SortSelectorProps) {
       testID="master.sort.menu"
       overlayColor={scheme.surface}
       onChanged={onChanged}
-      childBuilder={(toggle) => (
-        <Pressable onPress={toggle} style={[styles.trigger, { height: scale.h(40) }]} accessibilityRole="button" testID="master.sort">
-          <Text style={open ? textTheme.headlineLarge : textTheme.bodyMedium} testID="master.sort.label">
-            {selectedValue}
-          </Text>
-          <ArrowGlyph size={scale.w(14)} up={open} color={open ? scheme.primary : scheme.onSurface} />
-        </Pressable>
-      )}
+      childBuilder={(toggle) => <SelectorTrigger label={selectedValue} open={open} onPress={toggle} testID="master.sort" labelSuffix="label" />}
       overlayBuilder={(hide) => (
         <View>
           {items.map((item, index) => {
@@ -82,7 +76,6 @@ export function SortSelector({ callback }: SortSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
 });
