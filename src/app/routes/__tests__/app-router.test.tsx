@@ -4,6 +4,8 @@ import { createAppRouter } from '@/app/routes/app-route-table';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
+import { EditionBloc } from '@/modules/commons';
+import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
@@ -40,7 +42,14 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   VerifyCodeRoute: 'verificationCodeView',
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
+  SearchRoute: 'master.search',
 };
+
+/** The search page works on the master list's containers, which only a started app can make. */
+function searchRouteOver(app: RenderedApp): PageRouteInfo {
+  const masterBloc = new MasterBloc(app.containers.get(EditionBloc), newMasterRepository(), newOrderBroadcastRepository());
+  return new R.SearchRoute({ searchBloc: new SearchBloc(newSearchRepository(), masterBloc), masterBloc, onSubmit: () => undefined });
+}
 
 const top = (app: RenderedApp) => app.router.current?.name;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
@@ -72,7 +81,8 @@ describe('AppRouter', () => {
     const errors = routeArgsErrors();
     const app = await renderWithProviders();
     const wrong: string[] = [];
-    for (const [name, route] of Object.entries(sampleRoutes) as [RouteName, PageRouteInfo][]) {
+    const routes = { ...sampleRoutes, SearchRoute: searchRouteOver(app) };
+    for (const [name, route] of Object.entries(routes) as [RouteName, PageRouteInfo][]) {
       await go(() => app.router.push(route));
       const leaf = defaultLeaf[name] ?? name;
       const built = builtScreen[leaf];
