@@ -68,6 +68,42 @@ module.exports = defineConfig([
     },
   ]),
   {
+    // The raffle is a package of its own: it reaches the host only through its entry's arguments
+    // and the services provided above it, so it imports the core, the commons copies made for
+    // it and the service interfaces, nothing else of the app.
+    files: ['src/modules/lottery/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/modules/commons',
+              allowImportNames: [
+                'AnimationStopperController',
+                'CommonsPrimaryButton',
+                'CommonsPrimaryButtonProps',
+                'CommonsWhiteCard',
+                'PullToRefreshIndicator',
+                'PullToRefreshIndicatorProps',
+                'RaffleResultModel',
+              ],
+              message: 'The raffle uses only the commons copies made for it.',
+            },
+          ],
+          patterns: [
+            {
+              regex:
+                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|infra/(http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the commons copies and the service interfaces.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared layers below the app know neither the app nor its modules.
     files: ['src/core/**', 'src/infra/**', 'src/platform/**'],
     rules: {

@@ -1,4 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+import { setErrorSink } from './src/core/error-sink';
+import { expectConsole, installConsoleGuard, takeUnexpectedConsole } from './src/core/testing/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -9,3 +13,37 @@ jest.mock('react-native-webview', () => jest.requireActual('./src/app/testing/we
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ replace() {}, play() {}, pause() {}, seekTo: async () => {}, remove() {} }),
 }));
+
+// jest-expo's native modules include Expo Go's; the app ships as its own build and never runs there.
+jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+
+// `waitFor` and `findBy…` wait for replies of the local back end too, on a busy machine.
+configure({ asyncUtilTimeout: 3000 });
+
+// Unmounts what a test rendered before anything else runs after it. Testing Library's own
+// clean-up first lets a macrotask pass outside `act`, where a navigator's pending timer (the tab
+// view's end of transition) would update a tree the test is done with.
+afterEach(() => cleanupAsync());
+
+// A warning or error on the console fails the test that caused it, unless the test expects it
+// (`expectConsole`), so that a real one stands out.
+installConsoleGuard();
+
+// Known and accepted: the router keeps each route's argument object (a class instance, often
+// with callbacks) in the navigator's params, and the app never persists navigation state.
+expectConsole('warn', /^Non-serializable values were found in the navigation state/);
+// AppRouter switches tabs with `CommonActions.navigate({ name, params })`, which React
+// Navigation 7 reports as deprecated; to go once it calls `navigate(name, params)`.
+expectConsole('warn', /^Passing an object as the argument to 'navigate' is deprecated/);
+
+function failOnUnexpectedConsole() {
+  const lines = takeUnexpectedConsole();
+  if (lines.length) throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+}
+
+afterEach(failOnUnexpectedConsole);
+// Each test starts on the console sink (the start-up points it at the app's logger), so that a
+// container failure no test expected shows as an error; a test that provokes one records it with
+// `setErrorSink(...)`.
+afterEach(() => setErrorSink(undefined));
+afterAll(failOnUnexpectedConsole);

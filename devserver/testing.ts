@@ -13,9 +13,10 @@ export { latestAppVersion, setAppUpdateReplies } from './routes/app-update';
 export { captchaArea, setCaptchaReplies } from './routes/captcha';
 export { remoteConfigFixture, setConfigReplies } from './routes/config';
 export { nfcActions } from './routes/deep-link';
+export { deliveryArea, setDeliveryReplies } from './routes/delivery';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
-export { jijieArea, jijieFixture, setJijieReplies } from './routes/jijie';
+export { jijieArea, jijieFixture, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
 export {
   holdMasterLists,
   masterArea,
@@ -26,16 +27,20 @@ export {
   type MasterCannedReply,
 } from './routes/master';
 export { masterRecommendations } from './routes/message';
+export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { setProductReplies } from './routes/product';
+export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RafflePrizeRecord } from './routes/raffle';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
+export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { heldReplies, releaseHeldReplies } from './held-replies';
 export { setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
+export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 
-export interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
+interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */
   port?: number;
 }

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { mastersFixture } from '../routes/master';
 import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { fixture, startDevServer } from '../testing';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -52,6 +52,17 @@ describe('the masters lists of the local back end', () => {
     expect(data.masters.length).toBeGreaterThan(0);
     expect(data.masters.length).toBeLessThan(30);
     expect(data.masters.every(holds)).toBe(true);
+  });
+
+  it.each(['/user/masters/v2', '/user/masters/fluent/v2'])('finds masters for every category and kind of the catalogue on %s', async (path) => {
+    const catalogue = fixture<{ kinds: { id: number }[]; categories: { id: number }[] }>('catalogue');
+    const queries = [
+      ...catalogue.categories.map((c) => ({ productCategoryId: c.id })),
+      ...catalogue.kinds.map((k) => ({ productKindId: k.id })),
+    ];
+    const empty: typeof queries = [];
+    for (const query of queries) if ((await list({ ...query, pageSize: 50 }, path)).data.total === 0) empty.push(query);
+    expect(empty).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { jijieFixture } from '../routes/jijie';
+import { orderFixture } from '../routes/order';
 import type { DevServer } from '../server';
 import { startDevServer } from '../testing';
 
@@ -12,7 +13,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const line = (userId: number) => jijieFixture().orderLines.find((l) => l.userId === userId)!.orderLineIdentifier;
+const line = (userId: number) =>
+  orderFixture().orders.flatMap((o) => o.lines).find((l) => l.userId === userId)!.orderLineIdentifier;
 const birth = { year: 1990, month: 1, day: 5, hour: 3, sex: 1 };
 const params = (name: string) => JSON.stringify({ jijieQueryModel: { productId: 8, intelligentAnalysisParams: { ...birth, firstName: name } } });
 

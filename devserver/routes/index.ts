@@ -4,6 +4,7 @@ import { captchaRoutes } from './captcha';
 import { cloudFilesRoutes } from './cloud-files';
 import { configRoutes } from './config';
 import { deepLinkRoutes } from './deep-link';
+import { deliveryRoutes } from './delivery';
 import { editionRoutes } from './edition';
 import { healthRoutes } from './health';
 import { httpTestRoutes } from './http-test';
@@ -12,15 +13,19 @@ import { logCollectorRoutes } from './log-collector';
 import { loginExpiryTestRoutes } from './login-expiry-test';
 import { masterRoutes } from './master';
 import { messageRoutes } from './message';
+import { orderRoutes } from './order';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
+import { raffleRoutes } from './raffle';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
 import { serverTimeRoutes } from './server-time';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { voucherRoutes } from './voucher';
 import { walletRoutes } from './wallet';
+import { yiCircleRoutes } from './yi-circle';
 
 /** Every area of the local back end; each area keeps its endpoints in its own file. */
 export const routeModules: readonly RouteModule[] = [
@@ -46,4 +51,9 @@ export const routeModules: readonly RouteModule[] = [
   captchaRoutes,
   masterRoutes,
   walletRoutes,
+  yiCircleRoutes,
+  orderRoutes,
+  voucherRoutes,
+  deliveryRoutes,
+  raffleRoutes,
 ];

@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { noSuchOrder, ownOrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
 
@@ -18,18 +19,11 @@ interface NavigationEntry extends Json {
   isActive: number;
 }
 
-/** A paid order line of a reading: whose it is and what it bought. */
-export interface OrderLine {
-  id: number;
-  orderLineIdentifier: string;
-  userId: number;
-  productId: number;
-}
-
 interface JijieFixture {
   results: Record<string, { free: unknown; paid: unknown }>;
-  orderLines: OrderLine[];
   offer: Json;
+  /** One offer per offer product, each standing for its base reading. */
+  offers: (Json & { recommendProductId: number })[];
   masters: (Json & { userId: number })[];
   navigations: NavigationEntry[];
   dreamHot: string[];
@@ -55,14 +49,37 @@ export type JijieRepliesKey =
  */
 export type JijieCannedReply = CannedReply & { raw?: string; delayMs?: number };
 
+/**
+ * What GET "/product/analysisrecommend" answers a user: the fixture's offer (`offer`, the
+ * default), the offer of one offer product (`{ productId }`, 19 to 25), a reply without data
+ * (`noData`), an offer whose `recommendProductId` is 0 (`noProduct`) or a refusal (`refused`).
+ */
+export type OfferReply = 'offer' | 'noData' | 'noProduct' | 'refused' | { productId: number };
+
+/** What GET "/user/jijie/master/recommend" answers a user: the masters (default), none, or a refusal. */
+export type MastersReply = 'list' | 'empty' | 'refused';
+
+export interface JijieUserReplies {
+  offer?: OfferReply;
+  masters?: MastersReply;
+}
+
+/** The offer last served to a user, and when (milliseconds since the epoch). */
+export interface ServedOffer {
+  offer: Json & { recommendProductId: number; disCountPrice: number };
+  servedAt: number;
+}
+
 interface JijieArea {
   replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>;
+  /** Per user; a user without an entry gets the defaults. */
+  userReplies: Map<number, JijieUserReplies>;
   /**
-   * The order lines there are, by identifier; no route here places or pays an order, so they are
-   * the fixture's. A line is its owner's alone: for anyone else it does not exist.
+   * The offer each user was last served. The order endpoints price an offer product from it:
+   * the discounted price is the server's, never the client's.
    */
-  orderLines: Map<string, OrderLine>;
-  /** Params saved onto order lines, by order line identifier; the paid reading echoes them. */
+  servedOffers: Map<number, ServedOffer>;
+  /** Params saved onto order lines (of the order store), by identifier; the paid reading echoes them. */
   orderLineParams: Map<string, string>;
   /** POST "/user/bazi" bodies, by user. */
   baziRecords: { userId: number; body: Json }[];
@@ -75,8 +92,7 @@ const bagKey = 'jijie';
 export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
-    const orderLines = new Map(jijieFixture().orderLines.map((l) => [l.orderLineIdentifier, l]));
-    area = { replies: {}, orderLines, orderLineParams: new Map(), baziRecords: [], entries: [] };
+    area = { replies: {}, userReplies: new Map(), servedOffers: new Map(), orderLineParams: new Map(), baziRecords: [], entries: [] };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -85,6 +101,16 @@ export function jijieArea(state: DevState): JijieArea {
 /** Makes the named endpoints answer the canned reply until replaced (an empty map restores them all). */
 export function setJijieReplies(state: DevState, replies: Partial<Record<JijieRepliesKey, JijieCannedReply>>): void {
   jijieArea(state).replies = replies;
+}
+
+/** Makes the offer and the recommended masters answer this user so until replaced (an empty object restores the defaults). */
+export function setJijieUserReplies(state: DevState, userId: number, replies: JijieUserReplies): void {
+  jijieArea(state).userReplies.set(userId, replies);
+}
+
+/** The offer last served to the user, if any. */
+export function servedOffer(state: DevState, userId: number): ServedOffer | undefined {
+  return jijieArea(state).servedOffers.get(userId);
 }
 
 export function jijieFixture(): JijieFixture {
@@ -128,13 +154,34 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
   };
 }
 
-/** The user's own order line of that identifier; another user's line is as absent as an unknown one. */
-function ownOrderLine(state: DevState, userId: number, orderLineIdentifier: string): OrderLine | undefined {
-  const line = jijieArea(state).orderLines.get(orderLineIdentifier);
-  return line?.userId === userId ? line : undefined;
+
+const refusal = () => fail(50001, '服务繁忙，请稍后重试');
+
+function offerFor(state: DevState, userId: number) {
+  const mode = jijieArea(state).userReplies.get(userId)?.offer ?? 'offer';
+  if (mode === 'refused') return refusal();
+  if (mode === 'noData') return ok(null);
+  const fixture = jijieFixture();
+  const chosen = typeof mode === 'object' ? fixture.offers.find((o) => o.recommendProductId === mode.productId) : undefined;
+  if (typeof mode === 'object' && !chosen) return fail(10001, '测算产品不存在');
+  const offer = (chosen ?? fixture.offer) as ServedOffer['offer'];
+  if (mode === 'noProduct') return ok({ ...offer, recommendProductId: 0 });
+  jijieArea(state).servedOffers.set(userId, { offer, servedAt: Date.now() });
+  return ok(offer);
 }
 
-const noSuchOrder = () => fail(10001, '订单不存在');
+function recommendedMasters(state: DevState, userId: number) {
+  const mode = jijieArea(state).userReplies.get(userId)?.masters ?? 'list';
+  if (mode === 'refused') return refusal();
+  if (mode === 'empty') return ok([]);
+  const products = fixtureProducts();
+  return ok(
+    jijieFixture().masters.map((m) => ({
+      ...m,
+      products: products.filter((p) => p.userId === m.userId && p.productKindId === 2),
+    })),
+  );
+}
 
 function analysis(state: DevState, userId: number, body: unknown) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
@@ -209,25 +256,19 @@ export const jijieRoutes: RouteModule = (app, state) => {
 
   app.get(
     '/product/analysisrecommend',
-    withUser(state, (_req, reply) => {
+    withUser(state, (_req, reply, userId) => {
       const c = canned(state, 'offer');
-      return c ? send(reply, c) : ok(jijieFixture().offer);
+      return c ? send(reply, c) : offerFor(state, userId);
     }),
   );
 
   app.get(
     '/user/jijie/master/recommend',
-    withUser(state, (req, reply) => {
+    withUser(state, (req, reply, userId) => {
       const c = canned(state, 'masters');
       if (c) return send(reply, c);
       if (whole((req.query as Query).productId) === undefined) return fail(10001, '参数错误');
-      const products = fixtureProducts();
-      return ok(
-        jijieFixture().masters.map((m) => ({
-          ...m,
-          products: products.filter((p) => p.userId === m.userId && p.productKindId === 2),
-        })),
-      );
+      return recommendedMasters(state, userId);
     }),
   );
 
@@ -270,6 +311,7 @@ export const jijieRoutes: RouteModule = (app, state) => {
       const line = ownOrderLine(state, userId, body.orderLineIdentifier);
       if (!line) return noSuchOrder();
       jijieArea(state).orderLineParams.set(line.orderLineIdentifier, body.params);
+      line.params = body.params;
       return ok({
         id: line.id,
         userId,

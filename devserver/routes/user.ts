@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { DevState } from '../state';
 import { authArea, noSession, type DevUser } from './auth';
 import { passedCheck, passwordResetUsage } from './captcha';
+import { adAllowance } from './order';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
 
@@ -247,7 +248,7 @@ export const userRoutes: RouteModule = (app, state) => {
     if (!user) return noSession(state, req);
     const productId = Number((req.query as Record<string, string | undefined>).productId);
     if (!Number.isInteger(productId) || productId <= 0) return fail(10001, '商品不存在');
-    return ok({ remainingTimes: 3, avoidAdRemainingTimes: 1 });
+    return ok(adAllowance(state, user.id, productId));
   });
 
   // With the old password: checks it and opens a short window for setting the new one of that

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -17,11 +17,12 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { Initializer } from '@/app/startup/initializer';
 import { createAppRouter } from '@/app/routes/app-route-table';
 import type { RootContainers } from '@/core/module';
+import { appModules } from '@/app/modules';
 import type { StartupServices } from '@/app/startup/startup-services';
 import { AppTheme } from '@/app/theme/app-theme';
 import { ScreenUtil } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
-import { AppThemeProvider } from '@/app/theme/theme-context';
+import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 
 import { testEnvironment, testInjectorPlatform } from './test-platform';
@@ -47,19 +48,11 @@ export interface RenderedApp extends RenderResult {
   initializer: Initializer;
 }
 
-/** Lets pending promises, state changes and effects run. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 /**
  * Starts the app as `main` does, with in-memory devices: every root container, the router and
  * the translations. Without `ui` the whole app is shown with its navigator (on `routes`, or the
  * tab home); with `ui`, that view is shown in the same providers, theme and overlay layers.
+ * The root containers are closed after the test (their timers would outlive it).
  */
 export async function renderWithProviders(ui?: ReactElement, options: RenderWithProvidersOptions = {}): Promise<RenderedApp> {
   AppConfig.resetForTests();
@@ -80,25 +73,83 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   const i18n = await initLocalisation(options.locale ?? 'zh-CN');
 
   const result = render(<I18nextProvider i18n={i18n}>{tree}</I18nextProvider>);
-  await settle();
   const containers = initializer.containers;
   if (!containers) throw new Error('the start-up built no root containers');
+  openContainers.push(containers);
+  // Lets the first frame's effects and the navigator's first state land inside `act`.
+  await act(async () => {});
+  if (!ui) await letTabTransitionEnd();
   return Object.assign(result, { router, containers, injector, initializer });
 }
 
-function ViewRoot({ router, children }: { router: AppRouter; children: ReactElement }) {
-  const theme = new AppTheme().themes[0];
+/**
+ * The tab view ends every change of tab, its first frame included, with a zero-length animation
+ * and a state update 32 ms after it. Nothing on the screen shows it, so no `waitFor` can; letting
+ * it pass inside `act` keeps it out of whatever the test awaits next.
+ */
+async function letTabTransitionEnd(): Promise<void> {
+  await act(async () => {
+    // One frame for the animation, then the tab view's clean-up timer, which is set after it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+export interface RenderViewOptions {
+  locale?: SupportedLocale;
+}
+
+/**
+ * Shows a view with the view-level providers only: the texts, the theme of `renderWithProviders`
+ * and the popup layer that sheets and pickers present on. For views that need no container,
+ * service or router.
+ */
+export async function renderView(ui: ReactNode = null, options: RenderViewOptions = {}): Promise<RenderResult> {
+  PopupLayer.closeAll();
+  const i18n = await initLocalisation(options.locale ?? 'zh-CN');
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <ViewProviders>
+        {ui}
+        <PopupLayerHost />
+      </ViewProviders>
+    </I18nextProvider>,
+  );
+}
+
+const openContainers: RootContainers[] = [];
+
+afterEach(() => {
+  for (const containers of openContainers.splice(0)) {
+    for (const { type } of appModules.flatMap((m) => m.containers ?? [])) {
+      if (containers.has(type)) (containers.get(type) as { close?: () => void }).close?.();
+    }
+  }
+});
+
+/** The default theme on the current screen scale. */
+function testThemeValue(): AppThemeValue {
   const scale = ScreenUtil.current;
+  return { theme: new AppTheme().themes[0], textTheme: defaultTextTheme(scale.sp), scale };
+}
+
+function ViewProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-      <AppThemeProvider value={{ theme, textTheme: defaultTextTheme(scale.sp), scale }}>
-        <RouterProvider router={router}>
-          {children}
-          <PopupLayerHost />
-          <LoaderOverlayHost />
-          <LoadingIndicatorHost />
-        </RouterProvider>
-      </AppThemeProvider>
+      <AppThemeProvider value={testThemeValue()}>{children}</AppThemeProvider>
     </SafeAreaProvider>
+  );
+}
+
+function ViewRoot({ router, children }: { router: AppRouter; children: ReactElement }) {
+  return (
+    <ViewProviders>
+      <RouterProvider router={router}>
+        {children}
+        <PopupLayerHost />
+        <LoaderOverlayHost />
+        <LoadingIndicatorHost />
+      </RouterProvider>
+    </ViewProviders>
   );
 }

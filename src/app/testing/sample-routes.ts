@@ -1,6 +1,6 @@
 import { ResultType, UpdateType } from '@/modules/commons';
 import { JijieResultModel, JijieType } from '@/modules/jijie';
-import { Master, type MasterBloc } from '@/modules/master';
+import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
@@ -14,6 +14,7 @@ const img = { path: 'file:///face.jpg' };
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
 const container = {} as MasterBloc;
+const searchContainer = {} as SearchBloc;
 const noop = () => undefined;
 
 /** One route object of every route of the table, with arguments where it takes them. */
@@ -48,7 +49,7 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   AccountRoute: R.AccountRoute,
   AboutAppRoute: R.AboutAppRoute,
   MaterProfileRoute: new R.MaterProfileRoute({ master: Master.empty() }),
-  SearchRoute: new R.SearchRoute({ searchBloc: container, masterBloc: container, onSubmit: noop }),
+  SearchRoute: new R.SearchRoute({ searchBloc: searchContainer, masterBloc: container, onSubmit: noop }),
   CommentsRoute: new R.CommentsRoute({ masterId: 5 }),
   FeedbackRoute: R.FeedbackRoute,
   ContactRoute: R.ContactRoute,

@@ -1,11 +1,16 @@
 import type { z } from 'zod';
 
+import { dateTimeString, isoDateTimeText } from '../text/date-text';
 import { doubleText } from '../text/number-text';
 import { isDoubleSchema, modelInfo, schemaDef, unwrapSchema } from './schema';
 
-/** Plain JSON data: objects keep the schema's key order and leave out null fields. */
+/** Plain JSON data: objects keep the schema's key order and leave out null fields; dates become ISO 8601 text. */
 export function toJsonValue(value: unknown, schema?: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
+  // A plain date is written in the local extended form (which reads back equal); other values with
+  // a JSON form of their own (a date-time that keeps its zone) write that.
+  if (value instanceof Date) return isoDateTimeText(value);
+  if (hasJsonForm(value)) return value.toJSON();
   const s = schema ? unwrapSchema(schema) : undefined;
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
@@ -51,12 +56,14 @@ export function toJsonText(value: unknown, schema?: z.ZodType): string {
 
 function encode(value: unknown, schema?: z.ZodType): string {
   if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return JSON.stringify(isoDateTimeText(value));
   const s = schema ? unwrapSchema(schema) : undefined;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return 'null';
     return s && isDoubleSchema(s) ? doubleText(value) : JSON.stringify(value);
   }
   if (typeof value !== 'object') return JSON.stringify(value);
+  if (hasJsonForm(value)) return JSON.stringify(value.toJSON());
   const def = s ? schemaDef(s) : undefined;
   if (Array.isArray(value)) {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
@@ -66,6 +73,11 @@ function encode(value: unknown, schema?: z.ZodType): string {
     ([k, v, fieldSchema]) => `${JSON.stringify(k)}:${encode(v, fieldSchema)}`,
   );
   return `{${parts.join(',')}}`;
+}
+
+/** A value that names its own JSON form (a date-time value writes its ISO 8601 text). */
+function hasJsonForm(value: unknown): value is { toJSON(): unknown } {
+  return typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON === 'function';
 }
 
 /** The "Name(field: value, ...)" text form; nested values use their own text form. */
@@ -84,6 +96,7 @@ export function fieldsText(
 
 function valueText(v: unknown, schema?: z.ZodType): string {
   if (v === null || v === undefined) return 'null';
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'number') {
     const s = schema ? unwrapSchema(schema) : undefined;
     return s && isDoubleSchema(s) ? doubleText(v) : `${v}`;
@@ -94,6 +107,7 @@ function valueText(v: unknown, schema?: z.ZodType): string {
     const el = def?.type === 'array' ? (def.element as z.ZodType) : undefined;
     return `[${v.map((x) => valueText(x, el)).join(', ')}]`;
   }
+  if (v instanceof Date) return dateTimeString(v);
   if (typeof v === 'object') {
     const info = schema ? modelInfo(unwrapSchema(schema)) : undefined;
     if (info) return info.text(v as never);

@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+import { parseDateTime } from '../text/date-text';
+
+import { DateTimeValue } from './date-time-value';
+
 const doubles = new WeakSet<z.ZodType>();
 
 /** A whole-number field: any JSON number is accepted and keeps only its integral part (toward zero). */
@@ -19,11 +23,44 @@ export function zDouble() {
 }
 
 /**
+ * A date-time field: ISO 8601 text, "yyyy-MM-dd HH:mm:ss" included, read as a `Date` (local time
+ * when the text has no zone); other text fails the read. JSON writing gives the ISO 8601 extended
+ * local form ("2024-03-05T07:08:09.000"), which reads back equal. A `Date` handed in stays as it is.
+ */
+export function zLocalDateTime() {
+  return z.union([
+    z.date(),
+    z.string().transform((text, ctx) => {
+      const date = parseDateTime(text);
+      if (date) return date;
+      ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
+      return z.NEVER;
+    }),
+  ]);
+}
+
+/**
  * An optional field: missing or null reads as absent (the key is left out of the value);
  * a present value must match the schema.
  */
 export function zOptional<S extends z.ZodType>(schema: S) {
   return z.preprocess((v) => (v === null ? undefined : v), schema.optional()).optional();
+}
+
+/**
+ * A date-time field read from ISO 8601 text, keeping the zone the text was in (see
+ * `DateTimeValue`); text that is no such date fails the read. Written back as ISO 8601 text.
+ */
+export function zDateTime() {
+  return z.union([
+    z.custom<DateTimeValue>((v) => v instanceof DateTimeValue),
+    z.string().transform((text, ctx) => {
+      const read = DateTimeValue.parse(text);
+      if (read) return read;
+      ctx.addIssue({ code: 'custom', message: 'text is not an ISO 8601 date' });
+      return z.NEVER;
+    }),
+  ]);
 }
 
 /** A list field, handed out read-only. */

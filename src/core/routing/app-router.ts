@@ -18,6 +18,7 @@ import {
   focusedChain,
   paramsOf,
   pathWithin,
+  newRouteId,
   planRoute,
   routeDataOf,
   routeIds,
@@ -29,7 +30,10 @@ import {
 } from './route-state';
 import { allEntries, defaultChild, type RouteEntry } from './route-tree';
 import { stateFromPath } from './linking';
-import type { RouteData, RoutePredicate, RouterApi } from './router-api';
+import type { PlainPageBuilder, RouteData, RoutePredicate, RouterApi } from './router-api';
+
+/** The root stack's entry of pages opened with `pushPage`. */
+export const plainPageName = 'PlainPage';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -78,6 +82,7 @@ export class AppRouter implements RouterApi {
   readonly pages: PageRegistry;
   private readonly tree: readonly RouteEntry[];
   private readonly waiting = new Map<string, Waiting>();
+  private readonly plainPages = new Map<string, PlainPageBuilder>();
   // Navigations asked for before the navigator is mounted; they shape its first stack.
   private pending: PlannedRoute[] = [];
   private pendingReplacesAll = false;
@@ -114,6 +119,24 @@ export class AppRouter implements RouterApi {
       this.dispatchTo(link, StackActions.push(planned.navRoute.name, planned.navRoute.params));
     }
     return done;
+  }
+
+  pushPage<T = unknown>(build: PlainPageBuilder): Promise<T | undefined> {
+    const rid = newRouteId();
+    const done = this.track<T>(rid);
+    const root = this.chain()[0];
+    if (!root) {
+      this.settle(rid);
+      return done;
+    }
+    this.plainPages.set(rid, build);
+    this.dispatchTo(root, StackActions.push(plainPageName, { rid }));
+    return done;
+  }
+
+  /** The builder of a page opened with `pushPage`, while it is open. */
+  plainPageOf(rid: unknown): PlainPageBuilder | undefined {
+    return typeof rid === 'string' ? this.plainPages.get(rid) : undefined;
   }
 
   async replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
@@ -327,6 +350,7 @@ export class AppRouter implements RouterApi {
   /** Called by the root view on every navigation: openers waiting on closed pages get their result. */
   onStateChange(state: NavigationState | undefined): void {
     const present = routeIds(state as NavState | undefined);
+    for (const rid of [...this.plainPages.keys()]) if (!present.has(rid)) this.plainPages.delete(rid);
     for (const [rid, waiting] of [...this.waiting]) {
       if (present.has(rid)) continue;
       this.waiting.delete(rid);

@@ -6,11 +6,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { reportError } from '@/core/error-sink';
 
+import { plainPageName } from './app-router';
 import { RouteArgsError, type PageBuilder } from './page-builders';
 import { PageRouteInfo } from './page-route-info';
 import type { PageRegistry } from './page-registry';
 import type { RouteName } from './route-name';
-import { routeDataOf, type NavRoute } from './route-state';
+import { paramsOf, routeDataOf, type NavRoute } from './route-state';
 import { defaultChild, type RouteEntry } from './route-tree';
 import type { RouteData } from './router-api';
 import { RouteDataProvider, useAppRouter, useRouteData } from './router-context';
@@ -72,6 +73,23 @@ function PageBody({ build, data }: { build: PageBuilder; data: RouteData }): Rea
   return build(data);
 }
 
+/** A page opened with `pushPage`: its builder, while the router still holds it. */
+function PlainRoutePage({ route }: { route: NavRoute }) {
+  const router = useAppRouter();
+  const { key, name, params } = route;
+  const data = useMemo(() => routeDataOf({ key, name, params }), [key, name, params]);
+  const build = router.plainPageOf(paramsOf(route).rid);
+  return (
+    <RouteDataProvider route={data}>
+      <PageErrorBoundary name={data.name}>{build ? <PlainPageBody build={build} /> : <PageError name={data.name} />}</PageErrorBoundary>
+    </RouteDataProvider>
+  );
+}
+
+function PlainPageBody({ build }: { build: () => ReactElement }): ReactElement {
+  return build();
+}
+
 function PageLoading({ name }: { name: RouteName }) {
   return (
     <View style={styles.error} testID={`pageLoading.${name}`}>
@@ -105,6 +123,7 @@ export function RootNavigator() {
           options={transitionOptions(entry)}
         />
       ))}
+      <RootStack.Screen name={plainPageName} component={PlainRoutePage} />
     </RootStack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import type { RouteName } from './route-name';
@@ -14,10 +16,18 @@ export interface RouteData {
 
 export type RoutePredicate = (route: RouteData) => boolean;
 
+/** Builds a page opened without a route of the table (a package with a router of its own). */
+export type PlainPageBuilder = () => ReactElement;
+
 /** The router operations that screens, guards and shared views use. */
 export interface RouterApi {
   /** Opens the route on top; resolves with what the page was closed with (undefined when dropped or closed without a result). */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined>;
+  /**
+   * Opens a page that is no route of the table on top of the root stack: it has no address and no
+   * guard. Resolves like `push` when the page is closed.
+   */
+  pushPage<T = unknown>(build: PlainPageBuilder): Promise<T | undefined>;
   /** Replaces the top entry with the route. */
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined>;
   /** Replaces the whole stack with these routes, the last one on top. */

@@ -7,36 +7,45 @@
  * zero-padded to its length ("yyyy-MM-dd HH:mm:ss", "yyyy年M月d日"). Any other character stands as it is.
  */
 export function formatDateTime(date: Date, pattern: string): string {
+  return format(date, pattern, false);
+}
+
+/** `formatDateTime` in UTC instead of the device's local time. */
+export function formatUtcDateTime(date: Date, pattern: string): string {
+  return format(date, pattern, true);
+}
+
+function format(date: Date, pattern: string, utc: boolean): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i];
     let j = i + 1;
     while (j < pattern.length && pattern[j] === c) j++;
-    out += field(date, c, j - i) ?? pattern.slice(i, j);
+    out += field(date, c, j - i, utc) ?? pattern.slice(i, j);
     i = j;
   }
   return out;
 }
 
-function field(date: Date, letter: string, width: number): string | undefined {
+function field(date: Date, letter: string, width: number, utc: boolean): string | undefined {
   switch (letter) {
     case 'y': {
-      const year = date.getFullYear();
+      const year = utc ? date.getUTCFullYear() : date.getFullYear();
       return width === 2 ? pad(((year % 100) + 100) % 100, 2) : pad(year, width);
     }
     case 'M':
-      return pad(date.getMonth() + 1, width);
+      return pad((utc ? date.getUTCMonth() : date.getMonth()) + 1, width);
     case 'd':
-      return pad(date.getDate(), width);
+      return pad(utc ? date.getUTCDate() : date.getDate(), width);
     case 'H':
-      return pad(date.getHours(), width);
+      return pad(utc ? date.getUTCHours() : date.getHours(), width);
     case 'm':
-      return pad(date.getMinutes(), width);
+      return pad(utc ? date.getUTCMinutes() : date.getMinutes(), width);
     case 's':
-      return pad(date.getSeconds(), width);
+      return pad(utc ? date.getUTCSeconds() : date.getSeconds(), width);
     case 'S':
-      return pad(date.getMilliseconds(), width);
+      return pad(utc ? date.getUTCMilliseconds() : date.getMilliseconds(), width);
     default:
       return undefined;
   }
@@ -70,6 +79,11 @@ export function isoDateTimeText(date: Date): string {
   return formatDateTime(date, 'yyyy-MM-ddTHH:mm:ss.SSS');
 }
 
+/** ISO 8601 extended form of an instant in UTC, "yyyy-MM-ddTHH:mm:ss.SSSZ". */
+export function isoUtcDateTimeText(date: Date): string {
+  return formatUtcDateTime(date, 'yyyy-MM-ddTHH:mm:ss.SSSZ');
+}
+
 /** The first `length` characters of `text`, or all of it when it is shorter. */
 export function cutText(text: string, length: number): string {
   return text.length > length ? text.slice(0, length) : text;
@@ -84,6 +98,11 @@ const ISO_PATTERN =
  * Out-of-range fields roll over ("2024-02-30" is 1 March). Null when the text is no such date.
  */
 export function parseDateTime(text: string): Date | null {
+  return parseZonedDateTime(text)?.date ?? null;
+}
+
+/** `parseDateTime`, also telling whether the text named a zone (`utc`) or was local time. */
+export function parseZonedDateTime(text: string): { date: Date; utc: boolean } | null {
   const m = ISO_PATTERN.exec(text);
   if (!m) return null;
   const num = (s: string | undefined) => (s ? Number.parseInt(s, 10) : 0);
@@ -101,5 +120,5 @@ export function parseDateTime(text: string): Date | null {
     date.setFullYear(parts[0], parts[1], parts[2]);
     date.setHours(parts[3], parts[4], parts[5], parts[6]);
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  return Number.isNaN(date.getTime()) ? null : { date, utc: Boolean(m[8]) };
 }

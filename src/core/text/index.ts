@@ -1,12 +1,15 @@
-export { NumberEx, doubleText, fixedText, intText, numTooLong, numberUi } from './number-text';
+export { NumberEx, doubleText, fixedText, intText, numTooLong, numberUi, wholeOrShortText } from './number-text';
 export {
   cutText,
   dateText,
   dateTimeString,
   dateTimeText,
   formatDateTime,
+  formatUtcDateTime,
   isoDateTimeText,
+  isoUtcDateTimeText,
   parseDateTime,
+  parseZonedDateTime,
 } from './date-text';
-export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, intdate2DateTime, sec2String } from './time-ex';
+export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, countdownText, intdate2DateTime, sec2String } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';

@@ -35,6 +35,16 @@ export function numberUi(x: number, keep = 2): string {
   return Math.abs(x) < 1e21 ? `${Math.abs(x) === 0 ? 0 : x}` : doubleText(x);
 }
 
+/**
+ * A price as the offers show it: without decimals when ten times it leaves no remainder modulo
+ * ten ("9" for 9.0), otherwise its shortest round-trip digits ("9.9", "9.95").
+ */
+export function wholeOrShortText(x: number): string {
+  if (!Number.isFinite(x)) return doubleText(x);
+  if ((x * 10) % 10 === 0) return intText(x);
+  return doubleText(x);
+}
+
 /** The shortest text of `x` ("3.0", "3.5"), cut to two decimals once it has more than two. */
 export function numTooLong(x: number): string {
   const text = doubleText(x);
@@ -43,4 +53,4 @@ export function numTooLong(x: number): string {
   return text;
 }
 
-export const NumberEx = { numberUi, numTooLong } as const;
+export const NumberEx = { numberUi, numTooLong, wholeOrShortText } as const;

@@ -35,4 +35,15 @@ export function intdate2DateTime(value: number): Date {
   return Number.isNaN(date.getTime()) ? new Date() : date;
 }
 
-export const TimeEx = { sec2String, intdate2DateTime } as const;
+/**
+ * A countdown as minutes, seconds and milliseconds ("2:59:904"): minutes and seconds unpadded,
+ * milliseconds in three digits ("3:0:000", "0:1:005").
+ */
+export function countdownText(ms: number): string {
+  const whole = Math.max(0, Math.trunc(ms));
+  const minutes = Math.trunc(whole / 60000);
+  const seconds = Math.trunc((whole % 60000) / 1000);
+  return `${intText(minutes)}:${intText(seconds)}:${intText(whole % 1000).padStart(3, '0')}`;
+}
+
+export const TimeEx = { sec2String, intdate2DateTime, countdownText } as const;

@@ -1,1 +1,2 @@
 export { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
+export { jijieJumpControl } from './domain/jijie-jump-control';

@@ -9,3 +9,6 @@ declare module '@/core/routing/route-name' {
 
 export const SelectedCommentsRoute = constRoute('SelectedCommentsRoute');
 export const HomeRoute = constRoute('HomeRoute');
+
+// The reading entry table goes with the routes: the readings open their inputs through it too.
+export { jijieJumpControl } from './domain/jijie-jump-control';

@@ -28,3 +28,26 @@ export { JijiePriceUseCase } from './domain/usecases/jijie-price-use-case';
 export { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';
 export { RecordEnterJijieUseCase } from './domain/usecases/record-enter-jijie-use-case';
 export { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+export {
+  endLimitOffer,
+  limitOffer,
+  limitOfferDurationMs,
+  limitOfferHomeHook,
+  limitOfferRemainingMs,
+  limitOfferTickMs,
+  limitOfferTimer,
+  offerRemainingMs,
+} from './domain/limit-offer';
+export { LimitJijiePopScope, type LimitJijiePopScopeProps } from './presentation/widgets/limit-jijie-pop-scope';
+export { LimitJijieDialog, limitJijieDialog } from './presentation/widgets/limit-jijie-dialog';
+export { JijieText, type JijieTextProps } from './presentation/widgets/jijie-text';
+export { PrettyBorder } from './presentation/widgets/pretty-border';
+export { WaveBorder } from './presentation/widgets/wave-border';
+export { CloudTitle } from './presentation/widgets/cloud-title';
+export { GoldGradientButton, type GoldGradientButtonProps } from './presentation/widgets/gold-gradient-button';
+export { PayBtn, type PayBtnProps } from './presentation/widgets/pay-btn';
+export { FillUserMsg, type FillUserMsgProps } from './presentation/widgets/fill-user-msg';
+export { GenderRow, toggledSex, type GenderRowProps } from './presentation/widgets/gender-row';
+export { ToMasterListBtn } from './presentation/widgets/to-master-list-btn';
+export { RecommendService } from './presentation/widgets/recommend-service';
+export { DrawArc, type DrawArcProps } from './presentation/widgets/draw-arc';

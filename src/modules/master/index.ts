@@ -7,7 +7,7 @@ export type { OrderBroadcastRepository } from './domain/order-broadcast-reposito
 export { MasterRepositoryImpl, type MasterPageCache } from './data/master-repository-impl';
 export { DefaultMasterRepository, masterCacheKey } from './data/default-master-repository';
 export { OrderBroadcastRepositoryImpl } from './data/order-broadcast-repository-impl';
-export { newMasterRepository, newOrderBroadcastRepository } from './domain/usecases/default-master-repositories';
+export { newMasterRepository, newOrderBroadcastRepository, newSearchRepository } from './domain/usecases/default-master-repositories';
 export {
   MasterBloc,
   MasterEvent,
@@ -17,4 +17,6 @@ export {
   type MasterSuccess,
 } from './presentation/bloc/master-bloc';
 export type { FilterSearchSort } from './presentation/bloc/master-event';
-export type { SearchBloc } from './presentation/bloc/master-list-containers';
+export { MasterCard, type MasterCardProps } from './presentation/views/master-card';
+export { SearchRepository, searchSaveKey } from './data/search-repository';
+export { SearchBloc, SearchEvent, type SearchState } from './presentation/bloc/search-bloc';

@@ -1,5 +1,27 @@
-export type { DeliveryAddress, OrderLinesModel, OrderLogistic, OrderModel } from './data/models/order-models';
+export { DeliveryAddress, DeliveryAddressesModel } from './data/models/delivery-address';
+export { FuneralParamModel } from './data/models/funeral-param-model';
+export { GoodOrderLogisticsModel, OrderLogistic } from './data/models/good-order-logistics-model';
+export { NewOrderBaseModel } from './data/models/new-order-base-model';
+export { OrderLinesModel, OrderLinesOrder } from './data/models/order-lines-model';
+export { OrderListModel } from './data/models/order-list-model';
+export { OrderModel, OrderModelExpressDelivery, OrderModelRemarks, OrderModelSkuInfo } from './data/models/order-model';
+export { OrderModelDiscount } from './data/models/order-model-discount';
+export { ThirdPartyOrderInfoModel } from './data/models/third-party-order-info-model';
+export { DeliveryRepositoryImpl, unknownUpdateTypeText } from './data/delivery-repository-impl';
+export { OrderRepositoryImpl, jijieReportProductIds, type OrderRepositoryDeps } from './data/order-repository-impl';
+export type { DeliveryRepository } from './domain/delivery-repository';
+export type { OrderRepository } from './domain/order-repository';
+export { DeliveryAddressUpdateType } from './domain/models/delivery-address-update-type';
 export { OrderKind } from './domain/models/order-kind';
+export { PayType } from './domain/models/pay-type';
+export { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-lines';
 export { h5ConsultingOrder } from './domain/h5-consulting-order';
 export { fetchJijieType, limitJijieProductId } from './domain/usecases/fetch-jijie-type';
+export {
+  DeliveryBloc,
+  DeliveryEvent,
+  deliveryTexts,
+  type DeliveryState,
+  type DeliverySuccess,
+} from './presentation/bloc/delivery-bloc';
 export { JijieBlocConsumer, jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';

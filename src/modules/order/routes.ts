@@ -2,7 +2,8 @@ import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@
 import { ProductModel } from '@/modules/product';
 import type { VoucherModel } from '@/modules/voucher';
 
-import type { DeliveryAddress, OrderLinesModel, OrderLogistic, OrderModel } from './data/models/order-models';
+import type { DeliveryAddress } from './data/models/delivery-address';
+import type { OrderLogistic } from './data/models/good-order-logistics-model';
 import type { OrderKind } from './domain/models/order-kind';
 
 export { OrderKind } from './domain/models/order-kind';
@@ -25,6 +26,19 @@ declare module '@/core/routing/route-name' {
   }
 }
 
+// The arguments below that take an order line, an order or an address to edit keep open shapes
+// until their pages land: the order records (`OrderModel`, `OrderLinesModel`, `DeliveryAddress`)
+// fit them.
+type OrderLineArg = Readonly<Record<string, unknown>>;
+interface OrderArg {
+  readonly order: Readonly<Record<string, unknown>>;
+  readonly orderLines: readonly OrderLineArg[];
+}
+interface DeliveryAddressArg {
+  readonly id: number;
+  readonly [field: string]: unknown;
+}
+
 export const OrderRouter = moduleRoute('OrderRouter');
 
 /** The single entry to buying anything; the order module builds the order from it. */
@@ -39,19 +53,19 @@ export const OrderRouteArgs = defineRouteArgs('OrderRouteArgs', {
 export type OrderRouteArgs = InstanceType<typeof OrderRouteArgs>;
 export const OrderRoute = argsRoute('OrderRoute', OrderRouteArgs);
 
-export const OrderDetailRouteArgs = defineRouteArgs('OrderDetailRouteArgs', { order: req<OrderModel>() });
+export const OrderDetailRouteArgs = defineRouteArgs('OrderDetailRouteArgs', { order: req<OrderLineArg>() });
 export type OrderDetailRouteArgs = InstanceType<typeof OrderDetailRouteArgs>;
 export const OrderDetailRoute = argsRoute('OrderDetailRoute', OrderDetailRouteArgs);
 
 export const PayRouteArgs = defineRouteArgs('PayRouteArgs', {
-  order: req<OrderLinesModel>(),
+  order: req<OrderArg>(),
   /** The pay screen's mode: 0, 1 or 6. */
   type: req<number>(),
 });
 export type PayRouteArgs = InstanceType<typeof PayRouteArgs>;
 export const PayRoute = argsRoute('PayRoute', PayRouteArgs);
 
-export const OrderEvaluateRouteArgs = defineRouteArgs('OrderEvaluateRouteArgs', { order: req<OrderModel>() });
+export const OrderEvaluateRouteArgs = defineRouteArgs('OrderEvaluateRouteArgs', { order: req<OrderLineArg>() });
 export type OrderEvaluateRouteArgs = InstanceType<typeof OrderEvaluateRouteArgs>;
 export const OrderEvaluateRoute = argsRoute('OrderEvaluateRoute', OrderEvaluateRouteArgs);
 
@@ -84,7 +98,7 @@ export type DeliveryAddressListRouteArgs = InstanceType<typeof DeliveryAddressLi
 export const DeliveryAddressListRoute = argsRoute('DeliveryAddressListRoute', DeliveryAddressListRouteArgs);
 
 export const DeliveryAddressEditRouteArgs = defineRouteArgs('DeliveryAddressEditRouteArgs', {
-  address: req<DeliveryAddress>(),
+  address: req<DeliveryAddressArg>(),
   onPressed: req<() => void>(),
 });
 export type DeliveryAddressEditRouteArgs = InstanceType<typeof DeliveryAddressEditRouteArgs>;

@@ -4,7 +4,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/commons';
 
 import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
-import { VoucherBloc } from './presentation/bloc/voucher-bloc';
+import { VoucherBloc, VoucherEvent } from './presentation/bloc/voucher-bloc';
 
 export const voucherModule = defineModule({
   name: 'voucher',
@@ -16,7 +16,7 @@ export const voucherModule = defineModule({
       stage: 'root',
       create: ({ locator, containers }) =>
         new VoucherBloc(new VoucherRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
-      start: (bloc) => bloc.add({ type: 'started' }),
+      start: (bloc) => bloc.add(VoucherEvent.started()),
     }),
   ],
 });

@@ -1,5 +1,8 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { AuthBloc } from '@/modules/commons';
+
+import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle/community-login-watch';
 
 export const yiCircleModule = defineModule({
   name: 'yi-circle',
@@ -17,4 +20,7 @@ export const yiCircleModule = defineModule({
     ),
   ],
   pages: lazyPages(() => import('./pages')),
+  started({ containers }) {
+    clearCommunityCachesOnLoginChange(containers.get(AuthBloc));
+  },
 });

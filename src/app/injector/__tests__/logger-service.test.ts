@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfig } from '@/app/config/app-config';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { Injector } from '@/app/injector/injector';
 import { LoggerServiceToken } from '@/infra/tokens';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { ELKSender, type LogRecord } from '@/infra/logging/elk-sender';
@@ -20,16 +23,6 @@ beforeEach(() => {
 });
 
 const records = () => (server.state.bag.get('logRecords') as LogRecord[] | undefined) ?? [];
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 interface ConsoleLine {
   level: LogLevel;
@@ -54,8 +47,9 @@ describe('log collector', () => {
     const { log, lines } = logger({ now: () => 1_700_000_000_123 });
     log.d('quiet');
     log.i('x');
-    await until(() => records().length === 1);
-    await settle();
+    await waitFor(() => expect(records()).toHaveLength(1));
+    // The debug line must not follow.
+    await letTimePass(100);
 
     expect(records()).toEqual([
       { message: '---main x', level: 'Level.info', uuid: '', randomId: 'AbCdEfGhIj', tTime: 1_700_000_000_123_000 },
@@ -72,7 +66,7 @@ describe('log collector', () => {
     const { log } = logger();
     log.e('broken', new Error('detail that stays on the device'));
     log.sheep('baa');
-    await until(() => records().length === 2);
+    await waitFor(() => expect(records()).toHaveLength(2));
     expect(records().map((r) => [r.message, r.level]).sort()).toEqual([
       ['---main baa', 'Level.error'],
       ['---main broken', 'Level.error'],
@@ -83,7 +77,7 @@ describe('log collector', () => {
     const { log, sender } = logger({ enabled: false });
     log.i('before consent');
     expect(await sender.send('Level.info', 'direct')).toBe(0);
-    await settle();
+    await letTimePass(100);
     expect(server.state.requestsTo('/ls')).toEqual([]);
   });
 
@@ -94,7 +88,7 @@ describe('log collector', () => {
     const { log, sender, lines } = logger({ url });
     expect(() => log.i('lost')).not.toThrow();
     expect(await sender.send('Level.info', 'lost')).toBe(0);
-    await until(() => lines.some((l) => l.line === 'remote ----------> logger res : 0'));
+    await waitFor(() => expect(lines.map((l) => l.line)).toContain('remote ----------> logger res : 0'));
   });
 
   it('answers the collector status when it refuses the record', async () => {
@@ -116,10 +110,10 @@ describe('log records of the app', () => {
     const log = injector.locator.get(LoggerServiceToken);
 
     log.i('before login');
-    await until(() => records().some((r) => r.message === '---main before login'));
+    await waitFor(() => expect(records().map((r) => r.message)).toContain('---main before login'));
     injector.currentUserIdProvider = () => '10086';
     log.i('after login');
-    await until(() => records().some((r) => r.message === '---main after login'));
+    await waitFor(() => expect(records().map((r) => r.message)).toContain('---main after login'));
 
     const byMessage = new Map(records().map((r) => [r.message, r]));
     expect(byMessage.get('---main before login')?.uuid).toBe('');

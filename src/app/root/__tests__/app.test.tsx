@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { AppTheme, themeChangeDurationMs } from '@/app/theme/app-theme';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { SettingCubit } from '@/modules/settings';
 
@@ -25,9 +25,15 @@ describe('App', () => {
   it('follows the theme of the settings, fading over to it', async () => {
     const app = await renderWithProviders();
     expect(background()).toBe('#FFFFFF');
-    await act(() => app.containers.get(SettingCubit).changeTheme('sakura'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(background()).toBe(new AppTheme().getTheme('sakura').theme.colorScheme.surface);
+    jest.useFakeTimers();
+    try {
+      await act(() => app.containers.get(SettingCubit).changeTheme('sakura'));
+      expect(background()).not.toBe(new AppTheme().getTheme('sakura').theme.colorScheme.surface);
+      act(() => jest.advanceTimersByTime(themeChangeDurationMs + 50));
+      expect(background()).toBe(new AppTheme().getTheme('sakura').theme.colorScheme.surface);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('dims the whole app while the loading overlay is shown', async () => {
@@ -67,7 +73,6 @@ describe('App', () => {
       return <Text>{`${theme.name} ${textTheme.displayLarge.fontSize}`}</Text>;
     }
     await renderWithProviders(<Probe />);
-    await settle();
     expect(screen.getByText(/^default \d+/)).toBeTruthy();
   });
 });

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppRouter } from '@/app/routes/app-route-table';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { EditionBloc } from '@/modules/commons';
+import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
 
@@ -45,24 +48,34 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   OldPwdRoute: 'oldPwd',
   VerifyWayRoute: 'verifyWay',
   AboutAppRoute: 'aboutApp',
+  SearchRoute: 'master.search',
 };
+
+/** The search page works on the master list's containers, which only a started app can make. */
+function searchRouteOver(app: RenderedApp): PageRouteInfo {
+  const masterBloc = new MasterBloc(app.containers.get(EditionBloc), newMasterRepository(), newOrderBroadcastRepository());
+  return new R.SearchRoute({ searchBloc: new SearchBloc(newSearchRepository(), masterBloc), masterBloc, onSubmit: () => undefined });
+}
 
 const top = (app: RenderedApp) => app.router.current?.name;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 
-async function go(promise: Promise<unknown>) {
-  void promise;
-  await settle();
+/** Starts a navigation and lets it land; its promise only ends when the page is closed. */
+async function go(navigation: () => Promise<unknown>) {
+  await act(async () => {
+    void navigation();
+  });
 }
 
-/** The error lines of the app's logger, as [line, error name]; the console is restored after the test. */
+/** The error a page boundary logs for a route opened with the wrong argument object. */
+const routeArgsErrors = () => expectConsole('error', /^RouteArgsError: /);
+
+/** The error lines of the app's logger, as [line, error name]. */
 function recordPageErrors(): [string, string][] {
   const logged: [string, string][] = [];
   jest
     .spyOn(PrefixWrapper.prototype, 'e')
     .mockImplementation((line: string, error?: unknown) => void logged.push([line, error instanceof Error ? error.name : typeof error]));
-  // React reports the caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   return logged;
 }
 
@@ -70,10 +83,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AppRouter', () => {
   it('opens every route of the table and shows its page with its arguments', async () => {
+    // Module routers whose default child needs arguments show that child's error page.
+    const errors = routeArgsErrors();
     const app = await renderWithProviders();
     const wrong: string[] = [];
-    for (const [name, route] of Object.entries(sampleRoutes) as [RouteName, PageRouteInfo][]) {
-      await go(app.router.push(route));
+    const routes = { ...sampleRoutes, SearchRoute: searchRouteOver(app) };
+    for (const [name, route] of Object.entries(routes) as [RouteName, PageRouteInfo][]) {
+      await go(() => app.router.push(route));
       const leaf = defaultLeaf[name] ?? name;
       const built = builtScreen[leaf];
       if (top(app) !== leaf) wrong.push(`${name}: top is ${top(app)}`);
@@ -85,12 +101,16 @@ describe('AppRouter', () => {
         const shown = screen.queryByTestId(`placeholder.${name}.args`);
         if (!shown || shown.props.children !== String(route.args)) wrong.push(`${name}: arguments not shown`);
       }
-      await go(app.router.replaceAll([R.TabHomeRoute]));
+      await go(() => app.router.replaceAll([R.TabHomeRoute]));
     }
     expect(wrong).toEqual([]);
+    expect(new Set(errors.map((e) => e.split('\n')[0]))).toEqual(
+      new Set(['OrderRoute', 'YiCircleDetailRoute', 'FuneralDetailRoute', 'DeliveryAddressListRoute'].map((r) => `RouteArgsError: ${r} needs an argument object of ${r}Args`)),
+    );
   }, 60_000);
 
   it('opens a module router whose default child needs arguments on that child, which reports them missing', async () => {
+    const errors = routeArgsErrors();
     const logged = recordPageErrors();
     const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, R.OrderRouter] });
     expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute']);
@@ -98,10 +118,10 @@ describe('AppRouter', () => {
     // The user reads the app's own text; the developer's goes to the log only.
     expect(screen.getByText('页面无法打开')).toBeTruthy();
     expect(screen.queryByText(/needs an argument object/)).toBeNull();
+    expect(errors[0]).toMatch(/^RouteArgsError: OrderRoute needs an argument object of OrderRouteArgs/);
     expect(logged).toContainEqual(['OrderRoute needs an argument object of OrderRouteArgs 失败', 'RouteArgsError']);
 
-    fireEvent.press(screen.getByTestId('pageError.OrderRoute.back'));
-    await settle();
+    await go(async () => fireEvent.press(screen.getByTestId('pageError.OrderRoute.back')));
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 
@@ -113,66 +133,66 @@ describe('AppRouter', () => {
   ] as const)('gives %s opened without an argument object its defaults', async (name, text) => {
     const app = await renderWithProviders();
     // As a web address opens it: the route object carries no arguments.
-    await go(app.router.push(new PageRouteInfo(name, undefined)));
+    await go(() => app.router.push(new PageRouteInfo(name, undefined)));
     expect(top(app)).toBe(name);
     expect(screen.getByTestId(`placeholder.${name}.args`).props.children).toBe(text);
   });
 
   it('refuses an argument object of another route', async () => {
+    const errors = routeArgsErrors();
     const logged = recordPageErrors();
     const app = await renderWithProviders();
-    await go(app.router.push(new PageRouteInfo('CommentsRoute', new R.VipCenterRouteArgs())));
+    await go(() => app.router.push(new PageRouteInfo('CommentsRoute', new R.VipCenterRouteArgs())));
     expect(screen.getByTestId('pageError.CommentsRoute')).toBeTruthy();
+    expect(errors[0]).toMatch(/^RouteArgsError: CommentsRoute needs an argument object of CommentsRouteArgs/);
     expect(logged).toContainEqual(['CommentsRoute needs an argument object of CommentsRouteArgs 失败', 'RouteArgsError']);
     // Back from the failed page returns to the page below it.
-    fireEvent.press(screen.getByTestId('pageError.CommentsRoute.back'));
-    await settle();
+    await go(async () => fireEvent.press(screen.getByTestId('pageError.CommentsRoute.back')));
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 
   it('opens the order module around an order pushed from the root, and inside it once it is open', async () => {
     const app = await renderWithProviders();
-    await go(app.router.push(new R.OrderRoute({ product, orderKind: OrderKind.funeral })));
+    await go(() => app.router.push(new R.OrderRoute({ product, orderKind: OrderKind.funeral })));
     expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute']);
-    await go(app.router.push(new R.PayRoute({ order: { order: {}, orderLines: [] }, type: 0 })));
+    await go(() => app.router.push(new R.PayRoute({ order: { order: {}, orderLines: [] }, type: 0 })));
     expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderRoute', 'PayRoute']);
     // A root route goes on the root stack, above the whole order module.
-    await go(app.router.push(R.AboutAppRoute));
+    await go(() => app.router.push(R.AboutAppRoute));
     expect(names(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'AboutAppRoute']);
     expect(app.router.isRouteInStack('PayRoute')).toBe(true);
   });
 
   it('opens nested module routers with the children given', async () => {
     const app = await renderWithProviders();
-    await go(app.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
+    await go(() => app.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
     expect(names(app)).toEqual(['TabHomeRoute', 'SettingsRouter', 'UpdatePwdRouter', 'NewPwdRoute']);
     // Inside the settings router its own theme list is used, not the top-level one.
-    await go(app.router.push(R.ThemeListRoute));
+    await go(() => app.router.push(R.ThemeListRoute));
     expect(names(app)).toEqual(['TabHomeRoute', 'SettingsRouter', 'UpdatePwdRouter', 'ThemeListRoute']);
   });
 
   it('hands an opener the result its page was closed with', async () => {
     const app = await renderWithProviders();
-    const answer = app.router.push<string>(R.PrivacyRoute);
-    await settle();
-    app.router.pop('agreed');
+    let answer: Promise<string | undefined> | undefined;
+    await go(() => (answer = app.router.push<string>(R.PrivacyRoute)));
+    act(() => app.router.pop('agreed'));
     await expect(answer).resolves.toBe('agreed');
-    const dropped = app.router.push(R.AboutAppRoute);
-    await settle();
-    app.router.replace(R.ContactRoute);
-    await settle();
+    let dropped: Promise<unknown> | undefined;
+    await go(() => (dropped = app.router.push(R.AboutAppRoute)));
+    await go(() => app.router.replace(R.ContactRoute));
     await expect(dropped).resolves.toBeUndefined();
     expect(names(app)).toEqual(['TabHomeRoute', 'ContactRoute']);
   });
 
   it('navigates back to a route already in the stack instead of pushing it again', async () => {
     const app = await renderWithProviders();
-    await go(app.router.push(new R.CommentsRoute({ masterId: 1 })));
-    await go(app.router.push(R.AboutAppRoute));
-    await go(app.router.navigate(new R.CommentsRoute({ masterId: 2 })));
+    await go(() => app.router.push(new R.CommentsRoute({ masterId: 1 })));
+    await go(() => app.router.push(R.AboutAppRoute));
+    await go(() => app.router.navigate(new R.CommentsRoute({ masterId: 2 })));
     expect(names(app)).toEqual(['TabHomeRoute', 'CommentsRoute']);
     expect(String(app.router.current?.args)).toBe('CommentsRouteArgs{masterId: 2, key: null}');
-    await go(app.router.navigate(R.ProfileRoute));
+    await go(() => app.router.navigate(R.ProfileRoute));
     expect(names(app)).toEqual(['TabHomeRoute', 'ProfileRoute']);
   });
 
@@ -181,18 +201,14 @@ describe('AppRouter', () => {
       routes: [R.TabHomeRoute, R.AlmanacRoute, R.JijieRouter.withChildren(R.DrawRoute, R.NumberRoute), R.RewardRoute],
     });
     expect(names(app)).toEqual(['TabHomeRoute', 'AlmanacRoute', 'JijieRouter', 'RewardRoute']);
-    app.router.popUntil((r) => r.name === 'JijieRouter');
-    await settle();
+    act(() => app.router.popUntil((r) => r.name === 'JijieRouter'));
     expect(names(app)).toEqual(['TabHomeRoute', 'AlmanacRoute', 'JijieRouter', 'DrawRoute', 'NumberRoute']);
-    app.router.removeWhere((r) => r.name === 'AlmanacRoute' || r.name === 'DrawRoute');
-    await settle();
+    act(() => app.router.removeWhere((r) => r.name === 'AlmanacRoute' || r.name === 'DrawRoute'));
     expect(names(app)).toEqual(['TabHomeRoute', 'JijieRouter', 'NumberRoute']);
-    app.router.popAndPush(R.SelectedCommentsRoute);
-    await settle();
+    await go(() => app.router.popAndPush(R.SelectedCommentsRoute));
     expect(names(app)).toEqual(['TabHomeRoute', 'SelectedCommentsRoute']);
     expect(app.router.isRouteInStack('JijieRouter')).toBe(false);
-    app.router.popUntil(() => false);
-    await settle();
+    act(() => app.router.popUntil(() => false));
     expect(app.router.maybePop()).toBe(false);
     expect(app.router.canPop()).toBe(false);
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
@@ -209,13 +225,14 @@ describe('AppRouter', () => {
     const guards: GuardFactories = { authGuard: () => guard(false), firstTimeGuard: () => guard(true) };
     const app = await renderWithProviders(undefined, { guards });
     expect(seen).toEqual(['TabHomeRoute']);
-    await expect(app.router.push(new R.LiuyaoResRoute({ jijieResultModel: { freeResult: '', paidResult: '' }, msg: {} }))).resolves.toBeUndefined();
-    await settle();
+    await act(() =>
+      expect(app.router.push(new R.LiuyaoResRoute({ jijieResultModel: { freeResult: '', paidResult: '' }, msg: {} }))).resolves.toBeUndefined(),
+    );
     // The reading module's guard stopped it: neither the module nor the page was added.
     expect(seen).toEqual(['TabHomeRoute', 'JijieRouter']);
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
-    await go(app.router.push(R.SettingsRouter));
-    await go(app.router.push(R.AnnulRoute));
+    await go(() => app.router.push(R.SettingsRouter));
+    await go(() => app.router.push(R.AnnulRoute));
     expect(seen).toEqual(['TabHomeRoute', 'JijieRouter', 'AnnulRoute']);
     expect(top(app)).toBe('SettingsRoute');
   });

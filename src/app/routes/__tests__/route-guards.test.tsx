@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -47,8 +47,7 @@ async function start(consent?: string) {
 
 async function logIn(app: RenderedApp) {
   app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
-  await app.containers.get(AuthBloc).settled();
-  await settle();
+  await act(() => app.containers.get(AuthBloc).settled());
   expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);
 }
 
@@ -69,10 +68,10 @@ describe('FirstTimeGuard', () => {
     const app = await start('true');
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(debugLines.filter((l) => l === agreed)).toHaveLength(1);
-    void app.router.push(R.AboutAppRoute);
-    await settle();
-    await app.router.replaceAll([R.TabHomeRoute]);
-    await settle();
+    await act(async () => {
+      void app.router.push(R.AboutAppRoute);
+    });
+    await act(() => app.router.replaceAll([R.TabHomeRoute]));
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(debugLines.filter((l) => l === agreed)).toHaveLength(2);
   });
@@ -82,11 +81,13 @@ describe('AuthGuard', () => {
   it('sends a logged-out user to the login flow and drops the guarded page, also after a login', async () => {
     const app = await start('true');
     let done = false;
-    const pushed = app.router.push(new R.VipCenterRoute()).then((r) => {
-      done = true;
-      return r;
+    let pushed: Promise<unknown> | undefined;
+    await act(async () => {
+      pushed = app.router.push(new R.VipCenterRoute()).then((r) => {
+        done = true;
+        return r;
+      });
     });
-    await settle();
     expect(names(app)).toEqual(['TabHomeRoute', 'LoginRouter', 'LoginRoute']);
     expect(screen.queryByTestId('placeholder.LoginRoute') ?? screen.queryByTestId('loginMobileView')).toBeTruthy();
     // The guard waits while the login flow is open.
@@ -94,8 +95,7 @@ describe('AuthGuard', () => {
 
     await logIn(app);
     // What the login page does once logged in: the tab home alone.
-    await app.router.replaceAll([R.TabHomeRoute]);
-    await settle();
+    await act(() => app.router.replaceAll([R.TabHomeRoute]));
     await expect(pushed).resolves.toBeUndefined();
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(app.router.isRouteInStack('VipCenterRoute')).toBe(false);
@@ -108,11 +108,13 @@ describe('AuthGuard', () => {
   ])('stops a logged-out user at %s', async (_label, opened, route, guarded) => {
     const app = await start('true');
     if (opened) {
-      void app.router.push(opened);
-      await settle();
+      await act(async () => {
+        void app.router.push(opened);
+      });
     }
-    void app.router.push(route);
-    await settle();
+    await act(async () => {
+      void app.router.push(route);
+    });
     expect(app.router.current?.name).toBe('LoginRoute');
     expect(app.router.isRouteInStack(guarded)).toBe(false);
   });
@@ -126,11 +128,11 @@ describe('AuthGuard', () => {
       [order, 'OrderRoute'],
       [R.JijieRouter, 'LiuyaoInputRoute'],
     ] as const) {
-      void app.router.push(route);
-      await settle();
+      await act(async () => {
+        void app.router.push(route);
+      });
       expect(app.router.current?.name).toBe(shown);
-      await app.router.replaceAll([R.TabHomeRoute]);
-      await settle();
+      await act(() => app.router.replaceAll([R.TabHomeRoute]));
     }
   });
 });

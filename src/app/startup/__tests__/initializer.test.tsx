@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { reportError, setErrorSink } from '@/core/error-sink';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import type { LogRecord } from '@/infra/logging/elk-sender';
 import { savedLocaleKey } from '@/app/i18n/locale-choice';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -46,11 +47,9 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 beforeEach(async () => {
   // Log records of the previous start may still be on their way.
-  await settle();
+  await letTimePass(50);
   server.state.clearRequests();
   AppConfig.resetForTests();
   resetGlobals();
@@ -83,7 +82,7 @@ describe('start-up', () => {
 
   it('sends nothing to the back end before the consent, and phase two runs once from the hook', async () => {
     const { services, initializer } = await start(new MemoryPlainStore());
-    await settle();
+    await letTimePass(50);
     expect(server.state.requests).toEqual([]);
     expect(services.log.calls).toEqual(['system.lockPortrait', 'system.styleStatusBar']);
     expect(initializer.containers?.get(AuthBloc).state).toEqual({ kind: 'initial' });
@@ -170,7 +169,7 @@ describe('start-up', () => {
     const records = () => (server.state.bag.get('logRecords') as LogRecord[] | undefined) ?? [];
     try {
       reportError('ProbeBloc.started', new Error('token=abc123'));
-      for (let i = 0; i < 100 && !records().some((r) => r.message.includes('ProbeBloc')); i++) await settle();
+      await waitFor(() => expect(records().some((r) => r.message.includes('ProbeBloc'))).toBe(true));
       expect(records().filter((r) => r.message.includes('ProbeBloc')).map((r) => [r.level, r.message])).toEqual([
         ['Level.error', '---main ProbeBloc.started 失败'],
       ]);

@@ -7,6 +7,7 @@ import { Injector } from '@/app/injector/injector';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { shellContextWith } from '@/app/testing/shell-context';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import type { LocalNotificationsSettings } from '@/infra/notifications/local-notifications-plugin';
 import { NotificationService } from '@/infra/notifications/notification-service';
@@ -115,7 +116,7 @@ describe('phase two handlers', () => {
     services.deepLinkHandler!('corvanta://open?kind=3&type=nfc');
     services.deepLinkHandler!('corvanta://open?type=h5');
     services.deepLinkHandler!('corvanta://open?type=nfc&kind=3');
-    await new Promise((r) => setTimeout(r, 100));
+    await letTimePass(100);
     expect(server.state.requests.filter((r) => r.path === '/config/nfc/action').map((r) => r.url)).toEqual(['/config/nfc/action?kind=3']);
     expect(jump).toHaveBeenCalledWith({ jumpKind: 5, objectId: 'https://nfc.example.com/tag/3' }, shell);
     expect(h5).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 
 import zhCN from '../../../../assets/translations/zh-CN.json';
@@ -74,8 +75,7 @@ describe('Bloc', () => {
     const states = recorded(bloc);
     bloc.add({ type: 'slow' });
     bloc.add({ type: 'fast' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(texts(states)).toEqual(['StateLoading', 'fast']);
+    await waitFor(() => expect(texts(states)).toEqual(['StateLoading', 'fast']));
     bloc.slowGate.open();
     await bloc.settled();
     expect(texts(states)).toEqual(['StateLoading', 'fast', 'slow']);
@@ -96,7 +96,7 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     const states = recorded(bloc);
     bloc.add({ type: 'slow' });
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(texts(states)).toEqual(['StateLoading']));
     bloc.close();
     bloc.slowGate.open();
     bloc.add({ type: 'fast' });

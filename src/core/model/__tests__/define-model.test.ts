@@ -1,6 +1,6 @@
 import { isLeft, isRight } from '@/core/either';
 
-import { defineModel, optionalOf, toJsonText, z, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
+import { defineModel, optionalOf, toJsonText, z, zLocalDateTime, zDouble, zInt, zList, zObjectOrJsonText, zOptional } from '..';
 
 const Tag = defineModel('Tag', z.object({ id: zInt(), label: z.string() }));
 const Item = defineModel(
@@ -167,5 +167,57 @@ describe('text form', () => {
     expect(JsonItem.text(j)).toBe('{"price":3.0,"tag":{"id":1,"label":"全部"}}');
     const Holder = defineModel('Holder', z.object({ item: JsonItem.schema }));
     expect(Holder.text({ item: j })).toBe('Holder(item: {"price":3.0,"tag":{"id":1,"label":"全部"}})');
+  });
+});
+
+describe('date-time fields', () => {
+  const Stamp = defineModel('Stamp', z.object({ at: zLocalDateTime(), until: zOptional(zLocalDateTime()) }));
+  const JsonStamp = defineModel('JsonStamp', z.object({ at: zLocalDateTime() }), { textForm: 'json' });
+  // Local-time dates, so that the expectations hold in any time zone.
+  const at = new Date(2024, 2, 5, 7, 8, 9);
+
+  it.each([
+    ['the back end\'s form', '2024-03-05 07:08:09', at],
+    ['the T form', '2024-03-05T07:08:09', at],
+    ['fractional seconds', '2024-03-05T07:08:09.250', new Date(2024, 2, 5, 7, 8, 9, 250)],
+    ['a zone', '2024-03-05T07:08:09Z', new Date(Date.UTC(2024, 2, 5, 7, 8, 9))],
+  ])('reads %s', (_, text, date) => {
+    expect(Stamp.fromJson({ at: text }).at.getTime()).toBe(date.getTime());
+  });
+
+  it.each([['no date', 'yesterday'], ['a number', 1709622489000], ['null', null]])('fails the record on %s', (_, sent) => {
+    expect(() => Stamp.fromJson({ at: sent })).toThrow();
+  });
+
+  it('writes the ISO extended local form, which reads back equal', () => {
+    const v = Stamp.fromJson({ at: '2024-03-05 07:08:09', until: null });
+    expect(Stamp.toJson(v)).toEqual({ at: '2024-03-05T07:08:09.000' });
+    expect(Stamp.toJsonText(v)).toBe('{"at":"2024-03-05T07:08:09.000"}');
+    const again = Stamp.fromJson(JSON.parse(Stamp.toJsonText(v)));
+    expect(Stamp.equals(again, v)).toBe(true);
+    expect(Stamp.hash(again)).toBe(Stamp.hash(v));
+    expect(Stamp.equals(v, Stamp.fromJson({ at: '2024-03-05 07:08:10' }))).toBe(false);
+  });
+
+  it('prints the local date-time in both text forms', () => {
+    expect(Stamp.text(Stamp.fromJson({ at }))).toBe('Stamp(at: 2024-03-05 07:08:09.000, until: null)');
+    expect(JsonStamp.text(JsonStamp.fromJson({ at }))).toBe('{"at":"2024-03-05T07:08:09.000"}');
+  });
+});
+
+describe('a local date-time field as the raffle reads it', () => {
+  const Event = defineModel('Event', z.object({ at: zLocalDateTime() }));
+
+  it('reads the text as a local date-time and writes it back as ISO 8601 text of that time', () => {
+    const e = Event.fromJson({ at: '2024-05-01 12:30:00' });
+    expect(e.at).toEqual(new Date(2024, 4, 1, 12, 30, 0));
+    expect(Event.toJson(e)).toEqual({ at: '2024-05-01T12:30:00.000' });
+    expect(Event.toJsonText(e)).toBe('{"at":"2024-05-01T12:30:00.000"}');
+    expect(Event.text(e)).toBe('Event(at: 2024-05-01 12:30:00.000)');
+    expect(Event.equals(Event.fromString(Event.toJsonText(e)), e)).toBe(true);
+  });
+
+  it.each([['明天'], [''], ['2024/05/01 12:30']])('fails the record on %p', (at) => {
+    expect(() => Event.fromJson({ at })).toThrow();
   });
 });

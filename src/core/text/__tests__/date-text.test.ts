@@ -4,8 +4,11 @@ import {
   dateTimeString,
   dateTimeText,
   formatDateTime,
+  formatUtcDateTime,
   isoDateTimeText,
+  isoUtcDateTimeText,
   parseDateTime,
+  parseZonedDateTime,
 } from '../date-text';
 
 // Built with the local-time constructor, so every expectation holds in any time zone.
@@ -76,4 +79,22 @@ describe('parseDateTime', () => {
       expect(parseDateTime(text)).toBeNull();
     },
   );
+});
+
+describe('zoned date-time texts', () => {
+  it.each([
+    ['2024-03-05 07:08:09', false],
+    ['2024-03-05T07:08:09Z', true],
+    ['2024-03-05T07:08:09.5+08:00', true],
+    ['2024-03-05', false],
+  ])('tells whether %p names a zone', (text, utc) => {
+    expect(parseZonedDateTime(text)?.utc).toBe(utc);
+  });
+
+  it('writes an instant in UTC', () => {
+    const instant = new Date(Date.UTC(2024, 2, 4, 23, 8, 9, 5));
+    expect(isoUtcDateTimeText(instant)).toBe('2024-03-04T23:08:09.005Z');
+    expect(formatUtcDateTime(instant, 'yyyy年M月d日 HH:mm')).toBe('2024年3月4日 23:08');
+    expect(parseDateTime(isoUtcDateTimeText(evening))?.getTime()).toBe(evening.getTime());
+  });
 });

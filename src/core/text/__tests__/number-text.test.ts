@@ -1,4 +1,4 @@
-import { doubleText, fixedText, intText, numTooLong, numberUi } from '../number-text';
+import { doubleText, fixedText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
 
 describe('doubleText', () => {
   it.each([
@@ -80,5 +80,17 @@ describe('numTooLong', () => {
     [1.5e-7, '0.00'],
   ])('%p gives %p', (x, text) => {
     expect(numTooLong(x)).toBe(text);
+  });
+});
+
+describe('wholeOrShortText', () => {
+  it.each([
+    [9.0, '9'],
+    [9.9, '9.9'],
+    [14.95, '14.95'],
+    [0, '0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%p gives %p', (n, text) => {
+    expect(wholeOrShortText(n)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { intdate2DateTime, sec2String } from '../time-ex';
+import { countdownText, intdate2DateTime, sec2String } from '../time-ex';
 
 describe('sec2String', () => {
   it.each([
@@ -40,5 +40,17 @@ describe('intdate2DateTime', () => {
   it('gives now when the day is too large for a date', () => {
     const before = Date.now();
     expect(intdate2DateTime(2024010199999999).getTime()).toBeGreaterThanOrEqual(before);
+  });
+});
+
+describe('countdownText', () => {
+  it.each([
+    [180000, '3:0:000'],
+    [179904, '2:59:904'],
+    [61005, '1:1:005'],
+    [96, '0:0:096'],
+    [0, '0:0:000'],
+  ])('%p ms gives %p', (ms, text) => {
+    expect(countdownText(ms)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, fixture, startDevServer } from '@devserver/testing';
 
 import { CSManager } from '../cs-manager';
@@ -29,14 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
 describe('CSImage', () => {
   it('shows the placeholder for a project without storage and asks nothing of the network', async () => {
     render(<CSImage projectName="nfc" path="/banner.png" width={120} height={80} />);
     expect(screen.getByTestId('cloud.image.placeholder')).toHaveStyle({ width: 120, height: 80, backgroundColor: '#ECECEC' });
     expect(screen.queryByTestId('cloud.image.picture')).toBeNull();
-    await pause(20);
+    await letTimePass(20);
     expect(server.state.requests).toEqual([]);
   });
 
@@ -77,7 +76,7 @@ describe('CSSvg and CachedNetworkSVG', () => {
   it('shows the error picture for a project without storage', async () => {
     render(<CSSvg projectName="chat" path="/clear.svg" width={24} height={24} />);
     expect(screen.getByTestId('cloud.svg.error')).toBeTruthy();
-    await pause(20);
+    await letTimePass(20);
     expect(server.state.requests).toEqual([]);
   });
 
@@ -116,7 +115,7 @@ describe('CSSvg and CachedNetworkSVG', () => {
   it('shows an empty box of its size when the download fails, and does not try again', async () => {
     render(<CSSvg projectName="svg" path="/missing.svg" width={32} height={16} />);
     await waitFor(() => expect(screen.getByTestId('cloud.svg.failed')).toHaveStyle({ width: 32, height: 16 }));
-    await pause(50);
+    await letTimePass(50);
     expect(server.state.requestsTo('/cloud/')).toHaveLength(1);
   });
 });

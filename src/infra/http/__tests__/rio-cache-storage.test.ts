@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { CachedStorageValue } from 'axios-cache-interceptor';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,8 +64,7 @@ describe('response cache storage', () => {
     await rows.put('young', { value: JSON.stringify(entry(Date.now(), 0)), staleLimit: Date.now() + day });
     const platform = nodeHttpPlatform();
     await RemoteServiceImpl.create({ baseUrl: 'http://127.0.0.1:9', cacheDirectory: dir, channel: '1', version: '1', platform });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await rows.get('old')).toBeUndefined();
+    await waitFor(async () => expect(await rows.get('old')).toBeUndefined());
     expect(await rows.get('young')).toBeDefined();
     for (const d of platform.databases) d.close();
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LocalError } from '@/infra/repository/local-error';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
@@ -48,7 +50,6 @@ beforeEach(() => {
 const t0 = new Date(2024, 4, 1, 12, 0, 0).getTime();
 const fetches = () => server.state.requestsTo('/test/repository').length;
 const reply = (r: RepositoryTestReply) => server.state.bag.set(repositoryTestBagKey, r);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function logger(): LoggerService & { lines: string[] } {
   const lines: string[] = [];
@@ -168,8 +169,7 @@ describe('DefaultRepository.setAndSave and clear', () => {
     const { repo, plain } = await setUp({ text: '{"id":5,"name":"cached"}', ageMs: dayMs });
     await repo.load();
     expect(await repo.clear()).toBe(true);
-    await flush();
-    expect(plain.data.has(saveKey)).toBe(false);
+    await waitFor(() => expect(plain.data.has(saveKey)).toBe(false));
     expect(repo.model).toEqual({ id: 5, name: 'cached' });
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { dateTimeString } from '@/core/text/date-text';
 
 import type { LoggerService } from '../../logging/logger-service';
@@ -22,7 +24,6 @@ async function service(plain: PlainStore = new MemoryPlainStore(), secure: Secur
   return { storage, logger, clock, plain, secure };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('plain values with their save time', () => {
   it('reads a value back with its save time, valid at exactly its maximum age and gone 1 ms later', async () => {
@@ -38,8 +39,7 @@ describe('plain values with their save time', () => {
     clock.now = t0 + dayMs + 1;
     expect(storage.load('k', 2 * dayMs)?.value).toBe('v');
     expect(storage.load('k', dayMs)).toBeUndefined();
-    await flush();
-    expect(plain.data.has('k')).toBe(false);
+    await waitFor(() => expect(plain.data.has('k')).toBe(false));
     expect(storage.load('k')).toBeUndefined();
   });
 
@@ -53,8 +53,7 @@ describe('plain values with their save time', () => {
     const plain = new MemoryPlainStore(new Map([['k', raw]]));
     const { storage } = await service(plain);
     expect(storage.load('k')).toBeUndefined();
-    await flush();
-    expect(plain.data.has('k')).toBe(false);
+    await waitFor(() => expect(plain.data.has('k')).toBe(false));
   });
 
   it('keeps a value that itself contains the separator', async () => {
@@ -121,8 +120,7 @@ describe('the login record in the secure store', () => {
     expect((await storage.loadWithSecure(authRecordKey, authRecordMaxAgeMs))?.value).toBe('{"token":"t"}');
     clock.now += 1;
     expect(await storage.loadWithSecure(authRecordKey, authRecordMaxAgeMs)).toBeUndefined();
-    await flush();
-    expect(secure.data.has(authRecordKey)).toBe(false);
+    await waitFor(() => expect(secure.data.has(authRecordKey)).toBe(false));
     expect(await storage.clearWithSecure(authRecordKey)).toBe(true);
   });
 
@@ -130,8 +128,7 @@ describe('the login record in the secure store', () => {
     const secure = new MemorySecureStore(new Map([[authRecordKey, '{"token":"t"}']]));
     const { storage } = await service(undefined, secure);
     expect(await storage.loadWithSecure(authRecordKey, authRecordMaxAgeMs)).toBeUndefined();
-    await flush();
-    expect(secure.data.has(authRecordKey)).toBe(false);
+    await waitFor(() => expect(secure.data.has(authRecordKey)).toBe(false));
   });
 });
 

@@ -53,12 +53,3 @@ export async function authKit(baseUrl: string, options: AuthKitOptions = {}) {
   const repository = new AuthRepositoryImpl({ logger, storage, remote, device });
   return { repository, logger, plain, secure, storage, remote, device, oaidChannel, files, prints };
 }
-
-/** Polls until `check` holds (requests that nobody awaits arrive a moment later). */
-export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

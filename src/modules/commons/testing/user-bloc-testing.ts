@@ -62,7 +62,6 @@ export async function startedUserBloc(server: DevServer) {
     for (let i = 0; i < 4; i++) {
       await authBloc.settled();
       await bloc.settled();
-      await new Promise((r) => setTimeout(r, 5));
     }
   };
   const logIn = async (form = loginForm({ mobile: '13800000001', password: 'Passw0rd1' })) => {

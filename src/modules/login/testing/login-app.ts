@@ -1,15 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import type { PageRouteInfo } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
-import { OnlineDurtionCubit } from '@/modules/commons';
-
 
 export interface LoginApp extends RenderedApp {
   oneTap: FakeOneTap;
@@ -35,27 +33,7 @@ export async function startLoginApp(
     services,
     routes: options.routes ?? [R.TabHomeRoute, R.LoginRouter],
   });
-  await settle();
   return Object.assign(app, { oneTap, services, toasts });
-}
-
-/** Takes the app down with the timers its root containers keep. */
-export function stopLoginApp(app: RenderedApp | undefined): void {
-  if (!app) return;
-  app.unmount();
-  app.containers.get(OnlineDurtionCubit).close();
-}
-
-/** Waits for the login state and the page changes that follow a tap. */
-export async function waitFor(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-  await settle();
 }
 
 export const routeNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);

@@ -15,6 +15,8 @@ export interface MasterKitOptions {
   loggedOut?: boolean;
   /** The user the token is issued to; 10001 by default. */
   userId?: number;
+  /** The device's stored preferences, to start again over what an earlier kit stored. */
+  plain?: MemoryPlainStore;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface MasterKitOptions {
 export async function masterKit(server: DevServer, options: MasterKitOptions = {}) {
   const clock = { now: Date.now() };
   const logger = new RecordingLogger();
-  const plain = new MemoryPlainStore();
+  const plain = options.plain ?? new MemoryPlainStore();
   const storage = await LocalStorageServiceImpl.createService(logger, plain, new MemorySecureStore(), () => clock.now);
   const http = await remoteServiceFixture(server.url);
   const remote = http.service;

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
-import { settle } from '@/app/testing/render-with-providers';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
 import {
   AuthBloc,
@@ -15,7 +14,7 @@ import {
   changePwdForm,
   loginForm,
 } from '@/modules/commons';
-import { startLoginApp, stopLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
+import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { noPayPwdCheak, showPayPwdInputDialog2 } from '..';
@@ -28,7 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -44,7 +42,7 @@ async function logIn(started: LoginApp, mobile: string, form = loginForm({ mobil
   const userBloc = started.containers.get(UserBloc);
   started.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(form));
   await waitFor(() => expect(userBloc.userModel.id).toBeGreaterThan(0));
-  await settle();
+  await act(async () => {});
   return userBloc;
 }
 
@@ -85,7 +83,7 @@ describe('noPayPwdCheak', () => {
 
     check(started);
     fireEvent.press(screen.getByTestId('app.popup.outside'));
-    await settle();
+    await act(async () => {});
     expect(screen.queryByTestId('customDialog')).toBeNull();
     expect(ran()).toBe(0);
     expect(names(started)).toEqual(before);
@@ -193,7 +191,7 @@ describe('PayPwdInputDialog2', () => {
     const overlay: boolean[] = [];
     userBloc.subscribe((s) => overlay.push(LoaderOverlay.visible));
     await act(() => userBloc.add(UserEvent.changePayPwdPressed(changePwdForm({ newPassword1: '111111', newPassword2: '222222' }))));
-    await settle();
+    await act(async () => {});
     expect(overlay).toEqual([true, false]);
     expect(started.toasts).toEqual(['两次输入的密码不一致']);
     expect(screen.queryAllByText('•')).toHaveLength(0);
@@ -210,7 +208,7 @@ describe('PayPwdInputDialog2', () => {
     const pins = open(12.5);
     type('8642');
     type('864209');
-    await settle();
+    await act(async () => {});
     expect(pins).toEqual(['864209']);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => /8642/.test(l))).toEqual([]);

@@ -1,6 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
-import { authKit, eventually } from '@/modules/commons/testing/auth-testing';
+import { authKit } from '@/modules/commons/testing/auth-testing';
 import {
   type DevServer,
   heldReplies,
@@ -152,7 +153,7 @@ describe('WalletBloc', () => {
     const t = await walletApp();
     setWalletReplies(server.state, { holdWallets: 1 });
     t.authBloc.add(AuthEvent.logBtnPressed(userA));
-    await eventually(() => heldReplies(server.state) === 1);
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
     // The wallet's own handler waits for the held reply, so only the log-out is waited for.
     t.authBloc.add(AuthEvent.logOutBtnPressed());
     await t.authBloc.settled();
@@ -169,7 +170,7 @@ describe('WalletBloc', () => {
     await t.auth(AuthEvent.logBtnPressed(userA));
     setWalletReplies(server.state, { holdWallets: 1 });
     const older = t.bloc.add(WalletEvent.walletMsgFetched());
-    await eventually(() => heldReplies(server.state) === 1);
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
     Object.assign(walletOf(server.state, 10001), { balanceSuansuan: 90 });
     await t.bloc.add(WalletEvent.walletMsgFetched());
     expect(t.balances()).toEqual([90, 32]);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { OtaEvent } from '../app-update-port';
 import { OtaUpdater, type DownloadedPackage, type PackageDownloader, type PackageInstaller } from '../ota-updater';
 
@@ -48,8 +50,6 @@ class RecordingInstaller implements PackageInstaller {
   }
 }
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
-
 function setUp(installer = new RecordingInstaller(appId)) {
   const downloader = new ScriptedDownloader();
   const updater = new OtaUpdater(downloader, installer, appId);
@@ -68,8 +68,7 @@ describe('OtaUpdater', () => {
     t.downloader.onProgress?.(999, 1000);
     t.downloader.onProgress?.(1000, 1000);
     t.downloader.complete(zipHead);
-    await flush();
-    expect(t.events).toEqual(['downloading 0', 'downloading 10', 'downloading 99', 'downloading 100', 'installing']);
+    await waitFor(() => expect(t.events).toEqual(['downloading 0', 'downloading 10', 'downloading 99', 'downloading 100', 'installing']));
     expect(t.installer.installed).toEqual(['content://app/cache/app-update.apk']);
   });
 
@@ -90,8 +89,7 @@ describe('OtaUpdater', () => {
     const t = setUp(installer);
     t.updater.execute('https://cdn.example.com/app.apk', t.onEvent);
     t.downloader.complete(bytes);
-    await flush();
-    expect(t.events).toEqual(['downloading 0', 'invalidPackage']);
+    await waitFor(() => expect(t.events).toEqual(['downloading 0', 'invalidPackage']));
     expect(t.installer.installed).toEqual([]);
     expect(t.downloader.deleted).toBe(1);
   });
@@ -100,11 +98,10 @@ describe('OtaUpdater', () => {
     const t = setUp(new RecordingInstaller(appId, true));
     t.updater.execute('https://cdn.example.com/app.apk', t.onEvent);
     t.downloader.fail();
-    await flush();
+    await waitFor(() => expect(t.events).toContain('downloadError'));
     t.updater.execute('https://cdn.example.com/app.apk', t.onEvent);
     t.downloader.complete(zipHead);
-    await flush();
-    expect(t.events).toEqual(['downloading 0', 'downloadError', 'downloading 0', 'installing', 'installError']);
+    await waitFor(() => expect(t.events).toEqual(['downloading 0', 'downloadError', 'downloading 0', 'installing', 'installError']));
   });
 
   it('runs one update at a time', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfig } from '@/app/config/app-config';
 import { isLeft, isRight } from '@/core/either';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
@@ -7,7 +9,7 @@ import { type DevServer, requestLoginCode, startDevServer } from '@devserver/tes
 import { AuthModel } from '../auth-models/auth-model';
 import { loginForm } from '../auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
-import { authKit, eventually } from '../../testing/auth-testing';
+import { authKit } from '../../testing/auth-testing';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -70,7 +72,7 @@ describe('logIn', () => {
     expect(await storedRecord(kit)).toEqual(record);
     expect(kit.device.openInstall.registrations).toBe(1);
 
-    await eventually(() => server.state.requestsTo('/appstartup').length === 1);
+    await waitFor(() => expect(server.state.requestsTo('/appstartup')).toHaveLength(1));
     const report = last('/appstartup');
     expect(Object.keys(report.body as object)).toEqual(['channel', 'oaid', 'imei', 'ua', 'version', 'uuid']);
     expect(report.headers.authorization).toBe(`Bearer ${record?.token}`);
@@ -263,7 +265,7 @@ describe('device data', () => {
     const kit = await authKit(server.url, { plain, oaidAnswers: ['MSA\nno identifier', 'MSA\nok\noaid 99-oaid'] });
 
     expect(await kit.repository.getOAID()).toBe('');
-    await eventually(() => kit.storage.load(oaidKey) !== undefined);
+    await waitFor(() => expect(kit.storage.load(oaidKey)).toBeDefined());
     expect(kit.storage.load(oaidKey)?.value).toBe('');
     expect(await kit.repository.getOAID()).toBe('99-oaid');
     expect(await kit.repository.getOAID()).toBe('99-oaid');

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,7 @@ import { MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { type DevServer, heldReplies, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
 import { TokenIntercepter } from '../../ex/token-intercepter';
 import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
-import { authKit, eventually, RecordingLogger } from '../../testing/auth-testing';
+import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { loginForm } from '../auth-models/login-form-model';
 
 let server: DevServer;
@@ -110,7 +111,7 @@ describe("the end of a login drops that user's stored replies", () => {
     const { send, mine, fx } = await app();
     await send(AuthEvent.logBtnPressed(accountA));
     const late = mine({ hold: '1' });
-    await eventually(() => heldReplies(server.state) === 1);
+    await waitFor(() => expect(heldReplies(server.state) === 1).toBe(true));
     await send(AuthEvent.logOutBtnPressed());
     releaseHeldReplies(server.state);
     await late;

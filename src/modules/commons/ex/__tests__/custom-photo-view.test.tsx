@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithTexts } from '../../widgets/testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+
 import { CustomPhotoView, backdropOpacity } from '../custom-photo-view';
 import type { SwiperController } from '../swiper-controller';
 
@@ -45,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 async function open(initialPage = 2, list = images) {
   const swiper = new RecordingSwiper();
   const onClose = jest.fn();
-  await renderWithTexts(
+  await renderView(
     <CustomPhotoView images={list} initialPage={initialPage} heroTags={tags} swiperController={swiper} onClose={onClose} />,
   );
   return { swiper, onClose };

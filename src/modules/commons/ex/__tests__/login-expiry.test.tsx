@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { GlobalValue } from '@/app/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc } from '@/modules/commons';
@@ -28,10 +28,11 @@ async function loggedIn(ui?: React.ReactElement) {
   plain.data.set(agreePrivacyKey, 'true');
   const app = await renderWithProviders(ui, { baseUrl: server.url, plain });
   app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
-  await app.containers.get(AuthBloc).settled();
+  await act(() => app.containers.get(AuthBloc).settled());
   if (!ui) {
-    void app.router.push(R.AboutAppRoute);
-    await settle();
+    await act(async () => {
+      void app.router.push(R.AboutAppRoute);
+    });
   }
   expect(app.containers.get(AuthBloc).isAuthenticated).toBe(true);
   server.state.clearRequests();
@@ -47,9 +48,8 @@ async function expire(app: RenderedApp, query: Record<string, string>, count = 1
       Array.from({ length: count }, (_, n) => remote.fetch('/test/login-expiry', (d) => d, { ...query, n, delayMs: 30 })),
     );
   });
-  await settle();
-  await app.containers.get(AuthBloc).settled();
-  await settle();
+  // The replies' interceptor ends the login; the log-out runs in the login container.
+  await act(() => app.containers.get(AuthBloc).settled());
   return replies;
 }
 
@@ -86,8 +86,7 @@ describe('login expiry', () => {
     expect(logOuts()).toBe(1);
 
     fireEvent.press(screen.getByTestId('customDialog.yellow'));
-    await settle();
-    expect(dialogs()).toBe(0);
+    await waitFor(() => expect(dialogs()).toBe(0));
     expect(GlobalValue.loginExpiredShowing).toBe(0);
     await expire(app, { code: '20006', status: '401', asText: '1' });
     expect(dialogs()).toBe(1);

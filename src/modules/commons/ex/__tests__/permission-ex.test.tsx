@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { ls } from '@/infra/globals';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 
 import { LoginEx } from '../login-ex';
@@ -43,17 +43,15 @@ describe('PermissionEx.get', () => {
     await act(async () => {
       void PermissionEx.get('camera').then((a) => (answer = a));
     });
-    await settle();
 
+    expect(await screen.findByTestId('permission.banner')).toBeTruthy();
     expect(service.requests('camera')).toBe(0);
-    expect(screen.getByTestId('permission.banner')).toBeTruthy();
     expect(screen.getByText('相机权限申请')).toBeTruthy();
     expect(screen.getByText('"Corvanta大师"需要访问您的相机\n你可以使用拍照、录像、上传图片等功能')).toBeTruthy();
     expect(ls.load('permission_1_20241219', permissionMarkMaxAgeMs)?.value).toBe('1');
 
     await act(async () => service.answer());
-    await settle();
-    expect(answer).toBe(true);
+    await waitFor(() => expect(answer).toBe(true));
     expect(service.requests('camera')).toBe(1);
     expect(screen.queryByTestId('permission.banner')).toBeNull();
   });
@@ -70,16 +68,14 @@ describe('PermissionEx.get', () => {
     await act(async () => {
       void PermissionEx.get('camera').then((a) => (second = a));
     });
-    await settle();
-    expect(screen.getByTestId('permission.guide')).toBeTruthy();
+    expect(await screen.findByTestId('permission.guide')).toBeTruthy();
     expect(
       screen.getByText('请在"设置-应用-Corvanta大师-权限管理"中开启相机权限，开通后你可以使用拍照、录像、上传图片等功能'),
     ).toBeTruthy();
     expect(second).toBeUndefined();
 
     fireEvent.press(screen.getByText('去设置'));
-    await settle();
-    expect(second).toBe(false);
+    await waitFor(() => expect(second).toBe(false));
     expect(service.requests('camera')).toBe(1);
     expect(service.calls).toContain('openAppSettings');
     expect(screen.queryByTestId('permission.guide')).toBeNull();
@@ -134,11 +130,9 @@ describe('PermissionEx.get', () => {
     await act(async () => {
       void PermissionEx.get('camera').then((a) => (answer = a));
     });
-    await settle();
-    expect(screen.getByTestId('permission.guide')).toBeTruthy();
+    expect(await screen.findByTestId('permission.guide')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
-    expect(answer).toBe(false);
+    await waitFor(() => expect(answer).toBe(false));
     expect(service.calls).not.toContain('openAppSettings');
   });
 });
@@ -153,9 +147,9 @@ describe('LoginEx.permissionAlert', () => {
     await act(async () => {
       done = LoginEx.permissionAlert(callback);
     });
-    await settle();
+    const cancel = await screen.findByText('取消');
     expect(callback).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(cancel);
     await act(() => done);
     expect(callback).toHaveBeenCalledTimes(1);
   });

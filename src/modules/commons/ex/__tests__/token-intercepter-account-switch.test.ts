@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
@@ -5,7 +6,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { type DevServer, heldReplies, releaseHeldReplies, startDevServer } from '@devserver/testing';
 import { loginForm } from '../../data/auth-models/login-form-model';
 import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
-import { authKit, eventually, RecordingLogger } from '../../testing/auth-testing';
+import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { TokenIntercepter } from '../token-intercepter';
 
 let server: DevServer;
@@ -53,7 +54,7 @@ describe('a login-ending reply that arrives after an account switch', () => {
     const { bloc, send, token } = await app();
     await send(AuthEvent.logBtnPressed(accountA));
     const late = fx.service.fetch('/test/login-expiry', (d) => d, { ...query, hold: '1' });
-    await eventually(() => heldReplies(server.state) === 1);
+    await waitFor(() => expect(heldReplies(server.state) === 1).toBe(true));
 
     await send(AuthEvent.logOutBtnPressed());
     await send(AuthEvent.logBtnPressed(accountB));
@@ -78,10 +79,10 @@ describe('a login-ending reply that arrives after an account switch', () => {
     const tokenB = token();
 
     const expiring = fx.service.fetch('/test/login-expiry', (d) => d, { code: '20004', hold: '1' });
-    await eventually(() => heldReplies(server.state) === 1);
+    await waitFor(() => expect(heldReplies(server.state) === 1).toBe(true));
     releaseHeldReplies(server.state);
     await expiring;
-    await eventually(() => logOutsWith(tokenB).length === 1);
+    await waitFor(() => expect(logOutsWith(tokenB).length === 1).toBe(true));
     await bloc.settled();
     expect(bloc.state.kind).toBe('unauthentication');
   });

@@ -2,6 +2,7 @@ import { l, ls, rs } from '@/infra/globals';
 
 import { MasterRepositoryImpl } from '../../data/master-repository-impl';
 import { OrderBroadcastRepositoryImpl } from '../../data/order-broadcast-repository-impl';
+import { SearchRepository } from '../../data/search-repository';
 import type { MasterRepository } from '../master-repository';
 import type { OrderBroadcastRepository } from '../order-broadcast-repository';
 
@@ -12,4 +13,9 @@ export function newMasterRepository(): MasterRepository {
 
 export function newOrderBroadcastRepository(): OrderBroadcastRepository {
   return new OrderBroadcastRepositoryImpl({ remote: rs });
+}
+
+/** The search history of the master list, over the locator's services. */
+export function newSearchRepository(): SearchRepository {
+  return new SearchRepository({ remote: rs, storage: ls, logger: l });
 }

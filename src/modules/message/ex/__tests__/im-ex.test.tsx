@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { renderView } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/app/overlay/popup-layer';
 import { AppLocator, ServiceLocator } from '@/core/locator';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken } from '@/infra/tokens';
@@ -68,7 +68,7 @@ describe('ImEx.showNotification2', () => {
   });
 
   it('shows one banner at a time with the sound, for 3 s, and a tap opens the chat', async () => {
-    render(<PopupLayerHost />);
+    await renderView();
     act(() => ImEx.showNotification2(received('2002', FakeImHub.text(' 你好 '))));
     act(() => ImEx.showNotification2(received('2002', FakeImHub.envelope(2, '{}'))));
     expect(PopupLayer.count).toBe(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+import {renderWithProviders } from '@/app/testing/render-with-providers';
 import { AppTheme } from '@/app/theme/app-theme';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
@@ -38,7 +38,7 @@ describe('ThemeListScreen', () => {
     fireEvent.press(screen.getByTestId('themeList.row.sakura'));
     expect(checked()).toEqual(['sakura']);
     expect(debug).toContain('sakura');
-    await settle();
+    await act(async () => {});
     expect(app.containers.get(SettingCubit).state.themeName).toBe('sakura');
     expect(plain.data.get(settingSaveKey)).toMatch(/"themeName":"sakura"/);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -1,17 +1,114 @@
+import i18next from 'i18next';
+
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BlocState } from '@/core/state';
-import type { AuthBloc } from '@/modules/commons';
+import { isLeft } from '@/core/either';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
+import type { AuthBloc, AuthState } from '@/modules/commons';
 
-import type { VoucherRepositoryImpl } from '../../data/voucher-repository-impl';
+import type { VoucherModel } from '../../data/models/voucher-model';
+import { VipCouponUseCase } from '../../domain/vip-coupon-use-case';
+import type { VoucherRepository } from '../../domain/voucher-repository';
+import { VoucherEvent } from './voucher-event';
 
-export type VoucherEvent = { type: 'started' };
+export { VoucherEvent };
 
-export class VoucherBloc extends Bloc<VoucherEvent, BlocState<never>> {
+/** The filter pairs (`isUsed`, `status`) of the voucher tabs, by tab index. */
+export const voucherTabFilters: readonly { readonly isUsed: number; readonly status: number }[] = [
+  { isUsed: 1, status: 2 },
+  { isUsed: 2, status: 0 },
+  { isUsed: 0, status: 3 },
+];
+
+export const usableTab = 0;
+
+export type VoucherSuccess = { readonly tag: 'fetchVoucherList' } | { readonly tag: 'exchangeVoucher' };
+export type VoucherState = BlocState<VoucherSuccess>;
+
+const tabOf = (isUsed: number, status: number) =>
+  voucherTabFilters.findIndex((f) => f.isUsed === isUsed && f.status === status);
+
+/**
+ * The app-wide vouchers: the lists of the three voucher tabs and the usable vouchers other modules
+ * offer at checkout, which follow the login; it also exchanges codes.
+ */
+export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
+  /** The usable, used and expired vouchers, by tab index. */
+  voucherLists: VoucherModel[][] = [[], [], []];
+  /** The tab the voucher list screen shows. */
+  tabIndex = usableTab;
+  /** The usable vouchers, then the VIP vouchers on offer. */
+  usableVouchers: VoucherModel[] = [];
+
+  private unsubscribeAuth: (() => void) | undefined;
+  /** Counts log-ins and log-outs: a reply to a request of an earlier one is dropped. */
+  private login = 0;
+  /** The latest load of each list: an older one's reply is dropped. */
+  private readonly latestLoad = new Map<number, number>();
+  private loads = 0;
+
   constructor(
-    readonly repository: VoucherRepositoryImpl,
+    readonly repository: VoucherRepository,
     readonly authBloc: AuthBloc,
   ) {
     super(StateInitial);
-    this.on('started', () => {});
+
+    this.on('started', () => {
+      if (this.unsubscribeAuth) return;
+      this.unsubscribeAuth = this.authBloc.subscribe((s) => this.followLogin(s));
+      // A login validated during start-up was reported before this container listened.
+      if (this.authBloc.state.kind === 'authentication') this.loadUsable();
+    });
+
+    this.on('voucherListFetched', async ({ page, isUsed, status }, emit) => {
+      emit(new StateLoading2());
+      const tab = tabOf(isUsed, status);
+      const target = tab >= 0 ? tab : this.tabIndex;
+      const usable = tab === usableTab;
+      const login = this.login;
+      const load = ++this.loads;
+      this.latestLoad.set(target, load);
+      const result = await this.repository.fetchVoucherList(page, isUsed, status);
+      const vip = !isLeft(result) && usable && page < 2 ? await VipCouponUseCase.fetch() : [];
+      if (login !== this.login || this.latestLoad.get(target) !== load) return;
+      if (isLeft(result)) return emit(new StateFailure(result.left.msg));
+      const list = result.right?.list ?? [];
+      if (page < 2) {
+        this.voucherLists[target] = [];
+        if (usable) this.usableVouchers = [];
+      }
+      this.voucherLists[target].push(...list);
+      if (usable) this.usableVouchers.push(...list, ...vip);
+      emit(new StateSuccess<VoucherSuccess>({ tag: 'fetchVoucherList' }));
+    });
+
+    this.on('cdkSubmited', async ({ cdk }, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.exchangeVoucher(cdk);
+      if (isLeft(result)) return emit(new StateFailure(result.left.msg));
+      if (result.right?.result === false) return emit(new StateFailure(i18next.t('orderModule.coupon.exchangeFailed')));
+      emit(new StateSuccess<VoucherSuccess>({ tag: 'exchangeVoucher' }));
+    });
+  }
+
+  override close(): void {
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = undefined;
+    super.close();
+  }
+
+  private followLogin(state: AuthState): void {
+    if (state.kind === 'authentication') {
+      this.login++;
+      this.loadUsable();
+    } else if (state.kind === 'unauthentication' || state.kind === 'authStateAnnul') {
+      this.login++;
+      this.voucherLists = [[], [], []];
+      this.usableVouchers = [];
+    }
+  }
+
+  private loadUsable(): void {
+    const { isUsed, status } = voucherTabFilters[usableTab];
+    void this.add(VoucherEvent.voucherListFetched(1, isUsed, status));
   }
 }

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { PopupLayer, PopupLayerHost } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/app/overlay/popup-layer';
+import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenScale } from '@/app/theme/screen-util';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
 import { RecordingLogger } from '../../../testing/auth-testing';
-import { renderWithTexts } from '../../../widgets/testing/render-helpers';
 import { appUpdateDialog, forcedUpdateCheck } from '../app-update-dialog';
 import { AppUpdateModel } from '../app-update-model';
 import { AppUpdateRepo } from '../app-update-repo';
@@ -22,7 +21,8 @@ let logger: RecordingLogger;
 beforeEach(async () => {
   updater = new FakeAppUpdate();
   logger = new RecordingLogger();
-  await renderWithTexts(<PopupLayerHost />);
+  // The dialogs open on the popup layer the view providers put in place.
+  await renderView();
 });
 afterEach(() => {
   act(() => PopupLayer.closeAll());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SheetPresenter } from '@/modules/commons/widgets/overlays/sheet-host';
-import { renderInSheetHost } from '@/modules/commons/widgets/testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+import { appSheetPresenter, type SheetPresenter } from '@/modules/commons/widgets/overlays/sheet-host';
 
 import { lunarPicker } from '..';
 
@@ -32,7 +32,8 @@ function scrollTo(column: string, row: number) {
 }
 
 beforeEach(async () => {
-  presenter = await renderInSheetHost();
+  await renderView();
+  presenter = appSheetPresenter;
 });
 
 describe('lunarPicker', () => {

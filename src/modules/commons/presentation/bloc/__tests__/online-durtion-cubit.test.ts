@@ -14,36 +14,30 @@ let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;
 let cubit: OnlineDurtionCubit;
 
-const turn = () => new Promise<void>((r) => setImmediate(r));
-
-/** Waits in real time: for `check` to hold, or the whole time when no check is given. */
+/**
+ * Waits in real time, for `check` to hold or the whole time when no check is given. The clock is
+ * fake here and the counter is what is tested: Testing Library's `waitFor` would advance the fake
+ * timers, and so the counter, while it waits for the local back end's replies.
+ */
 async function realWait(ms: number, check?: () => boolean): Promise<void> {
   const until = performance.now() + ms;
   while (performance.now() < until) {
     if (check?.()) return;
-    await turn();
+    await new Promise<void>((r) => setImmediate(r));
   }
   if (check && !check()) throw new Error('condition not met in time');
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await t.authBloc.settled();
-    await t.bloc.settled();
-    await turn();
-  }
 }
 
 async function logIn(mobile = '13800000001'): Promise<void> {
   t.authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, password: 'Passw0rd1' })));
   await realWait(3000, () => t.authBloc.state.kind === 'authentication' && t.bloc.userModel.id > 0);
-  await settle();
+  await t.settle();
 }
 
 async function logOut(): Promise<void> {
   t.authBloc.add(AuthEvent.logOutBtnPressed());
   await realWait(3000, () => t.authBloc.state.kind === 'unauthentication');
-  await settle();
+  await t.settle();
 }
 
 /** Advances the fake clock second by second, then lets the requests it started arrive. */

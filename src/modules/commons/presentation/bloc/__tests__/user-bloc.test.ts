@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../../data/auth-models/login-form-model';
-import { eventually } from '../../../testing/auth-testing';
 import { UserModel, VipUserModel } from '../../../data/user-models';
 import { userRecordKey } from '../../../data/user-repository-impl';
 import { AuthEvent } from '../auth-bloc';
@@ -31,7 +33,7 @@ describe('after a log-in', () => {
     expect(t.bloc.userModel.id).toBe(10001);
     expect(t.bloc.userModel.vip).toEqual(serverVip);
     expect(t.userIdSlot.currentUserIdProvider?.()).toBe('10001');
-    await eventually(() => t.im.pushRegistrations === 1);
+    await waitFor(() => expect(t.im.pushRegistrations).toBe(1));
     expect(t.log.calls).toEqual(['im.login', 'im.registerPush']);
     expect(t.im.logins).toEqual([{ userId: t.bloc.userModel.username, userSig: t.bloc.userModel.chatDigest }]);
     expect(t.bloc.userModel.chatDigest).not.toBe('');
@@ -83,7 +85,7 @@ describe('the IM log-in', () => {
   it('refreshes the user on an expired signature and logs in again with the new one, then registers push', async () => {
     t.im.loginCodes.push(6206, 0);
     await t.logIn();
-    await eventually(() => t.im.pushRegistrations === 1);
+    await waitFor(() => expect(t.im.pushRegistrations).toBe(1));
     await t.settle();
 
     expect(t.sent('GET', '/user')).toHaveLength(2);
@@ -96,8 +98,9 @@ describe('the IM log-in', () => {
   it('stops refreshing after a bounded number of expired signatures', async () => {
     t.im.loginCodes.push(...Array<number>(20).fill(6206));
     await t.logIn();
-    await eventually(() => t.im.logins.length === maxImSigRefreshes + 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(t.im.logins).toHaveLength(maxImSigRefreshes + 1));
+    // No refresh follows the last one.
+    await letTimePass(50);
     await t.settle();
 
     expect(t.im.logins).toHaveLength(maxImSigRefreshes + 1);

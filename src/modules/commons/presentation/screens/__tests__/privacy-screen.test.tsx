@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { appGuards } from '@/app/routes/app-guards';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
@@ -33,11 +33,6 @@ async function firstStart(plain = new MemoryPlainStore()) {
   return { app, plain };
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(1);
-  expect(check()).toBe(true);
-}
-
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 
 describe('PrivacyScreen', () => {
@@ -57,13 +52,13 @@ describe('PrivacyScreen', () => {
     fireEvent.press(screen.getByTestId('privacyDialog.agree'));
     expect(screen.queryByTestId('privacyDialog')).toBeNull();
     expect(LoaderOverlay.visible).toBe(true);
-    await until(() => app.router.current?.name === 'HomeRoute');
+    await waitFor(() => expect(app.router.current?.name).toBe('HomeRoute'));
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(plain.data.get(agreePrivacyKey)).toBe('true');
     expect(LoaderOverlay.visible).toBe(false);
     // Phase two ran: the remote configuration and the edition rules were asked for.
     expect(server.state.requestsTo('/config/')).not.toHaveLength(0);
-    await until(() => server.state.requestsTo('/user/editionrules/user/edition').length > 0);
+    await waitFor(() => expect(server.state.requestsTo('/user/editionrules/user/edition')).not.toHaveLength(0));
   });
 
   it('ends the app on decline, stores nothing, and asks again on the next start', async () => {
@@ -83,14 +78,12 @@ describe('PrivacyScreen', () => {
     const { app } = await firstStart();
     expect(screen.getByTestId('privacyDialog.text.link0')).toHaveTextContent('《用户协议》');
     fireEvent.press(screen.getByTestId('privacyDialog.text.link1'));
-    await settle();
-    expect(app.router.current?.name).toBe('WebViewRoute');
+    await waitFor(() => expect(app.router.current?.name).toBe('WebViewRoute'));
     expect(String(app.router.current?.args)).toContain(`url: ${server.url}/policy/privacy`);
     expect(screen.getByTestId('webView.web').props.source).toEqual({ uri: `${server.url}/policy/privacy` });
 
     fireEvent.press(screen.getByTestId('webView.back'));
-    await settle();
-    expect(names(app)).toEqual(['PrivacyRoute']);
+    await waitFor(() => expect(names(app)).toEqual(['PrivacyRoute']));
     expect(screen.getByTestId('privacyDialog')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/app/globals';
 import * as R from '@/app/testing/all-routes';
 import type { ScreenContext } from '@/core/routing';
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { ResultType } from '../../../domain/result-type';
 
@@ -25,16 +25,18 @@ async function openResult(resultType: ResultType, ps = '') {
   // The start clears every slot, so the page opens once the wallet's refresh is in.
   const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute] });
   GlobalValue.refreshLotteryWallet.set(refresh);
-  void app.router.push(route);
-  await settle();
+  await act(async () => {
+    void app.router.push(route);
+  });
   return { app, seen };
 }
 
 describe('ResultScreen', () => {
   it('runs its ok action on the back gesture and on the back arrow instead of leaving', async () => {
     const { app, seen } = await openResult(ResultType.success);
-    act(() => app.router.navigatorKey.dispatch(CommonActions.goBack()));
-    await settle();
+    await act(async () => {
+      app.router.navigatorKey.dispatch(CommonActions.goBack());
+    });
     expect(app.router.current?.name).toBe('ResultRoute');
     fireEvent.press(screen.getByTestId('result.back'));
     fireEvent.press(screen.getByTestId('result.ok'));
@@ -53,18 +55,20 @@ describe('ResultScreen', () => {
     });
     const app = await renderWithProviders(undefined, { routes: [R.TabHomeRoute, route] });
     fireEvent.press(screen.getByTestId('result.ok'));
-    await settle();
-    expect(app.router.current?.name).toBe('HomeRoute');
+    await waitFor(() => expect(app.router.current?.name).toBe('HomeRoute'));
   });
 
   it('refreshes the raffle wallet once for a success, also after it was covered and shown again', async () => {
     const { app } = await openResult(ResultType.success, '账号已注销');
     expect(screen.getByTestId('result.mark.success')).toBeTruthy();
     expect(screen.getByTestId('result.ps')).toHaveTextContent('账号已注销');
-    void app.router.push(R.AboutAppRoute);
-    await settle();
-    act(() => app.router.pop());
-    await settle();
+    await act(async () => {
+      void app.router.push(R.AboutAppRoute);
+    });
+    await act(async () => {
+      app.router.pop();
+    });
+    expect(app.router.current?.name).toBe('ResultRoute');
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

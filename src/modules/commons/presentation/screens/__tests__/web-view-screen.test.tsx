@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { webAddress } from '../web-address';
 
@@ -43,8 +43,7 @@ describe('WebViewScreen', () => {
 
     act(() => web.props.onNavigationStateChange({ loading: false, title: '活动页' }));
     expect(screen.getByTestId('webView.title')).toHaveTextContent('');
-    await settle();
-    expect(screen.getByTestId('webView.title')).toHaveTextContent('活动页');
+    await waitFor(() => expect(screen.getByTestId('webView.title')).toHaveTextContent('活动页'));
     jest.restoreAllMocks();
   });
 
@@ -60,7 +59,6 @@ describe('WebViewScreen', () => {
   it('leaves the page with its back arrow', async () => {
     const app = await open('https://example.com/');
     fireEvent.press(screen.getByTestId('webView.back'));
-    await settle();
-    expect(app.router.current?.name).toBe('HomeRoute');
+    await waitFor(() => expect(app.router.current?.name).toBe('HomeRoute'));
   });
 });

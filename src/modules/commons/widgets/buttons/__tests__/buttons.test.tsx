@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { BuildSettings } from '@/infra/config/build-settings';
 import { LoginRouter } from '@/modules/login/routes';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { UserModel } from '@/modules/commons/data/user-models/user-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { UserBloc } from '@/modules/commons';
 
-import { renderWithTexts } from '../../testing/render-helpers';
 import { CallWxServiceBtn } from '../call-wx-service-btn';
 import { CommonsPrimaryButton } from '../commons-primary-button';
 import { GradientButton } from '../gradient-button';
@@ -41,7 +40,7 @@ describe('PrimaryButton', () => {
         <Text>提交</Text>
       </PrimaryButton>
     );
-    await renderWithTexts(<Toggle build={button} />);
+    await renderView(<Toggle build={button} />);
     fireEvent.press(screen.getByTestId('primaryButton'));
     expect(onPressed).not.toHaveBeenCalled();
     expect(style('primaryButton')).toMatchObject({ backgroundColor: '#CCCCCC', borderWidth: 0 });
@@ -55,7 +54,7 @@ describe('PrimaryButton', () => {
   });
 
   it('falls back to the scheme shadow colour while disabled, 40 high with 6 corners', async () => {
-    await renderWithTexts(
+    await renderView(
       <PrimaryButton onPressed={jest.fn()} enabled={false}>
         <Text>提交</Text>
       </PrimaryButton>,
@@ -64,7 +63,7 @@ describe('PrimaryButton', () => {
   });
 
   it('shows only the colour when given both a colour and a gradient', async () => {
-    await renderWithTexts(
+    await renderView(
       <PrimaryButton onPressed={jest.fn()} enabled color="#F66F31" gradient={{ colors: ['#000000', '#FFFFFF'] }}>
         <Text>提交</Text>
       </PrimaryButton>,
@@ -77,7 +76,7 @@ describe('PrimaryButton', () => {
 describe('the raffle button, the gradient button and the icon button', () => {
   it('draws the raffle button gold while enabled and grey while disabled', async () => {
     const onPressed = jest.fn();
-    await renderWithTexts(
+    await renderView(
       <Toggle
         build={(enabled) => (
           <CommonsPrimaryButton onPressed={onPressed} enabled={enabled}>
@@ -97,7 +96,7 @@ describe('the raffle button, the gradient button and the icon button', () => {
 
   it('translates the gradient button text and always runs onTap', async () => {
     const onTap = jest.fn();
-    await renderWithTexts(
+    await renderView(
       <GradientButton onTap={onTap} height={28} colors={['#E5CD9B', '#C79F62']} text="common.ok" borderRadius={{ topRight: 50, bottomRight: 50 }} />,
     );
     fireEvent.press(screen.getByText('确定'));
@@ -110,7 +109,7 @@ describe('the raffle button, the gradient button and the icon button', () => {
     [false, 'column'],
   ])('lays icon, gap and text out with horizontal %s as a %s', async (horizontal, direction) => {
     const onTap = jest.fn();
-    await renderWithTexts(<IconTextButton icon={<View />} gap={8} text="客服" horizontal={horizontal} onTap={onTap} />);
+    await renderView(<IconTextButton icon={<View />} gap={8} text="客服" horizontal={horizontal} onTap={onTap} />);
     expect(style('iconTextButton').flexDirection).toBe(direction);
     // The gap box has a height only, so in a row the text follows the icon directly.
     expect(style('iconTextButton.gap')).toEqual({ height: 8 });

@@ -6,9 +6,9 @@ import { CSManager } from '@/infra/cloud-storage';
 
 import { CustomeSwitch } from '../../checks/custome-switch';
 import { RoundCheck2 } from '../../checks/round-check2';
-import { renderWithTexts } from '../../testing/render-helpers';
 import { OptionChip } from '../option-chip';
 import { ValueNotifier } from '@/core/value-notifier';
+import { renderView } from '@/app/testing/render-with-providers';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
 
@@ -16,7 +16,7 @@ describe('OptionChip', () => {
   it('reports the new value on every tap and follows the notifier', async () => {
     const selected = new ValueNotifier(false);
     const onChanged = jest.fn();
-    await renderWithTexts(<OptionChip text="八字" selected={selected} onChanged={onChanged} />);
+    await renderView(<OptionChip text="八字" selected={selected} onChanged={onChanged} />);
     const textStyle = () => StyleSheet.flatten(screen.getByText('八字').props.style) as TextStyle;
     expect(textStyle().color).toBe('#000000');
 
@@ -36,7 +36,7 @@ describe('RoundCheck2 and CustomeSwitch', () => {
   beforeAll(() => CSManager.resetForTests());
 
   it.each([true, false])('draws the check mark only while checked (%s)', async (checked) => {
-    await renderWithTexts(<RoundCheck2 checked={checked} />);
+    await renderView(<RoundCheck2 checked={checked} />);
     expect(style('roundCheck')).toMatchObject({ width: 18, height: 18, backgroundColor: '#EBEBEB' });
     expect(screen.queryByTestId('roundCheck.mark') !== null).toBe(checked);
   });
@@ -45,7 +45,7 @@ describe('RoundCheck2 and CustomeSwitch', () => {
     [true, '#C79F62', '#FFFFFF'],
     [false, '#E9E9E9', '#C79F62'],
   ])('paints the switch for value %s', async (value, pill, knob) => {
-    await renderWithTexts(<CustomeSwitch value={value} />);
+    await renderView(<CustomeSwitch value={value} />);
     expect(style('customeSwitch')).toMatchObject({ width: 68, height: 34, padding: 2, backgroundColor: pill });
     expect(style('customeSwitch.knob')).toMatchObject({ width: 30, height: 30, backgroundColor: knob });
   });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer } from '@/app/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import { renderWithProviders, settle } from '@/app/testing/render-with-providers';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
 import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';
 
@@ -17,7 +17,6 @@ import { ImagesView } from '../images-view';
 import { PickImgDialog } from '../pick-img-dialog';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.example.com/${n}.jpg`);
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const tap = (testID: string) => {
   fireEvent(screen.getByTestId(testID), 'responderGrant', { nativeEvent: { pageX: 10, pageY: 10, touches: [{}], timestamp: 1000 } });
   fireEvent(screen.getByTestId(testID), 'responderRelease', { nativeEvent: { pageX: 10, pageY: 10, touches: [], timestamp: 1050 } });
@@ -35,8 +34,7 @@ describe('ImagesView', () => {
     expect(screen.getByTestId('imagesView.counter')).toHaveTextContent('4/5');
 
     tap('imagesView.page.3');
-    await pause(350);
-    expect(screen.queryByTestId('imagesView')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('imagesView')).not.toBeOnTheScreen());
   });
 });
 
@@ -68,8 +66,7 @@ describe('PhotoViewEx.view', () => {
     expect(screen.getByTestId('photoView.dot.1')).toHaveStyle({ backgroundColor: '#9E9E9E' });
 
     tap('photoView.page.1');
-    await pause(350);
-    expect(closed).toBe(true);
+    await waitFor(() => expect(closed).toBe(true));
     expect(calls).toEqual(['stop', 'start']);
   });
 });
@@ -96,8 +93,7 @@ describe('PickImgDialog.pickImgDialog', () => {
     expect(screen.getByText('从相册选择')).toBeTruthy();
     expect(screen.getByText('拍照')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`pickImg.${row}`));
-    await settle();
-    expect(sheetClosed).toBe(true);
+    await waitFor(() => expect(sheetClosed).toBe(true));
     expect(screen.queryByTestId('pickImg.sheet')).toBeNull();
   }
 
@@ -134,8 +130,7 @@ describe('PickImgDialog.pickImgDialog', () => {
       void PickImgDialog.pickImgDialog(jest.fn()).then(() => (sheetClosed = true));
     });
     fireEvent.press(screen.getByTestId('pickImg.sheet.barrier'));
-    await settle();
-    expect(sheetClosed).toBe(true);
+    await waitFor(() => expect(sheetClosed).toBe(true));
     expect(picker.opened).toEqual([]);
     expect(PopupLayer.count).toBe(0);
   });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
 
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
+import { renderView } from '@/app/testing/render-with-providers';
+import { letTimePass } from '@/core/testing/let-time-pass';
 
-import { renderWithTexts } from '../../testing/render-helpers';
 import { PreCachedImage } from '../pre-cached-image';
 import { RoundAvatar } from '../round-avatar';
 
@@ -37,19 +38,18 @@ beforeEach(() => {
   FileCacheStores.use(() => store);
 });
 
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 describe('PreCachedImage', () => {
   it('shows the placeholder for an empty address and loads nothing', async () => {
-    await renderWithTexts(<PreCachedImage url="" width={60} height={60} />);
+    await renderView(<PreCachedImage url="" width={60} height={60} />);
     expect(screen.getByTestId('preCachedImage.placeholder')).toHaveStyle({ width: 60, height: 60, backgroundColor: '#ECECEC' });
     expect(screen.queryByTestId('preCachedImage.picture')).toBeNull();
-    await pause(30);
+    await letTimePass(30);
     expect(requests).toEqual([]);
   });
 
   it('keeps the placeholder until the cached file is drawn, and a second view reads the cache', async () => {
-    await renderWithTexts(<PreCachedImage url={`${base}/a.png`} width={60} height={60} />);
+    await renderView(<PreCachedImage url={`${base}/a.png`} width={60} height={60} />);
     await waitFor(() => expect(screen.getByTestId('preCachedImage.picture')).toBeTruthy());
     expect(screen.getByTestId('preCachedImage.picture').props.source[0].uri).toMatch(/^data:image\/png;base64,/);
     expect(screen.getByTestId('preCachedImage.placeholder')).toBeTruthy();
@@ -57,15 +57,15 @@ describe('PreCachedImage', () => {
     expect(screen.queryByTestId('preCachedImage.placeholder')).toBeNull();
     screen.unmount();
 
-    await renderWithTexts(<PreCachedImage url={`${base}/a.png`} width={60} height={60} testID="again" />);
+    await renderView(<PreCachedImage url={`${base}/a.png`} width={60} height={60} testID="again" />);
     expect(screen.getByTestId('again.picture')).toBeTruthy();
-    await pause(30);
+    await letTimePass(30);
     expect(requests).toEqual(['/a.png']);
   });
 
   it('offers a retry after a failed download and loads on the tap', async () => {
     broken.add('/b.png');
-    await renderWithTexts(<PreCachedImage url={`${base}/b.png`} width={60} height={60} />);
+    await renderView(<PreCachedImage url={`${base}/b.png`} width={60} height={60} />);
     await waitFor(() => expect(screen.getByTestId('preCachedImage.retry')).toBeTruthy());
     expect(screen.queryByTestId('preCachedImage.picture')).toBeNull();
 
@@ -76,7 +76,7 @@ describe('PreCachedImage', () => {
   });
 
   it('offers the retry when a downloaded picture cannot be drawn', async () => {
-    await renderWithTexts(<PreCachedImage url={`${base}/c.png`} width={60} height={60} />);
+    await renderView(<PreCachedImage url={`${base}/c.png`} width={60} height={60} />);
     await waitFor(() => expect(screen.getByTestId('preCachedImage.picture')).toBeTruthy());
     fireEvent(screen.getByTestId('preCachedImage.picture'), 'error', { nativeEvent: { error: 'decode' } });
     expect(screen.getByTestId('preCachedImage.retry')).toBeTruthy();
@@ -91,9 +91,9 @@ describe('PreCachedImage', () => {
     stampAt = undefined;
     requests = [];
 
-    await renderWithTexts(<PreCachedImage url={`${base}/d.png`} width={60} height={60} />);
+    await renderView(<PreCachedImage url={`${base}/d.png`} width={60} height={60} />);
     await waitFor(() => expect(screen.getByTestId('preCachedImage.picture')).toBeTruthy());
-    await pause(30);
+    await letTimePass(30);
     expect(store.downloads).toBe(downloads);
   });
 });
@@ -103,7 +103,7 @@ describe('RoundAvatar', () => {
     ['the default radius', undefined, 50],
     ['a cover radius', 6, 6],
   ])('clips the picture to %s', async (_label, radius, expected) => {
-    await renderWithTexts(<RoundAvatar url="" size={44} radius={radius} />);
+    await renderView(<RoundAvatar url="" size={44} radius={radius} />);
     expect(screen.getByTestId('roundAvatar')).toHaveStyle({ width: 44, height: 44, borderRadius: expected, overflow: 'hidden' });
     expect(screen.getByTestId('roundAvatar.image.placeholder')).toHaveStyle({ width: 44, height: 44 });
   });

@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { SheetPresenter } from '../../overlays/sheet-host';
-import { renderInSheetHost } from '../../testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+
+import { appSheetPresenter, type SheetPresenter } from '../../overlays/sheet-host';
 import { JhPickerTool } from '..';
 
 const ROW = 36;
 let presenter: SheetPresenter;
 
 beforeEach(async () => {
-  presenter = await renderInSheetHost(<Text>page</Text>);
+  await renderView(<Text>page</Text>);
+  presenter = appSheetPresenter;
 });
 
 const column = (c: number) => screen.getByTestId(`modal-picker.column.${c}`);

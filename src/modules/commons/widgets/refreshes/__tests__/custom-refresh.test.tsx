@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTexts, settleList } from '../../testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+
 import { CustomRefresh, CustomRefreshController } from '..';
 
 const LIST = 'custom-refresh';
@@ -15,7 +16,7 @@ interface Setup {
 
 async function renderList({ isLoading = false, onRefresh, controller }: Setup = {}) {
   const onEndOfPage = jest.fn();
-  await renderWithTexts(
+  await renderView(
     <CustomRefresh
       data={['a', 'b']}
       renderItem={({ item }) => <Text>{item}</Text>}
@@ -25,7 +26,7 @@ async function renderList({ isLoading = false, onRefresh, controller }: Setup = 
       isLoading={isLoading}
     />,
   );
-  await settleList();
+  await screen.findByText('b');
   return { onEndOfPage };
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTexts, settleList } from '../../testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+
 import { AnimationStopperController, PullToRefreshIndicator } from '..';
 
 const LIST = 'pull-to-refresh';
@@ -17,7 +18,7 @@ interface Setup {
 async function renderList({ hasMore, noMoreText, withLoad = true, onRefresh = jest.fn() }: Setup = {}) {
   const controller = new AnimationStopperController();
   const onLoad = jest.fn();
-  await renderWithTexts(
+  await renderView(
     <PullToRefreshIndicator
       data={['a', 'b']}
       renderItem={({ item }) => <Text>{item}</Text>}
@@ -28,7 +29,7 @@ async function renderList({ hasMore, noMoreText, withLoad = true, onRefresh = je
       noMoreText={noMoreText}
     />,
   );
-  await settleList();
+  await screen.findByText('b');
   return { controller, onLoad, onRefresh };
 }
 

@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { NoData } from '../../../views/no-data';
 import { ColoredSafeArea } from '../../box/colored-safe-area';
 import { CommonsWhiteCard, whiteCard } from '../../box/white-card';
-import { renderWithTexts } from '../../testing/render-helpers';
 import { commonScaffold } from '../common-scaffold';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
@@ -54,13 +53,13 @@ describe('commonScaffold', () => {
 
 describe('NoData', () => {
   it('shows "暂无数据" by default, and a given text unchanged', async () => {
-    await renderWithTexts(<NoData scrollable />);
+    await renderView(<NoData scrollable />);
     expect(screen.getByTestId('noData.text')).toHaveTextContent('暂无数据');
     expect(screen.getByTestId('noData').props.scrollEnabled).toBe(true);
     expect(screen.getByTestId('noData.image.placeholder')).toHaveStyle({ width: 280 });
     screen.unmount();
 
-    await renderWithTexts(<NoData scrollable={false} text="common.ok" image={<Text>图</Text>} height={200} />);
+    await renderView(<NoData scrollable={false} text="common.ok" image={<Text>图</Text>} height={200} />);
     expect(screen.getByTestId('noData.text')).toHaveTextContent('common.ok');
     expect(screen.getByTestId('noData').props.scrollEnabled).toBe(false);
     expect(screen.getByText('图')).toBeTruthy();
@@ -70,7 +69,7 @@ describe('NoData', () => {
 
 describe('cards and the coloured safe area', () => {
   it('draws the white card flat with 10 corners and the default margin, or with its own corners and outline', async () => {
-    await renderWithTexts(
+    await renderView(
       <>
         {whiteCard(<Text>一</Text>)}
         {whiteCard(<Text>二</Text>, {
@@ -99,7 +98,7 @@ describe('cards and the coloured safe area', () => {
   });
 
   it('draws the raffle card with 12 corners and the padding', async () => {
-    await renderWithTexts(<CommonsWhiteCard padding={8}>{null}</CommonsWhiteCard>);
+    await renderView(<CommonsWhiteCard padding={8}>{null}</CommonsWhiteCard>);
     expect(style('commonsWhiteCard')).toMatchObject({ borderRadius: 12, padding: 8, backgroundColor: '#FFFFFF' });
   });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithTexts } from '../../testing/render-helpers';
+import { renderView } from '@/app/testing/render-with-providers';
+
 import { TabController, customTabbar } from '..';
 
 const selectedTab = () =>
@@ -12,7 +13,7 @@ describe('customTabbar', () => {
   it('selects a tapped tab on its controller and tells onTap', async () => {
     const controller = new TabController(3);
     const onTap = jest.fn();
-    await renderWithTexts(customTabbar(controller, ['commons.datePicker.solar', '全部', '热门'], { onTap }));
+    await renderView(customTabbar(controller, ['commons.datePicker.solar', '全部', '热门'], { onTap }));
 
     expect(screen.getByText('公历')).toBeTruthy();
     expect(screen.getByText('全部')).toBeTruthy();
@@ -26,7 +27,7 @@ describe('customTabbar', () => {
 
   it('follows the controller when the page selects another tab', async () => {
     const controller = new TabController(3, 1);
-    await renderWithTexts(customTabbar(controller, ['一', '二', '三']));
+    await renderView(customTabbar(controller, ['一', '二', '三']));
     expect(selectedTab()).toEqual([1]);
 
     act(() => controller.animateTo(0));
@@ -35,7 +36,7 @@ describe('customTabbar', () => {
   });
 
   it('shows the given views instead of the titles', async () => {
-    await renderWithTexts(
+    await renderView(
       customTabbar(new TabController(2), ['一', '二'], { tabWidgets: [<Text key="a">甲</Text>, <Text key="b">乙</Text>] }),
     );
     expect(screen.getByText('甲')).toBeTruthy();

@@ -114,6 +114,17 @@ describe('the other reading records', () => {
     expect(offer.recommendProductId).toBe(22);
   });
 
+  it('requires every field of an offer and names them in its text form', () => {
+    const full = { serialNumber: 3, disCountPrice: 14.9, describeContent: '半价', itemTitle: '姓名测算', recommendProductId: 22, recommendOldProductId: 8 };
+    for (const key of Object.keys(full)) {
+      const { [key as keyof typeof full]: _left, ...rest } = full;
+      expect(() => LimitJijieModel.fromJson(rest)).toThrow();
+    }
+    expect(() => LimitJijieModel.fromJson({ ...full, disCountPrice: '14.9' })).toThrow();
+    expect(LimitJijieModel.text(LimitJijieModel.fromJson(full))).toMatch(/^LimitJijieModel\(serialNumber: 3, disCountPrice: 14.9, /);
+    expect(LimitJijieModel.empty()).toEqual({ ...full, serialNumber: 0, disCountPrice: 0, describeContent: '', itemTitle: '', recommendProductId: 0, recommendOldProductId: 0 });
+  });
+
   it('reads the shensha reply strictly and writes the four lists in order', () => {
     const data = { shenShaTime: ['驿马'], shenShaDay: ['金舆'], shenShaMonth: [], shenShaTemp: ['天乙贵人'] };
     const reply = BaziShenshaModel.fromJson({ code: 200, msg: 'success', data });

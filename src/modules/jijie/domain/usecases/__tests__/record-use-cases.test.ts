@@ -1,4 +1,5 @@
-import { eventually } from '@/modules/commons/testing/auth-testing';
+import { waitFor } from '@testing-library/react-native';
+
 import { UserModel } from '@/modules/commons';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
@@ -27,27 +28,27 @@ const user = (birthday: number, shiChen: string) => UserModel.empty({ mobile: '1
 describe('RecordEnterJijieUseCase', () => {
   it('reports the entry without waiting for the answer', async () => {
     expect(RecordEnterJijieUseCase.upload(26, kit.repository)).toBeUndefined();
-    await eventually(() => jijieArea(server.state).entries.length === 1);
+    await waitFor(() => expect(jijieArea(server.state).entries).toHaveLength(1));
     expect(jijieArea(server.state).entries).toEqual([{ userId: 10001, productId: 26 }]);
   });
 
   it('swallows a refusal', async () => {
     setJijieReplies(server.state, { click: { status: 500, code: 500, msg: 'x' } });
     RecordEnterJijieUseCase.upload(6, kit.repository);
-    await eventually(() => server.state.requestsTo('/user/click/jijie/details').length === 1);
+    await waitFor(() => expect(server.state.requestsTo('/user/click/jijie/details')).toHaveLength(1));
   });
 });
 
 describe('RecordBaziUseCase', () => {
   it('sends the entered birth data of a reading', async () => {
     RecordBaziUseCase.jijie({ mobile: '13800000000', year: 2000, month: 12, day: 31, hour: 25, sex: 1 }, kit.repository);
-    await eventually(() => jijieArea(server.state).baziRecords.length === 1);
+    await waitFor(() => expect(jijieArea(server.state).baziRecords).toHaveLength(1));
     expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000000', year: 2000, month: 12, day: 31, hour: 25, sex: 1 });
   });
 
   it('sends the stored birth data with the new sex from the profile', async () => {
     RecordBaziUseCase.profile(2, user(19900105, '丑时 (1:00~2:59)'), kit.repository);
-    await eventually(() => jijieArea(server.state).baziRecords.length === 1);
+    await waitFor(() => expect(jijieArea(server.state).baziRecords).toHaveLength(1));
     expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000000', year: 1990, month: 1, day: 5, hour: 1, sex: 2 });
   });
 

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { RemoteServiceToken } from '@/infra/tokens';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { JijieBloc } from '@/modules/jijie';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
@@ -40,7 +40,6 @@ async function run(event: JijieEvent) {
     bloc.add(event);
     await bloc.settled();
   });
-  await settle();
 }
 
 describe('JijieWrapperScreen', () => {
@@ -72,9 +71,10 @@ describe('JijieWrapperScreen', () => {
   it('takes the overlay down when the readings are left mid-request', async () => {
     setJijieReplies(server.state, { dreamHot: { delayMs: 300, data: ['蛇'] } });
     const bloc = app.containers.get(JijieBloc);
-    bloc.add(JijieEvent.dreamHotKeywordListFetched());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(overlay).toEqual(['show']);
+    act(() => {
+      void bloc.add(JijieEvent.dreamHotKeywordListFetched());
+    });
+    await waitFor(() => expect(overlay).toEqual(['show']));
     app.unmount();
     mounted = false;
     expect(overlay).toEqual(['show', 'hide']);

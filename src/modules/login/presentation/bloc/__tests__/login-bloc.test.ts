@@ -1,7 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
 import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
-import { eventually } from '@/modules/commons/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
@@ -228,10 +229,10 @@ describe('flags and AuthBloc states', () => {
     bloc.subscribe((s) => states.push(s.kind));
     const submitted = bloc.add(LoginEvent.oneClickLoginSubmitted('one-click-token-ok'));
     // The submission stays in flight while the log-in has no answer.
-    await eventually(() => states.includes('StateLoading'));
+    await waitFor(() => expect(states.includes('StateLoading')).toBe(true));
     // The log-in never answers; only the log-out does.
     authBloc.add(AuthEvent.logOutBtnPressed());
-    await eventually(() => authBloc.state.kind === 'unauthentication');
+    await waitFor(() => expect(authBloc.state.kind).toBe('unauthentication'));
     await submitted;
     expect(states).toEqual(['StateLoading', 'StateFailure']);
     bloc.close();

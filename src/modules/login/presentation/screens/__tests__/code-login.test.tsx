@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { VerifyCodeRouteArgs } from '../../../routes';
 import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';
 
-import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -16,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -29,7 +28,7 @@ async function onCodePage(mobile: string): Promise<LoginApp> {
   type('mobileLogin.mobile.field', mobile);
   tap('login.agreement.check');
   tap('mobileLogin.send');
-  await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+  await screen.findByTestId('verificationCodeView');
   return started;
 }
 
@@ -50,7 +49,7 @@ describe('the login page', () => {
   it('opens the policy documents of the agreement row in the in-app web view', async () => {
     app = await startLoginApp(server.url);
     tap('login.agreement.text.link1');
-    await waitFor(() => routeNames(app!).at(-1) === 'WebViewRoute');
+    await waitFor(() => expect(routeNames(app!).at(-1)).toBe('WebViewRoute'));
     expect(String(app.router.stack.at(-1)?.args)).toContain(`${server.url}/policy/privacy`);
   });
 });
@@ -80,12 +79,12 @@ describe('the code form', () => {
     tap('mobileLogin.send');
     expect(screen.getByTestId('agreementDialog.text')).toBeTruthy();
     tap('customDialog.grey');
-    await waitFor(() => screen.queryByTestId('customDialog') === null);
+    await waitFor(() => expect(screen.queryByTestId('customDialog')).not.toBeOnTheScreen());
     expect(captchas()).toHaveLength(0);
 
     tap('mobileLogin.send');
     tap('customDialog.yellow');
-    await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+    await screen.findByTestId('verificationCodeView');
     expect(captchas()).toHaveLength(1);
     // The login page lies under the code page now.
     expect(screen.getByTestId('login.agreement.check', { includeHiddenElements: true }).props.accessibilityState).toMatchObject({
@@ -98,8 +97,7 @@ describe('the code form', () => {
     type('mobileLogin.mobile.field', '12000000000');
     tap('login.agreement.check');
     tap('mobileLogin.send');
-    await waitFor(() => app!.toasts.length > 0);
-    expect(app.toasts).toEqual(['手机号格式不正确']);
+    await waitFor(() => expect(app!.toasts).toEqual(['手机号格式不正确']));
     expect(captchas()).toHaveLength(0);
   });
 });
@@ -112,10 +110,10 @@ describe('the code-entry page', () => {
     type('code.input.field', '12345');
     expect(server.state.requestsTo('/login')).toHaveLength(0);
     type('code.input.field', '123456');
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(routeNames(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     const loginAt = server.state.requests.findIndex((r) => r.path === '/login');
-    await waitFor(() => server.state.requests.slice(loginAt).some((r) => r.path === '/user'));
+    await waitFor(() => expect(server.state.requests.slice(loginAt).map((r) => r.path)).toContain('/user'));
     // The log collector has a client of its own.
     const later = server.state.requests.slice(loginAt + 1).filter((r) => r.path !== '/ls');
     later.forEach((r) => expect(r.headers.authorization).toMatch(/^Bearer \w+$/));
@@ -124,18 +122,17 @@ describe('the code-entry page', () => {
   it('keeps the user and the code after a wrong code, and checks again on a changed sixth digit', async () => {
     app = await onCodePage('13900000103');
     type('code.input.field', '123450');
-    await waitFor(() => app!.toasts.includes('验证码错误'));
+    await waitFor(() => expect(app!.toasts).toContain('验证码错误'));
     expect(routeNames(app).at(-1)).toBe('VerifyCodeRoute');
     expect(screen.getByTestId('code.input.field').props.value).toBe('123450');
     type('code.input.field', '123456');
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
   });
 
   it('counts down on the renew button; a tap meanwhile does nothing', async () => {
     app = await onCodePage('13900000104');
     expect(screen.getByText('重新获取验证码')).toBeTruthy();
-    await waitFor(() => screen.queryByText(/秒后重新获取$/) !== null, 2500);
-    expect(screen.getByText(/秒后重新获取$/).props.children).toMatch(/^5\d秒后重新获取$/);
+    expect((await screen.findByText(/秒后重新获取$/)).props.children).toMatch(/^5\d秒后重新获取$/);
     tap('code.refetch');
     expect(captchas()).toHaveLength(1);
   });
@@ -145,14 +142,15 @@ describe('the code-entry page', () => {
     type('code.input.field', '12');
     const args = app.router.stack.at(-1)?.args as VerifyCodeRouteArgs;
     args.refetch();
-    await waitFor(() => captchas().length === 2);
+    await waitFor(() => expect(captchas()).toHaveLength(2));
     expect(routeNames(app).filter((n) => n === 'VerifyCodeRoute')).toHaveLength(1);
   });
 
   it('goes back to the password form with the tick cleared', async () => {
     app = await onCodePage('13900000105');
     tap('code.header.action');
-    await waitFor(() => screen.queryByTestId('passwordLogin') !== null && routeNames(app!).at(-1) === 'LoginRoute');
+    await screen.findByTestId('passwordLogin');
+    await waitFor(() => expect(routeNames(app!).at(-1)).toBe('LoginRoute'));
     expect(screen.getByTestId('login.agreement.check').props.accessibilityState).toMatchObject({ checked: false });
   });
 });

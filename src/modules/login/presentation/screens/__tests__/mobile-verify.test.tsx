@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
 import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 import { type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
-import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -19,7 +19,6 @@ beforeEach(() => {
   setCaptchaReplies(server.state, {});
 });
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -35,11 +34,13 @@ async function checkAs(mobile: string, usage: number, successFun = jest.fn()) {
   const userBloc = app.containers.get(UserBloc);
   await requestLoginCode(server, mobile);
   authBloc.add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
-  await waitFor(() => userBloc.userModel.mobile === mobile);
+  await waitFor(() => expect(userBloc.userModel.mobile).toBe(mobile));
   // The checks below count the phone check's own code requests.
   server.state.clearRequests();
-  void app.router.push(phoneCheck(usage, successFun));
-  await waitFor(() => screen.queryByTestId('mobileVerify') !== null);
+  await act(async () => {
+    void app!.router.push(phoneCheck(usage, successFun));
+  });
+  await screen.findByTestId('mobileVerify');
   return successFun;
 }
 
@@ -49,7 +50,7 @@ describe('the phone check', () => {
     expect(screen.getByTestId('mobileVerify.masked').props.children).toBe('138****5678');
     expect(screen.queryByTestId('mobileVerify.mobile')).toBeNull();
     tap('mobileVerify.fetch');
-    await waitFor(() => server.state.requestsTo('/captcha').length === 1);
+    await waitFor(() => expect(server.state.requestsTo('/captcha')).toHaveLength(1));
     expect(new URL(server.state.requestsTo('/captcha')[0].url, server.url).searchParams.get('usage')).toBe('2');
     type('mobileVerify.code.field', '12345');
     expect(enabled()).toBe(false);
@@ -57,7 +58,7 @@ describe('the phone check', () => {
     expect(enabled()).toBe(true);
     tap('mobileVerify.submit');
     type('mobileVerify.code.field', '654321');
-    await waitFor(() => successFun.mock.calls.length > 0);
+    await waitFor(() => expect(successFun.mock.calls).not.toHaveLength(0));
     expect(successFun).toHaveBeenCalledWith('13812345678', '123456');
     expect(app!.toasts).toContain('验证成功');
     expect(routeNames(app!)).not.toContain('LoginRouter');
@@ -66,10 +67,10 @@ describe('the phone check', () => {
   it('stays open with the server message when the code is wrong', async () => {
     const successFun = await checkAs('13812345679', 6);
     tap('mobileVerify.fetch');
-    await waitFor(() => server.state.requestsTo('/captcha').length === 1);
+    await waitFor(() => expect(server.state.requestsTo('/captcha')).toHaveLength(1));
     type('mobileVerify.code.field', '000000');
     tap('mobileVerify.submit');
-    await waitFor(() => app!.toasts.length > 0);
+    await waitFor(() => expect(app!.toasts).not.toHaveLength(0));
     expect(app!.toasts).toEqual(['验证码错误']);
     expect(successFun).not.toHaveBeenCalled();
     expect(routeNames(app!).at(-1)).toBe('MobileVerifyRoute');
@@ -82,7 +83,7 @@ describe('the phone check', () => {
     type('mobileVerify.code.field', '123456');
     expect(enabled()).toBe(false);
     tap('mobileVerify.fetch');
-    await waitFor(() => app!.toasts.length > 0);
+    await waitFor(() => expect(app!.toasts).not.toHaveLength(0));
     expect(app!.toasts).toEqual(['手机号格式不正确']);
     expect(server.state.requestsTo('/captcha')).toHaveLength(0);
     type('mobileVerify.mobile.field', '13812345670');

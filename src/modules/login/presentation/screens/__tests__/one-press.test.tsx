@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { AuthBloc } from '@/modules/commons';
 
 import { type DevServer, startDevServer } from '@devserver/testing';
-import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -15,7 +15,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
 });
 
@@ -28,7 +27,7 @@ describe('one press, one request', () => {
     tap('login.agreement.check');
     tap('mobileLogin.send');
     tap('mobileLogin.send');
-    await waitFor(() => screen.queryByTestId('verificationCodeView') !== null);
+    await waitFor(() => expect(screen.queryByTestId('verificationCodeView') !== null).toBe(true));
     expect(sent('/captcha')).toBe(1);
 
     // Still the first second of the countdown: the page reads 60, but a code was just sent.
@@ -40,13 +39,13 @@ describe('one press, one request', () => {
   it('logs in once for two presses of the password form’s button in one tick', async () => {
     app = await startLoginApp(server.url);
     tap('loginHeader.action');
-    await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+    await waitFor(() => expect(screen.queryByTestId('passwordLogin') !== null).toBe(true));
     type('passwordLogin.input.account.field', '13800000001');
     type('passwordLogin.input.password.field', 'Passw0rd1');
     tap('login.agreement.check');
     tap('passwordLogin.submit');
     tap('passwordLogin.submit');
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(!routeNames(app!).includes('LoginRouter')).toBe(true));
     expect(sent('/login')).toBe(1);
     // The one log-in stands: no second one revoked its token.
     expect(app.containers.get(AuthBloc).state.kind).toBe('authentication');

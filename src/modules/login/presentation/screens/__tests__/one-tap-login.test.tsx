@@ -1,10 +1,12 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { initLocalisation } from '@/app/i18n/localisation';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { routeNames, startLoginApp, stopLoginApp, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, type LoginApp } from '../../../testing/login-app';
 import { OneTapLogin, oneTapMaxReopens, oneTapNetworkToast, oneTapSdkKeySetting, oneTapSettings } from '../one-tap-login';
 
 let server: DevServer;
@@ -16,7 +18,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -61,7 +62,7 @@ describe('the one-tap page of the login screen', () => {
     const oneTap = new FakeOneTap();
     oneTap.script.push({ code: '600000', data: 'one-click-token-ok' });
     app = await startLoginApp(server.url, { oneTap });
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(oneTap.calls.slice(0, 3)).toEqual(['listen', 'init', 'openLoginPage(5000)']);
     expect(oneTap.settings).toMatchObject({ androidSdkKey: 'LocalDevOneTapSdkKey', debug: false });
     expect(server.state.requestsTo('/login')[0].body).toMatchObject({ oneClickCode: 'one-click-token-ok' });
@@ -70,7 +71,7 @@ describe('the one-tap page of the login screen', () => {
   it('toasts a poor network for 600011', async () => {
     app = await startLoginApp(server.url);
     app.oneTap.emit('600011');
-    await waitFor(() => app!.toasts.length > 0);
+    await waitFor(() => expect(app!.toasts).not.toHaveLength(0));
     expect(app.toasts).toEqual([oneTapNetworkToast]);
   });
 
@@ -78,7 +79,7 @@ describe('the one-tap page of the login screen', () => {
     app = await startLoginApp(server.url);
     for (let i = 0; i < oneTapMaxReopens + 2; i++) {
       app.oneTap.emit('600002');
-      await waitFor(() => true);
+      await act(async () => {});
     }
     expect(app.oneTap.calls.filter((c) => c.startsWith('openLoginPage'))).toHaveLength(1 + oneTapMaxReopens);
     expect(app.oneTap.calls.filter((c) => c === 'closeLoginPage')).toHaveLength(oneTapMaxReopens + 2);
@@ -87,8 +88,8 @@ describe('the one-tap page of the login screen', () => {
   it('ignores other codes and stops listening when the login router closes', async () => {
     app = await startLoginApp(server.url);
     app.oneTap.emit('700000');
-    app.router.pop();
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    act(() => app!.router.pop());
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(app.oneTap.listening).toBe(false);
     expect(app.oneTap.calls.slice(-2)).toEqual(['closeLoginPage', 'stopListening']);
     expect(server.state.requestsTo('/login')).toHaveLength(0);

@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { PwdUpdateType, UserBloc } from '@/modules/commons';
 import { type DevServer, type DevUser, fixture, startDevServer } from '@devserver/testing';
 
-import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -15,7 +15,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -25,7 +24,7 @@ const enabled = (testID: string) => screen.getByTestId(testID).props.accessibili
 async function onPasswordForm(): Promise<LoginApp> {
   const started = await startLoginApp(server.url);
   tap('loginHeader.action');
-  await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+  await screen.findByTestId('passwordLogin');
   return started;
 }
 
@@ -40,7 +39,7 @@ describe('the password form', () => {
     expect(enabled('passwordLogin.submit')).toBe(true);
     tap('login.agreement.check');
     tap('passwordLogin.submit');
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(server.state.requestsTo('/login')[0].body).toMatchObject({ mobile, username: '', password });
   });
 
@@ -66,7 +65,7 @@ describe('the password form', () => {
     app = await onPasswordForm();
     app.containers.get(UserBloc).pwdUpdateType = PwdUpdateType.pay;
     tap('passwordLogin.forgot');
-    await waitFor(() => screen.queryByTestId('verifyWay') !== null);
+    await screen.findByTestId('verifyWay');
     expect(routeNames(app).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'VerifyWayRoute']);
     expect(String(app.router.stack.at(-1)?.args)).toContain('usage: 2');
     expect(app.containers.get(UserBloc).pwdUpdateType).toBe(PwdUpdateType.login);
@@ -77,9 +76,9 @@ describe('the password form', () => {
     type('passwordLogin.input.account.field', '13800000001');
     tap('login.agreement.check');
     tap('loginHeader.action');
-    await waitFor(() => screen.queryByTestId('mobileLogin') !== null);
+    await screen.findByTestId('mobileLogin');
     tap('loginHeader.action');
-    await waitFor(() => screen.queryByTestId('passwordLogin') !== null);
+    await screen.findByTestId('passwordLogin');
     expect(screen.getByTestId('passwordLogin.input.account.field').props.value).toBe('');
     expect(screen.getByTestId('login.agreement.check').props.accessibilityState).toMatchObject({ checked: false });
   });

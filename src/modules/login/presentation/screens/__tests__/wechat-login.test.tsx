@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { routeNames, startLoginApp, stopLoginApp, tap, type, waitFor, type LoginApp } from '../../../testing/login-app';
+import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -14,7 +14,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.clearRequests());
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   jest.restoreAllMocks();
 });
@@ -31,14 +30,14 @@ describe('WeChat login', () => {
 
   it('asks for the agreement each time until given, then sends the authorisation request', async () => {
     app = await startLoginApp(server.url, { wechatInstalled: true });
-    await waitFor(() => screen.queryByTestId('thirdPlatform.wechat') !== null);
+    await screen.findByTestId('thirdPlatform.wechat');
     tap('thirdPlatform.wechat');
     tap('customDialog.grey');
-    await waitFor(() => screen.queryByTestId('customDialog') === null);
+    await waitFor(() => expect(screen.queryByTestId('customDialog')).not.toBeOnTheScreen());
     tap('thirdPlatform.wechat');
     expect(screen.getByTestId('customDialog')).toBeTruthy();
     tap('customDialog.yellow');
-    await waitFor(() => app!.services.wechat.authRequests.length > 0);
+    await waitFor(() => expect(app!.services.wechat.authRequests).not.toHaveLength(0));
     expect(app.services.wechat.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'zvk_login' }]);
     tap('thirdPlatform.wechat');
     expect(screen.queryByTestId('customDialog')).toBeNull();
@@ -48,7 +47,7 @@ describe('WeChat login', () => {
   it('logs in with {"type":"wechat","code":…} for a reply with errCode 0', async () => {
     app = await startLoginApp(server.url, { wechatInstalled: true });
     app.services.wechat.reply({ kind: 'auth', errCode: 0, code: 'wx-code-bound', state: 'zvk_login' });
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(body(0).wxLogin).toBe('{"type":"wechat","code":"wx-code-bound"}');
     expect(body(0)).toMatchObject({ mobile: '', appleLogin: '' });
   });
@@ -60,7 +59,7 @@ describe('WeChat login', () => {
   ])('does nothing for %s', async (_label, reply) => {
     app = await startLoginApp(server.url, { wechatInstalled: true });
     app.services.wechat.reply(reply);
-    await waitFor(() => true);
+    await act(async () => {});
     expect(logins()).toHaveLength(0);
     expect(routeNames(app).at(-1)).toBe('LoginRoute');
   });
@@ -68,8 +67,8 @@ describe('WeChat login', () => {
   it('stops hearing WeChat once the login router is closed', async () => {
     app = await startLoginApp(server.url, { wechatInstalled: true });
     const before = app.services.wechat.responseListeners;
-    app.router.pop();
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    act(() => app!.router.pop());
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(app.services.wechat.responseListeners).toBe(before - 1);
   });
 });
@@ -80,7 +79,7 @@ describe('phone binding of a WeChat account', () => {
     tap('thirdPlatform.wechat');
     tap('customDialog.yellow');
     app.services.wechat.reply({ kind: 'auth', errCode: 0, code: 'wx-code-ui-1' });
-    await waitFor(() => screen.queryByTestId('bindPhone') !== null);
+    await screen.findByTestId('bindPhone');
     expect(screen.getByTestId('bindPhone.title').props.children).toBe('绑定手机号');
     expect(screen.getByTestId('bindPhone.next.text').props.children).toBe('下一步');
 
@@ -88,11 +87,11 @@ describe('phone binding of a WeChat account', () => {
     expect(screen.getByTestId('bindPhone.next').props.accessibilityState).toMatchObject({ disabled: true });
     type('bindPhone.mobile.field', '13900000201');
     tap('bindPhone.next');
-    await waitFor(() => screen.queryByTestId('bindCode') !== null);
+    await screen.findByTestId('bindCode');
     expect(routeNames(app).slice(-3)).toEqual(['LoginRoute', 'ThirdBindPhoneRoute', 'ThirdBindCodeRoute']);
 
     type('bindCode.input.field', '123456');
-    await waitFor(() => !routeNames(app!).includes('LoginRouter'));
+    await waitFor(() => expect(routeNames(app!)).not.toContain('LoginRouter'));
     expect(routeNames(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     const road = server.state.requests.filter((r) => ['/login', '/captcha', '/verification'].includes(r.path)).map((r) => r.path);
     expect(road).toEqual(['/login', '/captcha', '/verification', '/login']);
@@ -104,12 +103,12 @@ describe('phone binding of a WeChat account', () => {
     tap('thirdPlatform.wechat');
     tap('customDialog.yellow');
     app.services.wechat.reply({ kind: 'auth', errCode: 0, code: 'wx-code-ui-2' });
-    await waitFor(() => screen.queryByTestId('bindPhone') !== null);
+    await screen.findByTestId('bindPhone');
     type('bindPhone.mobile.field', '13900000202');
     tap('bindPhone.next');
-    await waitFor(() => screen.queryByTestId('bindCode') !== null);
+    await screen.findByTestId('bindCode');
     type('bindCode.input.field', '111111');
-    await waitFor(() => app!.toasts.includes('验证码错误'));
+    await waitFor(() => expect(app!.toasts).toContain('验证码错误'));
     expect(routeNames(app).at(-1)).toBe('ThirdBindCodeRoute');
     expect(screen.getByTestId('bindCode.input.field').props.value).toBe('111111');
     expect(logins()).toHaveLength(1);

@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie';
 
@@ -21,14 +21,15 @@ const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 async function resultPageAfterPayment(jijieType: JijieType | undefined) {
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   const auth = app.containers.get(AuthBloc);
-  await auth.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
-  await settle();
-  void app.router.push(R.JijieRouter.withChildren(R.NameAnalyseInputRoute));
-  await settle();
-  void app.router.push(
-    new R.ResultRoute({ head: 'h', title: 't', ps: '', resultType: ResultType.success, onOk: () => {}, jijieType }),
-  );
-  await settle();
+  await act(() => auth.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
+  await act(async () => {
+    void app.router.push(R.JijieRouter.withChildren(R.NameAnalyseInputRoute));
+  });
+  await act(async () => {
+    void app.router.push(
+      new R.ResultRoute({ head: 'h', title: 't', ps: '', resultType: ResultType.success, onOk: () => {}, jijieType }),
+    );
+  });
   return app;
 }
 
@@ -47,8 +48,7 @@ describe('the result page of a paid reading', () => {
   it('covers itself while the reading loads and opens the paid result of its reading type when it arrives', async () => {
     const app = await resultPageAfterPayment(JijieType.nameAnalyse);
     const overlay = jest.spyOn(LoaderOverlay, 'show');
-    await fetchPaidNameReading(app);
-    await settle();
+    await act(() => fetchPaidNameReading(app));
     expect(overlay).toHaveBeenCalled();
     // The name reading's paid page takes the place of the top page when the reading router is open.
     expect(names(app).at(-1)).toBe('NameAnalyseResPaidRoute');
@@ -58,8 +58,7 @@ describe('the result page of a paid reading', () => {
 
   it('without a reading type only covers itself: the result does not navigate', async () => {
     const app = await resultPageAfterPayment(undefined);
-    await fetchPaidNameReading(app);
-    await settle();
+    await act(() => fetchPaidNameReading(app));
     expect(names(app).at(-1)).toBe('ResultRoute');
   });
 

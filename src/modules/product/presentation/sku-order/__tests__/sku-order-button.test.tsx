@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 
-import { initLocalisation } from '@/app/i18n/localisation';
+import { renderView } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
 import { OrderKind } from '@/modules/order';
 
@@ -49,13 +48,10 @@ function recordingRouter() {
 }
 
 async function renderButton(stock: number, forVipGift: number) {
-  const i18n = await initLocalisation('zh-CN');
   const { router, calls } = recordingRouter();
   const chosen = sku(stock);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <SkuOrderButton stock={chosen.stock} forVipGift={forVipGift} onPress={() => orderChosenSku(router, product, chosen, forVipGift)} />
-    </I18nextProvider>,
+  await renderView(
+    <SkuOrderButton stock={chosen.stock} forVipGift={forVipGift} onPress={() => orderChosenSku(router, product, chosen, forVipGift)} />,
   );
   return { calls, chosen };
 }

@@ -1,0 +1,114 @@
+import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
+import type { DevState } from '../state';
+import { answeringWith, nowText, whole, type OrderCannedReply } from './order';
+import type { RouteModule } from './route-module';
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+interface Voucher extends Json {
+  id: number;
+  userId: number;
+  /** 2 usable, 3 expired, 4 used. */
+  status: number;
+}
+
+/** What an exchange code gives, one voucher each. */
+interface CodeVoucher extends Json {
+  validDays: number;
+}
+
+interface VoucherFixture {
+  vouchers: Voucher[];
+  codes: Record<string, CodeVoucher[]>;
+}
+
+export type VoucherRepliesKey = 'vouchers' | 'exchange';
+
+interface VoucherArea {
+  vouchers: Voucher[];
+  nextId: number;
+  /** Codes not exchanged yet; each is good once, for whoever comes first. */
+  codes: Map<string, CodeVoucher[]>;
+  replies: Partial<Record<VoucherRepliesKey, OrderCannedReply>>;
+}
+
+const bagKey = 'voucher';
+const usedStatus = 4;
+
+export function voucherFixture(): VoucherFixture {
+  return fixture<VoucherFixture>('vouchers');
+}
+
+export function voucherArea(state: DevState): VoucherArea {
+  let area = state.bag.get(bagKey) as VoucherArea | undefined;
+  if (!area) {
+    const f = voucherFixture();
+    area = {
+      vouchers: f.vouchers,
+      nextId: Math.max(...f.vouchers.map((v) => v.id)) + 1,
+      codes: new Map(Object.entries(f.codes)),
+      replies: {},
+    };
+    state.bag.set(bagKey, area);
+  }
+  return area;
+}
+
+/** Makes the voucher endpoints answer the canned replies until replaced (an empty map restores them). */
+export function setVoucherReplies(state: DevState, replies: Partial<Record<VoucherRepliesKey, OrderCannedReply>>): void {
+  voucherArea(state).replies = replies;
+}
+
+/** `isUsed` 1 not used, 2 used, 0 either; `status` 0 any, else that status. */
+function matches(v: Voucher, isUsed: number, status: number): boolean {
+  if (isUsed === 1 && v.status === usedStatus) return false;
+  if (isUsed === 2 && v.status !== usedStatus) return false;
+  return status === 0 || v.status === status;
+}
+
+function exchange(area: VoucherArea, userId: number, body: unknown) {
+  const cdk = typeof (body as Json | null)?.cdk === 'string' ? ((body as Json).cdk as string).trim().toUpperCase() : '';
+  const gifts = area.codes.get(cdk);
+  if (!gifts) return fail(10001, '兑换码无效或已被使用');
+  area.codes.delete(cdk);
+  const now = new Date();
+  for (const { validDays, ...gift } of gifts) {
+    const until = new Date(now.getTime() + validDays * 86_400_000);
+    area.vouchers.push({
+      ...gift,
+      id: area.nextId++,
+      userId,
+      createTime: nowText(now),
+      validateTime: nowText(now),
+      invalidateTime: nowText(until),
+      status: 2,
+    });
+  }
+  return ok({ result: true });
+}
+
+/** The user's vouchers by filter, and the exchange of codes; the user is always the token's. */
+export const voucherRoutes: RouteModule = (app, state) => {
+  const canned = (key: VoucherRepliesKey) => () => voucherArea(state).replies[key];
+
+  app.get(
+    '/finance/vouchers',
+    answeringWith(state, canned('vouchers'), (req, userId) => {
+      const area = voucherArea(state);
+      const query = req.query as Query;
+      const isUsed = whole(query.isUsed) ?? 0;
+      const status = whole(query.status) ?? 0;
+      const page = Math.max(1, whole(query.page) ?? 1);
+      const pageSize = Math.max(1, whole(query.pageSize) ?? 10);
+      const mine = area.vouchers.filter((v) => v.userId === userId && matches(v, isUsed, status));
+      return ok({ total: mine.length, page, pageSize, list: mine.slice((page - 1) * pageSize, page * pageSize) });
+    }),
+  );
+
+  app.post(
+    '/finance/voucher',
+    answeringWith(state, canned('exchange'), (req, userId) => exchange(voucherArea(state), userId, req.body)),
+  );
+};

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { LotteryPlaceholder } from './lottery-placeholder';
+
+export function LotteryHomeScreen() {
+  return <LotteryPlaceholder screen="LotteryHomeScreen" />;
+}

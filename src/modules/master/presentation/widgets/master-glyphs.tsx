@@ -1,0 +1,54 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+interface GlyphProps {
+  size: number;
+  color: string;
+}
+
+/** A magnifying glass. */
+export function SearchGlyph({ size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M15.5 15.5 L20.5 20.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A check mark. */
+export function CheckGlyph({ size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A small solid arrow head, pointing up or down. */
+export function ArrowGlyph({ size, color, up }: GlyphProps & { up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={up ? 'M6 15 L12 8 L18 15 Z' : 'M6 9 L12 16 L18 9 Z'} fill={color} />
+    </Svg>
+  );
+}
+
+/** A cross in a filled circle: clears a field. */
+export function ClearGlyph({ size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A thin cross: deletes an entry. */
+export function CrossGlyph({ size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}

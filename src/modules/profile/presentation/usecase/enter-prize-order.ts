@@ -1,0 +1,27 @@
+import { isLeft } from '@/core/either';
+import type { ScreenContext } from '@/core/routing';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { l, ls, rs } from '@/infra/globals';
+import { OrderKind } from '@/modules/order';
+import { OrderRoute } from '@/modules/order/routes';
+import { ProductModel, ProductRepoImpl } from '@/modules/product';
+
+/** Prize kinds redeemed as physical goods; every other kind is a ritual. */
+const goodsKinds = new Set([1, 6, 9]);
+
+/**
+ * Redeems a raffle prize through the order flow: loads the product and opens its order page with
+ * the product marked as this prize record's. A failed load is shown as a toast.
+ */
+export async function enterPrizeOrder(prizeId: number, kind: number, productId: number, skuId: number, context: ScreenContext): Promise<void> {
+  LoaderOverlay.show();
+  const result = await new ProductRepoImpl({ storage: ls, logger: l, remote: rs }).fetchProductDetail(productId);
+  LoaderOverlay.hide();
+  if (isLeft(result)) {
+    LoadingIndicator.showToast(result.left.msg);
+    return;
+  }
+  const prize = ProductModel.copyWith(result.right, { isPrize: true, productIdForPrize: productId, skuIdForPrize: skuId, idForPrize: prizeId });
+  void context.router.push(new OrderRoute({ product: prize, orderKind: goodsKinds.has(kind) ? OrderKind.fortune : OrderKind.funeral }));
+}

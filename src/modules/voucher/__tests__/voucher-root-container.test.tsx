@@ -1,0 +1,24 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
+import { type DevServer, startDevServer } from '@devserver/testing';
+
+import { VoucherBloc } from '../presentation/bloc/voucher-bloc';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+it('the app’s voucher container follows the login from start-up', async () => {
+  const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
+  const vouchers = app.containers.get(VoucherBloc);
+  expect(vouchers.usableVouchers).toEqual([]);
+  const auth = app.containers.get(AuthBloc);
+  await act(() => auth.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
+  await waitFor(() => expect(vouchers.usableVouchers.map((v) => v.id)).toEqual([502, 503, 504]));
+  app.unmount();
+});
