@@ -5,14 +5,14 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { renderWithProviders, settle, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
 import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/commons';
 import { JijieBloc } from '@/modules/jijie';
-import { stopLoginApp } from '@/modules/login/testing/login-app';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
 import { acceptPushStatusKey } from '../../data/push-status';
@@ -36,7 +36,6 @@ beforeEach(() => {
   setAppUpdateReplies(server.state, {});
 });
 afterEach(() => {
-  stopLoginApp(app);
   app = undefined;
   ChannelConfig.edtionControl = allEditionOff;
   jest.restoreAllMocks();
@@ -107,15 +106,13 @@ describe('the push switch', () => {
     expect(switchOn()).toBe(false);
     fireEvent.press(screen.getByTestId('settings.push.switch'));
     expect(switchOn()).toBe(true);
-    await settle();
-    expect(stored()).toBe('true');
+    await waitFor(() => expect(stored()).toBe('true'));
 
     await act(() => app!.router.pop());
     await act(() => void app!.router.push(R.SettingsRouter));
     await waitFor(() => expect(switchOn()).toBe(true));
     fireEvent.press(screen.getByTestId('settings.push.switch'));
-    await settle();
-    expect(stored()).toBe('false');
+    await waitFor(() => expect(stored()).toBe('false'));
   });
 
   it.each([
@@ -141,7 +138,7 @@ describe('the update check', () => {
     jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
     fireEvent.press(screen.getByTestId('settings.updateCheck.tap'));
     await waitFor(() => expect(overlay).toEqual(['show', 'hide']));
-    await settle();
+    await act(async () => {});
     expect(server.state.requestsTo('/user/update')).toHaveLength(1);
     expect(shown('appUpdate')).toBe(dialog);
     expect(toasts).toEqual(dialog ? [] : ['已是最新版本']);
@@ -162,7 +159,7 @@ describe('logging out', () => {
     expect(screen.getByTestId('customDialog.title')).toHaveTextContent('提示');
     expect(screen.getByTestId('customDialog.desc')).toHaveTextContent('确定要退出当前账号吗？');
     fireEvent.press(screen.getByTestId('customDialog.grey'));
-    await settle();
+    await letTimePass(200);
     expect(server.state.requestsTo('/logout')).toHaveLength(0);
     expect(app!.containers.get(AuthBloc).isAuthenticated).toBe(true);
     expect(names().at(-1)).toBe('SettingsRoute');
