@@ -6,7 +6,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { dayMs } from '@/infra/repository/base-repository';
-import { type DevServer, setUserReplies, startDevServer, userProfile } from '@devserver/testing';
+import { type DevServer, passPasswordResetCheck, setUserReplies, startDevServer, userProfile } from '@devserver/testing';
 
 import { changePwdForm, UserModel, VipUserModel } from '../user-models';
 import { userRecordKey } from '../user-repository-impl';
@@ -148,13 +148,15 @@ describe('passwords', () => {
   it.each([
     ['updatePwd', 'old login password', 'POST', '/user/password', { ...withOld, passwordKind: 1 }],
     ['updatePwd', 'new login password', 'PATCH', '/user/password', { ...fresh, passwordKind: 1 }],
-    ['updatePayPwd', 'old pay password', 'POST', '/user/password', { oldPassword: '000000', passwordKind: 2 }],
+    ['updatePayPwd', 'old pay password', 'POST', '/user/password', { oldPassword: '246810', passwordKind: 2 }],
     ['updatePayPwd', 'new pay password', 'PATCH', '/user/paypassword', { newPassword1: '135790', newPassword2: '135790', passwordKind: 2 }],
   ] as const)('%s with the %s goes %s %s with the whole form', async (op, _what, method, path, fields) => {
     const { repository } = await loggedIn(10002);
-    if (op === 'updatePayPwd' && 'oldPassword' in fields) {
-      // The pay password must exist before it can be checked.
-      await repository.updatePayPwd(changePwdForm({ newPassword1: '000000', newPassword2: '000000', passwordKind: 2 }));
+    if (method === 'PATCH') {
+      // The account has both passwords: the back end takes a new one only after the old one was
+      // checked with the same login (the fixture's passwords).
+      const oldPassword = fields.passwordKind === 2 ? '246810' : 'Passw0rd1';
+      expect(await repository[op](changePwdForm({ oldPassword, passwordKind: fields.passwordKind }))).toEqual(right('success'));
       server.state.clearRequests();
     }
     const form = changePwdForm(fields);
@@ -166,6 +168,9 @@ describe('passwords', () => {
   it('sets a forgotten login password with the phone number and the SMS code, without a login', async () => {
     const { repository, remote } = await loggedIn(10002);
     remote.token = undefined;
+    // The code passed the phone check of a reset first, as the phone-check page does.
+    await passPasswordResetCheck(server, '13800000002');
+    server.state.clearRequests();
     const form = changePwdForm({ mobile: '13800000002', verificationCode: '123456', ...fresh });
     expect(await repository.updatePwdNolog(form)).toEqual(right('success'));
     expect(sent('PATCH', '/user/forgetpassword')).toHaveLength(1);
