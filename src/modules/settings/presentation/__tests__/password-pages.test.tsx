@@ -90,6 +90,18 @@ async function passPhoneCheck(typedMobile?: string) {
   await until('newPwd');
 }
 
+/** Every line the app's logger writes from now on; `leaks` then names those, and the collector's records, that carry a secret. */
+function watchLogs() {
+  const lines: string[] = [];
+  for (const level of ['d', 'i', 'e', 'sheep'] as const) {
+    jest.spyOn(LoggerServiceImpl.prototype, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  }
+  return {
+    lines,
+    leaks: (secret: RegExp) => [...lines, ...server.state.requestsTo('/ls').map((r) => JSON.stringify(r.body))].filter((l) => secret.test(l)),
+  };
+}
+
 function typeTwice(password: string) {
   type('newPwd.first', password);
   type('newPwd.second', password);
@@ -209,10 +221,7 @@ describe('the login password', () => {
   });
 
   it('is changed with the old one, which ends the login: the login page follows without a user refresh', async () => {
-    const lines: string[] = [];
-    for (const level of ['d', 'i', 'e', 'sheep'] as const) {
-      jest.spyOn(LoggerServiceImpl.prototype, level).mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
-    }
+    const logs = watchLogs();
     await start();
     await logIn('13800000001', 'Passw0rd1');
     await openChoice(login);
@@ -231,9 +240,8 @@ describe('the login password', () => {
     expect(server.state.requestsTo('/logout')).toHaveLength(1);
     expect(userFetchesAfter('/user/password')).toBe(0);
     // Neither password shows in a log line or a record for the collector.
-    const collected = server.state.requestsTo('/ls').map((r) => JSON.stringify(r.body));
-    expect(lines.length).toBeGreaterThan(0);
-    expect([...lines, ...collected].filter((l) => /Passw0rd1|Changed123/.test(l))).toEqual([]);
+    expect(logs.lines.length).toBeGreaterThan(0);
+    expect(logs.leaks(/Passw0rd1|Changed123/)).toEqual([]);
   });
 
   it('keeps the old-password page and its input after a wrong old password, and moves on only for its own check', async () => {
@@ -260,6 +268,7 @@ describe('the login password', () => {
   });
 
   it('is reset by a logged-in user through the phone check, which ends the login', async () => {
+    const logs = watchLogs();
     await start();
     await logIn('13800000001', 'Passw0rd1');
     await openChoice(login);
@@ -274,6 +283,8 @@ describe('the login password', () => {
     expect(server.state.requestsTo('/user/forgetpassword')[0].body).toMatchObject({ mobile: '13800000001', verificationCode: '123456' });
     expect(toasts).toEqual(['验证成功', '修改成功，请重新登录']);
     await waitFor(() => expect(app!.containers.get(AuthBloc).isAuthenticated).toBe(false));
+    // The code and the new password went to the back end only.
+    expect(logs.leaks(/123456|Reset12345/)).toEqual([]);
   });
 
   it('is reset from the login page by someone logged out, who ends on the login page', async () => {
