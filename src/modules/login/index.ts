@@ -5,4 +5,5 @@ export { ThirdBindPhoneScreen } from './presentation/screens/third-bind-phone-sc
 export { ThirdBindCodeScreen } from './presentation/screens/third-bind-code-screen';
 export { MobileVerifyScreen } from './presentation/screens/mobile-verify-screen';
 export { SubmitBtn, type SubmitBtnProps } from './presentation/widgets/submit-btn';
+export { EyeGlyph, EyeSlashGlyph } from './presentation/widgets/login-glyphs';
 export { CodeUsage } from './domain/repository/login-repository';

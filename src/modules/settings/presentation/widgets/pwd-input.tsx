@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { BottomLineInput, useKeyOrText } from '@/modules/commons';
-
-import { ClosedEyeGlyph, OpenEyeGlyph } from './setting-glyphs';
+import { EyeGlyph, EyeSlashGlyph } from '@/modules/login';
 
 export interface PwdInputProps {
   value: string;
@@ -32,7 +31,7 @@ export function PwdInput({ value, onChanged, label, hint, maxLength, shown, onTo
       hintText={hint}
       obscureText={!shown}
       maxLength={maxLength}
-      suffixIcon={shown ? <OpenEyeGlyph size={eyeSize} color={eyeColor} /> : <ClosedEyeGlyph size={eyeSize} color={eyeColor} />}
+      suffixIcon={shown ? <EyeGlyph size={eyeSize} color={eyeColor} /> : <EyeSlashGlyph size={eyeSize} color={eyeColor} />}
       suffixIconSize={eyeSize}
       onSuffixTap={onToggleShown}
       testID={testID}
