@@ -334,6 +334,19 @@ describe('the pay password', () => {
     expect(userBloc().userModel.defaultPayPwd).toBe(false);
   });
 
+  it('is set from the pay-password check, whose password pages close back to the page that asked', async () => {
+    await start();
+    await logIn('13800000001', 'Passw0rd1');
+    userBloc().pwdUpdateType = pay;
+    // As the check before a wallet payment opens them, without the settings page.
+    await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
+    await until('newPwd');
+    submitNew('135790');
+    await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']));
+    expect(passwordCalls()).toEqual(['PATCH /user/paypassword']);
+    expect(toasts).toEqual(['设置成功']);
+  });
+
   it('is changed with the old one as kind 2; the user stays logged in and the pages close', async () => {
     await start();
     await logIn('13800000002', 'Passw0rd1');
