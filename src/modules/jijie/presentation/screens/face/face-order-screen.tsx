@@ -15,6 +15,7 @@ import { JijieBloc } from '../../bloc/jijie-bloc';
 import { FaceOrderMView } from '../../views/face/face-order-m-view';
 import { faceProductId, faceProductName, facePhotoWidth, faceScale, readFaceFree, selDots } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
+import { useLogUnreadable } from './log-unreadable';
 
 /** What the pay button sells: the running offer of the face reading, else the reading at its price. */
 function initialSale(): { productId: number; price: number; fetchPrice: boolean } {
@@ -35,6 +36,7 @@ export function FaceOrderScreen({ img, jijieResultModel }: { img: ImageFile; jij
   const { scale } = useAppTheme();
   const free = useMemo(() => readFaceFree(jijieResultModel), [jijieResultModel]);
   const mesh = useMemo(() => (free ? selDots(free.face) : undefined), [free]);
+  useLogUnreadable(mesh !== undefined, 'FaceOrderScreen');
   const [sale] = useState(initialSale);
   const [price, setPrice] = useState(sale.price);
 

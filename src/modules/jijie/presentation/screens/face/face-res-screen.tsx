@@ -7,6 +7,7 @@ import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { FaceResMView } from '../../views/face/face-res-m-view';
 import { faceProductId, readFacePaid } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
+import { useLogUnreadable } from './log-unreadable';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { RecommendService } from '../../widgets/recommend-service';
 
@@ -14,6 +15,7 @@ import { RecommendService } from '../../widgets/recommend-service';
 export function FaceResScreen({ jijieResultModel, fromList }: { jijieResultModel: JijieResultModel; fromList: boolean }) {
   const router = useAppRouter();
   const report = useMemo(() => readFacePaid(jijieResultModel), [jijieResultModel]);
+  useLogUnreadable(report !== undefined, 'FaceResScreen');
   if (!report) {
     const unreadable = <FaceUnreadableView title="面相" onBack={() => router.maybePop()} testID="face.res" />;
     return <Responsive mobile={unreadable} desktop={unreadable} />;

@@ -8,6 +8,7 @@ import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { FaceOrderRoute } from '../../../routes';
 import { faceProductName, facePhotoWidth, faceScale, readFaceFree, scanPoints } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
+import { useLogUnreadable } from './log-unreadable';
 import { ImgScanMView } from '../../views/face/img-scan-m-view';
 
 /** How long the scan show runs before the order page takes its place. */
@@ -19,6 +20,7 @@ export function ImgScanScreen({ img, jijieResultModel }: { img: ImageFile; jijie
   const { scale } = useAppTheme();
   const free = useMemo(() => readFaceFree(jijieResultModel), [jijieResultModel]);
   const readable = free !== undefined;
+  useLogUnreadable(readable, 'ImgScanScreen');
 
   useEffect(() => {
     if (!readable) return;

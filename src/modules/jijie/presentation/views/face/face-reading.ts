@@ -1,5 +1,3 @@
-import { l } from '@/infra/globals';
-
 import {
   FaceFreeResult,
   FacePaidResult,
@@ -25,14 +23,13 @@ export interface FaceFree {
 
 /**
  * The free result of a face reading, or undefined when its text does not read, holds no face or
- * gives the image no width to scale by. Only the operation is logged: the text is the user's.
+ * gives the image no size to scale by.
  */
 export function readFaceFree(result: JijieResultModel): FaceFree | undefined {
   let response: FaceFreeResponse;
   try {
     response = FaceFreeResult.fromString(faceFreeResHandle(result.freeResult)).response;
   } catch {
-    l.e('FaceFreeResult 无法解析');
     return undefined;
   }
   const face = response.faceShapeSet[0];
@@ -45,7 +42,6 @@ export function readFacePaid(result: JijieResultModel): FacePaidResult | undefin
   try {
     return FacePaidResult.fromString(faceFreeResHandle(result.paidResult));
   } catch {
-    l.e('FacePaidResult 无法解析');
     return undefined;
   }
 }
