@@ -6,9 +6,10 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
-import { noSuchOrder, ownOrderLine } from './order';
+import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
+import { uploadedFiles } from './user-upload';
 
 type Json = Record<string, unknown>;
 
@@ -183,7 +184,33 @@ function recommendedMasters(state: DevState, userId: number) {
   );
 }
 
-function analysis(state: DevState, userId: number, body: unknown) {
+const faceProduct = 4;
+/** Line statuses that unlock no report: pending payment, refunded, canceled. */
+const unpaidStatuses = new Set([1, 11, 12]);
+
+/**
+ * Whether the address is one this server handed to the user for a face photo (folder "ai-face");
+ * another user's photo is as unknown as any other address.
+ */
+function ownFacePhoto(state: DevState, userId: number, url: string, publicUrl: string): boolean {
+  const prefix = `${publicUrl}/uploads/`;
+  if (!url.startsWith(prefix)) return false;
+  const [id, name, ...rest] = url.slice(prefix.length).split('/');
+  const file = id ? uploadedFiles(state).get(id) : undefined;
+  return !!file && rest.length === 0 && file.userId === userId && file.field === 'ai-face' && encodeURIComponent(file.name) === name;
+}
+
+/** A paid face-reading line of this photo: the report may be read. */
+function isPaidFaceLine(line: OrderLine, url: string): boolean {
+  return (
+    (offerBase[line.productId] ?? line.productId) === faceProduct &&
+    line.orderKind === 1 &&
+    !unpaidStatuses.has(line.status) &&
+    line.params === url
+  );
+}
+
+function analysis(state: DevState, userId: number, body: unknown, publicUrl: string) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
   }
@@ -192,10 +219,18 @@ function analysis(state: DevState, userId: number, body: unknown) {
   const result = jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
-  if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
+  let facePhoto: string | undefined;
+  if (base === faceProduct) {
+    const photo = inputs.aiXiangMianImgUrl;
+    if (typeof photo !== 'string' || photo === '') return fail(10001, '请先上传照片');
+    if (!ownFacePhoto(state, userId, photo, publicUrl)) return fail(10001, '照片不存在，请重新上传');
+    facePhoto = photo;
+  }
   const line = body.orderLineIdentifier;
   if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
-  if (!ownOrderLine(state, userId, line)) return noSuchOrder();
+  const owned = ownOrderLine(state, userId, line);
+  if (!owned) return noSuchOrder();
+  if (facePhoto !== undefined && !isPaidFaceLine(owned, facePhoto)) return fail(10001, '订单未支付或与照片不符');
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
     freeResult: JSON.stringify(result.free),
@@ -245,12 +280,12 @@ const baziKeys = ['year', 'month', 'day', 'hour', 'sex'] as const;
  * the offer, recommended masters, the entry buttons, the dream lists, order-line params, the
  * two records, and the shensha host's GET "/bazi" (its own envelope, no app headers needed).
  */
-export const jijieRoutes: RouteModule = (app, state) => {
+export const jijieRoutes: RouteModule = (app, state, options) => {
   app.post(
     '/product/intelligentanalysis',
     withUser(state, (req, reply, userId) => {
       const c = canned(state, 'analysis');
-      return c ? send(reply, c) : analysis(state, userId, req.body);
+      return c ? send(reply, c) : analysis(state, userId, req.body, options.publicUrl());
     }),
   );
 

@@ -1,5 +1,11 @@
-import { placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
+import React from 'react';
 
+import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
+
+import { FaceExampleScreen } from './presentation/screens/face/face-example-screen';
+import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
+import { FaceResScreen } from './presentation/screens/face/face-res-screen';
+import { ImgScanScreen } from './presentation/screens/face/img-scan-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
@@ -45,13 +51,10 @@ export const pages: PageMap = {
     NameAnalyseResPaidRouteArgs,
     'NameAnalyseResPaidScreen(jijieResultModel, fromList, continuePay = false)',
   ),
-  FaceExampleRoute: placeholder('FaceExampleScreen()'),
-  ImgScanRoute: placeholderArgs(ImgScanRouteArgs, 'ImgScanScreen(img, jijieResultModel)'),
-  FaceOrderRoute: placeholderArgs(FaceOrderRouteArgs, 'FaceOrderScreen(img, jijieResultModel)'),
-  FaceResRoute: placeholderArgs(
-    FaceResRouteArgs,
-    'FaceResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
-  ),
+  FaceExampleRoute: page(FaceExampleScreen),
+  ImgScanRoute: withArgs(ImgScanRouteArgs, (a) => <ImgScanScreen img={a.img} jijieResultModel={a.jijieResultModel} />),
+  FaceOrderRoute: withArgs(FaceOrderRouteArgs, (a) => <FaceOrderScreen img={a.img} jijieResultModel={a.jijieResultModel} />),
+  FaceResRoute: withArgs(FaceResRouteArgs, (a) => <FaceResScreen jijieResultModel={a.jijieResultModel} fromList={a.fromList} />),
   BaziInputRoute: placeholderArgs(BaziInputRouteArgs, 'BaziInputScreen(forChat)', () => new BaziInputRouteArgs()),
   BaziResFreeRoute: placeholderArgs(BaziResFreeRouteArgs, 'BaziResFreeScreen(jijieResultModel, baziParamsModel, forChat)'),
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),

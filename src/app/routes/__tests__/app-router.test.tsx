@@ -49,6 +49,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   VerifyWayRoute: 'verifyWay',
   AboutAppRoute: 'aboutApp',
   SearchRoute: 'master.search',
+  FaceExampleRoute: 'face.example',
+  ImgScanRoute: 'face.scan',
+  FaceOrderRoute: 'face.order',
+  FaceResRoute: 'face.res',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
