@@ -72,7 +72,7 @@ test('each page has one address, and a reload opens the same page or, without it
   await expect(page.getByTestId('tabHome')).toBeVisible();
   // The new-password page needs its arguments; the password router's own page does not.
   await page.goto('/setting/update_pwd/new');
-  await expect(page.getByTestId('placeholder.UpdatePwdRoute')).toBeVisible();
+  await expect(page.getByTestId('updatePwd')).toBeVisible();
 });
 
 test('a page of the app’s own origin in the web frame cannot reach the app’s storage', async ({ page, baseURL }) => {

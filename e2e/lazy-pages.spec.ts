@@ -38,7 +38,7 @@ test.describe('after the consent', () => {
     expect(chunks).toHaveLength(home + 1);
 
     await page.goto('/setting/update_pwd/old');
-    await expect(page.getByTestId('placeholder.OldPwdRoute')).toBeVisible();
+    await expect(page.getByTestId('oldPwd')).toBeVisible();
   });
 
   test('a chunk that fails to load shows a retry, and the retry opens the page', async ({ page }) => {
@@ -46,10 +46,10 @@ test.describe('after the consent', () => {
     await page.route(/\/pages-[0-9a-f]+\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
     await page.goto('/aboutApp');
     await expect(page.getByTestId('pageLoadFailed.AboutAppRoute')).toBeVisible();
-    await expect(page.getByTestId('placeholder.AboutAppRoute')).toHaveCount(0);
+    await expect(page.getByTestId('aboutApp')).toHaveCount(0);
 
     failing = false;
     await page.getByTestId('pageLoadFailed.AboutAppRoute.retry').click();
-    await expect(page.getByTestId('placeholder.AboutAppRoute')).toBeVisible();
+    await expect(page.getByTestId('aboutApp')).toBeVisible();
   });
 });

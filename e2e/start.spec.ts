@@ -15,13 +15,13 @@ test('the app starts in the browser on the tab home', async ({ page }) => {
 
 test('a page opens by its path, a module router on its default child', async ({ page }) => {
   await page.goto('/aboutApp');
-  await expect(page.getByTestId('placeholder.AboutAppRoute')).toBeVisible();
+  await expect(page.getByTestId('aboutApp')).toBeVisible();
 
   await page.goto('/setting');
-  await expect(page.getByTestId('placeholder.SettingsRoute')).toBeVisible();
+  await expect(page.getByTestId('settings')).toBeVisible();
 
   await page.goto('/setting/update_pwd/old');
-  await expect(page.getByTestId('placeholder.OldPwdRoute')).toBeVisible();
+  await expect(page.getByTestId('oldPwd')).toBeVisible();
 
   await page.goto(`/web/${encodeURIComponent(`${backEnd}/policy/agreement`)}`);
   await expect(page.getByTestId('webView.web')).toHaveAttribute('src', `${backEnd}/policy/agreement`);
