@@ -37,10 +37,22 @@ const birthJson = {
   jijieQueryModel: JijieQueryModel.toJson(query),
 };
 
-const optionalQuery = [
-  ['LiuyaoParamsModel', LiuyaoParamsModel, liuyaoJson],
-  ['DrawLotsParamsModel', DrawLotsParamsModel, stickJson],
-] as const;
+type Record_ = Record<string, unknown>;
+/** The model operations the tables use, over plain records. */
+interface RecordModel {
+  fromJson(json: unknown): Record_;
+  fromString(text: string): Record_;
+  toJson(value: Record_): Record_;
+  toJsonText(value: Record_): string;
+  equals(a: Record_, b: Record_): boolean;
+  copyWith(value: Record_, patch: Record_): Record_;
+}
+const loose = (model: unknown) => model as RecordModel;
+
+const optionalQuery: [string, RecordModel, Record_][] = [
+  ['LiuyaoParamsModel', loose(LiuyaoParamsModel), liuyaoJson],
+  ['DrawLotsParamsModel', loose(DrawLotsParamsModel), stickJson],
+];
 
 describe.each(optionalQuery)('%s, whose query is optional', (_name, model, json) => {
   it.each([
@@ -63,7 +75,7 @@ describe.each(optionalQuery)('%s, whose query is optional', (_name, model, json)
   });
 
   it.each(Object.keys(json))('fails on a missing or null %s', (key) => {
-    const { [key]: _dropped, ...missing } = json as Record<string, unknown>;
+    const { [key]: _dropped, ...missing } = json;
     expect(() => model.fromJson(missing)).toThrow();
     expect(() => model.fromJson({ ...json, [key]: null })).toThrow();
   });
@@ -115,10 +127,10 @@ describe('DrawLotsParamsModel', () => {
   });
 });
 
-const required = [
-  ['YearFortuneParamsModel', YearFortuneParamsModel, birthJson],
-  ['ZiweiParamsModel', ZiweiParamsModel, { name: '张三', ...birthJson }],
-] as const;
+const required: [string, RecordModel, Record_][] = [
+  ['YearFortuneParamsModel', loose(YearFortuneParamsModel), birthJson],
+  ['ZiweiParamsModel', loose(ZiweiParamsModel), { name: '张三', ...birthJson }],
+];
 
 describe.each(required)('%s, whose query is required', (_name, model, json) => {
   it('writes its keys in order, the query nested, and reads back equal', () => {
