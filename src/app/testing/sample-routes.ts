@@ -1,5 +1,5 @@
 import { ResultType, UpdateType } from '@/modules/commons';
-import { JijieResultModel, JijieType } from '@/modules/jijie';
+import { DrawLotsParamsModel, JijieResultModel, JijieType, LiuyaoParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
@@ -11,6 +11,22 @@ import * as R from '@/app/testing/all-routes';
 const product = ProductModel.noData();
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };
+const liuyao = LiuyaoParamsModel.fromJson({
+  sex: '男',
+  ask: '整体运',
+  askDetail: '近况',
+  way: '智能排盘',
+  yaoGongli: '2024年5月1日10时20分',
+  yaoNongli: '甲辰年三月廿三巳时',
+  yaoGanzhi: '甲辰 戊辰 戊戌 丁巳',
+  place: '',
+  shenSha: '',
+  animationResult: 'aaaaaa',
+  yinyang: [1, 1, 1, 1, 1, 1],
+  bianAnimationResult: '',
+  qiguaDate: '2024-05-01T10:20:30.000',
+});
+const lots = DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
 const container = {} as MasterBloc;
@@ -77,9 +93,9 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   JijieOrdersRoute: R.JijieOrdersRoute,
   JijieRouter: R.JijieRouter,
   LiuyaoInputRoute: new R.LiuyaoInputRoute({ forChat: true }),
-  LiuyaoResRoute: new R.LiuyaoResRoute({ jijieResultModel: result, msg: { q: 1 } }),
+  LiuyaoResRoute: new R.LiuyaoResRoute({ jijieResultModel: result, msg: liuyao }),
   DrawRoute: R.DrawRoute,
-  LotsResRoute: new R.LotsResRoute({ jijieResultModel: result, msg: { lot: 3 } }),
+  LotsResRoute: new R.LotsResRoute({ jijieResultModel: result, msg: lots }),
   ZiweiInputRoute: R.ZiweiInputRoute,
   ZiweiResRoute: new R.ZiweiResRoute({ jijieResultModel: result, fromList: true }),
   MarriageInputRoute: R.MarriageInputRoute,

@@ -101,13 +101,17 @@ export function parseDateTime(text: string): Date | null {
   return parseZonedDateTime(text)?.date ?? null;
 }
 
-/** `parseDateTime`, also telling whether the text named a zone (`utc`) or was local time. */
-export function parseZonedDateTime(text: string): { date: Date; utc: boolean } | null {
+/**
+ * `parseDateTime`, also telling whether the text named a zone (`utc`) or was local time, and the
+ * microseconds past the millisecond (`micros`, 0 to 999), which a `Date` cannot hold. Fraction
+ * digits past the sixth are dropped.
+ */
+export function parseZonedDateTime(text: string): { date: Date; utc: boolean; micros: number } | null {
   const m = ISO_PATTERN.exec(text);
   if (!m) return null;
   const num = (s: string | undefined) => (s ? Number.parseInt(s, 10) : 0);
-  const fraction = m[7] ? Math.round(Number.parseFloat(`0.${m[7]}`) * 1000) : 0;
-  const parts = [num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5]), num(m[6]), fraction] as const;
+  const fraction = num((m[7] ?? '').slice(0, 6).padEnd(6, '0'));
+  const parts = [num(m[1]), num(m[2]) - 1, num(m[3]), num(m[4]), num(m[5]), num(m[6]), Math.floor(fraction / 1000)] as const;
   const date = new Date(0);
   if (m[8]) {
     date.setUTCFullYear(parts[0], parts[1], parts[2]);
@@ -120,5 +124,5 @@ export function parseZonedDateTime(text: string): { date: Date; utc: boolean } |
     date.setFullYear(parts[0], parts[1], parts[2]);
     date.setHours(parts[3], parts[4], parts[5], parts[6]);
   }
-  return Number.isNaN(date.getTime()) ? null : { date, utc: Boolean(m[8]) };
+  return Number.isNaN(date.getTime()) ? null : { date, utc: Boolean(m[8]), micros: fraction % 1000 };
 }

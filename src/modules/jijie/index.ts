@@ -1,13 +1,15 @@
 export { JijieResultModel } from './data/models/jijie-result-model';
 export type {
   BaziParamsModel,
-  DrawLotsParamsModel,
-  LiuyaoParamsModel,
   MarriageParamsModel,
   NameAnalyseParamsModel,
   NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
+export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
+export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
+export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';
+export { ZiweiParamsModel } from './data/models/ziwei-params-model';
 export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';
@@ -51,3 +53,5 @@ export { GenderRow, toggledSex, type GenderRowProps } from './presentation/widge
 export { ToMasterListBtn } from './presentation/widgets/to-master-list-btn';
 export { RecommendService } from './presentation/widgets/recommend-service';
 export { DrawArc, type DrawArcProps } from './presentation/widgets/draw-arc';
+export { DrawHexagon, type DrawHexagonProps } from './presentation/widgets/draw-hexagon';
+export { MarriageRadarChart, type MarriageRadarChartProps } from './presentation/widgets/marriage-radar-chart';

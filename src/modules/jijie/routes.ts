@@ -2,10 +2,10 @@ import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@
 import type { ImageFile } from '@/modules/commons';
 
 import { JijieResultModel } from './data/models/jijie-result-model';
+import { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
+import { LiuyaoParamsModel } from './data/models/liuyao-params-model';
 import type {
   BaziParamsModel,
-  DrawLotsParamsModel,
-  LiuyaoParamsModel,
   MarriageParamsModel,
   NameAnalyseParamsModel,
   NumberParamsModel,
@@ -70,7 +70,7 @@ export const LiuyaoInputRoute = argsRoute('LiuyaoInputRoute', LiuyaoInputRouteAr
 
 export const LiuyaoResRouteArgs = defineRouteArgs('LiuyaoResRouteArgs', {
   jijieResultModel: result(),
-  msg: req<LiuyaoParamsModel>(),
+  msg: req<LiuyaoParamsModel>(LiuyaoParamsModel.text),
   fromList: opt(false),
   continuePay: opt(false),
   orderLineIdentifier: opt(''),
@@ -81,7 +81,7 @@ export const LiuyaoResRoute = argsRoute('LiuyaoResRoute', LiuyaoResRouteArgs);
 
 export const LotsResRouteArgs = defineRouteArgs('LotsResRouteArgs', {
   jijieResultModel: result(),
-  msg: req<DrawLotsParamsModel>(),
+  msg: req<DrawLotsParamsModel>(DrawLotsParamsModel.text),
   fromList: opt(false),
   continuePay: opt(false),
   orderLineIdentifier: opt(''),

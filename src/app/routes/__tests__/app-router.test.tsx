@@ -230,7 +230,7 @@ describe('AppRouter', () => {
     const app = await renderWithProviders(undefined, { guards });
     expect(seen).toEqual(['TabHomeRoute']);
     await act(() =>
-      expect(app.router.push(new R.LiuyaoResRoute({ jijieResultModel: { freeResult: '', paidResult: '' }, msg: {} }))).resolves.toBeUndefined(),
+      expect(app.router.push(sampleRoutes.LiuyaoResRoute)).resolves.toBeUndefined(),
     );
     // The reading module's guard stopped it: neither the module nor the page was added.
     expect(seen).toEqual(['TabHomeRoute', 'JijieRouter']);

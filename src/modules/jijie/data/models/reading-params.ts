@@ -7,6 +7,6 @@ export type ReadingParams = Readonly<Record<string, unknown>>;
 export type NameAnalyseParamsModel = ReadingParams;
 export type NumberParamsModel = ReadingParams;
 export type BaziParamsModel = ReadingParams;
-export type LiuyaoParamsModel = ReadingParams;
-export type DrawLotsParamsModel = ReadingParams;
+export type { LiuyaoParamsModel } from './liuyao-params-model';
+export type { DrawLotsParamsModel } from './draw-lots-params-model';
 export type MarriageParamsModel = ReadingParams;

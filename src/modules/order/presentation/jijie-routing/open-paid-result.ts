@@ -1,6 +1,7 @@
+import { isLeft } from '@/core/either';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
 import { JijieType } from '@/modules/commons';
-import type { JijieResultModel, ReadingParams } from '@/modules/jijie';
+import { DrawLotsParamsModel, LiuyaoParamsModel, type JijieResultModel, type ReadingParams } from '@/modules/jijie';
 import {
   BaziInputRoute,
   BaziResPaidRoute,
@@ -42,19 +43,24 @@ const hasJijieRouter = (router: RouterApi) => router.stack.some(named('JijieRout
 /**
  * Opens the paid result page of a reading type, the way the page that waited for it asks: pushed
  * over a report list (`fromList`), or in place of the page after a payment. False when the reading
- * type has no paid result page (the daily fortune's text shows on the tab home instead).
+ * type has no paid result page (the daily fortune's text shows on the tab home instead), or when the
+ * Liuyao or stick parameters the result echoes do not read as their record.
  */
 export async function openPaidResult(router: RouterApi, type: JijieType, result: JijieResultModel, fromList: boolean): Promise<boolean> {
   const replaceOrPush = (route: PageRouteInfo) => void (fromList ? router.push(route) : router.replace(route));
   switch (type) {
     case JijieType.liuyao: {
+      const msg = LiuyaoParamsModel.decode(result.params ?? '');
+      if (isLeft(msg)) return false;
       if (!fromList) popToOrderOrReading(router);
-      void router.push(new LiuyaoResRoute({ jijieResultModel: result, msg: echoedParams(result), fromList }));
+      void router.push(new LiuyaoResRoute({ jijieResultModel: result, msg: msg.right, fromList }));
       return true;
     }
     case JijieType.drawLots: {
+      const msg = DrawLotsParamsModel.decode(result.params ?? '');
+      if (isLeft(msg)) return false;
       if (!fromList) popToOrderOrReading(router);
-      void router.push(new LotsResRoute({ jijieResultModel: result, msg: echoedParams(result), fromList }));
+      void router.push(new LotsResRoute({ jijieResultModel: result, msg: msg.right, fromList }));
       return true;
     }
     case JijieType.marriageAnalyse: {

@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JijieResultModel, LimitJijieModel } from '@/modules/jijie';
+import { DrawLotsParamsModel, JijieResultModel, LimitJijieModel } from '@/modules/jijie';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer, type JijieUserReplies } from '@devserver/testing';
 
@@ -42,7 +42,8 @@ afterEach(() => {
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '{"detail":"详批"}' });
 const nameReport = (fromList = false) => new R.NameAnalyseResPaidRoute({ jijieResultModel: result, fromList });
 const selfCheckResult = () => new R.ZichaResRoute({ jijieResultModel: result });
-const stickReport = () => new R.LotsResRoute({ jijieResultModel: result, msg: {} });
+const stickReport = () =>
+  new R.LotsResRoute({ jijieResultModel: result, msg: DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' }) });
 const fixtureOffer = () => LimitJijieModel.fromJson(jijieFixture().offer);
 const otherOffer = () => LimitJijieModel.fromJson(jijieFixture().offers[0]);
 

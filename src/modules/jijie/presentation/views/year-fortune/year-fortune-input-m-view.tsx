@@ -1,0 +1,66 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { doubleText } from '@/core/text/number-text';
+import { CommonScaffold, PrimaryButton, type UserModel } from '@/modules/commons';
+
+import { JijieBloc } from '../../bloc/jijie-bloc';
+import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { GenderRow } from '../../widgets/gender-row';
+import { RecommendService } from '../../widgets/recommend-service';
+import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
+import { yearFortuneOrder } from '../birth-form/birth-form-order';
+import { BirthFormCard, BirthFormRow, BirthFormValueRow } from '../birth-form/birth-form-row';
+import { useBirthForm } from '../birth-form/use-birth-form';
+
+/** The yearly fortune's reading product. */
+export const yearFortuneProductId = 6;
+
+const profileLacksBirth = (user: UserModel) => user.birthday === 0 && user.shiChen === '';
+
+/**
+ * The yearly-fortune input: the birth data, then straight to the order of the paid reading (it
+ * has no free step).
+ */
+export function YearFortuneInputMView() {
+  const { t } = useTranslation();
+  const { scale } = useAppTheme();
+  // The form rebuilds on the reading container's states and acts on none of them.
+  useBlocState(useBloc(JijieBloc));
+  const form = useBirthForm(yearFortuneProductId);
+  const submit = useOnePress(async () => {
+    const missing = form.subCheck([
+      ['jijieModule.views.gender', form.sex],
+      ['jijieModule.birthForm.birthday', form.birthday],
+      ['jijieModule.birthForm.period', form.periodIndex],
+    ]);
+    if (missing) return;
+    await form.openOrder(yearFortuneOrder);
+  });
+  const id = 'jijie.yearFortune';
+  return (
+    <CommonScaffold title="jijieModule.birthForm.yearFortuneTitle" testID={`${id}.scaffold`}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(birthFormInset), paddingBottom: scale.w(20) }} testID={id}>
+        <BirthFormPicture path="common/liunian_input_top.png" height={scale.w(170)} rounded testID={`${id}.top`} />
+        <BirthFormCard
+          rows={[
+            <GenderRow key="sex" sex={form.sex} onTap={form.toggleSex} labelWeight="700" testID={`${id}.gender`} />,
+            <BirthFormRow key="birthday" label={t('jijieModule.birthForm.birthday')} value={form.birthdayText} onTap={form.pickBirthday} testID={`${id}.birthday`} />,
+            <BirthFormRow key="period" label={t('jijieModule.birthForm.period')} value={form.periodText} onTap={form.pickPeriod} testID={`${id}.period`} />,
+            <BirthFormValueRow key="bazi" label={t('jijieModule.birthForm.bazi')} value={form.bazi} testID={`${id}.bazi`} />,
+          ]}
+        />
+        <FillUserMsg isMissing={profileLacksBirth} onFill={form.fillFrom} testID={`${id}.fill`} />
+        <PrimaryButton enabled onPressed={submit} testID={`${id}.pay`}>
+          <Text style={{ color: '#FFFFFF', fontSize: scale.sp(16) }}>{t('jijieModule.birthForm.yearFortunePay', { price: doubleText(form.price) })}</Text>
+        </PrimaryButton>
+        <RecommendService productId={yearFortuneProductId} />
+        <BirthFormPicture path="/common/liunian_input_bottom.png" testID={`${id}.bottom`} />
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
