@@ -20,7 +20,8 @@ interface NavigationEntry extends Json {
 }
 
 interface JijieFixture {
-  results: Record<string, { free: unknown; paid: unknown }>;
+  /** By reading product; a reading of names may hold free results of further names (`byName`, by full name). */
+  results: Record<string, { free: unknown; paid: unknown; byName?: Record<string, unknown> }>;
   offer: Json;
   /** One offer per offer product, each standing for its base reading. */
   offers: (Json & { recommendProductId: number })[];
@@ -183,22 +184,42 @@ function recommendedMasters(state: DevState, userId: number) {
   );
 }
 
+/** Order line statuses that carry no payment: pending payment, refunded, canceled. */
+const unpaidStatuses = new Set([1, 11, 12]);
+
+const baseOf = (productId: number) => offerBase[productId] ?? productId;
+
+/** The free part of a reading; the name reading's follows the name asked about. */
+function freeOf(result: JijieFixture['results'][string], inputs: Json): unknown {
+  const name = `${String(inputs.firstName ?? '')}${String(inputs.lastName ?? '')}`;
+  return result.byName?.[name] ?? result.free;
+}
+
 function analysis(state: DevState, userId: number, body: unknown) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
   }
-  const productId = Math.trunc(body.productId);
-  const base = offerBase[productId] ?? productId;
+  const line = body.orderLineIdentifier;
+  let productId = Math.trunc(body.productId);
+  if (line !== '') {
+    // The paid part belongs to the buyer of a paid line alone; the line says what was bought,
+    // so a query saved with product 0 reads the line's product.
+    const own = ownOrderLine(state, userId, line);
+    if (!own) return noSuchOrder();
+    if (unpaidStatuses.has(own.status)) return fail(10001, '订单未支付');
+    if (productId !== 0 && baseOf(productId) !== baseOf(own.productId)) return fail(10001, '参数错误');
+    productId = own.productId;
+  }
+  const base = baseOf(productId);
   const result = jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
   if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
-  const line = body.orderLineIdentifier;
-  if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
-  if (!ownOrderLine(state, userId, line)) return noSuchOrder();
+  const freeResult = JSON.stringify(freeOf(result, inputs));
+  if (line === '') return ok({ freeResult, paidResult: '' });
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
-    freeResult: JSON.stringify(result.free),
+    freeResult,
     paidResult: JSON.stringify(result.paid),
     ...(params === undefined ? {} : { params }),
   });

@@ -1,5 +1,5 @@
 import { ResultType, UpdateType } from '@/modules/commons';
-import { JijieResultModel, JijieType } from '@/modules/jijie';
+import { JijieResultModel, JijieType, NameAnalyseParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
@@ -11,6 +11,7 @@ import * as R from '@/app/testing/all-routes';
 const product = ProductModel.noData();
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };
+const nameParams = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
 const container = {} as MasterBloc;
@@ -92,8 +93,8 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   YearFortuneInputRoute: R.YearFortuneInputRoute,
   YearFortuneResRoute: new R.YearFortuneResRoute({ jijieResultModel: result, fromList: false }),
   NameAnalyseInputRoute: R.NameAnalyseInputRoute,
-  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: {}, orderLineIdentifier: 'L1', fromList: true }),
-  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: {} }),
+  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: nameParams, orderLineIdentifier: 'L1', fromList: true }),
+  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: nameParams }),
   NameAnalyseResPaidRoute: new R.NameAnalyseResPaidRoute({ jijieResultModel: result }),
   FaceExampleRoute: R.FaceExampleRoute,
   ImgScanRoute: new R.ImgScanRoute({ jijieResultModel: result, img }),

@@ -4,10 +4,10 @@ export type {
   DrawLotsParamsModel,
   LiuyaoParamsModel,
   MarriageParamsModel,
-  NameAnalyseParamsModel,
   NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
+export { NameAnalyseParamsModel } from './data/models/name-analyse-params-model';
 export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';
