@@ -43,6 +43,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
   SearchRoute: 'master.search',
+  NameAnalyseInputRoute: 'nameAnalyse.input',
+  NameAnalyseInput2Route: 'nameAnalyse.input2',
+  NameAnalyseResFreeRoute: 'nameAnalyse.free',
+  NameAnalyseResPaidRoute: 'nameAnalyse.paid',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
