@@ -37,8 +37,8 @@ function ElementPictures({ row }: { row: ElementRow }) {
   const { scale } = useAppTheme();
   const testID = `nameAnalyse.paid.element.${row.element}`;
   const slot = scale.w(29);
-  const picture = (key: string, id: string) => (
-    <CSImage projectName={readingImages} path={elementPicturePath(key)} width={slot} height={scale.w(23)} fit="contain" alignment="top" testID={id} />
+  const picture = (key: string) => (
+    <CSImage projectName={readingImages} path={elementPicturePath(key)} width={slot} height={scale.w(23)} fit="contain" alignment="top" />
   );
   return (
     <View style={[styles.elementRow, { height: scale.w(37), columnGap: scale.w(7) }]} testID={testID}>
@@ -46,13 +46,13 @@ function ElementPictures({ row }: { row: ElementRow }) {
         <JijieText data={row.element} fw="700" fontSize={scale.sp(16)} />
       </View>
       {Array.from({ length: Math.max(0, row.count) }, (_, i) => (
-        <View key={`full${i}`} style={{ width: slot }}>
-          {picture(row.element, `${testID}.full`)}
+        <View key={`full${i}`} style={{ width: slot }} testID={`${testID}.full`}>
+          {picture(row.element)}
         </View>
       ))}
       {row.characters.map((c, i) => (
         <View key={`pale${i}`} style={[styles.centred, { width: slot }]} testID={`${testID}.pale`}>
-          {picture(`淡${row.element}`, `${testID}.pale.picture`)}
+          {picture(`淡${row.element}`)}
           <JijieText data={c} col={paidGold} fontSize={scale.sp(8)} textAlign="center" />
         </View>
       ))}
