@@ -21,7 +21,8 @@ interface NavigationEntry extends Json {
 }
 
 interface JijieFixture {
-  results: Record<string, { free: unknown; paid: unknown }>;
+  /** By reading product; a reading of names may hold free results of further names (`byName`, by full name). */
+  results: Record<string, { free: unknown; paid: unknown; byName?: Record<string, unknown> }>;
   offer: Json;
   /** One offer per offer product, each standing for its base reading. */
   offers: (Json & { recommendProductId: number })[];
@@ -188,6 +189,8 @@ const faceProduct = 4;
 /** Line statuses that unlock no report: pending payment, refunded, canceled. */
 const unpaidStatuses = new Set([1, 11, 12]);
 
+const baseOf = (productId: number) => offerBase[productId] ?? productId;
+
 /**
  * Whether the address is one this server handed to the user for a face photo (folder "ai-face");
  * another user's photo is as unknown as any other address.
@@ -202,20 +205,32 @@ function ownFacePhoto(state: DevState, userId: number, url: string, publicUrl: s
 
 /** A paid face-reading line of this photo: the report may be read. */
 function isPaidFaceLine(line: OrderLine, url: string): boolean {
-  return (
-    (offerBase[line.productId] ?? line.productId) === faceProduct &&
-    line.orderKind === 1 &&
-    !unpaidStatuses.has(line.status) &&
-    line.params === url
-  );
+  return baseOf(line.productId) === faceProduct && line.orderKind === 1 && !unpaidStatuses.has(line.status) && line.params === url;
+}
+
+/** The free part of a reading; the name reading's follows the name asked about. */
+function freeOf(result: JijieFixture['results'][string], inputs: Json): unknown {
+  const name = `${String(inputs.firstName ?? '')}${String(inputs.lastName ?? '')}`;
+  return result.byName?.[name] ?? result.free;
 }
 
 function analysis(state: DevState, userId: number, body: unknown, publicUrl: string) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
   }
-  const productId = Math.trunc(body.productId);
-  const base = offerBase[productId] ?? productId;
+  const line = body.orderLineIdentifier;
+  let productId = Math.trunc(body.productId);
+  let own: OrderLine | undefined;
+  if (line !== '') {
+    // The paid part belongs to the buyer of a paid line alone; the line says what was bought,
+    // so a query saved with product 0 reads the line's product.
+    own = ownOrderLine(state, userId, line);
+    if (!own) return noSuchOrder();
+    if (unpaidStatuses.has(own.status)) return fail(10001, '订单未支付');
+    if (productId !== 0 && baseOf(productId) !== baseOf(own.productId)) return fail(10001, '参数错误');
+    productId = own.productId;
+  }
+  const base = baseOf(productId);
   const result = jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
@@ -226,14 +241,12 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     if (!ownFacePhoto(state, userId, photo, publicUrl)) return fail(10001, '照片不存在，请重新上传');
     facePhoto = photo;
   }
-  const line = body.orderLineIdentifier;
-  if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
-  const owned = ownOrderLine(state, userId, line);
-  if (!owned) return noSuchOrder();
-  if (facePhoto !== undefined && !isPaidFaceLine(owned, facePhoto)) return fail(10001, '订单未支付或与照片不符');
+  const freeResult = JSON.stringify(freeOf(result, inputs));
+  if (!own) return ok({ freeResult, paidResult: '' });
+  if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
-    freeResult: JSON.stringify(result.free),
+    freeResult,
     paidResult: JSON.stringify(result.paid),
     ...(params === undefined ? {} : { params }),
   });

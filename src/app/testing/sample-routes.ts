@@ -1,5 +1,5 @@
 import { ResultType, UpdateType } from '@/modules/commons';
-import { DrawLotsParamsModel, JijieResultModel, JijieType, LiuyaoParamsModel } from '@/modules/jijie';
+import { DrawLotsParamsModel, JijieResultModel, JijieType, LiuyaoParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
@@ -27,6 +27,7 @@ const liuyao = LiuyaoParamsModel.fromJson({
   qiguaDate: '2024-05-01T10:20:30.000',
 });
 const lots = DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
+const nameParams = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
 const container = {} as MasterBloc;
@@ -108,8 +109,8 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   YearFortuneInputRoute: R.YearFortuneInputRoute,
   YearFortuneResRoute: new R.YearFortuneResRoute({ jijieResultModel: result, fromList: false }),
   NameAnalyseInputRoute: R.NameAnalyseInputRoute,
-  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: {}, orderLineIdentifier: 'L1', fromList: true }),
-  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: {} }),
+  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: nameParams, orderLineIdentifier: 'L1', fromList: true }),
+  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: nameParams }),
   NameAnalyseResPaidRoute: new R.NameAnalyseResPaidRoute({ jijieResultModel: result }),
   FaceExampleRoute: R.FaceExampleRoute,
   ImgScanRoute: new R.ImgScanRoute({ jijieResultModel: result, img }),

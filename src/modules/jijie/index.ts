@@ -2,7 +2,6 @@ export { JijieResultModel } from './data/models/jijie-result-model';
 export type {
   BaziParamsModel,
   MarriageParamsModel,
-  NameAnalyseParamsModel,
   NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
@@ -10,6 +9,7 @@ export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
 export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';
 export { ZiweiParamsModel } from './data/models/ziwei-params-model';
+export { NameAnalyseParamsModel } from './data/models/name-analyse-params-model';
 export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';

@@ -7,6 +7,10 @@ import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
 import { FaceResScreen } from './presentation/screens/face/face-res-screen';
 import { ImgScanScreen } from './presentation/screens/face/img-scan-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { NameAnalyseInput2Screen } from './presentation/screens/name-analyse/name-analyse-input2-screen';
+import { NameAnalyseInputScreen } from './presentation/screens/name-analyse/name-analyse-input-screen';
+import { NameAnalyseResFreeScreen } from './presentation/screens/name-analyse/name-analyse-res-free-screen';
+import { NameAnalyseResPaidScreen } from './presentation/screens/name-analyse/name-analyse-res-paid-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
@@ -41,16 +45,10 @@ export const pages: PageMap = {
     YearFortuneResRouteArgs,
     'YearFortuneResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
   ),
-  NameAnalyseInputRoute: placeholder('NameAnalyseInputScreen()'),
-  NameAnalyseInput2Route: placeholderArgs(
-    NameAnalyseInput2RouteArgs,
-    'NameAnalyseInput2Screen(params, orderLineIdentifier, fromList)',
-  ),
-  NameAnalyseResFreeRoute: placeholderArgs(NameAnalyseResFreeRouteArgs, 'NameAnalyseResFreeScreen(jijieResultModel, msg)'),
-  NameAnalyseResPaidRoute: placeholderArgs(
-    NameAnalyseResPaidRouteArgs,
-    'NameAnalyseResPaidScreen(jijieResultModel, fromList, continuePay = false)',
-  ),
+  NameAnalyseInputRoute: page(NameAnalyseInputScreen),
+  NameAnalyseInput2Route: withArgs(NameAnalyseInput2RouteArgs, (args) => <NameAnalyseInput2Screen args={args} />),
+  NameAnalyseResFreeRoute: withArgs(NameAnalyseResFreeRouteArgs, (args) => <NameAnalyseResFreeScreen args={args} />),
+  NameAnalyseResPaidRoute: withArgs(NameAnalyseResPaidRouteArgs, (args) => <NameAnalyseResPaidScreen args={args} />),
   FaceExampleRoute: page(FaceExampleScreen),
   ImgScanRoute: withArgs(ImgScanRouteArgs, (a) => <ImgScanScreen img={a.img} jijieResultModel={a.jijieResultModel} />),
   FaceOrderRoute: withArgs(FaceOrderRouteArgs, (a) => <FaceOrderScreen img={a.img} jijieResultModel={a.jijieResultModel} />),

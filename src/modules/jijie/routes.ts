@@ -147,7 +147,7 @@ export const YearFortuneResRoute = argsRoute('YearFortuneResRoute', YearFortuneR
 export const NameAnalyseInput2RouteArgs = defineRouteArgs('NameAnalyseInput2RouteArgs', {
   params: req<NameAnalyseParamsModel>(),
   orderLineIdentifier: req<string>(),
-  fromList: req<boolean>(),
+  fromList: opt(false),
 });
 export type NameAnalyseInput2RouteArgs = InstanceType<typeof NameAnalyseInput2RouteArgs>;
 export const NameAnalyseInput2Route = argsRoute('NameAnalyseInput2Route', NameAnalyseInput2RouteArgs);

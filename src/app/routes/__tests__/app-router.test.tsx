@@ -53,6 +53,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ImgScanRoute: 'face.scan',
   FaceOrderRoute: 'face.order',
   FaceResRoute: 'face.res',
+  NameAnalyseInputRoute: 'nameAnalyse.input',
+  NameAnalyseInput2Route: 'nameAnalyse.input2',
+  NameAnalyseResFreeRoute: 'nameAnalyse.free',
+  NameAnalyseResPaidRoute: 'nameAnalyse.paid',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -62,7 +62,7 @@ describe('the face analysis of the local back end', () => {
     for (const line of ['OL-FACE-PAID', 'OL-FACE-OFFER']) {
       expect(rightOf(await kit.repository.fetchJijieRes(faceQuery(url, line)))).toEqual({ freeResult: faceFreeText(), paidResult: facePaidText() });
     }
-    expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-FACE-UNPAID')))).toBe('订单未支付或与照片不符');
+    expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-FACE-UNPAID')))).toBe('订单未支付');
     expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(otherPhoto, 'OL-FACE-PAID')))).toBe('订单未支付或与照片不符');
     expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-FACE-THEIRS')))).toBe('订单不存在');
     // A paid line of another reading unlocks no face report.

@@ -4,7 +4,7 @@
  */
 export type ReadingParams = Readonly<Record<string, unknown>>;
 
-export type NameAnalyseParamsModel = ReadingParams;
+export { NameAnalyseParamsModel } from './name-analyse-params-model';
 export type NumberParamsModel = ReadingParams;
 export type BaziParamsModel = ReadingParams;
 export type { LiuyaoParamsModel } from './liuyao-params-model';

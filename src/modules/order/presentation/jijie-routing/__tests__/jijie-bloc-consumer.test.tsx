@@ -53,7 +53,7 @@ describe('the result page of a paid reading', () => {
     // The name reading's paid page takes the place of the top page when the reading router is open.
     expect(names(app).at(-1)).toBe('NameAnalyseResPaidRoute');
     expect(names(app)).not.toContain('ResultRoute');
-    expect(screen.getByTestId('placeholder.NameAnalyseResPaidRoute')).toBeTruthy();
+    expect(screen.getByTestId('nameAnalyse.paid')).toBeTruthy();
   });
 
   it('without a reading type only covers itself: the result does not navigate', async () => {
