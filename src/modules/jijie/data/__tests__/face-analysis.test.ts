@@ -66,6 +66,6 @@ describe('the face analysis of the local back end', () => {
     expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(otherPhoto, 'OL-FACE-PAID')))).toBe('订单未支付或与照片不符');
     expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-FACE-THEIRS')))).toBe('订单不存在');
     // A paid line of another reading unlocks no face report.
-    expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-10001-01')))).toBe('订单未支付或与照片不符');
+    expect(leftOf(await kit.repository.fetchJijieRes(faceQuery(url, 'OL-10001-01')))).toBe('参数错误');
   });
 });
