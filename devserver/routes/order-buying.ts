@@ -127,7 +127,6 @@ interface Voucher extends Json {
   usableProductIds: string;
   usableMinPrice: number;
   discountAmount: number;
-  invalidateTime: string;
 }
 
 /** "0" or a list of ids in any separators ("7", "8,10", "[1,2,8]"). */
@@ -136,12 +135,14 @@ function namesProduct(ids: string, productId: number): boolean {
   return listed.includes('0') || listed.includes(`${productId}`);
 }
 
-/** Whether the voucher may lower this purchase: the user's, usable, unexpired, of the kind, the product and the minimum. */
-function fits(v: Voucher, userId: number, product: Sellable, amount: number, now: string): boolean {
+/**
+ * Whether the voucher may lower this purchase: the user's, usable (its status is the server's
+ * word on expiry too), of the kind, the product and the minimum.
+ */
+function fits(v: Voucher, userId: number, product: Sellable, amount: number): boolean {
   return (
     v.userId === userId &&
     v.status === 2 &&
-    (v.invalidateTime.includes('9999') || v.invalidateTime > now) &&
     v.usableProductKind === voucherKindFor(product.orderKind) &&
     namesProduct(v.usableProductIds, product.id) &&
     amount >= v.usableMinPrice
@@ -149,8 +150,7 @@ function fits(v: Voucher, userId: number, product: Sellable, amount: number, now
 }
 
 function usableVouchers(state: DevState, userId: number, product: Sellable, amount: number): Voucher[] {
-  const now = nowText();
-  return (voucherArea(state).vouchers as Voucher[]).filter((v) => fits(v, userId, product, amount, now));
+  return (voucherArea(state).vouchers as Voucher[]).filter((v) => fits(v, userId, product, amount));
 }
 
 interface Sku {
@@ -348,7 +348,6 @@ function createOrder(state: DevState, userId: number, body: unknown) {
   const coinRate = orderFixture().pricing.coinDiscountRate;
   const wallet = balancesOf(state, userId);
   let coinsLeft = Math.max(0, wallet.balanceCoin);
-  const now = nowText();
   const usedVouchers: number[] = [];
   const priced: Priced[] = [];
   for (const p of parsed) {
@@ -367,7 +366,7 @@ function createOrder(state: DevState, userId: number, body: unknown) {
     let voucherDiscount = 0;
     if (p.voucherId > 0) {
       const v = (voucherArea(state).vouchers as Voucher[]).find((x) => x.id === p.voucherId);
-      if (!v || usedVouchers.includes(v.id) || !fits(v, userId, p.product, gross, now)) return fail(10001, '优惠券不可用');
+      if (!v || usedVouchers.includes(v.id) || !fits(v, userId, p.product, gross)) return fail(10001, '优惠券不可用');
       usedVouchers.push(v.id);
       voucherDiscount = v.discountAmount;
     }

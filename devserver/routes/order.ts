@@ -99,9 +99,10 @@ export type OrderOperationKey =
 
 /**
  * A canned reply; `hold` keeps the answer until a test lets it go (`releaseHeldReplies`), and
- * with nothing else given the answer is then the normal one.
+ * with nothing else given the answer is then the normal one. `maxAge` sends the answer with that
+ * Cache-Control max-age, as a caching back end would.
  */
-export type OrderCannedReply = CannedReply & { hold?: boolean };
+export type OrderCannedReply = CannedReply & { hold?: boolean; maxAge?: number };
 
 export interface OrderArea {
   orders: Map<number, StoredOrder>;
@@ -195,6 +196,7 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
 async function cannedAnswer(state: DevState, reply: FastifyReply, c: OrderCannedReply | undefined) {
   if (!c) return undefined;
   if (c.hold) await holdReply(state);
+  if (c.maxAge !== undefined) reply.header('Cache-Control', `max-age=${c.maxAge}`);
   if (c.status === undefined && c.code === undefined && c.msg === undefined && c.data === undefined) return undefined;
   return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
 }
