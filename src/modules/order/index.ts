@@ -11,7 +11,7 @@ export { DeliveryRepositoryImpl, unknownUpdateTypeText } from './data/delivery-r
 export { OrderRepositoryImpl, jijieReportProductIds, spendingPoints, type OrderRepositoryDeps } from './data/order-repository-impl';
 export type { DeliveryRepository } from './domain/delivery-repository';
 export type { OrderRepository, PickedImages } from './domain/order-repository';
-export { OrderRepositoryToken } from './tokens';
+export { createOrderRepository } from './data/create-order-repository';
 export { DeliveryAddressUpdateType } from './domain/models/delivery-address-update-type';
 export { OrderKind } from './domain/models/order-kind';
 export { PayType } from './domain/models/pay-type';

@@ -1,13 +1,10 @@
 import { GlobalValue } from '@/app/globals';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc, paidReadingConsumer } from '@/modules/commons';
-import { OpenInstallPortToken } from '@/platform/tokens';
 
-import { OrderRepositoryImpl } from './data/order-repository-impl';
+import { shellUser } from './data/create-order-repository';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
-import { OrderRepositoryToken, shellUser } from './tokens';
 
 export const orderModule = defineModule({
   name: 'order',
@@ -35,18 +32,6 @@ export const orderModule = defineModule({
     ),
   ],
   pages: lazyPages(() => import('./pages')),
-  register({ locator }) {
-    locator.registerFactory(
-      OrderRepositoryToken,
-      () =>
-        new OrderRepositoryImpl({
-          remote: locator.get(RemoteServiceToken),
-          logger: locator.get(LoggerServiceToken),
-          attribution: locator.isRegistered(OpenInstallPortToken) ? locator.get(OpenInstallPortToken) : undefined,
-          currentUser: () => shellUser.call(),
-        }),
-    );
-  },
   prepare() {
     // The result page of a paid reading waits for the reading through the order flow's consumer.
     paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
