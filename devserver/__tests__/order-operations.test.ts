@@ -167,6 +167,16 @@ describe('paying and confirming', () => {
     expect(voucherArea(server.state).vouchers.find((v) => v.id === 502)?.status).toBe(4);
   });
 
+  it('refuses to pay or confirm a cancelled order, and answers a completed one as paid', async () => {
+    const created = await order(10001, line());
+    expect(await call(10001, 'PATCH', '/order/cancel', { orderId: created.order.id })).toEqual(done);
+    expect(await call(10001, 'POST', '/order/pay', { appKind: 2, orderId: created.order.id, payMethod: 1, payPassword: '' })).toEqual(
+      refused('订单已取消'),
+    );
+    expect(await confirm(10001, created.order.id)).toEqual(refused('订单已取消'));
+    expect(await confirm(10001, 1001)).toEqual(refused('用户已支付'));
+  });
+
   it('credits a recharge to the wallet on confirmation', async () => {
     const created = await order(10002, line({ productId: 401 }));
     expect(created.order.actualAmount).toBe(30);

@@ -61,7 +61,7 @@ function masters(): FixtureMaster[] {
 }
 
 /** A master's nickname; undefined for a user who is no master of the fixtures. */
-export function masterNickname(userId: number): string | undefined {
+function masterNickname(userId: number): string | undefined {
   return masters().find((m) => m.userId === userId)?.userNickname;
 }
 
@@ -101,10 +101,10 @@ export function balancesOf(state: DevState, userId: number) {
 }
 
 /** Yuan to whole cents and back, as amounts are kept. */
-export const cents = (yuan: number) => Math.round(yuan * 100) / 100;
+const cents = (yuan: number) => Math.round(yuan * 100) / 100;
 
 /** The discount of the user's VIP kind; 0 without VIP. */
-export function vipRateOf(state: DevState, userId: number): number {
+function vipRateOf(state: DevState, userId: number): number {
   const kind = vipKindOf(state, userId);
   return kind === undefined ? 0 : (orderFixture().pricing.vipDiscountRates[`${kind}`] ?? 0);
 }
@@ -233,7 +233,7 @@ interface Settled {
 }
 
 /** Stores an order of the priced lines for the user and answers it as sent. */
-export function storeOrder(state: DevState, userId: number, priced: Priced[], settled: Settled): StoredOrder {
+function storeOrder(state: DevState, userId: number, priced: Priced[], settled: Settled): StoredOrder {
   const area = orderArea(state);
   const id = area.nextOrderId++;
   const now = nowText();
@@ -370,11 +370,11 @@ function createOrder(state: DevState, userId: number, body: unknown) {
       usedVouchers.push(v.id);
       voucherDiscount = v.discountAmount;
     }
-    const e = gross - voucherDiscount;
-    const vipDiscount = cents(Math.max(e, 0) * vipRate);
-    const coinDiscount = cents(Math.max(0, Math.min((e - vipDiscount) * coinRate, coinsLeft / 100)));
+    const afterVoucher = gross - voucherDiscount;
+    const vipDiscount = cents(Math.max(afterVoucher, 0) * vipRate);
+    const coinDiscount = cents(Math.max(0, Math.min((afterVoucher - vipDiscount) * coinRate, coinsLeft / 100)));
     coinsLeft -= Math.round(coinDiscount * 100);
-    const actual = cents(Math.max(e - vipDiscount - coinDiscount, 0));
+    const actual = cents(Math.max(afterVoucher - vipDiscount - coinDiscount, 0));
     priced.push({
       product: p.product,
       quantity: p.quantity,

@@ -37,8 +37,9 @@ function pendingOrder(state: DevState, userId: number, orderId: unknown): Stored
   if (id === undefined || !Number.isInteger(id)) return badParams();
   const order = ownOrder(state, userId, id);
   if (!order) return noSuchOrder();
-  if (order.payment?.confirmed) return alreadyPaid();
-  if (!order.lines.every((l) => l.status === 1)) return fail(10001, '订单状态异常');
+  if (order.lines.some((l) => l.status === 12)) return fail(10001, '订单已取消');
+  // A line past "to pay" belongs to an order paid before.
+  if (order.payment?.confirmed || !order.lines.every((l) => l.status === 1)) return alreadyPaid();
   return order;
 }
 

@@ -11,6 +11,7 @@ import { OrderBloc, OrderEvent, OrderSuccess, type OrderState } from '../order-b
 let server: DevServer;
 let http: RemoteServiceFixture;
 let tokens: Record<number, string>;
+let logger: RecordingLogger;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
@@ -28,12 +29,13 @@ beforeEach(() => {
   for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
   setOrderReplies(server.state, {});
   server.state.clearRequests();
+  logger = new RecordingLogger();
 });
 
 /** A container of the user's that records what it delivers. */
 function bloc(userId = 10001) {
   http.service.token = tokens[userId];
-  const b = new OrderBloc(new OrderRepositoryImpl({ remote: http.service, logger: new RecordingLogger() }));
+  const b = new OrderBloc(new OrderRepositoryImpl({ remote: http.service, logger }));
   const states: OrderState[] = [];
   b.subscribe((s) => states.push(s));
   const send = async (...events: OrderEvent[]) => {
@@ -250,6 +252,9 @@ describe('paying', () => {
     await send(OrderEvent.paymentConfirmed(order, PayType.wallet, '', ''));
     expect(shown().slice(2)).toEqual(['StateLoading', 'PayType.wallet', 'StateLoading', 'confirmPayment']);
     expect(server.state.requestsTo('/order/confirm')[0].url).toContain(`orderId=${order.order.id}&payMethod=5`);
+    // The pay password went in the request body and nowhere else.
+    expect(server.state.requestsTo('/finance/accountbalancepay')[0].body).toEqual({ orderId: order.order.id, payPassword: '246810' });
+    expect([...logger.lines, ...http.logger.lines].join('\n')).not.toContain('246810');
   });
 
   it('shows the server’s refusal of a wrong pay password', async () => {
