@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { DevState } from '../state';
 import { answering, badParams, noSuchOrder, nowText, orderArea, ownOrder, whole, type StoredOrder } from './order';
-import { balancesOf, orderKinds, sellable } from './order-buying';
+import { balancesOf, orderKinds, sellable } from './order-catalogue';
 import type { RouteModule } from './route-module';
 import { payPasswordOf } from './user';
 import { voucherArea } from './voucher';
