@@ -28,6 +28,7 @@ export {
 } from './routes/master';
 export { masterRecommendations } from './routes/message';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
+export { markOrderPaid } from './routes/order-payment';
 export { setProductReplies } from './routes/product';
 export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RafflePrizeRecord } from './routes/raffle';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
@@ -36,7 +37,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { heldReplies, releaseHeldReplies } from './held-replies';
-export { setUserReplies, userProfile } from './routes/user';
+export { payPasswordOf, setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 

@@ -14,6 +14,9 @@ import { loginExpiryTestRoutes } from './login-expiry-test';
 import { masterRoutes } from './master';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
+import { orderBuyingRoutes } from './order-buying';
+import { orderChangeRoutes } from './order-changes';
+import { orderPaymentRoutes } from './order-payment';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
 import { raffleRoutes } from './raffle';
@@ -53,6 +56,9 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   yiCircleRoutes,
   orderRoutes,
+  orderBuyingRoutes,
+  orderPaymentRoutes,
+  orderChangeRoutes,
   voucherRoutes,
   deliveryRoutes,
   raffleRoutes,

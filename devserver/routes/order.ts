@@ -29,11 +29,24 @@ export interface OrderLine extends Json {
   params?: string;
 }
 
-interface StoredOrder {
-  header: Json & { id: number; userId: number };
+/** What the server alone knows of an order it created: not sent. */
+export interface OrderPayment {
+  /** The pay method that paid it (1 WeChat Pay, 2 Alipay, 5 the wallet); absent while unpaid. */
+  paidBy?: number;
+  /** The payment was confirmed and the lines moved on. */
+  confirmed?: boolean;
+  /** The vouchers its lines use, marked used on confirmation. */
+  voucherIds: number[];
+  /** The coins (hundredths of a yuan) its price counted on, spent on confirmation. */
+  coins: number;
+}
+
+export interface StoredOrder {
+  header: Json & { id: number; userId: number; actualAmount: number };
   lines: OrderLine[];
   /** A consultation placed on the web; not sent. */
   placedOnWeb?: boolean;
+  payment?: OrderPayment;
 }
 
 interface AdAllowance {
@@ -45,20 +58,66 @@ interface OrderFixture {
   orders: StoredOrder[];
   logistics: Record<string, Json[]>;
   adAllowance: AdAllowance;
+  /** What the server prices new orders with: the coins' share and the discount of each VIP kind. */
+  pricing: { coinDiscountRate: number; vipDiscountRates: Record<string, number> };
+  /** The VIP cards sold as an order's extra line, each with the discount it brings. */
+  vipCards: { id: number; name: string; price: number; vipDiscountRate: number }[];
+  /** Masters' chat products (order kind 9). */
+  chatProducts: { id: number; userId: number; name: string; price: number }[];
+  /** The VIP physical-gift benefits each user may claim once, as a goods order of the product. */
+  physicalGifts: { userBenefigurationId: number; userId: number; productId: number }[];
 }
 
-export type OrderRepliesKey = 'orderLines' | 'detail' | 'h5Order' | 'adOrder' | 'lineList' | 'between' | 'logistics';
+export type OrderRepliesKey =
+  | 'orderLines'
+  | 'detail'
+  | 'h5Order'
+  | 'adOrder'
+  | 'lineList'
+  | 'between'
+  | 'logistics'
+  | OrderOperationKey;
+
+/**
+ * The endpoints that create, price, pay and change orders. A canned `{ data: { result: false } }`
+ * makes an operation answer code 200 with `result` false and change nothing.
+ */
+export type OrderOperationKey =
+  | 'create'
+  | 'vipGift'
+  | 'raffleRecord'
+  | 'newOrderBase'
+  | 'pay'
+  | 'walletPay'
+  | 'confirm'
+  | 'cancel'
+  | 'refundCancel'
+  | 'appeal'
+  | 'complete'
+  | 'receive'
+  | 'rating';
 
 /**
  * A canned reply; `hold` keeps the answer until a test lets it go (`releaseHeldReplies`), and
- * with nothing else given the answer is then the normal one.
+ * with nothing else given the answer is then the normal one. `maxAge` sends the answer with that
+ * Cache-Control max-age, as a caching back end would.
  */
-export type OrderCannedReply = CannedReply & { hold?: boolean };
+export type OrderCannedReply = CannedReply & { hold?: boolean; maxAge?: number };
 
-interface OrderArea {
+export interface OrderArea {
   orders: Map<number, StoredOrder>;
   nextOrderId: number;
   nextLineId: number;
+  /** The prepay texts handed out, by the text: the WeChat prepay id or the whole Alipay order text. */
+  prepays: Map<string, { orderId: number; payMethod: number }>;
+  /** Raffle prize records already redeemed, by record id. */
+  redeemedPrizes: Set<number>;
+  /** VIP physical-gift benefits already claimed, by benefit id. */
+  claimedGifts: Set<number>;
+  /** The ratings received, by line. */
+  ratings: Map<string, Json>;
+  /** The appeals received, by line. */
+  appeals: Map<string, Json>;
   /** What GET "/user/adorder/count" shows, by user and product. */
   adAllowances: Map<string, AdAllowance>;
   logistics: Map<string, Json[]>;
@@ -81,6 +140,11 @@ export function orderArea(state: DevState): OrderArea {
       orders: new Map(f.orders.map((o) => [o.header.id, o])),
       nextOrderId: Math.max(...f.orders.map((o) => o.header.id)) + 1,
       nextLineId: Math.max(...lines.map((l) => l.id)) + 1,
+      prepays: new Map(),
+      redeemedPrizes: new Set(),
+      claimedGifts: new Set(),
+      ratings: new Map(),
+      appeals: new Map(),
       adAllowances: new Map(),
       logistics: new Map(Object.entries(f.logistics)),
       replies: {},
@@ -95,7 +159,7 @@ export function setOrderReplies(state: DevState, replies: Partial<Record<OrderRe
   orderArea(state).replies = replies;
 }
 
-function allLines(area: OrderArea): OrderLine[] {
+export function allLines(area: OrderArea): OrderLine[] {
   return [...area.orders.values()].flatMap((o) => o.lines);
 }
 
@@ -117,7 +181,7 @@ export function adAllowance(state: DevState, userId: number, productId: number):
 }
 
 export const noSuchOrder = () => fail(10001, '订单不存在');
-const badParams = () => fail(10001, '参数错误');
+export const badParams = () => fail(10001, '参数错误');
 
 /** Runs `handle` for a live session only; the user always comes from the bearer token. */
 function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyReply, userId: number) => unknown) {
@@ -132,6 +196,7 @@ function withUser(state: DevState, handle: (req: FastifyRequest, reply: FastifyR
 async function cannedAnswer(state: DevState, reply: FastifyReply, c: OrderCannedReply | undefined) {
   if (!c) return undefined;
   if (c.hold) await holdReply(state);
+  if (c.maxAge !== undefined) reply.header('Cache-Control', `max-age=${c.maxAge}`);
   if (c.status === undefined && c.code === undefined && c.msg === undefined && c.data === undefined) return undefined;
   return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
 }
@@ -148,7 +213,7 @@ export function answeringWith(
   });
 }
 
-function answering(state: DevState, key: OrderRepliesKey, handle: (req: FastifyRequest, userId: number) => unknown) {
+export function answering(state: DevState, key: OrderRepliesKey, handle: (req: FastifyRequest, userId: number) => unknown) {
   return answeringWith(state, () => orderArea(state).replies[key], handle);
 }
 
@@ -205,12 +270,12 @@ function lineList(state: DevState, userId: number, query: Query) {
   return ok(page(lines, query));
 }
 
-function ownOrder(state: DevState, userId: number, orderId: number | undefined): StoredOrder | undefined {
+export function ownOrder(state: DevState, userId: number, orderId: number | undefined): StoredOrder | undefined {
   const order = orderId === undefined ? undefined : orderArea(state).orders.get(orderId);
   return order?.header.userId === userId ? order : undefined;
 }
 
-const sent = (order: StoredOrder) => ({ order: order.header, orderLines: order.lines });
+export const sent = (order: StoredOrder) => ({ order: order.header, orderLines: order.lines });
 
 function adOrder(state: DevState, userId: number, body: unknown) {
   const b = (body ?? {}) as Json;

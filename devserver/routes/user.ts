@@ -75,6 +75,16 @@ export function setUserReplies(state: DevState, replies: UserReplies): void {
   userArea(state).replies = { ...replies, uploads: replies.uploads ? [...replies.uploads] : undefined };
 }
 
+/** The user's pay password; undefined while none is set. */
+export function payPasswordOf(state: DevState, userId: number): string | undefined {
+  return userArea(state).payPasswords.get(userId);
+}
+
+/** The user's VIP kind; undefined for a user without VIP. */
+export function vipKindOf(state: DevState, userId: number): number | undefined {
+  return userArea(state).vips.get(userId)?.vipKind;
+}
+
 /** The stored profile of a user, for tests. */
 export function userProfile(state: DevState, userId: number): Profile | undefined {
   return userArea(state).profiles.get(userId);

@@ -4,6 +4,7 @@ import type { AppUpdatePort } from './app-update/app-update-port';
 import type { ImPort } from './im/im-port';
 import type { ImagePickerPort } from './image-picker/image-picker-port';
 import type { OneTapPort } from './one-tap/one-tap-port';
+import type { OpenInstallPort } from './openinstall/open-install-port';
 import type { PermissionService } from './permissions/permission-service';
 import type { ProcessExitPort } from './process-exit/process-exit-port';
 import type { WechatPort } from './wechat/wechat-port';
@@ -18,3 +19,4 @@ export const ImagePickerPortToken = new Token<ImagePickerPort>('ImagePickerPort'
 export const WxImageEditorToken = new Token<WxImageEditor>('WxImageEditor');
 export const ProcessExitPortToken = new Token<ProcessExitPort>('ProcessExitPort');
 export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');
+export const OpenInstallPortToken = new Token<OpenInstallPort>('OpenInstallPort');

@@ -15,6 +15,8 @@ function startValues() {
     /** The tab shell's context, for dialogs and navigation from outside a screen; unset before the shell is built. */
     shellContext: undefined as ScreenContext | undefined,
     chatPartnerId: '',
+    /** The VIP card ticked on the new-order page (its product id), 0 for none; the next order submission takes and clears it. */
+    vipCardAddOnId: 0,
     currentMainTab: 0,
     collectedUserIds: [] as number[],
     likedYicircleIds: [] as number[],

@@ -29,6 +29,7 @@ import {
   ImagePickerPortToken,
   ImPortToken,
   OneTapPortToken,
+  OpenInstallPortToken,
   PermissionServiceToken,
   ProcessExitPortToken,
   WechatPortToken,
@@ -118,6 +119,7 @@ export class Initializer {
     locator.registerSingleton(ImPortToken, s.im);
     locator.registerSingleton(WechatPortToken, s.wechat);
     locator.registerSingleton(OneTapPortToken, s.oneTap);
+    locator.registerSingleton(OpenInstallPortToken, s.openInstall);
     locator.registerSingleton(PermissionServiceToken, s.permissions);
     locator.registerSingleton(ImagePickerPortToken, s.imagePicker);
     const onError = (operation: string) => locator.get(LoggerServiceToken).e(operation);

@@ -8,9 +8,10 @@ export { OrderModel, OrderModelExpressDelivery, OrderModelRemarks, OrderModelSku
 export { OrderModelDiscount } from './data/models/order-model-discount';
 export { ThirdPartyOrderInfoModel } from './data/models/third-party-order-info-model';
 export { DeliveryRepositoryImpl, unknownUpdateTypeText } from './data/delivery-repository-impl';
-export { OrderRepositoryImpl, jijieReportProductIds, type OrderRepositoryDeps } from './data/order-repository-impl';
+export { OrderRepositoryImpl, jijieReportProductIds, spendingPoints, type OrderRepositoryDeps } from './data/order-repository-impl';
 export type { DeliveryRepository } from './domain/delivery-repository';
-export type { OrderRepository } from './domain/order-repository';
+export type { OrderRepository, PickedImages } from './domain/order-repository';
+export { createOrderRepository } from './data/create-order-repository';
 export { DeliveryAddressUpdateType } from './domain/models/delivery-address-update-type';
 export { OrderKind } from './domain/models/order-kind';
 export { PayType } from './domain/models/pay-type';
@@ -25,3 +26,12 @@ export {
   type DeliverySuccess,
 } from './presentation/bloc/delivery-bloc';
 export { JijieBlocConsumer, jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
+export {
+  OrderBloc,
+  OrderEvent,
+  OrderSuccess,
+  orderRefusalTexts,
+  orderTabStatuses,
+  type OrderState,
+  type OrderTag,
+} from './presentation/bloc/order-bloc';

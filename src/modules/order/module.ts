@@ -1,7 +1,9 @@
+import { GlobalValue } from '@/app/globals';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { paidReadingConsumer } from '@/modules/commons';
+import { UserBloc, paidReadingConsumer } from '@/modules/commons';
 
+import { shellUser } from './data/create-order-repository';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
 export const orderModule = defineModule({
@@ -33,5 +35,10 @@ export const orderModule = defineModule({
   prepare() {
     // The result page of a paid reading waits for the reading through the order flow's consumer.
     paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
+  },
+  started({ containers }) {
+    if (!containers.has(UserBloc)) return;
+    const userBloc = containers.get(UserBloc);
+    shellUser.set(() => (GlobalValue.shellContext === undefined ? undefined : userBloc.userModel));
   },
 });

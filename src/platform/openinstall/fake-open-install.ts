@@ -5,6 +5,8 @@ export class FakeOpenInstall implements OpenInstallPort {
   configured: { adEnabled: boolean } | undefined;
   initialized = false;
   registrations = 0;
+  /** The effect points reported, in order. */
+  readonly effectPoints: { name: string; value: number }[] = [];
   constructor(private readonly log?: CallLog) {}
   configAndroid(options: { adEnabled: boolean }): void {
     this.log?.record('openinstall.configAndroid');
@@ -17,5 +19,9 @@ export class FakeOpenInstall implements OpenInstallPort {
   reportRegister(): void {
     this.log?.record('openinstall.reportRegister');
     this.registrations += 1;
+  }
+  effectPoint(name: string, value: number): void {
+    this.log?.record(`openinstall.effectPoint ${name}`);
+    this.effectPoints.push({ name, value });
   }
 }

@@ -6,6 +6,7 @@ interface OpenInstallNativeModule {
   configAndroid(options: { adEnabled: boolean }): void;
   init(): Promise<unknown>;
   reportRegister(): void;
+  reportEffectPoint(name: string, value: number): void;
 }
 
 /** The app's own native module over the install-attribution Android SDK. */
@@ -21,5 +22,8 @@ export class NativeOpenInstall implements OpenInstallPort {
   }
   reportRegister(): void {
     this.module?.reportRegister();
+  }
+  effectPoint(name: string, value: number): void {
+    this.module?.reportEffectPoint(name, value);
   }
 }

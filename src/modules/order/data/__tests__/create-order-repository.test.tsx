@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { isRight } from '@/core/either';
+import { dateTimeText } from '@/core/text/date-text';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/commons';
+import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+
+import { PayType } from '../../domain/models/pay-type';
+import { createOrderRepository } from '../create-order-repository';
+import { spendingPoints } from '../order-repository-impl';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+describe('the order repository over the app’s services', () => {
+  it('reports a confirmed payment to the device’s install attribution, for the tab shell’s user registered today', async () => {
+    const services = createFakeStartupServices();
+    const plain = new MemoryPlainStore();
+    plain.data.set(agreePrivacyKey, 'true');
+    const app = await renderWithProviders(undefined, { baseUrl: server.url, plain, services });
+    const auth = app.containers.get(AuthBloc);
+    auth.add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
+    await act(() => auth.settled());
+    const users = app.containers.get(UserBloc);
+    await act(() => users.settled());
+    users.userModel = UserModel.copyWith(users.userModel, { createdAt: dateTimeText(new Date()) });
+
+    setOrderReplies(server.state, { confirm: { data: { result: true, amount: 9.9 } } });
+    const confirmed = await createOrderRepository(app.injector.locator).confirmPayment(1001, PayType.wechat, '', '');
+    expect(isRight(confirmed)).toBe(true);
+    expect(services.openInstall.effectPoints).toEqual([
+      { name: spendingPoints.any, value: 990 },
+      { name: spendingPoints.newUser, value: 990 },
+    ]);
+  });
+});

@@ -1,0 +1,304 @@
+import { GlobalValue, resetGlobals } from '@/app/globals';
+import { initLocalisation } from '@/app/i18n/localisation';
+import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+
+import { DeliveryAddress } from '../../../data/models/delivery-address';
+import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
+import { PayType } from '../../../domain/models/pay-type';
+import { OrderBloc, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
+
+let server: DevServer;
+let http: RemoteServiceFixture;
+let tokens: Record<number, string>;
+let logger: RecordingLogger;
+
+beforeAll(async () => {
+  await initLocalisation('zh-CN');
+  server = await startDevServer();
+  http = await remoteServiceFixture(server.url);
+  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
+});
+afterAll(async () => {
+  http.dispose();
+  await server.close();
+});
+beforeEach(() => {
+  resetGlobals();
+  // Every case starts from the fixture's orders, vouchers and wallets, without canned replies.
+  for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
+  setOrderReplies(server.state, {});
+  server.state.clearRequests();
+  logger = new RecordingLogger();
+});
+
+/** A container of the user's that records what it delivers. */
+function bloc(userId = 10001) {
+  http.service.token = tokens[userId];
+  const b = new OrderBloc(new OrderRepositoryImpl({ remote: http.service, logger }));
+  const states: OrderState[] = [];
+  b.subscribe((s) => states.push(s));
+  const send = async (...events: OrderEvent[]) => {
+    await Promise.all(events.map((e) => b.add(e)));
+    await b.settled();
+  };
+  return { bloc: b, states, shown: () => states.map(shown), send };
+}
+
+function shown(s: OrderState): string {
+  if (s.kind === 'StateFailure') return `StateFailure(${s.msg})`;
+  if (s.kind !== 'StateSuccess') return s.kind;
+  const created = OrderSuccess.createdOrder(s.data);
+  if (created) return `order ${created.order.id}`;
+  const line = OrderSuccess.line(s.data);
+  if (line) return `line ${line.orderLineIdentifier}`;
+  return String(s.data);
+}
+
+const identifiers = (lines: readonly { orderLineIdentifier: string }[]) => lines.map((l) => l.orderLineIdentifier);
+const listQueries = () =>
+  server.state.requestsTo('/order/orderlines').map((r) => {
+    const q = new URL(r.url, 'http://x').searchParams;
+    return [q.get('statuses'), q.get('page')];
+  });
+const detailQueries = () => server.state.requestsTo('/order/detail').filter((r) => r.path === '/order/detail');
+const bodiesTo = (path: string) => server.state.requestsTo(path).map((r) => r.body);
+
+const address = DeliveryAddress.fromJson({
+  id: 801,
+  userId: 10001,
+  receiverName: '张三',
+  receiverMobile: '13800000001',
+  receiveArea: '广东省深圳市南山区',
+  receiveDetailArea: '科技园路1号',
+  locationCode: '440305',
+  state: 1,
+  createdAt: '2025-01-01 10:00:00',
+  updatedAt: '2025-01-01 10:00:00',
+});
+
+describe('the order list', () => {
+  it('appends later pages, and a first page again leaves only its own lines', async () => {
+    const { bloc: b, send } = bloc();
+    await send(OrderEvent.listFetched(0, 1));
+    const first = identifiers(b.orderLists[0]);
+    await send(OrderEvent.listFetched(0, 2));
+    await send(OrderEvent.listFetched(0, 3));
+    expect(b.orderLists[0]).toHaveLength(15);
+    await send(OrderEvent.listFetched(0, 1));
+    expect(identifiers(b.orderLists[0])).toEqual(first);
+    expect(first).toHaveLength(5);
+  });
+
+  it('keeps the tab as it was on an empty later page, and still ends in fetchOrderList', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.listFetched(4, 1));
+    const refunds = identifiers(b.orderLists[4]);
+    expect(refunds).toEqual(['OL-10001-09', 'OL-10001-12', 'OL-10001-13', 'OL-10001-14']);
+    await send(OrderEvent.listFetched(4, 3));
+    expect(identifiers(b.orderLists[4])).toEqual(refunds);
+    expect(shown()).toEqual(['StateLoading2', 'fetchOrderList', 'StateLoading2', 'fetchOrderList']);
+  });
+
+  it('delivers both successes of two tabs fetched at once, and counts the in-service lines from the in-service tab only', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.listFetched(2, 1), OrderEvent.listFetched(3, 1));
+    expect(shown().filter((s) => s === 'fetchOrderList')).toHaveLength(2);
+    expect(shown().at(-1)).toBe('fetchOrderList');
+    expect(b.inServiceTotal).toBe(1);
+    expect(identifiers(b.orderLists[3])).toEqual(['OL-10001-11']);
+    await send(OrderEvent.listFetched(0, 1));
+    expect(b.inServiceTotal).toBe(1);
+  });
+
+  it('keeps the lists when a fetch fails', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.listFetched(4, 1));
+    setOrderReplies(server.state, { lineList: { code: 30001, msg: '服务繁忙' } });
+    await send(OrderEvent.listFetched(4, 1));
+    expect(b.orderLists[4]).toHaveLength(4);
+    expect(shown().at(-1)).toBe('StateFailure(服务繁忙)');
+  });
+
+  it('delivers the same line fetched twice at once both times', async () => {
+    const { shown, send } = bloc();
+    await send(OrderEvent.orderDetailFetched('OL-10001-05'), OrderEvent.orderDetailFetched('OL-10001-05'));
+    expect(shown()).toEqual(['StateLoading', 'line OL-10001-05', 'StateLoading', 'line OL-10001-05']);
+  });
+});
+
+describe('changing a line', () => {
+  it('cancels without a refresh: no list or detail is fetched', async () => {
+    const { shown, send } = bloc();
+    await send(OrderEvent.orderCanceled(1006, 'OL-10001-07', false));
+    expect(shown()).toEqual(['StateLoading', 'orderOperate']);
+    expect(listQueries()).toEqual([]);
+    expect(detailQueries()).toHaveLength(0);
+  });
+
+  it('cancels with a refresh: the five tabs empty, then page 1 of the current tab and the line', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.listFetched(0, 1), OrderEvent.listFetched(3, 1));
+    b.currentTabIndex = 1;
+    server.state.clearRequests();
+    await b.add(OrderEvent.orderCanceled(1006, 'OL-10001-07', true));
+    expect(b.orderLists).toEqual([[], [], [], [], []]);
+    await b.settled();
+    expect(listQueries()).toEqual([['[1]', '1']]);
+    expect(detailQueries().map((r) => new URL(r.url, 'http://x').searchParams.get('orderLineIdentifier'))).toEqual(['OL-10001-07']);
+    expect(shown()).toContain('line OL-10001-07');
+    expect(b.orderLists[0]).toEqual([]);
+  });
+
+  it('completes inside a chat without fetching, and still updates the in-service count', async () => {
+    let counted = 0;
+    GlobalValue.servingOrderCountChange.set(() => counted++);
+    GlobalValue.inChat = true;
+    const { shown, send } = bloc();
+    await send(OrderEvent.orderCompleted('OL-10001-04'));
+    expect(shown()).toEqual(['StateLoading', 'orderOperate']);
+    expect(listQueries()).toEqual([]);
+    expect(detailQueries()).toHaveLength(0);
+    expect(counted).toBe(1);
+  });
+
+  it('completes outside a chat with a refresh', async () => {
+    let counted = 0;
+    GlobalValue.servingOrderCountChange.set(() => counted++);
+    const { send } = bloc();
+    await send(OrderEvent.orderCompleted('OL-10001-04'));
+    expect(listQueries()).toEqual([['[0]', '1']]);
+    expect(counted).toBe(1);
+  });
+
+  it.each([
+    ['a cancellation', 'cancel', OrderEvent.orderCanceled(1006, 'OL-10001-07', true), '操作失败'],
+    ['a refund cancellation', 'refundCancel', OrderEvent.orderRefundCanceled('OL-10001-09'), '操作失败'],
+    ['an appeal', 'appeal', OrderEvent.orderAppealRequested('OL-10001-12', '理由', [null]), '操作失败'],
+    ['a receipt', 'receive', OrderEvent.goodReceipted('OL-10001-05'), '操作失败'],
+    ['a completion', 'complete', OrderEvent.orderCompleted('OL-10001-04'), '操作失败'],
+    ['a rating', 'rating', OrderEvent.commentSubmited('OL-10001-11', 5, '', [null]), '操作失败'],
+    ['a wallet payment', 'walletPay', OrderEvent.suansuanPayBtnOnPressed(1006, '246810'), '支付未完成'],
+  ] as const)('fails %s the server answers with result false, refreshing nothing', async (_, key, event, message) => {
+    let counted = 0;
+    GlobalValue.servingOrderCountChange.set(() => counted++);
+    setOrderReplies(server.state, { [key]: { data: { result: false } } });
+    const { shown, send } = bloc();
+    await send(event);
+    expect(shown()).toEqual(['StateLoading', `StateFailure(${message})`]);
+    expect(listQueries()).toEqual([]);
+    expect(counted).toBe(0);
+  });
+
+  it('rates a line to be rated and refreshes', async () => {
+    const { shown, send } = bloc();
+    await send(OrderEvent.commentSubmited('OL-10001-11', 5, '很准', [null]));
+    expect(shown().slice(0, 2)).toEqual(['StateLoading', 'saveComment']);
+    expect(shown()).toContain('line OL-10001-11');
+  });
+});
+
+describe('buying', () => {
+  it('submits goods with voucher 0 and empty params, and anything else with SKU 0 and no address', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.goodOrderSubmitBtnPressed(301, 3011, address, 1));
+    const goods = b.state.kind === 'StateSuccess' ? OrderSuccess.createdOrder(b.state.data) : undefined;
+    expect(goods?.orderLines[0].remarks.expressDelivery?.receiverName).toBe('张三');
+    // A goods order leaves the order last created as it was.
+    expect(b.currentOrderLines.order.id).toBe(0);
+    await send(OrderEvent.orderSubmitBtnPressed(8, 502, 1, '{"q":1}'));
+    const [goodsLine, readingLine] = (bodiesTo('/order/order/v2') as { list: Record<string, unknown>[] }[]).map((body) => body.list[0]);
+    expect(goodsLine).toMatchObject({ productId: 301, skuId: 3011, voucherId: 0, quantity: 1, params: '' });
+    expect(readingLine).toEqual({ productId: 8, skuId: 0, voucherId: 502, quantity: 1, params: '{"q":1}', recommenderId: 0 });
+    expect(shown()).toEqual(['StateLoading', `order ${goods?.order.id}`, 'StateLoading', `order ${b.currentOrderLines.order.id}`]);
+  });
+
+  it('keeps the pricing base of the last success: a failed second one leaves it', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.buyBtnPressed(8, 1, 0));
+    expect(b.newOrderBase.productPrice).toBe(29.9);
+    setOrderReplies(server.state, { newOrderBase: { code: 30001, msg: '商品已下架' } });
+    await send(OrderEvent.buyBtnPressed(2, 1, 0));
+    expect(b.newOrderBase.productPrice).toBe(29.9);
+    expect(shown()).toEqual(['StateLoading', 'fetchNewOrderBase', 'StateLoading', 'StateFailure(商品已下架)']);
+  });
+
+  it('redeems a prize and reads its order with no loading state between', async () => {
+    setOrderReplies(server.state, { raffleRecord: { data: 1005 } });
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.lotteryOrderSubmited(1, 801, '', 301, 3011));
+    expect(shown()).toEqual(['StateLoading', 'lotteryOrderSubmited']);
+    expect(b.currentOrderLines.order.id).toBe(1005);
+    expect(server.state.requestsTo('/order/detail/v2')[0].url).toContain('orderId=1005');
+  });
+
+  it('keeps the order last created when the redeemed order cannot be read', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.orderSubmitBtnPressed(8, 0, 1, ''));
+    const earlier = b.currentOrderLines;
+    setOrderReplies(server.state, { raffleRecord: { data: 57 }, orderLines: { code: 30001, msg: '订单读取失败' } });
+    await send(OrderEvent.lotteryOrderSubmited(1, 801, '', 301, 3011));
+    expect(shown().slice(-2)).toEqual(['StateLoading', 'StateFailure(订单读取失败)']);
+    expect(b.currentOrderLines).toBe(earlier);
+  });
+});
+
+describe('paying', () => {
+  it('pays from the wallet and confirms the order by its header id', async () => {
+    const { bloc: b, shown, send } = bloc(10002);
+    await send(OrderEvent.orderSubmitBtnPressed(8, 0, 1, ''));
+    const order = b.currentOrderLines;
+    await send(OrderEvent.suansuanPayBtnOnPressed(order.order.id, '246810'));
+    await send(OrderEvent.paymentConfirmed(order, PayType.wallet, '', ''));
+    expect(shown().slice(2)).toEqual(['StateLoading', 'PayType.wallet', 'StateLoading', 'confirmPayment']);
+    expect(server.state.requestsTo('/order/confirm')[0].url).toContain(`orderId=${order.order.id}&payMethod=5`);
+    // The pay password went in the request body and nowhere else.
+    expect(server.state.requestsTo('/finance/accountbalancepay')[0].body).toEqual({ orderId: order.order.id, payPassword: '246810' });
+    expect([...logger.lines, ...http.logger.lines].join('\n')).not.toContain('246810');
+  });
+
+  it('shows the server’s refusal of a wrong pay password', async () => {
+    const { bloc: b, shown, send } = bloc(10002);
+    await send(OrderEvent.orderSubmitBtnPressed(8, 0, 1, ''));
+    await send(OrderEvent.suansuanPayBtnOnPressed(b.currentOrderLines.order.id, '000000'));
+    expect(shown().at(-1)).toBe('StateFailure(支付密码错误)');
+  });
+
+  it('keeps the prepay data and delivers the pay type asked', async () => {
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.payBtnOnPressed(PayType.wechat, 1006, ''));
+    expect(shown()).toEqual(['StateLoading', 'PayType.wechat']);
+    expect(b.thirdPartyOrderInfo.prepayid).not.toBe('');
+  });
+
+  it('fails a confirmation the server answers with result false', async () => {
+    setOrderReplies(server.state, { confirm: { data: { result: false } } });
+    const { bloc: b, shown, send } = bloc();
+    await send(OrderEvent.paymentConfirmed(b.currentOrderLines, PayType.alipay, '', ''));
+    expect(shown()).toEqual(['StateLoading', 'StateFailure(支付未完成)']);
+  });
+});
+
+describe('the text form of the events', () => {
+  it.each([
+    [OrderEvent.listFetched(2, 1), 'OrderEvent.listFetched(index: 2, page: 1)'],
+    [OrderEvent.payBtnOnPressed(PayType.wallet, 7, '246810'), 'OrderEvent.payBtnOnPressed(payType: PayType.wallet, orderId: 7, payPassword: ***)'],
+    [OrderEvent.suansuanPayBtnOnPressed(7, '246810'), 'OrderEvent.suansuanPayBtnOnPressed(orderId: 7, payPassword: ***)'],
+    [OrderEvent.orderCanceled(7, 'OL-1', true), 'OrderEvent.orderCanceled(orderId: 7, orderLineIdentifier: OL-1, refresh: true)'],
+    [
+      OrderEvent.commentSubmited('OL-1', 5, '好', [{ path: '/a.png' }, null]),
+      "OrderEvent.commentSubmited(orderLineIdentifier: OL-1, rating: 5, comment: 好, images: [File: '/a.png', null])",
+    ],
+  ])('prints %#', (event, text) => {
+    expect(OrderEvent.text(event)).toBe(text);
+  });
+
+  it('compares events by their fields and hands the photos out read-only', () => {
+    const images = [{ path: '/a.png' }, null];
+    const event = OrderEvent.orderAppealRequested('OL-1', '理由', images);
+    expect(event).toEqual(OrderEvent.orderAppealRequested('OL-1', '理由', [{ path: '/a.png' }, null]));
+    images.push({ path: '/b.png' });
+    expect(event.type === 'orderAppealRequested' && event.images).toHaveLength(2);
+    expect(Object.isFrozen(event.type === 'orderAppealRequested' && event.images)).toBe(true);
+  });
+});
