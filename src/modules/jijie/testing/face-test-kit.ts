@@ -33,7 +33,7 @@ export function addFaceOrderLine(
   const area = orderArea(state);
   const id = area.nextOrderId++;
   area.orders.set(id, {
-    header: { id, userId },
+    header: { id, userId, actualAmount: 29.9 },
     lines: [
       {
         id: area.nextLineId++,
