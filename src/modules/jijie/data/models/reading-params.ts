@@ -6,7 +6,7 @@ export type ReadingParams = Readonly<Record<string, unknown>>;
 
 export type NameAnalyseParamsModel = ReadingParams;
 export type NumberParamsModel = ReadingParams;
-export type BaziParamsModel = ReadingParams;
 export type LiuyaoParamsModel = ReadingParams;
 export type DrawLotsParamsModel = ReadingParams;
 export type MarriageParamsModel = ReadingParams;
+export { BaziParamsModel } from './bazi-params-model';
