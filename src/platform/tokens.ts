@@ -6,6 +6,7 @@ import type { ImagePickerPort } from './image-picker/image-picker-port';
 import type { OneTapPort } from './one-tap/one-tap-port';
 import type { PermissionService } from './permissions/permission-service';
 import type { ProcessExitPort } from './process-exit/process-exit-port';
+import type { ViewCapturePort } from './view-capture/view-capture-port';
 import type { WechatPort } from './wechat/wechat-port';
 import type { WxImageEditor } from './wx-image-editor/wx-image-editor';
 
@@ -18,3 +19,4 @@ export const ImagePickerPortToken = new Token<ImagePickerPort>('ImagePickerPort'
 export const WxImageEditorToken = new Token<WxImageEditor>('WxImageEditor');
 export const ProcessExitPortToken = new Token<ProcessExitPort>('ProcessExitPort');
 export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');
+export const ViewCapturePortToken = new Token<ViewCapturePort>('ViewCapturePort');

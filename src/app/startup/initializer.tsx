@@ -31,6 +31,7 @@ import {
   OneTapPortToken,
   PermissionServiceToken,
   ProcessExitPortToken,
+  ViewCapturePortToken,
   WechatPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
@@ -124,6 +125,7 @@ export class Initializer {
     locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
     locator.registerSingleton(ProcessExitPortToken, s.processExit);
     locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
+    locator.registerSingleton(ViewCapturePortToken, s.viewCapture);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 
