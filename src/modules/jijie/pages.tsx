@@ -1,5 +1,9 @@
-import { placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
+import React from 'react';
 
+import { placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
+
+import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
+import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
@@ -52,8 +56,10 @@ export const pages: PageMap = {
     FaceResRouteArgs,
     'FaceResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
   ),
-  BaziInputRoute: placeholderArgs(BaziInputRouteArgs, 'BaziInputScreen(forChat)', () => new BaziInputRouteArgs()),
-  BaziResFreeRoute: placeholderArgs(BaziResFreeRouteArgs, 'BaziResFreeScreen(jijieResultModel, baziParamsModel, forChat)'),
+  BaziInputRoute: withArgs(BaziInputRouteArgs, (a) => <BaziInputScreen forChat={a.forChat} />, () => new BaziInputRouteArgs()),
+  BaziResFreeRoute: withArgs(BaziResFreeRouteArgs, (a) => (
+    <BaziResFreeScreen jijieResultModel={a.jijieResultModel} baziParamsModel={a.baziParamsModel} forChat={a.forChat} />
+  )),
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
   DreamSelectRoute: placeholder('DreamSelectScreen()'),
   DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),

@@ -43,6 +43,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
   SearchRoute: 'master.search',
+  BaziInputRoute: 'bazi.input',
+  // The sample's free result is no chart.
+  BaziResFreeRoute: 'bazi.unreadable',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
@@ -123,7 +126,6 @@ describe('AppRouter', () => {
     ['VipCenterRoute', 'VipCenterRouteArgs{initTabIndex: 0, key: null}'],
     ['OrderListRoute', 'OrderListRouteArgs{orderListIndex: 0, key: null}'],
     ['LiuyaoInputRoute', 'LiuyaoInputRouteArgs{forChat: false, key: null}'],
-    ['BaziInputRoute', 'BaziInputRouteArgs{forChat: false, key: null}'],
   ] as const)('gives %s opened without an argument object its defaults', async (name, text) => {
     const app = await renderWithProviders();
     // As a web address opens it: the route object carries no arguments.
