@@ -7,6 +7,7 @@ import type { OneTapPort } from './one-tap/one-tap-port';
 import type { OpenInstallPort } from './openinstall/open-install-port';
 import type { PermissionService } from './permissions/permission-service';
 import type { ProcessExitPort } from './process-exit/process-exit-port';
+import type { ViewCapturePort } from './view-capture/view-capture-port';
 import type { WechatPort } from './wechat/wechat-port';
 import type { WxImageEditor } from './wx-image-editor/wx-image-editor';
 
@@ -20,3 +21,4 @@ export const WxImageEditorToken = new Token<WxImageEditor>('WxImageEditor');
 export const ProcessExitPortToken = new Token<ProcessExitPort>('ProcessExitPort');
 export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');
 export const OpenInstallPortToken = new Token<OpenInstallPort>('OpenInstallPort');
+export const ViewCapturePortToken = new Token<ViewCapturePort>('ViewCapturePort');

@@ -3,6 +3,7 @@ import { Slot } from '@/core/slot';
 import { SilentMsgSoundPlayer, type MsgSoundPlayer } from '@/platform/sound/msg-sound-player';
 
 import { ChannelConfig } from './app-cate-list';
+import { ChatController } from './chat-controller';
 
 type Callback = () => void;
 const noop: Callback = () => {};
@@ -39,6 +40,8 @@ function startValues() {
     loginExpiredShowing: 0,
     /** The new-message sound; the IM start gives it its asset, the in-app banner plays it. */
     msgSoundPlayer: new SilentMsgSoundPlayer() as MsgSoundPlayer,
+    /** The chat view controller; the chat screen binds it to the conversation it shows. */
+    tIMUIKitChatController: new ChatController(),
   };
 }
 

@@ -13,6 +13,7 @@ import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
 import { NativeOpenInstall } from '@/platform/openinstall/native-open-install';
 import { ExpoPermissionService } from '@/platform/permissions/expo-permission-service';
 import { NativeProcessExit } from '@/platform/process-exit/native-process-exit';
+import { NativeViewCapture } from '@/platform/view-capture/native-view-capture';
 import { NativeWechat } from '@/platform/wechat/native-wechat';
 import { ExpoFileInfo } from '@/platform/wx-image-editor/expo-file-info';
 import { MethodChannelWxImageEditor } from '@/platform/wx-image-editor/method-channel-wx-image-editor';
@@ -34,6 +35,7 @@ export function createDeviceStartupServices(): StartupServices {
     fileInfo: new ExpoFileInfo(),
     processExit: new NativeProcessExit(),
     appUpdate: new OtaUpdater(new ExpoPackageDownloader(), new NativePackageInstaller(), Application.applicationId ?? ''),
+    viewCapture: new NativeViewCapture(),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

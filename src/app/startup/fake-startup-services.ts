@@ -7,6 +7,7 @@ import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 import { GrantedPermissionService } from '@/platform/permissions/fake-permission-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
+import { FakeViewCapture } from '@/platform/view-capture/fake-view-capture';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
 import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';
@@ -43,6 +44,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   fileInfo: FakeFileInfo;
   processExit: FakeProcessExit;
   appUpdate: FakeAppUpdate;
+  viewCapture: FakeViewCapture;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -61,6 +63,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     fileInfo,
     processExit: new FakeProcessExit(),
     appUpdate: new FakeAppUpdate(),
+    viewCapture: new FakeViewCapture(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

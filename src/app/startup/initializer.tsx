@@ -32,6 +32,7 @@ import {
   OpenInstallPortToken,
   PermissionServiceToken,
   ProcessExitPortToken,
+  ViewCapturePortToken,
   WechatPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
@@ -126,6 +127,7 @@ export class Initializer {
     locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
     locator.registerSingleton(ProcessExitPortToken, s.processExit);
     locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
+    locator.registerSingleton(ViewCapturePortToken, s.viewCapture);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

@@ -6,6 +6,7 @@ import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-stor
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
 
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
@@ -32,6 +33,7 @@ export function startupServices(): StartupServices {
     ...fakes,
     imagePicker: new ExpoImagePicker(),
     appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
+    viewCapture: new WebViewCapture(),
     fonts: expoFontLoader,
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));

@@ -6,6 +6,7 @@ import type { OneTapPort } from '@/platform/one-tap/one-tap-port';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
 import type { PermissionService } from '@/platform/permissions/permission-service';
 import type { ProcessExitPort } from '@/platform/process-exit/process-exit-port';
+import type { ViewCapturePort } from '@/platform/view-capture/view-capture-port';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 import type { FileInfoPort } from '@/platform/wx-image-editor/file-info';
 import type { WxImageEditorPlatform } from '@/platform/wx-image-editor/wx-image-editor-platform';
@@ -25,6 +26,8 @@ export interface StartupServices {
   fileInfo: FileInfoPort;
   processExit: ProcessExitPort;
   appUpdate: AppUpdatePort;
+  /** Pictures of shown views, saved as files. */
+  viewCapture: ViewCapturePort;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;

@@ -1,5 +1,5 @@
 import { ResultType, UpdateType } from '@/modules/commons';
-import { DrawLotsParamsModel, JijieResultModel, JijieType, LiuyaoParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, JijieType, LiuyaoParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
@@ -117,7 +117,7 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   FaceOrderRoute: new R.FaceOrderRoute({ jijieResultModel: result, img }),
   FaceResRoute: new R.FaceResRoute({ jijieResultModel: result, fromList: false }),
   BaziInputRoute: new R.BaziInputRoute({ forChat: true }),
-  BaziResFreeRoute: new R.BaziResFreeRoute({ jijieResultModel: result, baziParamsModel: {} }),
+  BaziResFreeRoute: new R.BaziResFreeRoute({ jijieResultModel: result, baziParamsModel: BaziParamsModel.fromJson({ sex: '男', birth: '', bazi: '-----', jijieQueryModel: JijieQueryModel.empty() }) }),
   BaziResPaidRoute: new R.BaziResPaidRoute({ jijieResultModel: result, fromList: true }),
   DreamSelectRoute: R.DreamSelectRoute,
   DreamResRoute: new R.DreamResRoute({ jijieResultModel: result }),

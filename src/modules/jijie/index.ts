@@ -1,6 +1,5 @@
 export { JijieResultModel } from './data/models/jijie-result-model';
 export type {
-  BaziParamsModel,
   MarriageParamsModel,
   NumberParamsModel,
   ReadingParams,
@@ -14,6 +13,18 @@ export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';
 export { BaziShenshaModel, Shensha } from './data/models/bazi-shensha-model';
+export { BaziParamsModel } from './data/models/bazi-params-model';
+export { BaziFreeResult, Chenggu } from './data/models/bazi-free-result';
+export {
+  BaziPaidResult,
+  Caiyun,
+  ChengguPayResult,
+  Hangye,
+  Hunyin,
+  Jiankang,
+  Shiye,
+  Xingge,
+} from './data/models/bazi-paid-result';
 export { UpdateMarriageParamsResModel } from './data/models/update-marriage-params-res-model';
 export type { BaziRecord, JijieRepository } from './domain/jijie-repository';
 export { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';

@@ -2,6 +2,8 @@ import React from 'react';
 
 import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
+import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
 import { FaceExampleScreen } from './presentation/screens/face/face-example-screen';
 import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
 import { FaceResScreen } from './presentation/screens/face/face-res-screen';
@@ -53,8 +55,10 @@ export const pages: PageMap = {
   ImgScanRoute: withArgs(ImgScanRouteArgs, (a) => <ImgScanScreen img={a.img} jijieResultModel={a.jijieResultModel} />),
   FaceOrderRoute: withArgs(FaceOrderRouteArgs, (a) => <FaceOrderScreen img={a.img} jijieResultModel={a.jijieResultModel} />),
   FaceResRoute: withArgs(FaceResRouteArgs, (a) => <FaceResScreen jijieResultModel={a.jijieResultModel} fromList={a.fromList} />),
-  BaziInputRoute: placeholderArgs(BaziInputRouteArgs, 'BaziInputScreen(forChat)', () => new BaziInputRouteArgs()),
-  BaziResFreeRoute: placeholderArgs(BaziResFreeRouteArgs, 'BaziResFreeScreen(jijieResultModel, baziParamsModel, forChat)'),
+  BaziInputRoute: withArgs(BaziInputRouteArgs, (a) => <BaziInputScreen forChat={a.forChat} />, () => new BaziInputRouteArgs()),
+  BaziResFreeRoute: withArgs(BaziResFreeRouteArgs, (a) => (
+    <BaziResFreeScreen jijieResultModel={a.jijieResultModel} baziParamsModel={a.baziParamsModel} forChat={a.forChat} />
+  )),
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
   DreamSelectRoute: placeholder('DreamSelectScreen()'),
   DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),

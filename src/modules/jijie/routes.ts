@@ -1,11 +1,11 @@
 import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@/core/routing';
 import type { ImageFile } from '@/modules/commons';
 
+import { BaziParamsModel } from './data/models/bazi-params-model';
 import { JijieResultModel } from './data/models/jijie-result-model';
 import { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 import { LiuyaoParamsModel } from './data/models/liuyao-params-model';
 import type {
-  BaziParamsModel,
   MarriageParamsModel,
   NameAnalyseParamsModel,
   NumberParamsModel,
@@ -196,7 +196,7 @@ export const BaziInputRoute = argsRoute('BaziInputRoute', BaziInputRouteArgs);
 
 export const BaziResFreeRouteArgs = defineRouteArgs('BaziResFreeRouteArgs', {
   jijieResultModel: result(),
-  baziParamsModel: req<BaziParamsModel>(),
+  baziParamsModel: req<BaziParamsModel>(BaziParamsModel.text),
   forChat: opt(false),
 });
 export type BaziResFreeRouteArgs = InstanceType<typeof BaziResFreeRouteArgs>;

@@ -155,6 +155,11 @@ export class FakeIm implements ImPort, FakeImClient {
     });
   }
 
+  async createImageMessage(path: string): Promise<ImValueResult<ImMessage>> {
+    if (path === '') return failed(6017, 'no image file');
+    return this.draft({ elemType: ImElemType.image, imageElem: { url: path } });
+  }
+
   async sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>> {
     const me = this.loggedInUser;
     if (me === undefined) return notLoggedIn;

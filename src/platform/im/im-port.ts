@@ -113,6 +113,8 @@ export interface ImPort {
   /** A custom message whose element data is the text alone (no description, no extension). */
   createCustomMessage(data: string): Promise<ImValueResult<ImMessage>>;
   createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>>;
+  /** An image message of a picture file on the device (its path or file URI). */
+  createImageMessage(path: string): Promise<ImValueResult<ImMessage>>;
   sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>>;
   /** Replaces a sent message's custom data or cloud data on every client. */
   modifyMessage(message: ImMessage): Promise<ImValueResult<ImMessage>>;

@@ -31,6 +31,7 @@ interface ImNativeModule extends NativeModule {
   createTextMessage(text: string): Promise<ImValueResult<ImMessage>>;
   createCustomMessage(data: string): Promise<ImValueResult<ImMessage>>;
   createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>>;
+  createImageMessage(path: string): Promise<ImValueResult<ImMessage>>;
   sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>>;
   modifyMessage(message: ImMessage): Promise<ImValueResult<ImMessage>>;
   setLocalCustomData(msgID: string, localCustomData: string): Promise<ImCallResult>;
@@ -146,6 +147,10 @@ export class NativeIm implements ImPort {
 
   createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>> {
     return this.call((m) => m.createMergerMessage(draft));
+  }
+
+  createImageMessage(path: string): Promise<ImValueResult<ImMessage>> {
+    return this.call((m) => m.createImageMessage(path));
   }
 
   sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>> {

@@ -57,6 +57,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   NameAnalyseInput2Route: 'nameAnalyse.input2',
   NameAnalyseResFreeRoute: 'nameAnalyse.free',
   NameAnalyseResPaidRoute: 'nameAnalyse.paid',
+  BaziInputRoute: 'bazi.input',
+  // The sample's free result is no chart.
+  BaziResFreeRoute: 'bazi.unreadable',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
@@ -137,7 +140,6 @@ describe('AppRouter', () => {
     ['VipCenterRoute', 'VipCenterRouteArgs{initTabIndex: 0, key: null}'],
     ['OrderListRoute', 'OrderListRouteArgs{orderListIndex: 0, key: null}'],
     ['LiuyaoInputRoute', 'LiuyaoInputRouteArgs{forChat: false, key: null}'],
-    ['BaziInputRoute', 'BaziInputRouteArgs{forChat: false, key: null}'],
   ] as const)('gives %s opened without an argument object its defaults', async (name, text) => {
     const app = await renderWithProviders();
     // As a web address opens it: the route object carries no arguments.

@@ -3,7 +3,7 @@ import { Solar } from 'lunar-typescript';
 import { JijieDataEx, UNKNOWN_BIRTH_HOUR } from './data-ex';
 
 /** Shown in place of the eight characters while the date or the period is missing. */
-const NO_BAZI = '-----';
+export const NO_BAZI = '-----';
 
 /** Hour the pillars of a birth without a known hour are computed at. */
 const UNKNOWN_HOUR_STAND_IN = 12;

@@ -82,6 +82,18 @@ describe('FakeIm through one hub', () => {
     expect((await a.im.createMergerMessage({ msgIDs: ['nope'], title: '', abstractList: [], compatibleText: '' })).code).not.toBe(0);
   });
 
+  it('sends a picture file as an image message, and refuses one without a file', async () => {
+    const hub = new FakeImHub();
+    const a = await loggedIn(hub, '1001');
+    const b = await loggedIn(hub, '2002');
+    const image = await a.im.createImageMessage('file:///documents/bazi_1');
+    expect(image).toMatchObject({ code: 0, data: { elemType: ImElemType.image, imageElem: { url: 'file:///documents/bazi_1' } } });
+    await a.im.sendMessage({ msgID: image.data!.msgID, receiver: '2002' });
+    expect(b.received[0]).toMatchObject({ elemType: ImElemType.image, imageElem: { url: 'file:///documents/bazi_1' } });
+    expect((await a.im.createImageMessage('')).code).not.toBe(0);
+    expect((await new FakeIm(undefined, hub).createImageMessage('file:///x')).code).toBe(6014);
+  });
+
   it('answers a code, not data, without a login or for a message never created', async () => {
     const hub = new FakeImHub();
     const im = new FakeIm(undefined, hub);

@@ -1,0 +1,67 @@
+import { backEnd, expect, test, type Page, type Request } from './fixtures';
+
+test.use({ locale: 'zh-CN' });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
+});
+
+const path = (r: Request) => new URL(r.url()).pathname;
+
+async function logIn(page: Page) {
+  await page.goto('/login');
+  await page.getByTestId('loginHeader.action').click();
+  await page.getByTestId('passwordLogin.input.account.field').fill('13800000001');
+  await page.getByTestId('passwordLogin.input.password.field').fill('Passw0rd1');
+  await page.getByTestId('login.agreement.check').click();
+  await page.getByTestId('passwordLogin.submit').click();
+  await expect(page.getByTestId('tabHome')).toBeVisible();
+}
+
+/** Turns a picker wheel to a row, as a swipe that comes to rest there would. */
+async function turnWheel(page: Page, testID: string, row: number) {
+  await page.getByTestId(testID).evaluate((wheel, top) => {
+    wheel.scrollTop = top;
+    wheel.dispatchEvent(new Event('scroll'));
+  }, row * 36);
+  // The wheel snaps to its row once it has been still for a moment.
+  await page.waitForTimeout(300);
+}
+
+test('the BaZi form gives the eight characters and the free chart, whose pay button opens the order flow', async ({ page }) => {
+  await logIn(page);
+  const shensha: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(backEnd) && path(r) === '/bazi') shensha.push(new URL(r.url()).searchParams.get('bazi') ?? '');
+  });
+  await page.goto('/jijie/bzi_input');
+  await expect(page.getByTestId('bazi.input')).toBeVisible();
+
+  await page.getByTestId('bazi.input.birthday').click();
+  await turnWheel(page, 'date-picker.left', 1990 - 1900);
+  await turnWheel(page, 'date-picker.right', 5 - 1);
+  await page.getByTestId('date-picker.confirm').click();
+  await expect(page.getByTestId('bazi.input.birthday.value')).toHaveText('1990年1月5日');
+
+  await page.getByTestId('bazi.input.period').click();
+  // The looping list lays out five copies of the fourteen periods; 寅时 is the third of the middle one.
+  await turnWheel(page, 'modal-picker.column.0', 2 * 14 + 2);
+  await page.getByTestId('modal-picker.confirm').click();
+  await expect(page.getByTestId('bazi.input.period.value')).toHaveText('寅时 (3:00~4:59)');
+  await expect(page.getByTestId('bazi.input.bazi')).toHaveText('己巳 丙子 庚午 戊寅');
+
+  await page.getByTestId('bazi.input.submit').click();
+  await expect(page.getByTestId('bazi.entered.birth')).toHaveText('生日：1990年1月5日 寅时');
+  await expect(page.getByTestId('bazi.chart.row.3.1')).toHaveText('己');
+  await expect(page.getByTestId('bazi.chart.row.8.1')).toContainText('天乙贵人');
+  expect(shensha).toEqual(['1990010503001']);
+  await expect(page.getByTestId('bazi.chart.weight.value')).toHaveText('四两二钱');
+  await expect(page.getByTestId('bazi.free.pay')).toHaveText('¥39.9 独家深度解析');
+
+  await page.getByTestId('bazi.free.pay').click();
+  const args = page.getByTestId('placeholder.OrderRoute.args');
+  await expect(args).toContainText('"id":2');
+  await expect(args).toContainText('"name":"八字排盘"');
+  await expect(args).toContainText('"shenShaParam":"1990010503001"');
+  await expect(args).toContainText('"jijieQueryModel":{"orderLineIdentifier":"","productId":2');
+});
