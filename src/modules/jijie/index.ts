@@ -5,9 +5,10 @@ export type {
   LiuyaoParamsModel,
   MarriageParamsModel,
   NameAnalyseParamsModel,
-  NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
+export { NumberParamsModel } from './data/models/number-analyse-params';
+export { NumberAnalysefreeResult, NumberAnalysepaidResult } from './data/models/number-analyse-res';
 export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';

@@ -8,8 +8,8 @@ import type {
   LiuyaoParamsModel,
   MarriageParamsModel,
   NameAnalyseParamsModel,
-  NumberParamsModel,
 } from './data/models/reading-params';
+import type { NumberParamsModel } from './data/models/number-analyse-params';
 
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {

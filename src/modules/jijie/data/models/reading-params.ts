@@ -5,7 +5,6 @@
 export type ReadingParams = Readonly<Record<string, unknown>>;
 
 export type NameAnalyseParamsModel = ReadingParams;
-export type NumberParamsModel = ReadingParams;
 export type BaziParamsModel = ReadingParams;
 export type LiuyaoParamsModel = ReadingParams;
 export type DrawLotsParamsModel = ReadingParams;

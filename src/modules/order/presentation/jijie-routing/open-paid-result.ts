@@ -1,6 +1,7 @@
+import { isLeft } from '@/core/either';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
 import { JijieType } from '@/modules/commons';
-import type { JijieResultModel, ReadingParams } from '@/modules/jijie';
+import { NumberParamsModel, type JijieResultModel, type ReadingParams } from '@/modules/jijie';
 import {
   BaziInputRoute,
   BaziResPaidRoute,
@@ -42,7 +43,8 @@ const hasJijieRouter = (router: RouterApi) => router.stack.some(named('JijieRout
 /**
  * Opens the paid result page of a reading type, the way the page that waited for it asks: pushed
  * over a report list (`fromList`), or in place of the page after a payment. False when the reading
- * type has no paid result page (the daily fortune's text shows on the tab home instead).
+ * type has no paid result page (the daily fortune's text shows on the tab home instead), or when
+ * the params its page needs do not come back with the result.
  */
 export async function openPaidResult(router: RouterApi, type: JijieType, result: JijieResultModel, fromList: boolean): Promise<boolean> {
   const replaceOrPush = (route: PageRouteInfo) => void (fromList ? router.push(route) : router.replace(route));
@@ -73,9 +75,13 @@ export async function openPaidResult(router: RouterApi, type: JijieType, result:
       void (hasJijieRouter(router) ? router.replace(route) : router.push(route));
       return true;
     }
-    case JijieType.numberAnalyse:
-      replaceOrPush(new NumberPaidRoute({ jijieResultModel: result, msg: echoedParams(result) }));
+    case JijieType.numberAnalyse: {
+      // The page tells a plate reading from the echoed params; without them it cannot.
+      const msg = NumberParamsModel.decode(result.params ?? '');
+      if (isLeft(msg)) return false;
+      replaceOrPush(new NumberPaidRoute({ jijieResultModel: result, msg: msg.right }));
       return true;
+    }
     case JijieType.appearanceAnalyse: {
       if (!fromList) {
         await router.navigate(FaceExampleRoute);
