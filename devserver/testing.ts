@@ -26,6 +26,7 @@ export {
   type MasterCannedReply,
 } from './routes/master';
 export { masterRecommendations } from './routes/message';
+export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { setProductReplies } from './routes/product';
 export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RafflePrizeRecord } from './routes/raffle';

@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { numberProductId, numberReadingResult } from './number-reading';
 import { noSuchOrder, ownOrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
@@ -189,14 +190,16 @@ function analysis(state: DevState, userId: number, body: unknown) {
   }
   const productId = Math.trunc(body.productId);
   const base = offerBase[productId] ?? productId;
-  const result = jijieFixture().results[String(base)];
-  if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
+  const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
+  if (!result) return fail(10001, '测算产品不存在');
   if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
   const line = body.orderLineIdentifier;
   if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
-  if (!ownOrderLine(state, userId, line)) return noSuchOrder();
-  const params = jijieArea(state).orderLineParams.get(line);
+  const ownLine = ownOrderLine(state, userId, line);
+  if (!ownLine) return noSuchOrder();
+  // A number reading's line carries its params from the order on; the paid reading echoes them.
+  const params = jijieArea(state).orderLineParams.get(line) ?? (base === numberProductId ? ownLine.params : undefined);
   return ok({
     freeResult: JSON.stringify(result.free),
     paidResult: JSON.stringify(result.paid),
