@@ -1,6 +1,7 @@
-import { placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
+import { page, placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { NumberScreen } from './presentation/views/number-analyse/number-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
@@ -27,7 +28,7 @@ export const pages: PageMap = {
     MarriageResPaidRouteArgs,
     'MarriageResPaidScreen(jijieResultModel, fromList, continuePay = false)',
   ),
-  NumberRoute: placeholder('NumberScreen()'),
+  NumberRoute: page(NumberScreen),
   NumberFreeRoute: placeholderArgs(NumberFreeRouteArgs, 'NumberFreeScreen(jijieResultModel, msg)'),
   NumberPaidRoute: placeholderArgs(NumberPaidRouteArgs, 'NumberPaidScreen(jijieResultModel, msg)'),
   YearFortuneInputRoute: placeholder('YearFortuneInputScreen()'),

@@ -43,6 +43,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
   SearchRoute: 'master.search',
+  NumberRoute: 'number.input',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
