@@ -1,6 +1,9 @@
-import { page, placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
+import React from 'react';
+
+import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
@@ -29,7 +32,7 @@ export const pages: PageMap = {
     'MarriageResPaidScreen(jijieResultModel, fromList, continuePay = false)',
   ),
   NumberRoute: page(NumberScreen),
-  NumberFreeRoute: placeholderArgs(NumberFreeRouteArgs, 'NumberFreeScreen(jijieResultModel, msg)'),
+  NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   NumberPaidRoute: placeholderArgs(NumberPaidRouteArgs, 'NumberPaidScreen(jijieResultModel, msg)'),
   YearFortuneInputRoute: placeholder('YearFortuneInputScreen()'),
   YearFortuneResRoute: placeholderArgs(

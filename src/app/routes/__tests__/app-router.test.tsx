@@ -44,6 +44,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ThemeListRoute: 'themeList',
   SearchRoute: 'master.search',
   NumberRoute: 'number.input',
+  NumberFreeRoute: 'number.free.scaffold',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
