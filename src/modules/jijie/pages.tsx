@@ -4,6 +4,7 @@ import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } f
 
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
 import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
+import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
@@ -33,7 +34,7 @@ export const pages: PageMap = {
   ),
   NumberRoute: page(NumberScreen),
   NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
-  NumberPaidRoute: placeholderArgs(NumberPaidRouteArgs, 'NumberPaidScreen(jijieResultModel, msg)'),
+  NumberPaidRoute: withArgs(NumberPaidRouteArgs, (args) => <NumberPaidScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   YearFortuneInputRoute: placeholder('YearFortuneInputScreen()'),
   YearFortuneResRoute: placeholderArgs(
     YearFortuneResRouteArgs,

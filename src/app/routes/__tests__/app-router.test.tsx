@@ -45,6 +45,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   SearchRoute: 'master.search',
   NumberRoute: 'number.input',
   NumberFreeRoute: 'number.free.scaffold',
+  NumberPaidRoute: 'number.paid.scaffold',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
