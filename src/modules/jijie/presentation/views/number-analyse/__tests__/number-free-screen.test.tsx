@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ServerConfig } from '@/app/globals';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
@@ -9,7 +10,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel, limitOffer, NumberParamsModel } from '@/modules/jijie';
 import type { OrderRouteArgs } from '@/modules/order/routes';
-import { type DevServer, jijieFixture, numberReadingFixture, setProductReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, fixture, jijieFixture, numberReadingFixture, setProductReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;
 let app: RenderedApp;
@@ -24,6 +25,8 @@ async function start() {
   plain.data.set(agreePrivacyKey, 'true');
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute], plain });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
+  // Known before the page opens, so that it shows at once; the price test asks the catalogue.
+  ServerConfig.jijiePrice.set(10, cataloguePrice);
 }
 
 beforeEach(async () => {
@@ -35,6 +38,7 @@ afterEach(() => {
   app.unmount();
 });
 
+const cataloguePrice = fixture<{ id: number; price: number }[]>('products').find((p) => p.id === 10)!.price;
 const plateFree = () => ({ num: '12345', ...numberReadingFixture().free.plate });
 const numberFree = () => ({ num: '13800000001', ...numberReadingFixture().free.number });
 const offerFor = (base: number) => LimitJijieModel.fromJson(jijieFixture().offers.find((o) => o.recommendOldProductId === base)!);
@@ -83,12 +87,14 @@ describe('NumberFreeScreen', () => {
   });
 
   it('sells the reading at its catalogue price, and at 0.0 when the catalogue fails', async () => {
+    ServerConfig.jijiePrice.clear();
     await open('', numberFree());
     await waitFor(() => expect(payText()).toHaveTextContent('￥19.9 独家术数解析'));
 
     setProductReplies(server.state, { detail: { code: 50001, msg: '服务繁忙' } });
     app.unmount();
     await start();
+    ServerConfig.jijiePrice.clear();
     await open('', numberFree());
     await letTimePass(100);
     expect(payText()).toHaveTextContent('￥0.0 独家术数解析');

@@ -42,6 +42,8 @@ beforeEach(async () => {
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(R.NumberRoute));
   });
+  // The recommended masters come in on their own; they are on the page before a test goes on.
+  await waitFor(() => expect(screen.getByTestId('number.input.recommend')).toBeTruthy());
 });
 afterEach(() => {
   jest.restoreAllMocks();
