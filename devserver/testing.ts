@@ -27,6 +27,7 @@ export {
   type MasterCannedReply,
 } from './routes/master';
 export { masterRecommendations } from './routes/message';
+export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';
 export { setProductReplies } from './routes/product';

@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { numberProductId, numberReadingResult } from './number-reading';
 import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
@@ -231,9 +232,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     productId = own.productId;
   }
   const base = baseOf(productId);
-  const result = jijieFixture().results[String(base)];
-  if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
+  const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
+  if (!result) return fail(10001, '测算产品不存在');
   let facePhoto: string | undefined;
   if (base === faceProduct) {
     const photo = inputs.aiXiangMianImgUrl;
@@ -244,7 +245,8 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const freeResult = JSON.stringify(freeOf(result, inputs));
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
-  const params = jijieArea(state).orderLineParams.get(line);
+  // A number reading's line carries its params from the order on; the paid reading echoes them.
+  const params = jijieArea(state).orderLineParams.get(line) ?? (base === numberProductId ? own.params : undefined);
   return ok({
     freeResult,
     paidResult: JSON.stringify(result.paid),

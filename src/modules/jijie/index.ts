@@ -1,7 +1,6 @@
 export { JijieResultModel } from './data/models/jijie-result-model';
 export type {
   MarriageParamsModel,
-  NumberParamsModel,
   ReadingParams,
 } from './data/models/reading-params';
 export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
@@ -9,6 +8,8 @@ export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';
 export { ZiweiParamsModel } from './data/models/ziwei-params-model';
 export { NameAnalyseParamsModel } from './data/models/name-analyse-params-model';
+export { NumberParamsModel } from './data/models/number-analyse-params';
+export { NumberAnalysefreeResult, NumberAnalysepaidResult } from './data/models/number-analyse-res';
 export { JijieType } from '@/modules/commons';
 export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-query-model';
 export { LimitJijieModel } from './data/models/limit-jijie-model';

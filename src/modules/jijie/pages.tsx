@@ -13,6 +13,9 @@ import { NameAnalyseInput2Screen } from './presentation/screens/name-analyse/nam
 import { NameAnalyseInputScreen } from './presentation/screens/name-analyse/name-analyse-input-screen';
 import { NameAnalyseResFreeScreen } from './presentation/screens/name-analyse/name-analyse-res-free-screen';
 import { NameAnalyseResPaidScreen } from './presentation/screens/name-analyse/name-analyse-res-paid-screen';
+import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
+import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
+import { NumberScreen } from './presentation/views/number-analyse/number-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
@@ -39,9 +42,9 @@ export const pages: PageMap = {
     MarriageResPaidRouteArgs,
     'MarriageResPaidScreen(jijieResultModel, fromList, continuePay = false)',
   ),
-  NumberRoute: placeholder('NumberScreen()'),
-  NumberFreeRoute: placeholderArgs(NumberFreeRouteArgs, 'NumberFreeScreen(jijieResultModel, msg)'),
-  NumberPaidRoute: placeholderArgs(NumberPaidRouteArgs, 'NumberPaidScreen(jijieResultModel, msg)'),
+  NumberRoute: page(NumberScreen),
+  NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
+  NumberPaidRoute: withArgs(NumberPaidRouteArgs, (args) => <NumberPaidScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   YearFortuneInputRoute: placeholder('YearFortuneInputScreen()'),
   YearFortuneResRoute: placeholderArgs(
     YearFortuneResRouteArgs,

@@ -5,11 +5,9 @@ import { BaziParamsModel } from './data/models/bazi-params-model';
 import { JijieResultModel } from './data/models/jijie-result-model';
 import { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 import { LiuyaoParamsModel } from './data/models/liuyao-params-model';
-import type {
-  MarriageParamsModel,
-  NameAnalyseParamsModel,
-  NumberParamsModel,
-} from './data/models/reading-params';
+import type { NameAnalyseParamsModel } from './data/models/name-analyse-params-model';
+import type { MarriageParamsModel } from './data/models/reading-params';
+import type { NumberParamsModel } from './data/models/number-analyse-params';
 
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {

@@ -60,6 +60,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',
+  NumberRoute: 'number.input',
+  NumberFreeRoute: 'number.free.scaffold',
+  NumberPaidRoute: 'number.paid.scaffold',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -4,8 +4,6 @@
  */
 export type ReadingParams = Readonly<Record<string, unknown>>;
 
-export { NameAnalyseParamsModel } from './name-analyse-params-model';
-export type NumberParamsModel = ReadingParams;
 export type { LiuyaoParamsModel } from './liuyao-params-model';
 export type { DrawLotsParamsModel } from './draw-lots-params-model';
 export type MarriageParamsModel = ReadingParams;

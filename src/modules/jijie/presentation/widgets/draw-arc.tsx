@@ -11,6 +11,8 @@ export interface DrawArcProps {
   score: number;
   /** 10 width units by default. */
   strokeWidth?: number;
+  /** Of the score's arc; gold by default. */
+  color?: string;
   /** The box the ring is centred in; the ring's own size by default. */
   style?: ViewStyle;
   /** Drawn above the ring, centred (the score as text). */
@@ -42,7 +44,7 @@ function scoreArc(c: number, radius: number, score: number): { d: string } | 'ri
 }
 
 /** A score ring: a grey track and the gold arc of the score over it, under a centred child. */
-export function DrawArc({ radius, score, strokeWidth, style, children, testID = 'jijie.drawArc' }: DrawArcProps) {
+export function DrawArc({ radius, score, strokeWidth, color = gold, style, children, testID = 'jijie.drawArc' }: DrawArcProps) {
   const { scale } = useAppTheme();
   const width = strokeWidth ?? scale.w(10);
   const side = 2 * radius + width;
@@ -59,9 +61,9 @@ export function DrawArc({ radius, score, strokeWidth, style, children, testID = 
       >
         <Circle cx={c} cy={c} r={radius} stroke={track} strokeWidth={width} fill="none" testID={`${testID}.track`} />
         {arc === 'ring' ? (
-          <Circle cx={c} cy={c} r={radius} stroke={gold} strokeWidth={width} fill="none" testID={`${testID}.arc`} />
+          <Circle cx={c} cy={c} r={radius} stroke={color} strokeWidth={width} fill="none" testID={`${testID}.arc`} />
         ) : arc ? (
-          <Path d={arc.d} stroke={gold} strokeWidth={width} strokeLinecap="round" fill="none" testID={`${testID}.arc`} />
+          <Path d={arc.d} stroke={color} strokeWidth={width} strokeLinecap="round" fill="none" testID={`${testID}.arc`} />
         ) : null}
       </Svg>
       {children}

@@ -1,7 +1,7 @@
 import { isLeft } from '@/core/either';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
 import { JijieType } from '@/modules/commons';
-import { DrawLotsParamsModel, LiuyaoParamsModel, type JijieResultModel, type ReadingParams } from '@/modules/jijie';
+import { DrawLotsParamsModel, LiuyaoParamsModel, NumberParamsModel, type JijieResultModel, type ReadingParams } from '@/modules/jijie';
 import {
   BaziInputRoute,
   BaziResPaidRoute,
@@ -79,9 +79,13 @@ export async function openPaidResult(router: RouterApi, type: JijieType, result:
       void (hasJijieRouter(router) ? router.replace(route) : router.push(route));
       return true;
     }
-    case JijieType.numberAnalyse:
-      replaceOrPush(new NumberPaidRoute({ jijieResultModel: result, msg: echoedParams(result) }));
+    case JijieType.numberAnalyse: {
+      // The page tells a plate reading from the echoed params; without them it cannot.
+      const msg = NumberParamsModel.decode(result.params ?? '');
+      if (isLeft(msg)) return false;
+      replaceOrPush(new NumberPaidRoute({ jijieResultModel: result, msg: msg.right }));
       return true;
+    }
     case JijieType.appearanceAnalyse: {
       if (!fromList) {
         await router.navigate(FaceExampleRoute);

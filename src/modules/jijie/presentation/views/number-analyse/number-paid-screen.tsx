@@ -1,0 +1,13 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import { NumberPaidAnalyseView } from './number-paid-analyse-view';
+
+/** The paid number reading's page, opened by the order flow. */
+export function NumberPaidScreen({ jijieResultModel, msg }: { jijieResultModel: JijieResultModel; msg: NumberParamsModel }) {
+  const view = <NumberPaidAnalyseView jijieResultModel={jijieResultModel} msg={msg} />;
+  return <Responsive mobile={view} desktop={view} />;
+}
