@@ -20,6 +20,7 @@ interface NavigationEntry extends Json {
 }
 
 interface JijieFixture {
+  /** A text result is sent as it stands (the dream interpretation), any other as its JSON text. */
   results: Record<string, { free: unknown; paid: unknown }>;
   offer: Json;
   /** One offer per offer product, each standing for its base reading. */
@@ -85,6 +86,8 @@ interface JijieArea {
   baziRecords: { userId: number; body: Json }[];
   /** POST "/user/click/jijie/details" product ids, by user. */
   entries: { userId: number; productId: number }[];
+  /** How long the dream suggestions of a keyword take to answer, in milliseconds. */
+  dreamTermDelays: Map<string, number>;
 }
 
 const bagKey = 'jijie';
@@ -92,7 +95,15 @@ const bagKey = 'jijie';
 export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
-    area = { replies: {}, userReplies: new Map(), servedOffers: new Map(), orderLineParams: new Map(), baziRecords: [], entries: [] };
+    area = {
+      replies: {},
+      userReplies: new Map(),
+      servedOffers: new Map(),
+      orderLineParams: new Map(),
+      baziRecords: [],
+      entries: [],
+      dreamTermDelays: new Map(),
+    };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -106,6 +117,11 @@ export function setJijieReplies(state: DevState, replies: Partial<Record<JijieRe
 /** Makes the offer and the recommended masters answer this user so until replaced (an empty object restores the defaults). */
 export function setJijieUserReplies(state: DevState, userId: number, replies: JijieUserReplies): void {
   jijieArea(state).userReplies.set(userId, replies);
+}
+
+/** Holds back the dream suggestions of these keywords by the given milliseconds until replaced (an empty object: none). */
+export function setDreamTermDelays(state: DevState, delays: Record<string, number>): void {
+  jijieArea(state).dreamTermDelays = new Map(Object.entries(delays));
 }
 
 /** The offer last served to the user, if any. */
@@ -194,11 +210,12 @@ function analysis(state: DevState, userId: number, body: unknown) {
   const inputs = body.intelligentAnalysisParams;
   if (base === 4 && !inputs.aiXiangMianImgUrl) return fail(10001, '请先上传照片');
   const line = body.orderLineIdentifier;
-  if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
+  const freeResult = typeof result.free === 'string' ? result.free : JSON.stringify(result.free);
+  if (line === '') return ok({ freeResult, paidResult: '' });
   if (!ownOrderLine(state, userId, line)) return noSuchOrder();
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
-    freeResult: JSON.stringify(result.free),
+    freeResult,
     paidResult: JSON.stringify(result.paid),
     ...(params === undefined ? {} : { params }),
   });
@@ -290,11 +307,13 @@ export const jijieRoutes: RouteModule = (app, state) => {
 
   app.get(
     '/product/product/zhougongalternativeterms',
-    withUser(state, (req, reply) => {
+    withUser(state, async (req, reply) => {
       const c = canned(state, 'dreamTerms');
       if (c) return send(reply, c);
       const keyWord = (req.query as Query).keyWord?.trim();
       if (!keyWord) return fail(10001, '参数错误');
+      const delay = jijieArea(state).dreamTermDelays.get(keyWord);
+      if (delay) await new Promise((r) => setTimeout(r, delay));
       return ok(jijieFixture().dreamTerms.filter((t) => t.includes(keyWord)));
     }),
   );

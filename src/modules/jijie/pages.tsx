@@ -1,6 +1,10 @@
-import { placeholder, placeholderArgs, wrapped, type PageMap } from '@/core/routing';
+import React from 'react';
+
+import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { ZichaInputScreen } from './presentation/screens/zicha/zicha-input-screen';
+import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
@@ -57,8 +61,8 @@ export const pages: PageMap = {
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
   DreamSelectRoute: placeholder('DreamSelectScreen()'),
   DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),
-  ZichaInputRoute: placeholder('ZichaInputScreen()'),
-  ZichaResRoute: placeholderArgs(ZichaResRouteArgs, 'ZichaResScreen(jijieResultModel)'),
+  ZichaInputRoute: page(ZichaInputScreen),
+  ZichaResRoute: withArgs(ZichaResRouteArgs, (a) => <ZichaResScreen jijieResultModel={a.jijieResultModel} />),
   PsychologicalTestQuestionRoute: placeholder('PsychologicalTestQuestionScreen()'),
   PsychologicalTestResRoute: placeholder('PsychologicalTestResScreen()'),
 };
