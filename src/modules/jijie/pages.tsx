@@ -2,6 +2,8 @@ import React from 'react';
 
 import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { DreamResScreen } from './presentation/screens/dream/dream-res-screen';
+import { DreamSelectScreen } from './presentation/screens/dream/dream-select-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
 import { ZichaInputScreen } from './presentation/screens/zicha/zicha-input-screen';
 import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
@@ -59,8 +61,8 @@ export const pages: PageMap = {
   BaziInputRoute: placeholderArgs(BaziInputRouteArgs, 'BaziInputScreen(forChat)', () => new BaziInputRouteArgs()),
   BaziResFreeRoute: placeholderArgs(BaziResFreeRouteArgs, 'BaziResFreeScreen(jijieResultModel, baziParamsModel, forChat)'),
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
-  DreamSelectRoute: placeholder('DreamSelectScreen()'),
-  DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),
+  DreamSelectRoute: page(DreamSelectScreen),
+  DreamResRoute: withArgs(DreamResRouteArgs, (a) => <DreamResScreen jijieResultModel={a.jijieResultModel} />),
   ZichaInputRoute: page(ZichaInputScreen),
   ZichaResRoute: withArgs(ZichaResRouteArgs, (a) => <ZichaResScreen jijieResultModel={a.jijieResultModel} />),
   PsychologicalTestQuestionRoute: placeholder('PsychologicalTestQuestionScreen()'),
