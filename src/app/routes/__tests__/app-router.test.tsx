@@ -43,6 +43,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MobileVerifyRoute: 'mobileVerify',
   ThemeListRoute: 'themeList',
   SearchRoute: 'master.search',
+  ZichaInputRoute: 'zicha.input',
+  ZichaResRoute: 'zicha.res',
+  DreamSelectRoute: 'dream.select',
+  DreamResRoute: 'dream.res',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
