@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb } from '@/app/theme/color';
 import { useAppTheme } from '@/app/theme/theme-context';
 
-import { RightArrowGlyph } from './reading-glyphs';
+import { ChevronGlyph } from './reading-glyphs';
 
 export interface PickerRowProps {
   label: string;
@@ -26,7 +26,7 @@ export function PickerRow({ label, value, placeholder, onTap, testID = 'jijie.pi
       <Text style={[textTheme.bodyMedium, styles.value, { color: value === placeholder ? grey : '#000000' }]} numberOfLines={1} testID={`${testID}.value`}>
         {value}
       </Text>
-      <RightArrowGlyph size={scale.w(16)} color={grey} />
+      <ChevronGlyph size={scale.w(16)} color={grey} direction="right" />
     </Pressable>
   );
 }

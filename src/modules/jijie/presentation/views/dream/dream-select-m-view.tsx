@@ -4,11 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/app/theme/color';
 import { useAppTheme } from '@/app/theme/theme-context';
-import { CommonScaffold, NoborderInput, WhiteCard } from '@/modules/commons';
+import { ClearGlyph, CommonScaffold, NoborderInput, SearchGlyph, WhiteCard } from '@/modules/commons';
 
 import { dreamProductId } from '../../../domain/dream-query';
 import { RecommendService } from '../../widgets/recommend-service';
-import { CancelGlyph, SearchGlyph } from '../../widgets/reading-glyphs';
 import { DreamHistory, DreamHot } from './dream-chips';
 
 export interface DreamSelectMViewProps {
@@ -99,7 +98,7 @@ export function DreamSelectMView(props: DreamSelectMViewProps) {
             />
           </View>
           <Pressable onPress={props.onCancel} hitSlop={8} accessibilityRole="button" testID="dream.cancel">
-            <CancelGlyph size={scale.w(16)} color={grey} />
+            <ClearGlyph size={scale.w(16)} color={grey} />
           </Pressable>
         </View>
       </View>

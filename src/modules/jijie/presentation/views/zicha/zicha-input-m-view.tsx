@@ -14,7 +14,7 @@ import { isProfileEmpty, type ZichaForm } from '../../../domain/zicha/zicha-form
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PickerRow } from '../../widgets/picker-row';
-import { RightArrowGlyph } from '../../widgets/reading-glyphs';
+import { ChevronGlyph } from '../../widgets/reading-glyphs';
 import { readingImages } from '../../widgets/reading-card-style';
 
 export interface ZichaInputMViewProps {
@@ -66,7 +66,7 @@ export function ZichaInputMView(props: ZichaInputMViewProps) {
                 testID="zicha.input.surname"
               />
             </View>
-            <RightArrowGlyph size={scale.w(16)} color={grey} />
+            <ChevronGlyph size={scale.w(16)} color={grey} direction="right" />
           </View>
           {line}
           <GenderRow sex={form.sex} onTap={props.onGenderTap} labelWeight="700" testID="zicha.input.gender" />

@@ -8,7 +8,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { HtmlView, WhiteCard } from '@/modules/commons';
 
 import type { ZichaItem } from '../../../domain/zicha/zicha-items';
-import { DownArrowGlyph } from '../../widgets/reading-glyphs';
+import { ChevronGlyph } from '../../widgets/reading-glyphs';
 import { readingImages } from '../../widgets/reading-card-style';
 
 export interface ZichaItemCardProps {
@@ -61,7 +61,7 @@ export function ZichaItemCard({ item, index, revealed, open, resultText, spin, o
               <Text style={[textTheme.bodyMedium, { color: item.warning ? scheme.error : scheme.tertiary }]} testID={`${testID}.result`}>
                 {resultText ?? t('jijieModule.zicha.look', { title: item.title })}
               </Text>
-              <DownArrowGlyph size={scale.w(16)} color={arrowGrey} />
+              <ChevronGlyph size={scale.w(16)} color={arrowGrey} direction="down" />
             </View>
           )}
         </View>
