@@ -22,7 +22,10 @@ interface NavigationEntry extends Json {
 }
 
 interface JijieFixture {
-  /** By reading product; a reading of names may hold free results of further names (`byName`, by full name). */
+  /**
+   * By reading product; a reading of names may hold free results of further names (`byName`, by full name).
+   * A text result is sent as it stands (the dream interpretation), any other as its JSON text.
+   */
   results: Record<string, { free: unknown; paid: unknown; byName?: Record<string, unknown> }>;
   offer: Json;
   /** One offer per offer product, each standing for its base reading. */
@@ -88,6 +91,8 @@ interface JijieArea {
   baziRecords: { userId: number; body: Json }[];
   /** POST "/user/click/jijie/details" product ids, by user. */
   entries: { userId: number; productId: number }[];
+  /** How long the dream suggestions of a keyword take to answer, in milliseconds. */
+  dreamTermDelays: Map<string, number>;
 }
 
 const bagKey = 'jijie';
@@ -95,7 +100,15 @@ const bagKey = 'jijie';
 export function jijieArea(state: DevState): JijieArea {
   let area = state.bag.get(bagKey) as JijieArea | undefined;
   if (!area) {
-    area = { replies: {}, userReplies: new Map(), servedOffers: new Map(), orderLineParams: new Map(), baziRecords: [], entries: [] };
+    area = {
+      replies: {},
+      userReplies: new Map(),
+      servedOffers: new Map(),
+      orderLineParams: new Map(),
+      baziRecords: [],
+      entries: [],
+      dreamTermDelays: new Map(),
+    };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -109,6 +122,11 @@ export function setJijieReplies(state: DevState, replies: Partial<Record<JijieRe
 /** Makes the offer and the recommended masters answer this user so until replaced (an empty object restores the defaults). */
 export function setJijieUserReplies(state: DevState, userId: number, replies: JijieUserReplies): void {
   jijieArea(state).userReplies.set(userId, replies);
+}
+
+/** Holds back the dream suggestions of these keywords by the given milliseconds until replaced (an empty object: none). */
+export function setDreamTermDelays(state: DevState, delays: Record<string, number>): void {
+  jijieArea(state).dreamTermDelays = new Map(Object.entries(delays));
 }
 
 /** The offer last served to the user, if any. */
@@ -242,7 +260,8 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     if (!ownFacePhoto(state, userId, photo, publicUrl)) return fail(10001, '照片不存在，请重新上传');
     facePhoto = photo;
   }
-  const freeResult = JSON.stringify(freeOf(result, inputs));
+  const free = freeOf(result, inputs);
+  const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
   // A number reading's line carries its params from the order on; the paid reading echoes them.
@@ -340,11 +359,13 @@ export const jijieRoutes: RouteModule = (app, state, options) => {
 
   app.get(
     '/product/product/zhougongalternativeterms',
-    withUser(state, (req, reply) => {
+    withUser(state, async (req, reply) => {
       const c = canned(state, 'dreamTerms');
       if (c) return send(reply, c);
       const keyWord = (req.query as Query).keyWord?.trim();
       if (!keyWord) return fail(10001, '参数错误');
+      const delay = jijieArea(state).dreamTermDelays.get(keyWord);
+      if (delay) await new Promise((r) => setTimeout(r, delay));
       return ok(jijieFixture().dreamTerms.filter((t) => t.includes(keyWord)));
     }),
   );

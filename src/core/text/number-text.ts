@@ -16,6 +16,17 @@ export function intText(n: number): string {
 }
 
 /**
+ * A whole number (the integral part of any number) with "," between groups of three digits
+ * counted from the right: "120,000,000", "-1,000", "0". Exact beyond 2^53 for a bigint.
+ */
+export function groupedIntText(n: number | bigint): string {
+  const whole = typeof n === 'bigint' ? n : BigInt(Math.trunc(n));
+  const negative = whole < BigInt(0);
+  const digits = (negative ? -whole : whole).toString().replace(/\B(?=(\d{3})+$)/g, ',');
+  return negative ? `-${digits}` : digits;
+}
+
+/**
  * `n` rounded to exactly `digits` decimals ("2.50"). Negative values that round to zero keep
  * their sign ("-0.00"), as the stored texts have it; magnitudes from 1e21 up use `doubleText`.
  */

@@ -4,15 +4,19 @@ import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } f
 
 import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
 import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
+import { DreamResScreen } from './presentation/screens/dream/dream-res-screen';
+import { DreamSelectScreen } from './presentation/screens/dream/dream-select-screen';
 import { FaceExampleScreen } from './presentation/screens/face/face-example-screen';
 import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
 import { FaceResScreen } from './presentation/screens/face/face-res-screen';
 import { ImgScanScreen } from './presentation/screens/face/img-scan-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
-import { NameAnalyseInput2Screen } from './presentation/screens/name-analyse/name-analyse-input2-screen';
 import { NameAnalyseInputScreen } from './presentation/screens/name-analyse/name-analyse-input-screen';
+import { NameAnalyseInput2Screen } from './presentation/screens/name-analyse/name-analyse-input2-screen';
 import { NameAnalyseResFreeScreen } from './presentation/screens/name-analyse/name-analyse-res-free-screen';
 import { NameAnalyseResPaidScreen } from './presentation/screens/name-analyse/name-analyse-res-paid-screen';
+import { ZichaInputScreen } from './presentation/screens/zicha/zicha-input-screen';
+import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
 import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
 import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
@@ -63,10 +67,10 @@ export const pages: PageMap = {
     <BaziResFreeScreen jijieResultModel={a.jijieResultModel} baziParamsModel={a.baziParamsModel} forChat={a.forChat} />
   )),
   BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
-  DreamSelectRoute: placeholder('DreamSelectScreen()'),
-  DreamResRoute: placeholderArgs(DreamResRouteArgs, 'DreamResScreen(jijieResultModel)'),
-  ZichaInputRoute: placeholder('ZichaInputScreen()'),
-  ZichaResRoute: placeholderArgs(ZichaResRouteArgs, 'ZichaResScreen(jijieResultModel)'),
+  DreamSelectRoute: page(DreamSelectScreen),
+  DreamResRoute: withArgs(DreamResRouteArgs, (a) => <DreamResScreen jijieResultModel={a.jijieResultModel} />),
+  ZichaInputRoute: page(ZichaInputScreen),
+  ZichaResRoute: withArgs(ZichaResRouteArgs, (a) => <ZichaResScreen jijieResultModel={a.jijieResultModel} />),
   PsychologicalTestQuestionRoute: placeholder('PsychologicalTestQuestionScreen()'),
   PsychologicalTestResRoute: placeholder('PsychologicalTestResScreen()'),
 };

@@ -63,6 +63,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   NumberRoute: 'number.input',
   NumberFreeRoute: 'number.free.scaffold',
   NumberPaidRoute: 'number.paid.scaffold',
+  ZichaInputRoute: 'zicha.input',
+  ZichaResRoute: 'zicha.res',
+  DreamSelectRoute: 'dream.select',
+  DreamResRoute: 'dream.res',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

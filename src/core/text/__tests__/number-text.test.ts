@@ -1,4 +1,4 @@
-import { doubleText, fixedText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
+import { doubleText, fixedText, groupedIntText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
 
 describe('doubleText', () => {
   it.each([
@@ -26,6 +26,21 @@ describe('intText', () => {
     [-0, '0'],
   ])('%p gives %p', (n, text) => {
     expect(intText(n)).toBe(text);
+  });
+});
+
+describe('groupedIntText', () => {
+  it.each<[number | bigint, string]>([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [120000000, '120,000,000'],
+    [-120000000, '-120,000,000'],
+    [-999, '-999'],
+    [1234.9, '1,234'],
+    [BigInt('99999999990000000'), '99,999,999,990,000,000'],
+  ])('%p gives %p', (n, text) => {
+    expect(groupedIntText(n)).toBe(text);
   });
 });
 

@@ -6,3 +6,5 @@ export { useBackPress } from './use-back-press';
 export { MarkdownText, type MarkdownTextProps } from './markdown-text';
 export { privacyDialog } from './privacy-dialog';
 export { Responsive, desktopMinWidth } from './responsive';
+export { HtmlView, type HtmlViewProps } from './html-view';
+export { parseHtml, type HtmlBlock, type HtmlRun } from './html-parse';

@@ -1,6 +1,6 @@
 export { CallWxServiceBtn } from './call-wx-service-btn';
 export { CommonsPrimaryButton, type CommonsPrimaryButtonProps } from './commons-primary-button';
-export { BackArrowGlyph, ShareGlyph } from './glyphs';
+export { BackArrowGlyph, ClearGlyph, SearchGlyph, ShareGlyph } from './glyphs';
 export { GradientButton, type GradientButtonProps } from './gradient-button';
 export { GradientFill, type LinearGradientSpec } from './gradient-fill';
 export { IconTextButton, type IconTextButtonProps } from './icon-text-button';

@@ -69,12 +69,12 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
     this.on('dreamKeywordListFetched', async (e, emit) => {
       emit(StateLoading);
       if (e.keyword === '') {
-        emit(success({ tag: 'dreamKeywords', keywords: [] }));
+        emit(success({ tag: 'dreamKeywords', keyword: '', keywords: [] }));
         return;
       }
       const result = await this.repository.fetchDreamKeywordList(e.keyword);
       if (isLeft(result)) return emit(failure(result.left));
-      emit(success({ tag: 'dreamKeywords', keywords: result.right }));
+      emit(success({ tag: 'dreamKeywords', keyword: e.keyword, keywords: result.right }));
     });
 
     this.on('dreamHotKeywordListFetched', async (_e, emit) => {

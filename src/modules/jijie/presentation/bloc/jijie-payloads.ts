@@ -14,7 +14,8 @@ export type JijieSuccess =
   | { readonly tag: 'result'; readonly result: JijieResultModel }
   /** Today's fortune, kept in `dayFortuneResult`. */
   | { readonly tag: 'dayFortune' }
-  | { readonly tag: 'dreamKeywords'; readonly keywords: readonly string[] }
+  /** The suggestions for `keyword`, the text they were looked up for. */
+  | { readonly tag: 'dreamKeywords'; readonly keyword: string; readonly keywords: readonly string[] }
   /** The lists themselves are kept in `dreamHotList` and `dreamHistoryList`. */
   | { readonly tag: 'dreamHot' }
   | { readonly tag: 'dreamHistory' }
@@ -36,6 +37,11 @@ export function shenshaOf(state: JijieState): Shensha | undefined {
 
 export function dreamKeywordsOf(state: JijieState): readonly string[] | undefined {
   return state.kind === 'StateSuccess' && state.data.tag === 'dreamKeywords' ? state.data.keywords : undefined;
+}
+
+/** The dream suggestions a success carries, with the text they answer. */
+export function dreamSuggestionsOf(state: JijieState): { keyword: string; keywords: readonly string[] } | undefined {
+  return state.kind === 'StateSuccess' && state.data.tag === 'dreamKeywords' ? state.data : undefined;
 }
 
 export function recommendedMastersOf(state: JijieState): readonly Master[] | undefined {

@@ -1,19 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+/** A filled disc with a cross: clears a field. */
+export { ClearGlyph as CancelGlyph } from '@/modules/commons';
+
 interface GlyphProps {
   size: number;
   color: string;
-}
-
-/** A filled disc with a cross: clears a field. */
-export function CancelGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /** An open eye: the password is shown. */

@@ -1,19 +1,11 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+export { ClearGlyph, SearchGlyph } from '@/modules/commons';
 
 interface GlyphProps {
   size: number;
   color: string;
-}
-
-/** A magnifying glass. */
-export function SearchGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M15.5 15.5 L20.5 20.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /** A check mark. */
@@ -30,16 +22,6 @@ export function ArrowGlyph({ size, color, up }: GlyphProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={up ? 'M6 15 L12 8 L18 15 Z' : 'M6 9 L12 16 L18 9 Z'} fill={color} />
-    </Svg>
-  );
-}
-
-/** A cross in a filled circle: clears a field. */
-export function ClearGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -8,7 +8,7 @@ import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplie
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
 import { JijieBloc, JijieEvent, noJijieResultText } from '../jijie-bloc';
-import { dreamKeywordsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../jijie-payloads';
+import { dreamKeywordsOf, dreamSuggestionsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../jijie-payloads';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
@@ -131,6 +131,8 @@ describe('the dream lists', () => {
     expect(server.state.requestsTo('/product/product')).toHaveLength(0);
     await run(JijieEvent.dreamKeywordListFetched('飞'));
     expect(dreamKeywordsOf(bloc.state)).toEqual(['飞', '飞上天']);
+    // The answer names the text it was looked up for, so a page can drop a late one.
+    expect(dreamSuggestionsOf(bloc.state)?.keyword).toBe('飞');
   });
 
   it('saves, reads and deletes the history, tagging each success', async () => {

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import { DreamResMView } from '../../views/dream/dream-res-m-view';
+
+/** The dream interpretation page. */
+export function DreamResScreen({ jijieResultModel }: { jijieResultModel: JijieResultModel }) {
+  const view = <DreamResMView freeResult={jijieResultModel.freeResult} />;
+  return <Responsive mobile={view} desktop={view} />;
+}

@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { JijieType, paidReadingConsumer, Responsive } from '@/modules/commons';
+
+import { dreamProductId, dreamQuery } from '../../../domain/dream-query';
+import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
+import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
+import { dreamSuggestionsOf } from '../../bloc/jijie-payloads';
+import { postReading } from '../../bloc/post-reading';
+import { DreamSelectMView } from '../../views/dream/dream-select-m-view';
+
+interface Shown {
+  /** The text the suggestions answer. */
+  searched: string;
+  suggestions: readonly string[];
+}
+
+/**
+ * The dream search page. Each edit looks its text up; a reply counts only while its text is still
+ * the field's, so a slow answer to an earlier edit never replaces newer suggestions. A tapped
+ * suggestion is interpreted; the order flow's consumer around the page opens the interpretation.
+ */
+export function DreamSelectScreen(): ReactElement {
+  const bloc = useBloc(JijieBloc);
+  const [keyword, setKeyword] = useState('');
+  const typed = useRef('');
+  const [shown, setShown] = useState<Shown>({ searched: '', suggestions: [] });
+
+  useEffect(() => {
+    RecordEnterJijieUseCase.upload(dreamProductId);
+    // Leaving clears the field, and the container's suggestions with it.
+    return () => void bloc.add(JijieEvent.dreamKeywordListFetched(''));
+  }, [bloc]);
+
+  useBlocListener(bloc, (state) => {
+    // The pages around this one cover it while the container loads; lookups run while the user
+    // types, so the overlay goes again once they have all had their turn.
+    queueMicrotask(() => LoaderOverlay.hide());
+    const answer = dreamSuggestionsOf(state);
+    if (answer && answer.keyword === typed.current) setShown({ searched: answer.keyword, suggestions: answer.keywords });
+  });
+
+  const search = (text: string) => {
+    typed.current = text;
+    setKeyword(text);
+    void bloc.add(JijieEvent.dreamKeywordListFetched(text));
+  };
+
+  const interpret = useOnePress((tapped: string) => {
+    // The typed text enters the history, not the suggestion.
+    void bloc.add(JijieEvent.dreamHistorySaved(typed.current));
+    return postReading(bloc, dreamQuery(tapped));
+  });
+
+  const view = (
+    <DreamSelectMView
+      keyword={keyword}
+      onChanged={search}
+      onCancel={() => search('')}
+      searched={shown.searched}
+      suggestions={shown.suggestions}
+      onSuggestion={interpret}
+      onChip={search}
+    />
+  );
+  const page = <Responsive mobile={view} desktop={view} />;
+  const consume = paidReadingConsumer.current;
+  return consume ? consume(page, JijieType.dream) : page;
+}

@@ -1,0 +1,85 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { customDialog } from '@/modules/commons';
+
+import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
+import { DeleteGlyph } from '../../widgets/reading-glyphs';
+
+interface ChipsProps {
+  title: string;
+  keywords: readonly string[];
+  onTap: (keyword: string) => void;
+  action?: ReactNode;
+  testID: string;
+}
+
+/** A bold header and the keywords as outlined chips, 10 apart both ways. */
+function KeywordChips({ title, keywords, onTap, action, testID }: ChipsProps) {
+  const { theme, textTheme, scale } = useAppTheme();
+  const primary = theme.theme.colorScheme.primary;
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        <Text style={[textTheme.bodyMedium, styles.bold]}>{title}</Text>
+        {action}
+      </View>
+      <View style={[styles.chips, { gap: 10 }]}>
+        {keywords.map((k, i) => (
+          <Pressable
+            key={`${i}-${k}`}
+            onPress={() => onTap(k)}
+            style={[styles.chip, { borderColor: primary, paddingHorizontal: scale.w(12), paddingVertical: scale.w(4) }]}
+            testID={`${testID}.chip${i}`}
+          >
+            <Text style={[textTheme.bodyMedium, { color: primary }]}>{k}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The user's own dream searches, newest first, with the delete icon that clears them after a confirm. */
+export function DreamHistory({ onTap }: { onTap: (keyword: string) => void }) {
+  const { t } = useTranslation();
+  const { theme, scale } = useAppTheme();
+  const bloc = useBloc(JijieBloc);
+  const keywords = useBlocState(bloc, () => [...bloc.dreamHistoryList]);
+  useEffect(() => {
+    void bloc.add(JijieEvent.dreamHistoryFetched());
+  }, [bloc]);
+  const onDelete = () =>
+    customDialog({
+      title: 'jijieModule.dream.deleteTitle',
+      desc: 'jijieModule.dream.deleteDesc',
+      yellowFun: () => void bloc.add(JijieEvent.dreamHistoryDeleted()),
+    });
+  const action = (
+    <Pressable onPress={onDelete} hitSlop={8} accessibilityRole="button" testID="dream.history.delete">
+      <DeleteGlyph size={scale.w(18)} color={theme.theme.colorScheme.primary} />
+    </Pressable>
+  );
+  return <KeywordChips title={t('jijieModule.dream.history')} keywords={keywords} onTap={onTap} action={action} testID="dream.history" />;
+}
+
+/** The server's common dreams. */
+export function DreamHot({ onTap }: { onTap: (keyword: string) => void }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(JijieBloc);
+  const keywords = useBlocState(bloc, () => [...bloc.dreamHotList]);
+  useEffect(() => {
+    void bloc.add(JijieEvent.dreamHotKeywordListFetched());
+  }, [bloc]);
+  return <KeywordChips title={t('jijieModule.dream.hot')} keywords={keywords} onTap={onTap} testID="dream.hot" />;
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  bold: { fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { borderWidth: 1, borderRadius: 999 },
+});

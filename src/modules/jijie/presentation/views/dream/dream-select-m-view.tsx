@@ -1,0 +1,117 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/app/theme/color';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { ClearGlyph, CommonScaffold, NoborderInput, SearchGlyph, WhiteCard } from '@/modules/commons';
+
+import { dreamProductId } from '../../../domain/dream-query';
+import { RecommendService } from '../../widgets/recommend-service';
+import { DreamHistory, DreamHot } from './dream-chips';
+
+export interface DreamSelectMViewProps {
+  /** The field's text. */
+  keyword: string;
+  onChanged: (text: string) => void;
+  onCancel: () => void;
+  /** The text the shown suggestions answer ("" for none). */
+  searched: string;
+  suggestions: readonly string[];
+  onSuggestion: (keyword: string) => void;
+  /** A history or common-dream chip. */
+  onChip: (keyword: string) => void;
+}
+
+export const dreamKeywordMaxLength = 16;
+const grey = argb(0xff9c9c9c);
+
+/** The keyword with every occurrence of `typed` in the theme's primary colour. */
+export function HighLight({ keyword, typed, color }: { keyword: string; typed: string; color: string }) {
+  const { textTheme } = useAppTheme();
+  const pieces = typed === '' ? [keyword] : keyword.split(typed);
+  return (
+    <Text style={textTheme.bodyMedium}>
+      {pieces.map((piece, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <Text style={{ color }}>{typed}</Text> : null}
+          {piece}
+        </React.Fragment>
+      ))}
+    </Text>
+  );
+}
+
+/** The dream search: the keyword field, then the suggestions, no-result card, or history, common dreams and masters. */
+export function DreamSelectMView(props: DreamSelectMViewProps) {
+  const { t } = useTranslation();
+  const { theme, textTheme, scale } = useAppTheme();
+  const primary = theme.theme.colorScheme.primary;
+  const { searched, suggestions } = props;
+  let body: React.ReactNode;
+  if (suggestions.length === 0 && searched !== '') {
+    body = (
+      <WhiteCard margin={0}>
+        <View style={[styles.centred, { height: 40 }]} testID="dream.noData">
+          <Text style={textTheme.bodyMedium}>{t('jijieModule.dream.noData')}</Text>
+        </View>
+      </WhiteCard>
+    );
+  } else if (suggestions.length === 0) {
+    body = (
+      <View style={{ gap: 10 }}>
+        <DreamHistory onTap={props.onChip} />
+        <DreamHot onTap={props.onChip} />
+        <RecommendService productId={dreamProductId} />
+      </View>
+    );
+  } else {
+    body = (
+      <WhiteCard margin={0} padding={{ horizontal: scale.w(12) }} testID="dream.suggestions">
+        {suggestions.map((k, i) => (
+          <Pressable key={`${i}-${k}`} onPress={() => props.onSuggestion(k)} style={[styles.row, { height: scale.w(44) }]} testID={`dream.suggestion${i}`}>
+            <SearchGlyph size={scale.w(16)} color={grey} />
+            <HighLight keyword={k} typed={searched} color={primary} />
+          </Pressable>
+        ))}
+      </WhiteCard>
+    );
+  }
+  return (
+    <CommonScaffold title="jijieModule.dream.title" testID="dream.select">
+      <View style={{ paddingHorizontal: scale.w(16), paddingTop: scale.w(10) }}>
+        <View style={[styles.bar, { height: scale.w(40), paddingHorizontal: scale.w(12) }]}>
+          <SearchGlyph size={scale.w(18)} color={grey} />
+          <View style={styles.grow}>
+            <NoborderInput
+              value={props.keyword}
+              onChanged={props.onChanged}
+              hintText={t('jijieModule.dream.hint')}
+              maxLength={dreamKeywordMaxLength}
+              maxLines={1}
+              inputFormatters={[]}
+              autofocus={false}
+              counterText=""
+              textAlign="start"
+              padding={{}}
+              testID="dream.keyword"
+            />
+          </View>
+          <Pressable onPress={props.onCancel} hitSlop={8} accessibilityRole="button" testID="dream.cancel">
+            <ClearGlyph size={scale.w(16)} color={grey} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={{ padding: scale.w(16) }} keyboardShouldPersistTaps="handled" testID="dream.body">
+        {body}
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 999, gap: 8 },
+  grow: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
