@@ -15,7 +15,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 /** The colours the badge's gradient paints, left to right, as 0xAARRGGBB. */
 function paintedColors(): number[] {
-  const [gradient] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSVGLinearGradient');
+  const [gradient] = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNSVGLinearGradient');
   const stops = gradient.props.gradient as number[];
   return stops.filter((_, i) => i % 2 === 1).map((c) => c >>> 0);
 }
