@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
+import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { authArea, noSession, type DevUser } from './auth';
 import { passedCheck, passwordResetUsage } from './captcha';
@@ -60,6 +61,7 @@ function userArea(state: DevState): UserArea {
       ),
       vips: new Map([
         [10001, { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' }],
+        ...fixture<VipRecord[]>('vip-users').map((v): [number, VipRecord] => [v.userId, v]),
       ]),
       signatures: 0,
       changeWindows: new Map(),

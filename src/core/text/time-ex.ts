@@ -46,4 +46,15 @@ export function countdownText(ms: number): string {
   return `${intText(minutes)}:${intText(seconds)}:${intText(whole % 1000).padStart(3, '0')}`;
 }
 
-export const TimeEx = { sec2String, intdate2DateTime, countdownText } as const;
+/**
+ * Remaining seconds as a clock ("1:23:20", "00:59"): the hours unpadded and only from one hour
+ * up, minutes and seconds in two digits; a negative count reads as 0.
+ */
+export function clockCountdownText(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  const hours = Math.trunc(whole / 3600);
+  const two = (n: number) => intText(n).padStart(2, '0');
+  return `${hours >= 1 ? `${intText(hours)}:` : ''}${two(Math.trunc((whole % 3600) / 60))}:${two(whole % 60)}`;
+}
+
+export const TimeEx = { sec2String, intdate2DateTime, countdownText, clockCountdownText } as const;

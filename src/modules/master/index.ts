@@ -18,5 +18,18 @@ export {
 } from './presentation/bloc/master-bloc';
 export type { FilterSearchSort } from './presentation/bloc/master-event';
 export { MasterCard, type MasterCardProps } from './presentation/views/master-card';
+export { masterLowestPrice, lowestPriceOf, type LowestPriceBasis } from './domain/master-lowest-price';
+export { WalletCoins } from './domain/wallet-coins';
+export { useLowestPriceBasis, useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
+export { MasterGrade, type MasterGradeProps } from './presentation/widgets/master-grade';
+export { MasterWorkStatus, type MasterWorkStatusProps } from './presentation/widgets/master-work-status';
+export {
+  CustomSwiperPaginationBuilder,
+  SwiperPagination,
+  type SwiperPaginationOptions,
+  type SwiperPaginationProps,
+} from './presentation/widgets/custom-swiper-pagination-builder';
+export { MasterListCouponWidget } from './presentation/widgets/master-list-coupon-widget';
+export { MasterListCouponBottomWidget, couponBarClosedKey } from './presentation/widgets/master-list-coupon-bottom-widget';
 export { SearchRepository, searchSaveKey } from './data/search-repository';
 export { SearchBloc, SearchEvent, type SearchState } from './presentation/bloc/search-bloc';

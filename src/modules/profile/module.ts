@@ -2,6 +2,7 @@ import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/commons';
+import { WalletCoins } from '@/modules/master';
 
 import { WalletRepositoryImpl } from './data/wallet-repository-impl';
 import { WalletBloc } from './presentation/bloc/wallet-bloc';
@@ -20,7 +21,11 @@ export const profileModule = defineModule({
       type: WalletBloc,
       stage: 'root',
       create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
-      start: (bloc) => bloc.add(WalletEvent.started()),
+      start: (bloc) => {
+        // The masters' prices read the coins of this wallet.
+        WalletCoins.provide(() => bloc.walletModel.balanceCoin);
+        return bloc.add(WalletEvent.started());
+      },
     }),
   ],
 });

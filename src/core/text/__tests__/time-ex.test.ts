@@ -1,4 +1,4 @@
-import { countdownText, intdate2DateTime, sec2String } from '../time-ex';
+import { clockCountdownText, countdownText, intdate2DateTime, sec2String } from '../time-ex';
 
 describe('sec2String', () => {
   it.each([
@@ -52,5 +52,19 @@ describe('countdownText', () => {
     [0, '0:0:000'],
   ])('%p ms gives %p', (ms, text) => {
     expect(countdownText(ms)).toBe(text);
+  });
+});
+
+describe('clockCountdownText', () => {
+  it.each([
+    [5000, '1:23:20'],
+    [59, '00:59'],
+    [3600, '1:00:00'],
+    [3599, '59:59'],
+    [36005, '10:00:05'],
+    [0, '00:00'],
+    [-1, '00:00'],
+  ])('%p s gives %p', (s, text) => {
+    expect(clockCountdownText(s)).toBe(text);
   });
 });

@@ -4,11 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { fixedText } from '@/core/text';
-import { RoundAvatar, WhiteCard } from '@/modules/commons';
+import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, fixedText, intText, sec2String } from '@/core/text';
+import { GradientFill, WhiteCard } from '@/modules/commons';
 
 import type { Master } from '../../data/models/master';
+import { masterCategoryNames } from '../../domain/master-categories';
+import { lowestPriceOf } from '../../domain/master-lowest-price';
 import { MaterProfileRoute } from '../../routes';
+import { useLowestPriceBasis } from '../usecase/use-master-lowest-price';
+import { MasterGrade } from '../widgets/master-grade';
+import { StarGlyph } from '../widgets/master-glyphs';
+import { MasterListCouponWidget } from '../widgets/master-list-coupon-widget';
+import { MasterWorkStatus } from '../widgets/master-work-status';
+
+const chipColor = '#D97706';
+const chipGround = '#FFF8E1';
+const changeGradient = ['#FFA24C', '#FF6A1F'];
 
 export interface MasterCardProps {
   master: Master;
@@ -17,40 +28,90 @@ export interface MasterCardProps {
   testID?: string;
 }
 
-/** One master in a list: avatar, nickname and fee; a tap opens the master's profile. */
+/**
+ * One master in a list: avatar with work status and coupon, name with the lowest fee (or the
+ * change button), grade and years, categories, profile and figures; a tap opens the profile.
+ * The fee reads the vouchers, VIP record and coins as they stand when the card is built.
+ */
 export function MasterCard({ master, changeFunction, testID = 'masterCard' }: MasterCardProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const { t } = useTranslation();
   const router = useAppRouter();
+  const basis = useLowestPriceBasis();
   const scheme = theme.theme.colorScheme;
+  const fee = lowestPriceOf(
+    master.products.map((p) => p.price),
+    basis(),
+  );
+  const categories = masterCategoryNames(master);
+  const spread = categories.length === 4;
+  const [replyCount, replyUnit] = sec2String(master.art, (key) => t(key as typeof WITHIN_MIN_KEY | typeof WITHIN_HOUR_KEY));
   return (
-    <Pressable
-      onPress={() => void router.push(new MaterProfileRoute({ master }))}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable onPress={() => void router.push(new MaterProfileRoute({ master }))} accessibilityRole="button" testID={testID}>
       <WhiteCard padding={scale.w(12)}>
         <View style={styles.row}>
-          <RoundAvatar url={master.avatar} size={scale.w(65)} testID={`${testID}.avatar`} />
-          <View style={[styles.name, { marginLeft: scale.w(10) }]}>
-            <Text style={textTheme.headlineLarge} numberOfLines={1} testID={`${testID}.nickname`}>
-              {master.userNickname}
-            </Text>
+          <View style={{ width: scale.w(65), alignItems: 'center' }}>
+            <MasterWorkStatus size={65} avatar={master.avatar} workStatus={master.workStatus} testID={`${testID}.avatar`} />
+            <View style={{ height: scale.w(6) }} />
+            <MasterListCouponWidget master={master} testID={`${testID}.coupon`} />
           </View>
-          {changeFunction ? (
-            <Pressable
-              onPress={changeFunction}
-              accessibilityRole="button"
-              style={[styles.change, { backgroundColor: scheme.secondary, paddingHorizontal: scale.w(10), height: scale.w(24) }]}
-              testID={`${testID}.change`}
-            >
-              <Text style={[textTheme.bodySmall, { color: scheme.surface }]}>{t('masterModule.masterCard.change')}</Text>
-            </Pressable>
-          ) : (
-            <Text style={textTheme.labelLarge} testID={`${testID}.fee`}>
-              {t('masterModule.masterCard.serviceFee', { fee: fixedText(master.serviceFee, 1) })}
+          <View style={[styles.body, { marginLeft: scale.w(10), gap: scale.w(6) }]}>
+            <View style={styles.centredRow}>
+              <Text style={[textTheme.headlineLarge, styles.grow]} numberOfLines={1} testID={`${testID}.nickname`}>
+                {master.userNickname}
+              </Text>
+              {changeFunction ? (
+                <Pressable
+                  onPress={changeFunction}
+                  accessibilityRole="button"
+                  style={[styles.pill, { paddingHorizontal: scale.w(10), height: scale.w(24) }]}
+                  testID={`${testID}.change`}
+                >
+                  <GradientFill gradient={{ colors: changeGradient, direction: 'horizontal' }} />
+                  <Text style={[textTheme.bodySmall, styles.white]}>{t('masterModule.masterCard.change')}</Text>
+                </Pressable>
+              ) : (
+                <Text style={[textTheme.labelLarge, { color: scheme.error }]} testID={`${testID}.fee`}>
+                  {t('masterModule.masterCard.serviceFee', { fee: fixedText(fee, 1) })}
+                </Text>
+              )}
+            </View>
+            <View style={[styles.centredRow, { gap: scale.w(6) }]}>
+              <MasterGrade grade={master.grade} gradeId={master.gradeId ?? 0} testID={`${testID}.grade`} />
+              <View style={[styles.pill, { height: scale.w(16), paddingHorizontal: scale.w(6) }]} testID={`${testID}.years`}>
+                <GradientFill gradient={{ colors: [scheme.primary, scheme.secondary], direction: 'horizontal' }} />
+                <Text style={[styles.white, { fontSize: scale.sp(10) }]}>{t('masterModule.masterCard.startYear', { year: intText(master.startYear) })}</Text>
+              </View>
+            </View>
+            {categories.length > 0 && (
+              <View style={[styles.centredRow, spread ? styles.spread : { gap: scale.w(6) }]} testID={`${testID}.categories`}>
+                {categories.map((name) => (
+                  <View key={name} style={[styles.chip, { paddingHorizontal: scale.w(5), borderRadius: scale.w(3) }]} testID={`${testID}.category`}>
+                    <Text style={[styles.chipText, { fontSize: scale.sp(10) }]} numberOfLines={1}>
+                      {name}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            )}
+            <Text style={textTheme.bodySmall} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.profile`}>
+              {master.profile}
             </Text>
-          )}
+            <View style={[styles.centredRow, styles.spread]}>
+              <View style={styles.centredRow}>
+                <StarGlyph size={scale.w(12)} color={chipColor} />
+                <Text style={textTheme.bodySmall} testID={`${testID}.rating`}>
+                  {t('masterModule.masterCard.rating', { rating: doubleText(master.rating) })}
+                </Text>
+              </View>
+              <Text style={textTheme.bodySmall} testID={`${testID}.orders`}>
+                {t('masterModule.masterCard.sumOrders', { count: intText(master.monthlyOrders) })}
+              </Text>
+              <Text style={textTheme.bodySmall} testID={`${testID}.art`}>
+                {t('masterModule.masterCard.art', { time: `${replyCount}${replyUnit}` })}
+              </Text>
+            </View>
+          </View>
         </View>
       </WhiteCard>
     </Pressable>
@@ -58,7 +119,13 @@ export function MasterCard({ master, changeFunction, testID = 'masterCard' }: Ma
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1 },
-  change: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  body: { flex: 1 },
+  centredRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  spread: { justifyContent: 'space-between' },
+  pill: { borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#FFFFFF' },
+  chip: { backgroundColor: chipGround, borderColor: chipColor, borderWidth: StyleSheet.hairlineWidth * 2 },
+  chipText: { color: chipColor },
 });

@@ -34,3 +34,12 @@ export function CrossGlyph({ size, color }: GlyphProps) {
     </Svg>
   );
 }
+
+/** A solid five-pointed star. */
+export function StarGlyph({ size, color }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2.5 L14.9 8.6 L21.5 9.3 L16.5 13.8 L17.9 20.4 L12 17 L6.1 20.4 L7.5 13.8 L2.5 9.3 L9.1 8.6 Z" fill={color} />
+    </Svg>
+  );
+}

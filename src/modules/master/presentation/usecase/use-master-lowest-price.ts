@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+
+import { useBloc } from '@/core/bloc';
+import { UserBloc } from '@/modules/commons';
+import { VoucherBloc, usableTab } from '@/modules/voucher';
+
+import { masterLowestPrice, type LowestPriceBasis } from '../../domain/master-lowest-price';
+import { WalletCoins } from '../../domain/wallet-coins';
+
+/**
+ * Reads what the lowest price depends on from the app-wide vouchers, user and wallet as they
+ * stand when called; nothing is listened to, so a view follows them only when it is built again.
+ */
+export function useLowestPriceBasis(): () => LowestPriceBasis {
+  const voucherBloc = useBloc(VoucherBloc);
+  const userBloc = useBloc(UserBloc);
+  return useCallback(
+    () => ({
+      vouchers: voucherBloc.voucherLists[usableTab],
+      vipKind: userBloc.userModel.vip?.vipKind,
+      balanceCoin: WalletCoins.balanceCoin(),
+    }),
+    [voucherBloc, userBloc],
+  );
+}
+
+/** `masterLowestPrice` over the current vouchers, VIP record and coins. */
+export function useMasterLowestPrice(): (price: number) => number {
+  const basis = useLowestPriceBasis();
+  return useCallback((price: number) => masterLowestPrice(price, basis()), [basis]);
+}
