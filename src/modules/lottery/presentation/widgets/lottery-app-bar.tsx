@@ -37,6 +37,17 @@ export function LotteryAppBar({ title, onBack, actions, transparent = false, col
   return (
     <View style={{ paddingTop: insets.top, backgroundColor: transparent ? 'transparent' : lotteryPageBackground }} testID={testID}>
       <View style={[styles.bar, { height: s.h(lotteryToolbarHeight) }]}>
+        <View style={styles.leading}>
+          {onBack ? (
+            <Pressable onPress={onBack} accessibilityRole="button" hitSlop={12} style={styles.back} testID={`${testID}.back`}>
+              <BackChevron size={s.w(22)} color={color} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.actions} pointerEvents="box-none">
+          {actions}
+        </View>
+        {/* Over the two sides, so that a title with a control of its own takes its taps. */}
         <View style={[StyleSheet.absoluteFill, styles.title]} pointerEvents="box-none">
           {typeof title === 'string' ? (
             <Text style={[LotteryConfig.textStyle.s18, styles.bold, { fontSize: s.sp(18), color }]} numberOfLines={1} testID={`${testID}.title`}>
@@ -46,14 +57,6 @@ export function LotteryAppBar({ title, onBack, actions, transparent = false, col
             title
           )}
         </View>
-        <View style={styles.leading}>
-          {onBack ? (
-            <Pressable onPress={onBack} accessibilityRole="button" hitSlop={12} style={styles.back} testID={`${testID}.back`}>
-              <BackChevron size={s.w(22)} color={color} />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={styles.actions}>{actions}</View>
       </View>
     </View>
   );

@@ -41,7 +41,7 @@ export function MoneyCard2View({ money }: { money: WishMoneyModel | undefined })
   return (
     <View testID="lottery.wishCard">
       <View style={styles.row}>
-        <Text style={[text.s16, styles.bold, { fontSize: s.sp(16) }]}>{t('moneyCard.wishValue')}</Text>
+        <Text style={[text.s16, styles.bold, styles.onGround, { fontSize: s.sp(16) }]}>{t('moneyCard.wishValue')}</Text>
         <View style={[styles.track, { width: s.w(wishTrack.width), height: s.w(wishTrack.height), borderRadius: s.r(20) }]} testID="lottery.wish.bar">
           {money === undefined ? (
             <TinyCircleIndicator testID="lottery.wish.busy" />
@@ -75,6 +75,8 @@ export function MoneyCard2() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontWeight: '700' },
+  /** On the page's own background. */
+  onGround: { color: '#FFFFFF' },
   track: { backgroundColor: barGold, justifyContent: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, backgroundColor: barGold },
   barText: { textAlign: 'center', color: LotteryConfig.textStyle.s12.color },
