@@ -11,6 +11,8 @@ import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
 import { LotteryBroadcastBloc } from '../../bloc/list-blocs';
 import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
+import { MoneyBloc } from '../../bloc/money-bloc';
+import { gHomeContext } from '../../lottery-context';
 
 const userId = 10001;
 let server: DevServer;
@@ -150,6 +152,14 @@ describe('the raffle home', () => {
     await act(async () => lotteryRouter().pop());
     expect(screen.getByTestId('lottery.broadcast.busy')).toBeTruthy();
     expect(screen.queryByTestId('lottery.broadcast.line')).toBeNull();
+  });
+
+  it('keeps its context for the draw layer once shown: the host page and the raffle’s containers', async () => {
+    await openLottery(app);
+    const { registry } = await pushLotteryProbe();
+    const home = gHomeContext.value;
+    expect(home?.screen.route).toEqual(app.router.current);
+    expect(home?.read(MoneyBloc)).toBe(registry.read(MoneyBloc));
   });
 
   it('calls the host’s close once per press of its back arrow and pops nothing inside the raffle', async () => {
