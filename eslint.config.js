@@ -70,7 +70,7 @@ module.exports = defineConfig([
   {
     // The raffle is a package of its own: it reaches the host only through its entry's arguments
     // and the services provided above it, so it imports the core, the commons copies made for
-    // it and the service interfaces, nothing else of the app.
+    // it, the service interfaces, the cloud-store images and the app's toast, nothing else of the app.
     files: ['src/modules/lottery/**'],
     ignores: tests,
     rules: {
@@ -85,6 +85,8 @@ module.exports = defineConfig([
                 'CommonsPrimaryButton',
                 'CommonsPrimaryButtonProps',
                 'CommonsWhiteCard',
+                'GradientFill',
+                'LinearGradientSpec',
                 'PullToRefreshIndicator',
                 'PullToRefreshIndicatorProps',
                 'RaffleResultModel',
@@ -95,8 +97,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|infra/(http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
-              message: 'The raffle imports only the core, the commons copies and the service interfaces.',
+                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|app/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the commons copies, the service interfaces, the cloud-store images and the toast.',
             },
           ],
         },

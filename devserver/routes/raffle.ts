@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
@@ -57,11 +58,14 @@ interface RaffleUser {
 
 export type RaffleRepliesKey = 'event' | 'detail' | 'broadcast' | 'prizes' | 'exchanges' | 'draw' | 'wishpoint' | 'exchange';
 
+/** A canned answer; `hold` keeps it (or, given nothing else, the normal answer) until `releaseHeldReplies`. */
+export type RaffleCannedReply = CannedReply & { hold?: boolean };
+
 interface RaffleArea {
   users: Map<number, RaffleUser>;
   records: RafflePrizeRecord[];
   nextRecordId: number;
-  replies: Partial<Record<RaffleRepliesKey, CannedReply>>;
+  replies: Partial<Record<RaffleRepliesKey, RaffleCannedReply>>;
 }
 
 const bagKey = 'raffle';
@@ -86,7 +90,7 @@ function raffleArea(state: DevState): RaffleArea {
 }
 
 /** Makes the named raffle endpoints answer the canned reply until replaced (an empty map restores them all). */
-export function setRaffleReplies(state: DevState, replies: Partial<Record<RaffleRepliesKey, CannedReply>>): void {
+export function setRaffleReplies(state: DevState, replies: Partial<Record<RaffleRepliesKey, RaffleCannedReply>>): void {
   raffleArea(state).replies = { ...replies };
 }
 
@@ -167,9 +171,11 @@ function exchange(state: DevState, userId: number, body: Json) {
  */
 export const raffleRoutes: RouteModule = (app, state) => {
   const canned = (key: RaffleRepliesKey) => raffleArea(state).replies[key];
-  const answer = (key: RaffleRepliesKey, reply: FastifyReply, make: () => unknown) => {
+  const answer = async (key: RaffleRepliesKey, reply: FastifyReply, make: () => unknown) => {
     const c = canned(key);
-    return c ? send(reply, c) : make();
+    if (c?.hold) await holdReply(state);
+    const given = c && (c.status !== undefined || c.code !== undefined || c.msg !== undefined || c.data !== undefined);
+    return given ? send(reply, c) : make();
   };
   const signedIn = (req: FastifyRequest, reply: FastifyReply, key: RaffleRepliesKey, make: (userId: number) => unknown) => {
     const userId = currentUser(state, req);

@@ -3,6 +3,12 @@ import type { TextStyle } from 'react-native';
 /** Every request of the raffle names this event; the app offers no choice of event. */
 export const lotteryEventId = 1;
 
+/** The cloud-store project of every raffle picture. */
+export const lotteryProject = 'lottery';
+
+/** The light background of the raffle's inner pages, which their app bars share. */
+export const lotteryPageBackground = '#F9F5EF';
+
 export interface LotteryTextStyles {
   readonly s18: TextStyle;
   readonly s16: TextStyle;

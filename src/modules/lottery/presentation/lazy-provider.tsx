@@ -14,17 +14,26 @@ export function lazy<T>(type: ContainerClass<T>, create: (read: LazyRead) => T):
   return { type, create };
 }
 
-/** Values keyed by their class, each created at its first read; the state containers among them are closed with the registry. */
+/**
+ * Values keyed by their class, each created at its first read; the state containers among them
+ * are closed with the registry. A page's registry reads what it does not hold from the one above.
+ */
 export class LazyRegistry {
   private readonly made = new Map<ContainerClass<unknown>, unknown>();
   private closed = false;
 
-  constructor(private readonly entries: readonly LazyEntry<unknown>[]) {}
+  constructor(
+    private readonly entries: readonly LazyEntry<unknown>[],
+    private readonly parent?: LazyRegistry,
+  ) {}
 
   readonly read: LazyRead = <T,>(type: ContainerClass<T>): T => {
     if (this.made.has(type)) return this.made.get(type) as T;
     const entry = this.entries.find((e) => e.type === type);
-    if (!entry) throw new Error(`No ${type.name} provided above this view`);
+    if (!entry) {
+      if (this.parent) return this.parent.read(type);
+      throw new Error(`No ${type.name} provided above this view`);
+    }
     if (this.closed) throw new Error(`${type.name} read after its page was closed`);
     const value = entry.create(this.read) as T;
     this.made.set(type, value);
@@ -45,9 +54,13 @@ export class LazyRegistry {
 
 const RegistryContext = createContext<LazyRegistry | undefined>(undefined);
 
-/** Provides the entries to the views below; they live as long as this provider. */
+/**
+ * Provides the entries to the views below; they live as long as this provider. Below another
+ * provider (a page's own containers) the views still read the outer entries.
+ */
 export function LazyProvider({ entries, children }: { entries: () => readonly LazyEntry<unknown>[]; children: ReactNode }) {
-  const [registry] = useState(() => new LazyRegistry(entries()));
+  const parent = useContext(RegistryContext);
+  const [registry] = useState(() => new LazyRegistry(entries(), parent));
   useEffect(() => () => registry.close(), [registry]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }

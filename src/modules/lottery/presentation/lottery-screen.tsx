@@ -14,6 +14,7 @@ import { MoneyBloc } from './bloc/money-bloc';
 import { ShopExchangeBloc } from './bloc/shop-exchange-bloc';
 import { lazy, LazyProvider } from './lazy-provider';
 import { LotteryNavigator } from './lottery-navigator';
+import { LotteryOverlayHost } from './overlay/lottery-overlay';
 import { useLocalStorageService, useLoggerService, useRemoteService } from './service-providers';
 
 export interface LotteryScreenProps {
@@ -59,7 +60,9 @@ export function LotteryScreen({ close, enterOrder, showRechargeDialog, appName }
             lazy(ClosePackage, () => new ClosePackage(() => latestClose.current())),
           ]}
         >
-          <LotteryNavigator router={router} theme={theme} title={appName} />
+          <LotteryOverlayHost>
+            <LotteryNavigator router={router} theme={theme} title={appName} />
+          </LotteryOverlayHost>
         </LazyProvider>
       </LotteryRouterProvider>
     </LotteryFrame>

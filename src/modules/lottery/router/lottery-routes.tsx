@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { LotteryDrawScreen } from '../presentation/screens/lottery-draw-screen';
-import { LotteryHomeScreen } from '../presentation/screens/lottery-home-screen';
-import { LotteryShopScreen } from '../presentation/screens/lottery-shop-screen';
+import { LotteryHomeScreen } from '../presentation/screens/home/lottery-home-screen';
+import { LotteryShopScreen } from '../presentation/screens/shop/lottery-shop-screen';
 import { MyPrizeGalleryScreen } from '../presentation/screens/my-prize-gallery-screen';
 import { LotteryRouter } from './lottery-router';
 

@@ -53,7 +53,7 @@ async function openRaffle(props: LotteryScreenProps) {
       </LoggerServiceProvider>
     ));
   });
-  await screen.findByTestId('lottery.placeholder.LotteryHomeScreen');
+  await screen.findByTestId('lottery.home');
 }
 
 async function closeRaffle() {
@@ -64,19 +64,22 @@ async function closeRaffle() {
 const shared = [LotteryRepository, ShopExchangeBloc, MoneyBloc, LotteryInfoBloc, DrawBloc, LotteryBroadcastBloc, ClosePackage];
 
 describe('LotteryScreen', () => {
-  it('starts at its home, keeps its callbacks and makes nothing until a view reads it', async () => {
+  it('starts at its home, keeps its callbacks and makes only what a view has read', async () => {
     const { props } = hostArguments();
     await openRaffle(props);
     expect(lotteryRouter().location).toBe('/lotterHome');
     expect(gEnterOrder.current).toBe(props.enterOrder);
     expect(gShowRechargeDialog.current).toBe(props.showRechargeDialog);
 
+    // The home follows the broadcast, the balances and the event list; the draw and the close
+    // holder are read only when a button is pressed.
     const { registry } = await pushLotteryProbe();
-    expect(shared.filter((type) => registry.isMade(type))).toEqual([]);
+    expect(shared.filter((type) => registry.isMade(type))).toEqual([LotteryRepository, ShopExchangeBloc, MoneyBloc, LotteryInfoBloc, LotteryBroadcastBloc]);
     const money = registry.read(MoneyBloc);
-    expect(shared.filter((type) => registry.isMade(type))).toEqual([LotteryRepository, ShopExchangeBloc, MoneyBloc]);
     expect(money.repository).toBe(registry.read(LotteryRepository));
     expect(registry.read(ShopExchangeBloc).shopRepository).toBe(money.repository.shopRepo);
+    registry.read(DrawBloc);
+    expect(shared.filter((type) => registry.isMade(type))).toEqual(shared.filter((type) => type !== ClosePackage));
   });
 
   it('calls the host’s close once per call of its close holder, moving nothing inside the raffle', async () => {
@@ -109,7 +112,7 @@ describe('LotteryScreen', () => {
     expect(lotteryRouter()).toBe(router);
     expect(router.location).toBe('/lotterHome');
     const after = (await pushLotteryProbe()).registry;
-    expect(after.isMade(MoneyBloc)).toBe(false);
+    expect(after.isMade(DrawBloc)).toBe(false);
     expect(after.read(MoneyBloc)).not.toBe(oldMoney);
     expect(after.read(LotteryRepository)).not.toBe(before.read(LotteryRepository));
     expect(gEnterOrder.current).toBe(second.props.enterOrder);

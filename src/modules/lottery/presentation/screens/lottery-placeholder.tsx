@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LotteryConfig } from '../../config/lottery-config';
+import { LotteryConfig, lotteryPageBackground } from '../../config/lottery-config';
 
 /** Stands in for a raffle screen that is not built yet. */
 export function LotteryPlaceholder({ screen }: { screen: string }) {
@@ -13,5 +13,5 @@ export function LotteryPlaceholder({ screen }: { screen: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9F5EF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: lotteryPageBackground },
 });

@@ -35,7 +35,7 @@ afterEach(() => {
 async function goLottery(): Promise<LotteryProbe> {
   const context: ScreenContext = { router: app.router, route: app.router.current! };
   await act(async () => MoreServiceBar.goLottery(context));
-  await screen.findByTestId('lottery.placeholder.LotteryHomeScreen');
+  await screen.findByTestId('lottery.home');
   return pushLotteryProbe();
 }
 

@@ -1,0 +1,49 @@
+import { act, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { renderView } from '@/app/testing/render-with-providers';
+import type { ScreenContext } from '@/core/routing';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+
+import { LotteryFrame } from '../config/lottery-frame';
+import { LotteryScreen } from '../presentation/lottery-screen';
+import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from '../presentation/service-providers';
+
+/** What the host was asked to do by the open raffle. */
+export interface HostCalls {
+  closes: number;
+  recharges: { context: ScreenContext; refresh: () => void }[];
+}
+
+/**
+ * Opens the raffle on a page of the app over the app's three services, as the host does, with
+ * recording host callbacks; resolves once its home is shown.
+ */
+export async function openLottery(app: RenderedApp): Promise<HostCalls> {
+  const calls: HostCalls = { closes: 0, recharges: [] };
+  const locator = app.injector.locator;
+  await act(async () => {
+    void app.router.pushPage(() => (
+      <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>
+        <RemoteServiceProvider value={locator.get(RemoteServiceToken)}>
+          <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
+            <LotteryScreen
+              close={() => void (calls.closes += 1)}
+              enterOrder={async () => {}}
+              showRechargeDialog={(context, refresh) => void calls.recharges.push({ context, refresh })}
+              appName="测试大师"
+            />
+          </LocalStorageServiceProvider>
+        </RemoteServiceProvider>
+      </LoggerServiceProvider>
+    ));
+  });
+  await screen.findByTestId('lottery.home');
+  return calls;
+}
+
+/** Shows a raffle view alone, in the raffle's design frame. */
+export function renderLotteryView(ui: ReactElement) {
+  return renderView(<LotteryFrame>{ui}</LotteryFrame>);
+}
