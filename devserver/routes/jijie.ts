@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
@@ -219,6 +220,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const result = jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
   const inputs = body.intelligentAnalysisParams;
+  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : undefined;
+  if (refused) return refused;
+  const free = base === liuyaoProduct ? liuyaoFree(result.free, inputs) : result.free;
   let facePhoto: string | undefined;
   if (base === faceProduct) {
     const photo = inputs.aiXiangMianImgUrl;
@@ -227,13 +231,13 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     facePhoto = photo;
   }
   const line = body.orderLineIdentifier;
-  if (line === '') return ok({ freeResult: JSON.stringify(result.free), paidResult: '' });
+  if (line === '') return ok({ freeResult: JSON.stringify(free), paidResult: '' });
   const owned = ownOrderLine(state, userId, line);
   if (!owned) return noSuchOrder();
   if (facePhoto !== undefined && !isPaidFaceLine(owned, facePhoto)) return fail(10001, '订单未支付或与照片不符');
   const params = jijieArea(state).orderLineParams.get(line);
   return ok({
-    freeResult: JSON.stringify(result.free),
+    freeResult: JSON.stringify(free),
     paidResult: JSON.stringify(result.paid),
     ...(params === undefined ? {} : { params }),
   });

@@ -28,9 +28,13 @@ import {
   AppUpdatePortToken,
   ImagePickerPortToken,
   ImPortToken,
+  MotionPortToken,
   OneTapPortToken,
   PermissionServiceToken,
   ProcessExitPortToken,
+  RandomSourceToken,
+  SoundPlayersToken,
+  VibrationPortToken,
   WechatPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
@@ -124,6 +128,10 @@ export class Initializer {
     locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
     locator.registerSingleton(ProcessExitPortToken, s.processExit);
     locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
+    locator.registerSingleton(MotionPortToken, s.motion);
+    locator.registerSingleton(VibrationPortToken, s.vibration);
+    locator.registerSingleton(SoundPlayersToken, s.sounds);
+    locator.registerSingleton(RandomSourceToken, s.random);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

@@ -7,11 +7,12 @@ import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
 import { FaceResScreen } from './presentation/screens/face/face-res-screen';
 import { ImgScanScreen } from './presentation/screens/face/img-scan-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { LiuyaoInputScreen } from './presentation/screens/liuyao/liuyao-input-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
   JijieRouter: wrapped(JijieWrapperScreen),
-  LiuyaoInputRoute: placeholderArgs(LiuyaoInputRouteArgs, 'LiuyaoInputScreen(forChat)', () => new LiuyaoInputRouteArgs()),
+  LiuyaoInputRoute: withArgs(LiuyaoInputRouteArgs, (a) => <LiuyaoInputScreen forChat={a.forChat} />, () => new LiuyaoInputRouteArgs()),
   LiuyaoResRoute: placeholderArgs(
     LiuyaoResRouteArgs,
     'LiuyaoResScreen(jijieResultModel, msg, fromList, continuePay = false, orderLineIdentifier = "", forChat)',
