@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
@@ -55,6 +56,22 @@ function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
 }
 
 type CheckedLabel = 'jijieModule.views.gender' | 'jijieModule.liuyao.scope' | 'jijieModule.liuyao.question';
+
+/**
+ * What keeps the form from being sent, as its toast: the first of the sex, the scope and the
+ * question that is unset, then a manual cast without a cast time; undefined when it may be sent.
+ */
+export function liuyaoFormCheck(form: LiuyaoForm, t: TFunction): string | undefined {
+  const checked: readonly (readonly [CheckedLabel, string | number])[] = [
+    ['jijieModule.views.gender', form.sex],
+    ['jijieModule.liuyao.scope', form.scope],
+    ['jijieModule.liuyao.question', form.question],
+  ];
+  const unset = checked.find(([, value]) => isUnset(value));
+  if (unset) return t('jijieModule.liuyao.unset', { label: t(unset[0]) });
+  if (form.way === manualWay && form.castTime === null) return t('jijieModule.liuyao.noCastTime');
+  return undefined;
+}
 
 /**
  * The Liuyao input's state and actions: the rows' pickers, the check, the cast (the dialog or the
@@ -134,22 +151,9 @@ export function useLiuyaoForm() {
 
   /** False after the toast of the first unset value. */
   const subCheck = (): boolean => {
-    const f = latest.current;
-    const checked: readonly (readonly [CheckedLabel, string | number])[] = [
-      ['jijieModule.views.gender', f.sex],
-      ['jijieModule.liuyao.scope', f.scope],
-      ['jijieModule.liuyao.question', f.question],
-    ];
-    const unset = checked.find(([, value]) => isUnset(value));
-    if (unset) {
-      LoadingIndicator.showToast(t('jijieModule.liuyao.unset', { label: t(unset[0]) }));
-      return false;
-    }
-    if (f.way === manualWay && f.castTime === null) {
-      LoadingIndicator.showToast(t('jijieModule.liuyao.noCastTime'));
-      return false;
-    }
-    return true;
+    const problem = liuyaoFormCheck(latest.current, t);
+    if (problem) LoadingIndicator.showToast(problem);
+    return problem === undefined;
   };
 
   /** Sends the query of the cast in the state; settles when the reading request has. */
