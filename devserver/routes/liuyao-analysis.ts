@@ -20,7 +20,7 @@ export function liuyaoRefusal(inputs: Record<string, unknown>) {
   const id = gua(inputs);
   if (!(id >= 1 && id <= 64)) return fail(10001, '卦象不存在');
   if (typeof inputs.liuYaoYunShi !== 'string' || !liuyao().scopes.includes(inputs.liuYaoYunShi)) return fail(10001, '预测范围不正确');
-  if (typeof inputs.liuYaoYunShiAsk !== 'string' || inputs.liuYaoYunShiAsk.trim() === '') return fail(10001, '请输入所问事项');
+  if (typeof inputs.liuYaoYunShiAsk !== 'string' || inputs.liuYaoYunShiAsk.trim() === '') return fail(10001, '所问事项不能为空');
   return undefined;
 }
 
