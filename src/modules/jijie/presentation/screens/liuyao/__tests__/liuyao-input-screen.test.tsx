@@ -41,29 +41,32 @@ const shown = (testID: string) => screen.getByTestId(`${testID}.value`).props.ch
 const analyses = () => server.state.requests.filter((r) => r.path === '/product/intelligentanalysis');
 const top = () => app.router.current;
 
-/** Only the clock is fake: requests, pickers and the page's timers run as usual. */
-const onlyTheClock = {
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ],
-} as const;
+/** Fakes only the clock: requests, pickers and the page's timers run as usual. */
+function fakeClockAt(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
 
 /** Opens the input as a web address does (without arguments), at that time of day. */
 async function openAt(now: Date) {
-  jest.useFakeTimers({ ...onlyTheClock, now });
+  fakeClockAt(now);
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(new PageRouteInfo('LiuyaoInputRoute', undefined)));
   });

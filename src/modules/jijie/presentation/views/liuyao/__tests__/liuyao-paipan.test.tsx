@@ -28,12 +28,12 @@ async function showDialog(coins: number[] = [0]) {
   };
   onResult = jest.fn();
   onBack = jest.fn();
-  useReadingPictures();
   const view = await renderView(<LiuyaoPaipan devices={devices} onResult={onResult} onBack={onBack} />);
   jest.useFakeTimers();
   return view;
 }
 
+beforeEach(() => useReadingPictures());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
