@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
@@ -11,6 +10,7 @@ import { IntelligentAnalysisParams, JijieQueryModel, LiuyaoParamsModel } from '@
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { useReadingPictures } from '../../../../testing/face-test-kit';
+import { recordBackHandlers } from '../../../../testing/system-back';
 import { tossMs } from '../../../views/liuyao/liuyao-paipan';
 
 let server: DevServer;
@@ -110,16 +110,6 @@ async function tossLines(n: number) {
     await act(async () => {});
     act(() => jest.advanceTimersByTime(tossMs));
   }
-}
-
-/** The system back: the handler registered last that is still in place hears it. */
-function recordBackHandlers() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return { press: () => void handlers[handlers.length - 1]?.() };
 }
 
 const liuyaoQuery = (fields: Partial<IntelligentAnalysisParams>) =>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
@@ -10,6 +9,7 @@ import { FakeSoundPlayers } from '@/platform/sound/asset-sound-player';
 import { FakeVibration } from '@/platform/vibration/fake-vibration';
 
 import { cloudPath, useReadingPictures } from '../../../../testing/face-test-kit';
+import { recordBackHandlers } from '../../../../testing/system-back';
 import { LiuyaoPaipan, liuyaoSound, tossMs, type PaipanDevices } from '../liuyao-paipan';
 
 const id = 'jijie.liuyao.paipan';
@@ -38,16 +38,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** The system back: the handler registered last that is still in place hears it. */
-function recordBackHandlers() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return { press: () => void handlers[handlers.length - 1]?.() };
-}
 
 /** A tap on the shell, and the vibration check and sound load it starts. */
 async function tapShell() {
