@@ -6,6 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
 import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
@@ -253,6 +254,8 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const inputs = body.intelligentAnalysisParams;
   const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
+  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : undefined;
+  if (refused) return refused;
   let facePhoto: string | undefined;
   if (base === faceProduct) {
     const photo = inputs.aiXiangMianImgUrl;
@@ -260,7 +263,7 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     if (!ownFacePhoto(state, userId, photo, publicUrl)) return fail(10001, '照片不存在，请重新上传');
     facePhoto = photo;
   }
-  const free = freeOf(result, inputs);
+  const free = base === liuyaoProduct ? liuyaoFree(result.free, inputs) : freeOf(result, inputs);
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');

@@ -9,11 +9,15 @@ import { NativePackageInstaller } from '@/platform/app-update/native-package-ins
 import { OtaUpdater } from '@/platform/app-update/ota-updater';
 import { NativeIm } from '@/platform/im/native-im';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
+import { ExpoDeviceMotion } from '@/platform/motion/expo-device-motion';
 import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
 import { NativeOpenInstall } from '@/platform/openinstall/native-open-install';
 import { ExpoPermissionService } from '@/platform/permissions/expo-permission-service';
 import { NativeProcessExit } from '@/platform/process-exit/native-process-exit';
 import { NativeViewCapture } from '@/platform/view-capture/native-view-capture';
+import { PlatformRandomSource } from '@/platform/random/random-source';
+import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
+import { NativeVibration } from '@/platform/vibration/native-vibration';
 import { NativeWechat } from '@/platform/wechat/native-wechat';
 import { ExpoFileInfo } from '@/platform/wx-image-editor/expo-file-info';
 import { MethodChannelWxImageEditor } from '@/platform/wx-image-editor/method-channel-wx-image-editor';
@@ -36,6 +40,10 @@ export function createDeviceStartupServices(): StartupServices {
     processExit: new NativeProcessExit(),
     appUpdate: new OtaUpdater(new ExpoPackageDownloader(), new NativePackageInstaller(), Application.applicationId ?? ''),
     viewCapture: new NativeViewCapture(),
+    motion: new ExpoDeviceMotion(),
+    vibration: new NativeVibration(),
+    sounds: new ExpoSoundPlayers(),
+    random: new PlatformRandomSource(),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

@@ -3,11 +3,15 @@ import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
+import { FakeMotion } from '@/platform/motion/fake-motion';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 import { GrantedPermissionService } from '@/platform/permissions/fake-permission-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
 import { FakeViewCapture } from '@/platform/view-capture/fake-view-capture';
+import { FixedRandomSource } from '@/platform/random/random-source';
+import { FakeSoundPlayers } from '@/platform/sound/asset-sound-player';
+import { FakeVibration } from '@/platform/vibration/fake-vibration';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { FakeFileInfo } from '@/platform/wx-image-editor/fake-file-info';
 import { FakeWxImageEditor } from '@/platform/wx-image-editor/fake-wx-image-editor';
@@ -45,6 +49,10 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   processExit: FakeProcessExit;
   appUpdate: FakeAppUpdate;
   viewCapture: FakeViewCapture;
+  motion: FakeMotion;
+  vibration: FakeVibration;
+  sounds: FakeSoundPlayers;
+  random: FixedRandomSource;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -64,6 +72,10 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     processExit: new FakeProcessExit(),
     appUpdate: new FakeAppUpdate(),
     viewCapture: new FakeViewCapture(),
+    motion: new FakeMotion(),
+    vibration: new FakeVibration(),
+    sounds: new FakeSoundPlayers(),
+    random: new FixedRandomSource(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

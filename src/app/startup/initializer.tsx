@@ -28,11 +28,15 @@ import {
   AppUpdatePortToken,
   ImagePickerPortToken,
   ImPortToken,
+  MotionPortToken,
   OneTapPortToken,
   OpenInstallPortToken,
   PermissionServiceToken,
   ProcessExitPortToken,
   ViewCapturePortToken,
+  RandomSourceToken,
+  SoundPlayersToken,
+  VibrationPortToken,
   WechatPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
@@ -128,6 +132,10 @@ export class Initializer {
     locator.registerSingleton(ProcessExitPortToken, s.processExit);
     locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
     locator.registerSingleton(ViewCapturePortToken, s.viewCapture);
+    locator.registerSingleton(MotionPortToken, s.motion);
+    locator.registerSingleton(VibrationPortToken, s.vibration);
+    locator.registerSingleton(SoundPlayersToken, s.sounds);
+    locator.registerSingleton(RandomSourceToken, s.random);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

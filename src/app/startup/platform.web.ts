@@ -7,6 +7,10 @@ import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
+import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
+import { PlatformRandomSource } from '@/platform/random/random-source';
+import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
+import { WebVibration } from '@/platform/vibration/web-vibration';
 
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
@@ -25,7 +29,7 @@ export function injectorPlatform(): InjectorPlatform {
  * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links,
  * fonts and the file picker are the browser's own; it asks for what it needs by itself, so every
  * permission reads as granted; the updater plays a download and stops at `installing`, since a
- * browser installs no Android package.
+ * browser installs no Android package. Motion, vibration and sound are the browser's own.
  */
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
@@ -35,6 +39,10 @@ export function startupServices(): StartupServices {
     appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
     viewCapture: new WebViewCapture(),
     fonts: expoFontLoader,
+    motion: new WebDeviceMotion(),
+    vibration: new WebVibration(),
+    sounds: new ExpoSoundPlayers(),
+    random: new PlatformRandomSource(),
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));
     },

@@ -2,11 +2,15 @@ import type { NotificationPlatform } from '@/infra/notifications/notification-pl
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';
+import type { MotionPort } from '@/platform/motion/motion-port';
 import type { OneTapPort } from '@/platform/one-tap/one-tap-port';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
 import type { PermissionService } from '@/platform/permissions/permission-service';
 import type { ProcessExitPort } from '@/platform/process-exit/process-exit-port';
 import type { ViewCapturePort } from '@/platform/view-capture/view-capture-port';
+import type { RandomSource } from '@/platform/random/random-source';
+import type { SoundPlayers } from '@/platform/sound/asset-sound-player';
+import type { VibrationPort } from '@/platform/vibration/vibration-port';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 import type { FileInfoPort } from '@/platform/wx-image-editor/file-info';
 import type { WxImageEditorPlatform } from '@/platform/wx-image-editor/wx-image-editor-platform';
@@ -28,6 +32,11 @@ export interface StartupServices {
   appUpdate: AppUpdatePort;
   /** Pictures of shown views, saved as files. */
   viewCapture: ViewCapturePort;
+  /** The accelerometer, the vibration motor, packed sounds and chance, for the casting pages. */
+  motion: MotionPort;
+  vibration: VibrationPort;
+  sounds: SoundPlayers;
+  random: RandomSource;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;

@@ -20,11 +20,12 @@ import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
 import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
 import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
+import { LiuyaoInputScreen } from './presentation/screens/liuyao/liuyao-input-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
   JijieRouter: wrapped(JijieWrapperScreen),
-  LiuyaoInputRoute: placeholderArgs(LiuyaoInputRouteArgs, 'LiuyaoInputScreen(forChat)', () => new LiuyaoInputRouteArgs()),
+  LiuyaoInputRoute: withArgs(LiuyaoInputRouteArgs, (a) => <LiuyaoInputScreen forChat={a.forChat} />, () => new LiuyaoInputRouteArgs()),
   LiuyaoResRoute: placeholderArgs(
     LiuyaoResRouteArgs,
     'LiuyaoResScreen(jijieResultModel, msg, fromList, continuePay = false, orderLineIdentifier = "", forChat)',

@@ -1,19 +1,14 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import type { MsgSoundPlayer } from './msg-sound-player';
-
-// Sounds packed with the app, by the asset path the start-up names.
-const packedSounds: Readonly<Record<string, number>> = {
-  'assets/sounds/xiaohaoqing.mp3': require('../../../assets/sounds/xiaohaoqing.mp3'),
-};
+import { packedSound } from './packed-sounds';
 
 /** Plays the new-message sound through expo-audio. */
 export class ExpoMsgSoundPlayer implements MsgSoundPlayer {
   private player: AudioPlayer | undefined;
 
   async setAsset(asset: string): Promise<void> {
-    const source = packedSounds[asset];
-    if (source === undefined) throw new Error(`unknown sound asset ${asset}`);
+    const source = packedSound(asset);
     if (this.player) this.player.replace(source);
     else this.player = createAudioPlayer(source);
   }

@@ -67,6 +67,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ZichaResRoute: 'zicha.res',
   DreamSelectRoute: 'dream.select',
   DreamResRoute: 'dream.res',
+  LiuyaoInputRoute: 'jijie.liuyao',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
@@ -152,7 +153,10 @@ describe('AppRouter', () => {
     // As a web address opens it: the route object carries no arguments.
     await go(() => app.router.push(new PageRouteInfo(name, undefined)));
     expect(top(app)).toBe(name);
-    expect(screen.getByTestId(`placeholder.${name}.args`).props.children).toBe(text);
+    const built = builtScreen[name];
+    // A built page shows only when its builder had the defaults to build with.
+    if (built) expect([screen.queryByTestId(built) !== null, screen.queryByTestId(`pageError.${name}`)]).toEqual([true, null]);
+    else expect(screen.getByTestId(`placeholder.${name}.args`).props.children).toBe(text);
   });
 
   it('refuses an argument object of another route', async () => {

@@ -21,9 +21,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   setJijieReplies(server.state, {});
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute, R.JijieRouter] });
+  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   mounted = true;
+  // The readings are for a signed-in user: the first page reports its opening at once.
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
+  await act(async () => {
+    void app.router.push(R.JijieRouter);
+  });
+  await waitFor(() => expect(screen.getByTestId('jijie.liuyao')).toBeTruthy());
   overlay = [];
   jest.spyOn(LoaderOverlay, 'show').mockImplementation(() => void overlay.push('show'));
   jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
@@ -44,7 +49,8 @@ async function run(event: JijieEvent) {
 
 describe('JijieWrapperScreen', () => {
   it('shows the reading screens of the router', () => {
-    expect(screen.getByTestId('placeholder.LiuyaoInputRoute')).toBeTruthy();
+    expect(app.router.current?.name).toBe('LiuyaoInputRoute');
+    expect(screen.getByTestId('jijie.liuyao')).toBeTruthy();
   });
 
   it('covers a blocking request with the overlay and hides it on success', async () => {

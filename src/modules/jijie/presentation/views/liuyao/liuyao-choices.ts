@@ -37,3 +37,27 @@ export function liuyaoLetters(yinyang: readonly number[]): { primary: string; ch
   }
   return { primary, changed: changed === primary ? '' : changed };
 }
+
+/** The six lines, bottom to top. */
+export const liuyaoLineNames: readonly string[] = Object.freeze(['初爻', '二爻', '三爻', '四爻', '五爻', '上爻']);
+
+/** A line's manual options, by option index: how many of its three coins show their back. */
+export const liuyaoManualOptions: readonly string[] = Object.freeze(['少阳（一个背）', '少阴（两个背）', '老阳（三个背）', '老阴（三个面）']);
+
+/** The casting dialog's name of each line value. */
+export const liuyaoLineLabels: Readonly<Record<number, string>> = Object.freeze({ 0: '老阴', 1: '少阳', 2: '少阴', 3: '老阳' });
+
+/** The line value a manual option stands for: 0 → 1, 1 → 2, 2 → 3, 3 → 0. */
+export function lineValueOfOption(option: number): number {
+  return option === 3 ? 0 : option + 1;
+}
+
+/** The manual option that shows a line value; the inverse of `lineValueOfOption`. */
+export function optionOfLineValue(value: number): number {
+  return value === 0 ? 3 : value - 1;
+}
+
+/** The letter a line value draws in the primary hexagram: "a" yang, "b" yin. */
+export function primaryLetterOf(value: number): string {
+  return lineLetters[value]?.[0] ?? '';
+}

@@ -17,7 +17,10 @@ let input: LiuyaoInputState;
 
 function askFreeReading() {
   const bloc = app.containers.get(JijieBloc);
-  bloc.currentQuery = JijieQueryModel.create({ productId: 1, intelligentAnalysisParams: IntelligentAnalysisParams.create({ guaId: 1 }) });
+  bloc.currentQuery = JijieQueryModel.create({
+    productId: 1,
+    intelligentAnalysisParams: IntelligentAnalysisParams.create({ guaId: 1, liuYaoYunShi: '婚姻运', liuYaoYunShiAsk: '今年能成婚吗' }),
+  });
   void bloc.add(JijieEvent.jijieResFetched());
 }
 
