@@ -9,6 +9,8 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests open whole pages over real HTTP; on a loaded machine the first one of a file needs more than 5 s.
+  testTimeout: 20000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/.*|lunar-typescript|axios-cache-interceptor|fp-ts))',
   ],
