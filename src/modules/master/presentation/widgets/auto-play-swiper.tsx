@@ -151,14 +151,10 @@ export function AutoPlaySwiper({
   }
 
   return (
-    <View
-      style={styles.box}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      onTouchStart={() => motion.interact()}
-      {...motion.responder.panHandlers}
-      testID={testID}
-    >
-      {pages}
+    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} onTouchStart={() => motion.interact()} testID={testID}>
+      <View style={styles.fill} {...motion.responder.panHandlers}>
+        {pages}
+      </View>
       {pagination && count > 0 ? pagination.build(count, wrap(index, count)) : null}
     </View>
   );

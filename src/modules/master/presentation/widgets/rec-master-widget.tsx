@@ -56,7 +56,7 @@ export function RecMasterSwiperView({ state, onTap, testID = 'recMaster' }: RecM
       onTap={(i) => onTap(list[i])}
       renderItem={(i) => (
         <View style={styles.slide}>
-          <View style={styles.rounded}>
+          <View style={styles.rounded} testID={`${testID}.swiper.slide.${i}`}>
             <PreCachedImage url={list[i].imgUrl} width="100%" height="100%" testID={`${testID}.swiper.image.${i}`} />
           </View>
         </View>
