@@ -142,7 +142,12 @@ export function AutoPlaySwiper({
     const offset = Animated.add(Animated.modulo(Animated.add(Animated.multiply(motion.position, -1), i + count / 2), count), -count / 2);
     const translateX = Animated.multiply(offset, width);
     pages.push(
-      <Animated.View key={i} style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} testID={`${testID}.page.${i}`}>
+      <Animated.View
+        key={i}
+        // Until the box is measured every page stands at 0: only the first one shows.
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }, width === 0 && i > 0 ? styles.unplaced : null]}
+        testID={`${testID}.page.${i}`}
+      >
         <Pressable style={styles.fill} onPress={onTap ? () => onTap(i) : undefined} testID={`${testID}.page.${i}.tap`}>
           {renderItem(i)}
         </Pressable>
@@ -163,4 +168,5 @@ export function AutoPlaySwiper({
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   fill: { flex: 1 },
+  unplaced: { opacity: 0 },
 });

@@ -24,6 +24,7 @@ import { RecMasterBloc, RecMasterEvent, type RecMasterState } from '../rec-maste
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof masterKit>>;
 let editionBloc: EditionBloc;
+let user: Awaited<ReturnType<typeof startedUserBloc>>;
 let blocs: RecMasterBloc[];
 let states: string[];
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
   setRecommendReplies(server.state, {});
   setJijieReplies(server.state, {});
   kit = await masterKit(server);
-  const user = await startedUserBloc(server);
+  user = await startedUserBloc(server);
   editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: kit.remote }), user.bloc);
   blocs = [];
   states = [];
@@ -49,6 +50,8 @@ beforeEach(async () => {
 afterEach(() => {
   for (const b of blocs) b.close();
   editionBloc.close();
+  user.bloc.close();
+  user.authBloc.close();
   kit.dispose();
 });
 
