@@ -27,6 +27,12 @@ export {
   setMasterReplies,
   type MasterCannedReply,
 } from './routes/master';
+export {
+  recommendationsFor,
+  setRecommendReplies,
+  type RecommendCannedReply,
+  type RecommendReplies,
+} from './routes/master-recommend';
 export { masterRecommendations } from './routes/message';
 export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';

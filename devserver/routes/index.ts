@@ -12,6 +12,7 @@ import { jijieRoutes } from './jijie';
 import { logCollectorRoutes } from './log-collector';
 import { loginExpiryTestRoutes } from './login-expiry-test';
 import { masterRoutes } from './master';
+import { masterRecommendRoutes } from './master-recommend';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
 import { orderBuyingRoutes } from './order-buying';
@@ -53,6 +54,7 @@ export const routeModules: readonly RouteModule[] = [
   deepLinkRoutes,
   captchaRoutes,
   masterRoutes,
+  masterRecommendRoutes,
   walletRoutes,
   yiCircleRoutes,
   orderRoutes,

@@ -1,2 +1,3 @@
 export { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
 export { jijieJumpControl } from './domain/jijie-jump-control';
+export { RecJump } from './domain/rec-jump';

@@ -7,7 +7,12 @@ export type { OrderBroadcastRepository } from './domain/order-broadcast-reposito
 export { MasterRepositoryImpl, type MasterPageCache } from './data/master-repository-impl';
 export { DefaultMasterRepository, masterCacheKey } from './data/default-master-repository';
 export { OrderBroadcastRepositoryImpl } from './data/order-broadcast-repository-impl';
-export { newMasterRepository, newOrderBroadcastRepository, newSearchRepository } from './domain/usecases/default-master-repositories';
+export {
+  newMasterRepository,
+  newOrderBroadcastRepository,
+  newRecMasterRepo,
+  newSearchRepository,
+} from './domain/usecases/default-master-repositories';
 export {
   MasterBloc,
   MasterEvent,
@@ -33,3 +38,17 @@ export { MasterListCouponWidget } from './presentation/widgets/master-list-coupo
 export { MasterListCouponBottomWidget, couponBarClosedKey } from './presentation/widgets/master-list-coupon-bottom-widget';
 export { SearchRepository, searchSaveKey } from './data/search-repository';
 export { SearchBloc, SearchEvent, type SearchState } from './presentation/bloc/search-bloc';
+export { RecMasterModel } from './data/models/rec-master-model';
+export type { RecMasterRepo } from './domain/rec-master-repo';
+export { RecMastersRepoImpl, recMastersSaveKey } from './data/rec-masters-repo-impl';
+export { RecMasterJump, type RecMasterJumpGo } from './domain/rec-master-jump';
+export {
+  RecMasterBloc,
+  RecMasterEvent,
+  changeMasterTag,
+  type ChangeMasterTag,
+  type RecMasterState,
+  type RecMasterSuccess,
+} from './presentation/bloc/rec-master-bloc';
+export { RecMasterSwiperView, RecMasterWidget, type RecMasterSwiperViewProps } from './presentation/widgets/rec-master-widget';
+export { AutoPlaySwiper, type AutoPlaySwiperProps } from './presentation/widgets/auto-play-swiper';

@@ -1,0 +1,150 @@
+import i18next from 'i18next';
+
+import { Bloc, type Emitter } from '@/core/bloc';
+import { isLeft, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2, type BlocState } from '@/core/state';
+import { intText } from '@/core/text/number-text';
+import type { EditionBloc } from '@/modules/commons';
+import type { SwiperModel } from '@/modules/physical-good';
+
+import type { Master } from '../../data/models/master';
+import type { RecMasterModel } from '../../data/models/rec-master-model';
+import type { RecMasterRepo } from '../../domain/rec-master-repo';
+import { RecMasterEvent } from './rec-master-event';
+
+export { RecMasterEvent };
+
+/** The success of a change of master: the new master's user id and the order line, split by "-". */
+export type ChangeMasterTag = `changeMasterSelected-${number}-${string}`;
+
+export function changeMasterTag(masterUserId: number, orderLineIdentifier: string): ChangeMasterTag {
+  return `changeMasterSelected-${intText(masterUserId)}-${orderLineIdentifier}` as ChangeMasterTag;
+}
+
+export type RecMasterSuccess =
+  | { readonly tag: 'homeSwiperFetched' | 'homeMastersFetched' | 'homeSwiperHuaweiFetched' | 'vipRecommendFetched' | 'changeMasterListFetched' }
+  | { readonly tag: ChangeMasterTag }
+  /** The master list's carousel, which the state carries rather than a field. */
+  | { readonly tag: 'masterSwipers'; readonly list: readonly RecMasterModel[] };
+
+export type RecMasterState = BlocState<RecMasterSuccess>;
+
+/** The event each `started(from)` adds, by `from`. */
+const fetchSteps: Readonly<Record<number, () => RecMasterEvent>> = {
+  1: RecMasterEvent.homeSwiperFetched,
+  2: RecMasterEvent.homeMastersFetched,
+  3: RecMasterEvent.masterSwiperFetched,
+  4: RecMasterEvent.homeSwiperHuaweiFetched,
+};
+
+/**
+ * The recommendation lists of one host (master list, home section, VIP centre, change-master
+ * page): each host makes its own over its own repository. The first `started` also follows the
+ * edition rules: every edition answer runs its fetch step again, with the new switches.
+ */
+export class RecMasterBloc extends Bloc<RecMasterEvent, RecMasterState> {
+  /** The navigation entries of position 7. */
+  homeMasters: readonly SwiperModel[] = [];
+  homeSwipers: readonly RecMasterModel[] = [];
+  /** The VIP centre's list of isHomePage 1 (its swiper). */
+  vipSwipers: readonly RecMasterModel[] = [];
+  /** The VIP centre's list of isHomePage 2 (its row of masters). */
+  vipMasters: readonly RecMasterModel[] = [];
+  changeMasters: readonly Master[] = [];
+  private editionSubscription: (() => void) | undefined;
+
+  constructor(
+    readonly repo: RecMasterRepo,
+    readonly editionBloc: EditionBloc,
+  ) {
+    super(StateInitial);
+
+    this.on('started', async (e) => {
+      const step = fetchSteps[e.from];
+      this.editionSubscription ??= this.editionBloc.subscribe((s) => {
+        if (s.kind === 'StateSuccess' && step) void this.add(step());
+      });
+      if (step) await this.add(step());
+    });
+
+    this.on('homeSwiperFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repo.fetchHomeSwiper();
+      if (failed(result, emit)) return;
+      this.homeSwipers = result.right;
+      emit(new StateSuccess({ tag: 'homeSwiperFetched' }));
+    });
+
+    this.on('homeMastersFetched', async (_e, emit) => {
+      emit(new StateLoading2());
+      const result = await this.repo.loadMastersHome();
+      if (failed(result, emit)) return;
+      this.homeMasters = result.right;
+      // Another fetch may have ended in this same success meanwhile: step through loading so
+      // that listeners hear this one too.
+      if (this.state.kind !== 'StateLoading') emit(StateLoading);
+      emit(new StateSuccess({ tag: 'homeMastersFetched' }));
+    });
+
+    this.on('masterSwiperFetched', async (_e, emit) => {
+      const result = await this.repo.loadMasters();
+      if (failed(result, emit)) return;
+      emit(new StateSuccess({ tag: 'masterSwipers', list: result.right }));
+    });
+
+    this.on('masterListPulled', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repo.fetchAndSave();
+      if (failed(result, emit)) return;
+      emit(new StateSuccess({ tag: 'masterSwipers', list: result.right }));
+    });
+
+    this.on('homeSwiperHuaweiFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repo.fetchHomeSwiperHuawei();
+      if (failed(result, emit)) return;
+      emit(new StateSuccess({ tag: 'homeSwiperHuaweiFetched' }));
+    });
+
+    this.on('vipRecommendFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const masters = await this.repo.fetchRecommend('vipCenter', 2, 1);
+      if (failed(masters, emit)) return;
+      this.vipMasters = masters.right;
+      const swipers = await this.repo.fetchRecommend('vipCenter', 1, 1);
+      if (failed(swipers, emit)) return;
+      this.vipSwipers = swipers.right;
+      emit(new StateSuccess({ tag: 'vipRecommendFetched' }));
+    });
+
+    this.on('changeMasterListFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repo.fetchChangeMasterList();
+      if (failed(result, emit)) return;
+      this.changeMasters = result.right;
+      emit(new StateSuccess({ tag: 'changeMasterListFetched' }));
+    });
+
+    this.on('changeMasterSelected', async (e, emit) => {
+      emit(StateLoading);
+      const result = await this.repo.serviceChangeMaster(e.orderLineIdentifier, e.reason, e.masterUserId);
+      if (failed(result, emit)) return;
+      // A refused change leaves the line with its master: the chat must not move on.
+      if (!result.right.result) return emit(new StateFailure(i18next.t('masterModule.changeMaster.refused')));
+      emit(new StateSuccess({ tag: changeMasterTag(e.masterUserId, e.orderLineIdentifier) }));
+    });
+  }
+
+  override close(): void {
+    this.editionSubscription?.();
+    this.editionSubscription = undefined;
+    super.close();
+  }
+}
+
+function failed<T>(result: Either<Failure, T>, emit: Emitter<RecMasterState>): result is Extract<Either<Failure, T>, { _tag: 'Left' }> {
+  if (!isLeft(result)) return false;
+  emit(new StateFailure(result.left.msg));
+  return true;
+}

@@ -1,0 +1,82 @@
+import React, { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { PreCachedImage } from '@/modules/commons';
+
+import type { RecMasterModel } from '../../data/models/rec-master-model';
+import { RecMasterJump } from '../../domain/rec-master-jump';
+import { RecMasterBloc, type RecMasterState } from '../bloc/rec-master-bloc';
+import { AutoPlaySwiper } from './auto-play-swiper';
+import { CustomSwiperPaginationBuilder } from './custom-swiper-pagination-builder';
+
+/** The dots of the pages not in view. */
+export const recSwiperDotColor = '#9E9E9E';
+
+export interface RecMasterSwiperViewProps {
+  state: RecMasterState;
+  onTap: (item: RecMasterModel) => void;
+  testID?: string;
+}
+
+/**
+ * The master list's carousel of recommendations: one rounded picture per item, turning every
+ * three seconds; a failure's message as plain text; a progress indicator until the list is there.
+ */
+export function RecMasterSwiperView({ state, onTap, testID = 'recMaster' }: RecMasterSwiperViewProps) {
+  const { theme } = useAppTheme();
+  const primary = theme.theme.colorScheme.primary;
+  const pagination = useMemo(
+    () => new CustomSwiperPaginationBuilder({ color: recSwiperDotColor, activeColor: primary, bottom: 0, hollow: false }),
+    [primary],
+  );
+  if (state.kind === 'StateFailure') {
+    return (
+      <Text style={styles.message} testID={`${testID}.failure`}>
+        {state.msg}
+      </Text>
+    );
+  }
+  if (state.kind !== 'StateSuccess' || state.data.tag !== 'masterSwipers') {
+    return (
+      <View style={styles.centre} testID={`${testID}.progress`}>
+        <ActivityIndicator color={primary} />
+      </View>
+    );
+  }
+  const list = state.data.list;
+  return (
+    <AutoPlaySwiper
+      count={list.length}
+      autoplayDelayMs={3000}
+      durationMs={300}
+      pagination={pagination}
+      onTap={(i) => onTap(list[i])}
+      renderItem={(i) => (
+        <View style={styles.slide}>
+          <View style={styles.rounded} testID={`${testID}.swiper.slide.${i}`}>
+            <PreCachedImage url={list[i].imgUrl} width="100%" height="100%" testID={`${testID}.swiper.image.${i}`} />
+          </View>
+        </View>
+      )}
+      testID={`${testID}.swiper`}
+    />
+  );
+}
+
+/** The carousel of the nearest `RecMasterBloc`; a tap opens what the item points to. */
+export function RecMasterWidget() {
+  const bloc = useBloc(RecMasterBloc);
+  const router = useAppRouter();
+  const state = useBlocState(bloc);
+  return <RecMasterSwiperView state={state} onTap={(item) => RecMasterJump.go(item, router)} />;
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rounded: { width: '100%', height: '100%', borderRadius: 6, overflow: 'hidden' },
+});
