@@ -48,6 +48,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   OldPwdRoute: 'oldPwd',
   VerifyWayRoute: 'verifyWay',
   AboutAppRoute: 'aboutApp',
+  AccountRoute: 'account',
+  AnnulRoute: 'annul',
   SearchRoute: 'master.search',
   FaceExampleRoute: 'face.example',
   ImgScanRoute: 'face.scan',
