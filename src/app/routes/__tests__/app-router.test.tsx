@@ -50,6 +50,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   AboutAppRoute: 'aboutApp',
   AccountRoute: 'account',
   AnnulRoute: 'annul',
+  ProfileUpdateRoute: 'profileEdit',
+  ProfileUpdateDetailRoute: 'updateNickname',
   SearchRoute: 'master.search',
   FaceExampleRoute: 'face.example',
   ImgScanRoute: 'face.scan',

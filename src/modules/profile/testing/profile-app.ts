@@ -9,6 +9,9 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/commons';
 import { type DevServer, requestLoginCode } from '@devserver/testing';
 
+/** Profile fields a test user starts with. */
+export type ProfileSeed = Partial<Pick<UserModel, 'signature' | 'firstName' | 'lastName' | 'sex' | 'birthday' | 'shiChen'>>;
+
 export interface ProfileApp extends RenderedApp {
   services: ReturnType<typeof createFakeStartupServices>;
   toasts: string[];
@@ -22,7 +25,7 @@ export interface ProfileApp extends RenderedApp {
 export async function startProfileApp(
   server: DevServer,
   mobile: string,
-  options: { profile?: Partial<Pick<UserModel, 'signature' | 'firstName' | 'lastName' | 'sex' | 'birthday' | 'shiChen'>>; services?: ReturnType<typeof createFakeStartupServices> } = {},
+  options: { profile?: ProfileSeed; services?: ReturnType<typeof createFakeStartupServices> } = {},
 ): Promise<ProfileApp> {
   const services = options.services ?? createFakeStartupServices();
   const plain = new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]));
