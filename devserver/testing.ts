@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { createDevServer, type CreateDevServerOptions, type DevServer } from './server';
 import { fixture } from './fixtures';
+import { authArea } from './routes/auth';
 
 // What tests use of the local back end, in one place: starting it, and the setters and readers of
 // the state its route areas keep (canned replies, sent codes, uploaded files, fixtures).
@@ -79,4 +80,22 @@ export async function passPasswordResetCheck(server: DevServer, mobile: string):
   const checked = await axios.post(`${server.url}/verification`, { mobile, code, usage: 2 });
   if (checked.data?.code !== 200) throw new Error(`check refused: ${String(checked.data?.msg)}`);
   return code;
+}
+
+/**
+ * Passes the SMS check before an account deletion for the mobile's user, as the phone-check page
+ * does from that user's current login (a code for usage 6, then "/verification" with its token);
+ * DELETE "/annul" from that login then goes through once.
+ */
+export async function passAccountDeletionCheck(server: DevServer, mobile: string): Promise<void> {
+  const area = authArea(server.state);
+  const user = [...area.users.values()].find((u) => u.mobile === mobile);
+  const token = user ? area.sessionOfUser.get(user.id) : undefined;
+  if (!token) throw new Error('no live login for that mobile');
+  const headers = { Authorization: `Bearer ${token}` };
+  const sent = await axios.get(`${server.url}/captcha`, { params: { mobile, usage: 6, deviceId: 'test' }, headers });
+  if (sent.data?.code !== 200) throw new Error(`no code sent: ${String(sent.data?.msg)}`);
+  const code = fixture<{ smsCode: string }>('auth').smsCode;
+  const checked = await axios.post(`${server.url}/verification`, { mobile, code, usage: 6 }, { headers });
+  if (checked.data?.code !== 200) throw new Error(`check refused: ${String(checked.data?.msg)}`);
 }

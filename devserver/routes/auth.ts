@@ -4,7 +4,7 @@ import { bearerToken, currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
-import { liveCode, loginUsage } from './captcha';
+import { liveCode, loginUsage, passedDeletionCheck } from './captcha';
 import type { RouteModule } from './route-module';
 
 export interface DevUser {
@@ -199,7 +199,11 @@ export function noSession(state: DevState, req: FastifyRequest) {
   return fail(20004, '登录已过期，请重新登录');
 }
 
-/** Log-in, log-out, account deletion, the start-up report and the OAID certificate (GET "/user" is in user.ts). */
+/**
+ * Log-in, log-out, account deletion (after an SMS check of the bound phone by the same login;
+ * every token of the account is refused afterwards), the start-up report and the OAID
+ * certificate (GET "/user" is in user.ts).
+ */
 export const authRoutes: RouteModule = (app, state) => {
   app.post('/login', async (req) => login(state, (req.body ?? {}) as Body));
 
@@ -214,6 +218,10 @@ export const authRoutes: RouteModule = (app, state) => {
     const user = userId === undefined ? undefined : area.users.get(userId);
     if (!user) return noSession(state, req);
     if (user.annulRefusal) return fail(10003, user.annulRefusal);
+    // Only the login that has just proved the bound phone may delete the account.
+    const check = passedDeletionCheck(state, user.mobile, bearerToken(req));
+    if (!check) return fail(10001, '请先完成手机号验证');
+    check.used = true;
     area.users.delete(user.id);
     area.sessionOfUser.delete(user.id);
     state.revokeUser(user.id);

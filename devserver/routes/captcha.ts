@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { bearerToken } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
@@ -27,6 +28,8 @@ export interface PassedCheck {
   usage: number;
   code: string;
   at: number;
+  /** The login that asked for the check; none for a check made logged out. */
+  token?: string;
   used?: boolean;
 }
 
@@ -61,6 +64,8 @@ export function liveCode(state: DevState, mobile: string, usage: number | undefi
 
 /** The usage of a code that proves the phone before a password is set or reset. */
 export const passwordResetUsage = 2;
+/** The usage of a code that proves the bound phone before the account is deleted. */
+export const accountDeletionUsage = 6;
 
 /**
  * The passed check of this mobile, usage and code while it is fresh and unused: a reset relies on
@@ -70,6 +75,18 @@ export function passedCheck(state: DevState, mobile: string, usage: number, code
   const now = Date.now();
   return captchaArea(state).verified.findLast(
     (v) => !v.used && v.mobile === mobile && v.usage === usage && v.code === code && now - v.at <= codeLifetimeMs,
+  );
+}
+
+/**
+ * The fresh, unused check of the bound phone that this login passed for deleting the account: a
+ * code checked by another login, for another number or usage, or longer ago, proves nothing.
+ */
+export function passedDeletionCheck(state: DevState, mobile: string, token: string | undefined): PassedCheck | undefined {
+  const now = Date.now();
+  if (!mobile || !token) return undefined;
+  return captchaArea(state).verified.findLast(
+    (v) => !v.used && v.token === token && v.mobile === mobile && v.usage === accountDeletionUsage && now - v.at <= codeLifetimeMs,
   );
 }
 
@@ -124,7 +141,7 @@ export const captchaRoutes: RouteModule = (app, state, options) => {
     const sent = liveCode(state, mobile, usage);
     if (!sent) return fail(10001, '请先获取验证码');
     if (sent.code !== text(body, 'code')) return fail(10001, '验证码错误');
-    area.verified.push({ mobile, usage: sent.usage, code: sent.code, at: Date.now() });
+    area.verified.push({ mobile, usage: sent.usage, code: sent.code, at: Date.now(), token: bearerToken(req) });
     return ok({ result: true });
   });
 };

@@ -35,7 +35,8 @@ export function appGuards(authBloc: () => AuthBloc | undefined): GuardFactories 
   const loggedIn = async () => {
     const bloc = authBloc();
     if (!bloc) return false;
-    return (await checkedLogin(bloc, agreed)).kind === 'authentication';
+    await checkedLogin(bloc, agreed);
+    return bloc.isAuthenticated;
   };
   const mounted = (router: unknown) => !(router instanceof AppRouter) || router.isReady;
   return {

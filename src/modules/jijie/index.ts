@@ -40,6 +40,7 @@ export {
 } from './presentation/bloc/jijie-payloads';
 export { JijiePriceUseCase } from './domain/usecases/jijie-price-use-case';
 export { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';
+export { JijieDataEx } from './domain/data-ex/jijie-data-ex';
 export { RecordEnterJijieUseCase } from './domain/usecases/record-enter-jijie-use-case';
 export { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
 export {

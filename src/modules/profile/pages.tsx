@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { AutoRouter, page, placeholder, placeholderArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
+import { AutoRouter, page, placeholder, withArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
 
 import { ProfileUpdateDetailRouteArgs } from './routes';
+import { ProfileUpdateDetailScreen } from './presentation/screens/profile-update-detail-screen';
+import { ProfileUpdateScreen } from './presentation/screens/profile-update-screen';
 
 // The module's router pages until its screens land: the nested router without providers.
 const WalletWrapperScreen = wrapperScreen('WalletWrapperScreen', () => <AutoRouter />, (content) => content);
@@ -13,8 +15,8 @@ function ProfileUpdateRouterScreen() {
 export const pages: PageMap = {
   ProfileRoute: placeholder('ProfileScreen()'),
   ProfileUpdateRouter: page(ProfileUpdateRouterScreen),
-  ProfileUpdateRoute: placeholder('ProfileUpdateScreen()'),
-  ProfileUpdateDetailRoute: placeholderArgs(ProfileUpdateDetailRouteArgs, 'ProfileUpdateDetailScreen(type, value)'),
+  ProfileUpdateRoute: page(ProfileUpdateScreen),
+  ProfileUpdateDetailRoute: withArgs(ProfileUpdateDetailRouteArgs, (a) => <ProfileUpdateDetailScreen type={a.type} value={a.value} />),
   WalletRouter: wrapped(WalletWrapperScreen),
   WalletRoute: placeholder('WalletScreen()'),
   RechargeRoute: placeholder('RechargeScreen()'),

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { AutoRouter, page, placeholder, withArgs, type PageMap } from '@/core/routing';
+import { AutoRouter, page, withArgs, type PageMap } from '@/core/routing';
 
 import { AboutAppScreen } from './presentation/screens/about-app-screen';
+import { AccountScreen } from './presentation/screens/account-screen';
+import { AnnulScreen } from './presentation/screens/annul-screen';
 import { NewPwdScreen } from './presentation/screens/new-pwd-screen';
 import { OldPwdScreen } from './presentation/screens/old-pwd-screen';
 import { SettingsScreen } from './presentation/screens/settings-screen';
@@ -29,7 +31,7 @@ export const pages: PageMap = {
   OldPwdRoute: page(OldPwdScreen),
   // The page works with the reset usage whatever it was opened with.
   VerifyWayRoute: withArgs(VerifyWayRouteArgs, () => <VerifyWayScreen />),
-  AnnulRoute: placeholder('AnnulScreen()'),
-  AccountRoute: placeholder('AccountScreen()'),
+  AnnulRoute: page(AnnulScreen),
+  AccountRoute: page(AccountScreen),
   AboutAppRoute: page(AboutAppScreen),
 };

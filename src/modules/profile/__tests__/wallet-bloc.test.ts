@@ -5,6 +5,7 @@ import { authKit } from '@/modules/commons/testing/auth-testing';
 import {
   type DevServer,
   heldReplies,
+  passAccountDeletionCheck,
   releaseHeldReplies,
   requestLoginCode,
   setWalletReplies,
@@ -139,6 +140,7 @@ describe('WalletBloc', () => {
     setWalletReplies(server.state, { wallet: { data: { ...walletJson, balanceSuansuan: 700, balanceCoin: 9 } } });
     await t.auth(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
     expect(t.balances()).toEqual([700, 9]);
+    if (end.type === 'annulBtnPressed') await passAccountDeletionCheck(server, mobile);
     await t.auth(end);
     expect(t.states.at(-1)).toBe('StateInitial');
     expect(WalletModel.equals(t.bloc.walletModel, WalletModel.zero())).toBe(true);

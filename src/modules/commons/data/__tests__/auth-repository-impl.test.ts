@@ -4,7 +4,7 @@ import { AppConfig } from '@/app/config/app-config';
 import { isLeft, isRight } from '@/core/either';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
-import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { AuthModel } from '../auth-models/auth-model';
 import { loginForm } from '../auth-models/login-form-model';
@@ -238,6 +238,7 @@ describe('annul', () => {
     const kit = await authKit(server.url);
     await requestLoginCode(server, '13900000077');
     await kit.repository.logIn(smsLogin('13900000077'));
+    await passAccountDeletionCheck(server, '13900000077');
 
     const result = await kit.repository.annul();
     expect(isRight(result) && result.right).toEqual({ result: true });

@@ -8,7 +8,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemorySecureStore } from '@/infra/storage/key-value-stores';
 
-import { type DevServer, heldReplies, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
+import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
 import { TokenIntercepter } from '../../ex/token-intercepter';
 import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
@@ -98,6 +98,7 @@ describe("the end of a login drops that user's stored replies", () => {
     await mine();
     expect(fx.cachedKeys()).toHaveLength(2);
 
+    if (ending?.type === 'annulBtnPressed') await passAccountDeletionCheck(server, accountA.mobile);
     if (ending) await send(ending);
     else {
       await fx.service.fetch('/test/login-expiry', (d) => d, { code: '20004' });

@@ -67,6 +67,8 @@ export const AuthState = {
  * handler that throws ends like a refused log-in, in `failure`.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The login in force: from an authentication until a log-out or the account's deletion. */
+  private login: AuthModel | undefined;
   private readonly logoutHook = () => this.add(AuthEvent.logOutBtnPressed());
   private releaseLogoutHook: (() => void) | undefined;
 
@@ -124,8 +126,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
+  /**
+   * Logged in: authenticated, or failed in an operation that kept the login (a refused account
+   * deletion, a failed log-in over a login in force).
+   */
   get isAuthenticated(): boolean {
-    return this.state.kind === 'authentication';
+    return this.state.kind === 'authentication' || (this.state.kind === 'failure' && this.login !== undefined);
+  }
+
+  protected override emit(next: AuthState): void {
+    if (next.kind === 'authentication') this.login = next.auth;
+    else if (next.kind === 'unauthentication' || next.kind === 'authStateAnnul') this.login = undefined;
+    super.emit(next);
   }
 
   override close(): void {

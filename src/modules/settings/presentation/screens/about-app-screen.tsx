@@ -5,10 +5,11 @@ import { BuildSettings } from '@/infra/config/build-settings';
 import { installedAppVersion } from '@/platform/app-update/installed-app-version';
 import { Responsive } from '@/modules/commons';
 
+import { operatorSettings } from '../../domain/annul-agreement';
 import { AboutAppMobileView } from '../views/about-app-mobile-view';
 
 /** The setting of the build's environment file with the operator's web domain. */
-export const operatorWebDomainSetting = 'OPERATOR_WEB_DOMAIN';
+export const operatorWebDomainSetting = operatorSettings.webDomain;
 
 export function AboutAppScreen() {
   // The platform answers at once: the version name of the installed app, or of the web build's configuration.

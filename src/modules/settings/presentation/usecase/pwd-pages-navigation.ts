@@ -1,6 +1,9 @@
 import type { RouteData, RouterApi } from '@/core/routing';
+import type { PwdUpdateType, UserBloc } from '@/modules/commons';
 import { LoginRoute } from '@/modules/login/routes';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
+
+import { UpdatePwdRouter } from '../../routes';
 
 /** After a log-out or a reset: the tab home alone with the login page on top. */
 export function replaceWithLogin(router: RouterApi): Promise<void> {
@@ -19,4 +22,10 @@ export function closePwdPages(router: RouterApi): void {
   // The visible chain holds the settings router around the password router; a page of neither
   // (the account page, the pay page, the tab home) ends the closing.
   router.popUntil((route: RouteData) => route.name !== 'SettingsRouter' && !passwordPages.has(route.name));
+}
+
+/** The password pages for that password: the user container says which one they handle. */
+export function openPwdPages(router: RouterApi, userBloc: UserBloc, type: PwdUpdateType): void {
+  userBloc.pwdUpdateType = type;
+  void router.push(UpdatePwdRouter);
 }

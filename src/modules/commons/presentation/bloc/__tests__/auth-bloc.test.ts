@@ -2,7 +2,7 @@ import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
-import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
@@ -120,6 +120,7 @@ describe('AuthBloc', () => {
     const deleted = await blocOn();
     await requestLoginCode(server, '13900000456');
     await deleted.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13900000456', verificationCode: '123456' })));
+    await passAccountDeletionCheck(server, '13900000456');
     await deleted.send(AuthEvent.annulBtnPressed());
     expect(deleted.states.slice(2)).toEqual(['AuthState.loading()', 'AuthState.authStateAnnul()']);
   });

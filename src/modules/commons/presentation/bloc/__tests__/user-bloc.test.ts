@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, passAccountDeletionCheck, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../../data/auth-models/login-form-model';
 import { UserModel, VipUserModel } from '../../../data/user-models';
@@ -151,6 +151,7 @@ describe('logging out', () => {
   it('reports the account deletion as "annul"', async () => {
     await requestLoginCode(server, '13900000456');
     await t.logIn(loginForm({ mobile: '13900000456', verificationCode: '123456' }));
+    await passAccountDeletionCheck(server, '13900000456');
     t.authBloc.add(AuthEvent.annulBtnPressed());
     await t.settle();
     expect(t.states.slice(-2)).toEqual(['StateLoading', 'success annul']);

@@ -5,7 +5,7 @@ import type { Disposer } from '@/core/slot';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
 import { authKit } from '@/modules/commons/testing/auth-testing';
-import { type DevServer, heldReplies, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
 import { VoucherModel } from '../../../data/models/voucher-model';
 import { VoucherRepositoryImpl } from '../../../data/voucher-repository-impl';
@@ -215,6 +215,7 @@ describe('the end of a login', () => {
     await send(VoucherEvent.voucherListFetched(1, 0, 3));
     vouchers.tabIndex = 1;
     expect(vouchers.voucherLists.map((l) => l.length)).toEqual([3, 1, 1]);
+    if (ending.type === 'annulBtnPressed') await passAccountDeletionCheck(server, '13800000001');
     await auth.add(ending);
     await settled();
     expect(vouchers.voucherLists).toEqual([[], [], []]);

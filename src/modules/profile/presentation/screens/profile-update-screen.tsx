@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { TimeEx } from '@/core/text';
+import { g } from '@/infra/globals';
+import {
+  ImagePick,
+  JhPickerTool,
+  Responsive,
+  UpdateType,
+  UserBloc,
+  UserEvent,
+  UserModel,
+  lunarPicker,
+  useSheetPresenter,
+} from '@/modules/commons';
+import { JijieDataEx } from '@/modules/jijie';
+import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
+import { WxImageEditorToken } from '@/platform/tokens';
+
+import { ProfileUpdateDetailRoute } from '../../routes';
+import { birthdayChosen } from '../usecase/birthday-chosen';
+import { ProfileEditMobileView } from '../views/profile-edit-mobile-view';
+import { AvatarSourceSheet } from '../widgets/avatar-source-sheet';
+
+const birthHours = new JijieDataEx().shiChenList;
+
+/**
+ * The profile editing page. It stays under the editor page and answers for every change of the
+ * user: the overlay while saving, the message of a failure, and after a success the editor closes.
+ */
+export function ProfileUpdateScreen() {
+  const router = useAppRouter();
+  const presenter = useSheetPresenter();
+  const userBloc = useBloc(UserBloc);
+  // The rows follow every state of the user.
+  useBlocState(userBloc);
+  const user = userBloc.userModel;
+  // The avatar is drawn again only when a change has been saved.
+  const [avatarUrl, setAvatarUrl] = useState(() => userBloc.userModel.avatar);
+  const overlayShown = useRef(false);
+
+  useBlocListener(userBloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      overlayShown.current = true;
+      LoaderOverlay.show();
+      return;
+    }
+    if (overlayShown.current) {
+      overlayShown.current = false;
+      LoaderOverlay.hide();
+    }
+    if (state.kind === 'StateFailure') {
+      LoadingIndicator.showToast(state.msg);
+    } else if (state.kind === 'StateSuccess') {
+      setAvatarUrl(userBloc.userModel.avatar);
+      if (router.current?.name === 'ProfileUpdateDetailRoute') router.pop();
+    }
+  });
+  useEffect(
+    () => () => {
+      if (overlayShown.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+
+  const change = (form: UserModel, type: UpdateType) => userBloc.add(UserEvent.changeProfilePressed(form, type));
+  const edit = (type: UpdateType, value: string | number) => void router.push(new ProfileUpdateDetailRoute({ type, value }));
+
+  const changeAvatar = (source: ImagePickSource) =>
+    ImagePick.pick(source, async (file) => {
+      // The editor saves over the picked file; an unchanged file is not uploaded.
+      if (await g().get(WxImageEditorToken).editImage(file.path)) await userBloc.add(UserEvent.avatarUpdated(file));
+    });
+
+  const view = (
+    <ProfileEditMobileView
+      user={user}
+      avatarUrl={avatarUrl}
+      onAvatar={() =>
+        presenter.present((close) => (
+          <AvatarSourceSheet
+            onDismiss={close}
+            onChoose={(source) => {
+              close();
+              void changeAvatar(source);
+            }}
+          />
+        ))
+      }
+      onNickname={() => edit(UpdateType.nickname, user.userNickname)}
+      onSign={() => edit(UpdateType.sign, user.signature)}
+      onRealname={() => edit(UpdateType.realname, `${user.firstName},${user.lastName}`)}
+      onSex={() => edit(UpdateType.sex, user.sex)}
+      onBirthday={() =>
+        void lunarPicker(presenter, TimeEx.intdate2DateTime(user.birthday), (date) =>
+          void change(UserModel.empty({ birthday: birthdayChosen(date) }), UpdateType.birthday),
+        )
+      }
+      onBirthTime={() =>
+        JhPickerTool.showStringPicker(
+          presenter,
+          (_index, label) => void change(UserModel.empty({ shiChen: label }), UpdateType.birthTime),
+          birthHours,
+          birthHours.indexOf(user.shiChen),
+        )
+      }
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/commons';
+import { type DevServer, requestLoginCode } from '@devserver/testing';
+
+/** Profile fields a test user starts with. */
+export type ProfileSeed = Partial<Pick<UserModel, 'signature' | 'firstName' | 'lastName' | 'sex' | 'birthday' | 'shiChen'>>;
+
+export interface ProfileApp extends RenderedApp {
+  services: ReturnType<typeof createFakeStartupServices>;
+  toasts: string[];
+  userBloc: UserBloc;
+}
+
+/**
+ * The app on the tab home, logged in as a new user of that number (an empty profile), with the
+ * profile fields of `profile` saved first the way the pages save them.
+ */
+export async function startProfileApp(
+  server: DevServer,
+  mobile: string,
+  options: { profile?: ProfileSeed; services?: ReturnType<typeof createFakeStartupServices> } = {},
+): Promise<ProfileApp> {
+  const services = options.services ?? createFakeStartupServices();
+  const plain = new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]));
+  const toasts: string[] = [];
+  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+  const app = await renderWithProviders(undefined, { baseUrl: server.url, plain, services, routes: [R.TabHomeRoute] });
+  const userBloc = app.containers.get(UserBloc);
+  await requestLoginCode(server, mobile);
+  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
+  await waitFor(() => expect(userBloc.userModel.mobile).toBe(mobile));
+  await act(() => userBloc.settled());
+  const profile = options.profile ?? {};
+  const seeds: [Partial<UserModel>, UpdateType][] = [];
+  if (profile.signature !== undefined) seeds.push([{ signature: profile.signature }, UpdateType.sign]);
+  if (profile.firstName !== undefined || profile.lastName !== undefined) {
+    seeds.push([{ firstName: profile.firstName ?? '', lastName: profile.lastName ?? '' }, UpdateType.realname]);
+  }
+  if (profile.sex !== undefined) seeds.push([{ sex: profile.sex }, UpdateType.sex]);
+  if (profile.birthday !== undefined) seeds.push([{ birthday: profile.birthday }, UpdateType.birthday]);
+  if (profile.shiChen !== undefined) seeds.push([{ shiChen: profile.shiChen }, UpdateType.birthTime]);
+  for (const [patch, type] of seeds) {
+    await act(() => userBloc.add(UserEvent.changeProfilePressed(UserModel.empty(patch), type)));
+    if (userBloc.state.kind !== 'StateSuccess') throw new Error(`profile not saved: ${type.name}`);
+  }
+  // The checks count the pages' own requests.
+  server.state.clearRequests();
+  return Object.assign(app, { services, toasts, userBloc });
+}
+
+/** The profile editing page over the tab home. */
+export async function openProfile(app: ProfileApp): Promise<void> {
+  await act(async () => {
+    void app.router.push(R.ProfileUpdateRouter);
+  });
+  await screen.findByTestId('profileEdit');
+}
+
+export const routeNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);
+
+/** The PATCH "/user" bodies the back end received, in order. */
+export const profilePatches = (server: DevServer) =>
+  server.state.requests.filter((r) => r.method === 'PATCH' && r.path === '/user').map((r) => r.body as Record<string, unknown>);
+
+export function tap(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+export function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(`${testID}.field`), text);
+}
