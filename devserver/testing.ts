@@ -39,7 +39,16 @@ export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';
 export { setProductReplies } from './routes/product';
-export { raffleFixture, rafflePrizeRecords, raffleUser, setRaffleReplies, type RaffleCannedReply, type RafflePrizeRecord } from './routes/raffle';
+export {
+  raffleFixture,
+  rafflePrizeRecords,
+  raffleUser,
+  setRaffleDrawResult,
+  setRaffleReplies,
+  type RaffleCannedReply,
+  type RaffleDrawResult,
+  type RafflePrizeRecord,
+} from './routes/raffle';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';

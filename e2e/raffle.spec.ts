@@ -6,11 +6,11 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
 });
 
-/** Logs in with the password of the user whose wallet holds 12800 算算 coins. */
-async function logIn(page: Page) {
+/** Logs in with a password; by default as the user whose wallet holds 12800 算算 coins. */
+async function logIn(page: Page, mobile = '13800000002') {
   await page.goto('/login');
   await page.getByTestId('loginHeader.action').click();
-  await page.getByTestId('passwordLogin.input.account.field').fill('13800000002');
+  await page.getByTestId('passwordLogin.input.account.field').fill(mobile);
   await page.getByTestId('passwordLogin.input.password.field').fill('Passw0rd1');
   await page.getByTestId('login.agreement.check').click();
   await page.getByTestId('passwordLogin.submit').click();
@@ -48,4 +48,56 @@ test('the raffle opens from the "我的" tab with its broadcast, balances, wish 
   await page.getByTestId('lottery.home.appBar.back').click();
   await expect(page.getByTestId('lottery.home')).toHaveCount(0);
   await expect(entry).toBeVisible();
+});
+
+/** Opens the raffle home from the "我的" tab as the user of `mobile`. */
+async function openRaffle(page: Page, mobile?: string) {
+  await logIn(page, mobile);
+  await page.getByRole('tab', { name: /我的|ProfileRoute/ }).click();
+  const entry = page.getByText('藏宝阁', { exact: true });
+  await expect(entry.or(page.getByTestId('placeholder.ProfileRoute'))).toBeVisible();
+  test.skip(!(await entry.isVisible()), 'the "我的" tab with its more-services grid is not built yet');
+  await entry.click();
+  await expect(page.getByTestId('lottery.home')).toBeVisible();
+}
+
+/** Goes back from the prize show; its bar drops taps until it has faded in. */
+async function backFromPrizes(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('lottery.redraw.back').click();
+    await expect(page.getByTestId('lottery.drawOverlay')).toHaveCount(0, { timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('a draw shows its prize turning in and costs its price; a ten draw shows two rows of five', async ({ page }) => {
+  await openRaffle(page);
+  const coins = page.getByTestId('lottery.money.suansuan');
+  await expect(coins).toHaveText(/^\d+$/);
+  const before = Number(await coins.textContent());
+
+  await page.getByTestId('lottery.drawBar.one').click();
+  await expect(page.getByTestId('lottery.drawOverlay')).toBeVisible();
+  await expect(page.getByTestId('lottery.prizeShow.one')).toBeVisible();
+  await expect(page.getByTestId('lottery.prizeShow.one.prize.name')).toHaveText('平安符');
+  await backFromPrizes(page);
+  await expect(coins).toHaveText(String(before - 100));
+
+  await page.getByTestId('lottery.drawBar.ten').click();
+  await expect(page.getByTestId('lottery.prizeShow.rows')).toBeVisible();
+  for (const row of ['top', 'bottom']) {
+    await expect(page.getByTestId(`lottery.prizeShow.${row}.4`)).toBeAttached();
+    await expect(page.getByTestId(`lottery.prizeShow.${row}.5`)).toHaveCount(0);
+  }
+  await backFromPrizes(page);
+  await expect(coins).toHaveText(String(before - 100 - 900));
+});
+
+test('a draw the wallet cannot pay closes the layer, shows the refusal and opens the recharge over the home', async ({ page }) => {
+  // A user without 算算 coins.
+  await openRaffle(page, '13800005101');
+  await expect(page.getByTestId('lottery.money.suansuan')).toHaveText('0');
+  await page.getByTestId('lottery.drawBar.one').click();
+  await expect(page.getByText(/余额不足/)).toBeVisible();
+  await expect(page.getByTestId('lottery.drawOverlay')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder.RechargeRoute')).toBeVisible();
 });

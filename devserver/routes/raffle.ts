@@ -61,11 +61,16 @@ export type RaffleRepliesKey = 'event' | 'detail' | 'broadcast' | 'prizes' | 'ex
 /** A canned answer; `hold` keeps it (or, given nothing else, the normal answer) until `releaseHeldReplies`. */
 export type RaffleCannedReply = CannedReply & { hold?: boolean };
 
+/** A fixture result: one prize, seven lines of mixed grades, or ten of mixed grades. */
+export type RaffleDrawResult = 'one' | 'seven' | 'ten';
+
 interface RaffleArea {
   users: Map<number, RaffleUser>;
   records: RafflePrizeRecord[];
   nextRecordId: number;
   replies: Partial<Record<RaffleRepliesKey, RaffleCannedReply>>;
+  /** What every paid draw wins, whatever its kind; unset, the kind decides. */
+  drawResult?: RaffleDrawResult;
 }
 
 const bagKey = 'raffle';
@@ -92,6 +97,11 @@ function raffleArea(state: DevState): RaffleArea {
 /** Makes the named raffle endpoints answer the canned reply until replaced (an empty map restores them all). */
 export function setRaffleReplies(state: DevState, replies: Partial<Record<RaffleRepliesKey, RaffleCannedReply>>): void {
   raffleArea(state).replies = { ...replies };
+}
+
+/** Makes every paid draw win this fixture result (paid and counted as usual); nothing goes back to the usual prizes. */
+export function setRaffleDrawResult(state: DevState, result: RaffleDrawResult | undefined): void {
+  raffleArea(state).drawResult = result;
 }
 
 /** The prizes a user has won or exchanged, oldest first. */
@@ -143,6 +153,8 @@ function draw(state: DevState, userId: number, body: Json) {
     user.tenDraws += 1;
     prizes = user.tenDraws % 2 === 1 ? f.draws.ten : f.draws.tenGrouped;
   }
+  const chosen = raffleArea(state).drawResult;
+  if (chosen) prizes = { one: f.draws.one, seven: f.draws.tenGrouped, ten: f.draws.ten }[chosen];
   wallet.balanceSuansuan -= product.costSuansuan;
   user.balanceWish += product.wishPoint;
   const start = f.start;

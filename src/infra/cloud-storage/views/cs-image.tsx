@@ -15,6 +15,8 @@ export interface CSImageProps {
   alignment?: ImageContentPosition;
   /** Tints the picture. */
   color?: string;
+  /** Blurs the picture by this radius. */
+  blurRadius?: number;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function CSImage({
   fit = 'scale-down',
   alignment = 'center',
   color,
+  blurRadius,
   testID = 'cloud.image',
 }: CSImageProps) {
   const storage = CSManager.instance.get(projectName);
@@ -56,6 +59,7 @@ export function CSImage({
         contentFit={fit}
         contentPosition={alignment}
         tintColor={color}
+        blurRadius={blurRadius}
         transition={500}
         cachePolicy="disk"
         onLoad={() => setStatus({ key: source.cacheKey, value: 'shown' })}

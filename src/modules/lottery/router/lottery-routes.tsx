@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { LotteryDrawScreen } from '../presentation/screens/lottery-draw-screen';
+import { LotteryDrawScreen } from '../presentation/screens/draw/lottery-draw-screen';
 import { LotteryHomeScreen } from '../presentation/screens/home/lottery-home-screen';
 import { LotteryShopScreen } from '../presentation/screens/shop/lottery-shop-screen';
 import { MyPrizeGalleryScreen } from '../presentation/screens/my-prize-gallery-screen';

@@ -9,6 +9,7 @@ import { LotteryRepository } from '../../../data/repo/lottery-repository';
 import { lotteryRouter } from '../../../router/lottery-routes';
 import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
+import { DrawBloc } from '../../bloc/draw-bloc';
 import { LotteryBroadcastBloc } from '../../bloc/list-blocs';
 import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
 import { MoneyBloc } from '../../bloc/money-bloc';
@@ -45,6 +46,23 @@ function eventWith(products: { costSuansuan: number; productId: number }[]) {
   const event = raffleFixture().event;
   const first = event.list[0];
   return { ...event, list: [{ ...first, raffleProducts: products.map((p, i) => ({ ...first.raffleProducts[0], ...p, id: i + 1 })) }] };
+}
+
+/**
+ * Draws, and goes back from the prize show once its bar takes taps; only the clock is fake
+ * meanwhile, and the back end answers as usual.
+ */
+async function drawAndGoBack(kind: 'one' | 'ten') {
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId(`lottery.drawBar.${kind}`));
+    expect(screen.getByTestId('lottery.drawOverlay')).toBeTruthy();
+    await act(() => gHomeContext.value!.read(DrawBloc).settled());
+    await act(async () => void jest.advanceTimersByTime(6000));
+    await act(async () => fireEvent.press(screen.getByTestId('lottery.redraw.back')));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 async function pricesShown(one: string, ten: string) {
@@ -100,10 +118,8 @@ describe('the raffle home', () => {
     expect(screen.getByTestId('lottery.drawBar.one.tip.busy')).toBeTruthy();
     expect(screen.getByTestId('lottery.drawBar.ten.tip.busy')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('lottery.drawBar.one'));
-    expect(await screen.findByTestId('lottery.drawOverlay')).toBeTruthy();
-    await waitFor(() => expect(draws()).toEqual([9698]));
-    fireEvent.press(screen.getByTestId('lottery.placeholder.LotteryDrawScreen'));
+    await drawAndGoBack('one');
+    expect(draws()).toEqual([9698]);
     await waitFor(() => expect(screen.queryByTestId('lottery.drawOverlay')).toBeNull());
 
     fireEvent.press(screen.getByTestId('lottery.drawBar.ten'));
@@ -114,9 +130,8 @@ describe('the raffle home', () => {
     await openLottery(app);
     await waitFor(() => expect(text('lottery.money.wish')).toBe('35'));
     const before = gets('/finance/raffle/wishpoint');
-    fireEvent.press(screen.getByTestId('lottery.drawBar.one'));
-    await waitFor(() => expect(draws()).toEqual([9698]));
-    fireEvent.press(await screen.findByTestId('lottery.placeholder.LotteryDrawScreen'));
+    await drawAndGoBack('one');
+    expect(draws()).toEqual([9698]);
     // The one draw earned 10 wish points.
     await waitFor(() => expect(text('lottery.money.wish')).toBe('45'));
     expect(gets('/finance/raffle/wishpoint')).toBe(before + 1);

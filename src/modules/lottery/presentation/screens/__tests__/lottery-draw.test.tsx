@@ -1,0 +1,368 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { RemoteServiceToken } from '@/infra/tokens';
+import {
+  type DevServer,
+  raffleFixture,
+  type RaffleDrawResult,
+  releaseHeldReplies,
+  setRaffleDrawResult,
+  setRaffleReplies,
+  startDevServer,
+  walletOf,
+} from '@devserver/testing';
+
+import { lotteryScale } from '../../../config/lottery-frame';
+import { DrawType } from '../../../domain/entities/draw-type';
+import { DrawModel } from '../../../domain/entities/prize-models';
+import { lotteryRouter } from '../../../router/lottery-routes';
+import { pushLotteryProbe } from '../../../testing/lottery-probe';
+import { openLottery, renderLotteryView, type HostCalls } from '../../../testing/open-lottery';
+import { gLotteryRandom, SeededRandom } from '../../../utils/lottery-random';
+import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';
+import { MoneyBloc } from '../../bloc/money-bloc';
+import { gHomeContext } from '../../lottery-context';
+import { OnePrize } from '../draw/one-prize';
+import { prizeLoadingImages } from '../draw/prize-show-loading';
+
+const userId = 10001;
+const window = Dimensions.get('window');
+const design = lotteryScale(window.width, window.height);
+/** The width between the rows' insets. */
+const rowWidth = window.width - 2 * design.w(34);
+let server: DevServer;
+let app: RenderedApp;
+let host: HostCalls;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  // The raffle's pictures get addresses, so that a test can tell which one shows.
+  CSManager.resetForTests();
+  CSManager.instance.init(
+    CloudStorageConfig.fromJson({
+      cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
+      endpoint: 'https://cdn.example.com',
+      spaceName: 'space',
+      uploadEndpoint: '',
+      expiredDay: 30,
+      projects: [{ projectName: 'lottery', bucket: [{ channel: 'default', version: '', path: '/lottery' }] }],
+    }),
+    '官网',
+  );
+});
+afterAll(() => {
+  CSManager.resetForTests();
+  return server.close();
+});
+beforeEach(async () => {
+  server.state.clearRequests();
+  setRaffleReplies(server.state, {});
+  setRaffleDrawResult(server.state, undefined);
+  Object.assign(walletOf(server.state, userId), { balanceSuansuan: 10000, balanceCoin: 200 });
+  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
+  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
+  host = await openLottery(app);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  releaseHeldReplies(server.state);
+  app.unmount();
+});
+
+const draws = () => server.state.requestsTo('/finance/raffle').filter((r) => r.path === '/finance/raffle').map((r) => (r.body as { productId: number }).productId);
+const balanceLoads = () => server.state.requestsTo('/finance/raffle/wishpoint').filter((r) => r.path === '/finance/raffle/wishpoint').length;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const opacityOf = (testID: string) => styleOf(testID).opacity as number;
+const transformOf = (testID: string) => Object.assign({}, ...((styleOf(testID).transform ?? []) as object[])) as { rotate?: string; scale?: number };
+const home = () => gHomeContext.value!;
+const overlayShown = () => screen.queryByTestId('lottery.drawOverlay') !== null;
+
+/** The clock stands still unless a test moves it; the back end answers meanwhile. */
+const pass = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+/** Waits for the draws and balance loads under way, without moving the clock. */
+const answered = () => act(() => Promise.all([home().read(DrawBloc).settled(), home().read(MoneyBloc).settled()]).then(() => {}));
+
+/** Presses a draw button on a fake clock and waits for the back end's answer: the show starts at 0. */
+async function draw(kind: 'one' | 'ten') {
+  jest.useFakeTimers();
+  await act(async () => fireEvent.press(screen.getByTestId(`lottery.drawBar.${kind}`)));
+  await answered();
+}
+
+/** Taps "home.drawAgain" and waits for the back end's answer. */
+async function drawAgain() {
+  await act(async () => fireEvent.press(screen.getByTestId('lottery.redraw.again')));
+  await answered();
+}
+
+/** How far an opacity may lag behind the clock: a frame of the animation. */
+const frame = 16;
+const visibleAt = (t: number, start: number, fade: number) => Math.min(Math.max((t - start) / fade, 0), 1);
+
+describe('the draw layer', () => {
+  it('shows its backdrop at once and grows the screen in over 1 s, and taps on the backdrop do nothing', async () => {
+    setRaffleReplies(server.state, { draw: { hold: true } });
+    jest.useFakeTimers();
+    const before = balanceLoads();
+    await act(async () => fireEvent.press(screen.getByTestId('lottery.drawBar.one')));
+    expect(styleOf('lottery.drawOverlay.backdrop').backgroundColor).toBe('rgba(0,0,0,0.5)');
+    expect(screen.getByTestId('lottery.prizeLoading.round')).toBeTruthy();
+    expect(opacityOf('lottery.drawOverlay.screen')).toBe(0);
+    expect(transformOf('lottery.drawOverlay.screen').scale).toBe(0);
+    await pass(496);
+    expect(opacityOf('lottery.drawOverlay.screen')).toBeCloseTo(0.496, 3);
+    expect(transformOf('lottery.drawOverlay.screen').scale).toBeCloseTo(0.496, 3);
+    await pass(504);
+    expect(opacityOf('lottery.drawOverlay.screen')).toBe(1);
+    expect(transformOf('lottery.drawOverlay.screen').scale).toBe(1);
+
+    fireEvent.press(screen.getByTestId('lottery.drawOverlay.backdrop'));
+    expect(overlayShown()).toBe(true);
+    expect(balanceLoads()).toBe(before);
+  });
+
+  it('goes on "home.back": the layer goes and the balances load once', async () => {
+    await draw('one');
+    await pass(2000);
+    const before = balanceLoads();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lottery.redraw.back'));
+      fireEvent.press(screen.getByTestId('lottery.redraw.back'));
+    });
+    expect(overlayShown()).toBe(false);
+    await answered();
+    expect(balanceLoads()).toBe(before + 1);
+    expect(home().read(MoneyBloc).state.kind).toBe('StateSuccess');
+  });
+});
+
+describe('a prize alone', () => {
+  it('turns once in 300 ms and grows to full size in 1 s', async () => {
+    await draw('one');
+    const motion = () => transformOf('lottery.prizeShow.one.motion');
+    expect(motion()).toEqual({ rotate: '-360deg', scale: 0 });
+    await pass(144);
+    expect(parseFloat(motion().rotate!)).toBeCloseTo(-360 * (1 - 144 / 300), 3);
+    await pass(156);
+    expect(motion().rotate).toBe('0deg');
+    expect(motion().scale).toBeCloseTo(0.3, 3);
+    await pass(700);
+    expect(motion()).toEqual({ rotate: '0deg', scale: 1 });
+    expect(screen.getByTestId('lottery.prizeShow.one.prize.name')).toHaveTextContent('平安符');
+  });
+});
+
+describe('the redraw bar', () => {
+  it.each([
+    ['one', 9698, 1000, 'lottery.prizeShow.one'],
+    ['ten', 9699, 5000, 'lottery.prizeShow.rows'],
+  ] as const)('of a %s draw shows after its delay, takes taps once faded in and draws the same kind again', async (kind, product, delay, show) => {
+    await draw(kind);
+    expect(screen.getByTestId(show)).toBeTruthy();
+    await pass(delay);
+    expect(opacityOf('lottery.redraw')).toBe(0);
+    await pass(500);
+    expect(opacityOf('lottery.redraw')).toBeGreaterThan(0.45);
+    expect(opacityOf('lottery.redraw')).toBeLessThan(0.55);
+    await drawAgain();
+    expect(draws()).toEqual([product]);
+    expect(screen.getByTestId(show)).toBeTruthy();
+
+    await pass(500);
+    expect(opacityOf('lottery.redraw')).toBe(1);
+    setRaffleReplies(server.state, { draw: { hold: true } });
+    await act(async () => fireEvent.press(screen.getByTestId('lottery.redraw.again')));
+    // Back to the loading animation while the new draw runs; the new result starts from 0.
+    expect(screen.getByTestId('lottery.prizeLoading.round')).toBeTruthy();
+    setRaffleReplies(server.state, {});
+    await act(async () => releaseHeldReplies(server.state));
+    await answered();
+    expect(draws()).toEqual([product, product]);
+    expect(screen.getByTestId(show)).toBeTruthy();
+    await pass(delay);
+    expect(opacityOf('lottery.redraw')).toBe(0);
+  });
+});
+
+describe('prizes in rows', () => {
+  it('fades seven in one by one, five in the top row from 0 and two below from 2 s; the bar takes taps from 6 s', async () => {
+    setRaffleDrawResult(server.state, 'seven');
+    await draw('ten');
+    const starts = [0, 400, 800, 1200, 1600, 2000, 2400];
+    const ids = [0, 1, 2, 3, 4].map((i) => `lottery.prizeShow.top.${i}`).concat([0, 1].map((i) => `lottery.prizeShow.bottom.${i}`));
+    expect(screen.queryByTestId('lottery.prizeShow.top.5')).toBeNull();
+    expect(screen.queryByTestId('lottery.prizeShow.bottom.2')).toBeNull();
+    for (let t = 0; t <= 2800; t += 50) {
+      ids.forEach((id, i) => {
+        const lag = Math.abs(opacityOf(id) - visibleAt(t, starts[i], 300));
+        expect({ t, id, lag: lag <= frame / 300 }).toEqual({ t, id, lag: true });
+      });
+      await pass(50);
+    }
+    expect(ids.map(opacityOf)).toEqual(ids.map(() => 1));
+
+    await pass(5500 - 2850);
+    await drawAgain();
+    expect(draws()).toEqual([9699]);
+    await pass(500);
+    await drawAgain();
+    expect(draws()).toEqual([9699, 9699]);
+  });
+
+  it.each([
+    ['ten', 5, 5],
+    ['seven', 5, 2],
+    ['empty', 0, 0],
+  ])('puts a result of %s in rows of %i and %i, each shrunk to the width', async (result, top, bottom) => {
+    if (result === 'empty') setRaffleReplies(server.state, { draw: { data: { list: [] } } });
+    else setRaffleDrawResult(server.state, result as RaffleDrawResult);
+    await draw('ten');
+    const row = (name: string) => screen.getByTestId(`lottery.prizeShow.${name}.items`).props.children as unknown[];
+    expect([row('top').length, row('bottom').length]).toEqual([top, bottom]);
+    for (const name of ['top', 'bottom']) {
+      const items = styleOf(`lottery.prizeShow.${name}.items`);
+      expect((items.width as number) * transformOf(`lottery.prizeShow.${name}.items`).scale!).toBeLessThanOrEqual(rowWidth + 1e-6);
+    }
+    await pass(4999);
+    expect(opacityOf('lottery.redraw')).toBe(0);
+    await pass(1001);
+    expect(opacityOf('lottery.redraw')).toBe(1);
+  });
+
+  it('shows the last of ten fully at 3.9 s', async () => {
+    await draw('ten');
+    await pass(3599);
+    expect(opacityOf('lottery.prizeShow.bottom.4')).toBe(0);
+    await pass(301 + frame);
+    expect(opacityOf('lottery.prizeShow.bottom.4')).toBe(1);
+    expect(opacityOf('lottery.prizeShow.bottom.3')).toBe(1);
+  });
+});
+
+describe('a won prize', () => {
+  const prize = (level: number) => DrawModel.fromJson({ ...raffleFixture().draws.one[0], level });
+
+  it.each([
+    [1, true, '#FFFFFFD8', '#FFFFFFD8'],
+    [1, false, undefined, '#FFFFFF'],
+    [3, true, '#ECD072', '#ECD072'],
+    [3, false, '#ECD072', '#ECD072'],
+    [2, false, '#D569FF', '#D569FF'],
+  ])('of grade %i, alone %s, glows %s and is named in %s', async (level, one, glow, name) => {
+    await renderLotteryView(<OnePrize prize={prize(level)} one={one} testID="p" />);
+    const shadow = styleOf('p.circle').boxShadow as string | undefined;
+    if (glow) expect(shadow).toMatch(new RegExp(`^0 0 [\\d.]+px [\\d.]+px ${glow}$`));
+    else expect(shadow).toBeUndefined();
+    expect(styleOf('p.name').color).toBe(name);
+  });
+});
+
+describe('the loading animation', () => {
+  const shownPicture = () => {
+    const source = screen.getByTestId('lottery.prizeLoading.image.picture').props.source as { uri: string }[] | { uri: string };
+    return new URL(Array.isArray(source) ? source[0].uri : source.uri).pathname.replace(/^\/lottery\/default/, '');
+  };
+
+  it('shows the pictures the seed gives, a new one every 1.5 s, each growing, blurring and glimmering in and out', async () => {
+    gLotteryRandom.set(new SeededRandom(20240601));
+    const same = new SeededRandom(20240601);
+    const expected = Array.from({ length: 6 }, () => prizeLoadingImages[same.nextInt(prizeLoadingImages.length)]);
+    setRaffleReplies(server.state, { draw: { hold: true } });
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('lottery.drawBar.one')));
+
+    const seen: string[] = [];
+    for (let round = 0; round < expected.length; round++) {
+      seen.push(shownPicture());
+      expect(opacityOf('lottery.prizeLoading.round')).toBe(0);
+      expect(transformOf('lottery.prizeLoading.round').scale).toBe(0);
+      await pass(752);
+      // Halfway: half size, a quarter opaque (fading in and out at once), half the blur.
+      expect(opacityOf('lottery.prizeLoading.round')).toBeCloseTo(0.25, 4);
+      expect(transformOf('lottery.prizeLoading.round').scale).toBeCloseTo(752 / 1500, 4);
+      expect(screen.getByTestId('lottery.prizeLoading.image.picture').props.blurRadius).toBe(2);
+      await pass(748);
+    }
+    expect(seen).toEqual(expected);
+    expect(new Set(seen).size).toBeGreaterThan(1);
+  });
+});
+
+describe('a refused draw', () => {
+  /** What had happened when the toast showed: whether the layer was still there, and how many recharges were asked for. */
+  function watchToast() {
+    const toasts: { msg: string; layers: number; recharges: number }[] = [];
+    jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((msg) => {
+      toasts.push({ msg, layers: home().overlay.shown.length, recharges: host.recharges.length });
+    });
+    return toasts;
+  }
+
+  it('closes the layer, then shows the server’s message, then opens the recharge over the home, whose refresh reloads the balances', async () => {
+    Object.assign(walletOf(server.state, userId), { balanceSuansuan: 50 });
+    const toasts = watchToast();
+    await draw('one');
+    expect(overlayShown()).toBe(false);
+    expect(toasts).toEqual([{ msg: '算算币余额不足，请充值', layers: 0, recharges: 0 }]);
+    expect(host.recharges).toHaveLength(1);
+    expect(host.recharges[0].context).toBe(home().screen);
+    await answered();
+
+    const before = balanceLoads();
+    await act(async () => host.recharges[0].refresh());
+    await answered();
+    expect(balanceLoads()).toBe(before + 1);
+
+    // The next draw starts from the refused one: its layer's first frame, drawn before the draw
+    // has started, shows the loading animation, not the refusal again.
+    setRaffleReplies(server.state, { draw: { hold: true } });
+    fireEvent.press(screen.getByTestId('lottery.drawBar.ten'));
+    expect(home().read(DrawBloc).state.kind).toBe('StateFailure');
+    expect(screen.getByTestId('lottery.prizeLoading.round')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByTestId('lottery.prizeLoading.round')).toBeTruthy();
+    expect(host.recharges).toHaveLength(1);
+    setRaffleReplies(server.state, {});
+    await act(async () => releaseHeldReplies(server.state));
+    await answered();
+    expect(overlayShown()).toBe(false);
+    expect(host.recharges).toHaveLength(2);
+    expect(toasts.map((t) => t.layers)).toEqual([0, 0]);
+  });
+
+  it('takes the same way out when drawing again is refused', async () => {
+    const toasts = watchToast();
+    await draw('one');
+    await pass(2000);
+    Object.assign(walletOf(server.state, userId), { balanceSuansuan: 0 });
+    const before = balanceLoads();
+    await drawAgain();
+    expect(draws()).toEqual([9698, 9698]);
+    expect(overlayShown()).toBe(false);
+    expect(toasts).toEqual([{ msg: '算算币余额不足，请充值', layers: 0, recharges: 0 }]);
+    expect(host.recharges).toHaveLength(1);
+    expect(balanceLoads()).toBe(before + 1);
+  });
+});
+
+describe('the path "/lotterDraw"', () => {
+  it('shows the error mark with a back that does nothing until a draw comes, then the draw', async () => {
+    await act(async () => lotteryRouter().go('/lotterDraw'));
+    expect(await screen.findByTestId('lottery.prizeShow.unknown')).toBeTruthy();
+    expect(screen.getByTestId('lottery.prizeShow.unknown.text')).toHaveTextContent('未知错误');
+    fireEvent.press(screen.getByTestId('lottery.prizeShow.unknown.back'));
+    expect(screen.getByTestId('lottery.prizeShow.unknown')).toBeTruthy();
+
+    const { registry } = await pushLotteryProbe();
+    await act(async () => lotteryRouter().pop());
+    await act(() => registry.read(DrawBloc).add(DrawEvent.drawed(DrawType.one)));
+    expect(await screen.findByTestId('lottery.prizeShow.one')).toBeTruthy();
+  });
+});
