@@ -39,7 +39,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { heldReplies, releaseHeldReplies } from './held-replies';
-export { payPasswordOf, setUserReplies, userProfile } from './routes/user';
+export { payPasswordOf, setUserProfile, setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 

@@ -8,9 +8,10 @@ import { noSession } from './auth';
 import type { CannedReply } from './config';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
-import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
+import { allLines, nowText, noSuchOrder, orderArea, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
+import { storedBirth } from './user';
 import { uploadedFiles } from './user-upload';
 
 type Json = Record<string, unknown>;
@@ -206,6 +207,8 @@ function recommendedMasters(state: DevState, userId: number) {
 }
 
 const faceProduct = 4;
+const dayFortuneProduct = 9;
+const weekFortuneProduct = 18;
 /** Line statuses that unlock no report: pending payment, refunded, canceled. */
 const unpaidStatuses = new Set([1, 11, 12]);
 
@@ -234,6 +237,34 @@ function freeOf(result: JijieFixture['results'][string], inputs: Json): unknown 
   return result.byName?.[name] ?? result.free;
 }
 
+/** Whether the user bought today's fortune today (local date) and the line is paid. */
+function paidDayFortuneToday(state: DevState, userId: number): boolean {
+  const today = nowText().slice(0, 10);
+  return allLines(orderArea(state)).some(
+    (l) =>
+      l.userId === userId &&
+      l.productId === dayFortuneProduct &&
+      l.orderKind === 1 &&
+      !unpaidStatuses.has(l.status) &&
+      l.createTime.startsWith(today),
+  );
+}
+
+/**
+ * The daily and weekly fortunes read the user's own birthday and two-hour period, not the
+ * query's inputs; the day's paid text comes with a paid line of the day.
+ */
+function fortune(state: DevState, userId: number, base: number, own: OrderLine | undefined) {
+  const birth = storedBirth(state, userId);
+  if (!birth || birth.birthday === 0 || birth.shiChen === '') return fail(10001, '请先完善个人信息中的生日和出生时辰');
+  const result = jijieFixture().results[String(base)];
+  if (!result) return fail(10001, '测算产品不存在');
+  const freeResult = typeof result.free === 'string' ? result.free : JSON.stringify(result.free);
+  if (base === weekFortuneProduct) return ok({ freeResult, paidResult: '' });
+  const paid = own !== undefined || paidDayFortuneToday(state, userId);
+  return ok({ freeResult, paidResult: paid ? JSON.stringify(result.paid) : '' });
+}
+
 function analysis(state: DevState, userId: number, body: unknown, publicUrl: string) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
@@ -251,6 +282,7 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     productId = own.productId;
   }
   const base = baseOf(productId);
+  if (base === dayFortuneProduct || base === weekFortuneProduct) return fortune(state, userId, base, own);
   const inputs = body.intelligentAnalysisParams;
   const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
