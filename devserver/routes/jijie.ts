@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
@@ -95,6 +96,8 @@ interface JijieArea {
   entries: { userId: number; productId: number }[];
   /** How long the dream suggestions of a keyword take to answer, in milliseconds. */
   dreamTermDelays: Map<string, number>;
+  /** Canned analysis replies by reading product, ahead of `replies.analysis`. */
+  productAnalyses: Map<number, AnalysisReply>;
 }
 
 const bagKey = 'jijie';
@@ -110,6 +113,7 @@ export function jijieArea(state: DevState): JijieArea {
       baziRecords: [],
       entries: [],
       dreamTermDelays: new Map(),
+      productAnalyses: new Map(),
     };
     state.bag.set(bagKey, area);
   }
@@ -129,6 +133,17 @@ export function setJijieUserReplies(state: DevState, userId: number, replies: Ji
 /** Holds back the dream suggestions of these keywords by the given milliseconds until replaced (an empty object: none). */
 export function setDreamTermDelays(state: DevState, delays: Record<string, number>): void {
   jijieArea(state).dreamTermDelays = new Map(Object.entries(delays));
+}
+
+/**
+ * An analysis reply of one reading product: `hold` waits for `releaseHeldReplies` first, then the
+ * canned reply goes out, or the normal answer when nothing else is given.
+ */
+export type AnalysisReply = JijieCannedReply & { hold?: boolean };
+
+/** Makes the analyses of these reading products answer so until replaced (an empty object restores them). */
+export function setJijieAnalysisReplies(state: DevState, byProduct: Record<number, AnalysisReply>): void {
+  jijieArea(state).productAnalyses = new Map(Object.entries(byProduct).map(([id, r]) => [Number(id), r]));
 }
 
 /** The offer last served to the user, if any. */
@@ -352,9 +367,13 @@ const baziKeys = ['year', 'month', 'day', 'hour', 'sex'] as const;
 export const jijieRoutes: RouteModule = (app, state, options) => {
   app.post(
     '/product/intelligentanalysis',
-    withUser(state, (req, reply, userId) => {
-      const c = canned(state, 'analysis');
-      return c ? send(reply, c) : analysis(state, userId, req.body, options.publicUrl());
+    withUser(state, async (req, reply, userId) => {
+      const body = req.body;
+      const own = isObject(body) && isWhole(body.productId) ? jijieArea(state).productAnalyses.get(Math.trunc(body.productId)) : undefined;
+      if (own?.hold) await holdReply(state);
+      const { hold: _hold, ...ownReply } = own ?? {};
+      const c = Object.keys(ownReply).length > 0 ? ownReply : canned(state, 'analysis');
+      return c ? send(reply, c) : analysis(state, userId, body, options.publicUrl());
     }),
   );
 

@@ -116,7 +116,9 @@ export function DayFortune() {
     overlayShown.current = false;
     if (!GlobalValue.homeDayFortuneLoaded) {
       GlobalValue.homeDayFortuneLoaded = true;
-      GlobalValue.homeRefreshChanged(userBloc.userModel.id);
+      // Right after a log-in the user record may still be on its way; the login names the user.
+      const auth = authBloc.state;
+      GlobalValue.homeRefreshChanged(userBloc.userModel.id || (auth.kind === 'authentication' ? auth.auth.id : 0));
     }
   });
 
