@@ -174,7 +174,8 @@ export function DayFortune() {
   );
   const height = scale.w(150);
   return (
-    <Pressable style={[styles.card, { height }]} onPress={() => swiper.current?.animateTo(1)} testID="dayFortune">
+    // Not one accessibility element: the controls inside stay reachable on their own.
+    <Pressable style={[styles.card, { height }]} accessible={false} onPress={() => swiper.current?.animateTo(1)} testID="dayFortune">
       <DayFortuneSwiper ref={swiper} pages={[summary, detailPage]} height={height} />
     </Pressable>
   );
