@@ -18,7 +18,7 @@ export { deliveryArea, setDeliveryReplies } from './routes/delivery';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
-export { setDreamTermDelays } from './routes/jijie';
+export { setDreamTermDelays, setJijieAnalysisReplies, type AnalysisReply } from './routes/jijie';
 export {
   holdMasterLists,
   masterArea,
@@ -55,7 +55,7 @@ export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { heldReplies, releaseHeldReplies } from './held-replies';
-export { payPasswordOf, setUserReplies, userProfile } from './routes/user';
+export { payPasswordOf, setUserProfile, setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
 

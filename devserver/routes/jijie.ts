@@ -3,14 +3,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
-import { noSuchOrder, ownOrderLine, type OrderLine } from './order';
+import { allLines, nowText, noSuchOrder, orderArea, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
+import { storedBirth } from './user';
 import { uploadedFiles } from './user-upload';
 
 type Json = Record<string, unknown>;
@@ -94,6 +96,8 @@ interface JijieArea {
   entries: { userId: number; productId: number }[];
   /** How long the dream suggestions of a keyword take to answer, in milliseconds. */
   dreamTermDelays: Map<string, number>;
+  /** Canned analysis replies by reading product, ahead of `replies.analysis`. */
+  productAnalyses: Map<number, AnalysisReply>;
 }
 
 const bagKey = 'jijie';
@@ -109,6 +113,7 @@ export function jijieArea(state: DevState): JijieArea {
       baziRecords: [],
       entries: [],
       dreamTermDelays: new Map(),
+      productAnalyses: new Map(),
     };
     state.bag.set(bagKey, area);
   }
@@ -128,6 +133,17 @@ export function setJijieUserReplies(state: DevState, userId: number, replies: Ji
 /** Holds back the dream suggestions of these keywords by the given milliseconds until replaced (an empty object: none). */
 export function setDreamTermDelays(state: DevState, delays: Record<string, number>): void {
   jijieArea(state).dreamTermDelays = new Map(Object.entries(delays));
+}
+
+/**
+ * An analysis reply of one reading product: `hold` waits for `releaseHeldReplies` first, then the
+ * canned reply goes out, or the normal answer when nothing else is given.
+ */
+export type AnalysisReply = JijieCannedReply & { hold?: boolean };
+
+/** Makes the analyses of these reading products answer so until replaced (an empty object restores them). */
+export function setJijieAnalysisReplies(state: DevState, byProduct: Record<number, AnalysisReply>): void {
+  jijieArea(state).productAnalyses = new Map(Object.entries(byProduct).map(([id, r]) => [Number(id), r]));
 }
 
 /** The offer last served to the user, if any. */
@@ -206,6 +222,8 @@ function recommendedMasters(state: DevState, userId: number) {
 }
 
 const faceProduct = 4;
+const dayFortuneProduct = 9;
+const weekFortuneProduct = 18;
 /** Line statuses that unlock no report: pending payment, refunded, canceled. */
 const unpaidStatuses = new Set([1, 11, 12]);
 
@@ -234,6 +252,34 @@ function freeOf(result: JijieFixture['results'][string], inputs: Json): unknown 
   return result.byName?.[name] ?? result.free;
 }
 
+/** Whether the user bought today's fortune today (local date) and the line is paid. */
+function paidDayFortuneToday(state: DevState, userId: number): boolean {
+  const today = nowText().slice(0, 10);
+  return allLines(orderArea(state)).some(
+    (l) =>
+      l.userId === userId &&
+      l.productId === dayFortuneProduct &&
+      l.orderKind === 1 &&
+      !unpaidStatuses.has(l.status) &&
+      l.createTime.startsWith(today),
+  );
+}
+
+/**
+ * The daily and weekly fortunes read the user's own birthday and two-hour period, not the
+ * query's inputs; the day's paid text comes with a paid line of the day.
+ */
+function fortune(state: DevState, userId: number, base: number, own: OrderLine | undefined) {
+  const birth = storedBirth(state, userId);
+  if (!birth || birth.birthday === 0 || birth.shiChen === '') return fail(10001, '请先完善个人信息中的生日和出生时辰');
+  const result = jijieFixture().results[String(base)];
+  if (!result) return fail(10001, '测算产品不存在');
+  const freeResult = typeof result.free === 'string' ? result.free : JSON.stringify(result.free);
+  if (base === weekFortuneProduct) return ok({ freeResult, paidResult: '' });
+  const paid = own !== undefined || paidDayFortuneToday(state, userId);
+  return ok({ freeResult, paidResult: paid ? JSON.stringify(result.paid) : '' });
+}
+
 function analysis(state: DevState, userId: number, body: unknown, publicUrl: string) {
   if (!isObject(body) || typeof body.orderLineIdentifier !== 'string' || !isWhole(body.productId) || !isObject(body.intelligentAnalysisParams)) {
     return fail(10001, '参数错误');
@@ -251,6 +297,7 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     productId = own.productId;
   }
   const base = baseOf(productId);
+  if (base === dayFortuneProduct || base === weekFortuneProduct) return fortune(state, userId, base, own);
   const inputs = body.intelligentAnalysisParams;
   const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
@@ -320,9 +367,13 @@ const baziKeys = ['year', 'month', 'day', 'hour', 'sex'] as const;
 export const jijieRoutes: RouteModule = (app, state, options) => {
   app.post(
     '/product/intelligentanalysis',
-    withUser(state, (req, reply, userId) => {
-      const c = canned(state, 'analysis');
-      return c ? send(reply, c) : analysis(state, userId, req.body, options.publicUrl());
+    withUser(state, async (req, reply, userId) => {
+      const body = req.body;
+      const own = isObject(body) && isWhole(body.productId) ? jijieArea(state).productAnalyses.get(Math.trunc(body.productId)) : undefined;
+      if (own?.hold) await holdReply(state);
+      const { hold: _hold, ...ownReply } = own ?? {};
+      const c = Object.keys(ownReply).length > 0 ? ownReply : canned(state, 'analysis');
+      return c ? send(reply, c) : analysis(state, userId, body, options.publicUrl());
     }),
   );
 

@@ -92,6 +92,21 @@ export function userProfile(state: DevState, userId: number): Profile | undefine
   return userArea(state).profiles.get(userId);
 }
 
+/** The user's stored birthday (0 while unset) and two-hour period ("" while unset); undefined for no such user. */
+export function storedBirth(state: DevState, userId: number): { birthday: number; shiChen: string } | undefined {
+  const user = authArea(state).users.get(userId);
+  if (!user) return undefined;
+  const p = profileOf(userArea(state), user);
+  return { birthday: typeof p.birthday === 'number' ? p.birthday : 0, shiChen: typeof p.shiChen === 'string' ? p.shiChen : '' };
+}
+
+/** Sets fields of a user's stored profile, as the profile editor would, for tests. */
+export function setUserProfile(state: DevState, userId: number, fields: Record<string, unknown>): void {
+  const user = authArea(state).users.get(userId);
+  if (!user) throw new Error(`no user ${userId}`);
+  Object.assign(profileOf(userArea(state), user), fields);
+}
+
 function send(reply: FastifyReply, c: CannedReply) {
   return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
 }

@@ -21,6 +21,7 @@ export function testEnvironment(baseUrl: string, overrides: Record<string, strin
     PRIVACY_POLICY_URL: `${baseUrl}/policy/privacy`,
     USER_AGREEMENT_URL: `${baseUrl}/policy/agreement`,
     ONE_TAP_SDK_KEY: 'LocalDevOneTapSdkKey',
+    CUSTOMER_SERVICE_URL: 'https://work.weixin.qq.com/kfid/kfc00000000000000a3',
     ...overrides,
   };
 }

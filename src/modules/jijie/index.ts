@@ -68,3 +68,5 @@ export { RecommendService } from './presentation/widgets/recommend-service';
 export { DrawArc, type DrawArcProps } from './presentation/widgets/draw-arc';
 export { DrawHexagon, type DrawHexagonProps } from './presentation/widgets/draw-hexagon';
 export { MarriageRadarChart, type MarriageRadarChartProps } from './presentation/widgets/marriage-radar-chart';
+export { DayFortune } from './presentation/views/day-fortune/day-fortune';
+export { DayFortuneFreeResult, DayFortunePaidResult, Score } from './data/models/day-fortune-models';

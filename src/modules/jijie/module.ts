@@ -1,6 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+import { AuthBloc } from '@/modules/commons';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 import { JijieBloc } from './presentation/bloc/jijie-bloc';
@@ -51,7 +52,7 @@ export const jijieModule = defineModule({
     rootContainer({
       type: JijieBloc,
       stage: 'root',
-      create: ({ locator }) =>
+      create: ({ locator, containers }) =>
         new JijieBloc(
           new JijieRepositoryImpl(
             {
@@ -61,6 +62,7 @@ export const jijieModule = defineModule({
             },
             dreamHistoryKey,
           ),
+          containers.get(AuthBloc),
         ),
     }),
   ],

@@ -25,6 +25,8 @@ export interface CustomTabbarOptions {
   /** The selected tab's text; the others use the body style. */
   labelStyle?: StyleProp<TextStyle>;
   labelPadding?: StyleProp<ViewStyle>;
+  /** The tabs' height; 46 at least by default. */
+  tabHeight?: number;
   onTap?: (index: number) => void;
   testID?: string;
 }
@@ -49,6 +51,7 @@ export function CustomTabBar({
   unselectedLabelColor,
   labelStyle,
   labelPadding,
+  tabHeight,
   onTap,
   testID = 'tabbar',
 }: CustomTabBarProps) {
@@ -81,7 +84,12 @@ export function CustomTabBar({
           controller.animateTo(i);
           onTap?.(i);
         }}
-        style={[styles.tab, labelPadding ?? styles.labelPadding, alignment === 'fill' && styles.fill]}
+        style={[
+          styles.tab,
+          labelPadding ?? styles.labelPadding,
+          alignment === 'fill' && styles.fill,
+          tabHeight !== undefined && { minHeight: tabHeight, height: tabHeight },
+        ]}
       >
         {tabWidgets ? (
           tabWidgets[i]

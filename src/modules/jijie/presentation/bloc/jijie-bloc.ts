@@ -2,6 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import { dateText } from '@/core/text/date-text';
+import type { AuthBloc } from '@/modules/commons';
 import type { SwiperModel } from '@/modules/physical-good';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
@@ -17,6 +19,15 @@ const dayFortuneProductId = 9;
 /** What a reading request that succeeded without a result shows. */
 export const noJijieResultText = '未获取到测算结果，请稍后重试';
 
+/** Today's fortune with whom and which local day ("yyyy-MM-dd") it was fetched for. */
+interface KeptDayFortune {
+  readonly result: JijieResultModel;
+  readonly userId: number;
+  readonly day: string;
+}
+
+const today = () => dateText(new Date());
+
 /**
  * The app-wide reading container: holds the query between an input screen and its fetch, runs
  * every reading request and keeps the few results other screens read later. Every screen shares
@@ -25,8 +36,10 @@ export const noJijieResultText = '未获取到测算结果，请稍后重试';
 export class JijieBloc extends Bloc<JijieEvent, JijieState> {
   /** What the next `jijieResFetched` posts. */
   currentQuery: JijieQueryModel = JijieQueryModel.empty();
-  /** Today's fortune (product 9); the daily-fortune card reads it, logging out clears it. */
-  dayFortuneResult: JijieResultModel | null = null;
+  private keptDayFortune: KeptDayFortune | null = null;
+  /** Counts the log-ins and log-outs: a daily fortune asked for before the latest one is not kept. */
+  private loginGeneration = 0;
+  private unsubscribeAuth: (() => void) | undefined;
   /** Newest first. */
   readonly dreamHistoryList: string[] = [];
   readonly dreamHotList: string[] = [];
@@ -34,16 +47,29 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
   orderParamsChanged = false;
   entryButtons: readonly SwiperModel[] = [];
 
-  constructor(readonly repository: JijieRepository) {
+  /** With the login state it follows, the daily fortune goes with the user who fetched it. */
+  constructor(
+    readonly repository: JijieRepository,
+    private readonly authBloc?: AuthBloc,
+  ) {
     super(StateInitial);
+    this.unsubscribeAuth = authBloc?.subscribe((s) => {
+      if (s.kind === 'authentication' || s.kind === 'unauthentication' || s.kind === 'authStateAnnul') this.loginGeneration++;
+      if (s.kind === 'unauthentication' || s.kind === 'authStateAnnul') this.keptDayFortune = null;
+    });
 
     this.on('jijieResFetched', async (_e, emit) => {
       emit(StateLoading);
       const query = this.currentQuery;
+      const owner = { userId: this.loggedInUserId(), day: today(), generation: this.loginGeneration };
       const result = await this.repository.fetchJijieRes(query);
+      if (query.productId === dayFortuneProductId && owner.generation !== this.loginGeneration) {
+        // Asked for by the login before: neither kept nor shown as the current user's.
+        return emit(StateInitial);
+      }
       if (isLeft(result)) return emit(failure(result.left));
       if (query.productId === dayFortuneProductId) {
-        this.dayFortuneResult = result.right;
+        this.keptDayFortune = result.right ? { result: result.right, userId: owner.userId, day: owner.day } : null;
         emit(result.right ? success({ tag: 'dayFortune' }) : new StateFailure(noJijieResultText));
         return;
       }
@@ -130,6 +156,33 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
       if (isLeft(result)) return emit(failure(result.left));
       emit(success({ tag: 'recommendedMasters', masters: result.right }));
     });
+  }
+
+  /** The kept daily fortune (product 9) as it stands, whoever it was fetched for; null for none. */
+  get dayFortuneResult(): JijieResultModel | null {
+    return this.keptDayFortune?.result ?? null;
+  }
+
+  /** Keeps a daily fortune as the logged-in user's of today; null forgets it. */
+  set dayFortuneResult(result: JijieResultModel | null) {
+    this.keptDayFortune = result ? { result, userId: this.loggedInUserId(), day: today() } : null;
+  }
+
+  /** The kept daily fortune if it was fetched for this user on this local day ("yyyy-MM-dd"), else null. */
+  dayFortuneOf(userId: number, day: string = today()): JijieResultModel | null {
+    const kept = this.keptDayFortune;
+    return kept && userId > 0 && kept.userId === userId && kept.day === day ? kept.result : null;
+  }
+
+  override close(): void {
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = undefined;
+    super.close();
+  }
+
+  private loggedInUserId(): number {
+    const s = this.authBloc?.state;
+    return s?.kind === 'authentication' ? s.auth.id : 0;
   }
 
   /** Keeps the order line and product; the inputs become the photo's URL alone. */

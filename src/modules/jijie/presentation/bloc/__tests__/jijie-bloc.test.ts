@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserProfile, setUserReplies, startDevServer } from '@devserver/testing';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
@@ -19,6 +19,8 @@ let dir: string;
 beforeAll(async () => {
   await initLocalisation('zh-CN');
   server = await startDevServer();
+  // The daily fortune reads the user's own birth data.
+  setUserProfile(server.state, 10001, { birthday: 19900105, shiChen: '寅时 (3:00~4:59)' });
   dir = mkdtempSync(join(tmpdir(), 'jijie-bloc-'));
 });
 afterAll(async () => {

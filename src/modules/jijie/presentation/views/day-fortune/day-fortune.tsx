@@ -1,0 +1,186 @@
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { useAppRouter } from '@/core/routing';
+import { doubleText } from '@/core/text/number-text';
+import { BuildSettings } from '@/infra/config/build-settings';
+import { l } from '@/infra/globals';
+import { AuthBloc, EditionBloc, TabController, UserBloc } from '@/modules/commons';
+import { LoginRoute, LoginRouter } from '@/modules/login/routes';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { ProductModel } from '@/modules/product';
+import { ProfileUpdateRouter } from '@/modules/profile/routes';
+
+import { dayFortuneScores, dayFortunePaidContent } from '../../../domain/day-fortune-read';
+import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';
+import { JijieBloc } from '../../bloc/jijie-bloc';
+import { postReading } from '../../bloc/post-reading';
+import { DayFortuneDetail, type DayFortuneDetailCase } from './day-fortune-detail';
+import { DayFortuneSummary } from './day-fortune-summary';
+import { DayFortuneSwiper, type DayFortuneSwiperHandle } from './day-fortune-swiper';
+import { dayFortuneProductId, dayFortuneQuery, fetchWeekFortune } from './day-fortune-requests';
+import { useWeekFortune } from './use-week-fortune';
+
+/** The build setting of the customer-service contact that the reduced edition's pay button opens. */
+export const customerServiceUrlSetting = 'CUSTOMER_SERVICE_URL';
+const dayFortuneProductName = '每日运势';
+
+async function openCustomerService(failedText: string): Promise<void> {
+  const url = BuildSettings.get(customerServiceUrlSetting).trim();
+  try {
+    if (url === '') throw new Error('no customer-service address configured');
+    await Linking.openURL(url);
+  } catch (e) {
+    l.e('DayFortune.openCustomerService', e);
+    LoadingIndicator.showToast(failedText);
+  }
+}
+
+/**
+ * The home's daily and weekly fortune card: the day's scores and the way to its paid text on a
+ * summary page, today's and this week's texts on a detail page. It loads when first built for a
+ * logged-in user, on each log-in and whenever the home refreshes.
+ */
+export function DayFortune() {
+  const { t } = useTranslation();
+  const { scale } = useAppTheme();
+  const router = useAppRouter();
+  const authBloc = useBloc(AuthBloc);
+  const userBloc = useBloc(UserBloc);
+  const jijieBloc = useBloc(JijieBloc);
+  useBlocState(authBloc);
+  useBlocState(userBloc);
+  useBlocState(useBloc(EditionBloc));
+  const loading = useBlocState(jijieBloc, (s) => s.kind === 'StateLoading');
+
+  const [tabController] = useState(() => new TabController(2));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [price, setPrice] = useState(0);
+  const { week, fetchWeek, resetWeek } = useWeekFortune(fetchWeekFortune);
+  const swiper = useRef<DayFortuneSwiperHandle>(null);
+  const shown = useRef(true);
+  const overlayShown = useRef(false);
+
+  // The load operation as of the latest build; the home's refresh slot calls it.
+  const load = useRef(() => {});
+  useEffect(() => {
+    load.current = () => {
+      void postReading(jijieBloc, dayFortuneQuery(dayFortuneProductId));
+      fetchWeek();
+      void JijiePriceUseCase.fetch(dayFortuneProductId).then((p) =>
+        requestAnimationFrame(() => {
+          if (shown.current) setPrice(p);
+        }),
+      );
+    };
+  });
+
+  // The first build.
+  useEffect(() => {
+    shown.current = true;
+    const copyIndex = () => setTabIndex(tabController.index);
+    tabController.addListener(copyIndex);
+    const release = GlobalValue.homeRefreshDayFortune.set(() => load.current());
+    if (userBloc.userModel.id > 0 || authBloc.isAuthenticated) load.current();
+    return () => {
+      shown.current = false;
+      tabController.removeListener(copyIndex);
+      release();
+      if (overlayShown.current) LoaderOverlay.hide();
+    };
+    // Once per card: what it reads later comes from the refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(authBloc, (state, previous) => {
+    // A new login or none: the week text was another user's.
+    if (state.kind === 'authentication' || state.kind === 'unauthentication' || state.kind === 'authStateAnnul') resetWeek();
+    if (state.kind === 'authentication' && previous.kind !== 'authentication') GlobalValue.homeRefreshDayFortune.call();
+  });
+
+  useBlocListener(jijieBloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      LoaderOverlay.show();
+      overlayShown.current = true;
+      return;
+    }
+    LoaderOverlay.hide();
+    overlayShown.current = false;
+    if (!GlobalValue.homeDayFortuneLoaded) {
+      GlobalValue.homeDayFortuneLoaded = true;
+      // Right after a log-in the user record may still be on its way; the login names the user.
+      const auth = authBloc.state;
+      GlobalValue.homeRefreshChanged(userBloc.userModel.id || (auth.kind === 'authentication' ? auth.auth.id : 0));
+    }
+  });
+
+  const user = userBloc.userModel;
+  const loggedIn = user.id > 0;
+  const complete = loggedIn && user.birthday !== 0 && user.shiChen !== '';
+  const kept = loggedIn ? jijieBloc.dayFortuneOf(user.id) : null;
+  const fullEdition = ChannelConfig.edtionControl.firstPageJiJie === 1;
+
+  const openLogin = () => void router.push(LoginRouter.withChildren(LoginRoute));
+  const openProfile = () => void router.push(ProfileUpdateRouter);
+  const refresh = () => void postReading(jijieBloc, dayFortuneQuery(dayFortuneProductId));
+  const pay = useOnePress(() => {
+    if (!fullEdition) return openCustomerService(t('commons.thirdParty.wxServiceFailed'));
+    const product = ProductModel.copyWith(ProductModel.noData(), { id: dayFortuneProductId, name: dayFortuneProductName, price });
+    return router.push(OrderRouter.withChildren(new OrderRoute({ orderKind: OrderKind.jijie, product, quantity: 1 })));
+  });
+
+  const detail: DayFortuneDetailCase = !loggedIn
+    ? { kind: 'loggedOut' }
+    : !complete
+      ? { kind: 'profileIncomplete' }
+      : kept
+        ? { kind: 'result', paidContent: dayFortunePaidContent(kept) }
+        : { kind: 'noResult', loading };
+  const banner = !loggedIn
+    ? t('jijieModule.dayFortune.notLoggedIn')
+    : !complete
+      ? t('jijieModule.dayFortune.profileIncomplete')
+      : t('jijieModule.dayFortune.viewToday');
+
+  const summary = (
+    <DayFortuneSummary
+      banner={banner}
+      scores={dayFortuneScores(kept)}
+      showTotal={complete}
+      onPlaceholder={loggedIn ? openProfile : openLogin}
+    />
+  );
+  const detailPage = (
+    <DayFortuneDetail
+      detail={detail}
+      onLogin={openLogin}
+      onProfile={openProfile}
+      onRefresh={refresh}
+      tabController={tabController}
+      tabIndex={tabIndex}
+      payLabel={fullEdition ? t('jijieModule.dayFortune.unlock', { price: doubleText(price) }) : t('jijieModule.dayFortune.viewDetail')}
+      onPay={pay}
+      week={week}
+      onWeekRetry={fetchWeek}
+    />
+  );
+  const height = scale.w(150);
+  return (
+    // Not one accessibility element: the controls inside stay reachable on their own.
+    <Pressable style={[styles.card, { height }]} accessible={false} onPress={() => swiper.current?.animateTo(1)} testID="dayFortune">
+      <DayFortuneSwiper ref={swiper} pages={[summary, detailPage]} height={height} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+});
