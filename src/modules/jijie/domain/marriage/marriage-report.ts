@@ -9,10 +9,12 @@ export const marriageProductName = '八字合婚';
 
 type ScoreKey = 'emotionalCharacteristicsScore' | 'emotionalDirectionScore' | 'matchPlateScore' | 'careerJourneyScore' | 'fortuneJourneyScore';
 
+type AxisLabel = 'emotionalCharacteristics' | 'emotionalDirection' | 'matchPlate' | 'careerJourney' | 'fortuneJourney';
+
 export interface RadarAxis {
   readonly score: ScoreKey;
-  /** The label's key under "jijieModule.marriage". */
-  readonly label: string;
+  /** The label's key under "jijieModule.marriage.axes". */
+  readonly label: AxisLabel;
   /** The label's top-left corner in the radar's 335 × 212 design area. */
   readonly left: number;
   readonly top: number;
@@ -20,11 +22,11 @@ export interface RadarAxis {
 
 /** The pentagon's axes clockwise from the top: the score each shows and where its label stands. */
 export const radarAxes: readonly RadarAxis[] = Object.freeze([
-  { score: 'emotionalCharacteristicsScore', label: 'axisEmotionalCharacteristics', left: 136, top: 5 },
-  { score: 'emotionalDirectionScore', label: 'axisEmotionalDirection', left: 220, top: 54 },
-  { score: 'matchPlateScore', label: 'axisMatchPlate', left: 190, top: 145 },
-  { score: 'careerJourneyScore', label: 'axisCareerJourney', left: 80, top: 145 },
-  { score: 'fortuneJourneyScore', label: 'axisFortuneJourney', left: 55, top: 54 },
+  { score: 'emotionalCharacteristicsScore', label: 'emotionalCharacteristics', left: 136, top: 5 },
+  { score: 'emotionalDirectionScore', label: 'emotionalDirection', left: 220, top: 54 },
+  { score: 'matchPlateScore', label: 'matchPlate', left: 190, top: 145 },
+  { score: 'careerJourneyScore', label: 'careerJourney', left: 80, top: 145 },
+  { score: 'fortuneJourneyScore', label: 'fortuneJourney', left: 55, top: 54 },
 ] as const);
 
 /** The five scores in the order of the axes; a text that is no whole number gives none. */
@@ -33,8 +35,8 @@ export function radarScores(mysql: MarriageMysqlResult): (number | undefined)[] 
 }
 
 export interface ReportSection {
-  /** The title's key under "jijieModule.marriage". */
-  readonly title: string;
+  /** The title's key under "jijieModule.marriage.sections". */
+  readonly title: AxisLabel | 'hunPeiJianYi' | 'ganQingYuJianYi' | 'kaiYunJianYi';
   readonly text: (result: MarriagePaidResult) => string;
 }
 
