@@ -30,7 +30,7 @@ export function MarriageFrame({ title, children, testID }: { title?: string; chi
   const size = scale.w(20);
   return (
     <View style={[styles.outer, { marginBottom: scale.w(14) }]} testID={testID}>
-      <View style={[styles.inner, { paddingVertical: scale.w(12), paddingHorizontal: scale.w(8) }]}>
+      <View style={[styles.inner, { paddingVertical: scale.w(12), paddingHorizontal: scale.w(4) }]}>
         {corners.map((c) => (
           <View key={c.name} style={[styles.corner, c.place, { transform: c.transform }]} pointerEvents="none" testID={testID && `${testID}.${c.name}`}>
             <CSImage projectName={readingImages} path={ornament} width={size} height={size} fit="contain" />
@@ -39,7 +39,7 @@ export function MarriageFrame({ title, children, testID }: { title?: string; chi
         {title === undefined ? null : (
           <View style={[styles.centred, { marginBottom: scale.w(10) }]}>
             <PictureBox path="/common/hehun_paid_title.png" width={scale.w(112)} height={scale.w(30)} testID={testID && `${testID}.title`}>
-              <JijieText data={title} col={white} fontSize={scale.sp(16)} textAlign="center" />
+              <JijieText data={title} fontSize={scale.sp(16)} textAlign="center" />
             </PictureBox>
           </View>
         )}

@@ -68,7 +68,7 @@ export function MarriageMingpan({ chart, testID }: { chart: MarriageChart; testI
   const { scale } = useAppTheme();
   return (
     <View testID={testID}>
-      <JijieText data={chart.heading} fw="700" fontSize={scale.sp(16)} testID={`${testID}.heading`} />
+      <JijieText data={chart.heading} fw="700" fontSize={scale.sp(16)} textAlign="center" testID={`${testID}.heading`} />
       <View style={[styles.divider, { marginVertical: scale.w(8) }]} />
       <View style={styles.centred}>
         <ChartRow label="" values={pillarNames} height={30} testID={`${testID}.pillar`} />

@@ -20,7 +20,8 @@ export function MarriageResPaidMView({ paid }: { paid: MarriagePaidResult }) {
   const { scale } = useAppTheme();
   return (
     <CommonScaffold title="jijieModule.marriage.paidTitle" testID="marriage.paid">
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(16), paddingVertical: scale.w(12) }} testID="marriage.paid.scroll">
+      {/* Narrow margins: the radar's 335 and the chart's five cells of 65.8 fit inside the frames. */}
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(10), paddingVertical: scale.w(12) }} testID="marriage.paid.scroll">
         <MarriageFrame testID="marriage.paid.radarFrame">
           <MarriageRadar mysql={paid.mysqlResult} />
         </MarriageFrame>
