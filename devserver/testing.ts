@@ -17,7 +17,7 @@ export { nfcActions } from './routes/deep-link';
 export { deliveryArea, setDeliveryReplies } from './routes/delivery';
 export { setEditionReplies, type EditionReply } from './routes/edition';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
-export { jijieArea, jijieFixture, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
+export { jijieArea, jijieFixture, resetOrderLineParams, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
 export { setDreamTermDelays, setJijieAnalysisReplies, type AnalysisReply } from './routes/jijie';
 export {
   holdMasterLists,

@@ -8,8 +8,9 @@ import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
+import { marriagePaidRefusal, marriageProduct, marriageRefusal } from './marriage-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
-import { allLines, nowText, noSuchOrder, orderArea, ownOrderLine, type OrderLine } from './order';
+import { allLines, nowText, noSuchOrder, orderArea, orderFixture, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
 import { storedBirth } from './user';
@@ -144,6 +145,15 @@ export type AnalysisReply = JijieCannedReply & { hold?: boolean };
 /** Makes the analyses of these reading products answer so until replaced (an empty object restores them). */
 export function setJijieAnalysisReplies(state: DevState, byProduct: Record<number, AnalysisReply>): void {
   jijieArea(state).productAnalyses = new Map(Object.entries(byProduct).map(([id, r]) => [Number(id), r]));
+}
+
+/** Forgets the params saved onto order lines: each line holds its fixture's params again. */
+export function resetOrderLineParams(state: DevState): void {
+  jijieArea(state).orderLineParams.clear();
+  const original = new Map(orderFixture().orders.flatMap((o) => o.lines).map((l) => [l.orderLineIdentifier, l.params]));
+  for (const line of allLines(orderArea(state))) {
+    if (original.has(line.orderLineIdentifier)) line.params = original.get(line.orderLineIdentifier);
+  }
 }
 
 /** The offer last served to the user, if any. */
@@ -301,7 +311,7 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const inputs = body.intelligentAnalysisParams;
   const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
-  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : undefined;
+  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : base === marriageProduct ? marriageRefusal(inputs) : undefined;
   if (refused) return refused;
   let facePhoto: string | undefined;
   if (base === faceProduct) {
@@ -314,8 +324,10 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
-  // A number reading's line carries its params from the order on; the paid reading echoes them.
-  const params = jijieArea(state).orderLineParams.get(line) ?? (base === numberProductId ? own.params : undefined);
+  // A number or marriage reading's line carries its params from the order on; the paid reading echoes them.
+  const params = jijieArea(state).orderLineParams.get(line) ?? (base === numberProductId || base === marriageProduct ? own.params : undefined);
+  const unready = base === marriageProduct ? marriagePaidRefusal(params) : undefined;
+  if (unready) return unready;
   return ok({
     freeResult,
     paidResult: JSON.stringify(result.paid),

@@ -1,5 +1,5 @@
 import { ResultType, UpdateType } from '@/modules/commons';
-import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, JijieType, LiuyaoParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, JijieType, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
@@ -28,6 +28,7 @@ const liuyao = LiuyaoParamsModel.fromJson({
 });
 const lots = DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
 const nameParams = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });
+const marriageParams = MarriageParamsModel.fromJson({ man: { name: '张三' }, woman: { name: '李四' } });
 const conversation = { conversationID: 'c2c_42', userID: '42' };
 const order = { id: 9 };
 const container = {} as MasterBloc;
@@ -100,8 +101,8 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   ZiweiInputRoute: R.ZiweiInputRoute,
   ZiweiResRoute: new R.ZiweiResRoute({ jijieResultModel: result, fromList: true }),
   MarriageInputRoute: R.MarriageInputRoute,
-  MarriageInput2Route: new R.MarriageInput2Route({ params: {}, orderLineIdentifier: 'L1', fromList: false }),
-  MarriageResFreeRoute: new R.MarriageResFreeRoute({ jijieResultModel: result, msg: {} }),
+  MarriageInput2Route: new R.MarriageInput2Route({ params: marriageParams, orderLineIdentifier: 'L1', fromList: false }),
+  MarriageResFreeRoute: new R.MarriageResFreeRoute({ jijieResultModel: result, msg: marriageParams }),
   MarriageResPaidRoute: new R.MarriageResPaidRoute({ jijieResultModel: result }),
   NumberRoute: R.NumberRoute,
   NumberFreeRoute: new R.NumberFreeRoute({ jijieResultModel: result, msg: { plateTec: '' } }),

@@ -1,8 +1,7 @@
 export { JijieResultModel } from './data/models/jijie-result-model';
-export type {
-  MarriageParamsModel,
-  ReadingParams,
-} from './data/models/reading-params';
+export type { ReadingParams } from './data/models/reading-params';
+export { MarriageFreeResult, MarriageParamsModel, MarriageParms } from './data/models/marriage-params-model';
+export { MarriageMysqlResult, MarriagePaidResult } from './data/models/marriage-paid-result';
 export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
 export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';

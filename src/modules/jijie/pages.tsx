@@ -11,6 +11,10 @@ import { FaceOrderScreen } from './presentation/screens/face/face-order-screen';
 import { FaceResScreen } from './presentation/screens/face/face-res-screen';
 import { ImgScanScreen } from './presentation/screens/face/img-scan-screen';
 import { JijieWrapperScreen } from './presentation/screens/jijie-wrapper-screen';
+import { MarriageInputScreen } from './presentation/screens/marriage/marriage-input-screen';
+import { MarriageInput2Screen } from './presentation/screens/marriage/marriage-input2-screen';
+import { MarriageResFreeScreen } from './presentation/screens/marriage/marriage-res-free-screen';
+import { MarriageResPaidScreen } from './presentation/screens/marriage/marriage-res-paid-screen';
 import { NameAnalyseInputScreen } from './presentation/screens/name-analyse/name-analyse-input-screen';
 import { NameAnalyseInput2Screen } from './presentation/screens/name-analyse/name-analyse-input2-screen';
 import { NameAnalyseResFreeScreen } from './presentation/screens/name-analyse/name-analyse-res-free-screen';
@@ -40,13 +44,10 @@ export const pages: PageMap = {
     ZiweiResRouteArgs,
     'ZiweiResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
   ),
-  MarriageInputRoute: placeholder('MarriageInputScreen()'),
-  MarriageInput2Route: placeholderArgs(MarriageInput2RouteArgs, 'MarriageInput2Screen(params, orderLineIdentifier, fromList)'),
-  MarriageResFreeRoute: placeholderArgs(MarriageResFreeRouteArgs, 'MarriageResFreeScreen(jijieResultModel, msg)'),
-  MarriageResPaidRoute: placeholderArgs(
-    MarriageResPaidRouteArgs,
-    'MarriageResPaidScreen(jijieResultModel, fromList, continuePay = false)',
-  ),
+  MarriageInputRoute: page(MarriageInputScreen),
+  MarriageInput2Route: withArgs(MarriageInput2RouteArgs, (args) => <MarriageInput2Screen args={args} />),
+  MarriageResFreeRoute: withArgs(MarriageResFreeRouteArgs, (args) => <MarriageResFreeScreen args={args} />),
+  MarriageResPaidRoute: withArgs(MarriageResPaidRouteArgs, (args) => <MarriageResPaidScreen args={args} />),
   NumberRoute: page(NumberScreen),
   NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   NumberPaidRoute: withArgs(NumberPaidRouteArgs, (args) => <NumberPaidScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),

@@ -61,6 +61,11 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   NameAnalyseInput2Route: 'nameAnalyse.input2',
   NameAnalyseResFreeRoute: 'nameAnalyse.free',
   NameAnalyseResPaidRoute: 'nameAnalyse.paid',
+  MarriageInputRoute: 'marriage.input',
+  MarriageInput2Route: 'marriage.input2',
+  // The sample's results are no marriage results.
+  MarriageResFreeRoute: 'marriage.free.unreadable',
+  MarriageResPaidRoute: 'marriage.paid.unreadable',
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',

@@ -6,5 +6,5 @@ export type ReadingParams = Readonly<Record<string, unknown>>;
 
 export type { LiuyaoParamsModel } from './liuyao-params-model';
 export type { DrawLotsParamsModel } from './draw-lots-params-model';
-export type MarriageParamsModel = ReadingParams;
+export { MarriageParamsModel } from './marriage-params-model';
 export { BaziParamsModel } from './bazi-params-model';

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/app/theme/color';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { doubleText, intText } from '@/core/text';
-import { CSImage, CSImageProvider } from '@/infra/cloud-storage';
+import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoData, PrimaryButton } from '@/modules/commons';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
@@ -14,6 +13,7 @@ import type { NameAnalyseParamsModel } from '../../../data/models/name-analyse-p
 import { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';
 import { nameGrids } from '../../../domain/name-analyse/name-grids';
 import { JijieText } from '../../widgets/jijie-text';
+import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
 import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
 import { CharacterTable, SancaiCard, WugeCard } from './name-free-cards';
@@ -33,16 +33,6 @@ const blue = argb(0xff1e6fd9);
 
 /** Namesakes up to this many read as "fewer than ten". */
 const fewNamesakes = 10;
-
-function Backdrop({ path, children, style, testID }: { path: string; children: ReactNode; style?: object; testID: string }) {
-  const source = useMemo(() => CSImageProvider(path, readingImages), [path]);
-  return (
-    <View style={[styles.backdrop, style]} testID={testID}>
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
-      {children}
-    </View>
-  );
-}
 
 /** The free name score: the score card, five grids, the three talents, the guide and the pay bar. */
 export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }: NameAnalyseResFreeMViewProps) {
@@ -74,7 +64,7 @@ export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }:
   return (
     <CommonScaffold title="jijieModule.nameAnalyse.freeTitle" testID="nameAnalyse.free">
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: scale.w(12), rowGap: scale.w(12) }}>
-        <Backdrop path="/common/name_free_top_border.png" style={{ padding: scale.w(16), rowGap: scale.w(8) }} testID="nameAnalyse.free.scoreCard">
+        <PictureBackdrop path="/common/name_free_top_border.png" style={{ padding: scale.w(16), rowGap: scale.w(8) }} testID="nameAnalyse.free.scoreCard">
           <View style={styles.centredRow}>
             {cloud(false)}
             <Text style={{ color: gold, fontSize: scale.sp(40), fontWeight: '700' }} testID="nameAnalyse.free.score">
@@ -89,13 +79,13 @@ export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }:
             testID="nameAnalyse.free.namesake"
           />
           <JijieText data={t('jijieModule.nameAnalyse.namesakeNote')} fontSize={scale.sp(11)} col={argb(0xff838383)} textAlign="center" />
-        </Backdrop>
+        </PictureBackdrop>
         {/* A reply with fewer grids shows those it has. */}
         {free.wugeResult.slice(0, nameGrids.length).map((grid, i) => (
           <WugeCard key={i} index={i} grid={grid} />
         ))}
         <SancaiCard sancai={free.sancaiResult} />
-        <Backdrop path="/common/free_ps_bg.png" style={[{ padding: scale.w(16), borderRadius: scale.r(10) }, softShadow(8)]} testID="nameAnalyse.free.guide">
+        <PictureBackdrop path="/common/free_ps_bg.png" style={[{ padding: scale.w(16), borderRadius: scale.r(10) }, softShadow(8)]} testID="nameAnalyse.free.guide">
           <Text style={{ fontSize: scale.sp(14), lineHeight: scale.sp(22), color: '#000000' }}>
             {runs.map(([text, colour, bold], i) => (
               <Text key={i} style={{ color: colour, fontWeight: bold ? '700' : '400' }} testID={`nameAnalyse.free.guide.${i}`}>
@@ -103,7 +93,7 @@ export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }:
               </Text>
             ))}
           </Text>
-        </Backdrop>
+        </PictureBackdrop>
       </ScrollView>
       <View style={[styles.bar, { padding: scale.w(12) }]} testID="nameAnalyse.free.bar">
         <PrimaryButton onPressed={onPay} enabled width={scale.w(272)} testID="nameAnalyse.free.pay">
@@ -119,7 +109,6 @@ export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { overflow: 'hidden' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   bar: { backgroundColor: white, alignItems: 'center' },

@@ -1,0 +1,34 @@
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { isLeft } from '@/core/either';
+import { CommonScaffold, NoData, Responsive } from '@/modules/commons';
+
+import { MarriagePaidResult } from '../../../data/models/marriage-paid-result';
+import type { MarriageResPaidRouteArgs } from '../../../routes';
+import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { MarriageResPaidMView } from '../../views/marriage/marriage-res-paid-m-view';
+
+/** The paid marriage report, in the offer's scope; a reply that cannot be read says so and leaves plainly. */
+export function MarriageResPaidScreen({ args }: { args: MarriageResPaidRouteArgs }) {
+  const { jijieResultModel, fromList } = args;
+  const { t } = useTranslation();
+  const paid = useMemo(() => {
+    const decoded = MarriagePaidResult.decode(jijieResultModel.paidResult);
+    return isLeft(decoded) ? undefined : decoded.right;
+  }, [jijieResultModel.paidResult]);
+
+  if (!paid) {
+    return (
+      <CommonScaffold title="jijieModule.marriage.paidTitle" testID="marriage.paid">
+        <NoData text={t('jijieModule.marriage.unreadable')} scrollable={false} testID="marriage.paid.unreadable" />
+      </CommonScaffold>
+    );
+  }
+  const view = <MarriageResPaidMView paid={paid} />;
+  return (
+    <LimitJijiePopScope fromList={fromList}>
+      <Responsive mobile={view} desktop={view} />
+    </LimitJijiePopScope>
+  );
+}

@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import React, { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CSImageProvider } from '@/infra/cloud-storage';
+
+import { readingImages } from './reading-card-style';
+
+/** A reading picture stretched behind what the box holds; the box takes its size from its content and style. */
+export function PictureBackdrop({ path, children, style, testID }: { path: string; children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const source = useMemo(() => CSImageProvider(path, readingImages), [path]);
+  return (
+    <View style={[styles.backdrop, style]} testID={testID}>
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { overflow: 'hidden' },
+});
