@@ -1,22 +1,18 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { intText } from '@/core/text/number-text';
 import { l } from '@/infra/globals';
 import { CommonScaffold, NoData, PrimaryButton, Responsive } from '@/modules/commons';
 import { OrderKind, OrderListRoute, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
-import { ImPortToken, ViewCapturePortToken } from '@/platform/tokens';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { LiuyaoFreeResult } from '../../../data/models/liuyao-free-result';
@@ -29,6 +25,7 @@ import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { liuyaoProductId } from '../../views/liuyao/liuyao-query';
 import { LiuyaoResChatMView } from '../../views/liuyao/liuyao-res-chat-m-view';
 import { LiuyaoResMView, type LiuyaoPaidPart } from '../../views/liuyao/liuyao-res-m-view';
+import { useChartPictureSend, useMounted } from '../use-chart-picture-send';
 
 export interface LiuyaoResScreenProps {
   jijieResultModel: JijieResultModel;
@@ -39,8 +36,6 @@ export interface LiuyaoResScreenProps {
 
 /** What the reading is ordered as. */
 const productName = '六爻占卜';
-/** What the chat chart closes with once its picture is sent; the input then closes as well. */
-export const liuyaoChartSentResult = 1;
 
 /** The Liuyao result: the free page with its unlock, the paid page, or the chat page that sends the chart. */
 export function LiuyaoResScreen({ jijieResultModel, msg, fromList, forChat }: LiuyaoResScreenProps) {
@@ -51,17 +46,6 @@ export function LiuyaoResScreen({ jijieResultModel, msg, fromList, forChat }: Li
   if (isLeft(free)) return <UnreadableReading />;
   if (forChat) return <ChatPage jijieResultModel={jijieResultModel} msg={msg} />;
   return <ResultPage jijieResultModel={jijieResultModel} msg={msg} free={free.right} fromList={fromList} />;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function paidPartOf(paidResult: string): LiuyaoPaidPart {
@@ -122,31 +106,7 @@ function ResultPage({ jijieResultModel, msg, free, fromList }: ResultPageProps) 
 
 function ChatPage({ jijieResultModel, msg }: { jijieResultModel: JijieResultModel; msg: LiuyaoParamsModel }) {
   const { t } = useTranslation();
-  const router = useAppRouter();
-  const mounted = useMounted();
-  const shot = useRef<View>(null);
-  const [sending, setSending] = useState(false);
-
-  const failed = (text: string) => {
-    LoadingIndicator.showToast(text);
-    if (mounted.current) setSending(false);
-  };
-  const send = useOnePress(async () => {
-    setSending(true);
-    try {
-      const fileName = `liuyao_${intText(Date.now() * 1000)}`;
-      const path = await g().get(ViewCapturePortToken).captureToDocuments(shot.current, fileName);
-      const created = await g().get(ImPortToken).createImageMessage(path);
-      if (created.code !== 0 || !created.data) {
-        failed(t('jijieModule.liuyaoRes.imageFailed', { code: intText(created.code) }));
-        return;
-      }
-      await GlobalValue.tIMUIKitChatController.sendMessage(created.data);
-      if (mounted.current) router.pop(liuyaoChartSentResult);
-    } catch (e) {
-      failed(e instanceof Error ? e.message : String(e));
-    }
-  });
+  const { shot, sending, send } = useChartPictureSend('liuyao_', (code) => t('jijieModule.liuyaoRes.imageFailed', { code }));
   const view = <LiuyaoResChatMView msg={msg} jijieResultModel={jijieResultModel} sending={sending} onSend={send} captureRef={shot} />;
   return <Responsive mobile={view} desktop={view} />;
 }
