@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { jijieFixture } from '../routes/jijie';
+import { orderArea } from '../routes/order';
 import type { DevServer } from '../server';
 import { startDevServer } from '../testing';
 
@@ -12,15 +13,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** A reading order line, as the order flow leaves it; `params` is the cast the unlock sent. */
+function addLine(userId: number, orderLineIdentifier: string, productId: number, status: number, params: string) {
+  const area = orderArea(server.state);
+  const id = area.nextOrderId++;
+  area.orders.set(id, {
+    header: { id, userId, actualAmount: 68 },
+    lines: [{ id: area.nextLineId++, orderLineIdentifier, orderId: id, userId, productId, productName: '六爻占卜', recommenderId: 0, orderKind: 1, status, createTime: '2025-01-06 10:00:00', remarks: {}, params }],
+  });
+}
+
 const inputs = { year: 2024, month: 3, day: 5, hour: 7, guaId: 27, liuYaoYunShi: '婚姻运', liuYaoYunShiAsk: '今年能成婚吗' };
 
-async function analyse(change: Record<string, unknown>) {
+async function analyse(change: Record<string, unknown>, orderLineIdentifier = '') {
   const r = await axios.post(
     `${server.url}/product/intelligentanalysis`,
-    { orderLineIdentifier: '', productId: 1, intelligentAnalysisParams: { ...inputs, ...change } },
+    { orderLineIdentifier, productId: 1, intelligentAnalysisParams: { ...inputs, ...change } },
     { headers: { Authorization: `Bearer ${token}` } },
   );
-  return r.data as { code: number; msg: string; data: { freeResult: string; paidResult: string } | null };
+  return r.data as { code: number; msg: string; data: { freeResult: string; paidResult: string; params?: string } | null };
 }
 
 describe('the local back end’s Liuyao analysis', () => {
@@ -50,5 +61,30 @@ describe('the local back end’s Liuyao analysis', () => {
     expect(reply.code).not.toBe(200);
     expect(reply.msg).not.toBe('');
     expect(reply.data).toBeNull();
+  });
+});
+
+describe('the local back end’s paid Liuyao reading', () => {
+  const cast = JSON.stringify({ sex: '女', ask: '婚姻运', animationResult: 'abbbba', jijieQueryModel: { orderLineIdentifier: '', productId: 1 } });
+  beforeAll(() => {
+    addLine(10001, 'OL-LY-PAID', 1, 7, cast);
+    addLine(10001, 'OL-LY-UNPAID', 1, 1, cast);
+    addLine(10002, 'OL-LY-OTHER', 1, 7, cast);
+  });
+
+  it('answers a paid line of the user with the paid reading and the line’s params', async () => {
+    const reply = await analyse({}, 'OL-LY-PAID');
+    expect(reply.code).toBe(200);
+    expect(JSON.parse(reply.data!.freeResult)).toMatchObject({ guaMing: '山雷颐', id: 27 });
+    expect(JSON.parse(reply.data!.paidResult)).toEqual(jijieFixture().results['1'].paid);
+    expect(reply.data!.params).toBe(cast);
+  });
+
+  it.each([
+    ['another user’s line', 'OL-LY-OTHER', '订单不存在'],
+    ['an unpaid line', 'OL-LY-UNPAID', '订单未支付'],
+    ['a line of another reading', 'OL-10001-03', '参数错误'],
+  ])('refuses %s with its message', async (_case, line, msg) => {
+    expect(await analyse({}, line)).toEqual({ code: 10001, msg, data: null });
   });
 });

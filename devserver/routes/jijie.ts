@@ -324,8 +324,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
-  // A number or marriage reading's line carries its params from the order on; the paid reading echoes them.
-  const params = jijieArea(state).orderLineParams.get(line) ?? (base === numberProductId || base === marriageProduct ? own.params : undefined);
+  // A number, marriage or Liuyao reading's line carries its params from the order on; the paid reading echoes them.
+  const echoesLineParams = base === numberProductId || base === marriageProduct || base === liuyaoProduct;
+  const params = jijieArea(state).orderLineParams.get(line) ?? (echoesLineParams ? own.params : undefined);
   const unready = base === marriageProduct ? marriagePaidRefusal(params) : undefined;
   if (unready) return unready;
   return ok({

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
@@ -33,13 +34,16 @@ export type ProductRepliesKey = 'detail' | 'mostcheap' | 'products' | 'skus' | '
 
 const repliesKey = 'product.replies';
 
+/** A canned reply; `hold` keeps the product detail's answer until a test lets it go (`releaseHeldReplies`). */
+export type ProductCannedReply = CannedReply & { hold?: boolean };
+
 /** Makes the named endpoints answer the canned reply until replaced (an empty map restores them all). */
-export function setProductReplies(state: DevState, replies: Partial<Record<ProductRepliesKey, CannedReply>>): void {
+export function setProductReplies(state: DevState, replies: Partial<Record<ProductRepliesKey, ProductCannedReply>>): void {
   state.bag.set(repliesKey, replies);
 }
 
-function canned(state: DevState, key: ProductRepliesKey): CannedReply | undefined {
-  return (state.bag.get(repliesKey) as Partial<Record<ProductRepliesKey, CannedReply>> | undefined)?.[key];
+function canned(state: DevState, key: ProductRepliesKey): ProductCannedReply | undefined {
+  return (state.bag.get(repliesKey) as Partial<Record<ProductRepliesKey, ProductCannedReply>> | undefined)?.[key];
 }
 
 function send(reply: FastifyReply, c: CannedReply) {
@@ -81,7 +85,10 @@ function page(query: Query) {
 export const productRoutes: RouteModule = (app, state) => {
   app.get('/product/detail', async (req, reply) => {
     const c = canned(state, 'detail');
-    if (c) return send(reply, c);
+    if (c?.hold) await holdReply(state);
+    // A hold with nothing else given is followed by the normal answer.
+    const { hold: _hold, ...answer } = c ?? {};
+    if (c && Object.keys(answer).length > 0) return send(reply, answer);
     const id = whole((req.query as Query).id);
     if (id === undefined) return fail(10001, '参数错误');
     const product = fixtureProducts().find((p) => p.id === id);

@@ -3,6 +3,8 @@ export type { ReadingParams } from './data/models/reading-params';
 export { MarriageFreeResult, MarriageParamsModel, MarriageParms } from './data/models/marriage-params-model';
 export { MarriageMysqlResult, MarriagePaidResult } from './data/models/marriage-paid-result';
 export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
+export { LiuyaoFreeResult } from './data/models/liuyao-free-result';
+export { LiuyaoPaidResult } from './data/models/liuyao-paid-result';
 export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
 export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';
 export { ZiweiParamsModel } from './data/models/ziwei-params-model';

@@ -25,15 +25,15 @@ import { NumberFreeScreen } from './presentation/views/number-analyse/number-fre
 import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
 import { LiuyaoInputScreen } from './presentation/screens/liuyao/liuyao-input-screen';
+import { LiuyaoResScreen } from './presentation/screens/liuyao/liuyao-res-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './routes';
 
 export const pages: PageMap = {
   JijieRouter: wrapped(JijieWrapperScreen),
   LiuyaoInputRoute: withArgs(LiuyaoInputRouteArgs, (a) => <LiuyaoInputScreen forChat={a.forChat} />, () => new LiuyaoInputRouteArgs()),
-  LiuyaoResRoute: placeholderArgs(
-    LiuyaoResRouteArgs,
-    'LiuyaoResScreen(jijieResultModel, msg, fromList, continuePay = false, orderLineIdentifier = "", forChat)',
-  ),
+  LiuyaoResRoute: withArgs(LiuyaoResRouteArgs, (a) => (
+    <LiuyaoResScreen jijieResultModel={a.jijieResultModel} msg={a.msg} fromList={a.fromList} forChat={a.forChat} />
+  )),
   DrawRoute: placeholder('DrawScreen()'),
   LotsResRoute: placeholderArgs(
     LotsResRouteArgs,

@@ -77,6 +77,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DreamSelectRoute: 'dream.select',
   DreamResRoute: 'dream.res',
   LiuyaoInputRoute: 'jijie.liuyao',
+  // The sample's free result is no Liuyao reading.
+  LiuyaoResRoute: 'liuyao.unreadable',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -112,6 +112,19 @@ describe('CSSvg and CachedNetworkSVG', () => {
     expect(screen.getByTestId('cloud.svg.loading')).toHaveStyle({ width: 30, height: 20 });
   });
 
+  it('shows the empty box of a failed download for a file that is no picture', async () => {
+    const broken: FileCacheStore = {
+      get: async () => undefined,
+      download: async (_url, key) => ({ key, uri: `memory://${key}`, savedAt: Date.now() }),
+      readText: async () => '<svg><path d="M0 0"',
+      remove: async () => {},
+      list: async () => [],
+    };
+    FileCacheStores.use(() => broken);
+    render(<CachedNetworkSVG url="http://127.0.0.1:9/broken.svg?e=1" width={30} height={20} cacheManager={FileCacheManager.defaultManager} />);
+    await waitFor(() => expect(screen.getByTestId('cloud.svg.failed')).toHaveStyle({ width: 30, height: 20 }));
+  });
+
   it('shows an empty box of its size when the download fails, and does not try again', async () => {
     render(<CSSvg projectName="svg" path="/missing.svg" width={32} height={16} />);
     await waitFor(() => expect(screen.getByTestId('cloud.svg.failed')).toHaveStyle({ width: 32, height: 16 }));

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml, parse } from 'react-native-svg';
 
 import { FileCacheManager } from '../file-cache/file-cache-manager';
 import { preserveAspectRatio, tintSvgXml, type SvgFit } from './svg-fit';
@@ -58,6 +58,8 @@ export function CachedNetworkSVG({
         const file =
           cacheManager.getFileFromMemory(cacheKey) ?? (await cacheManager.getSingleFile(firstUrl, { key: cacheKey }));
         const text = await cacheManager.readText(file);
+        // A file that is no picture fails here: drawing it would fail while rendering.
+        parse(text);
         settled = true;
         if (!mounted) return;
         setXml(text);

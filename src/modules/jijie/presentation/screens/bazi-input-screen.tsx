@@ -19,7 +19,7 @@ import { JijieEvent } from '../bloc/jijie-event';
 import { jijieResultOf } from '../bloc/jijie-payloads';
 import { BaziInputMView } from '../views/bazi/bazi-input-m-view';
 import { toggledSex } from '../widgets/gender-row';
-import { chartSentResult } from './bazi-res-free-screen';
+import { chartSentResult } from './use-chart-picture-send';
 
 /** Posts the query through the app-wide reading container. */
 function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {

@@ -1,21 +1,17 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { IfHuaweiSituation } from '@/app/globals';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { intText } from '@/core/text/number-text';
 import { l } from '@/infra/globals';
 import { CommonScaffold, NoData, PrimaryButton, Responsive } from '@/modules/commons';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
-import { ImPortToken, ViewCapturePortToken } from '@/platform/tokens';
 
 import { BaziFreeResult } from '../../data/models/bazi-free-result';
 import { BaziParamsModel } from '../../data/models/bazi-params-model';
@@ -28,6 +24,7 @@ import { JijieEvent } from '../bloc/jijie-event';
 import { shenshaOf } from '../bloc/jijie-payloads';
 import { BaziResFreeChatMView } from '../views/bazi/bazi-res-free-chat-m-view';
 import { BaziResFreeMView } from '../views/bazi/bazi-res-free-m-view';
+import { useChartPictureSend, useMounted } from './use-chart-picture-send';
 
 export interface BaziResFreeScreenProps {
   jijieResultModel: JijieResultModel;
@@ -37,8 +34,6 @@ export interface BaziResFreeScreenProps {
 
 /** What the paid report is ordered as. */
 const productName = '八字排盘';
-/** What the chat chart closes with once its picture is sent; the form then closes as well. */
-export const chartSentResult = 1;
 
 /** The free BaZi chart: the plain page with its pay button, or the chat page that sends the chart. */
 export function BaziResFreeScreen({ jijieResultModel, baziParamsModel, forChat }: BaziResFreeScreenProps) {
@@ -68,17 +63,6 @@ function useShensha(params: BaziParamsModel) {
     if (key !== undefined) void bloc.add(JijieEvent.baziShenshaFetched(key));
   }, [bloc, key]);
   return useBlocState(bloc, shenshaOf);
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function FreeChartPage({ result, params }: ChartPageProps) {
@@ -119,30 +103,8 @@ function FreeChartPage({ result, params }: ChartPageProps) {
 
 function ChatChartPage({ result, params }: ChartPageProps) {
   const { t } = useTranslation();
-  const router = useAppRouter();
-  const mounted = useMounted();
   const shensha = useShensha(params);
-  const shot = useRef<View>(null);
-  const [sending, setSending] = useState(false);
-
-  const send = useOnePress(async () => {
-    setSending(true);
-    try {
-      const fileName = `bazi_${intText(Date.now() * 1000)}`;
-      const path = await g().get(ViewCapturePortToken).captureToDocuments(shot.current, fileName);
-      const created = await g().get(ImPortToken).createImageMessage(path);
-      if (created.code !== 0 || !created.data) {
-        LoadingIndicator.showToast(t('jijieModule.bazi.imageFailed', { code: intText(created.code) }));
-        if (mounted.current) setSending(false);
-        return;
-      }
-      await GlobalValue.tIMUIKitChatController.sendMessage(created.data);
-      if (mounted.current) router.pop(chartSentResult);
-    } catch (e) {
-      LoadingIndicator.showToast(e instanceof Error ? e.message : String(e));
-      if (mounted.current) setSending(false);
-    }
-  });
+  const { shot, sending, send } = useChartPictureSend('bazi_', (code) => t('jijieModule.bazi.imageFailed', { code }));
   const view = <BaziResFreeChatMView result={result} params={params} shensha={shensha} sending={sending} onSend={send} captureRef={shot} />;
   return <Responsive mobile={view} desktop={view} />;
 }

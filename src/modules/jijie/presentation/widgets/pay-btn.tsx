@@ -14,6 +14,8 @@ export interface PayBtnProps {
   onPressed: () => void;
   /** What is shown once unlocked. */
   content: ReactElement;
+  /** The text under the blur; the daily-fortune teaser by default. */
+  teaser?: string;
   testID?: string;
 }
 
@@ -24,7 +26,7 @@ export function PayBtn({ locked, content, ...panel }: PayBtnProps) {
   return locked ? <LockedPanel {...panel} /> : content;
 }
 
-function LockedPanel({ label, onPressed, testID = 'jijie.payBtn' }: Omit<PayBtnProps, 'locked' | 'content'>) {
+function LockedPanel({ label, onPressed, teaser, testID = 'jijie.payBtn' }: Omit<PayBtnProps, 'locked' | 'content'>) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const fontSize = scale.sp(14);
@@ -32,7 +34,7 @@ function LockedPanel({ label, onPressed, testID = 'jijie.payBtn' }: Omit<PayBtnP
     <View style={{ width: scale.w(343), height: scale.h(70) }} testID={testID}>
       <View style={[styles.fill, { paddingHorizontal: scale.w(12) }, payBtnBlur.teaser]} testID={`${testID}.teaser`}>
         <Text style={{ color: teaserColor, fontSize, lineHeight: fontSize * 1.5, textAlign: 'center' }}>
-          {t('jijieModule.views.payTeaser')}
+          {teaser ?? t('jijieModule.views.payTeaser')}
         </Text>
       </View>
       <View style={[styles.fill, styles.layer, payBtnBlur.layer]} testID={`${testID}.layer`}>

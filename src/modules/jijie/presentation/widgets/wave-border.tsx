@@ -7,12 +7,12 @@ import { CSImageProvider } from '@/infra/cloud-storage';
 
 import { readingImages, softShadow, white } from './reading-card-style';
 
-const wave = '/common/wave2.png';
+const defaultWave = '/common/wave2.png';
 
-/** A white card with a wave along its bottom, the wave as wide as the card. */
-export function WaveBorder({ children, testID = 'jijie.waveBorder' }: { children: ReactNode; testID?: string }) {
+/** A white card with a wave along its bottom (a picture of the reading images), the wave as wide as the card. */
+export function WaveBorder({ children, wave = defaultWave, testID = 'jijie.waveBorder' }: { children: ReactNode; wave?: string; testID?: string }) {
   const { scale } = useAppTheme();
-  const source = useMemo(() => CSImageProvider(wave, readingImages), []);
+  const source = useMemo(() => CSImageProvider(wave, readingImages), [wave]);
   // Width over height of the picture, once it has loaded: its height follows the card's width.
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   const onLoad = (e: ImageLoadEventData) => {
