@@ -1,6 +1,7 @@
 import { Token } from '@/core/locator';
 
 import type { AppUpdatePort } from './app-update/app-update-port';
+import type { ClipboardPort } from './clipboard/clipboard-port';
 import type { ImPort } from './im/im-port';
 import type { ImagePickerPort } from './image-picker/image-picker-port';
 import type { OneTapPort } from './one-tap/one-tap-port';
@@ -22,3 +23,4 @@ export const ProcessExitPortToken = new Token<ProcessExitPort>('ProcessExitPort'
 export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');
 export const OpenInstallPortToken = new Token<OpenInstallPort>('OpenInstallPort');
 export const ViewCapturePortToken = new Token<ViewCapturePort>('ViewCapturePort');
+export const ClipboardPortToken = new Token<ClipboardPort>('ClipboardPort');

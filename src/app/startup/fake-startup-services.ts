@@ -1,6 +1,7 @@
 import { createFakeNotificationPlatform, type FakeNotificationPlatform } from '@/infra/notifications/fake-notification-platform';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
@@ -45,6 +46,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   processExit: FakeProcessExit;
   appUpdate: FakeAppUpdate;
   viewCapture: FakeViewCapture;
+  clipboard: FakeClipboard;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -64,6 +66,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     processExit: new FakeProcessExit(),
     appUpdate: new FakeAppUpdate(),
     viewCapture: new FakeViewCapture(),
+    clipboard: new FakeClipboard(log),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

@@ -26,6 +26,7 @@ import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
 import {
   AppUpdatePortToken,
+  ClipboardPortToken,
   ImagePickerPortToken,
   ImPortToken,
   OneTapPortToken,
@@ -128,6 +129,7 @@ export class Initializer {
     locator.registerSingleton(ProcessExitPortToken, s.processExit);
     locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
     locator.registerSingleton(ViewCapturePortToken, s.viewCapture);
+    locator.registerSingleton(ClipboardPortToken, s.clipboard);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

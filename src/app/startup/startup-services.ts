@@ -1,5 +1,6 @@
 import type { NotificationPlatform } from '@/infra/notifications/notification-platform';
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
+import type { ClipboardPort } from '@/platform/clipboard/clipboard-port';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';
 import type { OneTapPort } from '@/platform/one-tap/one-tap-port';
@@ -28,6 +29,7 @@ export interface StartupServices {
   appUpdate: AppUpdatePort;
   /** Pictures of shown views, saved as files. */
   viewCapture: ViewCapturePort;
+  clipboard: ClipboardPort;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;
