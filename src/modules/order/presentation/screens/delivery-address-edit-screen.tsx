@@ -1,5 +1,5 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
@@ -31,9 +31,7 @@ function subCheck(address: DeliveryAddress): (typeof requiredFields)[number][1] 
 /** The actions that leave a page the way a back press does; resets and replacements go through. */
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
-const isList = (route: RouteData) => route.name === 'DeliveryAddressListRoute';
-
-type Leaving = 'saved' | 'discarded';
+const isDeliveryRouter = (route: RouteData) => route.name === 'DeliveryRouter';
 
 /**
  * Adds a new address (id 0) or edits one. A saved address goes to `onPressed` and the whole
@@ -47,7 +45,8 @@ export function DeliveryAddressEditScreen({ address, onPressed }: { address: Del
   const presenter = useSheetPresenter();
   const [form, setForm] = useState(address);
   const [changed, setChanged] = useState(false);
-  const [leaving, setLeaving] = useState<Leaving | undefined>(undefined);
+  // Set once the page is on its way out: the guard then lets every navigation through.
+  const leaving = useRef(false);
 
   const change = (patch: Partial<DeliveryAddress>) => {
     setForm((f) => DeliveryAddress.copyWith(f, patch));
@@ -55,29 +54,26 @@ export function DeliveryAddressEditScreen({ address, onPressed }: { address: Del
   };
 
   useBlocListener(bloc, (state) => {
-    if (leaving || state.kind !== 'StateSuccess' || state.data.tag !== 'address') return;
+    if (leaving.current || state.kind !== 'StateSuccess' || state.data.tag !== 'address') return;
+    leaving.current = true;
     onPressed(state.data.address);
-    setLeaving('saved');
+    // The whole delivery router goes in one step, back to the page that opened it.
+    router.removeWhere(isDeliveryRouter);
   });
 
-  // Runs once the guard below is off, so that these navigations are not held back by it.
-  useEffect(() => {
-    if (leaving === 'saved') {
-      if (router.stack.some(isList)) router.popUntil(isList);
-      router.pop();
-    } else if (leaving === 'discarded') {
-      void router.navigate(new DeliveryAddressListRoute({ onPressed }));
-    }
-    // Only a new way out navigates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [leaving]);
-
-  usePreventRemove(changed && leaving === undefined, ({ data }) => {
-    if (!backActions.has(data.action.type)) {
+  usePreventRemove(changed, ({ data }) => {
+    if (leaving.current || !backActions.has(data.action.type)) {
       navigation.dispatch(data.action);
       return;
     }
-    customDialog({ title: 'common.alert', desc: 'orderModule.delivery.leaveAsk', yellowFun: () => setLeaving('discarded') });
+    customDialog({
+      title: 'common.alert',
+      desc: 'orderModule.delivery.leaveAsk',
+      yellowFun: () => {
+        leaving.current = true;
+        void router.navigate(new DeliveryAddressListRoute({ onPressed }));
+      },
+    });
   });
 
   const save = useOnePress(() => {
