@@ -38,6 +38,8 @@ export function SlideActions({ actions, labelStyle, children, testID = 'slideAct
     const start = () => (at.open ? -at.reveal : 0);
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > dragStart && Math.abs(g.dx) > Math.abs(g.dy),
+      // Once the item slides, the list does not take the touch back.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, Math.max(-at.reveal, start() + g.dx))),
       onPanResponderRelease: (_e, g) => settle(start() + g.dx < -at.reveal / 2),
       onPanResponderTerminate: () => settle(at.open),
