@@ -1,6 +1,7 @@
 import { Token } from '@/core/locator';
 
 import type { AppUpdatePort } from './app-update/app-update-port';
+import type { ClipboardPort } from './clipboard/clipboard-port';
 import type { ImPort } from './im/im-port';
 import type { ImagePickerPort } from './image-picker/image-picker-port';
 import type { MotionPort } from './motion/motion-port';
@@ -30,3 +31,4 @@ export const MotionPortToken = new Token<MotionPort>('MotionPort');
 export const VibrationPortToken = new Token<VibrationPort>('VibrationPort');
 export const SoundPlayersToken = new Token<SoundPlayers>('SoundPlayers');
 export const RandomSourceToken = new Token<RandomSource>('RandomSource');
+export const ClipboardPortToken = new Token<ClipboardPort>('ClipboardPort');

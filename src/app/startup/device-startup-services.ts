@@ -7,6 +7,7 @@ import { expoNotificationPlatform } from '@/infra/notifications/expo-notificatio
 import { ExpoPackageDownloader } from '@/platform/app-update/expo-package-downloader';
 import { NativePackageInstaller } from '@/platform/app-update/native-package-installer';
 import { OtaUpdater } from '@/platform/app-update/ota-updater';
+import { NativeClipboard } from '@/platform/clipboard/native-clipboard';
 import { NativeIm } from '@/platform/im/native-im';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { ExpoDeviceMotion } from '@/platform/motion/expo-device-motion';
@@ -44,6 +45,7 @@ export function createDeviceStartupServices(): StartupServices {
     vibration: new NativeVibration(),
     sounds: new ExpoSoundPlayers(),
     random: new PlatformRandomSource(),
+    clipboard: new NativeClipboard(),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

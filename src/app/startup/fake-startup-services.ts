@@ -1,6 +1,7 @@
 import { createFakeNotificationPlatform, type FakeNotificationPlatform } from '@/infra/notifications/fake-notification-platform';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeMotion } from '@/platform/motion/fake-motion';
@@ -53,6 +54,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   vibration: FakeVibration;
   sounds: FakeSoundPlayers;
   random: FixedRandomSource;
+  clipboard: FakeClipboard;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -76,6 +78,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     vibration: new FakeVibration(),
     sounds: new FakeSoundPlayers(),
     random: new FixedRandomSource(),
+    clipboard: new FakeClipboard(log),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

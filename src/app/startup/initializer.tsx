@@ -26,6 +26,7 @@ import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
 import {
   AppUpdatePortToken,
+  ClipboardPortToken,
   ImagePickerPortToken,
   ImPortToken,
   MotionPortToken,
@@ -136,6 +137,7 @@ export class Initializer {
     locator.registerSingleton(VibrationPortToken, s.vibration);
     locator.registerSingleton(SoundPlayersToken, s.sounds);
     locator.registerSingleton(RandomSourceToken, s.random);
+    locator.registerSingleton(ClipboardPortToken, s.clipboard);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

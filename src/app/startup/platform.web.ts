@@ -5,6 +5,7 @@ import type { InjectorPlatform } from '@/app/injector/injector';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
+import { WebClipboard } from '@/platform/clipboard/web-clipboard';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
 import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
@@ -38,6 +39,7 @@ export function startupServices(): StartupServices {
     imagePicker: new ExpoImagePicker(),
     appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
     viewCapture: new WebViewCapture(),
+    clipboard: new WebClipboard(),
     fonts: expoFontLoader,
     motion: new WebDeviceMotion(),
     vibration: new WebVibration(),

@@ -1,5 +1,6 @@
 import type { NotificationPlatform } from '@/infra/notifications/notification-platform';
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
+import type { ClipboardPort } from '@/platform/clipboard/clipboard-port';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';
 import type { MotionPort } from '@/platform/motion/motion-port';
@@ -37,6 +38,7 @@ export interface StartupServices {
   vibration: VibrationPort;
   sounds: SoundPlayers;
   random: RandomSource;
+  clipboard: ClipboardPort;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;

@@ -1,7 +1,7 @@
 import { ResultType, UpdateType } from '@/modules/commons';
 import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, JijieType, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
-import { OrderKind } from '@/modules/order';
+import { DeliveryAddress, OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
 
@@ -132,7 +132,7 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   GoodListRoute: R.GoodListRoute,
   DeliveryRouter: R.DeliveryRouter,
   DeliveryAddressListRoute: new R.DeliveryAddressListRoute({ onPressed: noop }),
-  DeliveryAddressEditRoute: new R.DeliveryAddressEditRoute({ address: { id: 0 }, onPressed: noop }),
+  DeliveryAddressEditRoute: new R.DeliveryAddressEditRoute({ address: DeliveryAddress.empty(), onPressed: noop }),
   LogisticsRoute: new R.LogisticsRoute({ logistics: [] }),
   WalletRouter: R.WalletRouter,
   WalletRoute: R.WalletRoute,

@@ -20,6 +20,36 @@ export function provide<T>(type: ContainerClass<T>, value: T): ProvidedBloc {
   return { type, value };
 }
 
+/**
+ * A value made at its first read through `useBloc` (once, whoever reads it first). The owner
+ * closes it with its tree; a value that was never read is never made.
+ */
+export class LazyValue<T> {
+  private made: { value: T } | undefined;
+
+  constructor(private readonly create: () => T) {}
+
+  get isMade(): boolean {
+    return this.made !== undefined;
+  }
+
+  get value(): T {
+    this.made ??= { value: this.create() };
+    return this.made.value;
+  }
+
+  /** Closes the value when it was made and can be closed (a state container). */
+  close(): void {
+    const value = this.made?.value as { close?: unknown } | undefined;
+    if (value && typeof value.close === 'function') (value.close as () => void)();
+  }
+}
+
+/** Provides a value by its class that is made when a view below first reads it. */
+export function provideLazy<T>(type: ContainerClass<T>, value: LazyValue<T>): ProvidedBloc {
+  return { type, value };
+}
+
 /** Provides existing containers to the tree below, by their class. */
 export function BlocProvider({ blocs, children }: { blocs: readonly ProvidedBloc[]; children: React.ReactNode }) {
   const parent = useContext(BlocContext);
@@ -36,7 +66,7 @@ export function useBloc<T>(type: ContainerClass<T>): T {
   const registry = useContext(BlocContext);
   const found = registry.get(type);
   if (!found) throw new Error(`No ${type.name} provided above this view`);
-  return found as T;
+  return (found instanceof LazyValue ? found.value : found) as T;
 }
 
 function whole<S>(state: S): S {

@@ -1,12 +1,14 @@
 import React from 'react';
 
-import { AutoRouter, placeholder, placeholderArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
+import { placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
+import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
+import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
+import { LogisticsScreen } from './presentation/screens/logistics-screen';
+import { OrderListScreen } from './presentation/screens/order-list-screen';
+import { OrderWrapperScreen } from './presentation/screens/order-wrapper-screen';
 import { DeliveryAddressEditRouteArgs, DeliveryAddressListRouteArgs, LogisticsRouteArgs, OrderAppealRouteArgs, OrderDetailRouteArgs, OrderEvaluateRouteArgs, OrderListRouteArgs, OrderRouteArgs, PayRouteArgs, UsableVoucherRouteArgs } from './routes';
-
-// The module's router pages until its screens land: the nested router without providers.
-const OrderWrapperScreen = wrapperScreen('OrderWrapperScreen', () => <AutoRouter />, (content) => content);
-const DeliveryWrapperScreen = wrapperScreen('DeliveryWrapperScreen', () => <AutoRouter />, (content) => content);
 
 export const pages: PageMap = {
   OrderRouter: wrapped(OrderWrapperScreen),
@@ -15,11 +17,11 @@ export const pages: PageMap = {
   PayRoute: placeholderArgs(PayRouteArgs, 'PayScreen(order, type)'),
   OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
-  OrderListRoute: placeholderArgs(OrderListRouteArgs, 'OrderListScreen(orderListIndex)', () => new OrderListRouteArgs()),
+  OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),
   UsableVoucherRoute: placeholderArgs(UsableVoucherRouteArgs, 'UsableVoucherScreen(vouchers, selectedVoucher, onSelecte)'),
   JijieOrdersRoute: placeholder('JijieOrdersScreen()'),
   DeliveryRouter: wrapped(DeliveryWrapperScreen),
-  DeliveryAddressListRoute: placeholderArgs(DeliveryAddressListRouteArgs, 'DeliveryAddressListScreen(onPressed)'),
-  DeliveryAddressEditRoute: placeholderArgs(DeliveryAddressEditRouteArgs, 'DeliveryAddressEditScreen(address, onPressed)'),
-  LogisticsRoute: placeholderArgs(LogisticsRouteArgs, 'LogisticsScreen(logistics)'),
+  DeliveryAddressListRoute: withArgs(DeliveryAddressListRouteArgs, (a) => <DeliveryAddressListScreen onPressed={a.onPressed} />),
+  DeliveryAddressEditRoute: withArgs(DeliveryAddressEditRouteArgs, (a) => <DeliveryAddressEditScreen address={a.address} onPressed={a.onPressed} />),
+  LogisticsRoute: withArgs(LogisticsRouteArgs, (a) => <LogisticsScreen logistics={a.logistics} />),
 };

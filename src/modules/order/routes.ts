@@ -2,7 +2,7 @@ import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@
 import { ProductModel } from '@/modules/product';
 import type { VoucherModel } from '@/modules/voucher';
 
-import type { DeliveryAddress } from './data/models/delivery-address';
+import { DeliveryAddress } from './data/models/delivery-address';
 import type { OrderLogistic } from './data/models/good-order-logistics-model';
 import type { OrderKind } from './domain/models/order-kind';
 
@@ -26,17 +26,12 @@ declare module '@/core/routing/route-name' {
   }
 }
 
-// The arguments below that take an order line, an order or an address to edit keep open shapes
-// until their pages land: the order records (`OrderModel`, `OrderLinesModel`, `DeliveryAddress`)
-// fit them.
+// The arguments below that take an order line or an order keep open shapes until their pages
+// land: the order records (`OrderModel`, `OrderLinesModel`) fit them.
 type OrderLineArg = Readonly<Record<string, unknown>>;
 interface OrderArg {
   readonly order: Readonly<Record<string, unknown>>;
   readonly orderLines: readonly OrderLineArg[];
-}
-interface DeliveryAddressArg {
-  readonly id: number;
-  readonly [field: string]: unknown;
 }
 
 export const OrderRouter = moduleRoute('OrderRouter');
@@ -98,8 +93,9 @@ export type DeliveryAddressListRouteArgs = InstanceType<typeof DeliveryAddressLi
 export const DeliveryAddressListRoute = argsRoute('DeliveryAddressListRoute', DeliveryAddressListRouteArgs);
 
 export const DeliveryAddressEditRouteArgs = defineRouteArgs('DeliveryAddressEditRouteArgs', {
-  address: req<DeliveryAddressArg>(),
-  onPressed: req<() => void>(),
+  /** The address to edit; id 0 for a new one. */
+  address: req<DeliveryAddress>(DeliveryAddress.text),
+  onPressed: req<(address: DeliveryAddress) => void>(),
 });
 export type DeliveryAddressEditRouteArgs = InstanceType<typeof DeliveryAddressEditRouteArgs>;
 export const DeliveryAddressEditRoute = argsRoute('DeliveryAddressEditRoute', DeliveryAddressEditRouteArgs);

@@ -79,6 +79,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   LiuyaoInputRoute: 'jijie.liuyao',
   // The sample's free result is no Liuyao reading.
   LiuyaoResRoute: 'liuyao.unreadable',
+  DeliveryAddressListRoute: 'delivery.list',
+  DeliveryAddressEditRoute: 'delivery.edit',
+  LogisticsRoute: 'logistics',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
@@ -124,7 +127,9 @@ describe('AppRouter', () => {
       const built = builtScreen[leaf];
       if (top(app) !== leaf) wrong.push(`${name}: top is ${top(app)}`);
       else if (built) {
-        if (!screen.queryByTestId(built)) wrong.push(`${name}: nothing shown`);
+        // A module router opened alone shows its default child, which may need arguments.
+        const argsMissing = name !== leaf && screen.queryByTestId(`pageError.${leaf}`);
+        if (!screen.queryByTestId(built) && !argsMissing) wrong.push(`${name}: nothing shown`);
       } else if (!screen.queryByTestId(`placeholder.${leaf}`) && !screen.queryByTestId(`pageError.${leaf}`)) {
         wrong.push(`${name}: nothing shown`);
       } else if (route.args && name !== 'ChatComplaintRoute') {

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import { OrderListMView } from '../views/order-list-m-view';
+
+/** The order list at /order/list, opened on the tab of `orderListIndex`. */
+export function OrderListScreen({ orderListIndex }: { orderListIndex: number }) {
+  const view = <OrderListMView orderListIndex={orderListIndex} />;
+  return <Responsive mobile={view} desktop={view} />;
+}

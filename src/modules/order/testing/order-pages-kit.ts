@@ -1,0 +1,37 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import * as R from '@/app/testing/all-routes';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { UserBloc, UserModel } from '@/modules/commons';
+import type { DevServer } from '@devserver/testing';
+
+export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFakeStartupServices> };
+
+/**
+ * The whole app on the tab home over the local back end, its requests sent for the user (10001 by
+ * default) whom `UserBloc` holds. The start-up's second phase does not run (no privacy consent
+ * is stored), so the app stays on its built-in pictures.
+ */
+export async function userApp(server: DevServer, user: Partial<UserModel> = {}): Promise<OrderPagesApp> {
+  const services = createFakeStartupServices();
+  const app = await renderWithProviders(undefined, { baseUrl: server.url, services, routes: [R.TabHomeRoute] });
+  const profile = UserModel.empty({ id: 10001, mobile: '13800000001', ...user });
+  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(profile.id);
+  app.containers.get(UserBloc).userModel = profile;
+  return Object.assign(app, { services });
+}
+
+/** Starts a navigation and lets it land; its promise only ends when the page is closed. */
+export async function go(navigation: () => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    void navigation();
+  });
+}
+
+export const stackNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);
+
+/** The requests the app sent to the address endpoint, by method. */
+export const addressRequests = (server: DevServer, method: 'GET' | 'POST' | 'PATCH' | 'DELETE') =>
+  server.state.requestsTo('/order/delivery/addresses').filter((r) => r.method === method);
