@@ -1,21 +1,21 @@
 import type { ClipboardPort } from './clipboard-port';
 
-/** The part of React Native's clipboard module this adapter uses. */
+/** The part of expo-clipboard this adapter uses. */
 export interface NativeClipboardModule {
-  setString(text: string): void;
+  setStringAsync(text: string): Promise<boolean>;
 }
 
-// Loaded on first copy; the module's own path, since the `react-native` entry warns on every read of it.
+// Loaded on first copy, so that nothing else of the app needs the native module.
 function clipboardModule(): NativeClipboardModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native/Libraries/Components/Clipboard/Clipboard') as { default: NativeClipboardModule }).default;
+  return require('expo-clipboard') as NativeClipboardModule;
 }
 
-/** The phone's adapter over React Native's clipboard module. */
+/** The phone's adapter over expo-clipboard. */
 export class NativeClipboard implements ClipboardPort {
   constructor(private readonly module: () => NativeClipboardModule = clipboardModule) {}
 
   async setText(text: string): Promise<void> {
-    this.module().setString(text);
+    await this.module().setStringAsync(text);
   }
 }
