@@ -35,3 +35,9 @@ export {
   type OrderState,
   type OrderTag,
 } from './presentation/bloc/order-bloc';
+export {
+  JijieOrderBloc,
+  JijieOrderEvent,
+  type JijieOrderState,
+  type JijieOrderSuccess,
+} from './presentation/jijie-orders/jijie-order-bloc';
