@@ -1,22 +1,8 @@
-import { backEnd, expect, test, type Page, type Request } from './fixtures';
+import { backEnd, expect, logInWithPassword, type Page, requestPath, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
-});
-
-const path = (r: Request) => new URL(r.url()).pathname;
-
-async function logIn(page: Page) {
-  await page.goto('/login');
-  await page.getByTestId('loginHeader.action').click();
-  await page.getByTestId('passwordLogin.input.account.field').fill('13800000001');
-  await page.getByTestId('passwordLogin.input.password.field').fill('Passw0rd1');
-  await page.getByTestId('login.agreement.check').click();
-  await page.getByTestId('passwordLogin.submit').click();
-  await expect(page.getByTestId('tabHome')).toBeVisible();
-}
+withConsent();
 
 /** Turns a picker wheel to a row, as a swipe that comes to rest there would. */
 async function turnWheel(page: Page, testID: string, row: number) {
@@ -29,10 +15,10 @@ async function turnWheel(page: Page, testID: string, row: number) {
 }
 
 test('the BaZi form gives the eight characters and the free chart, whose pay button opens the order flow', async ({ page }) => {
-  await logIn(page);
+  await logInWithPassword(page);
   const shensha: string[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(backEnd) && path(r) === '/bazi') shensha.push(new URL(r.url()).searchParams.get('bazi') ?? '');
+    if (r.url().startsWith(backEnd) && requestPath(r) === '/bazi') shensha.push(new URL(r.url()).searchParams.get('bazi') ?? '');
   });
   await page.goto('/jijie/bzi_input');
   await expect(page.getByTestId('bazi.input')).toBeVisible();

@@ -1,29 +1,15 @@
-import { backEnd, expect, test, type Page, type Request } from './fixtures';
+import { backEnd, expect, logInWithPassword, type Page, type Request, requestPath, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
-});
-
-const path = (r: Request) => new URL(r.url()).pathname;
-
-async function logIn(page: Page) {
-  await page.goto('/login');
-  await page.getByTestId('loginHeader.action').click();
-  await page.getByTestId('passwordLogin.input.account.field').fill('13800000001');
-  await page.getByTestId('passwordLogin.input.password.field').fill('Passw0rd1');
-  await page.getByTestId('login.agreement.check').click();
-  await page.getByTestId('passwordLogin.submit').click();
-  await expect(page.getByTestId('tabHome')).toBeVisible();
-}
+withConsent();
 
 test('a question cast with six taps on the shell is read by the back end and opens its result', async ({ page }) => {
   const analyses: Request[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(backEnd) && path(r) === '/product/intelligentanalysis') analyses.push(r);
+    if (r.url().startsWith(backEnd) && requestPath(r) === '/product/intelligentanalysis') analyses.push(r);
   });
-  await logIn(page);
+  await logInWithPassword(page);
   await page.goto('/jijie');
   await expect(page.getByTestId('jijie.liuyao')).toBeVisible();
 
@@ -62,7 +48,7 @@ async function turnWheel(page: Page, row: number) {
 }
 
 test('a hexagram cast by hand shows its chart and texts, and its unlock opens the order for the reading', async ({ page }) => {
-  await logIn(page);
+  await logInWithPassword(page);
   await page.goto('/jijie');
   await expect(page.getByTestId('jijie.liuyao')).toBeVisible();
 

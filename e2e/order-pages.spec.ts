@@ -1,10 +1,8 @@
-import { backEnd, expect, test } from './fixtures';
+import { backEnd, expect, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
-});
+withConsent();
 
 test('the order list by its address: the login first, then the list without reading the addresses', async ({ page }) => {
   const addressReads: string[] = [];

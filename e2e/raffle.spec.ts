@@ -1,24 +1,14 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, logInWithPassword, type Page, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
-});
+withConsent();
 
-/** Logs in with a password; by default as the user whose wallet holds 12800 算算 coins. */
-async function logIn(page: Page, mobile = '13800000002') {
-  await page.goto('/login');
-  await page.getByTestId('loginHeader.action').click();
-  await page.getByTestId('passwordLogin.input.account.field').fill(mobile);
-  await page.getByTestId('passwordLogin.input.password.field').fill('Passw0rd1');
-  await page.getByTestId('login.agreement.check').click();
-  await page.getByTestId('passwordLogin.submit').click();
-  await expect(page.getByTestId('tabHome')).toBeVisible();
-}
+/** The user whose wallet holds 12800 算算 coins. */
+const coinsUser = '13800000002';
 
 test('the raffle opens from the "我的" tab with its broadcast, balances, wish bar and prices, its rules and its pool', async ({ page }) => {
-  await logIn(page);
+  await logInWithPassword(page, coinsUser);
   await page.getByRole('tab', { name: /我的|ProfileRoute/ }).click();
   const entry = page.getByText('藏宝阁', { exact: true });
   await expect(entry.or(page.getByTestId('placeholder.ProfileRoute'))).toBeVisible();
@@ -51,8 +41,8 @@ test('the raffle opens from the "我的" tab with its broadcast, balances, wish 
 });
 
 /** Opens the raffle home from the "我的" tab as the user of `mobile`. */
-async function openRaffle(page: Page, mobile?: string) {
-  await logIn(page, mobile);
+async function openRaffle(page: Page, mobile = coinsUser) {
+  await logInWithPassword(page, mobile);
   await page.getByRole('tab', { name: /我的|ProfileRoute/ }).click();
   const entry = page.getByText('藏宝阁', { exact: true });
   await expect(entry.or(page.getByTestId('placeholder.ProfileRoute'))).toBeVisible();
