@@ -150,7 +150,7 @@ export function MasterListMobileView({
     switch (item.kind) {
       case 'master':
         return (
-          <View style={{ paddingHorizontal: scale.w(14), paddingBottom: scale.w(10), opacity: listOpacity }}>
+          <View style={{ paddingHorizontal: scale.w(14), paddingBottom: scale.w(10), opacity: listOpacity }} testID={`master.list.row.${index}`}>
             <MasterCard master={item.master} testID={`master.list.card.${index}`} />
           </View>
         );
@@ -162,7 +162,7 @@ export function MasterListMobileView({
         );
       case 'empty':
         return (
-          <View style={{ opacity: listOpacity }}>
+          <View style={{ opacity: listOpacity }} testID="master.list.empty">
             <NoData scrollable={false} testID="master.list.noData" />
           </View>
         );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { argb } from '@/app/theme/color';
@@ -49,11 +49,24 @@ export function OrderBroadcast({ testID = 'master.broadcast' }: { testID?: strin
   const cycleTimer = useRef<ReturnType<typeof setInterval>>(undefined);
   const showTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  const fade = useRef<Animated.CompositeAnimation>(undefined);
+  // Started from the timers themselves, so that the fade keeps their time.
+  const show = useCallback(
+    (shown: boolean) => {
+      setVisible(shown);
+      fade.current?.stop();
+      // A short fade every ten seconds: the JS driver is cheap enough, and its value can be read.
+      fade.current = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: fadeMs, useNativeDriver: false });
+      fade.current.start();
+    },
+    [opacity],
+  );
+
   const tick = useCallback(() => {
     setCycle((c) => ({ lines: c.lines, index: c.index + 1 >= c.lines.length ? 0 : c.index + 1 }));
-    setVisible(true);
-    showTimer.current = setTimeout(() => setVisible(false), broadcastShowMs);
-  }, []);
+    show(true);
+    showTimer.current = setTimeout(() => show(false), broadcastShowMs);
+  }, [show]);
 
   useBlocListener(bloc, (state: MasterState) => {
     if (state.kind !== 'StateSuccess' || state.data.tag !== 'broadcast') return;
@@ -72,14 +85,9 @@ export function OrderBroadcast({ testID = 'master.broadcast' }: { testID?: strin
       clearInterval(hourly);
       clearInterval(cycleTimer.current);
       clearTimeout(showTimer.current);
+      fade.current?.stop();
     };
   }, [bloc]);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: Platform.OS !== 'web' });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, visible]);
 
   const open = useOnePress(async (line: OrderBroadcastModel) => {
     LoaderOverlay.show();
