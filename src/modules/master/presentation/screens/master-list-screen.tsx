@@ -28,6 +28,22 @@ function listsMasters(state: MasterState): boolean {
   return state.kind === 'StateSuccess' && state.data.tag !== 'broadcast';
 }
 
+interface ShownMasters {
+  /** Undefined until the first page arrived. */
+  readonly masters: readonly Master[] | undefined;
+  /** Counts the lists that came shorter than the one before. */
+  readonly generation: number;
+}
+
+/**
+ * A shorter list is drawn by a new list view: the list view measures its rows after they are
+ * drawn, and a measurement of a row that is gone meanwhile would fail.
+ */
+function nextShown(old: ShownMasters, masters: readonly Master[]): ShownMasters {
+  const shorter = old.masters !== undefined && masters.length < old.masters.length;
+  return { masters, generation: shorter ? old.generation + 1 : old.generation };
+}
+
 /** The masters tab: its own containers for the list, carousel, filter and search, closed with it. */
 export function MasterListScreen() {
   const editionBloc = useBloc(EditionBloc);
@@ -52,7 +68,11 @@ function MasterListPage({ blocs }: { blocs: MasterListBlocs }) {
   const full = isFullMasterList();
   // Every state may change how many masters the blank box makes room for.
   useBlocState(masterBloc);
-  const [masters, setMasters] = useState<readonly Master[] | undefined>(() => (listsMasters(masterBloc.state) ? masterBloc.masters : undefined));
+  const [shown, setShown] = useState<ShownMasters>(() => ({
+    masters: listsMasters(masterBloc.state) ? masterBloc.masters : undefined,
+    generation: 0,
+  }));
+  const masters = shown.masters;
   const [hasMore, setHasMore] = useState(masterBloc.hasMore);
   const [dimmed, setDimmed] = useState(false);
   const [stopper] = useState(() => new AnimationStopperController());
@@ -68,7 +88,7 @@ function MasterListPage({ blocs }: { blocs: MasterListBlocs }) {
       return;
     }
     if (state.kind === 'StateLoading2') return;
-    if (listsMasters(state)) setMasters(masterBloc.masters);
+    if (listsMasters(state)) setShown((old) => nextShown(old, masterBloc.masters));
     stopper.stop();
     setHasMore(masterBloc.hasMore);
     // Only a newly arrived page scrolls; the hourly recent purchases leave the list where it is.
@@ -108,6 +128,7 @@ function MasterListPage({ blocs }: { blocs: MasterListBlocs }) {
       broadcast={<OrderBroadcast />}
       couponBar={<MasterListCouponBottomWidget />}
       masters={masters}
+      listKey={shown.generation}
       loadedCount={masterBloc.masters.length}
       hasMore={hasMore}
       dimmed={dimmed}

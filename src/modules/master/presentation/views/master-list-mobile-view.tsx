@@ -58,6 +58,8 @@ export interface MasterListMobileViewProps {
   couponBar: ReactNode;
   /** The cards to show; undefined until the first page arrived. */
   masters: readonly Master[] | undefined;
+  /** A new value draws the list anew, scrolled to the top. */
+  listKey?: number;
   /** How many masters the list holds right now, which sizes the blank box. */
   loadedCount: number;
   hasMore: boolean;
@@ -87,6 +89,7 @@ export function MasterListMobileView({
   broadcast,
   couponBar,
   masters,
+  listKey = 0,
   loadedCount,
   hasMore,
   dimmed,
@@ -113,6 +116,12 @@ export function MasterListMobileView({
       scrollTo.removeListener(id);
     };
   }, [scrollTo]);
+
+  // A new list starts at the top.
+  useEffect(() => {
+    metrics.current.offset = 0;
+    scrollY.setValue(0);
+  }, [listKey, scrollY]);
 
   useImperativeHandle(
     ref,
@@ -207,6 +216,7 @@ export function MasterListMobileView({
       </View>
       <View style={styles.fill}>
         <PullToRefreshIndicator
+          key={listKey}
           listRef={list}
           data={rows}
           renderItem={renderItem}

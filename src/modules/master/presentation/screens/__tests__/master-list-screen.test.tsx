@@ -56,7 +56,7 @@ async function openList(edition: 1 | 2 = 2) {
     void app.router.push(R.MasterListRoute);
   });
   await screen.findByTestId('master.list');
-  await waitFor(() => expect(screen.queryByTestId('master.list.progress')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('master.list.progress')).not.toBeOnTheScreen());
   return editionBloc;
 }
 
@@ -127,17 +127,21 @@ describe('MasterListScreen', () => {
     expect(styleOf('master.list.blank').height).toBeCloseTo(ScreenUtil.current.w(units));
   });
 
-  it('shows the placeholder without masters and still refreshes on a pull down', async () => {
+  it('shows the placeholder without masters and still refreshes the list and the carousel on a pull down', async () => {
     listAnswers([]);
     await openList();
     expect(screen.getByTestId('master.list.noData')).toBeTruthy();
     expect(listRequests()).toEqual(['/user/masters/v2?page=1']);
+    await waitFor(() => expect(screen.getByTestId('recMaster.swiper')).toBeTruthy());
+    const carouselFetches = server.state.requestsTo('/user/master/recommend').length;
 
     listAnswers(fixture.full.slice(0, 1));
     await pullDown();
     await waitFor(() => expect(cardCount()).toBe(1));
     expect(listRequests()).toEqual(['/user/masters/v2?page=1', '/user/masters/v2?page=1']);
     expect(refreshing()).toBe(false);
+    // The carousel is asked again, not read from the device.
+    await waitFor(() => expect(server.state.requestsTo('/user/master/recommend')).toHaveLength(carouselFetches + 1));
   });
 
   it('after the last page shows the end text, and a pull up still asks, keeping hasMore false and the page where it was', async () => {
