@@ -25,6 +25,7 @@ export {
   mastersFixture,
   publicMaster,
   resetMasterArea,
+  setEmptyBroadcasts,
   setMasterReplies,
   type MasterCannedReply,
 } from './routes/master';

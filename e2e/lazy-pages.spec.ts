@@ -30,7 +30,7 @@ test.describe('after the consent', () => {
     expect(home).toBe(1);
 
     await page.getByRole('tab', { name: /MasterListRoute/ }).click();
-    await expect(page.getByTestId('placeholder.MasterListRoute')).toBeVisible();
+    await expect(page.getByTestId('master.list')).toBeVisible();
     expect(chunks).toHaveLength(home + 1);
     // Back to a module already loaded: nothing more to fetch.
     await page.getByRole('tab', { name: /HomeRoute/ }).click();

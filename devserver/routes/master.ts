@@ -68,6 +68,8 @@ interface MasterArea {
   onlineReports: number[];
   /** POST "/user/master/detail/click", in order. */
   detailClicks: DetailClick[];
+  /** The recent purchases answer an empty list while set. */
+  emptyBroadcasts: boolean;
 }
 
 const bagKey = 'master';
@@ -88,6 +90,7 @@ export function masterArea(state: DevState): MasterArea {
       follows: new Map(Object.entries(f.follows).map(([u, ids]) => [Number(u), new Set(ids)])),
       onlineReports: [],
       detailClicks: [],
+      emptyBroadcasts: false,
     };
     state.bag.set(bagKey, area);
   }
@@ -105,6 +108,11 @@ export function setMasterReplies(state: DevState, replies: Partial<Record<Master
 /** The next `count` list requests are answered only once the test calls `releaseHeldReplies`. */
 export function holdMasterLists(state: DevState, count: number): void {
   masterArea(state).heldLists = count;
+}
+
+/** While on, the recent purchases of both editions are an empty list. */
+export function setEmptyBroadcasts(state: DevState, empty: boolean): void {
+  masterArea(state).emptyBroadcasts = empty;
 }
 
 /** Back to the fixture's quotas and follows, with no canned replies, held lists or reports. */
@@ -271,6 +279,7 @@ export const masterRoutes: RouteModule = (app, state) => {
     if (c) return send(reply, c);
     const isFluent = isFluentFlag((req.query as Query).isFluent);
     if (isFluent === undefined) return fail(10001, '参数错误');
+    if (masterArea(state).emptyBroadcasts) return ok([]);
     const lines = mastersFixture().broadcasts;
     return ok(isFluent ? lines.fluent : lines.full);
   });

@@ -53,6 +53,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ProfileUpdateRoute: 'profileEdit',
   ProfileUpdateDetailRoute: 'updateNickname',
   SearchRoute: 'master.search',
+  MasterListRoute: 'master.list',
   FaceExampleRoute: 'face.example',
   ImgScanRoute: 'face.scan',
   FaceOrderRoute: 'face.order',

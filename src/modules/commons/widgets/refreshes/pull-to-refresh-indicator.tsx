@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useWidgetColors } from '../widget-colors';
@@ -27,6 +27,8 @@ export interface PullToRefreshIndicatorProps<T>
   onRefresh: () => Promise<void> | void;
   /** The owner calls its `stop()` on success and on failure; until then further pulls are ignored. */
   controller: AnimationStopperController;
+  /** The list itself, for its owner to scroll. */
+  listRef?: Ref<FlashListRef<T>>;
 }
 
 type Run = 'refresh' | 'load' | null;
@@ -50,6 +52,7 @@ export function PullToRefreshIndicator<T>({
   onLoad,
   onRefresh,
   controller,
+  listRef,
   onScroll,
   onScrollBeginDrag,
   onScrollEndDrag,
@@ -112,6 +115,7 @@ export function PullToRefreshIndicator<T>({
   return (
     <FlashList
       {...listProps}
+      ref={listRef}
       testID={testID}
       onScroll={handleScroll}
       onScrollBeginDrag={handleBeginDrag}

@@ -1,0 +1,73 @@
+import type { EditionBloc } from '@/modules/commons';
+import type { ProductRepo } from '@/modules/product';
+
+import {
+  newMasterRepository,
+  newOrderBroadcastRepository,
+  newRecMasterRepo,
+  newSearchRepository,
+} from '../../domain/usecases/default-master-repositories';
+import { FilterBloc, FilterEvent } from '../bloc/filter-bloc';
+import { MasterBloc, MasterEvent } from '../bloc/master-bloc';
+import { RecMasterBloc, RecMasterEvent } from '../bloc/rec-master-bloc';
+import { SearchBloc, SearchEvent } from '../bloc/search-bloc';
+
+/** The master list's carousel among the recommendation lists. */
+const masterListSwiper = 3;
+
+/**
+ * What the master list page owns: its repositories, and its containers, each made and started
+ * when first read and closed with the page.
+ */
+export class MasterListBlocs {
+  readonly masterRepository = newMasterRepository();
+  readonly searchRepository = newSearchRepository();
+  readonly broadcastRepository = newOrderBroadcastRepository();
+  private readonly made: { close(): void }[] = [];
+  private closed = false;
+  private master?: MasterBloc;
+  private recMaster?: RecMasterBloc;
+  private filter?: FilterBloc;
+  private search?: SearchBloc;
+
+  constructor(
+    private readonly editionBloc: EditionBloc,
+    private readonly productRepo: () => ProductRepo,
+  ) {}
+
+  get masterBloc(): MasterBloc {
+    return (this.master ??= this.keep(
+      () => new MasterBloc(this.editionBloc, this.masterRepository, this.broadcastRepository),
+      (b) => b.add(MasterEvent.started()),
+    ));
+  }
+
+  get recMasterBloc(): RecMasterBloc {
+    return (this.recMaster ??= this.keep(
+      () => new RecMasterBloc(newRecMasterRepo(), this.editionBloc),
+      (b) => b.add(RecMasterEvent.started(masterListSwiper)),
+    ));
+  }
+
+  get filterBloc(): FilterBloc {
+    return (this.filter ??= this.keep(() => new FilterBloc(this.masterBloc, this.productRepo()), (b) => b.add(FilterEvent.started())));
+  }
+
+  get searchBloc(): SearchBloc {
+    return (this.search ??= this.keep(() => new SearchBloc(this.searchRepository, this.masterBloc), (b) => b.add(SearchEvent.started())));
+  }
+
+  /** Closes what was made, the latest first (a container before the one it sends to). */
+  close(): void {
+    this.closed = true;
+    for (const bloc of [...this.made].reverse()) bloc.close();
+  }
+
+  private keep<B extends { close(): void }>(create: () => B, start: (bloc: B) => Promise<void>): B {
+    if (this.closed) throw new Error('A container of the master list read after the page closed');
+    const bloc = create();
+    this.made.push(bloc);
+    void start(bloc);
+    return bloc;
+  }
+}
