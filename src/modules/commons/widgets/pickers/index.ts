@@ -3,4 +3,4 @@ export { ModalPicker, type ModalPickerProps } from './modal-picker';
 export { ArrayPickerAdapter, DateTimePickerAdapter, type PickerAdapter } from './picker-adapter';
 export { WheelPicker, type WheelPickerProps } from './wheel-picker';
 export { RegionPicker, RegionPickerAdapter, regionText, type PickedRegion } from './region-picker';
-export { regionDivisions, type RegionDivision } from './region-divisions';
+export type { RegionDivision } from './region-divisions';

@@ -1,5 +1,5 @@
 import React, { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyOrText } from '../key-or-text';
 import { useWidgetColors } from '../widget-colors';
@@ -14,6 +14,8 @@ export interface ModalPickerProps {
   confirmText?: string;
   /** Wheels wrap around. */
   loop?: boolean;
+  /** The rows are still being read: a spinner stands in for the wheels and confirm does nothing. */
+  loading?: boolean;
   onCancel: () => void;
   onConfirm: (selecteds: number[]) => void;
   testID?: string;
@@ -30,6 +32,7 @@ export function ModalPicker({
   cancelText = 'common.cancel',
   confirmText = 'common.ok',
   loop = true,
+  loading = false,
   onCancel,
   onConfirm,
   testID = 'modal-picker',
@@ -42,7 +45,9 @@ export function ModalPicker({
   const [generation, settle] = useReducer((n: number) => n + 1, 0);
 
   const columns = Array.from({ length: adapter.columnCount }, (_, c) => c);
-  const confirm = () => onConfirm(columns.map((c) => adapter.selectedOf(c)));
+  const confirm = () => {
+    if (!loading) onConfirm(columns.map((c) => adapter.selectedOf(c)));
+  };
 
   return (
     <View testID={testID}>
@@ -57,27 +62,33 @@ export function ModalPicker({
           <Text style={[styles.confirm, { color: colors.primary }]}>{text(confirmText)}</Text>
         </Pressable>
       </View>
-      <View style={styles.wheels}>
-        {columns.map((c) => (
-          <View key={c} style={{ flex: adapter.flexOf?.(c) ?? 1 }}>
-            <WheelPicker
-              testID={`${testID}.column.${c}`}
-              rows={adapter.rowsOf(c)}
-              selectedIndex={adapter.selectedOf(c)}
-              onSelectedChange={(row) => {
-                adapter.select(c, row);
-                redraw();
-              }}
-              onScrollEnd={settle}
-              syncKey={generation}
-              loop={loop}
-              height={MODAL_PICKER_WHEEL_HEIGHT}
-              itemHeight={ROW_HEIGHT}
-              textStyle={styles.row}
-            />
-          </View>
-        ))}
-      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID={`${testID}.loading`} color={colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.wheels}>
+          {columns.map((c) => (
+            <View key={c} style={{ flex: adapter.flexOf?.(c) ?? 1 }}>
+              <WheelPicker
+                testID={`${testID}.column.${c}`}
+                rows={adapter.rowsOf(c)}
+                selectedIndex={adapter.selectedOf(c)}
+                onSelectedChange={(row) => {
+                  adapter.select(c, row);
+                  redraw();
+                }}
+                onScrollEnd={settle}
+                syncKey={generation}
+                loop={loop}
+                height={MODAL_PICKER_WHEEL_HEIGHT}
+                itemHeight={ROW_HEIGHT}
+                textStyle={styles.row}
+              />
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -96,5 +107,6 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#787878' },
   wheels: { flexDirection: 'row', direction: 'ltr' },
+  loading: { height: MODAL_PICKER_WHEEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   row: { fontSize: 18, color: '#000000' },
 });

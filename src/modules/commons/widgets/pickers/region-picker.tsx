@@ -1,7 +1,15 @@
+import i18next from 'i18next';
+import React, { useEffect, useState } from 'react';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { l } from '@/infra/globals';
+
+import { BottomSheet } from '../overlays/bottom-sheet';
 import type { SheetPresenter } from '../overlays/sheet-host';
-import { JhPickerTool } from './jh-picker-tool';
+import { MODAL_PICKER_HEADER_HEIGHT, MODAL_PICKER_WHEEL_HEIGHT, ModalPicker } from './modal-picker';
 import type { PickerAdapter } from './picker-adapter';
-import { regionDivisions, type RegionDivision } from './region-divisions';
+import type { RegionDivision } from './region-divisions';
+import { loadRegionDivisions, loadedRegionDivisions } from './region-loader';
 
 /** What the region picker answers: the three names and the district's six-digit code. */
 export interface PickedRegion {
@@ -41,7 +49,7 @@ export class RegionPickerAdapter implements PickerAdapter {
 
   constructor(
     code: string,
-    private readonly divisions: readonly RegionDivision[] = regionDivisions,
+    private readonly divisions: readonly RegionDivision[],
   ) {
     this.rows = rowsOfCode(divisions, code) ?? [0, 0, 0];
   }
@@ -88,21 +96,65 @@ export class RegionPickerAdapter implements PickerAdapter {
   }
 }
 
+interface RegionPickerSheetProps {
+  code: string;
+  close: () => void;
+  onConfirm: (region: PickedRegion) => void;
+}
+
+/** The wheels over the division table; until the table is read, the picker's loading state. */
+function RegionPickerSheet({ code, close, onConfirm }: RegionPickerSheetProps) {
+  const [adapter, setAdapter] = useState(() => {
+    const divisions = loadedRegionDivisions();
+    return divisions && new RegionPickerAdapter(code, divisions);
+  });
+
+  useEffect(() => {
+    if (adapter) return;
+    let open = true;
+    loadRegionDivisions().then(
+      (divisions) => {
+        if (open) setAdapter(new RegionPickerAdapter(code, divisions));
+      },
+      (error: unknown) => {
+        l.e('读取行政区划', error);
+        if (!open) return;
+        close();
+        LoadingIndicator.showToast(i18next.t('commons.picker.regionFailed'));
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [adapter, code, close]);
+
+  return (
+    <ModalPicker
+      adapter={adapter ?? new RegionPickerAdapter(code, [])}
+      loading={!adapter}
+      // The city and district lists change with the column before: wrapping wheels would jump.
+      loop={false}
+      onCancel={close}
+      onConfirm={() => {
+        close();
+        const region = adapter?.picked();
+        if (region) onConfirm(region);
+      }}
+    />
+  );
+}
+
 /** The app's region picker: a bottom sheet of province, city and district. */
 export const RegionPicker = {
-  /** Opens on the district of `code` (the first entry for any other code); cancelling answers nothing. */
+  /**
+   * Opens on the district of `code` (the first entry for any other code); cancelling answers
+   * nothing. The first open reads the division table meanwhile.
+   */
   show(presenter: SheetPresenter, code: string, onConfirm: (region: PickedRegion) => void): void {
-    const adapter = new RegionPickerAdapter(code);
-    JhPickerTool.openModalPicker(
-      presenter,
-      adapter,
-      () => {
-        const region = adapter.picked();
-        if (region) onConfirm(region);
-      },
-      undefined,
-      // The city and district lists change with the column before: wrapping wheels would jump.
-      { loop: false },
-    );
+    presenter.present((close) => (
+      <BottomSheet testID="modal-picker.sheet" onDismiss={close} height={MODAL_PICKER_HEADER_HEIGHT + MODAL_PICKER_WHEEL_HEIGHT}>
+        <RegionPickerSheet code={code} close={close} onConfirm={onConfirm} />
+      </BottomSheet>
+    ));
   },
 };

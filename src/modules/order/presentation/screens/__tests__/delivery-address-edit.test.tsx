@@ -52,16 +52,16 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const back = () => act(() => press('scaffold.back'));
 const sent = () => server.state.requestsTo('/order/delivery/addresses').filter((r) => r.method !== 'GET');
 
-function pickArea(...names: string[]) {
+async function pickArea(...names: string[]) {
   press('delivery.edit.area');
-  scrollRegionTo(...names);
+  await scrollRegionTo(...names);
   press('modal-picker.confirm');
 }
 
-function fill({ name = '赵六', mobile = '13700000000', area = true, detail = '科技园路2号' } = {}) {
+async function fill({ name = '赵六', mobile = '13700000000', area = true, detail = '科技园路2号' } = {}) {
   if (name) type('receiverName', name);
   if (mobile) type('receiverMobile', mobile);
-  if (area) pickArea('广东省', '深圳市', '南山区');
+  if (area) await pickArea('广东省', '深圳市', '南山区');
   if (detail) type('receiveDetailArea', detail);
 }
 
@@ -73,7 +73,7 @@ describe('the editor’s check before saving', () => {
     ['no detail', { detail: '' }, '详细地址为空'],
   ])('names the first empty value with %s, and sends nothing', async (_, values, toast) => {
     await editor();
-    fill(values);
+    await fill(values);
     press('delivery.edit.save');
     await letTimePass(100);
     expect(toasts).toEqual([toast]);
@@ -91,7 +91,7 @@ describe('saving', () => {
   it('adds a new address with the picked region and hands the server’s copy back, leaving the delivery router', async () => {
     const { app, onPressed } = await editor();
     expect(screen.getByTestId('delivery.edit.title').props.children).toBe('新增收货地址');
-    fill({ name: ' ' });
+    await fill({ name: ' ' });
     expect(screen.getByTestId('delivery.edit.area')).toHaveTextContent('广东省深圳市南山区');
     press('delivery.edit.save');
 
@@ -125,7 +125,7 @@ describe('saving', () => {
   it('stays with what was typed when the save fails, the list below toasting why', async () => {
     const { app, onPressed } = await editor();
     setDeliveryReplies(server.state, { add: { code: 500, msg: '保存失败' } });
-    fill();
+    await fill();
     press('delivery.edit.save');
     await waitFor(() => expect(toasts).toEqual(['保存失败']));
     expect(app.router.current?.name).toBe('DeliveryAddressEditRoute');

@@ -130,7 +130,7 @@ describe('the delivery card', () => {
     fireEvent.changeText(text('delivery.edit.receiverName.field'), '钱七');
     fireEvent.changeText(text('delivery.edit.receiverMobile.field'), '13812345678');
     fireEvent.press(text('delivery.edit.area'));
-    scrollRegionTo('浙江省', '杭州市', '西湖区');
+    await scrollRegionTo('浙江省', '杭州市', '西湖区');
     fireEvent.press(text('modal-picker.confirm'));
     fireEvent.changeText(text('delivery.edit.receiveDetailArea.field'), '文三路9号');
     fireEvent.press(text('delivery.edit.save'));
