@@ -1,10 +1,13 @@
+import { isRight } from '@/core/either';
 import { rs } from '@/infra/globals';
+import { replyEither } from '@/infra/http/reply-either';
 
 /** In service and in after-sales: the statuses in which a consultation is still running. */
 const runningStatuses = [2, 8];
 
-function wholeNumber(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+/** The id as the number it spells; a text that spells none goes as it stands (the server reads the user from the token). */
+function idParameter(text: string): number | string {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : text;
 }
 
 function hasLines(data: unknown): boolean {
@@ -17,17 +20,12 @@ function hasLines(data: unknown): boolean {
 export const FetchChatAbledOrderUseCase = {
   /**
    * True when the user (by user name) has an order line with the master in service or in
-   * after-sales; false when not, when either id is no number, or when the request failed.
+   * after-sales; false when not or when the request failed.
    */
   async fetch2(userName: string, masterUserId: string): Promise<boolean> {
-    const userId = wholeNumber(userName);
-    const master = wholeNumber(masterUserId);
-    if (userId === undefined || master === undefined) return false;
-    const res = await rs.fetch('/order/orderline/between', hasLines, {
-      userId,
-      masterUserId: master,
-      status: JSON.stringify(runningStatuses),
-    }, { notCached: true });
-    return res.code === 200 && res.data === true;
+    const query = { userId: idParameter(userName), masterUserId: idParameter(masterUserId), status: JSON.stringify(runningStatuses) };
+    const res = await rs.fetch('/order/orderline/between', hasLines, query, { notCached: true });
+    const running = replyEither(res, false);
+    return isRight(running) && running.right;
   },
 };
