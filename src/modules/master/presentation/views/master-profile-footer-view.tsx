@@ -49,11 +49,13 @@ export function MasterProfileFooterView({
           <ActivityIndicator size="small" style={{ width: scale.w(40) }} testID={`${testID}.follow.loading`} />
         ) : (
           <Pressable onPress={onFollow} accessibilityRole="button" style={styles.center} testID={`${testID}.follow`}>
-            {follow === 'followed' ? (
-              <CSSvg projectName="svg" path="/yi_circle/heart.svg" width={icon} height={icon} testID={`${testID}.follow.heart`} />
-            ) : (
-              <CSSvg projectName="svg" path="/yi_circle/heart_blank.svg" width={icon} height={icon} color={heartGrey} testID={`${testID}.follow.heartBlank`} />
-            )}
+            <View testID={`${testID}.follow.${follow === 'followed' ? 'heart' : 'heartBlank'}`}>
+              {follow === 'followed' ? (
+                <CSSvg projectName="svg" path="/yi_circle/heart.svg" width={icon} height={icon} />
+              ) : (
+                <CSSvg projectName="svg" path="/yi_circle/heart_blank.svg" width={icon} height={icon} color={heartGrey} />
+              )}
+            </View>
             <View style={{ height: 4 }} />
             <Text style={caption} numberOfLines={1} testID={`${testID}.follow.caption`}>
               {follow === 'followed' ? t('masterModule.searchPage.followed') : `  ${t('masterModule.searchPage.follow')}  `}
