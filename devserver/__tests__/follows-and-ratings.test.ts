@@ -26,10 +26,10 @@ describe('following a master', () => {
 
   it('feeds the follow state of the token’s user, and repeating changes nothing', async () => {
     expect(await followed(10002, 20004)).toBe(false);
-    for (const _ of [1, 2]) expect((await collect('post', 10002, 20004)).code).toBe(200);
+    expect([(await collect('post', 10002, 20004)).code, (await collect('post', 10002, 20004)).code]).toEqual([200, 200]);
     expect(await followed(10002, 20004)).toBe(true);
     expect(await followed(10001, 20004)).toBe(false);
-    for (const _ of [1, 2]) expect((await collect('delete', 10002, 20004)).code).toBe(200);
+    expect([(await collect('delete', 10002, 20004)).code, (await collect('delete', 10002, 20004)).code]).toEqual([200, 200]);
     expect(await followed(10002, 20004)).toBe(false);
   });
 
