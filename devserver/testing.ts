@@ -35,7 +35,7 @@ export {
   type RecommendCannedReply,
   type RecommendReplies,
 } from './routes/master-recommend';
-export { masterRecommendations } from './routes/message';
+export { greetingRequests, masterRecommendations, type GreetingRequest } from './routes/message';
 export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';
@@ -50,6 +50,7 @@ export {
   type RaffleDrawResult,
   type RafflePrizeRecord,
 } from './routes/raffle';
+export { ratingArea, ratingsOf, setRatingReply } from './routes/rating';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';

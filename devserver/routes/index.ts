@@ -21,6 +21,7 @@ import { orderPaymentRoutes } from './order-payment';
 import { policyPagesRoutes } from './policy-pages';
 import { productRoutes } from './product';
 import { raffleRoutes } from './raffle';
+import { ratingRoutes } from './rating';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
 import { serverTimeRoutes } from './server-time';
@@ -64,4 +65,5 @@ export const routeModules: readonly RouteModule[] = [
   voucherRoutes,
   deliveryRoutes,
   raffleRoutes,
+  ratingRoutes,
 ];

@@ -7,6 +7,7 @@ import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { authArea, noSession } from './auth';
 import type { CannedReply } from './config';
+import { masterArea, mastersFixture } from './master';
 import type { RouteModule } from './route-module';
 
 interface Author {
@@ -430,10 +431,15 @@ export const yiCircleRoutes: RouteModule = (app, state) => {
     return ok({ result: true });
   });
 
+  const isMaster = (id: number) => {
+    const f = mastersFixture();
+    return [...f.full, ...f.fluent].some((m) => m.userId === id);
+  };
+
   /** Whether a like (kinds 1, 2, 5, 6) or a collect (1, 2, 3) names something that exists. */
   const exists = (area: YiCircleArea, kind: number, id: number, forCollect: boolean): boolean => {
     if (kind === momentKind || kind === articleKind) return area.posts.get(id)?.kind === kind;
-    if (forCollect) return kind === userKind && (area.authors.has(id) || authArea(state).users.has(id));
+    if (forCollect) return kind === userKind && (area.authors.has(id) || authArea(state).users.has(id) || isMaster(id));
     const c = area.comments.get(id);
     if (kind === commentKind) return c !== undefined && c.commentId === undefined;
     if (kind === replyKind) return c !== undefined && c.commentId !== undefined;
@@ -466,6 +472,14 @@ export const yiCircleRoutes: RouteModule = (app, state) => {
       const member = o.kind === userKind ? o.id : user;
       if (method === 'post') users.add(member);
       else users.delete(member);
+      // The masters directory answers its follow state from the same follows.
+      if (o.kind === userKind && isMaster(o.id)) {
+        const follows = masterArea(state).follows;
+        const mine = follows.get(user) ?? new Set<number>();
+        follows.set(user, mine);
+        if (method === 'post') mine.add(o.id);
+        else mine.delete(o.id);
+      }
       return ok({ result: true });
     });
   }

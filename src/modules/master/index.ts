@@ -52,3 +52,15 @@ export {
 } from './presentation/bloc/rec-master-bloc';
 export { RecMasterSwiperView, RecMasterWidget, type RecMasterSwiperViewProps } from './presentation/widgets/rec-master-widget';
 export { AutoPlaySwiper, type AutoPlaySwiperProps } from './presentation/widgets/auto-play-swiper';
+export { CommentModel, CommentImage, Rating, RatingProduct } from './data/models/comment-model';
+export { CommentQueryModel } from './data/models/comment-query-model';
+export type { CommentRepository } from './domain/comment-repository';
+export { CommentRepositoryImpl, commentsPath, commentsSaveKey } from './data/comment-repository-impl';
+export { CommentBloc, CommentEvent, commentListPageSize, type CommentState } from './presentation/bloc/comment-bloc';
+export {
+  MasterDetailBloc,
+  MasterDetailEvent,
+  type MasterDetailState,
+  type MasterDetailSuccess,
+  type MasterDetailTag,
+} from './presentation/bloc/master-detail-bloc';

@@ -4,3 +4,4 @@ export { MessageRepositoryImpl } from './data/message-repository-impl';
 export { ImEx } from './ex/im-ex';
 export { imSystemAccounts, isImSystemAccount, type ImSystemAccount } from './domain/im-system-accounts';
 export { OfficialMessageJumpUseCase, type OfficialJumpTarget } from './domain/official-message-jump-use-case';
+export { FetchChatAbledOrderUseCase } from './domain/usecases/fetch-chat-abled-order-use-case';

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config/app-config';
 import { ChannelConfig } from '@/app/globals';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
@@ -20,6 +21,17 @@ export class MessageRepositoryImpl {
   async onlineNotEnterChatMsg(onlineTime: number): Promise<Either<Failure, ResultModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
     const res = await this.remote.post('/chat/triggermechanism/recommendedMastersendMessages', { onlineTime, edition }, readResult);
+    return replyEither(res, ResultModel.fromJson({ result: false }));
+  }
+
+  /** Asks the server to send the user the master's greeting. */
+  async sendWelcomeMessage(userId: number): Promise<Either<Failure, ResultModel>> {
+    const body = {
+      userId,
+      isFluent: ChannelConfig.edtionControl.masterList === 1 ? 0 : 1,
+      channel: AppConfig.isReady ? AppConfig.instance.channel : '',
+    };
+    const res = await this.remote.post('/chat/greeting', body, readResult);
     return replyEither(res, ResultModel.fromJson({ result: false }));
   }
 }

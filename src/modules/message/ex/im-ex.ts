@@ -6,16 +6,33 @@ import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
 import { ChatRoute } from '../routes';
-import { g, l } from '@/infra/globals';
-import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
+import type { ScreenContext } from '@/core/routing';
+import { g, l, rs } from '@/infra/globals';
+import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 
+import { MessageRepositoryImpl } from '../data/message-repository-impl';
 import { isImSystemAccount } from '../domain/im-system-accounts';
 import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
 import { imMessagePreview } from './im-message-preview';
 
 export const enterChatDelayMs = 1000;
 export const bannerDurationMs = 3000;
+export const welcomeDelayMs = 2000;
+export const relaySendDelayMs = 1000;
+
+export const mergerTexts = {
+  title: '与上一个大师的聊天记录',
+  compatibleText: '当前版本不支持该消息',
+} as const;
+
+/** The purchase message of an order line contains these and the line's identifier. */
+const purchaseMarks = ['我已购买了', '订单号为'] as const;
+
+function isPurchaseMessage(message: ImMessage, orderLineIdentifier: string): boolean {
+  const text = message.elemType === ImElemType.text ? (message.textElem?.text ?? '') : undefined;
+  return text !== undefined && [...purchaseMarks, orderLineIdentifier].every((mark) => text.includes(mark));
+}
 
 let banner: { handle: PopupHandle; timer: ReturnType<typeof setTimeout> } | undefined;
 
@@ -80,6 +97,51 @@ export const ImEx = {
       LoaderOverlay.hide();
       LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
     }
+  },
+
+  /**
+   * The chat button of a master: back to the chat the page was opened from when a chat is on the
+   * stack; otherwise opens the chat with the master and, 2 s later, asks for the master's greeting.
+   */
+  async enterChatWithWelcome(context: ScreenContext, masterUserId: number): Promise<void> {
+    if (context.router.isRouteInStack('ChatRoute')) {
+      context.router.maybePop();
+      return;
+    }
+    setTimeout(() => {
+      void new MessageRepositoryImpl({ remote: rs }).sendWelcomeMessage(masterUserId);
+    }, welcomeDelayMs);
+    await ImEx.enterChat(masterUserId);
+  },
+
+  /**
+   * Forwards the user's chat with the old master, back to the purchase message of the order line
+   * (or the start of the history on this device), to the new master as one merged message. Any
+   * refusal of the IM service sends nothing and shows nothing.
+   */
+  async relayMergerMessage(oldMasterUserId: string, newMasterUserId: string, orderLineIdentifier: string): Promise<void> {
+    const im = g().get(ImPortToken);
+    const collected: string[] = [];
+    let lastMsgID: string | undefined;
+    for (;;) {
+      const page = await im.getHistoryMessageList({ userID: oldMasterUserId, count: 2, lastMsgID, source: 'local' });
+      if (page.code !== 0) return;
+      const messages = page.data ?? [];
+      const first = messages[0];
+      if (first) collected.push(first.msgID);
+      if (!first || messages.length < 2 || isPurchaseMessage(first, orderLineIdentifier)) break;
+      lastMsgID = first.msgID;
+    }
+    if (collected.length === 0) return;
+    const merged = await im.createMergerMessage({
+      msgIDs: [...collected].reverse(),
+      title: mergerTexts.title,
+      abstractList: [],
+      compatibleText: mergerTexts.compatibleText,
+    });
+    if (merged.code !== 0 || !merged.data) return;
+    await new Promise((r) => setTimeout(r, relaySendDelayMs));
+    await im.sendMessage({ msgID: merged.data.msgID, receiver: newMasterUserId, groupID: '' });
   },
 
   /** Test hook: no banner left up. */
