@@ -25,10 +25,13 @@ function load(): Promise<Openers> {
 
 const failed = (error: unknown) => reportError('loading the pickers', error);
 
-/** Opens at once when the pickers are here, else as soon as they have loaded. */
+/**
+ * Opens at once when the pickers are here, else as soon as they have loaded. Presses while they
+ * load open nothing more, as a picker's sheet would have kept them off.
+ */
 function open(show: (loaded: Openers) => void): void {
   if (openers) show(openers);
-  else load().then(show).catch(failed);
+  else if (!loading) load().then(show).catch(failed);
 }
 
 export const JhPickerTool: Openers['JhPickerTool'] = {
@@ -42,14 +45,15 @@ export const RegionPicker: Openers['RegionPicker'] = {
   show: (...args) => open((o) => o.RegionPicker.show(...args)),
 };
 
-/** As the picker itself; a picker that could not load answers as if cancelled. */
-export const lunarPicker: Openers['lunarPicker'] = (...args) =>
-  openers
-    ? openers.lunarPicker(...args)
-    : load().then(
-        (o) => o.lunarPicker(...args),
-        (error: unknown) => {
-          failed(error);
-          return null;
-        },
-      );
+/** As the picker itself; a press while the pickers load, or a picker that could not load, answers as if cancelled. */
+export const lunarPicker: Openers['lunarPicker'] = (...args) => {
+  if (openers) return openers.lunarPicker(...args);
+  if (loading) return Promise.resolve(null);
+  return load().then(
+    (o) => o.lunarPicker(...args),
+    (error: unknown) => {
+      failed(error);
+      return null;
+    },
+  );
+};

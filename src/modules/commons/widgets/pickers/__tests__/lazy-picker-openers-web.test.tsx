@@ -22,8 +22,16 @@ describe('the web build’s pickers', () => {
     const onConfirm = jest.fn();
     act(() => JhPickerTool.showStringPicker(presenter, onConfirm, ['男', '女'], 1));
     expect(screen.queryByTestId('modal-picker.sheet')).toBeNull();
+    // A second press while they load opens no second sheet.
+    let second!: Promise<Date | null>;
+    act(() => {
+      JhPickerTool.showStringPicker(presenter, onConfirm, ['男', '女'], 0);
+      second = lunarPicker(presenter, null, jest.fn());
+    });
+    await expect(second).resolves.toBeNull();
 
-    expect(await screen.findByTestId('modal-picker.sheet')).toBeOnTheScreen();
+    expect(await screen.findAllByTestId('modal-picker.sheet')).toHaveLength(1);
+    expect(screen.queryByTestId('date-picker.sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-picker.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(1, '女');
     expect(screen.queryByTestId('modal-picker.sheet')).toBeNull();
