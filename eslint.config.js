@@ -106,6 +106,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web the lunar calendar is a chunk of its own; a second importer would put it into the
+    // first page. Code reaches it through commons' `lunarLibrary()`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/modules/commons/date-picker/models/lunar-library.ts', 'src/modules/commons/date-picker/models/lunar-library.web.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lunar-typescript',
+              allowTypeImports: true,
+              message: "Reach it through lunarLibrary() from '@/modules/commons'; on the web it is there once loadLunarLibrary() has finished.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared layers below the app know neither the app nor its modules.
     files: ['src/core/**', 'src/infra/**', 'src/platform/**'],
     rules: {

@@ -4,6 +4,7 @@ export * from './widgets';
 export * from './views';
 export * from './ex';
 export * from './date-picker';
+export { loadLunarLibrary, lunarLibrary, type LunarLibrary } from './date-picker/models/lunar-library';
 export * from './data/models';
 export * from './data/user-models';
 export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';

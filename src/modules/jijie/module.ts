@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc, loadLunarLibrary } from '@/modules/commons';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 import { JijieBloc } from './presentation/bloc/jijie-bloc';
@@ -47,7 +47,8 @@ export const jijieModule = defineModule({
       ]),
     ),
   ],
-  pages: lazyPages(() => import('./pages')),
+  // The readings compute with the lunar calendar as they draw: it comes with their pages.
+  pages: lazyPages(() => Promise.all([import('./pages'), loadLunarLibrary()]).then(([pages]) => pages)),
   containers: [
     rootContainer({
       type: JijieBloc,

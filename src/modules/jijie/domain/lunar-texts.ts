@@ -1,6 +1,5 @@
-import { Solar } from 'lunar-typescript';
-
 import { formatDateTime } from '@/core/text/date-text';
+import { lunarLibrary } from '@/modules/commons';
 
 import { hourShiChen } from './data-ex/periods';
 
@@ -40,7 +39,7 @@ export const lunarDayNames: readonly string[] = Object.freeze([
 ]);
 
 function lunarOf(time: Date) {
-  return Solar.fromYmdHms(time.getFullYear(), time.getMonth() + 1, time.getDate(), time.getHours(), time.getMinutes(), time.getSeconds()).getLunar();
+  return lunarLibrary().Solar.fromYmdHms(time.getFullYear(), time.getMonth() + 1, time.getDate(), time.getHours(), time.getMinutes(), time.getSeconds()).getLunar();
 }
 
 /**
@@ -48,7 +47,7 @@ function lunarOf(time: Date) {
  * the solar date in parentheses, "丙寅年四月廿一(1986年5月29日)". Only the calendar day counts.
  */
 export function lunarBirthdayText(birthday: Date): string {
-  const lunar = Solar.fromYmd(birthday.getFullYear(), birthday.getMonth() + 1, birthday.getDate()).getLunar();
+  const lunar = lunarLibrary().Solar.fromYmd(birthday.getFullYear(), birthday.getMonth() + 1, birthday.getDate()).getLunar();
   const day = lunarDayNames[lunar.getDay()] ?? '';
   return `${lunar.getYearInGanZhi()}年${lunar.getMonthInChinese()}月${day}(${formatDateTime(birthday, 'yyyy年M月d日')})`;
 }

@@ -1,4 +1,4 @@
-import { Solar } from 'lunar-typescript';
+import { lunarLibrary } from '@/modules/commons';
 
 import { JijieDataEx, UNKNOWN_BIRTH_HOUR } from './data-ex';
 
@@ -19,7 +19,8 @@ export async function setBazi(birthday: Date | null | undefined, periodIndex: nu
   const hour = new JijieDataEx().shiChenHours[periodIndex];
   if (hour === undefined) return NO_BAZI;
   const unknownHour = hour === UNKNOWN_BIRTH_HOUR;
-  const eightChar = Solar.fromYmdHms(
+  const eightChar = lunarLibrary()
+    .Solar.fromYmdHms(
     birthday.getFullYear(),
     birthday.getMonth() + 1,
     birthday.getDate(),

@@ -1,4 +1,6 @@
-import { LunarMonth, LunarYear, Solar } from 'lunar-typescript';
+import type { LunarMonth } from 'lunar-typescript';
+
+import { lunarLibrary } from './lunar-library';
 
 /** A date of the Chinese lunisolar calendar; `month` is negative for a leap month (-4: leap fourth). */
 export interface LunarDate {
@@ -25,22 +27,23 @@ function monthInfo(month: LunarMonth): LunarMonthInfo {
 }
 
 export function lunarDateOfSolar(year: number, month: number, day: number): LunarDate {
-  const lunar = Solar.fromYmd(year, month, day).getLunar();
+  const lunar = lunarLibrary().Solar.fromYmd(year, month, day).getLunar();
   return { year: lunar.getYear(), month: lunar.getMonth(), day: lunar.getDay() };
 }
 
 /** The months of a lunar year in calendar order, a leap month right after its regular month. */
 export function monthsOfLunarYear(year: number): LunarMonthInfo[] {
-  return LunarYear.fromYear(year).getMonthsInYear().map(monthInfo);
+  return lunarLibrary().LunarYear.fromYear(year).getMonthsInYear().map(monthInfo);
 }
 
 export function lunarMonthOf(year: number, month: number): LunarMonthInfo | null {
-  const found = LunarYear.fromYear(year).getMonth(month);
+  const found = lunarLibrary().LunarYear.fromYear(year).getMonth(month);
   return found ? monthInfo(found) : null;
 }
 
 /** The solar date of a lunar date; throws when the month does not exist or the day is outside it. */
 export function solarDateOfLunar(date: LunarDate): SolarDate {
+  const { LunarYear, Solar } = lunarLibrary();
   const month = LunarYear.fromYear(date.year).getMonth(date.month);
   if (!month) throw new RangeError('lunar month does not exist');
   if (date.day < 1 || date.day > month.getDayCount()) throw new RangeError('lunar day outside its month');

@@ -19,10 +19,8 @@ export interface PickedRegion {
   readonly code: string;
 }
 
-/** The names joined without separators, as addresses and forms keep them (广东省深圳市南山区). */
-export function regionText(region: PickedRegion): string {
-  return `${region.province}${region.city}${region.district}`;
-}
+// Its own file: pages draw the text without loading the picker.
+export { regionText } from './region-text';
 
 type Rows = [province: number, city: number, district: number];
 

@@ -1,4 +1,4 @@
-import { Lunar } from 'lunar-typescript';
+import { lunarLibrary } from '@/modules/commons';
 
 const branches = '子丑寅卯辰巳午未申酉戌亥';
 const animals = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
@@ -8,6 +8,6 @@ const animals = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
  * zodiac animal of its branch ("丙午", "马").
  */
 export function lunarYearOf(date: Date): { ganZhi: string; animal: string } {
-  const lunar = Lunar.fromDate(date);
+  const lunar = lunarLibrary().Lunar.fromDate(date);
   return { ganZhi: lunar.getYearInGanZhi(), animal: animals[branches.indexOf(lunar.getYearZhi())] ?? '' };
 }
