@@ -222,6 +222,55 @@ export class AppRouter implements RouterApi {
     }
   }
 
+  removeEverywhere(predicate: RoutePredicate): void {
+    const root = this.rootState();
+    if (!root?.key) return;
+    // Each changed stack gets a reset, inner ones first; a parent's reset carries the new child stacks too.
+    const resets: { key: string; state: NavState }[] = [];
+    const visit = (state: NavState, entries: readonly RouteEntry[], isRoot: boolean): NavState | undefined => {
+      let changed = false;
+      const kept: NavRoute[] = [];
+      for (const route of state.routes) {
+        if (predicate(routeDataOf(route))) {
+          changed = true;
+          continue;
+        }
+        const entry = entries.find((e) => e.name === route.name);
+        const nested = route.state;
+        if (entry?.children && nested?.key && !nested.stale && (entry.childrenAs ?? 'stack') === 'stack') {
+          const inner = visit(nested, entry.children, false);
+          if (!inner) {
+            changed = true;
+            continue;
+          }
+          if (inner !== nested) {
+            changed = true;
+            kept.push({ ...route, state: inner });
+            continue;
+          }
+        }
+        kept.push(route);
+      }
+      if (!changed) return state;
+      if (kept.length === 0) {
+        if (!isRoot) return undefined;
+        kept.push(state.routes[state.routes.length - 1]);
+      }
+      const focusedKey = state.routes[state.index ?? state.routes.length - 1].key;
+      const index = Math.max(
+        kept.findIndex((r) => r.key === focusedKey),
+        kept.length - 1,
+      );
+      const next: NavState = { ...state, index, routes: kept };
+      if (state.key) resets.push({ key: state.key, state: next });
+      return next;
+    };
+    visit(root, this.tree, true);
+    for (const { key, state } of resets) {
+      this.navigatorKey.dispatch({ ...CommonActions.reset(state as unknown as ResetState), target: key });
+    }
+  }
+
   maybePop(result?: unknown): boolean {
     const chain = this.chain();
     for (let i = chain.length - 1; i >= 0; i--) {
