@@ -185,6 +185,20 @@ export class AppRouter implements RouterApi {
       void this.push(route);
       return;
     }
+    if (name !== route.routeName && !route.initialChildren?.length && existing.state?.type === 'stack') {
+      // A page of a module router that is open but not shown: back to that router, then to the page in it.
+      const inner = existing.state?.key ? existing.state.routes.findLast((r) => r.name === route.routeName) : undefined;
+      if (!inner || !existing.state?.key) {
+        void this.push(route);
+        return;
+      }
+      const innerPlanned = planned.navRoute.params.state?.routes[0];
+      const innerParams = { ...paramsOf(inner), ...paramsOf(innerPlanned ?? inner), rid: paramsOf(inner).rid };
+      if (paramsOf(innerPlanned ?? inner).args === undefined) delete innerParams.args;
+      this.dispatchTo(link, StackActions.popTo(name, paramsOf(existing)));
+      this.navigatorKey.dispatch({ ...StackActions.popTo(route.routeName, innerParams), target: existing.state.key });
+      return;
+    }
     // The entry is kept (no guard runs again); it gets the new arguments and, when given, new children.
     const { state: _oldStack, ...kept } = paramsOf(existing);
     const params = { ...kept, ...planned.navRoute.params, rid: kept.rid };

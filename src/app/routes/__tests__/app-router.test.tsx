@@ -82,6 +82,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DeliveryAddressListRoute: 'delivery.list',
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',
+  JijieOrdersRoute: 'order.jijie',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
