@@ -252,6 +252,26 @@ describe('AppRouter', () => {
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 
+  it('removes entries from every stack, shown or not, with a module router left empty, and goes back into an open one', async () => {
+    const app = await renderWithProviders(undefined, {
+      routes: [R.TabHomeRoute, R.JijieRouter.withChildren(R.DrawRoute, R.NumberRoute), R.AlmanacRoute, R.SettingsRouter],
+    });
+    type Nav = { routes: { name: string; state?: Nav }[] };
+    const draw = (state: Nav): string[] => state.routes.map((r) => (r.state && r.name !== 'TabHomeRoute' ? `${r.name}[${draw(r.state).join(' ')}]` : r.name));
+    const layout = () => draw(app.router.navigatorKey.getRootState() as unknown as Nav);
+    await go(() => app.router.navigate(R.NumberRoute));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute NumberRoute]']);
+    await go(() => app.router.push(R.AlmanacRoute));
+    await go(() => app.router.push(R.SettingsRouter));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute NumberRoute]', 'AlmanacRoute', 'SettingsRouter[SettingsRoute]']);
+
+    act(() => app.router.removeEverywhere((r) => r.name === 'NumberRoute' || r.name === 'SettingsRoute'));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute]', 'AlmanacRoute']);
+    // Back to a page inside a module router below, keeping the pages under it.
+    await go(() => app.router.navigate(R.DrawRoute));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute]']);
+  });
+
   it('runs an entry’s guards before it is added and drops the navigation a guard holds back', async () => {
     const seen: string[] = [];
     const guard = (allow: boolean): RouteGuard => ({
