@@ -110,15 +110,18 @@ describe('the reading reports page', () => {
     expect(reportQueries()[1]).toEqual([1, '[2]', '2025-05-25 12:30:00']);
     await waitFor(() => expect(cards()).toEqual([]));
     expect(menuTitles()).toEqual(['一周内', '八字排盘']);
+    await pullUp();
+    await waitFor(() => expect(reportQueries()).toHaveLength(3));
+    expect(reportQueries()[2]).toEqual([2, '[2]', '2025-05-25 12:30:00']);
 
     // Every time, then pages past the end: the list stays, the page number goes on.
     choose('time', 0);
     await waitFor(() => expect(cards()).toEqual(['OL-10001-03']));
     await pullUp();
-    await waitFor(() => expect(reportQueries()).toHaveLength(4));
-    await pullUp();
     await waitFor(() => expect(reportQueries()).toHaveLength(5));
-    expect(reportQueries().slice(2)).toEqual([
+    await pullUp();
+    await waitFor(() => expect(reportQueries()).toHaveLength(6));
+    expect(reportQueries().slice(3)).toEqual([
       [1, '[2]', ''],
       [2, '[2]', ''],
       [3, '[2]', ''],
@@ -171,6 +174,32 @@ describe('the reading reports page', () => {
     expect(args.fromList).toBe(true);
     expect(JSON.parse(args.jijieResultModel.paidResult)).toEqual(jijieFixture().results['2'].paid);
     expect(names(app)).toContain('JijieOrdersRoute');
+  });
+
+  it('opens the paid marriage report over the list once the second input saved both birth data', async () => {
+    const app = await reportsPage();
+    fireEvent.press(screen.getByTestId('order.jijie.card.OL-10001-02'));
+    await waitFor(() => expect(names(app).at(-1)).toBe('MarriageInput2Route'));
+    const inputs = IntelligentAnalysisParams.create({
+      baZiHeHunManName: '张三',
+      baZiHeHunWomanName: '李四',
+      baZiHeHunManYear: 1990,
+      baZiHeHunManMonth: 1,
+      baZiHeHunManDay: 5,
+      baZiHeHunManHour: 3,
+      baZiHeHunWomanYear: 1992,
+      baZiHeHunWomanMonth: 6,
+      baZiHeHunWomanDay: 1,
+      baZiHeHunWomanHour: 25,
+    });
+    const query = JijieQueryModel.create({ orderLineIdentifier: 'OL-10001-02', productId: 7, intelligentAnalysisParams: inputs });
+    const saved = JSON.stringify({ man: { name: '张三' }, woman: { name: '李四' }, jijieQueryModel: JijieQueryModel.toJson(query) });
+    server.state.clearRequests();
+    // What the second input sends when its button is pressed.
+    await act(() => app.containers.get(JijieBloc).add(JijieEvent.paramsSaved('OL-10001-02', saved, query)));
+    await waitFor(() => expect(names(app).at(-1)).toBe('MarriageResPaidRoute'));
+    expect(names(app).filter((n) => n === 'MarriageResPaidRoute')).toHaveLength(1);
+    expect(reportQueries()).toEqual([[1, allReadings, '']]);
   });
 
   it('opens the second input of a marriage report still without data, and lets only the page on top open a result', async () => {
