@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppRouter } from '@/app/routes/app-route-table';
+import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
@@ -256,9 +257,7 @@ describe('AppRouter', () => {
     const app = await renderWithProviders(undefined, {
       routes: [R.TabHomeRoute, R.JijieRouter.withChildren(R.DrawRoute, R.NumberRoute), R.AlmanacRoute, R.SettingsRouter],
     });
-    type Nav = { routes: { name: string; state?: Nav }[] };
-    const draw = (state: Nav): string[] => state.routes.map((r) => (r.state && r.name !== 'TabHomeRoute' ? `${r.name}[${draw(r.state).join(' ')}]` : r.name));
-    const layout = () => draw(app.router.navigatorKey.getRootState() as unknown as Nav);
+    const layout = () => navigationLayout(app.router);
     await go(() => app.router.navigate(R.NumberRoute));
     expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute NumberRoute]']);
     await go(() => app.router.push(R.AlmanacRoute));

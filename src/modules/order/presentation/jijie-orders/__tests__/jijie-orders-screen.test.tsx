@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';
+import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { JijieType, ResultType } from '@/modules/commons';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
+
+import { loggedInApp } from '../../../testing/reading-orders-kit';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -51,8 +53,7 @@ const reportQueries = () =>
     .map((q) => [Number(q.page), q.productIds, q.startCreatedAt]);
 
 async function reportsPage(): Promise<RenderedApp> {
-  const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
-  await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
+  const app = await loggedInApp(server);
   server.state.clearRequests();
   await act(async () => {
     void app.router.push(R.JijieOrdersRoute);

@@ -2,13 +2,15 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { navigationLayout } from '@/app/testing/navigation-layout';
+import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { RouterApi } from '@/core/routing';
-import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';
+import { JijieType, ResultType } from '@/modules/commons';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { type DevServer, orderFixture, setJijieAnalysisReplies, startDevServer } from '@devserver/testing';
 
 import { OrderModel } from '../../../data/models/order-model';
+import { liuyaoParamsRecord, loggedInApp } from '../../../testing/reading-orders-kit';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';
 import { jijieOrderRouter, unroutableOrderText, type JijieOrderRouterContext } from '../jijie-order-router';
 
@@ -20,21 +22,6 @@ const query = (productId: number, fields: Partial<IntelligentAnalysisParams>) =>
   JijieQueryModel.toJson(JijieQueryModel.create({ productId, intelligentAnalysisParams: IntelligentAnalysisParams.create(fields) }));
 const birth = { year: 1992, month: 6, day: 1, hour: 3, sex: 2 };
 const birthRecord = (productId: number) => ({ sex: '女', birthday: '1992年6月1日 寅时', bazi: '壬申 乙巳 丙子 庚寅', jijieQueryModel: query(productId, birth) });
-const liuyaoRecord = {
-  sex: '男',
-  ask: '整体运',
-  askDetail: '近况',
-  way: '智能排盘',
-  yaoGongli: '2024年5月1日10时20分',
-  yaoNongli: '甲辰年三月廿三巳时',
-  yaoGanzhi: '甲辰 戊辰 乙丑 辛巳',
-  place: '',
-  shenSha: '',
-  animationResult: 'aaaaaa',
-  yinyang: [1, 1, 1, 1, 1, 1],
-  bianAnimationResult: '',
-  qiguaDate: '2024-05-01T10:20:30.000',
-};
 const couple = { baZiHeHunManName: '张三', baZiHeHunWomanName: '李四' };
 const marriage = (womanYear: number) =>
   JSON.stringify({ man: { name: '张三' }, woman: { name: '李四' }, jijieQueryModel: query(7, { ...couple, baZiHeHunManYear: 1990, baZiHeHunWomanYear: womanYear }) });
@@ -54,7 +41,7 @@ describe('jijieOrderRouter: the query it has the reading container fetch', () =>
     ['a Ziwei order', line(5, JSON.stringify({ name: '李四', ...birthRecord(5) })), 5, query(5, birth).intelligentAnalysisParams],
     ['a daily fortune without params: the default query', line(9, undefined), 9, IntelligentAnalysisParams.create()],
     ['a face order: the params text as the photo and nothing else', line(4, face), 4, IntelligentAnalysisParams.create({ aiXiangMianImgUrl: face })],
-    ['a Liuyao record without a nested query: the default params', line(1, JSON.stringify(liuyaoRecord)), 1, IntelligentAnalysisParams.create()],
+    ['a Liuyao record without a nested query: the default params', line(1, JSON.stringify(liuyaoParamsRecord)), 1, IntelligentAnalysisParams.create()],
     ['a number record without a nested query', line(24, JSON.stringify({ plateTec: '粤B12345' })), 24, IntelligentAnalysisParams.create()],
     ['a marriage order with the second person’s year', line(23, marriage(1992)), 23, query(7, { ...couple, baZiHeHunManYear: 1990, baZiHeHunWomanYear: 1992 }).intelligentAnalysisParams],
     ['a name order with its birth year', line(8, name(1990)), 8, query(8, { year: 1990, firstName: '张', lastName: '三' }).intelligentAnalysisParams],
@@ -72,7 +59,7 @@ describe('jijieOrderRouter: the query it has the reading container fetch', () =>
     ['a reading without params', line(2, undefined)],
     ['a reading with empty params', line(5, '')],
     ['params that are no JSON', line(2, '{"sex":')],
-    ['params that are not the reading’s record', line(5, JSON.stringify(liuyaoRecord))],
+    ['params that are not the reading’s record', line(5, JSON.stringify(liuyaoParamsRecord))],
     ['a marriage record without its nested query', line(7, JSON.stringify({ man: { name: '张三' }, woman: { name: '李四' } }))],
     ['a name record without its nested query', line(22, JSON.stringify({ firstName: '张', lastName: '三' }))],
   ])('toasts and fetches nothing for %s', (_label, order) => {
@@ -122,18 +109,9 @@ describe('jijieOrderRouter in the app', () => {
   afterEach(() => setJijieAnalysisReplies(server.state, {}));
 
   const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
-  /** Every stack, shown or not: a module router as its name with its pages in brackets. */
-  const layout = (app: RenderedApp) => {
-    type Nav = { routes: { name: string; state?: Nav }[] };
-    const draw = (state: Nav): string[] => state.routes.map((r) => (r.state && r.name !== 'TabHomeRoute' ? `${r.name}[${draw(r.state).join(' ')}]` : r.name));
-    return draw(app.router.navigatorKey.getRootState() as unknown as Nav);
-  };
+  const layout = (app: RenderedApp) => navigationLayout(app.router);
 
-  async function loggedIn() {
-    const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
-    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
-    return app;
-  }
+  const loggedIn = () => loggedInApp(server);
   const open = (app: RenderedApp, route: Parameters<RouterApi['push']>[0]) =>
     act(async () => {
       void app.router.push(route);

@@ -1,12 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { navigationLayout } from '@/app/testing/navigation-layout';
+import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
-import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';
+import { JijieType, ResultType } from '@/modules/commons';
 import { BaziParamsModel, IntelligentAnalysisParams, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
 import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
 
+import { liuyaoParamsRecord, loggedInApp } from '../../../testing/reading-orders-kit';
 import { openPaidResult } from '../open-paid-result';
 
 let server: DevServer;
@@ -15,21 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const liuyao = JSON.stringify({
-  sex: '男',
-  ask: '整体运',
-  askDetail: '近况',
-  way: '智能排盘',
-  yaoGongli: '2024年5月1日10时20分',
-  yaoNongli: '甲辰年三月廿三巳时',
-  yaoGanzhi: '甲辰 戊辰 乙丑 辛巳',
-  place: '',
-  shenSha: '',
-  animationResult: 'aaaaaa',
-  yinyang: [1, 1, 1, 1, 1, 1],
-  bianAnimationResult: '',
-  qiguaDate: '2024-05-01T10:20:30.000',
-});
+const liuyao = JSON.stringify(liuyaoParamsRecord);
 const echoed: Record<number, string> = {
   1: liuyao,
   3: JSON.stringify({ qianName: '财神灵签', qiankind: 2, ask: '求财' }),
@@ -67,19 +55,8 @@ const readingPages: Record<string, () => PageRouteInfo[]> = {
   dream: () => [R.DreamSelectRoute],
 };
 
-/** Every stack, shown or not: a module router as its name with its pages in brackets. */
-function layout(app: RenderedApp): string[] {
-  type Nav = { routes: { name: string; state?: Nav }[] };
-  const draw = (state: Nav): string[] =>
-    state.routes.map((r) => (r.state && r.name !== 'TabHomeRoute' ? `${r.name}[${draw(r.state).join(' ')}]` : r.name));
-  return draw(app.router.navigatorKey.getRootState() as unknown as Nav);
-}
-
-async function loggedIn(): Promise<RenderedApp> {
-  const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
-  await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
-  return app;
-}
+const layout = (app: RenderedApp) => navigationLayout(app.router);
+const loggedIn = () => loggedInApp(server);
 
 async function open(app: RenderedApp, route: PageRouteInfo) {
   await act(async () => {
