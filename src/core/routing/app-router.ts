@@ -185,6 +185,20 @@ export class AppRouter implements RouterApi {
       void this.push(route);
       return;
     }
+    if (name !== route.routeName && !route.initialChildren?.length && existing.state?.type === 'stack') {
+      // A page of a module router that is open but not shown: back to that router, then to the page in it.
+      const inner = existing.state?.key ? existing.state.routes.findLast((r) => r.name === route.routeName) : undefined;
+      if (!inner || !existing.state?.key) {
+        void this.push(route);
+        return;
+      }
+      const innerPlanned = planned.navRoute.params.state?.routes[0];
+      const innerParams = { ...paramsOf(inner), ...paramsOf(innerPlanned ?? inner), rid: paramsOf(inner).rid };
+      if (paramsOf(innerPlanned ?? inner).args === undefined) delete innerParams.args;
+      this.dispatchTo(link, StackActions.popTo(name, paramsOf(existing)));
+      this.navigatorKey.dispatch({ ...StackActions.popTo(route.routeName, innerParams), target: existing.state.key });
+      return;
+    }
     // The entry is kept (no guard runs again); it gets the new arguments and, when given, new children.
     const { state: _oldStack, ...kept } = paramsOf(existing);
     const params = { ...kept, ...planned.navRoute.params, rid: kept.rid };
@@ -219,6 +233,55 @@ export class AppRouter implements RouterApi {
         kept.length - 1,
       );
       this.dispatchTo(link, CommonActions.reset({ ...link.state, index, routes: kept } as unknown as ResetState));
+    }
+  }
+
+  removeEverywhere(predicate: RoutePredicate): void {
+    const root = this.rootState();
+    if (!root?.key) return;
+    // Each changed stack gets a reset, inner ones first; a parent's reset carries the new child stacks too.
+    const resets: { key: string; state: NavState }[] = [];
+    const visit = (state: NavState, entries: readonly RouteEntry[], isRoot: boolean): NavState | undefined => {
+      let changed = false;
+      const kept: NavRoute[] = [];
+      for (const route of state.routes) {
+        if (predicate(routeDataOf(route))) {
+          changed = true;
+          continue;
+        }
+        const entry = entries.find((e) => e.name === route.name);
+        const nested = route.state;
+        if (entry?.children && nested?.key && !nested.stale && (entry.childrenAs ?? 'stack') === 'stack') {
+          const inner = visit(nested, entry.children, false);
+          if (!inner) {
+            changed = true;
+            continue;
+          }
+          if (inner !== nested) {
+            changed = true;
+            kept.push({ ...route, state: inner });
+            continue;
+          }
+        }
+        kept.push(route);
+      }
+      if (!changed) return state;
+      if (kept.length === 0) {
+        if (!isRoot) return undefined;
+        kept.push(state.routes[state.routes.length - 1]);
+      }
+      const focusedKey = state.routes[state.index ?? state.routes.length - 1].key;
+      const index = Math.max(
+        kept.findIndex((r) => r.key === focusedKey),
+        kept.length - 1,
+      );
+      const next: NavState = { ...state, index, routes: kept };
+      if (state.key) resets.push({ key: state.key, state: next });
+      return next;
+    };
+    visit(root, this.tree, true);
+    for (const { key, state } of resets) {
+      this.navigatorKey.dispatch({ ...CommonActions.reset(state as unknown as ResetState), target: key });
     }
   }
 

@@ -40,6 +40,11 @@ export interface RouterApi {
   popUntil(predicate: RoutePredicate): void;
   /** Removes every entry the predicate holds for, never the last page of a stack. */
   removeWhere(predicate: RoutePredicate): void;
+  /**
+   * Removes every entry the predicate holds for from every stack below the root, shown or not; a
+   * module router left without pages goes with them. The root keeps its last page.
+   */
+  removeEverywhere(predicate: RoutePredicate): void;
   /** Closes the top page when one can be closed; false on the last page. */
   maybePop(result?: unknown): boolean;
   pop(result?: unknown): void;

@@ -27,6 +27,12 @@ export {
 } from './presentation/bloc/delivery-bloc';
 export { JijieBlocConsumer, jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 export {
+  jijieOrderRouter,
+  unroutableOrderText,
+  useJijieOrderRouter,
+  type JijieOrderRouterContext,
+} from './presentation/jijie-routing/jijie-order-router';
+export {
   OrderBloc,
   OrderEvent,
   OrderSuccess,

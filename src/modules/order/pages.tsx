@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
+import { page, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-screen';
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
@@ -19,7 +20,7 @@ export const pages: PageMap = {
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
   OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),
   UsableVoucherRoute: placeholderArgs(UsableVoucherRouteArgs, 'UsableVoucherScreen(vouchers, selectedVoucher, onSelecte)'),
-  JijieOrdersRoute: placeholder('JijieOrdersScreen()'),
+  JijieOrdersRoute: page(JijieOrdersScreen),
   DeliveryRouter: wrapped(DeliveryWrapperScreen),
   DeliveryAddressListRoute: withArgs(DeliveryAddressListRouteArgs, (a) => <DeliveryAddressListScreen onPressed={a.onPressed} />),
   DeliveryAddressEditRoute: withArgs(DeliveryAddressEditRouteArgs, (a) => <DeliveryAddressEditScreen address={a.address} onPressed={a.onPressed} />),

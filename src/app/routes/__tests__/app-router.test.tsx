@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppRouter } from '@/app/routes/app-route-table';
+import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
@@ -83,6 +84,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DeliveryAddressListRoute: 'delivery.list',
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',
+  JijieOrdersRoute: 'order.jijie',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
@@ -250,6 +252,24 @@ describe('AppRouter', () => {
     expect(app.router.maybePop()).toBe(false);
     expect(app.router.canPop()).toBe(false);
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
+  });
+
+  it('removes entries from every stack, shown or not, with a module router left empty, and goes back into an open one', async () => {
+    const app = await renderWithProviders(undefined, {
+      routes: [R.TabHomeRoute, R.JijieRouter.withChildren(R.DrawRoute, R.NumberRoute), R.AlmanacRoute, R.SettingsRouter],
+    });
+    const layout = () => navigationLayout(app.router);
+    await go(() => app.router.navigate(R.NumberRoute));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute NumberRoute]']);
+    await go(() => app.router.push(R.AlmanacRoute));
+    await go(() => app.router.push(R.SettingsRouter));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute NumberRoute]', 'AlmanacRoute', 'SettingsRouter[SettingsRoute]']);
+
+    act(() => app.router.removeEverywhere((r) => r.name === 'NumberRoute' || r.name === 'SettingsRoute'));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute]', 'AlmanacRoute']);
+    // Back to a page inside a module router below, keeping the pages under it.
+    await go(() => app.router.navigate(R.DrawRoute));
+    expect(layout()).toEqual(['TabHomeRoute', 'JijieRouter[DrawRoute]']);
   });
 
   it('runs an entry’s guards before it is added and drops the navigation a guard holds back', async () => {

@@ -19,10 +19,13 @@ export function JijieOrderMenu({
   children,
   onChanged,
   now = () => new Date(),
+  resetKey,
 }: {
   children: ReactNode;
   onChanged: (startCreatedAt: string, productId: number) => void;
   now?: () => Date;
+  /** A new value puts both filters back on their first choice (the list was reloaded unfiltered). */
+  resetKey?: number;
 }) {
   const { textTheme, scale, theme } = useAppTheme();
   const [chosen, setChosen] = useState<Record<MenuKey, number>>({ time: 0, kind: 0 });
@@ -30,6 +33,11 @@ export function JijieOrderMenu({
   const [shown] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const [seenResetKey, setSeenResetKey] = useState(resetKey);
+  if (seenResetKey !== resetKey) {
+    setSeenResetKey(resetKey);
+    setChosen({ time: 0, kind: 0 });
+  }
   useEffect(() => {
     Animated.timing(shown, { toValue: open ? 1 : 0, duration: menuMs, useNativeDriver: false }).start();
   }, [open, shown]);

@@ -1,9 +1,9 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
+import { useAppRouter, useRouteData, type RouterApi } from '@/core/routing';
 import { JijieType } from '@/modules/commons';
 import { JijieBloc } from '@/modules/jijie';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
@@ -12,10 +12,27 @@ import { openPaidResult } from './open-paid-result';
 
 const unreadable = '结果解析异常，请联系客服';
 
+/** The route keys of the pages whose consumer is mounted. */
+const liveConsumers = new Set<{ readonly routeKey: string }>();
+
+/**
+ * Whether this consumer's page stands highest in the shown stacks among the pages that have one:
+ * a result is opened once, by the page nearest the top, even while a wrapped page lies below it.
+ */
+function isTopConsumer(router: RouterApi, me: { readonly routeKey: string }): boolean {
+  const stack = router.stack;
+  const rank = (routeKey: string) => stack.findIndex((r) => r.key === routeKey);
+  const mine = rank(me.routeKey);
+  if (mine < 0) return false;
+  for (const other of liveConsumers) if (other !== me && rank(other.routeKey) > mine) return false;
+  return true;
+}
+
 /**
  * Shows its page unchanged and follows the reading container: the loading overlay while a
  * reading loads, and the paid result page of `jijieType` when the result arrives. Without a
- * reading type it only covers and uncovers the page.
+ * reading type it only covers and uncovers the page. Of several wrapped pages only the one
+ * nearest the top reacts.
  */
 export function JijieBlocConsumer({
   jijieType,
@@ -28,7 +45,17 @@ export function JijieBlocConsumer({
 }) {
   const bloc = useBloc(JijieBloc);
   const router = useAppRouter();
+  const routeKey = useRouteData().key;
+  const [me] = useState(() => ({ routeKey }));
+  useEffect(() => {
+    liveConsumers.add(me);
+    return () => {
+      liveConsumers.delete(me);
+    };
+  }, [me]);
+
   useBlocListener(bloc, (state) => {
+    if (!isTopConsumer(router, me)) return;
     if (state.kind === 'StateLoading') {
       LoaderOverlay.show();
       return;

@@ -1,0 +1,34 @@
+import { backEnd, expect, logInWithPassword, requestPath, test, withConsent } from './fixtures';
+
+test.use({ locale: 'zh-CN' });
+
+withConsent();
+
+test('the reading reports open by their address, filter by kind and reopen a BaZi report with its paid result', async ({ page }) => {
+  await logInWithPassword(page);
+
+  await page.goto('/jijie_order');
+  await expect(page.getByTestId('order.jijie.card.OL-10001-03')).toBeVisible();
+  await expect(page.getByTestId('order.jijie.card.OL-10001-01')).toBeVisible();
+  await expect(page.getByTestId('order.jijie.card.OL-10001-02.needsData')).toHaveText('请完善数据');
+
+  await page.getByTestId('order.jijie.menu.kind').click();
+  await page.getByTestId('order.jijie.menu.kind.2').click();
+  await expect(page.getByTestId('order.jijie.card.OL-10001-01')).toHaveCount(0);
+  await expect(page.getByTestId('order.jijie.card.OL-10001-02')).toHaveCount(0);
+  await expect(page.getByTestId('order.jijie.menu.kind.title')).toHaveText('八字排盘');
+
+  const analysis = page.waitForResponse((r) => r.url().startsWith(backEnd) && requestPath(r.request()) === '/product/intelligentanalysis');
+  await page.getByTestId('order.jijie.card.OL-10001-03').click();
+  const reply = await analysis;
+  expect(reply.request().postDataJSON()).toMatchObject({ orderLineIdentifier: 'OL-10001-03', productId: 2 });
+  const { data } = (await reply.json()) as { data: { paidResult: string } };
+  expect(data.paidResult).not.toBe('');
+
+  const paid = page.getByTestId('placeholder.BaziResPaidRoute').or(page.getByTestId('bazi.paid'));
+  await expect(paid).toBeVisible();
+  if (await page.getByTestId('placeholder.BaziResPaidRoute.args').isVisible()) {
+    await expect(page.getByTestId('placeholder.BaziResPaidRoute.args')).toContainText(data.paidResult.slice(0, 40));
+    await expect(page.getByTestId('placeholder.BaziResPaidRoute.args')).toContainText('fromList: true');
+  }
+});

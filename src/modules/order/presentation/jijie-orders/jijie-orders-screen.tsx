@@ -1,0 +1,97 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { g } from '@/infra/globals';
+import { AnimationStopperController, Responsive } from '@/modules/commons';
+import { JijieBloc } from '@/modules/jijie';
+
+import { createOrderRepository } from '../../data/create-order-repository';
+import { OrderRepositoryImpl } from '../../data/order-repository-impl';
+import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
+import { jijieBlocConsumer } from '../jijie-routing/jijie-bloc-consumer';
+import { useJijieOrderRouter } from '../jijie-routing/jijie-order-router';
+import { JijieOrderBloc, JijieOrderEvent } from './jijie-order-bloc';
+import { JijieOrdersMView } from './jijie-orders-m-view';
+
+const unfiltered = { startCreatedAt: '', productId: 0 };
+
+/** Whether a report's params were saved since last asked; asking clears the flag. */
+function takeParamsChanged(jijieBloc: JijieBloc): boolean {
+  if (!jijieBloc.orderParamsChanged) return false;
+  jijieBloc.orderParamsChanged = false;
+  return true;
+}
+
+/** The report list: paging with the current filter, and a tapped report opened through the reading-order routing. */
+function JijieOrdersPage() {
+  const bloc = useBloc(JijieOrderBloc);
+  const jijieBloc = useBloc(JijieBloc);
+  const openOrder = useJijieOrderRouter();
+  const [refresh] = useState(() => new AnimationStopperController());
+  const orders = useBlocState(bloc, () => bloc.orders);
+  const page = useRef(1);
+  const filter = useRef(unfiltered);
+  const [tappedProductId, setTappedProductId] = useState(0);
+  const [menuResetKey, setMenuResetKey] = useState(0);
+
+  const load = (pageNo: number) => {
+    page.current = pageNo;
+    void bloc.add(JijieOrderEvent.started(pageNo, filter.current.productId, filter.current.startCreatedAt));
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      LoaderOverlay.show();
+      return;
+    }
+    if (state.kind === 'StateLoading2') return;
+    refresh.stop();
+    LoaderOverlay.hide();
+  });
+
+  // Params saved for a report (its second input) change its summary: the list starts over, unfiltered.
+  useBlocListener(jijieBloc, () => {
+    if (!takeParamsChanged(jijieBloc)) return;
+    filter.current = unfiltered;
+    setMenuResetKey((k) => k + 1);
+    load(1);
+  });
+
+  const view = (
+    <JijieOrdersMView
+      orders={orders}
+      refresh={refresh}
+      onRefresh={() => load(1)}
+      onLoad={() => load(page.current + 1)}
+      onFilter={(startCreatedAt, productId) => {
+        filter.current = { startCreatedAt, productId };
+        load(1);
+      }}
+      onPressed={setTappedProductId}
+      onOpen={(order) => openOrder(order, { fromList: true })}
+      menuResetKey={menuResetKey}
+    />
+  );
+  return jijieBlocConsumer(<Responsive mobile={view} desktop={view} />, fetchJijieType(tappedProductId), { fromList: true });
+}
+
+/** The page at /jijie_order: its own order repository and report container, which starts on the first page, unfiltered. */
+export function JijieOrdersScreen() {
+  const [visit] = useState(() => {
+    const repository = createOrderRepository(g());
+    const bloc = new LazyValue(() => {
+      const made = new JijieOrderBloc(repository);
+      void made.add(JijieOrderEvent.started(1, 0, ''));
+      return made;
+    });
+    return { repository, bloc };
+  });
+  useEffect(() => () => visit.bloc.close(), [visit]);
+  const blocs = useMemo(() => [provide(OrderRepositoryImpl, visit.repository), provideLazy(JijieOrderBloc, visit.bloc)], [visit]);
+  return (
+    <BlocProvider blocs={blocs}>
+      <JijieOrdersPage />
+    </BlocProvider>
+  );
+}
