@@ -9,6 +9,7 @@ import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
+import { intText } from '@/core/text';
 import { l } from '@/infra/globals';
 import { PrimaryButton, UserBloc, UserEvent, type UserState } from '@/modules/commons';
 
@@ -84,7 +85,7 @@ function AdBtnPanel({ label, onPay, params, productId, unlock, testID = 'jijie.a
   });
 
   const fontSize = scale.sp(14);
-  const buttonText = unlocks === undefined ? label : t('jijieModule.views.adBtnMember', { count: unlocks });
+  const buttonText = unlocks === undefined ? label : t('jijieModule.views.adBtnMember', { n: intText(unlocks) });
   const press = unlocks === undefined ? onPay : () => unlock?.();
   return (
     <View style={[styles.stack, { minHeight: scale.w(90) }]} testID={testID}>
