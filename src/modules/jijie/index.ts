@@ -71,3 +71,5 @@ export { DrawHexagon, type DrawHexagonProps } from './presentation/widgets/draw-
 export { MarriageRadarChart, type MarriageRadarChartProps } from './presentation/widgets/marriage-radar-chart';
 export { DayFortune } from './presentation/views/day-fortune/day-fortune';
 export { DayFortuneFreeResult, DayFortunePaidResult, Score } from './data/models/day-fortune-models';
+export { AdBtn, memberUnlocksOf, type AdBtnProps } from './presentation/widgets/ad-btn';
+export { adUnlockScope, type AdUnlockScopeProps } from './presentation/widgets/ad-unlock-scope';

@@ -4,6 +4,7 @@ import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } f
 
 import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
 import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
+import { BaziResPaidScreen } from './presentation/screens/bazi-res-paid-screen';
 import { DreamResScreen } from './presentation/screens/dream/dream-res-screen';
 import { DreamSelectScreen } from './presentation/screens/dream/dream-select-screen';
 import { FaceExampleScreen } from './presentation/screens/face/face-example-screen';
@@ -68,7 +69,7 @@ export const pages: PageMap = {
   BaziResFreeRoute: withArgs(BaziResFreeRouteArgs, (a) => (
     <BaziResFreeScreen jijieResultModel={a.jijieResultModel} baziParamsModel={a.baziParamsModel} forChat={a.forChat} />
   )),
-  BaziResPaidRoute: placeholderArgs(BaziResPaidRouteArgs, 'BaziResPaidScreen(jijieResultModel, fromList, continuePay = false)'),
+  BaziResPaidRoute: withArgs(BaziResPaidRouteArgs, (a) => <BaziResPaidScreen jijieResultModel={a.jijieResultModel} fromList={a.fromList} />),
   DreamSelectRoute: page(DreamSelectScreen),
   DreamResRoute: withArgs(DreamResRouteArgs, (a) => <DreamResScreen jijieResultModel={a.jijieResultModel} />),
   ZichaInputRoute: page(ZichaInputScreen),

@@ -1,9 +1,13 @@
+import { createElement } from 'react';
+
 import { GlobalValue } from '@/app/globals';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { UserBloc, paidReadingConsumer } from '@/modules/commons';
+import { adUnlockScope } from '@/modules/jijie';
 
 import { shellUser } from './data/create-order-repository';
+import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
 export const orderModule = defineModule({
@@ -35,6 +39,8 @@ export const orderModule = defineModule({
   prepare() {
     // The result page of a paid reading waits for the reading through the order flow's consumer.
     paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
+    // A member's free unlock of a paid reading makes its order here.
+    adUnlockScope.set((props) => createElement(AdUnlockScope, props));
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

@@ -71,6 +71,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',
+  // The sample's paid result is no report.
+  BaziResPaidRoute: 'bazi.paid.unreadable',
   NumberRoute: 'number.input',
   NumberFreeRoute: 'number.free.scaffold',
   NumberPaidRoute: 'number.paid.scaffold',

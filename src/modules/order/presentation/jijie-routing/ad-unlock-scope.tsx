@@ -1,0 +1,60 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { g } from '@/infra/globals';
+import { JijieBloc, type AdUnlockScopeProps } from '@/modules/jijie';
+
+import { createOrderRepository } from '../../data/create-order-repository';
+import { OrderRepositoryImpl } from '../../data/order-repository-impl';
+import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
+import { JijieOrderBloc, JijieOrderEvent } from '../jijie-orders/jijie-order-bloc';
+import { fetchUnlockedReading } from './unlocked-reading';
+
+/**
+ * A locked panel's own order repository and unlock container: the container is made when the
+ * panel first builds and closed with it.
+ */
+export function AdUnlockScope(props: AdUnlockScopeProps) {
+  const [made] = useState(() => {
+    const repository = createOrderRepository(g());
+    return { repository, bloc: new LazyValue(() => new JijieOrderBloc(repository)) };
+  });
+  useEffect(() => () => made.bloc.close(), [made]);
+  const blocs = useMemo(() => [provide(OrderRepositoryImpl, made.repository), provideLazy(JijieOrderBloc, made.bloc)], [made]);
+  return (
+    <BlocProvider blocs={blocs}>
+      <AdUnlockConsumer {...props} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * Follows the unlock container: the loading overlay while the unlock order is made; its main
+ * line then goes to the reading container, which fetches the paid reading. A refused unlock only
+ * uncovers the page. Taps while an unlock runs are ignored, so one tap spends one unlock.
+ */
+function AdUnlockConsumer({ productId, params, children }: AdUnlockScopeProps) {
+  const { t } = useTranslation();
+  const bloc = useBloc(JijieOrderBloc);
+  const jijieBloc = useBloc(JijieBloc);
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      LoaderOverlay.show();
+      return;
+    }
+    LoaderOverlay.hide();
+    if (state.kind !== 'StateSuccess' || state.data.tag !== 'adRawardFetched') return;
+    const line = GetOrderFromOrderLines.get(state.data.order);
+    if (!line) {
+      LoadingIndicator.showToast(t('jijieModule.views.adBtnNoOrder'));
+      return;
+    }
+    fetchUnlockedReading(jijieBloc, line);
+  });
+  const unlock = useOnePress(() => bloc.add(JijieOrderEvent.adRawardFetched(productId, params)));
+  return <>{children(unlock)}</>;
+}
