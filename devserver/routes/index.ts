@@ -19,6 +19,7 @@ import { orderBuyingRoutes } from './order-buying';
 import { orderChangeRoutes } from './order-changes';
 import { orderPaymentRoutes } from './order-payment';
 import { policyPagesRoutes } from './policy-pages';
+import { popupRoutes } from './popup';
 import { productRoutes } from './product';
 import { raffleRoutes } from './raffle';
 import { repositoryTestRoutes } from './repository-test';
@@ -64,4 +65,5 @@ export const routeModules: readonly RouteModule[] = [
   voucherRoutes,
   deliveryRoutes,
   raffleRoutes,
+  popupRoutes,
 ];
