@@ -216,12 +216,12 @@ describe('the goods page and its SKU sheet', () => {
     expect(server.state.requestsTo('/product/skus')).toHaveLength(1);
   });
 
-  it.each([
-    ['a failed SKU request', { skus: { code: 500, msg: '服务繁忙' } }],
-    ['a product without SKUs', {}],
-  ])('shows the empty SKU after %s, and no message', async (_label, replies) => {
+  it.each<[string, Parameters<typeof setProductReplies>[1], number]>([
+    ['a failed SKU request', { skus: { code: 500, msg: '服务繁忙' } }, 304],
+    ['a product without SKUs', {}, 307],
+  ])('shows the empty SKU after %s, and no message', async (_label, replies, id) => {
     setProductReplies(server.state, replies);
-    const app = await openGoods(replies.skus ? product(304) : product(307));
+    const app = await openGoods(product(id));
     expect(text('product.skuRow.title')).toHaveTextContent('', { exact: true });
     expect(screen.queryByText('服务繁忙')).toBeNull();
     fireEvent.press(text('product.skuRow'));
