@@ -83,6 +83,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DeliveryAddressListRoute: 'delivery.list',
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',
+  FuneralDetailRoute: 'product.funeral',
+  GoodDetailRoute: 'product.goodDetail',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
