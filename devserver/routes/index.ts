@@ -19,6 +19,7 @@ import { orderBuyingRoutes } from './order-buying';
 import { orderChangeRoutes } from './order-changes';
 import { orderPaymentRoutes } from './order-payment';
 import { policyPagesRoutes } from './policy-pages';
+import { popupRoutes } from './popup';
 import { productRoutes } from './product';
 import { raffleRoutes } from './raffle';
 import { ratingRoutes } from './rating';
@@ -66,4 +67,5 @@ export const routeModules: readonly RouteModule[] = [
   deliveryRoutes,
   raffleRoutes,
   ratingRoutes,
+  popupRoutes,
 ];

@@ -34,7 +34,10 @@ export type ProductRepliesKey = 'detail' | 'mostcheap' | 'products' | 'skus' | '
 
 const repliesKey = 'product.replies';
 
-/** A canned reply; `hold` keeps the product detail's answer until a test lets it go (`releaseHeldReplies`). */
+/**
+ * A canned reply; `hold` keeps the answer of the product detail, the recommended pages or the SKUs
+ * until a test lets it go (`releaseHeldReplies`), and is followed by the normal answer when nothing else is given.
+ */
 export type ProductCannedReply = CannedReply & { hold?: boolean };
 
 /** Makes the named endpoints answer the canned reply until replaced (an empty map restores them all). */
@@ -44,6 +47,14 @@ export function setProductReplies(state: DevState, replies: Partial<Record<Produ
 
 function canned(state: DevState, key: ProductRepliesKey): ProductCannedReply | undefined {
   return (state.bag.get(repliesKey) as Partial<Record<ProductRepliesKey, ProductCannedReply>> | undefined)?.[key];
+}
+
+/** The canned reply once a hold is let go; nothing when only a hold was asked for. */
+async function heldCanned(state: DevState, key: ProductRepliesKey): Promise<CannedReply | undefined> {
+  const c = canned(state, key);
+  if (c?.hold) await holdReply(state);
+  const { hold: _hold, ...answer } = c ?? {};
+  return c && Object.keys(answer).length > 0 ? answer : undefined;
 }
 
 function send(reply: FastifyReply, c: CannedReply) {
@@ -108,13 +119,13 @@ export const productRoutes: RouteModule = (app, state) => {
   });
 
   app.get('/product/products', async (req, reply) => {
-    const c = canned(state, 'products');
+    const c = await heldCanned(state, 'products');
     if (c) return send(reply, c);
     return ok(page(req.query as Query));
   });
 
   app.get('/product/skus', async (req, reply) => {
-    const c = canned(state, 'skus');
+    const c = await heldCanned(state, 'skus');
     if (c) return send(reply, c);
     const ids = ((req.query as Query).productIds ?? '').split(',').map((t) => whole(t.trim()));
     const list = fixtureSkus().filter((s) => ids.includes(s.productId));

@@ -26,3 +26,5 @@ export { RecommendProductModel } from './data/models/recommend-product-model';
 export type { ProductRepo } from './domain/product-repo';
 export { ProductRepoImpl } from './data/repository/product-repo-impl';
 export { ProductRepoToken } from './tokens';
+export type { NoDataOption } from './domain/product-repo';
+export { ProductBloc, ProductEvent, type ProductState, type ProductSuccess } from './presentation/bloc/product-bloc';

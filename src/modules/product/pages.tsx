@@ -1,15 +1,15 @@
 import React from 'react';
 
-import { AutoRouter, placeholder, placeholderArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
+import { placeholder, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { FuneralDetailScreen } from './presentation/screens/funeral-detail-screen';
+import { GoodDetailScreen } from './presentation/screens/good-detail-screen';
+import { RecProductWrapperScreen } from './presentation/screens/rec-product-wrapper-screen';
 import { FuneralDetailRouteArgs, GoodDetailRouteArgs } from './routes';
-
-// The module's router pages until its screens land: the nested router without providers.
-const RecProductWrapperScreen = wrapperScreen('RecProductWrapperScreen', () => <AutoRouter />, (content) => content);
 
 export const pages: PageMap = {
   RecProductRouter: wrapped(RecProductWrapperScreen),
-  FuneralDetailRoute: placeholderArgs(FuneralDetailRouteArgs, 'FuneralDetailScreen(product)'),
-  GoodDetailRoute: placeholderArgs(GoodDetailRouteArgs, 'GoodDetailScreen(product, forVipGift)'),
+  FuneralDetailRoute: withArgs(FuneralDetailRouteArgs, (a) => <FuneralDetailScreen product={a.product} />),
+  GoodDetailRoute: withArgs(GoodDetailRouteArgs, (a) => <GoodDetailScreen product={a.product} forVipGift={a.forVipGift} />),
   GoodListRoute: placeholder('GoodListScreen()'),
 };

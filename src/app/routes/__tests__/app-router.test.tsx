@@ -87,6 +87,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',
   JijieOrdersRoute: 'order.jijie',
+  FuneralDetailRoute: 'product.funeral',
+  GoodDetailRoute: 'product.goodDetail',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -3,6 +3,8 @@
  * with native text views. Nothing of the markup is ever executed or handed to a browser engine:
  * scripts, styles, frames, forms, embedded objects and media are dropped with their content,
  * event handlers and every attribute but a link's target and a few text styles are ignored.
+ * Pictures are dropped too, unless the caller asks for them: each then becomes a block of its
+ * own that carries the picture's address, for the caller to judge and draw.
  */
 
 export interface HtmlRunStyle {
@@ -22,7 +24,14 @@ export interface HtmlRun {
   readonly href?: string;
 }
 
-export type HtmlBlockKind = 'paragraph' | 'heading' | 'listItem' | 'quote' | 'rule' | 'pre';
+export type HtmlBlockKind = 'paragraph' | 'heading' | 'listItem' | 'quote' | 'rule' | 'pre' | 'image';
+
+/** A picture element as written: its address (never fetched here), alt text and title. */
+export interface HtmlImage {
+  readonly src: string;
+  readonly alt?: string;
+  readonly title?: string;
+}
 
 export interface HtmlBlock {
   readonly kind: HtmlBlockKind;
@@ -34,6 +43,13 @@ export interface HtmlBlock {
   /** Nesting depth of lists and quotes, for the indent. */
   readonly depth: number;
   readonly align?: 'left' | 'center' | 'right';
+  /** The picture of an image block. */
+  readonly image?: HtmlImage;
+}
+
+export interface ParseHtmlOptions {
+  /** Keeps picture elements as image blocks. */
+  readonly images?: boolean;
 }
 
 /** Elements whose content never shows. */
@@ -291,6 +307,7 @@ interface Context {
   readonly align?: HtmlBlock['align'];
   /** The list the items at this level belong to. */
   readonly list?: 'ul' | 'ol';
+  readonly images: boolean;
 }
 
 class BlockWriter {
@@ -319,6 +336,12 @@ class BlockWriter {
       return;
     }
     this.runs.push({ text, style: context.style, ...(context.href ? { href: context.href } : {}) });
+  }
+
+  /** A picture ends the running block and stands as a block of its own. */
+  image(image: HtmlImage, context: Context): void {
+    this.breakBlock({ kind: 'paragraph', depth: context.depth, align: context.align });
+    this.blocks.push({ kind: 'image', runs: [], depth: context.depth, image });
   }
 
   get currentText(): string {
@@ -360,6 +383,13 @@ function walk(nodes: readonly Node[], writer: BlockWriter, context: Context): vo
       continue;
     }
     const tag = node.tag;
+    if (tag === 'img' && context.images) {
+      const attr = (name: string) => (node.attrs[name]?.trim() ? node.attrs[name].trim() : undefined);
+      const alt = attr('alt');
+      const title = attr('title');
+      writer.image({ src: attr('src') ?? '', ...(alt ? { alt } : {}), ...(title ? { title } : {}) }, context);
+      continue;
+    }
     if (dropped.has(tag)) continue;
     if (tag === 'br') {
       writer.text('\n', context);
@@ -420,9 +450,9 @@ function walk(nodes: readonly Node[], writer: BlockWriter, context: Context): vo
 }
 
 /** The blocks of the markup in reading order; text outside any block element makes paragraphs of its own. */
-export function parseHtml(html: string): HtmlBlock[] {
+export function parseHtml(html: string, options: ParseHtmlOptions = {}): HtmlBlock[] {
   const writer = new BlockWriter();
-  walk(parseTree(html).children, writer, { style: {}, depth: 0, pre: false });
+  walk(parseTree(html).children, writer, { style: {}, depth: 0, pre: false, images: options.images === true });
   writer.breakBlock();
   return writer.blocks;
 }

@@ -1,9 +1,12 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 
-import { parseHtml, type HtmlBlock, type HtmlRun } from './html-parse';
+import { parseHtml, type HtmlBlock, type HtmlImage, type HtmlRun } from './html-parse';
+
+/** Draws one picture of the markup; nothing for a picture it does not draw. */
+export type HtmlPictureStep = (image: HtmlImage, testID: string) => ReactNode;
 
 export interface HtmlViewProps {
   /** Markup from the back end. */
@@ -12,6 +15,8 @@ export interface HtmlViewProps {
   textStyle?: TextStyle;
   /** Tapping a link (http, https, mailto or tel only); without it links are plain styled text. */
   onTapLink?: (href: string, text: string) => void;
+  /** Draws the markup's pictures (see `standardHtmlPicture`); without it pictures are left out. */
+  picture?: HtmlPictureStep;
   testID?: string;
 }
 
@@ -33,11 +38,13 @@ function runStyle(run: HtmlRun, linkColor: string): TextStyle {
 /**
  * The app's one view of HTML from the back end: the markup becomes native text views (see
  * `parseHtml`), so no script, event handler, frame or form ever runs, and on the web build the
- * markup is never put into the page as HTML. Links are only followed through `onTapLink`.
+ * markup is never put into the page as HTML. Links are only followed through `onTapLink`, and
+ * pictures only drawn by the `picture` step.
  */
-export function HtmlView({ html, textStyle, onTapLink, testID = 'htmlView' }: HtmlViewProps) {
+export function HtmlView({ html, textStyle, onTapLink, picture, testID = 'htmlView' }: HtmlViewProps) {
   const { textTheme, theme } = useAppTheme();
-  const blocks = useMemo(() => parseHtml(html), [html]);
+  const withPictures = picture !== undefined;
+  const blocks = useMemo(() => parseHtml(html, { images: withPictures }), [html, withPictures]);
   const base = StyleSheet.flatten([textTheme.bodyMedium, textStyle]);
   const linkColor = theme.theme.colorScheme.primary;
   const fontSize = base.fontSize ?? 14;
@@ -70,6 +77,14 @@ export function HtmlView({ html, textStyle, onTapLink, testID = 'htmlView' }: Ht
     <View testID={testID}>
       {blocks.map((block, i) => {
         const space = { marginLeft: block.depth * indent, marginTop: i > 0 ? fontSize * 0.5 : 0 };
+        if (block.kind === 'image') {
+          const drawn = block.image && picture ? picture(block.image, `${testID}.block${i}`) : null;
+          return drawn ? (
+            <View key={i} style={space}>
+              {drawn}
+            </View>
+          ) : null;
+        }
         if (block.kind === 'rule') {
           return <View key={i} style={[styles.rule, space, { backgroundColor: theme.theme.colorScheme.outline }]} testID={`${testID}.block${i}`} />;
         }

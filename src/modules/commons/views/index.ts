@@ -6,5 +6,6 @@ export { useBackPress } from './use-back-press';
 export { MarkdownText, type MarkdownTextProps } from './markdown-text';
 export { privacyDialog } from './privacy-dialog';
 export { Responsive, desktopMinWidth } from './responsive';
-export { HtmlView, type HtmlViewProps } from './html-view';
-export { parseHtml, type HtmlBlock, type HtmlRun } from './html-parse';
+export { HtmlView, type HtmlPictureStep, type HtmlViewProps } from './html-view';
+export { parseHtml, type HtmlBlock, type HtmlImage, type HtmlRun } from './html-parse';
+export { HtmlPicture, appAssetSource, standardHtmlPicture, standardPictureSource, type HtmlPictureSource } from './html-picture';

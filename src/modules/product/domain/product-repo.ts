@@ -7,6 +7,12 @@ import type { PhysicalGoodKindModel } from '../data/models/physical-good-kind-mo
 import type { ProductModel } from '../data/models/product-model';
 import type { RecProductQueryModel } from '../data/models/rec-product-query-model';
 
+/** How a call answers a successful reply that carries no data. */
+export interface NoDataOption {
+  /** The client's conversion failure instead of the call's stand-in (the no-data product, an empty list). */
+  readonly failWithoutData?: boolean;
+}
+
 /**
  * The catalogue: single products, a master's cheapest product, recommended products and SKUs
  * from the server; the kinds, categories and shop kinds through their device caches; and the
@@ -16,10 +22,13 @@ export interface ProductRepo {
   /** The product, or the no-data product when the reply carries none. */
   fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>>;
   /** The master's cheapest product, or the no-data product when the reply carries none. */
-  fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>>;
-  /** One page of recommended products; the edition decides `isFluent`, whatever the query says. */
-  fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, readonly ProductModel[]>>;
-  fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>>;
+  fetchMasterCheapestProduct(masterUserId: number, options?: NoDataOption): Promise<Either<Failure, ProductModel>>;
+  /**
+   * One page of recommended products (an empty list when the page has none); the edition decides
+   * `isFluent`, whatever the query says.
+   */
+  fetchRecommendProducts(query: RecProductQueryModel, options?: NoDataOption): Promise<Either<Failure, readonly ProductModel[]>>;
+  fetchGoodDetailKinds(productId: number, options?: NoDataOption): Promise<Either<Failure, readonly GoodDetailKind[]>>;
 
   /** Loads the kinds, then the categories; the first failure, or undefined when both are loaded. */
   fetchCategoriesAndKinds(): Promise<Failure | undefined>;

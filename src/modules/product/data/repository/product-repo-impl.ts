@@ -1,13 +1,14 @@
 import { ChannelConfig } from '@/app/globals';
 import { isLeft, type Either } from '@/core/either';
-import type { Failure } from '@/core/failure';
+import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
+import { FailureConvertData } from '@/infra/http/app-failures';
 import { replyEither } from '@/infra/http/reply-either';
 import { rioFailure } from '@/infra/http/rio-res';
 import { DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 
-import type { ProductRepo } from '../../domain/product-repo';
+import type { NoDataOption, ProductRepo } from '../../domain/product-repo';
 import type { CategoryOrKindModel } from '../models/category-or-kind-model';
 import { GoodDetailKindsModel } from '../models/good-detail-kinds-model';
 import type { GoodDetailKind } from '../models/good-detail-kind';
@@ -29,6 +30,11 @@ export const productsSaveKey = 'products_xxx00axud_xxv1';
 const readProduct = optionalOf(ProductModel.fromJson);
 
 /** Saved ids are decimal texts; anything else (the empty text of an empty stored list) is skipped. */
+/** What a successful reply without data gives: the call's stand-in, or the client's conversion failure. */
+function withoutData<T>(standIn: T, options: NoDataOption | undefined): T | Failure {
+  return options?.failWithoutData ? Failure(new FailureConvertData().msg) : standIn;
+}
+
 function idsOf(texts: readonly string[]): number[] {
   return texts.filter((t) => /^[+-]?\d+$/.test(t.trim())).map((t) => Number.parseInt(t, 10));
 }
@@ -62,29 +68,29 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
     return replyEither(res, ProductModel.noData());
   }
 
-  async fetchMasterCheapestProduct(masterUserId: number): Promise<Either<Failure, ProductModel>> {
+  async fetchMasterCheapestProduct(masterUserId: number, options?: NoDataOption): Promise<Either<Failure, ProductModel>> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
     const res = await this.deps.remote.fetch('/product/master/mostcheap', readProduct, { masterUserId, edition });
-    return replyEither(res, ProductModel.noData());
+    return replyEither(res, withoutData(ProductModel.noData(), options));
   }
 
-  async fetchRecommendProducts(query: RecProductQueryModel): Promise<Either<Failure, Products>> {
+  async fetchRecommendProducts(query: RecProductQueryModel, options?: NoDataOption): Promise<Either<Failure, Products>> {
     const sent = RecProductQueryModel.copyWith(query, { isFluent: ChannelConfig.edtionControl.physicalGoods !== 1 });
     const res = await this.deps.remote.fetch(
       '/product/products',
-      optionalOf((data) => RecommendProductModel.fromJson(data).list),
+      optionalOf((data): Products => RecommendProductModel.fromJson(data).list ?? Object.freeze([])),
       RecProductQueryModel.toJson(sent),
     );
-    return replyEither(res, Object.freeze([]));
+    return replyEither(res, withoutData<Products>(Object.freeze([]), options));
   }
 
-  async fetchGoodDetailKinds(productId: number): Promise<Either<Failure, readonly GoodDetailKind[]>> {
+  async fetchGoodDetailKinds(productId: number, options?: NoDataOption): Promise<Either<Failure, readonly GoodDetailKind[]>> {
     const res = await this.deps.remote.fetch(
       '/product/skus',
       optionalOf((data) => GoodDetailKindsModel.fromJson(data).list),
       { productIds: intText(productId) },
     );
-    return replyEither(res, Object.freeze([]));
+    return replyEither(res, withoutData<readonly GoodDetailKind[]>(Object.freeze([]), options));
   }
 
   async fetchCategoriesAndKinds(): Promise<Failure | undefined> {

@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { useAppRouter } from '@/core/routing';
+import { Responsive } from '@/modules/commons';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+
+import type { ProductModel } from '../../data/models/product-model';
+import { FuneralDetailMView } from '../views/funeral-detail-m-view';
+
+/** The ritual handed over by the opener; it loads nothing and signs up through the order flow. */
+export function FuneralDetailScreen({ product }: { product: ProductModel }) {
+  const router = useAppRouter();
+  const view = (
+    <FuneralDetailMView
+      product={product}
+      onBack={() => router.maybePop()}
+      onSignUp={() => void router.push(OrderRouter.withChildren(new OrderRoute({ product, orderKind: OrderKind.funeral })))}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}
