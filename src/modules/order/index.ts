@@ -41,3 +41,14 @@ export {
   type JijieOrderState,
   type JijieOrderSuccess,
 } from './presentation/jijie-orders/jijie-order-bloc';
+export { PayScreen } from './presentation/pay/pay-screen';
+export {
+  OrderVip,
+  OrderVipEvent,
+  vipCouponFetchedTag,
+  type OrderVipCardProps,
+  type PageVipBloc,
+  type VipCouponFetchedEvent,
+} from './presentation/new-order/order-vip';
+export { FuneralMsg, decodeFuneralParams } from './presentation/new-order/funeral-msg';
+export { customRow, type CustomRow } from './presentation/new-order/custom-row';

@@ -82,6 +82,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DeliveryAddressListRoute: 'delivery.list',
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',
+  OrderRoute: 'newOrder',
+  UsableVoucherRoute: 'usableVoucher',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
