@@ -10,12 +10,11 @@ import { Bloc } from '@/core/bloc';
 import { CSManager } from '@/infra/cloud-storage';
 import { LimitJijieModel, limitOffer, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie';
 import { ProductModel } from '@/modules/product';
-import { WalletBloc, WalletEvent } from '@/modules/profile';
 import { VipCouponUseCase, VoucherModel } from '@/modules/voucher';
 import { type DevServer, orderArea, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { OrderKind } from '../../../domain/models/order-kind';
-import { go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
+import { go, openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 import { OrderVip, type OrderVipCardProps, type PageVipBloc, type VipCouponFetchedEvent } from '../order-vip';
 
 let server: DevServer;
@@ -46,18 +45,7 @@ const consultation = ProductModel.copyWith(ProductModel.noData(), { id: 101, nam
 const vipVoucher = (patch: Partial<VoucherModel> = {}) =>
   VoucherModel.copyWith(VoucherModel.empty(), { id: -1, name: '会员周券', usableProductKind: 1, usableProductIds: '0', discountAmount: 3, description: '领取会员卡优惠券并使用', ...patch });
 
-/**
- * The app of a user whose wallet has been read, on the new-order page of the route; `before` runs
- * once the app has started (which puts every slot back).
- */
-async function openOrder(args: ConstructorParameters<typeof R.OrderRouteArgs>[0], userId = 10002, before = () => {}): Promise<OrderPagesApp> {
-  const app = await userApp(server, { id: userId });
-  await act(() => app.containers.get(WalletBloc).add(WalletEvent.walletMsgFetched()));
-  before();
-  await go(() => app.router.push(R.OrderRouter.withChildren(new R.OrderRoute(args))));
-  await screen.findByTestId('newOrder');
-  return app;
-}
+const openOrder = (args: Parameters<typeof openNewOrder>[1], userId?: number, before?: () => void) => openNewOrder(server, args, userId, before);
 
 const baseLoaded = (amount: string) => waitFor(() => expect(text('newOrder.amount')).toBe(amount));
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
@@ -221,12 +209,12 @@ describe('a VIP voucher on offer', () => {
 
 /** A VIP card offer that the test ticks. */
 function TickableCard({ onChanged }: OrderVipCardProps) {
-  return <Pressable testID="vipCard.tick" onPress={() => onChanged(19.9, 0.1)} />;
+  return <Pressable testID="vipCard.tick" onPress={() => onChanged(19.9, 0.3)} />;
 }
 
 describe('the VIP card', () => {
   it.each([
-    ['a user without a VIP rate takes the card rate', 10001, '－¥1.99', '¥39.8'],
+    ['a user without a VIP rate takes the card rate', 10002, '－¥5.97', '¥39.8'],
     // 19.9 × 0.05, the rate of VIP kind 1.
     ['a VIP user keeps the own rate', 10051, '－¥0.99', '¥39.8'],
   ])('%s', async (_case, userId, vipRow, amount) => {
