@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText, PrimaryButton, WhiteCard, commonScaffold, useKeyOrText } from '@/modules/commons';
+import { FoldedText, PrimaryButton, WhiteCard, useKeyOrText } from '@/modules/commons';
 import { VoucherModel } from '@/modules/voucher';
 
 import { DashedDivider } from '../new-order/custom-row';
@@ -98,8 +98,7 @@ export function UsableVoucherMView({ vouchers, selectedVoucher, onSelecte, onOk 
     setChoice(next);
     onSelecte(next);
   };
-  return commonScaffold(
-    'orderModule.coupon.title',
+  return (
     <View style={styles.grow} testID="usableVoucher">
       <ScrollView style={styles.grow} contentContainerStyle={{ paddingBottom: scale.h(14) }}>
         {vouchers.map((voucher, i) => (
@@ -111,7 +110,7 @@ export function UsableVoucherMView({ vouchers, selectedVoucher, onSelecte, onOk 
           <Text style={[textTheme.bodyMedium, { color: theme.theme.colorScheme.onPrimary }]}>{t('common.ok')}</Text>
         </PrimaryButton>
       </View>
-    </View>,
+    </View>
   );
 }
 

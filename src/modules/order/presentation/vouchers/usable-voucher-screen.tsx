@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive, commonScaffold } from '@/modules/commons';
 import type { VoucherModel } from '@/modules/voucher';
 
 import { UsableVoucherMView } from './usable-voucher-m-view';
@@ -15,6 +15,9 @@ export interface UsableVoucherScreenProps {
 /** The page of `UsableVoucherRoute`: the choice reaches the caller through `onSelecte` only; OK just closes. */
 export function UsableVoucherScreen({ vouchers, selectedVoucher, onSelecte }: UsableVoucherScreenProps) {
   const router = useAppRouter();
-  const view = <UsableVoucherMView vouchers={vouchers} selectedVoucher={selectedVoucher} onSelecte={onSelecte} onOk={() => router.maybePop()} />;
+  const view = commonScaffold(
+    'orderModule.coupon.title',
+    <UsableVoucherMView vouchers={vouchers} selectedVoucher={selectedVoucher} onSelecte={onSelecte} onOk={() => router.maybePop()} />,
+  );
   return <Responsive mobile={view} desktop={view} />;
 }
