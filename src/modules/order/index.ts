@@ -50,5 +50,3 @@ export {
   type PageVipBloc,
   type VipCouponFetchedEvent,
 } from './presentation/new-order/order-vip';
-export { FuneralMsg, decodeFuneralParams } from './presentation/new-order/funeral-msg';
-export { customRow, type CustomRow } from './presentation/new-order/custom-row';

@@ -22,17 +22,19 @@ export interface FoldedTextProps {
 export function FoldedText({ text, maxLines = 1, style, linkStyle, testID = 'foldedText' }: FoldedTextProps) {
   const { t } = useTranslation();
   const { theme, textTheme } = useAppTheme();
-  const [lines, setLines] = useState(0);
+  // The whole text's height against the folded one's tells whether anything is folded away.
+  const [wholeHeight, setWholeHeight] = useState(0);
+  const [foldedHeight, setFoldedHeight] = useState(0);
   const [open, setOpen] = useState(false);
   const textStyle = style ?? textTheme.bodySmall;
   const link = [textStyle, { color: theme.theme.colorScheme.primary }, linkStyle];
-  const overflows = lines > maxLines;
+  const overflows = foldedHeight > 0 && wholeHeight > foldedHeight + 0.5;
   return (
     <View testID={testID}>
-      {/* The whole text, unseen, tells how many lines it takes at this width. */}
-      <Text style={[textStyle, styles.measure]} onTextLayout={(e) => setLines(e.nativeEvent.lines.length)} testID={`${testID}.measure`}>
-        {text}
-      </Text>
+      {/* The whole text, unseen, at this width. */}
+      <View style={styles.measure} onLayout={(e) => setWholeHeight(e.nativeEvent.layout.height)} pointerEvents="none" testID={`${testID}.measure`}>
+        <Text style={textStyle}>{text}</Text>
+      </View>
       {open ? (
         <Text style={textStyle} testID={`${testID}.text`}>
           {text}
@@ -42,7 +44,13 @@ export function FoldedText({ text, maxLines = 1, style, linkStyle, testID = 'fol
         </Text>
       ) : (
         <View style={styles.row}>
-          <Text style={[textStyle, styles.grow]} numberOfLines={maxLines} ellipsizeMode="clip" testID={`${testID}.text`}>
+          <Text
+            style={[textStyle, styles.grow]}
+            numberOfLines={maxLines}
+            ellipsizeMode="clip"
+            onLayout={(e) => setFoldedHeight(e.nativeEvent.layout.height)}
+            testID={`${testID}.text`}
+          >
             {text}
           </Text>
           {overflows ? (

@@ -5,13 +5,18 @@ import { renderView } from '@/app/testing/render-with-providers';
 
 import { FoldedText } from '../folded-text';
 
-/** What the unseen full text reports once laid out. */
-const layOut = (lines: number) => fireEvent(screen.getByTestId('foldedText.measure'), 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } });
+const height = (testID: string, h: number) => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } } });
+
+/** Lays out the whole text in `lines` lines and the folded one in at most `shown`, 20 high each. */
+function layOut(lines: number, shown = 1) {
+  height('foldedText.measure', lines * 20);
+  height('foldedText.text', Math.min(lines, shown) * 20);
+}
 
 describe('the folded text', () => {
   it('folds a text longer than its lines, unfolds it on see-all and folds it again on retract', async () => {
     await renderView(<FoldedText text="姓名测算,号码测算,八字排盘" maxLines={2} />);
-    layOut(3);
+    layOut(3, 2);
     expect(screen.getByTestId('foldedText.text').props.numberOfLines).toBe(2);
     expect(screen.getByText(/…/)).toHaveTextContent('… 查看全部');
     fireEvent.press(screen.getByTestId('foldedText.seeAll'));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { AppConfig } from '@/app/config/app-config';
 import { IfHuaweiSituation } from '@/app/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -28,9 +29,6 @@ import { orderSubmission } from './order-submission';
 import { orderPrice, priceText, vipRateOnBase, vipRateOnCard } from './order-price';
 import { OrderVip, OrderVipEvent, usePageVipListener, usePageVipState, vipCouponFetchedTag, type PageVipBloc } from './order-vip';
 
-/** The page's background. */
-export const newOrderBackground = '#F9F5EF';
-
 export const newOrderTexts = { invalidVoucher: '所选优惠券无效' } as const;
 
 export interface OrderMViewProps {
@@ -52,7 +50,6 @@ function FirstAddress({ chosen, onAddress }: { chosen: boolean; onAddress: (addr
   useBlocListener(delivery, (state) => {
     if (state.kind === 'StateSuccess' && state.data.tag === 'addresses') take();
   });
-  useBlocState(delivery);
   // A list loaded by an earlier page of the router counts as well.
   useEffect(() => {
     if (delivery.state.kind === 'StateSuccess') take();
@@ -238,6 +235,6 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
       </ScrollView>
       <NewOrderFooter amount={price.toPay} discount={price.totalDiscount} onPressed={onSubmit} />
     </View>,
-    { backgroundColor: newOrderBackground, resizeToAvoidBottomInset: false },
+    { backgroundColor: AppConfig.commonBg, resizeToAvoidBottomInset: false },
   );
 }
