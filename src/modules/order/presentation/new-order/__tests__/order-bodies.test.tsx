@@ -15,6 +15,7 @@ import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 import { customRow } from '../custom-row';
 import { FuneralMsg } from '../funeral-msg';
 import { FuneralOrder } from '../funeral-order';
+import { NewOrderFooter } from '../new-order-footer';
 
 let server: DevServer;
 let toasts: string[];
@@ -203,5 +204,16 @@ describe('the goods body', () => {
     await press('newOrder.submit');
     expect(toasts).toEqual(['请选择收货地址']);
     expect(orderBodies()).toEqual([]);
+  });
+});
+
+describe('the footer', () => {
+  it('shows the amount and the saving with two decimals and submits on every tap', async () => {
+    const submit = jest.fn();
+    await renderView(<NewOrderFooter amount={12.5} discount={0} onPressed={submit} />);
+    expect([text('newOrder.footer.amount'), text('newOrder.footer.discount')]).toEqual(['¥12.50', '共优惠¥0.00']);
+    fireEvent.press(screen.getByTestId('newOrder.submit'));
+    fireEvent.press(screen.getByTestId('newOrder.submit'));
+    expect(submit).toHaveBeenCalledTimes(2);
   });
 });
