@@ -45,9 +45,11 @@ test('the BaZi form gives the eight characters and the free chart, whose pay but
   await expect(page.getByTestId('bazi.free.pay')).toHaveText('¥39.9 独家深度解析');
 
   await page.getByTestId('bazi.free.pay').click();
-  const args = page.getByTestId('placeholder.OrderRoute.args');
-  await expect(args).toContainText('"id":2');
-  await expect(args).toContainText('"name":"八字排盘"');
-  await expect(args).toContainText('"shenShaParam":"1990010503001"');
-  await expect(args).toContainText('"jijieQueryModel":{"orderLineIdentifier":"","productId":2');
+  await expect(page.getByTestId('newOrder.content')).toHaveText('八字排盘');
+  const created = page.waitForRequest((r) => r.url().startsWith(backEnd) && requestPath(r) === '/order/order/v2');
+  await page.getByTestId('newOrder.submit').click();
+  const [line] = ((await created).postDataJSON() as { list: { productId: number; params: string }[] }).list;
+  expect(line.productId).toBe(2);
+  expect(line.params).toContain('"shenShaParam":"1990010503001"');
+  expect(line.params).toContain('"jijieQueryModel":{"orderLineIdentifier":"","productId":2');
 });

@@ -81,10 +81,12 @@ test('a hexagram cast by hand shows its chart and texts, and its unlock opens th
   await expect(pay).toHaveText('¥68.0  卦象解读');
 
   await pay.click();
-  const args = page.getByTestId('placeholder.OrderRoute.args');
-  await expect(args).toContainText('"id":1');
-  await expect(args).toContainText('"name":"六爻占卜"');
-  await expect(args).toContainText('"price":68.0');
-  await expect(args).toContainText('"animationResult":"abbbba"');
-  await expect(args).toContainText('"jijieQueryModel":{"orderLineIdentifier":"","productId":1');
+  await expect(page.getByTestId('newOrder.content')).toHaveText('六爻占卜');
+  await expect(page.getByTestId('newOrder.amount')).toHaveText('¥68.0');
+  const created = page.waitForRequest((r) => r.url().startsWith(backEnd) && requestPath(r) === '/order/order/v2');
+  await page.getByTestId('newOrder.submit').click();
+  const [line] = ((await created).postDataJSON() as { list: { productId: number; params: string }[] }).list;
+  expect(line.productId).toBe(1);
+  expect(line.params).toContain('"animationResult":"abbbba"');
+  expect(line.params).toContain('"jijieQueryModel":{"orderLineIdentifier":"","productId":1');
 });

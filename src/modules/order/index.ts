@@ -47,3 +47,12 @@ export {
   type JijieOrderState,
   type JijieOrderSuccess,
 } from './presentation/jijie-orders/jijie-order-bloc';
+export { PayScreen } from './presentation/pay/pay-screen';
+export {
+  OrderVip,
+  OrderVipEvent,
+  vipCouponFetchedTag,
+  type OrderVipCardProps,
+  type PageVipBloc,
+  type VipCouponFetchedEvent,
+} from './presentation/new-order/order-vip';

@@ -6,20 +6,26 @@ import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-scre
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
+import { OrderScreen } from './presentation/new-order/order-screen';
 import { LogisticsScreen } from './presentation/screens/logistics-screen';
 import { OrderListScreen } from './presentation/screens/order-list-screen';
 import { OrderWrapperScreen } from './presentation/screens/order-wrapper-screen';
+import { UsableVoucherScreen } from './presentation/vouchers/usable-voucher-screen';
 import { DeliveryAddressEditRouteArgs, DeliveryAddressListRouteArgs, LogisticsRouteArgs, OrderAppealRouteArgs, OrderDetailRouteArgs, OrderEvaluateRouteArgs, OrderListRouteArgs, OrderRouteArgs, PayRouteArgs, UsableVoucherRouteArgs } from './routes';
 
 export const pages: PageMap = {
   OrderRouter: wrapped(OrderWrapperScreen),
-  OrderRoute: placeholderArgs(OrderRouteArgs, 'OrderScreen(product, params, orderKind, forVipGift, quantity)'),
+  OrderRoute: withArgs(OrderRouteArgs, (a) => (
+    <OrderScreen product={a.product} params={a.params} orderKind={a.orderKind} forVipGift={a.forVipGift} quantity={a.quantity} />
+  )),
   OrderDetailRoute: placeholderArgs(OrderDetailRouteArgs, 'OrderDetailScreen(order)'),
   PayRoute: placeholderArgs(PayRouteArgs, 'PayScreen(order, type)'),
   OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
   OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),
-  UsableVoucherRoute: placeholderArgs(UsableVoucherRouteArgs, 'UsableVoucherScreen(vouchers, selectedVoucher, onSelecte)'),
+  UsableVoucherRoute: withArgs(UsableVoucherRouteArgs, (a) => (
+    <UsableVoucherScreen vouchers={a.vouchers} selectedVoucher={a.selectedVoucher} onSelecte={a.onSelecte} />
+  )),
   JijieOrdersRoute: page(JijieOrdersScreen),
   DeliveryRouter: wrapped(DeliveryWrapperScreen),
   DeliveryAddressListRoute: withArgs(DeliveryAddressListRouteArgs, (a) => <DeliveryAddressListScreen onPressed={a.onPressed} />),

@@ -89,6 +89,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   JijieOrdersRoute: 'order.jijie',
   FuneralDetailRoute: 'product.funeral',
   GoodDetailRoute: 'product.goodDetail',
+  OrderRoute: 'newOrder',
+  UsableVoucherRoute: 'usableVoucher',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

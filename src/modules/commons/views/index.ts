@@ -3,6 +3,7 @@ export { customDialog2 } from './custom-dialog2';
 export { NoData, type NoDataProps } from './no-data';
 export { ToastDialogContent, toastDialog } from './toast-dialog';
 export { useBackPress } from './use-back-press';
+export { FoldedText, type FoldedTextProps } from './folded-text';
 export { MarkdownText, type MarkdownTextProps } from './markdown-text';
 export { privacyDialog } from './privacy-dialog';
 export { Responsive, desktopMinWidth } from './responsive';

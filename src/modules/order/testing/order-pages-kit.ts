@@ -1,10 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc, UserModel } from '@/modules/commons';
+import { WalletBloc, WalletEvent } from '@/modules/profile';
 import type { DevServer } from '@devserver/testing';
 
 export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFakeStartupServices> };
@@ -35,3 +36,21 @@ export const stackNames = (app: RenderedApp) => app.router.stack.map((r) => r.na
 /** The requests the app sent to the address endpoint, by method. */
 export const addressRequests = (server: DevServer, method: 'GET' | 'POST' | 'PATCH' | 'DELETE') =>
   server.state.requestsTo('/order/delivery/addresses').filter((r) => r.method === method);
+
+/**
+ * The app of a user whose wallet has been read, on the new-order page of the route; `before` runs
+ * once the app has started (which puts every slot back) and before the page opens.
+ */
+export async function openNewOrder(
+  server: DevServer,
+  args: ConstructorParameters<typeof R.OrderRouteArgs>[0],
+  userId = 10002,
+  before: () => void = () => {},
+): Promise<OrderPagesApp> {
+  const app = await userApp(server, { id: userId });
+  await act(() => app.containers.get(WalletBloc).add(WalletEvent.walletMsgFetched()));
+  before();
+  await go(() => app.router.push(R.OrderRouter.withChildren(new R.OrderRoute(args))));
+  await screen.findByTestId('newOrder');
+  return app;
+}

@@ -88,7 +88,7 @@ describe('the free chart', () => {
 
     fireEvent.press(screen.getByTestId('bazi.free.pay'));
     fireEvent.press(screen.getByTestId('bazi.free.pay'));
-    await screen.findByTestId('placeholder.OrderRoute');
+    await screen.findByTestId('newOrder');
     expect(names(app).slice(-2)).toEqual(['OrderRouter', 'OrderRoute']);
     expect(names(app).filter((n) => n === 'OrderRouter')).toHaveLength(1);
     const order = app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRouteArgs>;
@@ -107,7 +107,7 @@ describe('the free chart', () => {
     await waitFor(() => expect(label('bazi.free.pay')).toBe(shown));
     await screen.findByTestId('bazi.chart.row.8');
     fireEvent.press(screen.getByTestId('bazi.free.pay'));
-    await screen.findByTestId('placeholder.OrderRoute');
+    await screen.findByTestId('newOrder');
     const order = app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRouteArgs>;
     expect(order.product).toMatchObject({ id: productId, name: '八字排盘', price: offer.recommendOldProductId === 2 ? 9.9 : 39.9 });
   });

@@ -74,7 +74,8 @@ describe('the prize order opener', () => {
     jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
     await act(async () => enterPrizeOrder(55, kind, 301, 3011, context));
     await act(async () => {});
-    expect(overlay).toEqual(['show', 'hide']);
+    // The product load, then the new-order page's own price request.
+    expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
     expect(app.router.current?.name).toBe('OrderRoute');
     const args = app.router.current?.args as OrderRouteArgs;
     expect(args.orderKind).toBe(orderKind);

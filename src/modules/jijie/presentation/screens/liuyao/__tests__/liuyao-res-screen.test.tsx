@@ -140,7 +140,7 @@ describe('the free result page', () => {
 
     fireEvent.press(screen.getByTestId('liuyao.res.payBtn.button.button'));
     fireEvent.press(screen.getByTestId('liuyao.res.payBtn.button.button'));
-    await screen.findByTestId('placeholder.OrderRoute');
+    await screen.findByTestId('newOrder');
     expect(names().slice(-2)).toEqual(['OrderRouter', 'OrderRoute']);
     expect(names().filter((n) => n === 'OrderRouter')).toHaveLength(1);
     const order = app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRouteArgs>;

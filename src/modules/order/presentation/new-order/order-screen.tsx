@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useScreenContext } from '@/core/routing';
+import { Responsive } from '@/modules/commons';
+import type { ProductModel } from '@/modules/product';
+
+import type { OrderKind } from '../../domain/models/order-kind';
+import { PayRoute } from '../../routes';
+import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
+import { PayScreen } from '../pay/pay-screen';
+import { OrderMView } from './order-m-view';
+import { OrderVip, usePageVipListener } from './order-vip';
+
+export interface OrderScreenProps {
+  product: ProductModel;
+  params: string;
+  orderKind: OrderKind;
+  forVipGift: number;
+  quantity: number;
+}
+
+/**
+ * The page of `OrderRoute`: the new-order view with the page's own VIP container. A created order
+ * replaces the page by the pay page; a redeemed prize goes to the success page at once.
+ */
+export function OrderScreen(props: OrderScreenProps) {
+  const bloc = useBloc(OrderBloc);
+  const context = useScreenContext();
+  const [vipBloc] = useState(() => OrderVip.createBloc());
+  useEffect(() => () => vipBloc.close(), [vipBloc]);
+
+  usePageVipListener(vipBloc, (state) => {
+    if (state.kind === 'StateLoading') return LoaderOverlay.show();
+    LoaderOverlay.hide();
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') return LoaderOverlay.show();
+    LoaderOverlay.hide();
+    if (state.kind === 'StateFailure') {
+      LoadingIndicator.showToast(state.msg);
+      return;
+    }
+    if (state.kind !== 'StateSuccess') return;
+    const created = OrderSuccess.createdOrder(state.data);
+    if (created) {
+      void context.router.replace(new PayRoute({ order: created, type: 0 }));
+    } else if (OrderSuccess.isTag(state.data, 'confirmPayment') || OrderSuccess.isTag(state.data, 'lotteryOrderSubmited')) {
+      PayScreen.paySuccess(context, bloc.currentOrderLines);
+    }
+  });
+
+  const view = <OrderMView {...props} vipBloc={vipBloc} />;
+  return <Responsive mobile={view} desktop={view} />;
+}

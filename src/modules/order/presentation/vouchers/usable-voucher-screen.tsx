@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { useAppRouter } from '@/core/routing';
+import { Responsive, commonScaffold } from '@/modules/commons';
+import type { VoucherModel } from '@/modules/voucher';
+
+import { UsableVoucherMView } from './usable-voucher-m-view';
+
+export interface UsableVoucherScreenProps {
+  vouchers: readonly VoucherModel[];
+  selectedVoucher: VoucherModel | undefined;
+  onSelecte: (voucher: VoucherModel | undefined) => void;
+}
+
+/** The page of `UsableVoucherRoute`: the choice reaches the caller through `onSelecte` only; OK just closes. */
+export function UsableVoucherScreen({ vouchers, selectedVoucher, onSelecte }: UsableVoucherScreenProps) {
+  const router = useAppRouter();
+  const view = commonScaffold(
+    'orderModule.coupon.title',
+    <UsableVoucherMView vouchers={vouchers} selectedVoucher={selectedVoucher} onSelecte={onSelecte} onOk={() => router.maybePop()} />,
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}
