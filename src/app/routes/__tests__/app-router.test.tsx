@@ -84,6 +84,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   LogisticsRoute: 'logistics',
   OrderRoute: 'newOrder',
   UsableVoucherRoute: 'usableVoucher',
+  VoucherListRoute: 'voucher.list',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */
