@@ -22,15 +22,19 @@ interface CodeVoucher extends Json {
 interface VoucherFixture {
   vouchers: Voucher[];
   codes: Record<string, CodeVoucher[]>;
+  /** The voucher a user is given once the free chats with masters are used up. */
+  freeChatGift: CodeVoucher;
 }
 
-export type VoucherRepliesKey = 'vouchers' | 'exchange';
+export type VoucherRepliesKey = 'vouchers' | 'exchange' | 'freechat';
 
 interface VoucherArea {
   vouchers: Voucher[];
   nextId: number;
   /** Codes not exchanged yet; each is good once, for whoever comes first. */
   codes: Map<string, CodeVoucher[]>;
+  /** The users already given the free-chat gift; each gets it once. */
+  giftedUsers: Set<number>;
   replies: Partial<Record<VoucherRepliesKey, OrderCannedReply>>;
 }
 
@@ -49,6 +53,7 @@ export function voucherArea(state: DevState): VoucherArea {
       vouchers: f.vouchers,
       nextId: Math.max(...f.vouchers.map((v) => v.id)) + 1,
       codes: new Map(Object.entries(f.codes)),
+      giftedUsers: new Set(),
       replies: {},
     };
     state.bag.set(bagKey, area);
@@ -68,17 +73,15 @@ function matches(v: Voucher, isUsed: number, status: number): boolean {
   return status === 0 || v.status === status;
 }
 
-function exchange(area: VoucherArea, userId: number, body: unknown) {
-  const cdk = typeof (body as Json | null)?.cdk === 'string' ? ((body as Json).cdk as string).trim().toUpperCase() : '';
-  const gifts = area.codes.get(cdk);
-  if (!gifts) return fail(10001, '兑换码无效或已被使用');
-  area.codes.delete(cdk);
+function give(area: VoucherArea, userId: number, gifts: readonly CodeVoucher[]): number {
   const now = new Date();
+  let id = 0;
   for (const { validDays, ...gift } of gifts) {
     const until = new Date(now.getTime() + validDays * 86_400_000);
+    id = area.nextId++;
     area.vouchers.push({
       ...gift,
-      id: area.nextId++,
+      id,
       userId,
       createTime: nowText(now),
       validateTime: nowText(now),
@@ -86,10 +89,26 @@ function exchange(area: VoucherArea, userId: number, body: unknown) {
       status: 2,
     });
   }
+  return id;
+}
+
+function exchange(area: VoucherArea, userId: number, body: unknown) {
+  const cdk = typeof (body as Json | null)?.cdk === 'string' ? ((body as Json).cdk as string).trim().toUpperCase() : '';
+  const gifts = area.codes.get(cdk);
+  if (!gifts) return fail(10001, '兑换码无效或已被使用');
+  area.codes.delete(cdk);
+  give(area, userId, gifts);
   return ok({ result: true });
 }
 
-/** The user's vouchers by filter, and the exchange of codes; the user is always the token's. */
+function freeChatGift(area: VoucherArea, userId: number) {
+  if (area.giftedUsers.has(userId)) return fail(10002, '已领取过赠券');
+  area.giftedUsers.add(userId);
+  const voucherId = give(area, userId, [voucherFixture().freeChatGift]);
+  return ok({ result: true, voucherId });
+}
+
+/** The user's vouchers by filter, the exchange of codes and the free-chat gift; the user is always the token's. */
 export const voucherRoutes: RouteModule = (app, state) => {
   const canned = (key: VoucherRepliesKey) => () => voucherArea(state).replies[key];
 
@@ -110,5 +129,10 @@ export const voucherRoutes: RouteModule = (app, state) => {
   app.post(
     '/finance/voucher',
     answeringWith(state, canned('exchange'), (req, userId) => exchange(voucherArea(state), userId, req.body)),
+  );
+
+  app.post(
+    '/finance/freechat',
+    answeringWith(state, canned('freechat'), (_req, userId) => freeChatGift(voucherArea(state), userId)),
   );
 };

@@ -93,8 +93,8 @@ function deepFreeze<T>(value: T): T {
   return frozen ? value : Object.freeze(value);
 }
 
-/** 32-bit FNV-1a over the UTF-16 code units. */
-function hashText(text: string): number {
+/** 32-bit FNV-1a over the UTF-16 code units: equal texts hash alike. */
+export function hashText(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -1,4 +1,4 @@
-export { defineModel, z, type Model, type ModelOptions } from './define-model';
+export { defineModel, hashText, z, type Model, type ModelOptions } from './define-model';
 export { zInt, zDouble, zOptional, zList, zObjectOrJsonText, zDateTime, zLocalDateTime } from './schema';
 export { DateTimeValue } from './date-time-value';
 export { toJsonText, toJsonValue, fieldsText } from './json';

@@ -1,11 +1,9 @@
-import React from 'react';
+import { page, wrapped, type PageMap } from '@/core/routing';
 
-import { AutoRouter, placeholder, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
-
-// The module's router pages until its screens land: the nested router without providers.
-const VoucherWrapperScreen = wrapperScreen('VoucherWrapperScreen', () => <AutoRouter />, (content) => content);
+import { VoucherListScreen } from './presentation/screens/voucher-list-screen';
+import { VoucherWrapperScreen } from './presentation/screens/voucher-wrapper-screen';
 
 export const pages: PageMap = {
   VoucherRouter: wrapped(VoucherWrapperScreen),
-  VoucherListRoute: placeholder('VoucherListScreen()'),
+  VoucherListRoute: page(VoucherListScreen),
 };

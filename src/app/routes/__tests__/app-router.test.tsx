@@ -91,6 +91,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   GoodDetailRoute: 'product.goodDetail',
   OrderRoute: 'newOrder',
   UsableVoucherRoute: 'usableVoucher',
+  VoucherListRoute: 'voucher.list',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

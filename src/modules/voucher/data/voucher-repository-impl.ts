@@ -33,4 +33,9 @@ export class VoucherRepositoryImpl implements VoucherRepository {
     const res = await this.remote.post('/finance/voucher', { cdk }, optionalOf(ResultModel.fromJson));
     return replyEither<ResultModel | null>(res, null);
   }
+
+  async noFreeChatGift(): Promise<Either<Failure, ResultModel | null>> {
+    const res = await this.remote.post('/finance/freechat', {}, optionalOf(ResultModel.fromJson));
+    return replyEither<ResultModel | null>(res, null);
+  }
 }

@@ -9,4 +9,6 @@ export interface VoucherRepository {
   fetchVoucherList(page: number, isUsed: number, status: number): Promise<Either<Failure, VoucherListModel | null>>;
   /** Exchanges a code for vouchers; null when the reply has no data. */
   exchangeVoucher(cdk: string): Promise<Either<Failure, ResultModel | null>>;
+  /** Asks for the voucher given once the free chats with masters are used up; null when the reply has no data. */
+  noFreeChatGift(): Promise<Either<Failure, ResultModel | null>>;
 }

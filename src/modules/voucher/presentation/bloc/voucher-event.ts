@@ -1,3 +1,5 @@
+import { hashText } from '@/core/model';
+
 export type VoucherEvent =
   | { readonly type: 'started' }
   | { readonly type: 'voucherListFetched'; readonly page: number; readonly isUsed: number; readonly status: number }
@@ -25,5 +27,15 @@ export const VoucherEvent = {
       default:
         return `VoucherEvent.${e.type}()`;
     }
+  },
+
+  /** Events of one kind with equal fields are equal. */
+  equals(a: VoucherEvent, b: VoucherEvent): boolean {
+    return VoucherEvent.text(a) === VoucherEvent.text(b);
+  },
+
+  /** Equal events hash alike. */
+  hash(e: VoucherEvent): number {
+    return hashText(VoucherEvent.text(e));
   },
 };

@@ -34,4 +34,14 @@ describe('vouchers', () => {
     const { name: _name, ...nameless } = voucherJson;
     expect(() => VoucherListModel.fromJson({ total: 1, page: 1, pageSize: 1000, list: [nameless] })).toThrow();
   });
+
+  it('compare pages by every field, their vouchers one by one in order', () => {
+    const voucher = (id: number) => VoucherModel.fromJson({ ...voucherJson, id });
+    const page = (...ids: number[]) => VoucherListModel.fromJson({ total: 2, page: 1, pageSize: 1000, list: ids.map((id) => VoucherModel.toJson(voucher(id))) });
+    expect(VoucherListModel.equals(page(502, 503), page(502, 503))).toBe(true);
+    expect(VoucherListModel.hash(page(502, 503))).toBe(VoucherListModel.hash(page(502, 503)));
+    expect(VoucherListModel.equals(page(502, 503), page(503, 502))).toBe(false);
+    expect(VoucherListModel.equals(page(502), VoucherListModel.copyWith(page(502), { total: 3 }))).toBe(false);
+    expect(VoucherListModel.text(page())).toBe('VoucherListModel(total: 2, page: 1, pageSize: 1000, list: [])');
+  });
 });

@@ -229,3 +229,14 @@ it('prints its events with their fields', () => {
   expect(VoucherEvent.text(VoucherEvent.voucherListFetched(1, 2, 0))).toBe('VoucherEvent.voucherListFetched(page: 1, isUsed: 2, status: 0)');
   expect(VoucherEvent.text(VoucherEvent.cdkSubmited('A8K3'))).toBe('VoucherEvent.cdkSubmited(cdk: A8K3)');
 });
+
+it('compares and hashes its events by kind and fields', () => {
+  const { started, voucherListFetched, cdkSubmited } = VoucherEvent;
+  expect(VoucherEvent.equals(voucherListFetched(1, 2, 0), voucherListFetched(1, 2, 0))).toBe(true);
+  expect(VoucherEvent.hash(voucherListFetched(1, 2, 0))).toBe(VoucherEvent.hash(voucherListFetched(1, 2, 0)));
+  expect(VoucherEvent.equals(started(), started())).toBe(true);
+  expect(VoucherEvent.equals(cdkSubmited('A8K3'), cdkSubmited('A8K3'))).toBe(true);
+  expect(VoucherEvent.equals(voucherListFetched(1, 2, 0), voucherListFetched(1, 0, 2))).toBe(false);
+  expect(VoucherEvent.equals(cdkSubmited('A8K3'), cdkSubmited('B9M2'))).toBe(false);
+  expect(VoucherEvent.hash(voucherListFetched(1, 2, 0))).not.toBe(VoucherEvent.hash(voucherListFetched(1, 0, 2)));
+});

@@ -1,0 +1,91 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import {
+  type AnimationStopperController,
+  CommonScaffold,
+  CustomTabBar,
+  NoData,
+  PullToRefreshIndicator,
+  type TabController,
+} from '@/modules/commons';
+
+import type { VoucherModel } from '../../data/models/voucher-model';
+import { VoucherCard } from './voucher-card';
+import { VoucherExchange } from './voucher-exchange';
+
+/** The tab titles, in the order of the container's lists. */
+export const voucherTabTitles = ['orderModule.coupon.list.usable', 'orderModule.coupon.list.used', 'orderModule.coupon.list.expire'] as const;
+
+export interface VoucherListMViewProps {
+  /** The usable, used and expired vouchers. */
+  lists: readonly (readonly VoucherModel[])[];
+  tabs: TabController;
+  /** Stopped by the owner once a pull's read has answered. */
+  refresh: AnimationStopperController;
+  onTabTap: (index: number) => void;
+  onRefresh: (tab: number) => void;
+  onLoad: (tab: number) => void;
+  code: string;
+  onCodeChanged: (code: string) => void;
+  onExchange: (code: string) => void;
+  /** The edition switch `firstPageJiJie` is 1. */
+  fullEdition: boolean;
+  onUse: (voucher: VoucherModel) => void;
+}
+
+/** The voucher page: three tabs over the exchange-code row and the list of the tab shown. */
+export function VoucherListMView(props: VoucherListMViewProps) {
+  const { theme, scale } = useAppTheme();
+  const { tabs } = props;
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      tabs.addListener(listener);
+      return () => tabs.removeListener(listener);
+    },
+    [tabs],
+  );
+  const tab = useSyncExternalStore(subscribe, () => tabs.index);
+  const list = props.lists[tab] ?? [];
+  const scheme = theme.theme.colorScheme;
+  return (
+    <CommonScaffold title="orderModule.coupon.list.title" testID="voucher.list">
+      <View style={styles.page}>
+        <CustomTabBar
+          controller={tabs}
+          tabs={voucherTabTitles}
+          isScrollable={false}
+          labelColor={scheme.primary}
+          unselectedLabelColor={scheme.onSurface}
+          onTap={props.onTabTap}
+          testID="voucher.list.tabs"
+        />
+        <VoucherExchange code={props.code} onChanged={props.onCodeChanged} onExchange={props.onExchange} />
+        <PullToRefreshIndicator
+          key={tab}
+          testID={`voucher.list.${tab}`}
+          data={list}
+          keyExtractor={(v, i) => `${v.id}.${i}`}
+          controller={props.refresh}
+          onRefresh={() => props.onRefresh(tab)}
+          onLoad={() => props.onLoad(tab)}
+          contentContainerStyle={{ paddingBottom: scale.h(14) }}
+          ListEmptyComponent={<NoData scrollable testID={`voucher.list.${tab}.empty`} />}
+          renderItem={({ item, index }) => (
+            <VoucherCard
+              voucher={item}
+              fullEdition={props.fullEdition}
+              onUse={() => props.onUse(item)}
+              testID={`voucher.list.${tab}.card.${index}`}
+            />
+          )}
+        />
+      </View>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
