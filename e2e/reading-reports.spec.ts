@@ -25,10 +25,7 @@ test('the reading reports open by their address, filter by kind and reopen a BaZ
   const { data } = (await reply.json()) as { data: { paidResult: string } };
   expect(data.paidResult).not.toBe('');
 
-  const paid = page.getByTestId('placeholder.BaziResPaidRoute').or(page.getByTestId('bazi.paid'));
-  await expect(paid).toBeVisible();
-  if (await page.getByTestId('placeholder.BaziResPaidRoute.args').isVisible()) {
-    await expect(page.getByTestId('placeholder.BaziResPaidRoute.args')).toContainText(data.paidResult.slice(0, 40));
-    await expect(page.getByTestId('placeholder.BaziResPaidRoute.args')).toContainText('fromList: true');
-  }
+  const paid = JSON.parse(data.paidResult) as { yiShengYunShiScore: number };
+  await expect(page.getByTestId('bazi.paid.chart')).toBeVisible();
+  await expect(page.getByTestId('bazi.paid.ring.score')).toHaveText(String(paid.yiShengYunShiScore));
 });
