@@ -26,6 +26,7 @@ import { ratingRoutes } from './rating';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
 import { serverTimeRoutes } from './server-time';
+import { shopRoutes } from './shop';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
@@ -68,4 +69,5 @@ export const routeModules: readonly RouteModule[] = [
   raffleRoutes,
   ratingRoutes,
   popupRoutes,
+  shopRoutes,
 ];

@@ -13,6 +13,7 @@ import { numberProductId, numberReadingResult } from './number-reading';
 import { allLines, nowText, noSuchOrder, orderArea, orderFixture, ownOrderLine, type OrderLine } from './order';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
+import { shopNavigationAnswer, shopNavigations } from './shop';
 import { storedBirth } from './user';
 import { uploadedFiles } from './user-upload';
 
@@ -340,7 +341,7 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
 function navigationPage(query: Query) {
   const filters = new URLSearchParams(query.filters ?? '');
   const wanted = (key: string) => whole(filters.get(key) ?? undefined);
-  let list = jijieFixture().navigations.filter(
+  let list = [...jijieFixture().navigations, ...shopNavigations()].filter(
     (n) =>
       (wanted('position') === undefined || n.position === wanted('position')) &&
       (wanted('edition') === undefined || n.edition === wanted('edition')) &&
@@ -411,8 +412,8 @@ export const jijieRoutes: RouteModule = (app, state, options) => {
 
   app.get(
     '/config/jumps/navigations',
-    withUser(state, (req, reply) => {
-      const c = canned(state, 'navigations');
+    withUser(state, async (req, reply) => {
+      const c = canned(state, 'navigations') ?? (await shopNavigationAnswer(state, (req.query as Query).filters));
       return c ? send(reply, c) : ok(navigationPage(req.query as Query));
     }),
   );

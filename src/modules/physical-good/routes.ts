@@ -4,6 +4,9 @@ import { MallCommentTypeCountModel } from './data/models/mall-comment-type-count
 import type { PhysicalGoodDetailsFooter } from './data/models/physical-good-details-footer';
 import { SwiperModel } from './data/models/swiper-model';
 
+// The models the route arguments carry, for modules that only open these pages.
+export { MallCommentTypeCountModel, SwiperModel };
+
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {
     PhysicalGoodsHomeRoute: true;

@@ -9,7 +9,7 @@ import { BaseRepository, dayMs, type FetchReply, type RepositoryDeps } from '@/i
 import { LocalError } from '@/infra/repository/local-error';
 import { errorName } from '@/infra/logging/error-name';
 import { ResultModel } from '@/modules/commons';
-import { SwiperModel } from '@/modules/physical-good';
+import { SwiperModel } from '@/modules/physical-good/routes';
 
 import type { RecMasterRepo } from '../domain/rec-master-repo';
 import { fluentMastersPath, fullMastersPath, unreadableMastersLog } from './default-master-repository';

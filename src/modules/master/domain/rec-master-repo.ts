@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { ResultModel } from '@/modules/commons';
-import type { SwiperModel } from '@/modules/physical-good';
+import type { SwiperModel } from '@/modules/physical-good/routes';
 
 import type { Master } from '../data/models/master';
 import type { RecMasterModel } from '../data/models/rec-master-model';

@@ -6,7 +6,7 @@ import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2, type BlocState } from '@/core/state';
 import { intText } from '@/core/text/number-text';
 import type { EditionBloc } from '@/modules/commons';
-import type { SwiperModel } from '@/modules/physical-good';
+import type { SwiperModel } from '@/modules/physical-good/routes';
 
 import type { Master } from '../../data/models/master';
 import type { RecMasterModel } from '../../data/models/rec-master-model';
