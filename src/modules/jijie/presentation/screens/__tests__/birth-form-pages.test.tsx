@@ -51,7 +51,7 @@ async function press(testID: string) {
 /** The arguments of the new-order page on top, once it is open. */
 async function openedOrder() {
   await waitFor(() => expect(app!.router.current?.name).toBe('OrderRoute'));
-  return (app!.router.current as InstanceType<typeof R.OrderRoute>).args;
+  return app!.router.current?.args as R.OrderRouteArgs;
 }
 
 describe('ZiweiInputScreen', () => {
