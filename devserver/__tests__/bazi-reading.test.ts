@@ -22,14 +22,19 @@ describe('the BaZi reading on the local back end', () => {
     expect(reply.data.paidResult).toBe('');
   });
 
-  it('records the birth data and the visit for the user of the token, whatever mobile the body names', async () => {
+  it("records the birth data and the visit for the user of the token, and refuses another user's mobile", async () => {
     const token = server.state.issueToken(10002);
-    const record = { mobile: '13800000001', year: 1990, month: 1, day: 5, hour: 25, sex: 2 };
+    const record = { mobile: '13800000002', year: 1990, month: 1, day: 5, hour: 25, sex: 2 };
     expect((await post('/user/bazi', record, token)).data).toEqual({ result: true });
     expect((await post('/user/click/jijie/details', { productId: 2 }, token)).data).toEqual({ result: true });
     expect(jijieArea(server.state).baziRecords.at(-1)).toEqual({ userId: 10002, body: record });
     expect(jijieArea(server.state).entries.at(-1)).toEqual({ userId: 10002, productId: 2 });
     expect((await post('/user/bazi', record)).code).toBe(20004);
+
+    const kept = jijieArea(server.state).baziRecords.length;
+    const refused = await post('/user/bazi', { ...record, mobile: '13800000001' }, token);
+    expect([refused.code, refused.msg]).toEqual([10001, '手机号与当前账号不符']);
+    expect(jijieArea(server.state).baziRecords).toHaveLength(kept);
   });
 
   it.each([

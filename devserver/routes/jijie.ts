@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
-import { noSession } from './auth';
+import { authArea, noSession } from './auth';
 import type { CannedReply } from './config';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { marriagePaidRefusal, marriageProduct, marriageRefusal } from './marriage-analysis';
@@ -472,6 +472,8 @@ export const jijieRoutes: RouteModule = (app, state, options) => {
       if (!isObject(body) || typeof body.mobile !== 'string' || !baziKeys.every((k) => isWhole(body[k]))) {
         return fail(10001, '参数错误');
       }
+      // Birth data is kept only for the signed-in user's own number.
+      if (body.mobile !== authArea(state).users.get(userId)?.mobile) return fail(10001, '手机号与当前账号不符');
       jijieArea(state).baziRecords.push({ userId, body });
       return ok({ result: true });
     }),

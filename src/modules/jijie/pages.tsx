@@ -22,6 +22,8 @@ import { NameAnalyseResFreeScreen } from './presentation/screens/name-analyse/na
 import { NameAnalyseResPaidScreen } from './presentation/screens/name-analyse/name-analyse-res-paid-screen';
 import { ZichaInputScreen } from './presentation/screens/zicha/zicha-input-screen';
 import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
+import { YearFortuneInputScreen } from './presentation/screens/year-fortune/year-fortune-input-screen';
+import { ZiweiInputScreen } from './presentation/screens/ziwei/ziwei-input-screen';
 import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
 import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
@@ -40,7 +42,7 @@ export const pages: PageMap = {
     LotsResRouteArgs,
     'LotsResScreen(jijieResultModel, msg, fromList, continuePay = false, orderLineIdentifier = "")',
   ),
-  ZiweiInputRoute: placeholder('ZiweiInputScreen()'),
+  ZiweiInputRoute: page(ZiweiInputScreen),
   ZiweiResRoute: placeholderArgs(
     ZiweiResRouteArgs,
     'ZiweiResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
@@ -52,7 +54,7 @@ export const pages: PageMap = {
   NumberRoute: page(NumberScreen),
   NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   NumberPaidRoute: withArgs(NumberPaidRouteArgs, (args) => <NumberPaidScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
-  YearFortuneInputRoute: placeholder('YearFortuneInputScreen()'),
+  YearFortuneInputRoute: page(YearFortuneInputScreen),
   YearFortuneResRoute: placeholderArgs(
     YearFortuneResRouteArgs,
     'YearFortuneResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',

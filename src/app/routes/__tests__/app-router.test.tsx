@@ -81,6 +81,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   DreamSelectRoute: 'dream.select',
   DreamResRoute: 'dream.res',
   LiuyaoInputRoute: 'jijie.liuyao',
+  ZiweiInputRoute: 'jijie.ziwei',
+  YearFortuneInputRoute: 'jijie.yearFortune',
   // The sample's free result is no Liuyao reading.
   LiuyaoResRoute: 'liuyao.unreadable',
   DeliveryAddressListRoute: 'delivery.list',

@@ -127,13 +127,20 @@ describe('lists of the back end', () => {
 
 describe('the two records', () => {
   it('posts the birth data in its key order and the entered product', async () => {
-    const record = { day: 5, hour: 1, mobile: '13800000000', month: 1, sex: 2, year: 1990 };
+    const record = { day: 5, hour: 1, mobile: '13800000001', month: 1, sex: 2, year: 1990 };
     expect(rightOf(await kit.repository.recordBazi(record))).toEqual({ result: true });
     const body = only('/user/bazi').body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['mobile', 'year', 'month', 'day', 'hour', 'sex']);
-    expect(body).toEqual({ mobile: '13800000000', year: 1990, month: 1, day: 5, hour: 1, sex: 2 });
+    expect(body).toEqual({ mobile: '13800000001', year: 1990, month: 1, day: 5, hour: 1, sex: 2 });
     expect(rightOf(await kit.repository.recordEnterJijie(6))).toEqual({ result: true });
     expect(only('/user/click/jijie/details').body).toEqual({ productId: 6 });
+  });
+
+  it("refuses birth data under another user's number and keeps none", async () => {
+    jijieArea(server.state).baziRecords.length = 0;
+    const record = { day: 5, hour: 1, mobile: '13800000002', month: 1, sex: 2, year: 1990 };
+    expect(leftOf(await kit.repository.recordBazi(record))).toBe('手机号与当前账号不符');
+    expect(jijieArea(server.state).baziRecords).toEqual([]);
   });
 
   it('answers {result: false} for a success without data', async () => {

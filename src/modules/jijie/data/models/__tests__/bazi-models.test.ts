@@ -119,7 +119,17 @@ describe('Shensha', () => {
     expect(Shensha.equals(empty, found)).toBe(false);
     expect(Shensha.equals(Shensha.fromJson(Shensha.toJson(found)), found)).toBe(true);
     expect(Shensha.text(found)).toBe('Shensha(shenShaTemp: [天乙贵人, 太极贵人], shenShaMonth: [月德贵人, 将星], shenShaDay: [文昌贵人, 金舆], shenShaTime: [驿马, 华盖])');
+    expect(Shensha.text(empty)).toBe('Shensha(shenShaTemp: [], shenShaMonth: [], shenShaDay: [], shenShaTime: [])');
+    expect(Shensha.hash(Shensha.fromJson(Shensha.toJson(found)))).toBe(Shensha.hash(found));
     const reply = BaziShenshaModel.fromJson({ code: 200.0, msg: 'success', data: found });
     expect(BaziShenshaModel.text(reply)).toMatch(/^BaziShenshaModel\(code: 200, msg: success, data: Shensha\(shenShaTemp: \[/);
+  });
+
+  it.each([
+    ['an item that is no text', { shenShaTemp: ['天乙贵人', 3], shenShaMonth: [], shenShaDay: [], shenShaTime: [] }],
+    ['a list that is text', { shenShaTemp: '天乙贵人', shenShaMonth: [], shenShaDay: [], shenShaTime: [] }],
+    ['a missing list', { shenShaTemp: [], shenShaMonth: [], shenShaDay: [] }],
+  ])('refuses a payload with %s', (_case, json) => {
+    expect(() => Shensha.fromJson(json)).toThrow();
   });
 });

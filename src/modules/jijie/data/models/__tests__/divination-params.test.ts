@@ -157,6 +157,7 @@ describe('text forms', () => {
   it('of the yearly fortune is its JSON text, of Ziwei the record form', () => {
     const year = YearFortuneParamsModel.fromJson(birthJson);
     expect(YearFortuneParamsModel.text(year)).toBe(YearFortuneParamsModel.toJsonText(year));
+    expect(Object.keys(JSON.parse(YearFortuneParamsModel.text(year)))).toEqual(['sex', 'birthday', 'bazi', 'jijieQueryModel']);
     const ziwei = ZiweiParamsModel.fromJson({ name: '张三', ...birthJson });
     expect(ZiweiParamsModel.text(ziwei)).toMatch(/^ZiweiParamsModel\(name: 张三, sex: 男, birthday: 丙寅年四月廿一\(1986年5月29日\), bazi: /);
   });

@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => kit.dispose());
 
-const user = (birthday: number, shiChen: string) => UserModel.empty({ mobile: '13800000000', birthday, shiChen });
+const user = (birthday: number, shiChen: string) => UserModel.empty({ mobile: '13800000001', birthday, shiChen });
 
 describe('RecordEnterJijieUseCase', () => {
   it('reports the entry without waiting for the answer', async () => {
@@ -41,15 +41,15 @@ describe('RecordEnterJijieUseCase', () => {
 
 describe('RecordBaziUseCase', () => {
   it('sends the entered birth data of a reading', async () => {
-    RecordBaziUseCase.jijie({ mobile: '13800000000', year: 2000, month: 12, day: 31, hour: 25, sex: 1 }, kit.repository);
+    RecordBaziUseCase.jijie({ mobile: '13800000001', year: 2000, month: 12, day: 31, hour: 25, sex: 1 }, kit.repository);
     await waitFor(() => expect(jijieArea(server.state).baziRecords).toHaveLength(1));
-    expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000000', year: 2000, month: 12, day: 31, hour: 25, sex: 1 });
+    expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000001', year: 2000, month: 12, day: 31, hour: 25, sex: 1 });
   });
 
   it('sends the stored birth data with the new sex from the profile', async () => {
     RecordBaziUseCase.profile(2, user(19900105, '丑时 (1:00~2:59)'), kit.repository);
     await waitFor(() => expect(jijieArea(server.state).baziRecords).toHaveLength(1));
-    expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000000', year: 1990, month: 1, day: 5, hour: 1, sex: 2 });
+    expect(jijieArea(server.state).baziRecords[0].body).toEqual({ mobile: '13800000001', year: 1990, month: 1, day: 5, hour: 1, sex: 2 });
   });
 
   it.each([

@@ -90,6 +90,7 @@ describe('the paid BaZi report', () => {
 
   it.each([
     ['0', 0, '0'],
+    ['55', 0.55, '55'],
     ['100', 1, '100'],
     ['130', 1, '130'],
     ['七十', 0, '0'],
@@ -138,6 +139,15 @@ describe('the paid BaZi report', () => {
     await act(async () => {});
     expect(openPages(app!).at(-1)).toBe('BaziResPaidRoute');
     expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+
+  it.each([true, false])('shows the same report whatever continuePay holds (%s)', async (continuePay) => {
+    app = await readingApp(server, [new R.BaziResPaidRoute({ jijieResultModel: served, fromList: true, continuePay })]);
+    expect(screen.getByTestId('bazi.paid.title')).toHaveTextContent('八字排盘');
+    expect(textOf('bazi.paid.section.7.title')).toBe('一生运程');
+    fireEvent.press(screen.getByTestId('bazi.paid.back'));
+    await act(async () => {});
+    expect(openPages(app!)).not.toContain('BaziResPaidRoute');
   });
 
   it('says so when the report cannot be read', async () => {

@@ -46,7 +46,7 @@ function OpenedLater({ form }: { form: ReactElement }) {
   );
 }
 
-const user = (fields: Partial<UserModel> = {}) => UserModel.empty({ id: 10001, mobile: '13800000000', ...fields });
+const user = (fields: Partial<UserModel> = {}) => UserModel.empty({ id: 10001, mobile: '13800000001', ...fields });
 
 /** Renders the form for user 10001; `prepare` runs before it first builds. */
 async function open(form: ReactElement, prepare: () => void = () => undefined) {
@@ -173,7 +173,7 @@ describe('YearFortuneInputMView', () => {
       ),
     });
     await waitFor(() => expect(baziRecords()).toHaveLength(1));
-    expect(baziRecords()[0]).toEqual({ userId: 10001, body: { mobile: '13800000000', year: 1986, month: 5, day: 29, hour: 25, sex: 2 } });
+    expect(baziRecords()[0]).toEqual({ userId: 10001, body: { mobile: '13800000001', year: 1986, month: 5, day: 29, hour: 25, sex: 2 } });
   });
 
   it('stops at the first missing entry with its toast, and sends nothing', async () => {

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-m-view';
+
+/** The yearly-fortune input page: the same form at every width. */
+export function YearFortuneInputScreen() {
+  const view = <YearFortuneInputMView />;
+  return <Responsive mobile={view} desktop={view} />;
+}

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-m-view';
+
+/** The Ziwei input page: the same form at every width. */
+export function ZiweiInputScreen() {
+  const view = <ZiweiInputMView />;
+  return <Responsive mobile={view} desktop={view} />;
+}
