@@ -129,6 +129,17 @@ describe('YiCircleListScreen', () => {
     await waitFor(() => expect(feedAsked()).toEqual(['new 1']));
   });
 
+  it('reads the caches again when the post detail asks the feed to rebuild', async () => {
+    await openFeed({ loggedIn: false });
+    const count = () => screen.getByTestId('yiCircle.list.tab.1.card.6.comments.count').props.children;
+    expect(count()).toBe('0');
+    GlobalValue.yicircleCommentNums.set(6, 42);
+    await act(async () => {
+      GlobalValue.yicircleListRefresh.call();
+    });
+    await waitFor(() => expect(count()).toBe('42'));
+  });
+
   it('toasts a failed page', async () => {
     await openFeed({ loggedIn: false });
     setYiCircleReplies(server.state, { list: { code: 10001, msg: '易圈暂不可用' } });
@@ -207,6 +218,19 @@ describe('MasterYiCircleList', () => {
     await waitFor(() => expect(feedAsked()).toEqual(['master 2']));
     await act(async () => {});
     expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the caches again when the post detail asks the list to rebuild', async () => {
+    await showMasterPosts(20001);
+    const count = () => screen.getByTestId('yiCircle.master.card.5.comments.count').props.children;
+    await screen.findByTestId('yiCircle.master.card.5');
+    const before = count();
+    GlobalValue.yicircleCommentNums.set(5, 77);
+    expect(count()).toBe(before);
+    await act(async () => {
+      GlobalValue.masterYicircleListRefresh.call();
+    });
+    await waitFor(() => expect(count()).toBe('77'));
   });
 
   it('opens the detail with the avatar click off from a card, focused from its comment button', async () => {

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, ImagesView, UserBloc, loginForm } from '@/modules/commons';
 import { LoginRouter } from '@/modules/login/routes';
 import { Master } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';
@@ -91,6 +91,15 @@ describe('YiCircleListCard', () => {
     expect(!!screen.queryByTestId('yiCircle.card.image')).toBe(expected.image);
     expect(!!screen.queryByTestId('yiCircle.card.thumbnails')).toBe(expected.thumbnails);
     expect(!!screen.queryByTestId('yiCircle.card.title')).toBe(expected.title);
+  });
+
+  it('opens the viewer at the first place of the tapped picture, or on the one large picture', async () => {
+    const open = jest.spyOn(ImagesView, 'open').mockImplementation(() => undefined);
+    await showCard(post({ images: ['/a.png', '/b.png', '/a.png'] }), { loggedIn: false });
+    fireEvent.press(screen.getByTestId('yiCircle.card.thumbnail.2'));
+    expect(open).toHaveBeenLastCalledWith(['/a.png', '/b.png', '/a.png'], 0);
+    fireEvent.press(screen.getByTestId('yiCircle.card.thumbnail.1'));
+    expect(open).toHaveBeenLastCalledWith(['/a.png', '/b.png', '/a.png'], 1);
   });
 
   it.each([
