@@ -8,6 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { useBloc } from '@/core/bloc';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { ValueNotifier } from '@/core/value-notifier';
+import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
@@ -247,5 +248,17 @@ describe('MasterYiCircleList', () => {
     expect(push).toHaveBeenLastCalledWith(
       expect.objectContaining({ routeName: 'YiCircleDetailRoute', args: expect.objectContaining({ avatarClick: true, autoFocus: true }) }),
     );
+  });
+});
+
+describe('YiCircleWrapperScreen', () => {
+  it('shows the community router page with its nested page and logs its build', async () => {
+    const debug = jest.spyOn(PrefixWrapper.prototype, 'd');
+    app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
+    await act(async () => {
+      void app.router.push(R.YiCircleRouter.withChildren(new R.YiCircleDetailRoute({ data: { id: 3 } })));
+    });
+    await screen.findByTestId('placeholder.YiCircleDetailRoute');
+    expect(debug.mock.calls.map(([line]) => line)).toContain('YiCircleWrapperScreen build');
   });
 });
