@@ -1,5 +1,10 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { authorGradeBadge, authorMasterScope } from '@/modules/yi-circle';
+import { createElement } from 'react';
+
+import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
+import { MasterGrade } from './presentation/widgets/master-grade';
 
 export const masterModule = defineModule({
   name: 'master',
@@ -12,4 +17,9 @@ export const masterModule = defineModule({
     at(42, route('ChangeMaster2Route', '/change_master_2')),
   ],
   pages: lazyPages(() => import('./pages')),
+  prepare() {
+    // A community author's grade and avatar tap come from here.
+    authorGradeBadge.set((props) => createElement(MasterGrade, props));
+    authorMasterScope.set((props) => createElement(AuthorMasterScope, props));
+  },
 });

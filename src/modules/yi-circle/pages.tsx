@@ -1,14 +1,11 @@
-import React from 'react';
+import { placeholder, placeholderArgs, page, wrapped, type PageMap } from '@/core/routing';
 
-import { AutoRouter, placeholder, placeholderArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
-
+import { YiCircleListScreen } from './presentation/screens/yi-circle-list-screen';
+import { YiCircleWrapperScreen } from './presentation/screens/yi-circle-wrapper-screen';
 import { YiCircleDetailRouteArgs } from './routes';
 
-// The module's router pages until its screens land: the nested router without providers.
-const YiCircleWrapperScreen = wrapperScreen('YiCircleWrapperScreen', () => <AutoRouter />, (content) => content);
-
 export const pages: PageMap = {
-  YiCircleListRoute: placeholder('YiCircleListScreen()'),
+  YiCircleListRoute: page(YiCircleListScreen),
   YiCircleRouter: wrapped(YiCircleWrapperScreen),
   YiCircleDetailRoute: placeholderArgs(
     YiCircleDetailRouteArgs,

@@ -92,6 +92,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   FuneralDetailRoute: 'product.funeral',
   GoodDetailRoute: 'product.goodDetail',
   OrderRoute: 'newOrder',
+  YiCircleListRoute: 'yiCircle.list',
   UsableVoucherRoute: 'usableVoucher',
   VoucherListRoute: 'voucher.list',
 };

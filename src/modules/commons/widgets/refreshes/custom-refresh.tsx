@@ -84,6 +84,8 @@ export function CustomRefresh<T>({
     finish(fromController ? await fromController : 'completed');
   }, [onRefresh, controller, finish]);
 
+  useEffect(() => controller?.attach(() => void refresh()), [controller, refresh]);
+
   const handleScroll = (e: ScrollEvent) => {
     onScroll?.(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useAppRouter, type AppRouter } from '@/core/routing';
+import type { AuthorMasterScopeProps } from '@/modules/yi-circle';
+
+import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
+import { MaterProfileRoute } from '../../routes';
+import { MasterDetailBloc, MasterDetailEvent, type MasterDetailState } from '../bloc/master-detail-bloc';
+
+/** Loads a master with a container of its own, made at the first call, and opens the profile. */
+class AuthorMasterOpener {
+  private bloc: MasterDetailBloc | undefined;
+  private loading = false;
+
+  constructor(private readonly router: AppRouter) {}
+
+  open(userId: number): void {
+    if (!this.bloc) {
+      this.bloc = new MasterDetailBloc(newMasterRepository());
+      this.bloc.subscribe((state) => this.follow(state));
+    }
+    void this.bloc.add(MasterDetailEvent.started(userId));
+  }
+
+  close(): void {
+    this.bloc?.close();
+    if (this.loading) LoaderOverlay.hide();
+  }
+
+  private follow(state: MasterDetailState): void {
+    this.loading = state.kind === 'StateLoading';
+    if (this.loading) {
+      LoaderOverlay.show();
+      return;
+    }
+    LoaderOverlay.hide();
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+    else if (state.kind === 'StateSuccess' && state.data.tag === 'started') {
+      void this.router.push(new MaterProfileRoute({ master: state.data.master }));
+    }
+  }
+}
+
+/**
+ * A community author's own master repository and profile container, closed with the avatar: the
+ * overlay while the master loads, then the profile, or the failure's message as a toast.
+ */
+export function AuthorMasterScope({ userId, children }: AuthorMasterScopeProps) {
+  const router = useAppRouter();
+  const [opener] = useState(() => new AuthorMasterOpener(router));
+  useEffect(() => () => opener.close(), [opener]);
+  return children(() => opener.open(userId));
+}

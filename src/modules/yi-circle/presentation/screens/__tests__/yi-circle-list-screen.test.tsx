@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+
+import { GlobalValue } from '@/app/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { useBloc } from '@/core/bloc';
+import { letTimePass } from '@/core/testing/let-time-pass';
+import { ValueNotifier } from '@/core/value-notifier';
+import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { type DevServer, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
+
+import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
+import { MasterYiCircleList } from '../../widgets/master-yi-circle-list';
+import { YiCircleScope } from '../yi-circle-scope';
+
+let server: DevServer;
+let app: RenderedApp;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetYiCircle(server.state);
+  setYiCircleReplies(server.state, {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function consented() {
+  const plain = new MemoryPlainStore();
+  plain.data.set(agreePrivacyKey, 'true');
+  return plain;
+}
+
+async function logIn() {
+  await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
+  await waitFor(() => expect(app.containers.get(UserBloc).userModel.id).toBe(10001));
+}
+
+/** The feed requests as "filter page", in order. */
+const feedAsked = () =>
+  server.state.requestsTo('/user/yicircle').filter((r) => r.path === '/user/yicircle').map((r) => {
+    const q = new URL(r.url, 'http://x').searchParams;
+    return `${q.get('filter')} ${q.get('page')}`;
+  });
+
+/** Opens the feed tab, logged in or not, and waits for its three first pages. */
+async function openFeed({ loggedIn }: { loggedIn: boolean }) {
+  app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
+  if (loggedIn) await logIn();
+  server.state.clearRequests();
+  await act(async () => {
+    void app.router.push(R.YiCircleListRoute);
+  });
+  await screen.findByTestId('yiCircle.list');
+  await waitFor(() => expect(feedAsked()).toHaveLength(3));
+  await screen.findByTestId('yiCircle.list.tab.1.footer');
+  server.state.clearRequests();
+}
+
+const tab = (i: number) => screen.getByTestId(`yiCircle.list.tabs.tab.${i}`);
+const selected = (i: number) => tab(i).props.accessibilityState?.selected;
+
+describe('YiCircleListScreen', () => {
+  it('opens on 最新 and asks each tab its first page once', async () => {
+    app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
+    await logIn();
+    server.state.clearRequests();
+    await act(async () => {
+      void app.router.push(R.YiCircleListRoute);
+    });
+    await waitFor(() => expect(feedAsked()).toHaveLength(3));
+    expect(new Set(feedAsked())).toEqual(new Set(['new 1', 'collectedMaster 1', 'recommended 1']));
+    expect(selected(1)).toBe(true);
+    await screen.findByTestId('yiCircle.list.tab.1.card.6');
+  });
+
+  it('sends a logged-out tap on 关注 to the login flow and asks nothing; an empty tab shows 暂无数据', async () => {
+    await openFeed({ loggedIn: false });
+    expect(screen.getByTestId('yiCircle.list.tab.0.empty.text').props.children).toBe('暂无数据');
+    const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
+    fireEvent.press(tab(0));
+    expect(push).toHaveBeenCalledWith(R.LoginRouter);
+    await letTimePass(50);
+    expect(feedAsked()).toEqual([]);
+  });
+
+  it('refreshes a tapped tab, also the one on show, and nothing on a swipe', async () => {
+    await openFeed({ loggedIn: true });
+    await act(async () => {
+      fireEvent.press(tab(1));
+    });
+    await waitFor(() => expect(feedAsked()).toEqual(['new 1']));
+    await act(async () => {
+      fireEvent.press(tab(0));
+    });
+    await waitFor(() => expect(feedAsked()).toEqual(['new 1', 'collectedMaster 1']));
+    await screen.findByTestId('yiCircle.list.tab.0.card.1');
+    server.state.clearRequests();
+    await act(async () => {
+      fireEvent(screen.getByTestId('yiCircle.list.pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 750, y: 0 }, layoutMeasurement: { width: 375, height: 700 }, contentSize: { width: 1125, height: 700 } },
+      });
+    });
+    expect(selected(2)).toBe(true);
+    await letTimePass(50);
+    expect(feedAsked()).toEqual([]);
+  });
+
+  it('ends a short tab with 没有更多了~ and asks nothing more at its end', async () => {
+    await openFeed({ loggedIn: false });
+    expect(screen.getByTestId('yiCircle.list.tab.1.footer').props.children).toBe('没有更多了~');
+    fireEvent.scroll(screen.getByTestId('yiCircle.list.tab.1'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1500 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+    });
+    await letTimePass(50);
+    expect(feedAsked()).toEqual([]);
+  });
+
+  it('refreshes 最新 after a publish', async () => {
+    await openFeed({ loggedIn: false });
+    await act(async () => {
+      GlobalValue.yicircleAfterPublish.call();
+    });
+    await waitFor(() => expect(feedAsked()).toEqual(['new 1']));
+  });
+
+  it('reads the caches again when the post detail asks the feed to rebuild', async () => {
+    await openFeed({ loggedIn: false });
+    const count = () => screen.getByTestId('yiCircle.list.tab.1.card.6.comments.count').props.children;
+    expect(count()).toBe('0');
+    GlobalValue.yicircleCommentNums.set(6, 42);
+    await act(async () => {
+      GlobalValue.yicircleListRefresh.call();
+    });
+    await waitFor(() => expect(count()).toBe('42'));
+  });
+
+  it('toasts a failed page', async () => {
+    await openFeed({ loggedIn: false });
+    setYiCircleReplies(server.state, { list: { code: 10001, msg: '易圈暂不可用' } });
+    await act(async () => {
+      fireEvent.press(tab(2));
+    });
+    await waitFor(() => expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '易圈暂不可用' }));
+  });
+});
+
+/** A post record as the back end writes it. */
+const record = (id: number) => ({
+  id,
+  userId: 20001,
+  userAvatar: '/a.png',
+  userNickname: '玄清居士',
+  userCollected: false,
+  kind: 1,
+  cover: '',
+  summary: `第${id}条`,
+  images: [],
+  yiCircleLiked: false,
+  yiCircleCollected: false,
+  likeNum: 0,
+  commentNum: 0,
+  collectedNum: 0,
+  ipLocation: '',
+  createdAt: '2024-01-18T09:00:00.000Z',
+  title: '',
+  gradeId: 3,
+  grade: '金牌大师',
+});
+
+function MasterPosts({ masterUserId, hook }: { masterUserId: number; hook: ValueNotifier<(() => void) | undefined> }) {
+  const bloc = useBloc(YiCircleBloc);
+  useEffect(() => {
+    void bloc.add(YiCircleEvent.masterListFetched(masterUserId));
+  }, [bloc, masterUserId]);
+  return <MasterYiCircleList masterUserId={masterUserId} loadMoreHook={hook} />;
+}
+
+async function showMasterPosts(masterUserId: number) {
+  const hook = new ValueNotifier<(() => void) | undefined>(undefined);
+  const set = jest.spyOn(hook, 'set');
+  server.state.clearRequests();
+  app = await renderWithProviders(
+    <YiCircleScope>
+      <MasterPosts masterUserId={masterUserId} hook={hook} />
+    </YiCircleScope>,
+    { baseUrl: server.url, plain: consented() },
+  );
+  return { hook, set };
+}
+
+describe('MasterYiCircleList', () => {
+  it('shows a master without posts as 老师暂未发布易圈~ and fills no hook', async () => {
+    const { hook } = await showMasterPosts(20003);
+    await waitFor(() => expect(feedAsked()).toEqual(['master 1']));
+    expect(await screen.findByText('老师暂未发布易圈~')).toBeOnTheScreen();
+    await letTimePass(50);
+    expect(hook.value).toBeUndefined();
+  });
+
+  it('fills the hook once, and the hook asks the next page', async () => {
+    setYiCircleReplies(server.state, {
+      list: (q) => (q.page === '1' ? { data: { list: Array.from({ length: 10 }, (_, i) => record(100 + i)), total: 12, page: 1, pageSize: 10 } } : undefined),
+    });
+    const { hook, set } = await showMasterPosts(20001);
+    await screen.findByTestId('yiCircle.master.card.100');
+    await waitFor(() => expect(hook.value).toBeDefined());
+    expect(screen.getByTestId('yiCircle.master.footer').props.children).toBe('加载中...~');
+    server.state.clearRequests();
+    await act(async () => {
+      hook.value?.();
+    });
+    await waitFor(() => expect(feedAsked()).toEqual(['master 2']));
+    await act(async () => {});
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the caches again when the post detail asks the list to rebuild', async () => {
+    await showMasterPosts(20001);
+    const count = () => screen.getByTestId('yiCircle.master.card.5.comments.count').props.children;
+    await screen.findByTestId('yiCircle.master.card.5');
+    const before = count();
+    GlobalValue.yicircleCommentNums.set(5, 77);
+    expect(count()).toBe(before);
+    await act(async () => {
+      GlobalValue.masterYicircleListRefresh.call();
+    });
+    await waitFor(() => expect(count()).toBe('77'));
+  });
+
+  it('opens the detail with the avatar click off from a card, focused from its comment button', async () => {
+    await showMasterPosts(20001);
+    await screen.findByTestId('yiCircle.master.card.5');
+    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
+    const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('yiCircle.master.card.5'));
+    expect(push).toHaveBeenLastCalledWith(
+      expect.objectContaining({ routeName: 'YiCircleDetailRoute', args: expect.objectContaining({ avatarClick: false, autoFocus: false }) }),
+    );
+    await waitFor(() => expect(app.containers.get(UserBloc).userModel.id).toBe(10001));
+    fireEvent.press(screen.getByTestId('yiCircle.master.card.5.comments'));
+    expect(push).toHaveBeenLastCalledWith(
+      expect.objectContaining({ routeName: 'YiCircleDetailRoute', args: expect.objectContaining({ avatarClick: true, autoFocus: true }) }),
+    );
+  });
+});
+
+describe('YiCircleWrapperScreen', () => {
+  it('shows the community router page with its nested page and logs its build', async () => {
+    const debug = jest.spyOn(PrefixWrapper.prototype, 'd');
+    app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
+    await act(async () => {
+      void app.router.push(R.YiCircleRouter.withChildren(new R.YiCircleDetailRoute({ data: { id: 3 } })));
+    });
+    await screen.findByTestId('placeholder.YiCircleDetailRoute');
+    expect(debug.mock.calls.map(([line]) => line)).toContain('YiCircleWrapperScreen build');
+  });
+});

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { GlobalValue } from '@/app/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import type { ValueNotifier } from '@/core/value-notifier';
+import { NoData, WhiteCard } from '@/modules/commons';
+
+import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { ListFooter } from './list-footer';
+import { YiCircleListCard } from './yi-circle-list-card';
+
+export interface MasterYiCircleListProps {
+  masterUserId: number;
+  /** Where the list puts its load-more callback, for the profile page to call at its end. */
+  loadMoreHook: ValueNotifier<(() => void) | undefined>;
+  testID?: string;
+}
+
+/** A master's posts inside the master profile, which scrolls them and provides the container. */
+export function MasterYiCircleList({ masterUserId, loadMoreHook, testID = 'yiCircle.master' }: MasterYiCircleListProps) {
+  const { t } = useTranslation();
+  const bloc = useBloc(YiCircleBloc);
+  useBlocState(bloc);
+  // Only re-renders, so that the cards read the caches again.
+  const [, setRebuild] = useState(0);
+  const mounted = useRef(true);
+  const posts = bloc.masterYiCircles;
+
+  useEffect(() => {
+    mounted.current = true;
+    GlobalValue.masterYicircleListRefresh.set(() => {
+      requestAnimationFrame(() => {
+        if (mounted.current) setRebuild((n) => n + 1);
+      });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s.kind === 'StateFailure') LoadingIndicator.showToast(s.msg);
+  });
+
+  const hasPosts = posts.length > 0;
+  useEffect(() => {
+    if (!hasPosts) return;
+    const frame = requestAnimationFrame(() => {
+      if (loadMoreHook.value !== undefined) return;
+      loadMoreHook.value = () => {
+        if (bloc.state.kind === 'StateInitial' || !bloc.masterHasMore) return;
+        bloc.masterPage += 1;
+        void bloc.add(YiCircleEvent.masterListFetched(masterUserId));
+      };
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasPosts, loadMoreHook, bloc, masterUserId]);
+
+  if (!hasPosts) {
+    return (
+      <WhiteCard testID={`${testID}.empty`}>
+        <NoData text={t('yiCircleModule.masterNoPosts')} scrollable={false} height={280} />
+      </WhiteCard>
+    );
+  }
+  return (
+    <View testID={testID}>
+      {posts.map((post) => (
+        <YiCircleListCard key={post.id} post={post} preview={false} avatarClick={false} testID={`${testID}.card.${post.id}`} />
+      ))}
+      <ListFooter hasMore={bloc.masterHasMore} testID={`${testID}.footer`} />
+    </View>
+  );
+}

@@ -1,0 +1,128 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalValue } from '@/app/globals';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { intText } from '@/core/text';
+import { CSSvg } from '@/infra/cloud-storage';
+import { FoldedText, ImagesView, NeedLoginGestureDetector, PreCachedImage, WhiteCard } from '@/modules/commons';
+
+import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
+import { ObjectKind, PostKind } from '../../data/models/yi-circle-kinds';
+import { YiCircleDetailRoute } from '../../routes';
+import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleAuthor } from './yi-circle-author';
+
+export interface YiCircleListCardProps {
+  post: YiCircleDetailModel;
+  /** Stands in for a post still loading: no action row, no tap. */
+  preview: boolean;
+  avatarClick: boolean;
+  testID?: string;
+}
+
+/** The summary's written line breaks, a backslash and "n", as real ones. */
+export function summaryText(summary: string): string {
+  return summary.replaceAll('\\n', '\n');
+}
+
+/** The images a card shows: thumbnails of a moment's several, one large picture, or none. */
+export function cardImages(post: YiCircleDetailModel): { kind: 'thumbnails'; urls: readonly string[] } | { kind: 'single'; url: string } | { kind: 'none' } {
+  if (post.kind === PostKind.moment && post.images.length >= 2) return { kind: 'thumbnails', urls: post.images };
+  if (post.kind === PostKind.article && post.cover !== '') return { kind: 'single', url: post.cover };
+  if (post.kind === PostKind.moment && post.images.length === 1) return { kind: 'single', url: post.images[0] };
+  return { kind: 'none' };
+}
+
+/** One post in a list: author line, title, summary, images and, unless a preview, comments and likes. */
+export function YiCircleListCard({ post, preview, avatarClick, testID = 'yiCircle.card' }: YiCircleListCardProps) {
+  const { textTheme, scale } = useAppTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(YiCircleBloc);
+  // Every state of the container may have changed the like and follow caches.
+  useBlocState(bloc);
+  const open = (autoFocus: boolean) =>
+    void router.push(
+      new YiCircleDetailRoute(autoFocus ? { data: post, autoFocus: true } : { data: post, avatarClick }),
+    );
+  const images = cardImages(post);
+  const liked = GlobalValue.likedYicircleIds.includes(post.id);
+  const likeKind = post.kind === PostKind.moment ? ObjectKind.moment : ObjectKind.article;
+  const like = () =>
+    void bloc.add(liked ? YiCircleEvent.unLikeSubmited(post.id, likeKind) : YiCircleEvent.likeSubmited(post.id, likeKind));
+  const commentNum = GlobalValue.yicircleCommentNums.get(post.id) ?? post.commentNum;
+  const likeNum = GlobalValue.yicircleLikedNums.get(post.id) ?? post.likeNum;
+  const icon = scale.w(18);
+  const thumb = scale.w(100);
+
+  return (
+    <Pressable onPress={preview ? undefined : () => open(false)} testID={testID}>
+      <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
+        <YiCircleAuthor post={post} avatarClick={avatarClick} testID={`${testID}.author`} />
+        {post.kind === PostKind.article && post.title !== '' ? (
+          <Text style={[textTheme.bodyLarge, styles.title]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.title`}>
+            {post.title}
+          </Text>
+        ) : null}
+        {post.summary !== '' ? (
+          <View pointerEvents="none" style={styles.gap}>
+            <FoldedText text={summaryText(post.summary)} maxLines={2} testID={`${testID}.summary`} />
+          </View>
+        ) : null}
+        {images.kind === 'thumbnails' ? (
+          <View style={[styles.thumbs, styles.gap]} testID={`${testID}.thumbnails`}>
+            {images.urls.map((url, i) => (
+              <Pressable key={i} onPress={() => ImagesView.open(images.urls, images.urls.indexOf(url))} testID={`${testID}.thumbnail.${i}`}>
+                <View style={[styles.rounded, { width: thumb, height: thumb }]}>
+                  <PreCachedImage url={url} width={thumb} height={thumb} />
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {images.kind === 'single' ? (
+          <Pressable onPress={() => ImagesView.open([images.url], 0)} style={styles.gap} testID={`${testID}.image`}>
+            <View style={[styles.rounded, { alignSelf: 'flex-start', minHeight: scale.w(50), maxHeight: scale.w(150) }]}>
+              <PreCachedImage url={images.url} width={scale.w(150)} height={scale.w(150)} fit="contain" />
+            </View>
+          </Pressable>
+        ) : null}
+        {preview ? (
+          <View style={{ height: scale.w(16) }} />
+        ) : (
+          <View style={[styles.actions, styles.gap]}>
+            <NeedLoginGestureDetector action={() => open(true)} testID={`${testID}.comments`}>
+              <View style={styles.action}>
+                <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
+                <Text style={textTheme.bodySmall} testID={`${testID}.comments.count`}>
+                  {intText(commentNum)}
+                </Text>
+              </View>
+            </NeedLoginGestureDetector>
+            <NeedLoginGestureDetector action={like} testID={`${testID}.like`}>
+              <View style={styles.action}>
+                <View testID={liked ? `${testID}.like.filled` : `${testID}.like.blank`}>
+                  <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
+                </View>
+                <Text style={textTheme.bodySmall} testID={`${testID}.like.count`}>
+                  {intText(likeNum)}
+                </Text>
+              </View>
+            </NeedLoginGestureDetector>
+          </View>
+        )}
+      </WhiteCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', marginTop: 8 },
+  gap: { marginTop: 8 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  rounded: { borderRadius: 6, overflow: 'hidden' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

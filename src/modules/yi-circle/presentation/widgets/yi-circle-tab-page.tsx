@@ -1,0 +1,81 @@
+import React, { useRef } from 'react';
+import { View } from 'react-native';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { CustomRefresh, NoData, type CustomRefreshController } from '@/modules/commons';
+
+import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
+import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { ListFooter } from './list-footer';
+import { YiCircleListCard } from './yi-circle-list-card';
+
+/** Asks tab `tab`'s first page again. */
+function refreshTab(bloc: YiCircleBloc, tab: number): void {
+  bloc.pages[tab] = 1;
+  void bloc.add(YiCircleEvent.listFetched());
+}
+
+/** Asks tab `tab`'s next page, unless the container has not started, the tab has no more or a page is on its way. */
+function loadMoreOf(bloc: YiCircleBloc, tab: number, inFlight: { current: boolean }): void {
+  if (bloc.state.kind === 'StateInitial' || inFlight.current || !bloc.hasMore[tab] || bloc.lists[tab].length === 0) return;
+  inFlight.current = true;
+  bloc.pages[tab] += 1;
+  void bloc.add(YiCircleEvent.listFetched()).finally(() => {
+    inFlight.current = false;
+  });
+}
+
+type Row = { kind: 'post'; post: YiCircleDetailModel } | { kind: 'footer' } | { kind: 'empty' };
+
+/** How near the end of a list, in logical pixels, the next page is asked for. */
+export const loadMoreDistance = 300;
+
+export interface YiCircleTabPageProps {
+  tab: number;
+  controller: CustomRefreshController;
+  /** Changes when the cards must read the caches again. */
+  rebuild: number;
+  testID: string;
+}
+
+/** One feed tab: its posts as cards built as they come into view, pulled to refresh, paged near the end. */
+export function YiCircleTabPage({ tab, controller, rebuild, testID }: YiCircleTabPageProps) {
+  const bloc = useBloc(YiCircleBloc);
+  const state = useBlocState(bloc);
+  // A page asked for and not answered yet: the scroll events until then ask nothing more.
+  const loading = useRef(false);
+  useBlocListener(bloc, (s) => {
+    if (s.kind !== 'StateLoading') controller.finishRefresh();
+    if (s.kind === 'StateFailure') LoadingIndicator.showToast(s.msg);
+  });
+
+  const posts = bloc.lists[tab];
+  const rows: Row[] = posts.length === 0 ? [{ kind: 'empty' }] : [...posts.map((post) => ({ kind: 'post' as const, post })), { kind: 'footer' }];
+
+
+  return (
+    <CustomRefresh<Row>
+      data={rows}
+      extraData={[state, rebuild]}
+      keyExtractor={(row, i) => (row.kind === 'post' ? `post.${row.post.id}` : `${row.kind}.${i}`)}
+      renderItem={({ item }) => {
+        if (item.kind === 'empty') {
+          return (
+            <View style={{ height: 500 }}>
+              <NoData scrollable={false} height={500} testID={`${testID}.empty`} />
+            </View>
+          );
+        }
+        if (item.kind === 'footer') return <ListFooter hasMore={bloc.hasMore[tab]} testID={`${testID}.footer`} />;
+        return <YiCircleListCard post={item.post} preview={false} avatarClick testID={`${testID}.card.${item.post.id}`} />;
+      }}
+      controller={controller}
+      onRefresh={() => refreshTab(bloc, tab)}
+      onEndOfPage={() => loadMoreOf(bloc, tab, loading)}
+      scrollOffset={loadMoreDistance}
+      isLoading={false}
+      testID={testID}
+    />
+  );
+}
