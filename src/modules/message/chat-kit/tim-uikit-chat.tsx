@@ -11,6 +11,7 @@ import { ImElemType, type ImConversation, type ImMessage } from '@/platform/im/i
 
 import { ChatViewModel, type ChatSendOutcome } from './chat-view-model';
 import { kitTimeText, kitTr } from './kit-texts';
+import { playChatSound, playChatVideo, viewChatImage } from './media-players';
 import { MessageContent } from './message-content';
 
 /** One item of the long-press menu. */
@@ -48,6 +49,7 @@ export interface TIMUIKitChatProps {
   longPressMenu?: { extraItems?: (message: ImMessage) => readonly ChatMenuItem[]; canRecall?: (message: ImMessage) => boolean };
   clipboard?: ClipboardPort;
   offlinePush?: ImSendRequest['offlinePush'];
+  /** Default: the picture viewer, the full-screen video player, the sound player. */
   onImage?: (url: string) => void;
   onVideo?: (url: string) => void;
   onSound?: (url: string) => void;
@@ -139,11 +141,12 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
         avatar={props.avatarBuilder?.(item)}
         onLongPress={() => setMenuFor(item)}
         onResend={() => void model.resend(item.msgID).catch(() => {})}
-        onImage={(url) => props.onImage?.(url)}
-        onVideo={(url) => props.onVideo?.(url)}
+        onImage={(url) => (props.onImage ?? viewChatImage)(url)}
+        onVideo={(url) => (props.onVideo ?? playChatVideo)(url)}
         onSound={(m) => {
           void model.markPlayed(m.msgID);
-          if (m.soundElem?.url) props.onSound?.(m.soundElem.url);
+          const url = m.soundElem?.url;
+          if (url) (props.onSound ?? ((u: string) => void playChatSound(u).catch(() => {})))(url);
         }}
       />
     );

@@ -158,4 +158,20 @@ describe('TIMUIKitChat rows and menu', () => {
     fireEvent(screen.getByTestId(`chat.row.${theirs.msgID}.content`), 'longPress');
     expect(menuIds()).toEqual(['chat.menu.toText', 'chat.menu.delete']);
   });
+
+  it('draws media bubbles; playing a voice message marks it played on the device', async () => {
+    const played: string[] = [];
+    const images: string[] = [];
+    await show({ onSound: (u) => played.push(u), onImage: (u) => images.push(u) });
+    const voice = fromMaster({ elemType: ImElemType.sound, soundElem: { url: 'https://s/1.m4a', duration: 5 } });
+    const picture = fromMaster({ elemType: ImElemType.image, imageElem: { url: 'https://img/1.png' } });
+    expect(screen.getByTestId(`chat.row.${voice.msgID}.unplayed`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`chat.row.${voice.msgID}.sound`)));
+    fireEvent.press(screen.getByTestId(`chat.row.${picture.msgID}.image`));
+    expect(played).toEqual(['https://s/1.m4a']);
+    expect(images).toEqual(['https://img/1.png']);
+    expect(screen.queryByTestId(`chat.row.${voice.msgID}.unplayed`)).toBeNull();
+    expect(hub.find(me, voice.msgID)?.isPlayed).toBe(true);
+  });
 });
+
