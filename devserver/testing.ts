@@ -35,7 +35,16 @@ export {
   type RecommendCannedReply,
   type RecommendReplies,
 } from './routes/master-recommend';
-export { greetingRequests, masterRecommendations, type GreetingRequest } from './routes/message';
+export {
+  greetingRequests,
+  masterRecommendations,
+  notificationsOf,
+  pushTapReports,
+  resetMessageArea,
+  setMessageReplies,
+  type DevNotification,
+  type GreetingRequest,
+} from './routes/message';
 export { numberReadingFixture } from './routes/number-reading';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';

@@ -8,7 +8,8 @@ import { ExpoPackageDownloader } from '@/platform/app-update/expo-package-downlo
 import { NativePackageInstaller } from '@/platform/app-update/native-package-installer';
 import { OtaUpdater } from '@/platform/app-update/ota-updater';
 import { NativeClipboard } from '@/platform/clipboard/native-clipboard';
-import { NativeIm } from '@/platform/im/native-im';
+import { AsyncStorageImDeviceStore, loadTencentChatSdk } from '@/platform/im/load-tencent-chat';
+import { TencentChatIm } from '@/platform/im/tencent-chat-im';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { ExpoDeviceMotion } from '@/platform/motion/expo-device-motion';
 import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
@@ -31,7 +32,7 @@ import type { StartupServices } from './startup-services';
 export function createDeviceStartupServices(): StartupServices {
   return {
     wechat: new NativeWechat(),
-    im: new NativeIm(),
+    im: new TencentChatIm(loadTencentChatSdk, new AsyncStorageImDeviceStore()),
     openInstall: new NativeOpenInstall(),
     oneTap: new NativeOneTap(),
     permissions: new ExpoPermissionService(),

@@ -15,6 +15,7 @@ import { WebVibration } from '@/platform/vibration/web-vibration';
 
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
+import { installImTestHook } from './im-test-hook';
 import type { StartupServices } from './startup-services';
 
 export function injectorPlatform(): InjectorPlatform {
@@ -34,6 +35,7 @@ export function injectorPlatform(): InjectorPlatform {
  */
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
+  installImTestHook(fakes.im);
   return {
     ...fakes,
     imagePicker: new ExpoImagePicker(),

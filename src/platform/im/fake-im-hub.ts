@@ -7,6 +7,7 @@ export type ImMessageBody = Omit<ImMessage, 'msgID' | 'userID' | 'groupID' | 'se
 export interface FakeImClient {
   readonly loggedInUser: string | undefined;
   receive(message: ImMessage): void;
+  revoked(msgID: string): void;
   modified(message: ImMessage): void;
   conversationsChanged(conversations: readonly ImConversation[], totalUnread: number): void;
   kickedOffline(): void;
@@ -17,6 +18,15 @@ interface Thread {
   /** Oldest first, each as this user sees it. */
   messages: ImMessage[];
   unread: number;
+  pinned: boolean;
+}
+
+/** A message as it left a client, with what its offline push would show. */
+export interface FakeImSent {
+  sender: string;
+  receiver: string;
+  message: ImMessage;
+  offlinePush?: { title?: string; desc?: string; ext?: string };
 }
 
 export interface FakeImProfile {
@@ -35,6 +45,8 @@ export class FakeImHub {
   private readonly threads = new Map<string, Map<string, Thread>>();
   private readonly profiles = new Map<string, FakeImProfile>();
   private seq = 0;
+  /** Every message sent through a client, oldest first. */
+  readonly sent: FakeImSent[] = [];
 
   constructor(private readonly nowSeconds: () => number = () => Math.trunc(Date.now() / 1000)) {}
 
@@ -47,7 +59,7 @@ export class FakeImHub {
   }
 
   /** A message from `sender` to `receiver`, as the service would route it; answers the sender's copy. */
-  deliver(sender: string, receiver: string, body: ImMessageBody, from?: FakeImClient): ImMessage {
+  deliver(sender: string, receiver: string, body: ImMessageBody, from?: FakeImClient, offlinePush?: FakeImSent['offlinePush']): ImMessage {
     this.seq += 1;
     const profile = this.profiles.get(sender) ?? {};
     const common = {
@@ -57,6 +69,7 @@ export class FakeImHub {
       nickName: profile.nickName,
       faceUrl: profile.faceUrl,
       timestamp: this.nowSeconds(),
+      status: 'success' as const,
     };
     const own: ImMessage = { ...common, userID: receiver, isSelf: true };
     const theirs: ImMessage = { ...common, userID: sender, isSelf: false };
@@ -64,6 +77,7 @@ export class FakeImHub {
     const t = this.thread(receiver, sender);
     t.messages.push(theirs);
     t.unread += 1;
+    if (from) this.sent.push({ sender, receiver, message: own, offlinePush });
     for (const c of this.clientsOf(receiver)) c.receive(theirs);
     // The sender's other devices see the message too, as their own.
     for (const c of this.clientsOf(sender)) if (c !== from) c.receive(own);
@@ -113,6 +127,7 @@ export class FakeImHub {
       unreadCount: t.unread,
       lastMessage: last,
       orderKey: last?.timestamp ?? 0,
+      isPinned: t.pinned,
     };
   }
 
@@ -122,7 +137,7 @@ export class FakeImHub {
     return [...mine.entries()]
       .filter(([, t]) => t.messages.length > 0)
       .map(([partner]) => this.conversation(userId, partner))
-      .sort((a, b) => b.orderKey - a.orderKey);
+      .sort((a, b) => Number(b.isPinned === true) - Number(a.isPinned === true) || b.orderKey - a.orderKey);
   }
 
   totalUnread(userId: string): number {
@@ -175,6 +190,42 @@ export class FakeImHub {
     return changed;
   }
 
+  pin(userId: string, partnerId: string, pinned: boolean): void {
+    this.thread(userId, partnerId).pinned = pinned;
+    this.conversationChanged(userId, partnerId);
+  }
+
+  /** The sender's message becomes a recalled row on both sides; answers whether it was the sender's. */
+  revoke(userId: string, msgID: string): boolean {
+    const own = this.find(userId, msgID);
+    if (!own?.isSelf || !own.userID) return false;
+    const partner = own.userID;
+    this.replace(userId, partner, msgID, (m) => ({ ...m, status: 'recalled' }));
+    this.replace(partner, userId, msgID, (m) => ({ ...m, status: 'recalled' }));
+    for (const c of this.clientsOf(partner)) c.revoked(msgID);
+    return true;
+  }
+
+  /** Removes the message from this user's history only. */
+  remove(userId: string, msgID: string): boolean {
+    for (const t of (this.threads.get(userId) ?? new Map<string, Thread>()).values()) {
+      const at = t.messages.findIndex((m) => m.msgID === msgID);
+      if (at >= 0) {
+        t.messages.splice(at, 1);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Changes this user's copy of a message only. */
+  change(userId: string, msgID: string, change: (m: ImMessage) => ImMessage): boolean {
+    for (const [partner] of this.threads.get(userId) ?? new Map<string, Thread>()) {
+      if (this.replace(userId, partner, msgID, change)) return true;
+    }
+    return false;
+  }
+
   /** Local data stays with this user's copy. */
   setLocal(userId: string, msgID: string, localCustomData: string): boolean {
     for (const [partner] of this.threads.get(userId) ?? new Map<string, Thread>()) {
@@ -199,7 +250,7 @@ export class FakeImHub {
     }
     let t = mine.get(partnerId);
     if (!t) {
-      t = { messages: [], unread: 0 };
+      t = { messages: [], unread: 0, pinned: false };
       mine.set(partnerId, t);
     }
     return t;

@@ -42,6 +42,8 @@ export class FakeIm implements ImPort, FakeImClient {
   loggedInUser: string | undefined;
   readonly conversationListeners = new Set<ImConversationListener>();
   readonly messageListeners = new Set<ImMessageListener>();
+  /** How many of the next sends fail (the draft stays, so it can be sent again). */
+  failingSends = 0;
   private readonly drafts = new Map<string, ImMessage>();
   private draftSeq = 0;
 
@@ -166,9 +168,19 @@ export class FakeIm implements ImPort, FakeImClient {
     const draft = this.drafts.get(request.msgID);
     if (!draft) return failed(6013, 'no such created message');
     if (request.groupID || !request.receiver) return failed(-1, 'the fake keeps one-to-one chats only');
-    this.drafts.delete(request.msgID);
     const { msgID: _draftId, sender: _s, isSelf: _i, ...body } = draft;
-    const sent = this.hub.deliver(me, request.receiver, { ...body, cloudCustomData: request.cloudCustomData ?? body.cloudCustomData }, this);
+    if (this.failingSends > 0) {
+      this.failingSends -= 1;
+      return failed(20003, 'send failed');
+    }
+    this.drafts.delete(request.msgID);
+    const sent = this.hub.deliver(
+      me,
+      request.receiver,
+      { ...body, cloudCustomData: request.cloudCustomData ?? body.cloudCustomData },
+      this,
+      request.offlinePush,
+    );
     return { ...success, data: sent };
   }
 
@@ -183,6 +195,49 @@ export class FakeIm implements ImPort, FakeImClient {
     const me = this.loggedInUser;
     if (me === undefined) return notLoggedIn;
     return this.hub.setLocal(me, msgID, localCustomData) ? success : failed(6013, 'no such message');
+  }
+
+  async createVideoMessage(path: string, duration: number): Promise<ImValueResult<ImMessage>> {
+    if (path === '') return failed(6017, 'no video file');
+    return this.draft({ elemType: ImElemType.video, videoElem: { url: path, duration } });
+  }
+
+  async setPlayed(msgID: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return this.hub.change(me, msgID, (m) => ({ ...m, isPlayed: true })) ? success : failed(6013, 'no such message');
+  }
+
+  async revokeMessage(msgID: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return this.hub.revoke(me, msgID) ? success : failed(20016, 'message cannot be recalled');
+  }
+
+  async deleteMessage(msgID: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    return this.hub.remove(me, msgID) ? success : failed(6013, 'no such message');
+  }
+
+  async pinConversation(conversationID: string, pinned: boolean): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const partner = /^c2c_(.+)$/.exec(conversationID)?.[1];
+    if (!partner) return failed(6017, 'invalid conversation id');
+    this.hub.pin(me, partner, pinned);
+    return success;
+  }
+
+  async downloadSound(msgID: string): Promise<ImValueResult<string>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const url = this.hub.find(me, msgID)?.soundElem?.url;
+    return url ? { ...success, data: url } : failed(6013, 'no sound message');
+  }
+
+  revoked(msgID: string): void {
+    for (const l of [...this.messageListeners]) l.onMessageRevoked?.(msgID);
   }
 
   receive(message: ImMessage): void {

@@ -38,6 +38,8 @@ export interface ImMessageListener {
   onRecvNewMessage?(message: ImMessage): void;
   /** A message of one of the user's conversations was changed by its sender. */
   onMessageModified?(message: ImMessage): void;
+  /** The sender took the message back. */
+  onMessageRevoked?(msgID: string): void;
 }
 
 /** One page of the conversation list. */
@@ -115,9 +117,20 @@ export interface ImPort {
   createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>>;
   /** An image message of a picture file on the device (its path or file URI). */
   createImageMessage(path: string): Promise<ImValueResult<ImMessage>>;
+  /** A video message of a video file on the device; `duration` in seconds. */
+  createVideoMessage(path: string, duration: number): Promise<ImValueResult<ImMessage>>;
   sendMessage(request: ImSendRequest): Promise<ImValueResult<ImMessage>>;
   /** Replaces a sent message's custom data or cloud data on every client. */
   modifyMessage(message: ImMessage): Promise<ImValueResult<ImMessage>>;
   /** Data of this device only, kept with the message. */
   setLocalCustomData(msgID: string, localCustomData: string): Promise<ImCallResult>;
+  /** Marks a sound message played on this device. */
+  setPlayed(msgID: string): Promise<ImCallResult>;
+  /** Takes a sent message back from the partner too. */
+  revokeMessage(msgID: string): Promise<ImCallResult>;
+  /** Removes the message from the user's history. */
+  deleteMessage(msgID: string): Promise<ImCallResult>;
+  pinConversation(conversationID: string, pinned: boolean): Promise<ImCallResult>;
+  /** The address a sound message plays from. */
+  downloadSound(msgID: string): Promise<ImValueResult<string>>;
 }

@@ -45,8 +45,17 @@ export interface ImMessage {
     readonly msgIDs: readonly string[];
   };
   readonly cloudCustomData?: string;
+  /** Kept on this device only. */
   readonly localCustomData?: string;
+  /** Where the message stands; a received or stored one is `success`. */
+  readonly status?: ImMessageStatus;
+  /** Read by the partner (own messages) or by the user (received ones). */
+  readonly isRead?: boolean;
+  /** A sound message played on this device. */
+  readonly isPlayed?: boolean;
 }
+
+export type ImMessageStatus = 'sending' | 'success' | 'failed' | 'recalled';
 
 /** One conversation of the logged-in user. */
 export interface ImConversation {
@@ -61,6 +70,8 @@ export interface ImConversation {
   readonly lastMessage?: ImMessage;
   /** Orders the list: the time of the last message, in seconds. */
   readonly orderKey: number;
+  /** Pinned conversations come first. */
+  readonly isPinned?: boolean;
 }
 
 /** The id of the one-to-one conversation with a user. */

@@ -2,29 +2,38 @@ import { AppConfig } from '@/app/config/app-config';
 import { ChannelConfig } from '@/app/globals';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { optionalOf } from '@/core/model';
+import { optionalOf, toJsonText } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
+import type { RioRes } from '@/infra/http/rio-res';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { ResultModel } from '@/modules/commons';
 
+import type { MessageRepository } from '../domain/message-repository';
+
 const readResult = optionalOf(ResultModel.fromJson);
 
-export class MessageRepositoryImpl {
+function emptyResult(): ResultModel {
+  return ResultModel.fromJson({ result: false });
+}
+
+/** The reply's result whatever its code: a refused or failed request reads as the empty result. */
+function resultOf(res: RioRes<ResultModel | null | undefined>): ResultModel {
+  return res.data ?? emptyResult();
+}
+
+export class MessageRepositoryImpl implements MessageRepository {
   readonly remote: RemoteService;
 
   constructor(deps: Pick<RepositoryDeps, 'remote'>) {
     this.remote = deps.remote;
   }
 
-  /** Asks the server to send the user a recommendation of masters after `onlineTime` minutes without a chat. */
-  async onlineNotEnterChatMsg(onlineTime: number): Promise<Either<Failure, ResultModel>> {
+  async onlineNotEnterChatMsg(onlineTime: number): Promise<ResultModel> {
     const edition = ChannelConfig.edtionControl.masterList === 1 ? 2 : 1;
-    const res = await this.remote.post('/chat/triggermechanism/recommendedMastersendMessages', { onlineTime, edition }, readResult);
-    return replyEither(res, ResultModel.fromJson({ result: false }));
+    return resultOf(await this.remote.post('/chat/triggermechanism/recommendedMastersendMessages', { onlineTime, edition }, readResult));
   }
 
-  /** Asks the server to send the user the master's greeting. */
   async sendWelcomeMessage(userId: number): Promise<Either<Failure, ResultModel>> {
     const body = {
       userId,
@@ -32,6 +41,24 @@ export class MessageRepositoryImpl {
       channel: AppConfig.isReady ? AppConfig.instance.channel : '',
     };
     const res = await this.remote.post('/chat/greeting', body, readResult);
-    return replyEither(res, ResultModel.fromJson({ result: false }));
+    return replyEither(res, emptyResult());
+  }
+
+  async pushTapReport(notificationType: number): Promise<ResultModel> {
+    return resultOf(await this.remote.post('/user/clicknotification', { notificationType }, readResult));
+  }
+
+  async notificationRead(notificationId: number): Promise<Either<Failure, ResultModel>> {
+    return replyEither(await this.remote.post('/user/notification/read', { notificationId }, readResult), emptyResult());
+  }
+
+  async notificationClicked(notificationId: number): Promise<Either<Failure, ResultModel>> {
+    return replyEither(await this.remote.post('/user/notification/click', { notificationId }, readResult), emptyResult());
+  }
+
+  // Answers a Failure for a refused save so that the web-order confirmation can tell it from a saved one.
+  async saveH5MsgConfirm(orderLineIdentifier: string, model: object): Promise<Either<Failure, ResultModel>> {
+    const body = { orderLineIdentifier, params: toJsonText(model) };
+    return replyEither(await this.remote.patch('/order/order/params', body, readResult), emptyResult());
   }
 }

@@ -114,4 +114,31 @@ describe('FakeIm through one hub', () => {
     expect(events).toEqual(['expired', 'kicked']);
     expect(a.im.loggedInUser).toBeUndefined();
   });
+
+  it('recalls on both sides, pins first, records pushes and fails queued sends', async () => {
+    const hub = new FakeImHub(() => 1_700_000_000);
+    const a = await loggedIn(hub, '1001');
+    const b = await loggedIn(hub, '2002');
+    const revoked: string[] = [];
+    b.im.addMessageListener({ onMessageRevoked: (id) => revoked.push(id) });
+
+    const draft = (await a.im.createTextMessage('撤回我')).data!;
+    const sent = (await a.im.sendMessage({ msgID: draft.msgID, receiver: '2002', offlinePush: { title: 't', desc: 'd' } })).data!;
+    expect(hub.sent).toEqual([expect.objectContaining({ sender: '1001', receiver: '2002', offlinePush: { title: 't', desc: 'd' } })]);
+    expect((await b.im.revokeMessage(sent.msgID)).code).not.toBe(0);
+    expect((await a.im.revokeMessage(sent.msgID)).code).toBe(0);
+    expect(revoked).toEqual([sent.msgID]);
+    const [theirs] = (await b.im.getHistoryMessageList({ userID: '1001', count: 5, source: 'cloud' })).data!;
+    expect(theirs.status).toBe('recalled');
+
+    hub.sendAs('3003', '1001', FakeImHub.text('later'));
+    await a.im.pinConversation('c2c_2002', true);
+    expect((await a.im.getConversationList('0', 5)).data!.conversations.map((c) => c.userID)).toEqual(['2002', '3003']);
+
+    a.im.failingSends = 1;
+    const again = (await a.im.createTextMessage('重发')).data!;
+    expect((await a.im.sendMessage({ msgID: again.msgID, receiver: '2002' })).code).not.toBe(0);
+    expect((await a.im.sendMessage({ msgID: again.msgID, receiver: '2002' })).code).toBe(0);
+  });
 });
+

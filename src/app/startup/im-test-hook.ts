@@ -1,0 +1,36 @@
+import type { FakeIm } from '@/platform/im/fake-im';
+import { FakeImHub, type FakeImProfile, type FakeImSent } from '@/platform/im/fake-im-hub';
+
+/** What the end-to-end tests reach on the web build as `window.imTestHook`. */
+export interface ImTestHook {
+  /** Names and pictures of accounts (masters, system accounts). */
+  setProfile(userId: string, profile: FakeImProfile): void;
+  /** A text from another account to the signed-in user (or to `receiver`). */
+  sendTextAs(sender: string, text: string, receiver?: string): string;
+  /** A custom message with the app's {type, data} envelope. */
+  sendEnvelopeAs(sender: string, type: number, data: string, receiver?: string): string;
+  /** What the signed-in user has sent, with the offline push each carried. */
+  sentByMe(): FakeImSent[];
+  /** Opens a page by its web address. */
+  pushRoute(path: string): void;
+}
+
+export function imTestHook(im: FakeIm, win: Window): ImTestHook {
+  const to = (receiver?: string) => receiver ?? im.loggedInUser ?? '';
+  return {
+    setProfile: (userId, profile) => im.hub.setProfile(userId, profile),
+    sendTextAs: (sender, text, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.text(text)).msgID,
+    sendEnvelopeAs: (sender, type, data, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.envelope(type, data)).msgID,
+    sentByMe: () => im.hub.sent.filter((s) => s.sender === im.loggedInUser),
+    pushRoute: (path) => {
+      win.history.pushState({}, '', path);
+      win.dispatchEvent(new PopStateEvent('popstate'));
+    },
+  };
+}
+
+/** The web build runs on the in-memory IM service; the hook lets tests play the other side. */
+export function installImTestHook(im: FakeIm): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { imTestHook?: ImTestHook }).imTestHook = imTestHook(im, window);
+}
