@@ -52,7 +52,7 @@ export function FeedbackMessageViews({ initialContactType, onSubmit }: FeedbackM
         <View style={[styles.box, { height: scale.h(150), padding: scale.w(12) }]}>
           <TextInput
             value={content}
-            onChangeText={setContent}
+            onChangeText={(text) => setContent(text.slice(0, contentMaxLength))}
             maxLength={contentMaxLength}
             multiline
             numberOfLines={5}

@@ -52,7 +52,7 @@ export function RelationWidgets({ contactType, suffix, contact, onTypePicked, on
           <TextInput
             ref={contactInput}
             value={contact}
-            onChangeText={(text) => onContactChanged(contactCharacters(text))}
+            onChangeText={(text) => onContactChanged(contactCharacters(text).slice(0, contactMaxLength))}
             maxLength={contactMaxLength}
             autoFocus
             placeholder={t('common.input')}
