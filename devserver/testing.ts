@@ -16,6 +16,8 @@ export { remoteConfigFixture, setConfigReplies } from './routes/config';
 export { nfcActions } from './routes/deep-link';
 export { deliveryArea, setDeliveryReplies } from './routes/delivery';
 export { setEditionReplies, type EditionReply } from './routes/edition';
+export { feedbackOf, resetFeedback, setFeedbackReply } from './routes/feedback';
+export { fiveSentencesLeft, resetFiveSentences, setFiveSentencesReplies } from './routes/five-sentences';
 export { setHttpTestMode, setHttpTestPage } from './routes/http-test';
 export { jijieArea, jijieFixture, resetOrderLineParams, servedOffer, setJijieReplies, setJijieUserReplies, type JijieUserReplies } from './routes/jijie';
 export { setDreamTermDelays, setJijieAnalysisReplies, type AnalysisReply } from './routes/jijie';

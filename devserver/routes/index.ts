@@ -6,6 +6,8 @@ import { configRoutes } from './config';
 import { deepLinkRoutes } from './deep-link';
 import { deliveryRoutes } from './delivery';
 import { editionRoutes } from './edition';
+import { feedbackRoutes } from './feedback';
+import { fiveSentencesRoutes } from './five-sentences';
 import { healthRoutes } from './health';
 import { httpTestRoutes } from './http-test';
 import { jijieRoutes } from './jijie';
@@ -70,4 +72,6 @@ export const routeModules: readonly RouteModule[] = [
   ratingRoutes,
   popupRoutes,
   shopRoutes,
+  fiveSentencesRoutes,
+  feedbackRoutes,
 ];

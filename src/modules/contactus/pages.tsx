@@ -1,6 +1,9 @@
-import { placeholder, type PageMap } from '@/core/routing';
+import { page, type PageMap } from '@/core/routing';
+
+import { ContactScreen } from './presentation/screens/contact-screen';
+import { FeedbackScreen } from './presentation/screens/feedback-screen';
 
 export const pages: PageMap = {
-  FeedbackRoute: placeholder('FeedbackScreen()'),
-  ContactRoute: placeholder('ContactScreen()'),
+  FeedbackRoute: page(FeedbackScreen),
+  ContactRoute: page(ContactScreen),
 };

@@ -64,3 +64,5 @@ export {
   type MasterDetailSuccess,
   type MasterDetailTag,
 } from './presentation/bloc/master-detail-bloc';
+export { FiveSentencesListModel } from './data/models/five-sentences-list-model';
+export { FiveSentencesRepo } from './data/five-sentences-repo';

@@ -2,6 +2,8 @@ import React from 'react';
 
 import { page, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
 
+import { ChangeMaster1Screen } from './presentation/screens/change-master/change-master-1-screen';
+import { ChangeMaster2Screen } from './presentation/screens/change-master/change-master-2-screen';
 import { MasterListScreen } from './presentation/screens/master-list-screen';
 import { SearchScreen } from './presentation/screens/search-screen';
 import { ChangeMaster1RouteArgs, ChangeMaster2RouteArgs, CommentsRouteArgs, MaterProfileRouteArgs, SearchRouteArgs } from './routes';
@@ -11,9 +13,10 @@ export const pages: PageMap = {
   MaterProfileRoute: placeholderArgs(MaterProfileRouteArgs, 'MaterProfileScreen(master)'),
   SearchRoute: withArgs(SearchRouteArgs, (a) => <SearchScreen searchBloc={a.searchBloc} masterBloc={a.masterBloc} onSubmit={a.onSubmit} />),
   CommentsRoute: placeholderArgs(CommentsRouteArgs, 'CommentsScreen(masterId)'),
-  ChangeMaster1Route: placeholderArgs(ChangeMaster1RouteArgs, 'ChangeMaster1Screen(oldMasterUserId, orderLineIdentifier)'),
-  ChangeMaster2Route: placeholderArgs(
-    ChangeMaster2RouteArgs,
-    'ChangeMaster2Screen(oldMasterUserId, orderLineIdentifier, reason)',
-  ),
+  ChangeMaster1Route: withArgs(ChangeMaster1RouteArgs, (a) => (
+    <ChangeMaster1Screen oldMasterUserId={a.oldMasterUserId} orderLineIdentifier={a.orderLineIdentifier} />
+  )),
+  ChangeMaster2Route: withArgs(ChangeMaster2RouteArgs, (a) => (
+    <ChangeMaster2Screen oldMasterUserId={a.oldMasterUserId} orderLineIdentifier={a.orderLineIdentifier} reason={a.reason} />
+  )),
 };

@@ -95,6 +95,10 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   YiCircleListRoute: 'yiCircle.list',
   UsableVoucherRoute: 'usableVoucher',
   VoucherListRoute: 'voucher.list',
+  ChangeMaster1Route: 'master.changeMaster1',
+  ChangeMaster2Route: 'master.changeMaster2',
+  FeedbackRoute: 'feedback',
+  ContactRoute: 'contact',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

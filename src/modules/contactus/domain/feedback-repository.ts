@@ -1,0 +1,9 @@
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+
+import type { FeedBackModel } from '../data/models/feed-back-model';
+
+export interface FeedbackRepository {
+  /** "success" once the server kept it. */
+  feedback(model: FeedBackModel): Promise<Either<Failure, string>>;
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { intText } from '@/core/text/number-text';
+import { CommonScaffold } from '@/modules/commons';
+
+import type { Master } from '../../data/models/master';
+import { MasterCard } from './master-card';
+
+export interface ChangeMaster2MViewProps {
+  oldMasterUserId: string;
+  orderLineIdentifier: string;
+  reason: string;
+  /** The replacements as the server listed them; the old master among them is left out. */
+  masters: readonly Master[];
+  onChange: (master: Master) => void;
+}
+
+const testID = 'master.changeMaster2';
+
+/** The second page of a change of master: the replacements, each with its change button. */
+export function ChangeMaster2MView({ oldMasterUserId, masters, onChange }: ChangeMaster2MViewProps) {
+  const { scale } = useAppTheme();
+  const offered = masters.filter((m) => intText(m.userId) !== oldMasterUserId);
+  return (
+    <CommonScaffold title="masterModule.changeMaster.title" testID={testID}>
+      <ScrollView contentContainerStyle={{ paddingVertical: scale.h(6) }} testID={`${testID}.list`}>
+        {offered.map((m) => (
+          <MasterCard key={m.userId} master={m} changeFunction={() => onChange(m)} testID={`${testID}.card.${intText(m.userId)}`} />
+        ))}
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
