@@ -60,12 +60,13 @@ export function LotsResScreen({ jijieResultModel, msg, fromList }: LotsResScreen
     });
   }, [mounted]);
 
-  // Read at each build, not followed: the query the order will carry.
-  const params = DrawLotsParamsModel.toJsonText(DrawLotsParamsModel.copyWith(msg, { jijieQueryModel: bloc.currentQuery }));
+  // Read at each build, not followed: the query the unlock will carry.
+  const orderParams = () => DrawLotsParamsModel.toJsonText(DrawLotsParamsModel.copyWith(msg, { jijieQueryModel: bloc.currentQuery }));
+  const params = orderParams();
 
   const pay = useOnePress(() => {
     const product = ProductModel.copyWith(ProductModel.noData(), { id: drawProductId, name: productName, price });
-    return router.push(OrderRouter.withChildren(new OrderRoute({ product, orderKind: OrderKind.jijie, params })));
+    return router.push(OrderRouter.withChildren(new OrderRoute({ product, orderKind: OrderKind.jijie, params: orderParams() })));
   });
 
   const leave = () => {

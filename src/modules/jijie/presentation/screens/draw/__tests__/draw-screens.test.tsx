@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
@@ -10,12 +10,13 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JhPickerTool, UserBloc, UserModel } from '@/modules/commons';
 import { OrderKind } from '@/modules/order/routes';
-import { type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { DrawLotsParamsModel } from '../../../../data/models/draw-lots-params-model';
 import { JijieQueryModel } from '../../../../data/models/jijie-query-model';
 import { JijieResultModel } from '../../../../data/models/jijie-result-model';
 import { endLimitOffer } from '../../../../domain/limit-offer';
+import { recordBackHandlers } from '../../../../testing/system-back';
 import { JijieBloc } from '../../../bloc/jijie-bloc';
 
 const userId = 10001;
@@ -30,6 +31,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   setProductReplies(server.state, {});
   setJijieUserReplies(server.state, userId, {});
+  Object.assign(adAllowance(server.state, userId, 3), { remainingTimes: 0, avoidAdRemainingTimes: 0 });
   server.state.clearRequests();
 });
 afterEach(() => {
@@ -48,22 +50,24 @@ async function start(pages: PageRouteInfo[]) {
   });
 }
 
+/** Layout units in points: the test window is not 375 wide. */
+const unit = Dimensions.get('window').width / 375;
 const names = () => app.router.stack.map((r) => r.name);
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const scrollEnd = (x: number) => fireEvent(screen.getByTestId('jijie.draw.carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+const scrollEnd = (x: number) => fireEvent(screen.getByTestId('jijie.draw.carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: x * unit, y: 0 } } });
 const analyses = () => server.state.requestsTo('/product/intelligentanalysis');
 
 describe('the draw page', () => {
   it('starts on the first set at 4480, snaps a scroll to the nearest item and resets the matter only on a new set', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await start([R.DrawRoute]);
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: 4480, animated: false }));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: 4480 * unit, animated: false }));
     expect(text('jijie.draw.setTitle')).toBe('《老君灵签》');
     expect(text('jijie.draw.matter.value')).toBe('功名');
     await waitFor(() => expect(server.state.requestsTo('/user/click/jijie/details').map((r) => r.body)).toEqual([{ productId: 3 }]));
 
     act(() => scrollEnd(3 * 280 + 100));
-    await waitFor(() => expect(scrollTo.mock.lastCall?.[0]).toEqual({ x: 840, animated: false }));
+    await waitFor(() => expect(scrollTo.mock.lastCall?.[0]).toEqual({ x: 840 * unit, animated: false }));
     expect(text('jijie.draw.setTitle')).toBe('《吕祖灵签》');
 
     const picker = jest.spyOn(JhPickerTool, 'showStringPicker').mockImplementation((_p, onConfirm) => onConfirm(2, '诉讼'));
@@ -84,6 +88,7 @@ describe('the draw page', () => {
   });
 
   it('sends the drawn stick of the set shown and opens its free result; the back key before done sends nothing', async () => {
+    const back = recordBackHandlers();
     await start([R.DrawRoute]);
     fireEvent.press(screen.getByTestId('jijie.draw.carousel.18'));
     // The stick, then r = 0: three seconds of shaking.
@@ -91,7 +96,7 @@ describe('the draw page', () => {
 
     fireEvent.press(screen.getByTestId('jijie.draw.start.button'));
     await screen.findByTestId('jijie.draw.gif');
-    await act(async () => app.router.maybePop());
+    act(() => back.press());
     await waitFor(() => expect(screen.queryByTestId('jijie.draw.gif')).toBeNull());
     expect(analyses()).toHaveLength(0);
 
@@ -112,7 +117,7 @@ describe('the draw page', () => {
     await act(async () => app.router.maybePop());
     const bloc = app.containers.get(JijieBloc);
     await act(async () => {
-      bloc.emit({ kind: 'StateSuccess', data: { tag: 'result', result: JijieResultModel.fromJson({ freeResult: '{}', paidResult: '{}' }) } } as never);
+      (bloc as unknown as { emit(state: unknown): void }).emit({ kind: 'StateSuccess', data: { tag: 'result', result: JijieResultModel.fromJson({ freeResult: '{}', paidResult: '{}' }) } });
     });
     expect(names().at(-1)).toBe('DrawRoute');
     fireEvent.press(screen.getByTestId('jijie.draw.start.button'));
@@ -141,7 +146,7 @@ describe('the stick result page', () => {
 
     const query = JijieQueryModel.create({ productId: 3 });
     app.containers.get(JijieBloc).currentQuery = query;
-    fireEvent.press(screen.getByTestId('jijie.lotsRes.adBtn.button.button'));
+    fireEvent.press(screen.getByTestId('jijie.lotsRes.adBtn.button'));
     await waitFor(() => expect(names().slice(-2)).toEqual(['OrderRouter', 'OrderRoute']));
     const order = app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRouteArgs>;
     expect(order.orderKind).toBe(OrderKind.jijie);

@@ -58,7 +58,7 @@ describe('DrawGif', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(hint()).toBe('点击查看结果');
     expect(player().stops).toBe(1);
-    expect(screen.getByTestId(`${id}.number`)).toHaveTextContent('第 六 十 一 签'.replace(/ /g, '\n'), { normalizeWhitespace: false });
+    expect(screen.getByTestId(`${id}.number`).props.children).toBe('第\n六\n十\n一\n签');
 
     act(() => devices.motion.emit({ x: 9, y: 9, z: 9 }));
     fireEvent.press(screen.getByTestId(id));
