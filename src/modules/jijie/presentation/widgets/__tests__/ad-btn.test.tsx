@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { DrawLotsParamsModel, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
+import { DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
 import {
   adAllowance,
   type DevServer,
@@ -156,7 +156,10 @@ describe('the locked stick panel', () => {
   it('ignores a reading without a paid part', async () => {
     await openPanel(0, 0);
     const bloc = app!.containers.get(JijieBloc);
-    bloc.currentQuery = JijieQueryModel.create({ productId: 3 });
+    bloc.currentQuery = JijieQueryModel.create({
+      productId: 3,
+      intelligentAnalysisParams: IntelligentAnalysisParams.create({ meiRiYiQianKind: 5, meiRiYiQianId: 1, meiRiYiQianContentKind: '功名' }),
+    });
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     expect(bloc.state.kind).toBe('StateSuccess');
     expect(analyses()).toHaveLength(1);
