@@ -7,6 +7,7 @@ import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { authArea, noSession } from './auth';
 import type { CannedReply } from './config';
+import { drawLotsFree, drawLotsProduct, drawLotsRefusal } from './draw-lots-analysis';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { marriagePaidRefusal, marriageProduct, marriageRefusal } from './marriage-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
@@ -232,7 +233,6 @@ function recommendedMasters(state: DevState, userId: number) {
   );
 }
 
-const drawLotsProduct = 3;
 const faceProduct = 4;
 const dayFortuneProduct = 9;
 const weekFortuneProduct = 18;
@@ -313,7 +313,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const inputs = body.intelligentAnalysisParams;
   const result = base === numberProductId ? numberReadingResult(inputs) : jijieFixture().results[String(base)];
   if (!result) return fail(10001, '测算产品不存在');
-  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : base === marriageProduct ? marriageRefusal(inputs) : undefined;
+  // A stick line's reading may come with empty inputs (a member's unlock): only a free draw is checked.
+  const stickRefused = base === drawLotsProduct && !own ? drawLotsRefusal(inputs) : undefined;
+  const refused = base === liuyaoProduct ? liuyaoRefusal(inputs) : base === marriageProduct ? marriageRefusal(inputs) : stickRefused;
   if (refused) return refused;
   let facePhoto: string | undefined;
   if (base === faceProduct) {
@@ -322,7 +324,8 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
     if (!ownFacePhoto(state, userId, photo, publicUrl)) return fail(10001, '照片不存在，请重新上传');
     facePhoto = photo;
   }
-  const free = base === liuyaoProduct ? liuyaoFree(result.free, inputs) : freeOf(result, inputs);
+  const free =
+    base === liuyaoProduct ? liuyaoFree(result.free, inputs) : base === drawLotsProduct ? drawLotsFree(inputs, own?.params) : freeOf(result, inputs);
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');

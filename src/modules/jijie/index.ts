@@ -6,6 +6,7 @@ export { LiuyaoParamsModel } from './data/models/liuyao-params-model';
 export { LiuyaoFreeResult } from './data/models/liuyao-free-result';
 export { LiuyaoPaidResult } from './data/models/liuyao-paid-result';
 export { DrawLotsParamsModel } from './data/models/draw-lots-params-model';
+export { DrawLotsFreeResult, DrawLotsPaidResult } from './data/models/draw-lots-results';
 export { YearFortuneParamsModel } from './data/models/year-fortune-params-model';
 export { ZiweiParamsModel } from './data/models/ziwei-params-model';
 export { NameAnalyseParamsModel } from './data/models/name-analyse-params-model';

@@ -5,6 +5,8 @@ import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } f
 import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
 import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
 import { BaziResPaidScreen } from './presentation/screens/bazi-res-paid-screen';
+import { DrawScreen } from './presentation/screens/draw/draw-screen';
+import { LotsResScreen } from './presentation/screens/draw/lots-res-screen';
 import { DreamResScreen } from './presentation/screens/dream/dream-res-screen';
 import { DreamSelectScreen } from './presentation/screens/dream/dream-select-screen';
 import { FaceExampleScreen } from './presentation/screens/face/face-example-screen';
@@ -37,11 +39,8 @@ export const pages: PageMap = {
   LiuyaoResRoute: withArgs(LiuyaoResRouteArgs, (a) => (
     <LiuyaoResScreen jijieResultModel={a.jijieResultModel} msg={a.msg} fromList={a.fromList} forChat={a.forChat} />
   )),
-  DrawRoute: placeholder('DrawScreen()'),
-  LotsResRoute: placeholderArgs(
-    LotsResRouteArgs,
-    'LotsResScreen(jijieResultModel, msg, fromList, continuePay = false, orderLineIdentifier = "")',
-  ),
+  DrawRoute: page(DrawScreen),
+  LotsResRoute: withArgs(LotsResRouteArgs, (a) => <LotsResScreen jijieResultModel={a.jijieResultModel} msg={a.msg} fromList={a.fromList} />),
   ZiweiInputRoute: page(ZiweiInputScreen),
   ZiweiResRoute: placeholderArgs(
     ZiweiResRouteArgs,

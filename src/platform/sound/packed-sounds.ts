@@ -2,6 +2,7 @@
 export const packedSounds: Readonly<Record<string, number>> = {
   'assets/sounds/xiaohaoqing.mp3': require('../../../assets/sounds/xiaohaoqing.mp3'),
   'assets/sounds/liuyao.mp3': require('../../../assets/sounds/liuyao.mp3'),
+  'assets/sounds/chouqian.mp3': require('../../../assets/sounds/chouqian.mp3'),
 };
 
 /** The packed source of an asset path; an unknown path is an error. */

@@ -85,6 +85,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   YearFortuneInputRoute: 'jijie.yearFortune',
   // The sample's free result is no Liuyao reading.
   LiuyaoResRoute: 'liuyao.unreadable',
+  DrawRoute: 'jijie.draw',
+  // The sample's free result is no stick.
+  LotsResRoute: 'jijie.lotsRes.unreadable',
   DeliveryAddressListRoute: 'delivery.list',
   DeliveryAddressEditRoute: 'delivery.edit',
   LogisticsRoute: 'logistics',

@@ -6,13 +6,13 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { g } from '@/infra/globals';
-import { JijieBloc, type AdUnlockScopeProps } from '@/modules/jijie';
+import type { AdUnlockScopeProps } from '@/modules/jijie';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { OrderRepositoryImpl } from '../../data/order-repository-impl';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { JijieOrderBloc, JijieOrderEvent } from '../jijie-orders/jijie-order-bloc';
-import { fetchUnlockedReading } from './unlocked-reading';
+import { useJijieOrderRouter } from './jijie-order-router';
 
 /**
  * A locked panel's own order repository and unlock container: the container is made when the
@@ -34,13 +34,13 @@ export function AdUnlockScope(props: AdUnlockScopeProps) {
 
 /**
  * Follows the unlock container: the loading overlay while the unlock order is made; its main
- * line then goes to the reading container, which fetches the paid reading. A refused unlock only
+ * line then goes through the reading order routing, which has the paid reading fetched. A refused unlock only
  * uncovers the page. Taps while an unlock runs are ignored, so one tap spends one unlock.
  */
 function AdUnlockConsumer({ productId, params, children }: AdUnlockScopeProps) {
   const { t } = useTranslation();
   const bloc = useBloc(JijieOrderBloc);
-  const jijieBloc = useBloc(JijieBloc);
+  const openLine = useJijieOrderRouter();
   useBlocListener(bloc, (state) => {
     if (state.kind === 'StateLoading') {
       LoaderOverlay.show();
@@ -53,7 +53,7 @@ function AdUnlockConsumer({ productId, params, children }: AdUnlockScopeProps) {
       LoadingIndicator.showToast(t('jijieModule.views.adBtnNoOrder'));
       return;
     }
-    fetchUnlockedReading(jijieBloc, line);
+    openLine(line);
   });
   const unlock = useOnePress(() => bloc.add(JijieOrderEvent.adRawardFetched(productId, params)));
   return <>{children(unlock)}</>;

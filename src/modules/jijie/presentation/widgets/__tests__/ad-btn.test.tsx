@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { DrawLotsParamsModel, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
+import { DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
 import {
   adAllowance,
   type DevServer,
@@ -66,7 +66,7 @@ const analyses = () => server.state.requestsTo('/product/intelligentanalysis');
 function cannedOrder(kinds: readonly number[]) {
   const stored = orderFixture().orders.find((o) => o.lines.some((l) => l.orderLineIdentifier === 'OL-10001-03'))!;
   const line = stored.lines.find((l) => l.orderLineIdentifier === 'OL-10001-03')!;
-  const lines = kinds.map((orderKind, i) => ({ ...line, orderKind, orderLineIdentifier: i === 0 ? `OL-VIP-${i}` : line.orderLineIdentifier, params: stickText }));
+  const lines = kinds.map((orderKind, i) => ({ ...line, productId: 3, orderKind, orderLineIdentifier: i === 0 ? `OL-VIP-${i}` : line.orderLineIdentifier, params: stickText }));
   return { data: { order: stored.header, orderLines: lines } };
 }
 
@@ -140,7 +140,7 @@ describe('the locked stick panel', () => {
     await waitFor(() => expect(button()).toHaveTextContent('会员直接查看 x2'));
     fireEvent.press(button());
     await waitFor(() => expect(analyses()).toHaveLength(1));
-    expect(analyses()[0].body).toMatchObject({ orderLineIdentifier: routed, productId: 2 });
+    expect(analyses()[0].body).toMatchObject({ orderLineIdentifier: routed, productId: 3 });
   });
 
   it('says the order cannot be read when it has no line, and stays', async () => {
@@ -156,7 +156,10 @@ describe('the locked stick panel', () => {
   it('ignores a reading without a paid part', async () => {
     await openPanel(0, 0);
     const bloc = app!.containers.get(JijieBloc);
-    bloc.currentQuery = JijieQueryModel.create({ productId: 3 });
+    bloc.currentQuery = JijieQueryModel.create({
+      productId: 3,
+      intelligentAnalysisParams: IntelligentAnalysisParams.create({ meiRiYiQianKind: 5, meiRiYiQianId: 1, meiRiYiQianContentKind: '功名' }),
+    });
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     expect(bloc.state.kind).toBe('StateSuccess');
     expect(analyses()).toHaveLength(1);
