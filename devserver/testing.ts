@@ -52,7 +52,7 @@ export {
 } from './routes/raffle';
 export { ratingArea, ratingsOf, setRatingReply } from './routes/rating';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
-export { setServerTimeReply } from './routes/server-time';
+export { setServerClock, setServerTimeReply } from './routes/server-time';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
