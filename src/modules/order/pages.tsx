@@ -6,7 +6,9 @@ import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-scre
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
+import type { OrderLinesModel } from './data/models/order-lines-model';
 import { OrderScreen } from './presentation/new-order/order-screen';
+import { PayPage } from './presentation/pay/pay-page';
 import { LogisticsScreen } from './presentation/screens/logistics-screen';
 import { OrderListScreen } from './presentation/screens/order-list-screen';
 import { OrderWrapperScreen } from './presentation/screens/order-wrapper-screen';
@@ -19,7 +21,8 @@ export const pages: PageMap = {
     <OrderScreen product={a.product} params={a.params} orderKind={a.orderKind} forVipGift={a.forVipGift} quantity={a.quantity} />
   )),
   OrderDetailRoute: placeholderArgs(OrderDetailRouteArgs, 'OrderDetailScreen(order)'),
-  PayRoute: placeholderArgs(PayRouteArgs, 'PayScreen(order, type)'),
+  // The route's open shape is the created order the new-order page and the recharge views pass.
+  PayRoute: withArgs(PayRouteArgs, (a) => <PayPage order={a.order as OrderLinesModel} type={a.type} />),
   OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
   OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),
