@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { g } from '@/infra/globals';
+import { CSManager } from '@/infra/cloud-storage';
+import { ProductModel } from '@/modules/product';
+import { WechatPortToken } from '@/platform/tokens';
+import type { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { type DevServer, orderArea, startDevServer } from '@devserver/testing';
+
+import { OrderKind } from '../../../domain/models/order-kind';
+import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
+
+let server: DevServer;
+let toasts: string[];
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.state.bag.delete('order');
+  server.state.clearRequests();
+  toasts = [];
+  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  CSManager.resetForTests();
+});
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const reading = ProductModel.copyWith(ProductModel.noData(), { id: 10, name: '号码测算', price: 19.9 });
+
+describe('paying a reading by WeChat Pay', () => {
+  it('shows the pay page of the created order and stays pending when WeChat Pay is cancelled', async () => {
+    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
+    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
+    const total = text('newOrder.footer.amount');
+    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
+    await waitFor(() => expect(stackNames(app).at(-1)).toBe('PayRoute'));
+    await waitFor(() => expect(screen.getByTestId('pay.header.amount')).toBeTruthy());
+    expect(Number(text('pay.header.amount').slice(1))).toBe(Number(total.slice(1)));
+    expect(screen.getByTestId('pay.way.wallet')).toBeTruthy();
+
+    const wechat = g().get(WechatPortToken) as FakeWechat;
+    await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    expect(wechat.payRequests[0]).toMatchObject({ packageValue: 'Sign=WXPay', partnerId: 'dev-partner' });
+    expect(server.state.requestsTo('/order/pay').map((r) => r.body)).toEqual([expect.objectContaining({ appKind: 2, payMethod: 1, payPassword: '' })]);
+
+    await act(async () => wechat.replyPay(-2));
+    expect(toasts).toContain('支付已取消');
+    expect(stackNames(app).at(-1)).toBe('PayRoute');
+
+    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number } } }).order.order.id;
+    expect(orderArea(server.state).orders.get(id)?.lines[0].status).toBe(1);
+  });
+});
