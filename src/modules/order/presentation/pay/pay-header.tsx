@@ -28,6 +28,8 @@ export interface PayHeaderProps {
   order: OrderLinesModel;
   /** The server's clock; the app's back end by default. */
   fetchNowTime?: () => Promise<string>;
+  /** Lets the page go before the timeout takes the order flow away. */
+  beforeLeave?: (run: () => void) => void;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface PayHeaderProps {
  * amount, the product and the order number. When the time is up the whole order flow gives way
  * to the timeout page.
  */
-export function PayHeader({ order, fetchNowTime }: PayHeaderProps) {
+export function PayHeader({ order, fetchNowTime, beforeLeave }: PayHeaderProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const context = useScreenContext();
@@ -44,8 +46,10 @@ export function PayHeader({ order, fetchNowTime }: PayHeaderProps) {
   const remainingRef = useRef(payMinutes);
   const createTime = line?.createTime;
   const contextRef = useRef(context);
+  const beforeLeaveRef = useRef(beforeLeave);
   useEffect(() => {
     contextRef.current = context;
+    beforeLeaveRef.current = beforeLeave;
   });
   const fetchRef = useRef(fetchNowTime);
 
@@ -53,7 +57,7 @@ export function PayHeader({ order, fetchNowTime }: PayHeaderProps) {
     if (!createTime) return;
     let gone = false;
     let timer: ReturnType<typeof setInterval> | undefined;
-    const timeOut = () => {
+    const leave = () => {
       const router = contextRef.current.router;
       router.popUntil((r) => r.name === 'OrderRouter');
       void router.replace(
@@ -77,7 +81,9 @@ export function PayHeader({ order, fetchNowTime }: PayHeaderProps) {
         if (gone) return;
         if (remainingRef.current < 1) {
           clearInterval(timer);
-          timeOut();
+          const before = beforeLeaveRef.current;
+          if (before) before(leave);
+          else leave();
           return;
         }
         remainingRef.current -= 1;

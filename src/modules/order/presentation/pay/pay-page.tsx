@@ -58,6 +58,22 @@ export function PayPage({ order, type }: PayScreenProps) {
   const confirmedType = useRef<PayType>(PayType.wallet);
   const payDialog = useRef<PopupHandle | undefined>(undefined);
   const [canLeave, setCanLeave] = useState(type !== 0);
+  // Work that takes the page away runs once the abandon guard is off.
+  const leaving = useRef<(() => void) | undefined>(undefined);
+  const leaveAnd = useCallback(
+    (run: () => void) => {
+      if (canLeave) return run();
+      leaving.current = run;
+      setCanLeave(true);
+    },
+    [canLeave],
+  );
+  useEffect(() => {
+    const run = leaving.current;
+    if (!canLeave || !run) return;
+    leaving.current = undefined;
+    run();
+  }, [canLeave]);
 
   const confirmPay = useCallback(() => void bloc.add(OrderEvent.paymentConfirmed(order, confirmedType.current, '', '')), [bloc, order]);
 
@@ -112,7 +128,7 @@ export function PayPage({ order, type }: PayScreenProps) {
     LoaderOverlay.hide();
     if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
-      if (state.msg === alreadyPaidText) paySuccess(order);
+      if (state.msg === alreadyPaidText) leaveAnd(() => paySuccess(order));
       return;
     }
     if (state.kind !== 'StateSuccess') return;
@@ -122,23 +138,26 @@ export function PayPage({ order, type }: PayScreenProps) {
       if (payType === PayType.wallet) confirmPay();
       else void payThroughChannel(payType);
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
-      paySuccess(order);
-      if (order.orderLines.some((l) => l.orderKind === rechargeKind)) GlobalValue.afterPaySuccess.call();
+      leaveAnd(() => {
+        paySuccess(order);
+        if (order.orderLines.some((l) => l.orderKind === rechargeKind)) GlobalValue.afterPaySuccess.call();
+      });
     } else if (OrderSuccess.isTag(state.data, 'orderOperate')) {
       context.router.maybePop();
     }
   });
 
-  return <PayMobileView order={order} type={type} canLeave={canLeave} onLeaveAllowed={() => setCanLeave(true)} />;
+  return <PayMobileView order={order} type={type} canLeave={canLeave} leaveAnd={leaveAnd} />;
 }
 
 export interface PayMobileViewProps extends PayScreenProps {
   canLeave: boolean;
-  onLeaveAllowed: () => void;
+  /** Lets the page go, then runs `run` (which takes it away). */
+  leaveAnd: (run: () => void) => void;
 }
 
 /** The pay page's body: header, pay methods, the pay button, and the abandon dialog of a new order. */
-export function PayMobileView({ order, canLeave, onLeaveAllowed }: PayMobileViewProps) {
+export function PayMobileView({ order, canLeave, leaveAnd }: PayMobileViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const bloc = useBloc(OrderBloc);
@@ -160,11 +179,10 @@ export function PayMobileView({ order, canLeave, onLeaveAllowed }: PayMobileView
       greyStr: 'orderModule.pay.confirmCancel',
       greyFun: () => {
         if (!line) return;
-        onLeaveAllowed();
         if (line.orderKind === rechargeKind || order.orderLines.length > 1) {
-          void bloc.add(OrderEvent.orderCanceled(line.orderId, line.orderLineIdentifier, false));
+          leaveAnd(() => void bloc.add(OrderEvent.orderCanceled(line.orderId, line.orderLineIdentifier, false)));
         } else {
-          afterFrame(() => void context.router.replace(new OrderDetailRoute({ order: line })));
+          leaveAnd(() => afterFrame(() => void context.router.replace(new OrderDetailRoute({ order: line }))));
         }
       },
     });
@@ -196,7 +214,7 @@ export function PayMobileView({ order, canLeave, onLeaveAllowed }: PayMobileView
   return (
     <CommonScaffold title="orderModule.pay.title" testID="pay">
       <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }}>
-        <PayHeader order={order} />
+        <PayHeader order={order} beforeLeave={leaveAnd} />
         <View style={[styles.row, { marginVertical: scale.h(10) }]}>
           <Text style={textTheme.bodyLarge}>{t('orderModule.pay.payWay')}</Text>
         </View>

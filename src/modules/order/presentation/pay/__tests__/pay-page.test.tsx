@@ -6,7 +6,7 @@ import { CSManager } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product';
 import { WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, orderArea, startDevServer } from '@devserver/testing';
+import { type DevServer, markOrderPaid, orderArea, startDevServer } from '@devserver/testing';
 
 import { OrderKind } from '../../../domain/models/order-kind';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
@@ -32,7 +32,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 const reading = ProductModel.copyWith(ProductModel.noData(), { id: 10, name: '号码测算', price: 19.9 });
 
 describe('paying a reading by WeChat Pay', () => {
-  it('shows the pay page of the created order and stays pending when WeChat Pay is cancelled', async () => {
+  it('shows the created order, stays pending when WeChat Pay is cancelled and reaches the success page once paid', async () => {
     const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
     await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
     const total = text('newOrder.footer.amount');
@@ -54,5 +54,16 @@ describe('paying a reading by WeChat Pay', () => {
 
     const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number } } }).order.order.id;
     expect(orderArea(server.state).orders.get(id)?.lines[0].status).toBe(1);
+
+    // Paid through the channel, WeChat answers 0: the server confirms and the success page follows.
+    await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(2));
+    markOrderPaid(server.state, id);
+    await act(async () => wechat.replyPay(0));
+    await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(1);
+    expect(orderArea(server.state).orders.get(id)?.lines[0].status).not.toBe(1);
+    // The page is gone, and so is its pay-response subscription.
+    expect(wechat.payResponseListeners).toBe(0);
   });
 });
