@@ -6,7 +6,7 @@ import { CSManager } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product';
 import { WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, orderArea, startDevServer } from '@devserver/testing';
+import { type DevServer, markOrderPaid, orderArea, startDevServer, walletOf } from '@devserver/testing';
 
 import { OrderKind } from '../../../domain/models/order-kind';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
@@ -29,6 +29,7 @@ afterEach(() => {
 });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const balanceOf = (userId: number) => Number(walletOf(server.state, userId).balanceSuansuan);
 const reading = ProductModel.copyWith(ProductModel.noData(), { id: 10, name: '号码测算', price: 19.9 });
 
 describe('paying a reading by WeChat Pay', () => {
@@ -67,3 +68,36 @@ describe('paying a reading by WeChat Pay', () => {
     expect(wechat.payResponseListeners).toBe(0);
   });
 });
+
+describe('paying a reading from the wallet', () => {
+  it('refuses a wrong PIN with the server message and pays with the right one', async () => {
+    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
+    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
+    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
+    await waitFor(() => expect(screen.getByTestId('pay.way.wallet')).toBeTruthy());
+    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number; actualAmount: number } } }).order.order;
+    const before = balanceOf(10002);
+    fireEvent.press(screen.getByTestId('pay.way.wallet'));
+    await waitFor(() => expect(screen.getByTestId('pay.way.wallet')).toHaveProp('accessibilityState', { checked: true, disabled: false }));
+
+    const payWithPin = async (pin: string) => {
+      await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+      await waitFor(() => expect(screen.getByTestId('payPwdDialog')).toBeTruthy());
+      await act(async () => fireEvent.changeText(screen.getByTestId('payPwdDialog.pin.field'), pin));
+    };
+    await payWithPin('111111');
+    await waitFor(() => expect(toasts).toContain('支付密码错误'));
+    expect(stackNames(app).at(-1)).toBe('PayRoute');
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(0);
+
+    await payWithPin('246810');
+    await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));
+    expect(server.state.requestsTo('/finance/accountbalancepay').map((r) => r.body)).toEqual([
+      { orderId: id.id, payPassword: '111111' },
+      { orderId: id.id, payPassword: '246810' },
+    ]);
+    expect(server.state.requestsTo('/order/pay')).toHaveLength(0);
+    expect(balanceOf(10002)).toBe(before - Math.round(id.actualAmount * 100));
+  });
+});
+
