@@ -4,7 +4,8 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product';
-import { WechatPortToken } from '@/platform/tokens';
+import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
+import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, orderArea, startDevServer, walletOf } from '@devserver/testing';
 
@@ -98,6 +99,34 @@ describe('paying a reading from the wallet', () => {
     ]);
     expect(server.state.requestsTo('/order/pay')).toHaveLength(0);
     expect(balanceOf(10002)).toBe(before - Math.round(id.actualAmount * 100));
+  });
+});
+
+describe('paying a reading by Alipay', () => {
+  it('hands Alipay the order string, toasts a refusal without its "。" and confirms on 9000', async () => {
+    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
+    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
+    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
+    await waitFor(() => expect(screen.getByTestId('pay.way.alipay')).toBeTruthy());
+    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number } } }).order.order.id;
+    const alipay = g().get(AlipayPortToken) as FakeAlipay;
+    fireEvent.press(screen.getByTestId('pay.way.alipay'));
+
+    alipay.answer = { resultStatus: '6001', memo: '用户中途取消。请重试。' };
+    await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+    await waitFor(() => expect(toasts).toContain('用户中途取消请重试'));
+    expect(alipay.orderStrings).toHaveLength(1);
+    expect(alipay.orderStrings[0]).toContain('out_trade_no=');
+    expect(stackNames(app).at(-1)).toBe('PayRoute');
+
+    alipay.answer = { resultStatus: '9000', memo: '' };
+    await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+    await waitFor(() => expect(alipay.orderStrings).toHaveLength(2));
+    // Alipay's 9000 asks the server to confirm with the Alipay pay method.
+    await waitFor(() => expect(server.state.requestsTo('/order/confirm')).toHaveLength(1));
+    expect(new URL(server.state.requestsTo('/order/confirm')[0].url, server.url).searchParams.get('orderId')).toBe(`${id}`);
+    expect(new URL(server.state.requestsTo('/order/confirm')[0].url, server.url).searchParams.get('payMethod')).toBe('2');
+    expect(server.state.requestsTo('/order/pay').map((r) => (r.body as { payMethod: number }).payMethod)).toEqual([2, 2]);
   });
 });
 
