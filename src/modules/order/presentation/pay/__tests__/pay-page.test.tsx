@@ -130,3 +130,24 @@ describe('paying a reading by Alipay', () => {
   });
 });
 
+describe('leaving the pay page of a new order', () => {
+  it('asks first; keeping on stays, leaving shows the still pending order', async () => {
+    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
+    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
+    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
+    await waitFor(() => expect(screen.getByTestId('pay.submit')).toBeTruthy());
+
+    await act(async () => fireEvent.press(screen.getByTestId('scaffold.back')));
+    expect(text('customDialog.title')).toBe('确认要离开吗？');
+    await act(async () => fireEvent.press(screen.getByTestId('customDialog.yellow')));
+    expect(stackNames(app).at(-1)).toBe('PayRoute');
+
+    await act(async () => fireEvent.press(screen.getByTestId('scaffold.back')));
+    await act(async () => fireEvent.press(screen.getByTestId('customDialog.grey')));
+    await waitFor(() => expect(stackNames(app).at(-1)).toBe('OrderDetailRoute'));
+    expect(server.state.requestsTo('/order/cancel')).toHaveLength(0);
+    const [stored] = [...orderArea(server.state).orders.values()];
+    expect(stored.lines[0].status).toBe(1);
+  });
+});
+
