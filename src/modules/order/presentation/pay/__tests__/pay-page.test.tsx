@@ -146,8 +146,8 @@ describe('leaving the pay page of a new order', () => {
     await act(async () => fireEvent.press(screen.getByTestId('customDialog.grey')));
     await waitFor(() => expect(stackNames(app).at(-1)).toBe('OrderDetailRoute'));
     expect(server.state.requestsTo('/order/cancel')).toHaveLength(0);
-    const [stored] = [...orderArea(server.state).orders.values()];
-    expect(stored.lines[0].status).toBe(1);
+    const line = app.router.stack.at(-1)?.args as unknown as { order: { orderId: number } };
+    expect(orderArea(server.state).orders.get(line.order.orderId)?.lines[0].status).toBe(1);
   });
 });
 
