@@ -63,7 +63,7 @@ export {
 } from './routes/raffle';
 export { ratingArea, ratingsOf, setRatingReply } from './routes/rating';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
-export { setServerTimeReply } from './routes/server-time';
+export { setServerClock, setServerTimeReply } from './routes/server-time';
 export { setShopNavigationReplies, setShopReplies, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';

@@ -46,8 +46,7 @@ test('from the free number reading to the pay page: the price, a voucher and the
   expect(reply.data.order.actualAmount).toBe(10);
   expect(reply.data.orderLines.map((l) => [l.status, l.voucherId])).toEqual([[1, 5401]]);
 
-  const args = page.getByTestId('placeholder.PayRoute.args');
-  await expect(args).toContainText(`"id":${reply.data.order.id}`);
-  await expect(args).toContainText('type: 0');
+  // The pay page shows the created order's total.
+  await expect(page.getByTestId('pay.header.amount')).toHaveText('¥10.0');
   await expect(page.getByTestId('newOrder')).toHaveCount(0);
 });

@@ -17,11 +17,19 @@ export function serverTimeText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+const clockKey = 'serverTime.clock';
+
+/** Makes the server's clock read `now()` (a fixed or shifted time) until cleared with undefined. */
+export function setServerClock(state: DevState, now: (() => Date) | undefined): void {
+  state.bag.set(clockKey, now);
+}
+
 /** The server's clock. */
 export const serverTimeRoutes: RouteModule = (app, state) => {
   app.get('/config/time', async (_req, reply) => {
     const c = state.bag.get(replyKey) as CannedReply | undefined;
     if (c) return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
-    return ok(serverTimeText(new Date()));
+    const clock = state.bag.get(clockKey) as (() => Date) | undefined;
+    return ok(serverTimeText(clock ? clock() : new Date()));
   });
 };

@@ -1,5 +1,6 @@
 import { Token } from '@/core/locator';
 
+import type { AlipayPort } from './alipay/alipay-port';
 import type { AppUpdatePort } from './app-update/app-update-port';
 import type { ClipboardPort } from './clipboard/clipboard-port';
 import type { ImPort } from './im/im-port';
@@ -19,6 +20,7 @@ import type { WxImageEditor } from './wx-image-editor/wx-image-editor';
 // The device's ports; the start-up registers them right after the injector's first batch.
 export const ImPortToken = new Token<ImPort>('ImPort');
 export const WechatPortToken = new Token<WechatPort>('WechatPort');
+export const AlipayPortToken = new Token<AlipayPort>('AlipayPort');
 export const OneTapPortToken = new Token<OneTapPort>('OneTapPort');
 export const PermissionServiceToken = new Token<PermissionService>('PermissionService');
 export const ImagePickerPortToken = new Token<ImagePickerPort>('ImagePickerPort');

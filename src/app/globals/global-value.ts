@@ -72,6 +72,8 @@ const slots = {
   vipCenterGiftRefresh: new Slot<Callback>(noop),
   h5LinkHandler: new Slot<Callback>(),
   servingOrderCountChange: new Slot<Callback>(noop),
+  /** Filled by the open chat: reloads its serving orders after one was paid. */
+  refreshServingOrders: new Slot<Callback>(),
   refreshUnreadCount: new Slot<(count?: number) => void>(),
   refreshInteractionNews: new Slot<(count?: number) => void>(),
 } as const;

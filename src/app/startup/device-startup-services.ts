@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { expoNotificationPlatform } from '@/infra/notifications/expo-notification-platform';
+import { NativeAlipay } from '@/platform/alipay/native-alipay';
 import { ExpoPackageDownloader } from '@/platform/app-update/expo-package-downloader';
 import { NativePackageInstaller } from '@/platform/app-update/native-package-installer';
 import { OtaUpdater } from '@/platform/app-update/ota-updater';
@@ -32,6 +33,7 @@ import type { StartupServices } from './startup-services';
 export function createDeviceStartupServices(): StartupServices {
   return {
     wechat: new NativeWechat(),
+    alipay: new NativeAlipay(),
     im: new TencentChatIm(loadTencentChatSdk, new AsyncStorageImDeviceStore()),
     openInstall: new NativeOpenInstall(),
     oneTap: new NativeOneTap(),

@@ -1,4 +1,5 @@
 import { createFakeNotificationPlatform, type FakeNotificationPlatform } from '@/infra/notifications/fake-notification-platform';
+import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
@@ -40,6 +41,7 @@ export class FakeFontLoader implements FontLoader {
 export function createFakeStartupServices(log = new CallLog()): StartupServices & {
   log: CallLog;
   wechat: FakeWechat;
+  alipay: FakeAlipay;
   im: FakeIm;
   openInstall: FakeOpenInstall;
   oneTap: FakeOneTap;
@@ -64,6 +66,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   const services = {
     log,
     wechat: new FakeWechat(log),
+    alipay: new FakeAlipay(log),
     im: new FakeIm(log),
     openInstall: new FakeOpenInstall(log),
     oneTap: new FakeOneTap(),

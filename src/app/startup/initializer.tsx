@@ -39,6 +39,7 @@ import {
   SoundPlayersToken,
   VibrationPortToken,
   WechatPortToken,
+  AlipayPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
 import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
@@ -124,6 +125,7 @@ export class Initializer {
     const s = this.services;
     locator.registerSingleton(ImPortToken, s.im);
     locator.registerSingleton(WechatPortToken, s.wechat);
+    locator.registerSingleton(AlipayPortToken, s.alipay);
     locator.registerSingleton(OneTapPortToken, s.oneTap);
     locator.registerSingleton(OpenInstallPortToken, s.openInstall);
     locator.registerSingleton(PermissionServiceToken, s.permissions);

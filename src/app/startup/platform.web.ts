@@ -4,6 +4,8 @@ import * as Linking from 'expo-linking';
 import type { InjectorPlatform } from '@/app/injector/injector';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
+import { rs } from '@/infra/globals';
+import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { WebClipboard } from '@/platform/clipboard/web-clipboard';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
@@ -12,6 +14,7 @@ import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
 import { PlatformRandomSource } from '@/platform/random/random-source';
 import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
 import { WebVibration } from '@/platform/vibration/web-vibration';
+import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
@@ -31,13 +34,22 @@ export function injectorPlatform(): InjectorPlatform {
  * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links,
  * fonts and the file picker are the browser's own; it asks for what it needs by itself, so every
  * permission reads as granted; the updater plays a download and stops at `installing`, since a
- * browser installs no Android package. Motion, vibration and sound are the browser's own.
+ * browser installs no Android package. Motion, vibration and sound are the browser's own. The
+ * payment channels' stand-ins report every payment to the local back end as paid.
  */
+/** What the payment channels' servers would tell the back end: the prepay was paid. */
+async function reportPaid(prepay: string): Promise<boolean> {
+  const res = await rs.post('/test/payment/paid', { prepay }, (d) => d);
+  return res.code === 200;
+}
+
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
   installImTestHook(fakes.im);
   return {
     ...fakes,
+    wechat: new FakeWechat(fakes.log, { reportPaid }),
+    alipay: new FakeAlipay(fakes.log, { reportPaid }),
     imagePicker: new ExpoImagePicker(),
     appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
     viewCapture: new WebViewCapture(),

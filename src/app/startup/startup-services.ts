@@ -1,4 +1,5 @@
 import type { NotificationPlatform } from '@/infra/notifications/notification-platform';
+import type { AlipayPort } from '@/platform/alipay/alipay-port';
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard-port';
 import type { ImPort } from '@/platform/im/im-port';
@@ -21,6 +22,7 @@ import type { FontLoader } from './cloud-fonts';
 /** What the start-up asks of the device; the device, the web build and tests each give their own. */
 export interface StartupServices {
   wechat: WechatPort;
+  alipay: AlipayPort;
   im: ImPort;
   openInstall: OpenInstallPort;
   oneTap: OneTapPort;

@@ -47,7 +47,9 @@ export {
   type JijieOrderState,
   type JijieOrderSuccess,
 } from './presentation/jijie-orders/jijie-order-bloc';
-export { PayScreen } from './presentation/pay/pay-screen';
+export { PayScreen, type PaySuccessContext } from './presentation/pay/pay-screen';
+export { usePaySuccess } from './presentation/pay/use-pay-success';
+export { PayWallet, type PayWalletSource } from './domain/pay-wallet';
 export {
   OrderVip,
   OrderVipEvent,

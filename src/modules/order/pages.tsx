@@ -6,12 +6,24 @@ import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-scre
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
+import { OrderLinesModel } from './data/models/order-lines-model';
 import { OrderScreen } from './presentation/new-order/order-screen';
+import { PayPage } from './presentation/pay/pay-page';
 import { LogisticsScreen } from './presentation/screens/logistics-screen';
 import { OrderListScreen } from './presentation/screens/order-list-screen';
 import { OrderWrapperScreen } from './presentation/screens/order-wrapper-screen';
 import { UsableVoucherScreen } from './presentation/vouchers/usable-voucher-screen';
 import { DeliveryAddressEditRouteArgs, DeliveryAddressListRouteArgs, LogisticsRouteArgs, OrderAppealRouteArgs, OrderDetailRouteArgs, OrderEvaluateRouteArgs, OrderListRouteArgs, OrderRouteArgs, PayRouteArgs, UsableVoucherRouteArgs } from './routes';
+
+/**
+ * The route keeps an open shape: the created order the new-order page and the recharge views
+ * pass. Anything else reads as an order without lines, which the pay page reports.
+ */
+function payOrderOf(arg: PayRouteArgs['order']): OrderLinesModel {
+  const isLine = (l: Readonly<Record<string, unknown>>) => typeof l.productName === 'string' && l.createTime instanceof Date;
+  if (typeof arg.order.actualAmount === 'number' && arg.orderLines.every(isLine)) return arg as unknown as OrderLinesModel;
+  return OrderLinesModel.empty();
+}
 
 export const pages: PageMap = {
   OrderRouter: wrapped(OrderWrapperScreen),
@@ -19,7 +31,7 @@ export const pages: PageMap = {
     <OrderScreen product={a.product} params={a.params} orderKind={a.orderKind} forVipGift={a.forVipGift} quantity={a.quantity} />
   )),
   OrderDetailRoute: placeholderArgs(OrderDetailRouteArgs, 'OrderDetailScreen(order)'),
-  PayRoute: placeholderArgs(PayRouteArgs, 'PayScreen(order, type)'),
+  PayRoute: withArgs(PayRouteArgs, (a) => <PayPage order={payOrderOf(a.order)} type={a.type} />),
   OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
   OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),

@@ -3,10 +3,13 @@ import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/commons';
 import { WalletCoins } from '@/modules/master';
+import { PayWallet } from '@/modules/order';
 
 import { WalletRepositoryImpl } from './data/wallet-repository-impl';
 import { WalletBloc } from './presentation/bloc/wallet-bloc';
 import { WalletEvent } from './presentation/bloc/wallet-event';
+import { noPayPwdCheak } from './presentation/usecase/no-pay-pwd-cheak';
+import { showPayPwdInputDialog2 } from './presentation/widgets/pay-pwd-input-dialog2';
 
 export const profileModule = defineModule({
   name: 'profile',
@@ -24,6 +27,13 @@ export const profileModule = defineModule({
       start: (bloc) => {
         // The masters' prices read the coins of this wallet.
         WalletCoins.provide(() => bloc.walletModel.balanceCoin);
+        // The pay page pays from this wallet behind the pay password.
+        PayWallet.provide(() => ({
+          balanceSuansuan: () => bloc.walletModel.balanceSuansuan,
+          reload: () => void bloc.add(WalletEvent.walletMsgFetched()),
+          checkPayPwd: noPayPwdCheak,
+          askPin: (amount, onPin) => void showPayPwdInputDialog2(amount, onPin),
+        }));
         return bloc.add(WalletEvent.started());
       },
     }),

@@ -1,8 +1,19 @@
 import type { CallLog } from '../call-log';
-import type { WechatPort, WechatResponse } from './wechat-port';
+import type { WechatPayRequest, WechatPayResponse, WechatPort, WechatResponse } from './wechat-port';
+
+export interface FakeWechatOptions {
+  /**
+   * The web demo's stand-in of WeChat Pay's server: tells the local back end that the prepay id
+   * was paid, then the fake replies 0 (or -1 when the report failed).
+   */
+  reportPaid?: (prepayId: string) => Promise<boolean>;
+}
 
 export class FakeWechat implements WechatPort {
-  constructor(private readonly log?: CallLog) {}
+  constructor(
+    private readonly log?: CallLog,
+    private readonly options: FakeWechatOptions = {},
+  ) {}
   readonly registered: string[] = [];
   async registerApp(appId: string): Promise<string> {
     this.log?.record('wechat.registerApp');
@@ -46,5 +57,40 @@ export class FakeWechat implements WechatPort {
   /** Plays the WeChat app sending a reply. */
   reply(response: WechatResponse): void {
     for (const l of [...this.listeners]) l(response);
+  }
+
+  readonly payRequests: WechatPayRequest[] = [];
+  /** The errCode WeChat Pay replies with after each pay call; undefined: no reply until `replyPay`. */
+  payAnswer: number | undefined = undefined;
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    this.log?.record('wechat.pay');
+    this.payRequests.push(request);
+    const report = this.options.reportPaid;
+    if (report) {
+      const paid = await report(request.prepayId).catch(() => false);
+      setTimeout(() => this.replyPay(paid ? 0 : -1), 0);
+    } else if (this.payAnswer !== undefined) {
+      const code = this.payAnswer;
+      setTimeout(() => this.replyPay(code), 0);
+    }
+    return true;
+  }
+
+  private readonly payListeners = new Set<(response: WechatPayResponse) => void>();
+  subscribePayResponses(listener: (response: WechatPayResponse) => void): () => void {
+    this.payListeners.add(listener);
+    return () => {
+      this.payListeners.delete(listener);
+    };
+  }
+
+  /** How many listeners hear pay replies now. */
+  get payResponseListeners(): number {
+    return this.payListeners.size;
+  }
+
+  /** Plays WeChat Pay replying. */
+  replyPay(errCode: number): void {
+    for (const l of [...this.payListeners]) l({ errCode });
   }
 }

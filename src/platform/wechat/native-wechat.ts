@@ -1,12 +1,13 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import type { WechatPort, WechatResponse } from './wechat-port';
+import type { WechatPayRequest, WechatPayResponse, WechatPort, WechatResponse } from './wechat-port';
 
 interface WechatNativeModule extends NativeModule {
   registerApp(appId: string): Promise<unknown>;
   openCustomerServiceChat(corpId: string, url: string): Promise<unknown>;
   isWXAppInstalled(): Promise<unknown>;
   sendAuth(scope: string, state: string): Promise<unknown>;
+  pay(request: WechatPayRequest): Promise<unknown>;
 }
 
 /** The event the native module sends for every reply of the WeChat app. */
@@ -23,6 +24,13 @@ export function wechatResponseOf(raw: unknown): WechatResponse {
     ...(typeof map.code === 'string' ? { code: map.code } : {}),
     ...(typeof map.state === 'string' ? { state: map.state } : {}),
   };
+}
+
+/** The pay reply in a native reply map, or undefined for any other reply. */
+export function wechatPayResponseOf(raw: unknown): WechatPayResponse | undefined {
+  const map = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  if (map.type !== 'pay') return undefined;
+  return { errCode: typeof map.errCode === 'number' ? map.errCode : -1 };
 }
 
 /** The app's own native module over the WeChat Android SDK. */
@@ -62,6 +70,23 @@ export class NativeWechat implements WechatPort {
     if (!m) return () => {};
     this.emitter ??= new NativeEventEmitter(m);
     const sub = this.emitter.addListener(wechatResponseEvent, (raw: unknown) => listener(wechatResponseOf(raw)));
+    return () => sub.remove();
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    const m = this.module;
+    if (!m) return false;
+    return (await m.pay(request)) === true;
+  }
+
+  subscribePayResponses(listener: (response: WechatPayResponse) => void): () => void {
+    const m = this.module;
+    if (!m) return () => {};
+    this.emitter ??= new NativeEventEmitter(m);
+    const sub = this.emitter.addListener(wechatResponseEvent, (raw: unknown) => {
+      const response = wechatPayResponseOf(raw);
+      if (response) listener(response);
+    });
     return () => sub.remove();
   }
 }

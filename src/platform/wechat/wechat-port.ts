@@ -5,6 +5,22 @@ export type WechatResponse =
   /** Payments, shares and the like. */
   | { readonly kind: 'other'; readonly errCode: number };
 
+/** What WeChat Pay is asked to pay: the server's prepay data and the app's WeChat app id. */
+export interface WechatPayRequest {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
+}
+
+/** WeChat Pay's reply: 0 paid, -2 cancelled by the user, anything else failed. */
+export interface WechatPayResponse {
+  readonly errCode: number;
+}
+
 /** The WeChat SDK as the app uses it. */
 export interface WechatPort {
   /** Registers the app under its WeChat app id; answers the SDK's reply as text. */
@@ -17,4 +33,8 @@ export interface WechatPort {
   sendAuth(scope: string, state: string): Promise<boolean>;
   /** Hears every reply the WeChat app sends back; returns the function that stops listening. */
   subscribeResponses(listener: (response: WechatResponse) => void): () => void;
+  /** Opens WeChat Pay; false when the request could not be sent. The outcome arrives as a pay response. */
+  pay(request: WechatPayRequest): Promise<boolean>;
+  /** Hears the replies of WeChat Pay only; returns the function that stops listening. */
+  subscribePayResponses(listener: (response: WechatPayResponse) => void): () => void;
 }

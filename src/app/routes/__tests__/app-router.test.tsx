@@ -68,6 +68,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   // The sample's results are no marriage results.
   MarriageResFreeRoute: 'marriage.free.unreadable',
   MarriageResPaidRoute: 'marriage.paid.unreadable',
+  PayRoute: 'pay.unreadable',
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',

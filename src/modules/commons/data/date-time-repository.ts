@@ -15,10 +15,13 @@ export class DateTimeRepository {
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** The server time as it sends it; the device's time ("yyyy-MM-dd HH:mm:ss") when it cannot be had. */
+  /**
+   * The server time as it sends it; the device's time ("yyyy-MM-dd HH:mm:ss") when it cannot be had.
+   * Never from the response cache: an old time would leave more time to pay than there is.
+   */
   async fetchNowTime(): Promise<string> {
     try {
-      const result = await this.remote.fetchTask('/config/time', undefined, isText)();
+      const result = await this.remote.fetchTask('/config/time', undefined, isText, { notCached: true })();
       if (isRight(result)) return result.right;
     } catch {
       // The server time is a nicety: the local clock stands in.

@@ -10,7 +10,7 @@ import type { ProductModel } from '@/modules/product';
 import type { OrderKind } from '../../domain/models/order-kind';
 import { PayRoute } from '../../routes';
 import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
-import { PayScreen } from '../pay/pay-screen';
+import { usePaySuccess } from '../pay/use-pay-success';
 import { OrderMView } from './order-m-view';
 import { OrderVip, usePageVipListener } from './order-vip';
 
@@ -29,6 +29,7 @@ export interface OrderScreenProps {
 export function OrderScreen(props: OrderScreenProps) {
   const bloc = useBloc(OrderBloc);
   const context = useScreenContext();
+  const paySuccess = usePaySuccess();
   const [vipBloc] = useState(() => OrderVip.createBloc());
   useEffect(() => () => vipBloc.close(), [vipBloc]);
 
@@ -50,7 +51,7 @@ export function OrderScreen(props: OrderScreenProps) {
     if (created) {
       void context.router.replace(new PayRoute({ order: created, type: 0 }));
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment') || OrderSuccess.isTag(state.data, 'lotteryOrderSubmited')) {
-      PayScreen.paySuccess(context, bloc.currentOrderLines);
+      paySuccess(bloc.currentOrderLines);
     }
   });
 

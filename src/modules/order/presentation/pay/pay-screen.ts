@@ -1,20 +1,83 @@
+import { GlobalValue } from '@/app/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
-import { ResultType } from '@/modules/commons';
+import { ResultType, UserEvent, type UserBloc } from '@/modules/commons';
 import { ResultRoute } from '@/modules/commons/routes';
+import { ImEx } from '@/modules/message';
+import { VipCenterRoute } from '@/modules/vip/routes';
+import { VoucherEvent, type VoucherBloc } from '@/modules/voucher';
 
 import type { OrderLinesModel } from '../../data/models/order-lines-model';
+import type { OrderModel } from '../../data/models/order-model';
+import { PayWallet } from '../../domain/pay-wallet';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
+import { jijieOrderRouter, type JijieOrderRouterContext } from '../jijie-routing/jijie-order-router';
+
+/** The page settling the order and the app-wide containers the hand-over refreshes. */
+export interface PaySuccessContext extends ScreenContext {
+  readonly voucherBloc?: VoucherBloc;
+  readonly userBloc?: UserBloc;
+  readonly jijieBloc?: JijieOrderRouterContext['jijieBloc'];
+}
+
+const inStack = (context: ScreenContext, name: string) => context.router.stack.some((r) => r.name === name);
+
+/** What the success page's OK does, by the main line's order kind. */
+function okAction(line: OrderModel, context: PaySuccessContext): (page: ScreenContext) => void {
+  const { userBloc, jijieBloc } = context;
+  switch (line.orderKind) {
+    case 1:
+      return (page) => {
+        if (jijieBloc) jijieOrderRouter({ router: page.router, jijieBloc }, line);
+      };
+    case 2:
+      return (page) => {
+        page.router.maybePop();
+        if (inStack(page, 'ChatRoute')) page.router.maybePop();
+        else if (!GlobalValue.inChat) void ImEx.enterChat(line.recommenderId);
+      };
+    case 9:
+      return (page) => {
+        page.router.maybePop();
+        if (inStack(page, 'ChatRoute')) page.router.maybePop();
+        void ImEx.enterChat(line.recommenderId);
+      };
+    case 6:
+    case 8:
+      return (page) => {
+        void userBloc?.add(UserEvent.userModelRefreshed());
+        page.router.maybePop();
+        void page.router.replace(new VipCenterRoute({ initTabIndex: 0 }));
+      };
+    case 3:
+    case 7:
+      return (page) => {
+        page.router.maybePop();
+        page.router.maybePop();
+      };
+    default:
+      return (page) => {
+        page.router.maybePop();
+        GlobalValue.afterPaySuccess.call();
+      };
+  }
+}
 
 /** The pay page's entry for the pages that settle an order without it. */
 export const PayScreen = {
   /** After a confirmed payment or a redeemed prize: the success page takes the current page's place. */
-  paySuccess(context: ScreenContext, order: OrderLinesModel): void {
+  paySuccess(context: PaySuccessContext, order: OrderLinesModel): void {
     const line = GetOrderFromOrderLines.get(order);
     if (!line) {
       LoadingIndicator.showToast('订单数据解析失败，请联系客服');
       return;
+    }
+    PayWallet.current()?.reload();
+    if (line.voucherId > 0) void context.voucherBloc?.add(VoucherEvent.voucherListFetched(1, 1, 2));
+    if (line.orderKind === 2 || line.orderKind === 9) {
+      GlobalValue.refreshServingOrders.call();
+      GlobalValue.servingOrderCountChange.call();
     }
     void context.router.replace(
       new ResultRoute({
@@ -23,7 +86,7 @@ export const PayScreen = {
         ps: '',
         resultType: ResultType.success,
         jijieType: fetchJijieType(line.productId),
-        onOk: (page) => void page.router.maybePop(),
+        onOk: okAction(line, context),
       }),
     );
   },

@@ -1,0 +1,239 @@
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import i18next from 'i18next';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalValue } from '@/app/globals';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import type { PopupHandle } from '@/app/overlay/popup-layer';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { useScreenContext } from '@/core/routing';
+import { intText } from '@/core/text';
+import { g } from '@/infra/globals';
+import { RemoteConfigToken } from '@/infra/tokens';
+import { CommonScaffold, UserBloc, customDialog } from '@/modules/commons';
+import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
+
+import type { OrderLinesModel } from '../../data/models/order-lines-model';
+import { PayType } from '../../domain/models/pay-type';
+import { PayWallet } from '../../domain/pay-wallet';
+import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
+import { OrderDetailRoute } from '../../routes';
+import { OrderBloc, OrderEvent, OrderSuccess } from '../bloc/order-bloc';
+import { PayFooter } from './pay-footer';
+import { PayHeader } from './pay-header';
+import { isAlipayOnly } from './pay-rules';
+import { PayWay } from './pay-way';
+import { usePaySuccess } from './use-pay-success';
+
+/** The confirmation's refusal that means the order was paid already. */
+export const alreadyPaidText = '用户已支付';
+
+const rechargeKind = 7;
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+function wechatAppId(): string {
+  const locator = g();
+  if (!locator.isRegistered(RemoteConfigToken)) return '';
+  const config = locator.get(RemoteConfigToken);
+  return config.hasConfig ? config.config.weixin.appId : '';
+}
+
+export interface PayScreenProps {
+  order: OrderLinesModel;
+  /** 0 for an order just created (leaving asks first), 1 for a pending order, 6 for a VIP purchase. */
+  type: number;
+}
+
+/** The pay page: runs the chosen channel, has the server confirm and hands over to the success page. */
+export function PayPage({ order, type }: PayScreenProps) {
+  const bloc = useBloc(OrderBloc);
+  const context = useScreenContext();
+  const paySuccess = usePaySuccess();
+  const confirmedType = useRef<PayType>(PayType.wallet);
+  const payDialog = useRef<PopupHandle | undefined>(undefined);
+  const [canLeave, setCanLeave] = useState(type !== 0);
+  // Work that takes the page away runs once the abandon guard is off.
+  const leaving = useRef<(() => void) | undefined>(undefined);
+  const leaveAnd = useCallback(
+    (run: () => void) => {
+      if (canLeave) return run();
+      leaving.current = run;
+      setCanLeave(true);
+    },
+    [canLeave],
+  );
+  useEffect(() => {
+    const run = leaving.current;
+    if (!canLeave || !run) return;
+    leaving.current = undefined;
+    run();
+  }, [canLeave]);
+
+  const confirmPay = useCallback(() => void bloc.add(OrderEvent.paymentConfirmed(order, confirmedType.current, '', '')), [bloc, order]);
+
+  const closePayDialog = () => {
+    payDialog.current?.close();
+    payDialog.current = undefined;
+  };
+
+  useEffect(() => {
+    const stop = g()
+      .get(WechatPortToken)
+      .subscribePayResponses((response) => {
+        payDialog.current?.close();
+        payDialog.current = undefined;
+        if (response.errCode === 0) confirmPay();
+        else if (response.errCode === -2) LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.cancle'));
+        else LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.wechatErrorCode', { code: intText(response.errCode) }));
+      });
+    return stop;
+  }, [confirmPay]);
+
+  const payThroughChannel = async (payType: PayType) => {
+    customDialog({
+      title: '提示',
+      desc: '请确认支付是否已完成',
+      yellowStr: '已完成支付',
+      yellowFun: () => confirmPay(),
+      greyStr: '支付遇到问题，重新支付',
+      popDialog: (dialog) => afterFrame(() => (payDialog.current = dialog)),
+    });
+    const info = bloc.thirdPartyOrderInfo;
+    if (payType === PayType.alipay) {
+      const answer = await g().get(AlipayPortToken).pay(info.sign);
+      closePayDialog();
+      if (answer.resultStatus === '9000') confirmPay();
+      else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
+      return;
+    }
+    await g().get(WechatPortToken).pay({
+      appId: wechatAppId(),
+      partnerId: info.partnerId,
+      prepayId: info.prepayid,
+      packageValue: 'Sign=WXPay',
+      nonceStr: info.noncestr,
+      timeStamp: info.timestamp,
+      sign: info.sign,
+    });
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') return LoaderOverlay.show();
+    LoaderOverlay.hide();
+    if (state.kind === 'StateFailure') {
+      LoadingIndicator.showToast(state.msg);
+      if (state.msg === alreadyPaidText) leaveAnd(() => paySuccess(order));
+      return;
+    }
+    if (state.kind !== 'StateSuccess') return;
+    const payType = OrderSuccess.payType(state.data);
+    if (payType) {
+      confirmedType.current = payType;
+      if (payType === PayType.wallet) confirmPay();
+      else void payThroughChannel(payType);
+    } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
+      leaveAnd(() => {
+        paySuccess(order);
+        if (order.orderLines.some((l) => l.orderKind === rechargeKind)) GlobalValue.afterPaySuccess.call();
+      });
+    } else if (OrderSuccess.isTag(state.data, 'orderOperate')) {
+      context.router.maybePop();
+    }
+  });
+
+  return <PayMobileView order={order} type={type} canLeave={canLeave} leaveAnd={leaveAnd} />;
+}
+
+export interface PayMobileViewProps extends PayScreenProps {
+  canLeave: boolean;
+  /** Lets the page go, then runs `run` (which takes it away). */
+  leaveAnd: (run: () => void) => void;
+}
+
+/** The pay page's body: header, pay methods, the pay button, and the abandon dialog of a new order. */
+export function PayMobileView({ order, canLeave, leaveAnd }: PayMobileViewProps) {
+  const { t } = useTranslation();
+  const { theme, textTheme, scale } = useAppTheme();
+  const bloc = useBloc(OrderBloc);
+  const userBloc = useBloc(UserBloc);
+  const context = useScreenContext();
+  const navigation = useNavigation();
+  const line = GetOrderFromOrderLines.get(order);
+  const [chosen, setChosen] = useState<PayType>(() => (line && isAlipayOnly(line) ? PayType.alipay : PayType.wechat));
+
+  usePreventRemove(!canLeave && line !== null, ({ data }) => {
+    if (!backActions.has(data.action.type)) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    customDialog({
+      title: 'orderModule.pay.cancel',
+      desc: 'orderModule.pay.hit',
+      yellowStr: 'orderModule.pay.continue',
+      greyStr: 'orderModule.pay.confirmCancel',
+      greyFun: () => {
+        if (!line) return;
+        if (line.orderKind === rechargeKind || order.orderLines.length > 1) {
+          leaveAnd(() => void bloc.add(OrderEvent.orderCanceled(line.orderId, line.orderLineIdentifier, false)));
+        } else {
+          leaveAnd(() => afterFrame(() => void context.router.replace(new OrderDetailRoute({ order: line }))));
+        }
+      },
+    });
+  });
+
+  const pay = useOnePress(() => {
+    if (!line) return;
+    if (order.order.actualAmount === 0) {
+      void bloc.add(OrderEvent.paymentConfirmed(order, chosen, '', ''));
+    } else if (chosen === PayType.wallet) {
+      const wallet = PayWallet.current();
+      if (!wallet) return;
+      wallet.checkPayPwd({ router: context.router, userBloc }, () =>
+        wallet.askPin(line.actualAmount, (pin) => void bloc.add(OrderEvent.suansuanPayBtnOnPressed(order.order.id, pin))),
+      );
+    } else {
+      void bloc.add(OrderEvent.payBtnOnPressed(chosen, order.order.id, ''));
+    }
+  });
+
+  if (!line) {
+    return (
+      <View style={styles.centre} testID="pay.unreadable">
+        <Text style={textTheme.bodyMedium}>订单解析错误</Text>
+      </View>
+    );
+  }
+  const scheme = theme.theme.colorScheme;
+  return (
+    <CommonScaffold title="orderModule.pay.title" testID="pay">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }}>
+        <PayHeader order={order} beforeLeave={leaveAnd} />
+        <View style={[styles.row, { marginVertical: scale.h(10) }]}>
+          <Text style={textTheme.bodyLarge}>{t('orderModule.pay.payWay')}</Text>
+        </View>
+        <PayWay chosen={chosen} order={order} balanceSuansuan={PayWallet.current()?.balanceSuansuan() ?? 0} onChosen={setChosen} />
+        {order.order.actualAmount === 0 && (
+          <View style={styles.notice}>
+            <Text style={[textTheme.bodyMedium, { color: scheme.primary }]} testID="pay.zeroNotice">
+              金额为0只需确认优惠券或铜钱的扣除
+            </Text>
+          </View>
+        )}
+        <PayFooter onPressed={pay} />
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  notice: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

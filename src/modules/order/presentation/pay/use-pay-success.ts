@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+
+import { useBloc } from '@/core/bloc';
+import { useScreenContext } from '@/core/routing';
+import { UserBloc } from '@/modules/commons';
+import { JijieBloc } from '@/modules/jijie';
+import { VoucherBloc } from '@/modules/voucher';
+
+import type { OrderLinesModel } from '../../data/models/order-lines-model';
+import { PayScreen, type PaySuccessContext } from './pay-screen';
+
+/** `PayScreen.paySuccess` from a page, with the app-wide containers it refreshes. */
+export function usePaySuccess(): (order: OrderLinesModel) => void {
+  const context = useScreenContext();
+  const voucherBloc = useBloc(VoucherBloc);
+  const userBloc = useBloc(UserBloc);
+  const jijieBloc = useBloc(JijieBloc);
+  return useCallback(
+    (order: OrderLinesModel) => {
+      const full: PaySuccessContext = { router: context.router, route: context.route, voucherBloc, userBloc, jijieBloc };
+      PayScreen.paySuccess(full, order);
+    },
+    [context, voucherBloc, userBloc, jijieBloc],
+  );
+}
