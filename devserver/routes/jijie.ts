@@ -234,6 +234,8 @@ function recommendedMasters(state: DevState, userId: number) {
 }
 
 const faceProduct = 4;
+const ziweiProduct = 5;
+const yearFortuneProduct = 6;
 const dayFortuneProduct = 9;
 const weekFortuneProduct = 18;
 /** Line statuses that unlock no report: pending payment, refunded, canceled. */
@@ -329,8 +331,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
   if (!own) return ok({ freeResult, paidResult: '' });
   if (facePhoto !== undefined && !isPaidFaceLine(own, facePhoto)) return fail(10001, '订单未支付或与照片不符');
-  // A number, marriage, Liuyao or stick reading's line carries its params from the order on; the paid reading echoes them.
-  const echoesLineParams = base === numberProductId || base === marriageProduct || base === liuyaoProduct || base === drawLotsProduct;
+  // A number, marriage, Liuyao, stick, Ziwei or yearly reading's line carries its params from the order on; the paid reading echoes them.
+  const echoesLineParams =
+    base === numberProductId || base === marriageProduct || base === liuyaoProduct || base === drawLotsProduct || base === ziweiProduct || base === yearFortuneProduct;
   const params = jijieArea(state).orderLineParams.get(line) ?? (echoesLineParams ? own.params : undefined);
   const unready = base === marriageProduct ? marriagePaidRefusal(params) : undefined;
   if (unready) return unready;

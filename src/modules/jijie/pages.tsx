@@ -25,7 +25,9 @@ import { NameAnalyseResPaidScreen } from './presentation/screens/name-analyse/na
 import { ZichaInputScreen } from './presentation/screens/zicha/zicha-input-screen';
 import { ZichaResScreen } from './presentation/screens/zicha/zicha-res-screen';
 import { YearFortuneInputScreen } from './presentation/screens/year-fortune/year-fortune-input-screen';
+import { YearFortuneResScreen } from './presentation/screens/year-fortune/year-fortune-res-screen';
 import { ZiweiInputScreen } from './presentation/screens/ziwei/ziwei-input-screen';
+import { ZiweiResScreen } from './presentation/screens/ziwei/ziwei-res-screen';
 import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
 import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
 import { NumberScreen } from './presentation/views/number-analyse/number-screen';
@@ -42,10 +44,7 @@ export const pages: PageMap = {
   DrawRoute: page(DrawScreen),
   LotsResRoute: withArgs(LotsResRouteArgs, (a) => <LotsResScreen jijieResultModel={a.jijieResultModel} msg={a.msg} fromList={a.fromList} />),
   ZiweiInputRoute: page(ZiweiInputScreen),
-  ZiweiResRoute: placeholderArgs(
-    ZiweiResRouteArgs,
-    'ZiweiResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
-  ),
+  ZiweiResRoute: withArgs(ZiweiResRouteArgs, (args) => <ZiweiResScreen args={args} />),
   MarriageInputRoute: page(MarriageInputScreen),
   MarriageInput2Route: withArgs(MarriageInput2RouteArgs, (args) => <MarriageInput2Screen args={args} />),
   MarriageResFreeRoute: withArgs(MarriageResFreeRouteArgs, (args) => <MarriageResFreeScreen args={args} />),
@@ -54,10 +53,7 @@ export const pages: PageMap = {
   NumberFreeRoute: withArgs(NumberFreeRouteArgs, (args) => <NumberFreeScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   NumberPaidRoute: withArgs(NumberPaidRouteArgs, (args) => <NumberPaidScreen jijieResultModel={args.jijieResultModel} msg={args.msg} />),
   YearFortuneInputRoute: page(YearFortuneInputScreen),
-  YearFortuneResRoute: placeholderArgs(
-    YearFortuneResRouteArgs,
-    'YearFortuneResScreen(jijieResultModel, fromList, continuePay = false, orderLineIdentifier = "")',
-  ),
+  YearFortuneResRoute: withArgs(YearFortuneResRouteArgs, (args) => <YearFortuneResScreen args={args} />),
   NameAnalyseInputRoute: page(NameAnalyseInputScreen),
   NameAnalyseInput2Route: withArgs(NameAnalyseInput2RouteArgs, (args) => <NameAnalyseInput2Screen args={args} />),
   NameAnalyseResFreeRoute: withArgs(NameAnalyseResFreeRouteArgs, (args) => <NameAnalyseResFreeScreen args={args} />),

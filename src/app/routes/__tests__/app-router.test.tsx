@@ -74,6 +74,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   BaziResFreeRoute: 'bazi.unreadable',
   // The sample's paid result is no report.
   BaziResPaidRoute: 'bazi.paid.unreadable',
+  ZiweiResRoute: 'ziwei.res.unreadable',
+  YearFortuneResRoute: 'yearFortune.res.unreadable',
   NumberRoute: 'number.input',
   NumberFreeRoute: 'number.free.scaffold',
   NumberPaidRoute: 'number.paid.scaffold',

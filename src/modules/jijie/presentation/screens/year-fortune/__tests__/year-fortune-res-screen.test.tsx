@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
+
+import * as R from '@/app/testing/all-routes';
+import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { JijieResultModel } from '@/modules/jijie';
+import { type DevServer, startDevServer } from '@devserver/testing';
+
+import { endLimitOffer } from '../../../../domain/limit-offer';
+import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { yearPaidJson, yearParamsJson } from '../../../../testing/ziwei-year-fixtures';
+
+let server: DevServer;
+let app: RenderedApp;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  endLimitOffer();
+  app.unmount();
+});
+
+/** `params` null leaves the field out. */
+const reply = (paid: unknown, params: string | null) =>
+  JijieResultModel.fromJson({ freeResult: '', paidResult: JSON.stringify(paid), ...(params === null ? {} : { params }) });
+
+async function open({ paid = yearPaidJson(), params = JSON.stringify(yearParamsJson()) as string | null, fromList = true } = {}) {
+  app = await readingApp(server, [new R.YearFortuneResRoute({ jijieResultModel: reply(paid, params), fromList })]);
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const dots = () => screen.UNSAFE_getAllByType(Circle).map((c) => c.props.cy as number);
+const tab = async (i: number) => {
+  fireEvent.press(screen.getByTestId(`yearFortune.res.tabs.tab.${i}`));
+  await act(async () => {});
+};
+
+describe('the yearly report', () => {
+  it('shows the birth data, the chart and the detail', async () => {
+    await open();
+    expect([0, 1, 2].map((i) => text(`yearFortune.res.base.${i}`))).toEqual(['性别：女', '生日：己巳年腊月初五(1990-01-01)', '八字：己巳 丙子 丙寅 戊子']);
+    await screen.findByTestId('yearFortune.res.chart');
+    expect(text('yearFortune.res.detail.text')).toBe('整体文');
+  });
+
+  it('switches the chart and text by tab without a request, and plots the month digits with the quarter cards', async () => {
+    await open();
+    await screen.findByTestId('yearFortune.res.chart');
+    const overall = dots();
+    expect(overall).toHaveLength(12);
+    server.state.clearRequests();
+    await tab(1);
+    expect(text('yearFortune.res.detail.text')).toBe('事业文');
+    expect(dots()).not.toEqual(overall);
+    await tab(5);
+    // "345123451234" on a chart 114 high (scaled by the test screen's width).
+    const month = dots();
+    expect(month).toHaveLength(12);
+    expect(month[0]).toBeCloseTo(month[5] ?? NaN);
+    expect(month[2]).toBeLessThan(month[1] ?? NaN);
+    expect(screen.queryByTestId('yearFortune.res.detail')).toBeNull();
+    expect([0, 1, 2, 3].map((i) => [text(`yearFortune.res.quarter.${i}.label`), text(`yearFortune.res.quarter.${i}.text`)])).toEqual([
+      ['一月至三月', '一季文'],
+      ['四月至六月', '二季文'],
+      ['七月至九月', '三季文'],
+      ['十月至十二月', '四季文'],
+    ]);
+    await tab(6);
+    expect(text('yearFortune.res.detail.text')).toBe('开运文');
+    expect(screen.queryByTestId('yearFortune.res.chart')).toBeNull();
+    expect(server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
+  });
+
+  it('without params shows no birth data; broken scores give a short error instead of the chart', async () => {
+    await open({ params: null, paid: yearPaidJson({ liuyueScore: '12x' }) });
+    expect(screen.queryByTestId('yearFortune.res.base')).toBeNull();
+    await screen.findByTestId('yearFortune.res.chartUnreadable');
+    expect(text('yearFortune.res.detail.text')).toBe('整体文');
+  });
+});
+
+describe('leaving the yearly report', () => {
+  const back = async () => {
+    fireEvent.press(screen.getByTestId('scaffold.back'));
+    await act(async () => {});
+  };
+
+  it('opened from the orders list, leaves on the first back press', async () => {
+    await open({ fromList: true });
+    await back();
+    expect(openPages(app)).not.toContain('YearFortuneResRoute');
+  });
+
+  it('opened after payment, answers the first back press with the reminder', async () => {
+    await open({ fromList: false });
+    await waitFor(() => expect(server.state.requestsTo('/product/analysisrecommend')).toHaveLength(1));
+    await act(async () => {});
+    await back();
+    expect(openPages(app).at(-1)).toBe('YearFortuneResRoute');
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+});
