@@ -6,15 +6,19 @@ import { useTranslation } from 'react-i18next';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
-import { BlocProvider, provide, useBlocListener } from '@/core/bloc';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { ScaffoldBackButton } from '@/modules/commons';
 
+import type { SwiperModel } from '../../data/models/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { PhysicalGoodHomeBanner } from '../widgets/physical-good-home-banner';
+import { PhysicalGoodTips } from '../widgets/physical-good-tips';
 import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
+import { shopEntryJump } from '../widgets/shop-entry-jump';
 import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
 
 function Header() {
@@ -39,11 +43,22 @@ function Header() {
 export function PhysicalGoodHomeMView() {
   const { onScroll } = useSelectedPaging(0);
   const insets = useSafeAreaInsets();
+  const { scale } = useAppTheme();
+  const context = useScreenContext();
+  const bloc = useBloc(PhysicalGoodBloc);
+  // The entries redraw at the first build and when the start-up load succeeded.
+  const started = useBlocState(bloc, (s) => (s.kind === 'StateSuccess' && s.data === 'started' ? bloc.homeSwipers : undefined));
+  const [swipers, setSwipers] = useState(bloc.homeSwipers);
+  if (started && started !== swipers) setSwipers(started);
+  const jump = (entry: SwiperModel) => void shopEntryJump(entry, context);
   return (
     <WxServiceFloatBtn>
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="physicalGoodsHome">
         <Header />
         <ScrollView onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="physicalGoodsHome.scroll">
+          <View style={{ height: scale.h(160) }} testID="shopTopSwiper" />
+          <PhysicalGoodTips />
+          <PhysicalGoodHomeBanner entries={swipers[1]} onJump={jump} />
           <SelectedPhysicalGoods />
         </ScrollView>
       </View>

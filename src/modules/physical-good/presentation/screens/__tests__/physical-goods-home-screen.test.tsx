@@ -6,7 +6,7 @@ import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { OfficialMessageJumpUseCase } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { type DevServer, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;
 let app: RenderedApp | undefined;
@@ -17,6 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   setShopReplies(server.state, {});
+  setShopNavigationReplies(server.state, {});
   toasts = [];
   jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
@@ -45,6 +46,31 @@ function scrollToEnd() {
     nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 5600 }, layoutMeasurement: { height: 500 } },
   });
 }
+
+describe('PhysicalGoodsHomeScreen', () => {
+  it('without entries and goods shows the header, the promises, the empty swiper box and the empty selected section', async () => {
+    const empty = { code: 200, data: [] };
+    setShopNavigationReplies(server.state, { 1: empty, 2: empty, 3: empty, 4: empty, 5: empty });
+    setShopReplies(server.state, { kind: empty });
+    app = await loggedInApp(server);
+    act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
+    expect(await screen.findByTestId('selectedGoods.noData')).toHaveTextContent('暂无数据');
+    expect(screen.getByTestId('physicalGoodsHome.title')).toHaveTextContent('商城');
+    expect(screen.getByTestId('shopTips')).toHaveTextContent('正品保障开光加持极速发货售后无忧');
+    expect(screen.getByTestId('shopTopSwiper')).toBeTruthy();
+    expect(screen.getByTestId('selectedGoods.title')).toHaveTextContent('精选好物');
+    expect(screen.queryByTestId('shopBanner')).toBeNull();
+    expect(screen.queryByTestId('selectedGoods.grid')).toBeNull();
+  });
+
+  it('draws the icon grid of the start-up load and jumps from a cell', async () => {
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    await openHome();
+    const cell = (await screen.findAllByTestId(/^shopBanner\.cell\.\d+$/))[0];
+    fireEvent.press(cell);
+    expect(go.mock.calls[0][2]?.swiperModel).toMatchObject({ position: 2 });
+  });
+});
 
 describe('PhysicalGoodsHomeScreen selected goods', () => {
   it('shows one banner tile, every goods of a full page, then pages on at the end until a shorter page', async () => {
