@@ -94,6 +94,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   OrderRoute: 'newOrder',
   UsableVoucherRoute: 'usableVoucher',
   VoucherListRoute: 'voucher.list',
+  PhysicalGoodsHomeRoute: 'physicalGoodsHome',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

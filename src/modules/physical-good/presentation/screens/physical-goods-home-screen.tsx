@@ -16,6 +16,7 @@ import { newPhysicalGoodRepository } from '../../domain/new-physical-good-reposi
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { PhysicalGoodHomeBanner } from '../widgets/physical-good-home-banner';
+import { PhysicalGoodHomeTopSwiper } from '../widgets/physical-good-home-top-swiper';
 import { PhysicalGoodTips } from '../widgets/physical-good-tips';
 import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
 import { shopEntryJump } from '../widgets/shop-entry-jump';
@@ -43,20 +44,20 @@ function Header() {
 export function PhysicalGoodHomeMView() {
   const { onScroll } = useSelectedPaging(0);
   const insets = useSafeAreaInsets();
-  const { scale } = useAppTheme();
   const context = useScreenContext();
   const bloc = useBloc(PhysicalGoodBloc);
   // The entries redraw at the first build and when the start-up load succeeded.
   const started = useBlocState(bloc, (s) => (s.kind === 'StateSuccess' && s.data === 'started' ? bloc.homeSwipers : undefined));
-  const [swipers, setSwipers] = useState(bloc.homeSwipers);
-  if (started && started !== swipers) setSwipers(started);
+  const [drawn, setDrawn] = useState({ swipers: bloc.homeSwipers, times: 0 });
+  if (started && started !== drawn.swipers) setDrawn({ swipers: started, times: drawn.times + 1 });
+  const swipers = drawn.swipers;
   const jump = (entry: SwiperModel) => void shopEntryJump(entry, context);
   return (
     <WxServiceFloatBtn>
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="physicalGoodsHome">
         <Header />
         <ScrollView onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="physicalGoodsHome.scroll">
-          <View style={{ height: scale.h(160) }} testID="shopTopSwiper" />
+          <PhysicalGoodHomeTopSwiper key={drawn.times} entries={swipers[0]} onJump={jump} />
           <PhysicalGoodTips />
           <PhysicalGoodHomeBanner entries={swipers[1]} onJump={jump} />
           <SelectedPhysicalGoods />

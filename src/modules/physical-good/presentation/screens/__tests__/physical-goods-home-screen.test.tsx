@@ -53,7 +53,10 @@ describe('PhysicalGoodsHomeScreen', () => {
     setShopNavigationReplies(server.state, { 1: empty, 2: empty, 3: empty, 4: empty, 5: empty });
     setShopReplies(server.state, { kind: empty });
     app = await loggedInApp(server);
+    before = server.state.requestsTo('/product/products/kind').length;
     act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
+    await screen.findByTestId('physicalGoodsHome');
+    await waitFor(() => expect(server.state.requestsTo('/product/products/kind').length).toBeGreaterThan(before));
     expect(await screen.findByTestId('selectedGoods.noData')).toHaveTextContent('暂无数据');
     expect(screen.getByTestId('physicalGoodsHome.title')).toHaveTextContent('商城');
     expect(screen.getByTestId('shopTips')).toHaveTextContent('正品保障开光加持极速发货售后无忧');
