@@ -1,9 +1,10 @@
-import { placeholder, placeholderArgs, type PageMap } from '@/core/routing';
+import { page, placeholder, placeholderArgs, type PageMap } from '@/core/routing';
 
+import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-home-screen';
 import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
 
 export const pages: PageMap = {
-  PhysicalGoodsHomeRoute: placeholder('PhysicalGoodsHomeScreen()'),
+  PhysicalGoodsHomeRoute: page(PhysicalGoodsHomeScreen),
   PhysicalGoodListRoute: placeholderArgs(PhysicalGoodListRouteArgs, 'PhysicalGoodListScreen(banner)'),
   PhysicalGoodDetailRoute: placeholderArgs(PhysicalGoodDetailRouteArgs, 'PhysicalGoodDetailScreen(productId, forVipGift = 0)'),
   PhysicalGoodCommentListRoute: placeholderArgs(

@@ -105,6 +105,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ChangeMaster2Route: 'master.changeMaster2',
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
+  PhysicalGoodsHomeRoute: 'physicalGoodsHome',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '@/core/routing';
+import type { SwiperModel } from '@/modules/physical-good/routes';
 
 /** A jump of the official-message vocabulary: what to open (jump kind) and which one (object id). */
 export interface OfficialJumpTarget {
@@ -11,5 +12,5 @@ export interface OfficialJumpTarget {
  * yet, so nothing opens.
  */
 export const OfficialMessageJumpUseCase = {
-  async go(_target: OfficialJumpTarget, _shellContext: ScreenContext): Promise<void> {},
+  async go(_target: OfficialJumpTarget, _shellContext: ScreenContext, _options: { readonly swiperModel?: SwiperModel } = {}): Promise<void> {},
 };

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import * as R from '@/app/testing/all-routes';
+import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { OfficialMessageJumpUseCase } from '@/modules/message';
+import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
+import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
+
+let server: DevServer;
+let app: RenderedApp | undefined;
+let toasts: string[];
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  setShopReplies(server.state, {});
+  setShopNavigationReplies(server.state, {});
+  toasts = [];
+  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+});
+afterEach(() => {
+  releaseHeldReplies(server.state);
+  app?.unmount();
+  app = undefined;
+  jest.restoreAllMocks();
+});
+
+const names = () => app!.router.stack.map((r) => r.name);
+let before = 0;
+const selectedRequests = () => server.state.requestsTo('/product/products/kind').slice(before).filter((r) => r.url.includes('31'));
+
+async function openHome() {
+  app = await loggedInApp(server);
+  before = server.state.requestsTo('/product/products/kind').length;
+  act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
+  await screen.findByTestId('physicalGoodsHome');
+  await waitFor(() => expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('加载中...~'));
+  await screen.findByTestId('selectedGoods.banner');
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('physicalGoodsHome.scroll'), {
+    nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 5600 }, layoutMeasurement: { height: 500 } },
+  });
+}
+
+describe('PhysicalGoodsHomeScreen', () => {
+  it('without entries and goods shows the header, the promises, the empty swiper box and the empty selected section', async () => {
+    const empty = { code: 200, data: [] };
+    setShopNavigationReplies(server.state, { 1: empty, 2: empty, 3: empty, 4: empty, 5: empty });
+    setShopReplies(server.state, { kind: empty });
+    app = await loggedInApp(server);
+    before = server.state.requestsTo('/product/products/kind').length;
+    act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
+    await screen.findByTestId('physicalGoodsHome');
+    await waitFor(() => expect(server.state.requestsTo('/product/products/kind').length).toBeGreaterThan(before));
+    expect(await screen.findByTestId('selectedGoods.noData')).toHaveTextContent('暂无数据');
+    expect(screen.getByTestId('physicalGoodsHome.title')).toHaveTextContent('商城');
+    expect(screen.getByTestId('shopTips')).toHaveTextContent('正品保障开光加持极速发货售后无忧');
+    expect(screen.getByTestId('shopTopSwiper')).toBeTruthy();
+    expect(screen.getByTestId('selectedGoods.title')).toHaveTextContent('精选好物');
+    expect(screen.queryByTestId('shopBanner')).toBeNull();
+    expect(screen.queryByTestId('selectedGoods.grid')).toBeNull();
+  });
+
+  it('draws the icon grid of the start-up load and jumps from a cell', async () => {
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    await openHome();
+    const cell = (await screen.findAllByTestId(/^shopBanner\.cell\.\d+$/))[0];
+    fireEvent.press(cell);
+    expect(go.mock.calls[0][2]?.swiperModel).toMatchObject({ position: 2 });
+  });
+});
+
+describe('PhysicalGoodsHomeScreen selected goods', () => {
+  it('shows one banner tile, every goods of a full page, then pages on at the end until a shorter page', async () => {
+    await openHome();
+    const grid = screen.getByTestId('selectedGoods.grid');
+    expect(within(grid).getAllByTestId('selectedGoods.banner')).toHaveLength(1);
+    expect(within(grid).getAllByTestId(/^selectedGoods\.goods\.\d+$/)).toHaveLength(50);
+    expect(selectedRequests()).toHaveLength(1);
+
+    // Far from the end nothing is asked.
+    fireEvent.scroll(screen.getByTestId('physicalGoodsHome.scroll'), {
+      nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 5600 }, layoutMeasurement: { height: 500 } },
+    });
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('没有更多了'));
+    expect(selectedRequests()).toHaveLength(2);
+    const ids = screen.getAllByTestId(/^selectedGoods\.goods\.\d+$/).map((e) => e.props.testID as string);
+    expect(ids.length).toBeGreaterThan(50);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('toasts a failed page and asks the same page again at the next end', async () => {
+    await openHome();
+    setShopReplies(server.state, { kind: { code: 500, msg: '商品加载失败' } });
+    scrollToEnd();
+    await waitFor(() => expect(toasts).toContain('商品加载失败'));
+    setShopReplies(server.state, {});
+    scrollToEnd();
+    await waitFor(() => expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('没有更多了'));
+    const pages = selectedRequests().map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  it('runs the entry jump from the banner tile with the entry itself', async () => {
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    await openHome();
+    fireEvent.press(screen.getByTestId('selectedGoods.banner'));
+    expect(go).toHaveBeenCalledTimes(1);
+    const [message, , options] = go.mock.calls[0];
+    expect(message).toEqual({ jumpKind: 17, objectId: expect.any(String), notificationId: 0, contentKind: 0, isPush: 0, imageUrl: '', title: '', content: '', tip: '' });
+    expect(options?.swiperModel).toMatchObject({ jumpKind: 17, position: 3, sort: 15 });
+  });
+
+  it.each([
+    [1, false],
+    [undefined, true],
+  ])('after the detail a card opened closes with %s, the home page stays: %s', async (result, stays) => {
+    await openHome();
+    fireEvent.press(screen.getAllByTestId(/^selectedGoods\.goods\.\d+$/)[0]);
+    await waitFor(() => expect(names().at(-1)).toBe('PhysicalGoodDetailRoute'));
+    act(() => app!.router.pop(result));
+    await waitFor(() => expect(names().at(-1)).not.toBe('PhysicalGoodDetailRoute'));
+    await waitFor(() => expect(names().includes('PhysicalGoodsHomeRoute')).toBe(stays));
+  });
+
+  it('calls the customer service with the user sex', async () => {
+    const call = jest.spyOn(ThirdPartyEx, 'callWxServices').mockResolvedValue();
+    await openHome();
+    fireEvent.press(screen.getByTestId('wxServiceFloatBtn'));
+    expect(call).toHaveBeenCalledWith(app!.containers.get(UserBloc).userModel.sex);
+  });
+});

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useScreenContext } from '@/core/routing';
+import { CSImage } from '@/infra/cloud-storage';
+import { ScaffoldBackButton } from '@/modules/commons';
+
+import type { SwiperModel } from '../../data/models/swiper-model';
+import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { PhysicalGoodHomeBanner } from '../widgets/physical-good-home-banner';
+import { PhysicalGoodHomeTopSwiper } from '../widgets/physical-good-home-top-swiper';
+import { PhysicalGoodTips } from '../widgets/physical-good-tips';
+import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
+import { shopEntryJump } from '../widgets/shop-entry-jump';
+import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
+
+function Header() {
+  const { t } = useTranslation();
+  const { scale } = useAppTheme();
+  const { router } = useScreenContext();
+  return (
+    <View style={[styles.header, { height: scale.h(44), paddingHorizontal: scale.w(12) }]} testID="physicalGoodsHome.header">
+      <View style={{ width: scale.w(24) }}>{router.canPop() && <ScaffoldBackButton testID="physicalGoodsHome.back" />}</View>
+      <View style={styles.title}>
+        <CSImage projectName="shop" path="/title.png" width={scale.w(24)} height={scale.w(24)} />
+        <Text style={{ fontFamily: 'fangyuan', fontSize: scale.sp(18), color: '#333333' }} testID="physicalGoodsHome.title">
+          {t('physicalGoodsModule.home.title')}
+        </Text>
+      </View>
+      <View style={{ width: scale.w(24) }} />
+    </View>
+  );
+}
+
+/** The shop home's column, under the page's container. */
+export function PhysicalGoodHomeMView() {
+  const { onScroll } = useSelectedPaging(0);
+  const insets = useSafeAreaInsets();
+  const context = useScreenContext();
+  const bloc = useBloc(PhysicalGoodBloc);
+  // The entries redraw at the first build and when the start-up load succeeded.
+  const started = useBlocState(bloc, (s) => (s.kind === 'StateSuccess' && s.data === 'started' ? bloc.homeSwipers : undefined));
+  const [drawn, setDrawn] = useState({ swipers: bloc.homeSwipers, times: 0 });
+  if (started && started !== drawn.swipers) setDrawn({ swipers: started, times: drawn.times + 1 });
+  const swipers = drawn.swipers;
+  const jump = (entry: SwiperModel) => void shopEntryJump(entry, context);
+  return (
+    <WxServiceFloatBtn>
+      <View style={[styles.fill, { paddingTop: insets.top }]} testID="physicalGoodsHome">
+        <Header />
+        <ScrollView onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="physicalGoodsHome.scroll">
+          <PhysicalGoodHomeTopSwiper key={drawn.times} entries={swipers[0]} onJump={jump} />
+          <PhysicalGoodTips />
+          <PhysicalGoodHomeBanner entries={swipers[1]} onJump={jump} />
+          <SelectedPhysicalGoods />
+        </ScrollView>
+      </View>
+    </WxServiceFloatBtn>
+  );
+}
+
+/** The shop home: its own repository and container, started when opened. */
+export function PhysicalGoodsHomeScreen() {
+  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const overlayShown = useRef(false);
+  useEffect(() => {
+    void bloc.add(PhysicalGoodEvent.started);
+    return () => {
+      if (overlayShown.current) LoaderOverlay.hide();
+      void bloc.close();
+    };
+  }, [bloc]);
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      overlayShown.current = true;
+      LoaderOverlay.show();
+      return;
+    }
+    if (overlayShown.current) LoaderOverlay.hide();
+    overlayShown.current = false;
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+  });
+  return (
+    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
+      <PhysicalGoodHomeMView />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+});
