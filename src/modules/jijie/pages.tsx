@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { page, placeholder, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
+import { page, placeholder, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { BaziInputScreen } from './presentation/screens/bazi-input-screen';
 import { BaziResFreeScreen } from './presentation/screens/bazi-res-free-screen';
