@@ -7,12 +7,11 @@ import { argb } from '@/app/theme/color';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { useBackPress } from '@/modules/commons';
-import type { MotionReading } from '@/platform/motion/motion-port';
 import type { AssetSoundPlayer } from '@/platform/sound/asset-sound-player';
 
 import { toHan } from '../../../domain/data-ex/numerals';
 import { readingImages } from '../../widgets/reading-card-style';
-import { paipanDevices, shakeThreshold, type PaipanDevices } from '../liuyao/liuyao-paipan';
+import { paipanDevices, useShakeListener, type PaipanDevices } from '../liuyao/liuyao-paipan';
 import { shortSetName, stickCountOf } from './draw-sets';
 
 /** What the shaking dialog uses of the device: the casting dialog's devices, vibration aside. */
@@ -26,7 +25,6 @@ const growMs = 500;
 const gold = '#F5D48B';
 const background = argb(0xb3000000);
 
-const isShake = ({ x, y, z }: MotionReading) => Math.abs(x) > shakeThreshold || Math.abs(y) > shakeThreshold || Math.abs(z) > shakeThreshold;
 
 export interface DrawGifProps {
   setIndex: number;
@@ -88,19 +86,7 @@ export function DrawGif({ setIndex, onResult, onBack, devices, testID = 'jijie.d
     }, seconds * 1000);
   }, [devices.random, setIndex, grow]);
 
-  const latestShake = useRef(onShake);
-  useEffect(() => {
-    latestShake.current = onShake;
-  });
-  useEffect(() => {
-    const listening = devices.motion.listen(
-      (reading) => {
-        if (isShake(reading)) latestShake.current();
-      },
-      (error) => devices.logger.e('DrawGif.motion', error),
-    );
-    return () => listening.stop();
-  }, [devices.motion, devices.logger]);
+  useShakeListener(devices, 'DrawGif.motion', onShake);
 
   const tap = () => {
     if (done.current) onResult(drawn.current);

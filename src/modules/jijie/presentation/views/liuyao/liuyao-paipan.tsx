@@ -60,6 +60,24 @@ const background = argb(0x83363434);
 
 const isShake = ({ x, y, z }: MotionReading) => Math.abs(x) > shakeThreshold || Math.abs(y) > shakeThreshold || Math.abs(z) > shakeThreshold;
 
+/** Calls the latest `onShake` on every shake the motion sensor reports while the view is shown. */
+export function useShakeListener(devices: Pick<PaipanDevices, 'motion' | 'logger'>, operation: string, onShake: () => void): void {
+  const latestShake = useRef(onShake);
+  useEffect(() => {
+    latestShake.current = onShake;
+  });
+  const { motion, logger } = devices;
+  useEffect(() => {
+    const listening = motion.listen(
+      (reading) => {
+        if (isShake(reading)) latestShake.current();
+      },
+      (error) => logger.e(operation, error),
+    );
+    return () => listening.stop();
+  }, [motion, logger, operation]);
+}
+
 export interface LiuyaoPaipanProps {
   /** Called once the six lines are cast and the page is tapped. */
   onResult: (primary: string, changed: string, yinyang: readonly number[]) => void;
@@ -127,19 +145,7 @@ export function LiuyaoPaipan({ onResult, onBack, devices, testID = 'jijie.liuyao
     }, tossMs);
   }, [devices]);
 
-  const latestShake = useRef(onShake);
-  useEffect(() => {
-    latestShake.current = onShake;
-  });
-  useEffect(() => {
-    const listening = devices.motion.listen(
-      (reading) => {
-        if (isShake(reading)) latestShake.current();
-      },
-      (error) => devices.logger.e('LiuyaoPaipan.motion', error),
-    );
-    return () => listening.stop();
-  }, [devices.motion, devices.logger]);
+  useShakeListener(devices, 'LiuyaoPaipan.motion', onShake);
 
   const tapPage = () => {
     if (!open.current || cast.current.length < lineCount) return;
