@@ -55,6 +55,8 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
   private editionSubscription: (() => void) | undefined;
   /** Bumped by every reload; a load that began under an older value is superseded. */
   private loadGeneration = 0;
+  /** The generation whose first page is on its way: a next page is asked only after it. */
+  private firstPageOf: number | undefined;
 
   constructor(
     readonly editionBloc: EditionBloc,
@@ -68,8 +70,10 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
         if (s.kind === 'StateSuccess') this.reloadForEdition();
       });
       const generation = this.loadGeneration;
+      this.firstPageOf = generation;
       emit(new StateLoading2());
       const result = await this.repository.firstFetchMasters(this.queryModel);
+      if (this.firstPageOf === generation) this.firstPageOf = undefined;
       if (generation !== this.loadGeneration) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       this.masters = [...this.masters, ...result.right];
@@ -78,6 +82,9 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
     });
 
     this.on('bottomReached', async (_e, emit) => {
+      // The end of the list before a reload's first page came (the old list's end, or an empty
+      // list): page 2 would be asked for before page 1.
+      if (this.firstPageOf === this.loadGeneration) return;
       const generation = this.loadGeneration;
       emit(new StateLoading2());
       this.queryModel = this.pageOf(this.queryModel.page + 1);
@@ -94,9 +101,11 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
 
     this.on('listRefreshed', async (_e, emit) => {
       const generation = ++this.loadGeneration;
+      this.firstPageOf = generation;
       emit(new StateLoading2());
       this.queryModel = this.pageOf(1);
       const result = await this.repository.refreshFetchMasters(this.queryModel);
+      if (this.firstPageOf === generation) this.firstPageOf = undefined;
       if (generation !== this.loadGeneration) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       this.applyPage(result.right);

@@ -245,6 +245,24 @@ describe('MasterBloc with loads that overlap', () => {
     expect(states).toEqual(statesAfterReload);
     expect(bloc.queryModel).toMatchObject(query);
   });
+
+  it.each([
+    ['the first load', () => bloc.add(MasterEvent.started())],
+    ['a search', () => bloc.add(MasterEvent.filterSearchSortPressed({ keyword: '' }))],
+    ['a refresh', () => bloc.add(MasterEvent.listRefreshed())],
+  ])('asks for no next page while the first page of %s is on its way', async (_n, load) => {
+    holdMasterLists(server.state, 1);
+    const first = load();
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
+    await bloc.add(MasterEvent.bottomReached());
+    releaseHeldReplies(server.state);
+    await first;
+    await bloc.settled();
+
+    expect(listRequests().map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(['1']);
+    expect(ids(bloc.masters)).toEqual(fluentIds().slice(0, 10));
+    expect(bloc.queryModel).toMatchObject({ page: 1 });
+  });
 });
 
 describe('MasterEvent', () => {
