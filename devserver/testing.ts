@@ -64,7 +64,7 @@ export {
 export { ratingArea, ratingsOf, setRatingReply } from './routes/rating';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerClock, setServerTimeReply } from './routes/server-time';
-export { setShopNavigationReplies, setShopReplies, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
+export { setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';

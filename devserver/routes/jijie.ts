@@ -344,10 +344,10 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   });
 }
 
-function navigationPage(query: Query) {
+function navigationPage(state: DevState, query: Query) {
   const filters = new URLSearchParams(query.filters ?? '');
   const wanted = (key: string) => whole(filters.get(key) ?? undefined);
-  let list = [...jijieFixture().navigations, ...shopNavigations()].filter(
+  let list = [...jijieFixture().navigations, ...shopNavigations(state)].filter(
     (n) =>
       (wanted('position') === undefined || n.position === wanted('position')) &&
       (wanted('edition') === undefined || n.edition === wanted('edition')) &&
@@ -420,7 +420,7 @@ export const jijieRoutes: RouteModule = (app, state, options) => {
     '/config/jumps/navigations',
     withUser(state, async (req, reply) => {
       const c = canned(state, 'navigations') ?? (await shopNavigationAnswer(state, (req.query as Query).filters));
-      return c ? send(reply, c) : ok(navigationPage(req.query as Query));
+      return c ? send(reply, c) : ok(navigationPage(state, req.query as Query));
     }),
   );
 

@@ -50,6 +50,8 @@ interface GeneratedRatings {
 
 interface ShopFixture {
   navigations: NavigationEntry[];
+  /** Fuller entries of the home's positions 1 to 5, swapped in by `setShopShowcaseNavigations`. */
+  showcaseNavigations: NavigationEntry[];
   goods: StoredGoods[];
   generatedGoods: GeneratedGoods[];
   generatedRatings: GeneratedRatings[];
@@ -69,6 +71,7 @@ export type ShopRepliesKey = 'kind' | 'detail' | 'overview' | 'ratings';
 export type ShopCannedReply = CannedReply & { hold?: boolean };
 
 interface ShopArea {
+  navigations: NavigationEntry[];
   goods: StoredGoods[];
   ratings: StoredRating[];
   replies: Partial<Record<ShopRepliesKey, ShopCannedReply>>;
@@ -142,6 +145,7 @@ export function shopArea(state: DevState): ShopArea {
   if (!area) {
     const f = shopFixture();
     area = {
+      navigations: f.navigations,
       goods: [...f.goods, ...f.generatedGoods.flatMap(generateGoods)],
       ratings: f.generatedRatings.flatMap(generateRatings),
       replies: {},
@@ -162,9 +166,18 @@ export function setShopNavigationReplies(state: DevState, byPosition: Record<num
   shopArea(state).navigationReplies = new Map(Object.entries(byPosition).map(([p, r]) => [Number(p), r]));
 }
 
+/**
+ * Serves the showcase entries for the home's positions 1 to 5 (an icon grid of 11, every picture
+ * section, jump kinds 3, 4 and 15) in place of the usual ones, or the usual ones again.
+ */
+export function setShopShowcaseNavigations(state: DevState, on: boolean): void {
+  const f = shopFixture();
+  shopArea(state).navigations = on ? [...f.showcaseNavigations, ...f.navigations.filter((n) => n.position > 5)] : f.navigations;
+}
+
 /** The shop's navigation entries (positions 1 to 6), served with the others of GET "/config/jumps/navigations". */
-export function shopNavigations(): NavigationEntry[] {
-  return shopFixture().navigations;
+export function shopNavigations(state: DevState): NavigationEntry[] {
+  return shopArea(state).navigations;
 }
 
 function send(reply: FastifyReply, c: CannedReply) {

@@ -7,6 +7,8 @@ export interface LinearGradientSpec {
   readonly colors: readonly string[];
   /** Top to bottom (the default) or left to right. */
   readonly direction?: 'vertical' | 'horizontal';
+  /** Where each colour stands, from 0 to 1; evenly spread when left out. */
+  readonly stops?: readonly number[];
 }
 
 /** Paints the gradient over the whole parent; the parent clips it to its corners. */
@@ -19,7 +21,7 @@ export function GradientFill({ gradient, testID }: { gradient: LinearGradientSpe
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
           {colors.map((color, i) => (
-            <Stop key={`${i}-${color}`} offset={colors.length === 1 ? 0 : i / (colors.length - 1)} stopColor={color} />
+            <Stop key={`${i}-${color}`} offset={gradient.stops?.[i] ?? (colors.length === 1 ? 0 : i / (colors.length - 1))} stopColor={color} />
           ))}
         </LinearGradient>
       </Defs>

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/app/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { ScaffoldBackButton } from '@/modules/commons';
+import { GradientFill, type LinearGradientSpec, ScaffoldBackButton } from '@/modules/commons';
 
 import type { SwiperModel } from '../../data/models/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
@@ -17,6 +17,7 @@ import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { PhysicalGoodHomeBanner } from '../widgets/physical-good-home-banner';
 import { PhysicalGoodHomeTopSwiper } from '../widgets/physical-good-home-top-swiper';
+import { PhysicalGoodRecommend } from '../widgets/physical-good-recommend';
 import { PhysicalGoodTips } from '../widgets/physical-good-tips';
 import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
 import { shopEntryJump } from '../widgets/shop-entry-jump';
@@ -25,13 +26,14 @@ import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
 function Header() {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
-  const { router } = useScreenContext();
   return (
     <View style={[styles.header, { height: scale.h(44), paddingHorizontal: scale.w(12) }]} testID="physicalGoodsHome.header">
-      <View style={{ width: scale.w(24) }}>{router.canPop() && <ScaffoldBackButton testID="physicalGoodsHome.back" />}</View>
+      <View style={{ width: scale.w(24) }}>{/* Closes the page unless it is the router's only one. */}
+        <ScaffoldBackButton testID="physicalGoodsHome.back" /></View>
       <View style={styles.title}>
-        <CSImage projectName="shop" path="/title.png" width={scale.w(24)} height={scale.w(24)} />
-        <Text style={{ fontFamily: 'fangyuan', fontSize: scale.sp(18), color: '#333333' }} testID="physicalGoodsHome.title">
+        <CSImage projectName="shop" path="/title.png" width={scale.w(22)} height={scale.w(22)} fit="contain" />
+        {/* A cloud font: until it has loaded (or when it cannot be), the system font stands in. */}
+        <Text style={{ fontFamily: 'fangyuan', fontWeight: 'bold', fontSize: scale.sp(18), color: '#333333' }} testID="physicalGoodsHome.title">
           {t('physicalGoodsModule.home.title')}
         </Text>
       </View>
@@ -40,9 +42,17 @@ function Header() {
   );
 }
 
+/** Cream at the top, clear from 35 % of the height, light grey from 40 % down. */
+export const shopHomeBackground: LinearGradientSpec = {
+  colors: ['#FFF3DF', 'rgba(255,243,223,0)', '#F5F5F5', '#F5F5F5'],
+  stops: [0, 0.35, 0.4, 1],
+};
+
 /** The shop home's column, under the page's container. */
 export function PhysicalGoodHomeMView() {
   const { onScroll } = useSelectedPaging(0);
+  const { scale } = useAppTheme();
+  const width = scale.w(343);
   const insets = useSafeAreaInsets();
   const context = useScreenContext();
   const bloc = useBloc(PhysicalGoodBloc);
@@ -55,12 +65,20 @@ export function PhysicalGoodHomeMView() {
   return (
     <WxServiceFloatBtn>
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="physicalGoodsHome">
+        <GradientFill gradient={shopHomeBackground} testID="physicalGoodsHome.background" />
         <Header />
-        <ScrollView onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="physicalGoodsHome.scroll">
-          <PhysicalGoodHomeTopSwiper key={drawn.times} entries={swipers[0]} onJump={jump} />
+        <ScrollView
+          onScroll={onScroll}
+          onScrollEndDrag={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={{ paddingHorizontal: scale.w(16) }}
+          testID="physicalGoodsHome.scroll"
+        >
+          <PhysicalGoodHomeTopSwiper key={drawn.times} entries={swipers[0]} onJump={jump} width={width} />
           <PhysicalGoodTips />
           <PhysicalGoodHomeBanner entries={swipers[1]} onJump={jump} />
-          <SelectedPhysicalGoods />
+          <PhysicalGoodRecommend discount={swipers[3]} custom={swipers[4]} popular={swipers[5]} onJump={jump} />
+          <SelectedPhysicalGoods width={width} />
         </ScrollView>
       </View>
     </WxServiceFloatBtn>

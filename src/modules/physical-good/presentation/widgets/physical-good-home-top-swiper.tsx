@@ -13,13 +13,15 @@ export const topSwiperInterval = 3000;
 export interface PhysicalGoodHomeTopSwiperProps {
   entries: readonly SwiperModel[];
   onJump: (entry: SwiperModel) => void;
+  /** The box's width; the window's when left out. */
+  width?: number;
 }
 
 /** The shop home's slides: 160 high, playing on by themselves and looping, paused while dragged. */
-export function PhysicalGoodHomeTopSwiper({ entries, onJump }: PhysicalGoodHomeTopSwiperProps) {
+export function PhysicalGoodHomeTopSwiper({ entries, onJump, width: boxWidth }: PhysicalGoodHomeTopSwiperProps) {
   const { scale } = useAppTheme();
   const window = useWindowDimensions();
-  const width = window.width;
+  const width = boxWidth ?? window.width;
   const height = scale.h(160);
   const [current, setCurrent] = useState(0);
   const dragging = useRef(false);
@@ -55,9 +57,9 @@ export function PhysicalGoodHomeTopSwiper({ entries, onJump }: PhysicalGoodHomeT
           testID="shopTopSwiper.slides"
         >
           {entries.map((entry) => (
-            <Pressable key={entry.id} style={{ width, height, padding: scale.w(12) }} onPress={() => onJump(entry)} testID={`shopTopSwiper.slide.${intText(entry.id)}`}>
+            <Pressable key={entry.id} style={{ width, height }} onPress={() => onJump(entry)} testID={`shopTopSwiper.slide.${intText(entry.id)}`}>
               <View style={{ flex: 1, borderRadius: scale.w(10), overflow: 'hidden' }}>
-                <CSImage projectName="mall" path={entry.imageUrl} width={width - scale.w(24)} height={height - scale.w(24)} fit="cover" />
+                <CSImage projectName="mall" path={entry.imageUrl} width={width} height={height} fit="cover" />
               </View>
             </Pressable>
           ))}

@@ -17,7 +17,7 @@ export function PhysicalGoodTips() {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   return (
-    <View style={[styles.row, { paddingHorizontal: scale.w(12), paddingVertical: scale.h(8) }]} testID="shopTips">
+    <View style={[styles.row, { paddingVertical: scale.h(8) }]} testID="shopTips">
       {tips.map((tip) => (
         <View key={tip.icon} style={styles.item}>
           <CSImage projectName="shop" path={tip.icon} width={scale.w(15)} height={scale.w(15)} fit="contain" />

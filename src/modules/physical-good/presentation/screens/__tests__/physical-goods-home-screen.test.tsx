@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { type RenderedApp, renderWithProviders } from '@/app/testing/render-with-providers';
+import { PageRouteInfo } from '@/core/routing';
 import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { OfficialMessageJumpUseCase } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
+import {
+  type DevServer,
+  releaseHeldReplies,
+  setShopNavigationReplies,
+  setShopReplies,
+  setShopShowcaseNavigations,
+  startDevServer,
+} from '@devserver/testing';
 
 let server: DevServer;
 let app: RenderedApp | undefined;
@@ -23,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   releaseHeldReplies(server.state);
+  setShopShowcaseNavigations(server.state, false);
   app?.unmount();
   app = undefined;
   jest.restoreAllMocks();
@@ -64,6 +74,47 @@ describe('PhysicalGoodsHomeScreen', () => {
     expect(screen.getByTestId('selectedGoods.title')).toHaveTextContent('精选好物');
     expect(screen.queryByTestId('shopBanner')).toBeNull();
     expect(screen.queryByTestId('selectedGoods.grid')).toBeNull();
+    expect(screen.queryByTestId('shopTopSwiper.slides')).toBeNull();
+    expect(screen.queryByTestId('shopRecommend.discount')).toBeNull();
+    expect(screen.queryByTestId('shopRecommend.custom')).toBeNull();
+    expect(screen.queryByTestId('shopRecommend.popular')).toBeNull();
+  });
+
+  it('fills every section from the showcase entries and jumps from each kind of entry with the entry itself', async () => {
+    setShopShowcaseNavigations(server.state, true);
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    await openHome();
+    // Position 3 with sorts 1, 6 and 20: one discount picture, one popular card, the banner tile.
+    expect(screen.getAllByTestId(/^shopRecommend\.discount\.(half|small)\.\d+$/).map((e) => e.props.testID as string)).toEqual([
+      'shopRecommend.discount.half.7301',
+    ]);
+    expect(screen.getAllByTestId(/^shopRecommend\.popular\.card\.\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('shopRecommend.popular.card.0.main.7302')).toBeTruthy();
+    expect(screen.getAllByTestId(/^shopRecommend\.custom\.box\.(main|corner)\.\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^shopBanner\.page\.\d+$/)).toHaveLength(2);
+    expect(within(screen.getByTestId('shopBanner.cell.7201')).getByText('开运手串')).toBeTruthy();
+    expect(within(screen.getByTestId('shopBanner.cell.7206')).getByText('合婚@^配对')).toBeTruthy();
+
+    const taps = ['shopTopSwiper.slide.7102', 'shopBanner.cell.7204', 'shopRecommend.custom.box.corner.7403', 'selectedGoods.banner'];
+    for (const testID of taps) fireEvent.press(screen.getByTestId(testID));
+    expect(go.mock.calls.map(([message, , options]) => [message, options?.swiperModel?.id])).toEqual([
+      [{ jumpKind: 3, objectId: '10001', notificationId: 0, contentKind: 0, isPush: 0, imageUrl: '', title: '', content: '', tip: '' }, 7102],
+      [{ jumpKind: 4, objectId: '20001', notificationId: 0, contentKind: 0, isPush: 0, imageUrl: '', title: '', content: '', tip: '' }, 7204],
+      [{ jumpKind: 15, objectId: '9', notificationId: 0, contentKind: 0, isPush: 0, imageUrl: '', title: '', content: '', tip: '' }, 7403],
+      [{ jumpKind: 15, objectId: '8', notificationId: 0, contentKind: 0, isPush: 0, imageUrl: '', title: '', content: '', tip: '' }, 7303],
+    ]);
+  });
+
+  it('closes by the back arrow, unless it is the only page', async () => {
+    app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [new PageRouteInfo('PhysicalGoodsHomeRoute', undefined)] });
+    fireEvent.press(await screen.findByTestId('physicalGoodsHome.back'));
+    expect(names()).toEqual(['PhysicalGoodsHomeRoute']);
+    expect(screen.getByTestId('physicalGoodsHome')).toBeTruthy();
+    app.unmount();
+
+    await openHome();
+    fireEvent.press(screen.getByTestId('physicalGoodsHome.back'));
+    await waitFor(() => expect(names()).not.toContain('PhysicalGoodsHomeRoute'));
   });
 
   it('draws the icon grid of the start-up load and jumps from a cell', async () => {
@@ -94,6 +145,19 @@ describe('PhysicalGoodsHomeScreen selected goods', () => {
     const ids = screen.getAllByTestId(/^selectedGoods\.goods\.\d+$/).map((e) => e.props.testID as string);
     expect(ids.length).toBeGreaterThan(50);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps the top swiper on its slide while the selected pages load', async () => {
+    setShopShowcaseNavigations(server.state, true);
+    await openHome();
+    const slides = screen.getByTestId('shopTopSwiper.slides');
+    const width = StyleSheet.flatten(screen.getByTestId('shopTopSwiper.slide.7101').props.style).width as number;
+    fireEvent(slides, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    const shown = () => screen.getByTestId('shopTopSwiper.dots').props.accessibilityValue.now as number;
+    expect(shown()).toBe(1);
+    scrollToEnd();
+    await waitFor(() => expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('没有更多了'));
+    expect(shown()).toBe(1);
   });
 
   it('toasts a failed page and asks the same page again at the next end', async () => {

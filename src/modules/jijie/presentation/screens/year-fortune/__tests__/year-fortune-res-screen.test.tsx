@@ -17,6 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
+  jest.restoreAllMocks();
   endLimitOffer();
   app.unmount();
 });
@@ -37,6 +38,22 @@ const tab = async (i: number) => {
 };
 
 describe('the yearly report', () => {
+  it('first shows the birth data and the tabs alone, and the chart and text one frame later', async () => {
+    // Frames wait here until the test lets one pass.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    await open();
+    expect(text('yearFortune.res.base.0')).toBe('性别：女');
+    expect(screen.getByTestId('yearFortune.res.tabs')).toBeTruthy();
+    expect(screen.queryByTestId('yearFortune.res.chart')).toBeNull();
+    expect(screen.queryByTestId('yearFortune.res.detail')).toBeNull();
+    expect(screen.queryByTestId('yearFortune.res.quarters')).toBeNull();
+
+    act(() => frames.splice(0).forEach((run) => run(0)));
+    expect(screen.getByTestId('yearFortune.res.chart')).toBeTruthy();
+    expect(text('yearFortune.res.detail.text')).toBe('整体文');
+  });
+
   it('shows the birth data, the chart and the detail', async () => {
     await open();
     expect([0, 1, 2].map((i) => text(`yearFortune.res.base.${i}`))).toEqual(['性别：女', '生日：己巳年腊月初五(1990-01-01)', '八字：己巳 丙子 丙寅 戊子']);
