@@ -53,7 +53,7 @@ describe('the VIP readers', () => {
     ['a product without skuNum fails the whole list', () => VipTypesModel.fromJson(types([card, { ...card, skuNum: undefined }]))],
     ['isOnSale 1 fails', () => VipList.fromJson({ ...card, isOnSale: 1 })],
     ['a null text fails', () => VipGiftVoucher.fromJson({ ...voucher, name: null })],
-    ['a gift group that is no object fails', () => VipGiftModel.fromJson(gifts([7]))],
+    ['a gift group that is no object fails', () => VipGiftModel.fromJson(gifts([7 as unknown as Json]))],
     ['a recommendation without its card id fails', () => OrderVipRecommendModel.fromJson({ discount: 0.1, vipCardPrice: 30 })],
   ])('%s', (_case, read) => {
     expect(read).toThrow();
