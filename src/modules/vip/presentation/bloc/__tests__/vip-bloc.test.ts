@@ -81,7 +81,8 @@ describe('VipBloc', () => {
     const { bloc, states, send } = vipBloc(10051);
     bloc.voucherId = 41;
     setVipReplies(server.state, { receive: { data: { result: true } } });
-    await send(VipEvent.vipCouponFetched(8101));
+    await send(VipEvent.vipCouponFetched(7));
+    expect(claims()).toEqual([{ userBenefitConfigurationId: 7 }]);
     expect(bloc.voucherId).toBe(0);
     expect(states).toEqual(['StateLoading', 'vipCouponFetched', 'StateLoading', 'vipGiftListFetched']);
   });
