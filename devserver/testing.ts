@@ -68,6 +68,7 @@ export { setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, s
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
+export { memberVouchers, setVipReplies, vipFixture, type VipRepliesKey } from './routes/vip';
 export { heldReplies, releaseHeldReplies } from './held-replies';
 export { payPasswordOf, setUserProfile, setUserReplies, userProfile } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';

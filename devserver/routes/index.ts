@@ -32,6 +32,7 @@ import { shopRoutes } from './shop';
 import { speechRoutes } from './speech';
 import { userRoutes } from './user';
 import { userUploadRoutes } from './user-upload';
+import { vipRoutes } from './vip';
 import { voucherRoutes } from './voucher';
 import { walletRoutes } from './wallet';
 import { yiCircleRoutes } from './yi-circle';
@@ -74,4 +75,5 @@ export const routeModules: readonly RouteModule[] = [
   shopRoutes,
   fiveSentencesRoutes,
   feedbackRoutes,
+  vipRoutes,
 ];

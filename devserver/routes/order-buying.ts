@@ -21,6 +21,7 @@ import {
 } from './order-catalogue';
 import { rafflePrizeRecords } from './raffle';
 import type { RouteModule } from './route-module';
+import { vipGiftRefusal } from './vip';
 import { voucherArea } from './voucher';
 
 type Json = Record<string, unknown>;
@@ -215,6 +216,8 @@ function claimGift(state: DevState, userId: number, body: unknown) {
   const area = orderArea(state);
   const gift = orderFixture().physicalGifts.find((g) => g.userBenefigurationId === benefit && g.userId === userId);
   if (!gift || area.claimedGifts.has(benefit)) return fail(10001, '礼品不存在或已领取');
+  const refusal = vipGiftRefusal(state, userId, benefit);
+  if (refusal) return refusal;
   const product = sellable(gift.productId);
   if (!product) return fail(10001, '商品不存在');
   const sku = skuId > 0 ? skuOf(product, skuId) : undefined;

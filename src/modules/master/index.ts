@@ -25,6 +25,7 @@ export type { FilterSearchSort } from './presentation/bloc/master-event';
 export { MasterCard, type MasterCardProps } from './presentation/views/master-card';
 export { masterLowestPrice, lowestPriceOf, type LowestPriceBasis } from './domain/master-lowest-price';
 export { WalletCoins } from './domain/wallet-coins';
+export { MasterVipCardSlot } from './presentation/widgets/master-vip-card-slot';
 export { useLowestPriceBasis, useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
 export { MasterGrade, type MasterGradeProps } from './presentation/widgets/master-grade';
 export { MasterWorkStatus, type MasterWorkStatusProps } from './presentation/widgets/master-work-status';

@@ -6,7 +6,6 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@
 import { g } from '@/infra/globals';
 import { AnimationStopperController, EditionBloc, Responsive } from '@/modules/commons';
 import { ProductRepoToken } from '@/modules/product';
-import { MasterVipCard } from '@/modules/vip';
 
 import type { Master } from '../../data/models/master';
 import { isFullMasterList } from '../../data/master-edition';
@@ -18,6 +17,7 @@ import { MasterListMobileView, type MasterListViewHandle } from '../views/master
 import { FilterSelector } from '../widgets/filter-selector';
 import { MasterListCouponBottomWidget } from '../widgets/master-list-coupon-bottom-widget';
 import { MasterListSearchBar } from '../widgets/master-list-search-bar';
+import { MasterVipCard } from '../widgets/master-vip-card-slot';
 import { OrderBroadcast } from '../widgets/order-broadcast';
 import { RecMasterWidget } from '../widgets/rec-master-widget';
 import { SortSelector } from '../widgets/sort-selector';

@@ -1,4 +1,4 @@
-import { defineModel, z, zDouble, zInt } from '@/core/model';
+import { defineModel, z, zInt } from '@/core/model';
 
 /** A voucher that VIP membership gives: claimable (status 2) a few times a day, or claimed (1). */
 export const VipGiftVoucher = defineModel(
@@ -15,7 +15,8 @@ export const VipGiftVoucher = defineModel(
     usableProductKind: zInt(),
     /** "0" for every product, else product ids separated by ",". */
     usableProductIds: z.string(),
-    usableMinPrice: zDouble(),
+    /** Whole yuan. */
+    usableMinPrice: zInt(),
     todayAvailableCount: zInt(),
   }),
 );

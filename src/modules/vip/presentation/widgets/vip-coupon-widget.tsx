@@ -1,37 +1,18 @@
 import { Image } from 'expo-image';
-import i18next from 'i18next';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PopupHandle } from '@/app/overlay/popup-layer';
 import { useAppTheme } from '@/app/theme/theme-context';
+import { intText } from '@/core/text/number-text';
 import { CSImageProvider, CSSvg } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/modules/commons';
 
 import type { VipGiftVoucher } from '../../data/models/vip-gift-voucher';
+import { memberImages } from './center/vip-center-cloud-box';
+import { vipText } from './center/vip-texts';
 
-const memberImages = 'member';
 const gold = '#9A6B2F';
-
-interface CouponTexts {
-  readonly title: string;
-  readonly tip: string;
-  readonly limit: string;
-  readonly fetch: string;
-}
-
-let texts: CouponTexts | undefined;
-
-/** The card's texts, translated at their first use and kept for the life of the process. */
-function couponTexts(): CouponTexts {
-  texts ??= Object.freeze({
-    title: i18next.t('vipModule.center.couponDialog.title'),
-    tip: i18next.t('vipModule.center.couponDialog.tip'),
-    limit: i18next.t('vipModule.center.couponDialog.limit'),
-    fetch: i18next.t('vipModule.center.fetch'),
-  });
-  return texts;
-}
 
 export interface VipCouponWidgetProps {
   voucher: VipGiftVoucher;
@@ -45,7 +26,6 @@ export interface VipCouponWidgetProps {
 export function VipCouponWidget({ voucher, onFetch, dialog }: VipCouponWidgetProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
-  const { title, tip, limit, fetch } = couponTexts();
   const coupon = useMemo(() => CSImageProvider('/bg_coupon.png', memberImages), []);
   const badge = useMemo(() => CSImageProvider('/bg_coupon2.png', memberImages), []);
   const claim = () => {
@@ -56,10 +36,10 @@ export function VipCouponWidget({ voucher, onFetch, dialog }: VipCouponWidgetPro
     <View style={styles.column} testID="vipCoupon">
       <View style={[styles.panel, { backgroundColor: scheme.surface, borderRadius: scale.r(12), padding: scale.w(20), width: scale.w(260) }]}>
         <Text style={[textTheme.bodySmall, { color: scheme.scrim }]} testID="vipCoupon.title">
-          {title}
+          {vipText('vipModule.center.couponDialog.title')}
         </Text>
         <Text style={[styles.bold, { color: gold, fontSize: scale.sp(18), marginVertical: scale.h(8) }]} testID="vipCoupon.tip">
-          {tip}
+          {vipText('vipModule.center.couponDialog.tip')}
         </Text>
         <View style={[styles.coupon, { width: scale.w(97), height: scale.w(110) }]} testID="vipCoupon.coupon">
           <Image source={coupon} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -72,19 +52,19 @@ export function VipCouponWidget({ voucher, onFetch, dialog }: VipCouponWidgetPro
           <View style={styles.middle}>
             <Text style={[styles.bold, { color: gold, fontSize: scale.sp(12) }]} testID="vipCoupon.amount">
               {'¥ '}
-              <Text style={{ fontSize: scale.sp(28) }}>{`${voucher.discountAmount}`}</Text>
+              <Text style={{ fontSize: scale.sp(28) }}>{intText(voucher.discountAmount)}</Text>
             </Text>
             <Text style={[textTheme.bodySmall, { color: gold, fontSize: scale.sp(10) }]} numberOfLines={2} testID="vipCoupon.description">
               {voucher.description}
             </Text>
           </View>
           <Text style={[{ color: gold, fontSize: scale.sp(9), marginBottom: scale.h(6) }]} testID="vipCoupon.limit">
-            {limit}
+            {vipText('vipModule.center.couponDialog.limit')}
           </Text>
         </View>
         <View style={{ marginTop: scale.h(16) }}>
           <PrimaryButton onPressed={claim} enabled width={scale.w(168)} testID="vipCoupon.fetch">
-            <Text style={[textTheme.bodyMedium, { color: scheme.surface }]}>{fetch}</Text>
+            <Text style={[textTheme.bodyMedium, { color: scheme.surface }]}>{vipText('vipModule.center.fetch')}</Text>
           </PrimaryButton>
         </View>
       </View>
