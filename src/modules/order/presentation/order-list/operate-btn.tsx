@@ -34,13 +34,17 @@ export function OperateBtnRow({ secondary, primary, onPress, testID }: OperateBt
           style={[styles.outlined, size, { borderColor: scheme.scrim ?? '#000000', borderRadius: scale.r(4) }]}
           testID={`${testID}.secondary`}
         >
-          <Text style={textTheme.bodyMedium}>{text(secondary.label)}</Text>
+          <Text style={textTheme.bodyMedium} testID={`${testID}.secondary.label`}>
+            {text(secondary.label)}
+          </Text>
         </Pressable>
       ) : null}
       <View style={{ width: scale.w(8) }} />
       {primary ? (
         <PrimaryButton onPressed={() => onPress(primary.operation)} enabled width={size.width} height={size.height} testID={`${testID}.primary`}>
-          <Text style={[textTheme.bodyMedium, { color: scheme.surface }]}>{text(primary.label)}</Text>
+          <Text style={[textTheme.bodyMedium, { color: scheme.surface }]} testID={`${testID}.primary.label`}>
+            {text(primary.label)}
+          </Text>
         </PrimaryButton>
       ) : null}
     </View>
