@@ -106,6 +106,22 @@ describe('the order list', () => {
     expect(cards(0)).toHaveLength(4);
   });
 
+  it('counts pages from 1 again once an operation has refilled the tab', async () => {
+    await openList(10003, 0);
+    await waitFor(() => expect(cards(0)).toHaveLength(5));
+    for (const page of [2, 3]) {
+      await pullUp(0);
+      await waitFor(() => expect(listReads().at(-1)).toEqual(['[0]', page]));
+      await waitFor(() => expect(refreshing(0)).toBe(false));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('order.card.OL-10003-01.operate.secondary')));
+    await act(async () => fireEvent.press(screen.getByTestId('customDialog.yellow')));
+    await waitFor(() => expect(listReads().at(-1)).toEqual(['[0]', 1]));
+    await waitFor(() => expect(screen.getByTestId('order.card.OL-10003-01.status').props.children).toBe('已取消'));
+    await pullUp(0);
+    await waitFor(() => expect(listReads().at(-1)).toEqual(['[0]', 2]));
+  });
+
   it('toasts the server’s message for a failed page, stops the pull and keeps the lines', async () => {
     await openList(10002, 0);
     await waitFor(() => expect(cards(0)).toHaveLength(4));
