@@ -31,27 +31,21 @@ function leaveForTimeout(router: RouterApi): void {
   );
 }
 
-export interface OrderDetailHeaderProps {
-  order: OrderModel;
-  /** The server's clock; the app's back end by default. */
-  fetchNowTime?: () => Promise<string>;
-}
-
 /**
  * For an unpaid line: the amount, the time left to pay counted down once a second against the
  * server's clock, and the pay button. The countdown starts once, at the first build of an unpaid
  * line, and stops when the header goes or shows a line in another status.
  */
-export function OrderDetailHeader({ order, fetchNowTime }: OrderDetailHeaderProps) {
+export function OrderDetailHeader({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
   const { textTheme, theme, scale } = useAppTheme();
   const context = useScreenContext();
   const [remaining, setRemaining] = useState(payWindowSeconds);
   const pending = order.status === pendingPayment;
   const started = useRef(false);
-  const latest = useRef({ context, createTime: order.createTime, fetchNowTime });
+  const latest = useRef({ context, createTime: order.createTime });
   useEffect(() => {
-    latest.current = { context, createTime: order.createTime, fetchNowTime };
+    latest.current = { context, createTime: order.createTime };
   });
 
   useEffect(() => {
@@ -60,8 +54,7 @@ export function OrderDetailHeader({ order, fetchNowTime }: OrderDetailHeaderProp
     let gone = false;
     let timer: ReturnType<typeof setInterval> | undefined;
     let left = payWindowSeconds;
-    const fetch = latest.current.fetchNowTime ?? (() => new DateTimeRepository({ remote: rs }).fetchNowTime());
-    void fetch().then((text) => {
+    void new DateTimeRepository({ remote: rs }).fetchNowTime().then((text) => {
       const now = parseDateTime(text);
       if (gone || !now) return;
       left = remainingSeconds(latest.current.createTime, now);
