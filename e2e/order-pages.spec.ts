@@ -11,7 +11,7 @@ test('the order list by its address: the login first, then the list without read
   });
   await page.goto('/order/list');
   await expect(page.getByTestId('loginMobileView')).toBeVisible();
-  await expect(page.getByTestId('placeholder.OrderListRoute')).toHaveCount(0);
+  await expect(page.getByTestId('order.list')).toHaveCount(0);
 
   await page.getByTestId('mobileLogin.mobile.field').fill('13900000902');
   await page.getByTestId('login.agreement.check').click();
@@ -20,7 +20,7 @@ test('the order list by its address: the login first, then the list without read
   await expect(page.getByTestId('tabHome')).toBeVisible();
 
   await page.goto('/order/list');
-  await expect(page.getByTestId('placeholder.OrderListRoute')).toBeVisible();
+  await expect(page.getByTestId('order.list')).toBeVisible();
   await page.waitForTimeout(300);
   expect(addressReads).toEqual([]);
 });

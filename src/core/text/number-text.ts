@@ -36,6 +36,11 @@ export function fixedText(n: number, digits: number): string {
   return n < 0 || Object.is(n, -0) ? `-${text}` : text;
 }
 
+/** An amount with exactly `digits` decimals ("12.50"), except exactly zero, which is "0". */
+export function fixedOrZeroText(n: number, digits = 2): string {
+  return n === 0 ? '0' : fixedText(n, digits);
+}
+
 /**
  * Prices and counts on screen: a whole number without decimals ("3"), any other with `keep`
  * decimals, rounded ("3.46", "-2.50").

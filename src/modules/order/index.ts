@@ -58,3 +58,11 @@ export {
   type PageVipBloc,
   type VipCouponFetchedEvent,
 } from './presentation/new-order/order-vip';
+export { GetOrderLinesFromOrder } from './domain/usecases/get-order-lines-from-order';
+export { orderStatus } from './presentation/order-list/order-status';
+export { OrderCard } from './presentation/order-list/order-card';
+export { OperateBtn } from './presentation/order-list/operate-btn';
+export { OrderDetailScreen } from './presentation/order-list/order-detail-screen';
+export { OrderDetailMView } from './presentation/order-list/order-detail-m-view';
+export { GoodOrderDetail } from './presentation/order-list/good-order-detail';
+export { OrderListMView } from './presentation/views/order-list-m-view';

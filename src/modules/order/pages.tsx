@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { isRight } from '@/core/either';
 import { page, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-screen';
@@ -7,7 +8,10 @@ import { DeliveryAddressEditScreen } from './presentation/screens/delivery-addre
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
 import { OrderLinesModel } from './data/models/order-lines-model';
+import { OrderModel } from './data/models/order-model';
 import { OrderScreen } from './presentation/new-order/order-screen';
+import { OrderDetailScreen } from './presentation/order-list/order-detail-screen';
+import { UnreadableOrderLine } from './presentation/order-list/unreadable-order-line';
 import { PayPage } from './presentation/pay/pay-page';
 import { LogisticsScreen } from './presentation/screens/logistics-screen';
 import { OrderListScreen } from './presentation/screens/order-list-screen';
@@ -25,12 +29,18 @@ function payOrderOf(arg: PayRouteArgs['order']): OrderLinesModel {
   return OrderLinesModel.empty();
 }
 
+/** The line the order card or the pay page passes; anything else shows the page's error. */
+function detailPage(arg: OrderDetailRouteArgs['order']) {
+  const line = OrderModel.decode(arg);
+  return isRight(line) ? <OrderDetailScreen order={line.right} /> : <UnreadableOrderLine />;
+}
+
 export const pages: PageMap = {
   OrderRouter: wrapped(OrderWrapperScreen),
   OrderRoute: withArgs(OrderRouteArgs, (a) => (
     <OrderScreen product={a.product} params={a.params} orderKind={a.orderKind} forVipGift={a.forVipGift} quantity={a.quantity} />
   )),
-  OrderDetailRoute: placeholderArgs(OrderDetailRouteArgs, 'OrderDetailScreen(order)'),
+  OrderDetailRoute: withArgs(OrderDetailRouteArgs, (a) => detailPage(a.order)),
   PayRoute: withArgs(PayRouteArgs, (a) => <PayPage order={payOrderOf(a.order)} type={a.type} />),
   OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
   OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),

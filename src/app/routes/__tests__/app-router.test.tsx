@@ -69,6 +69,9 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MarriageResFreeRoute: 'marriage.free.unreadable',
   MarriageResPaidRoute: 'marriage.paid.unreadable',
   PayRoute: 'pay.unreadable',
+  OrderListRoute: 'order.list',
+  // The sample's line is no order line.
+  OrderDetailRoute: 'order.detail.unreadable',
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',

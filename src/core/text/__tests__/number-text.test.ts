@@ -1,4 +1,4 @@
-import { doubleText, fixedText, groupedIntText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
+import { doubleText, fixedOrZeroText, fixedText, groupedIntText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
 
 describe('doubleText', () => {
   it.each([
@@ -54,6 +54,19 @@ describe('fixedText', () => {
     [1e21, 2, '1e+21'],
   ])('%p with %p decimals gives %p', (n, digits, text) => {
     expect(fixedText(n, digits)).toBe(text);
+  });
+});
+
+describe('fixedOrZeroText', () => {
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [88, '88.00'],
+    [0.004, '0.00'],
+    [16.8, '16.80'],
+    [-5, '-5.00'],
+  ])('%p is %s', (n, text) => {
+    expect(fixedOrZeroText(n)).toBe(text);
   });
 });
 

@@ -2,11 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { testEnvironment } from '@/app/testing/test-platform';
 import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc, UserModel } from '@/modules/commons';
 import { WalletBloc, WalletEvent } from '@/modules/profile';
-import type { DevServer } from '@devserver/testing';
+import { type DevServer, orderFixture } from '@devserver/testing';
+
+import { OrderModel } from '../data/models/order-model';
 
 export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFakeStartupServices> };
 
@@ -15,9 +18,18 @@ export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFa
  * default) whom `UserBloc` holds. The start-up's second phase does not run (no privacy consent
  * is stored), so the app stays on its built-in pictures.
  */
-export async function userApp(server: DevServer, user: Partial<UserModel> = {}): Promise<OrderPagesApp> {
+export async function userApp(
+  server: DevServer,
+  user: Partial<UserModel> = {},
+  environment?: Record<string, string>,
+): Promise<OrderPagesApp> {
   const services = createFakeStartupServices();
-  const app = await renderWithProviders(undefined, { baseUrl: server.url, services, routes: [R.TabHomeRoute] });
+  const app = await renderWithProviders(undefined, {
+    baseUrl: server.url,
+    services,
+    routes: [R.TabHomeRoute],
+    environment: environment && testEnvironment(server.url, environment),
+  });
   const profile = UserModel.empty({ id: 10001, mobile: '13800000001', ...user });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(profile.id);
   app.containers.get(UserBloc).userModel = profile;
@@ -53,4 +65,13 @@ export async function openNewOrder(
   await go(() => app.router.push(R.OrderRouter.withChildren(new R.OrderRoute(args))));
   await screen.findByTestId('newOrder');
   return app;
+}
+
+/** A line of the local back end's fixture (user 10003 holds one of every status and kind), changed by `patch`. */
+export function fixtureLine(orderLineIdentifier: string, patch: Record<string, unknown> = {}): OrderModel {
+  const json = orderFixture()
+    .orders.flatMap((o) => o.lines)
+    .find((l) => l.orderLineIdentifier === orderLineIdentifier);
+  if (!json) throw new Error(`no fixture line ${orderLineIdentifier}`);
+  return OrderModel.fromJson({ ...json, ...patch });
 }

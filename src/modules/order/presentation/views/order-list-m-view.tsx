@@ -1,10 +1,77 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
-import { PlaceholderScreen } from '@/core/routing';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AnimationStopperController, TabController } from '@/modules/commons';
 
-import { OrderListRouteArgs } from '../../routes';
+import { OrderBloc, OrderEvent, orderTabStatuses } from '../bloc/order-bloc';
+import { OrderListView } from '../order-list/order-list-view';
 
-/** Stands in for the order list until its five tabs are built: it shows the tab it was opened on. */
+const firstPages = () => orderTabStatuses.map(() => 1);
+
+/** Files the container's next refresh after an operation under this tab. */
+function showTab(bloc: OrderBloc, tab: number): void {
+  bloc.currentTabIndex = tab;
+}
+
+/**
+ * The order list over the order router's container, opened on the tab of `orderListIndex`. Each
+ * tab keeps its page counter: a pull-down or any read of a tab's first page sets it back to 1,
+ * a pull-up asks for the next page whatever the last one held.
+ */
 export function OrderListMView({ orderListIndex }: { orderListIndex: number }) {
-  return <PlaceholderScreen screen="OrderListMView(orderListIndex)" args={new OrderListRouteArgs({ orderListIndex })} />;
+  const bloc = useBloc(OrderBloc);
+  const [tabs] = useState(() => new TabController(orderTabStatuses.length, orderListIndex));
+  const [refresh] = useState(() => new AnimationStopperController());
+  const pages = useRef(firstPages());
+  // The container replaces its lists when it empties them after an operation and reads page 1 again.
+  const seenLists = useRef(bloc.orderLists);
+  const lists = useBlocState(bloc, () => bloc.orderLists.map((list) => [...list]));
+
+  useEffect(() => {
+    showTab(bloc, tabs.index);
+    void bloc.add(OrderEvent.listFetched(tabs.index, 1));
+    const shown = () => {
+      const tab = tabs.index;
+      showTab(bloc, tab);
+      if (bloc.orderLists[tab].length > 0) return;
+      pages.current[tab] = 1;
+      void bloc.add(OrderEvent.listFetched(tab, 1));
+    };
+    tabs.addListener(shown);
+    return () => tabs.removeListener(shown);
+  }, [bloc, tabs]);
+
+  useBlocListener(bloc, (state) => {
+    if (bloc.orderLists !== seenLists.current) {
+      seenLists.current = bloc.orderLists;
+      pages.current = firstPages();
+    }
+    if (state.kind === 'StateLoading') {
+      LoaderOverlay.show();
+      return;
+    }
+    if (state.kind === 'StateLoading2') return;
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+    refresh.stop();
+    LoaderOverlay.hide();
+  });
+
+  return (
+    <OrderListView
+      lists={lists}
+      tabs={tabs}
+      refresh={refresh}
+      onTabTap={(tab) => showTab(bloc, tab)}
+      onRefresh={(tab) => {
+        pages.current[tab] = 1;
+        void bloc.add(OrderEvent.listFetched(tab, 1));
+      }}
+      onLoad={(tab) => {
+        pages.current[tab] += 1;
+        void bloc.add(OrderEvent.listFetched(tab, pages.current[tab]));
+      }}
+    />
+  );
 }

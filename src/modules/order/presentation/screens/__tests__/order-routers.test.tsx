@@ -48,7 +48,7 @@ describe('the order router', () => {
     await go(() => app.router.push(R.OrderRouter.withChildren(new R.OrderListRoute())));
     expect(app.router.current?.name).toBe('LoginRoute');
     expect(app.router.isRouteInStack('OrderRouter')).toBe(false);
-    expect(screen.queryByTestId('placeholder.OrderListRoute')).toBeNull();
+    expect(screen.queryByTestId('order.list')).toBeNull();
   });
 
   it('shows its pages without reading the addresses while no page reads the delivery container', async () => {
@@ -56,7 +56,8 @@ describe('the order router', () => {
     server.state.clearRequests();
     await go(() => app.router.push(R.OrderRouter.withChildren(new R.OrderListRoute({ orderListIndex: 2 }))));
     expect(stackNames(app)).toEqual(['TabHomeRoute', 'OrderRouter', 'OrderListRoute']);
-    expect(screen.getByTestId('placeholder.OrderListRoute.args').props.children).toBe('OrderListRouteArgs{orderListIndex: 2, key: null}');
+    // The list shows the tab it was opened on.
+    expect(screen.getByTestId('order.list.2')).toBeTruthy();
     expect(debugLines).toContain('OrderWrapperScreen build');
     await letTimePass(200);
     expect(addressRequests(server, 'GET')).toEqual([]);

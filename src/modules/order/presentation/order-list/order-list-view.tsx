@@ -1,0 +1,80 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import {
+  type AnimationStopperController,
+  CommonScaffold,
+  CustomTabBar,
+  NoData,
+  PullToRefreshIndicator,
+  type TabController,
+} from '@/modules/commons';
+
+import type { OrderModel } from '../../data/models/order-model';
+import { OrderCard } from './order-card';
+
+/** The titles of the five status tabs, in the order of the container's lists. */
+export const orderListTabTitles = [
+  'common.all',
+  'orderModule.orderDetail.status.pendingPayment',
+  'orderModule.orderDetail.status.inService',
+  'orderModule.orderDetail.status.pendingComment',
+  'orderModule.list.refundOrAfterSales',
+] as const;
+
+export interface OrderListViewProps {
+  lists: readonly (readonly OrderModel[])[];
+  tabs: TabController;
+  /** Shared by the five panes; stopped by the owner once a pull's read has answered. */
+  refresh: AnimationStopperController;
+  onTabTap: (index: number) => void;
+  onRefresh: (tab: number) => void;
+  onLoad: (tab: number) => void;
+}
+
+/** The order list: the five status tabs over the pane of the tab shown. */
+export function OrderListView({ lists, tabs, refresh, onTabTap, onRefresh, onLoad }: OrderListViewProps) {
+  const { theme, scale } = useAppTheme();
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      tabs.addListener(listener);
+      return () => tabs.removeListener(listener);
+    },
+    [tabs],
+  );
+  const tab = useSyncExternalStore(subscribe, () => tabs.index);
+  const scheme = theme.theme.colorScheme;
+  return (
+    <CommonScaffold title="orderModule.list.title" testID="order.list">
+      <View style={styles.page}>
+        <CustomTabBar
+          controller={tabs}
+          tabs={orderListTabTitles}
+          isScrollable
+          tabHeight={scale.h(44)}
+          labelColor={scheme.primary}
+          unselectedLabelColor={scheme.onSurface}
+          onTap={onTabTap}
+          testID="order.list.tabs"
+        />
+        <PullToRefreshIndicator
+          key={tab}
+          testID={`order.list.${tab}`}
+          data={lists[tab] ?? []}
+          keyExtractor={(o, i) => `${o.orderLineIdentifier}.${i}`}
+          controller={refresh}
+          onRefresh={() => onRefresh(tab)}
+          onLoad={() => onLoad(tab)}
+          contentContainerStyle={{ paddingBottom: scale.h(14) }}
+          ListEmptyComponent={<NoData scrollable testID={`order.list.${tab}.empty`} />}
+          renderItem={({ item }) => <OrderCard order={item} />}
+        />
+      </View>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
