@@ -1,7 +1,7 @@
 import i18next from 'i18next';
-import React, { useMemo, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -62,24 +62,25 @@ export function YiCircleReportDialog({ onClose }: YiCircleReportDialogProps) {
   const [type, setType] = useState('');
   const types = reportReasons.find((r) => r.reason === reason)?.types ?? [];
   const radius = scale.r(12);
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > dragToClose) onClose();
-        },
-      }),
-    [onClose],
-  );
+  // The header is the handle that drags the sheet down and away.
+  const dragStart = useRef(0);
   return (
     <BottomSheet onDismiss={() => onClose()} height={scale.h(sheetHeight)} backgroundColor="transparent" testID="yiCircle.report">
       <View
         style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: theme.theme.colorScheme.surface }]}
-        {...drag.panHandlers}
         testID="yiCircle.report.sheet"
       >
-        <View style={[styles.header, { paddingHorizontal: scale.w(16), height: scale.h(48) }]}>
+        <View
+          style={[styles.header, { paddingHorizontal: scale.w(16), height: scale.h(48) }]}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(e) => {
+            dragStart.current = e.nativeEvent.pageY;
+          }}
+          onResponderRelease={(e) => {
+            if (e.nativeEvent.pageY - dragStart.current > dragToClose) onClose();
+          }}
+          testID="yiCircle.report.handle"
+        >
           <Text style={[textTheme.bodyLarge, styles.bold]}>{t('yiCircleModule.report.title')}</Text>
           <Pressable
             onPress={() => onClose()}
