@@ -119,7 +119,7 @@ export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightComment
             item === 'post' ? (
               <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
                 {post.title !== '' ? (
-                  <Text style={[textTheme.displayLarge, styles.title]} testID={`${testID}.title`}>
+                  <Text style={[textTheme.displayLarge, styles.title]} testID={`${testID}.card.title`}>
                     {post.title}
                   </Text>
                 ) : null}
