@@ -4,6 +4,7 @@ import { Master, type MasterBloc, type SearchBloc } from '@/modules/master';
 import { DeliveryAddress, OrderKind } from '@/modules/order';
 import { MallCommentTypeCountModel, SwiperModel } from '@/modules/physical-good';
 import { ProductModel } from '@/modules/product';
+import { YiCircleDetailModel } from '@/modules/yi-circle';
 
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
@@ -147,7 +148,7 @@ export const sampleRoutes: Record<RouteName, PageRouteInfo> = {
   ChatComplaintRoute: new R.ChatComplaintRoute({ userId: '42' }),
   RewardRoute: R.RewardRoute,
   YiCircleRouter: R.YiCircleRouter,
-  YiCircleDetailRoute: new R.YiCircleDetailRoute({ data: { id: 3 } }),
+  YiCircleDetailRoute: new R.YiCircleDetailRoute({ data: { ...YiCircleDetailModel.empty(), id: 3 } }),
   PublishMomentRoute: R.PublishMomentRoute,
   PublishArticleRoute: R.PublishArticleRoute,
   SelectedCommentsRoute: R.SelectedCommentsRoute,

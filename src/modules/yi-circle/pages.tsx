@@ -1,5 +1,8 @@
-import { placeholder, placeholderArgs, page, wrapped, type PageMap } from '@/core/routing';
+import React from 'react';
 
+import { placeholder, page, withArgs, wrapped, type PageMap } from '@/core/routing';
+
+import { YiCircleDetailScreen } from './presentation/screens/yi-circle-detail-screen';
 import { YiCircleListScreen } from './presentation/screens/yi-circle-list-screen';
 import { YiCircleWrapperScreen } from './presentation/screens/yi-circle-wrapper-screen';
 import { YiCircleDetailRouteArgs } from './routes';
@@ -7,10 +10,15 @@ import { YiCircleDetailRouteArgs } from './routes';
 export const pages: PageMap = {
   YiCircleListRoute: page(YiCircleListScreen),
   YiCircleRouter: wrapped(YiCircleWrapperScreen),
-  YiCircleDetailRoute: placeholderArgs(
-    YiCircleDetailRouteArgs,
-    'YiCircleDetailScreen(data, autoFocus, avatarClick, lightCommentId, lightReplyId)',
-  ),
+  YiCircleDetailRoute: withArgs(YiCircleDetailRouteArgs, (a) => (
+    <YiCircleDetailScreen
+      data={a.data}
+      autoFocus={a.autoFocus}
+      avatarClick={a.avatarClick}
+      lightCommentId={a.lightCommentId}
+      lightReplyId={a.lightReplyId}
+    />
+  )),
   PublishMomentRoute: placeholder('PublishMomentScreen()'),
   PublishArticleRoute: placeholder('PublishArticleScreen()'),
 };

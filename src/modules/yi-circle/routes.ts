@@ -16,11 +16,9 @@ export const YiCircleRouter = moduleRoute('YiCircleRouter');
 export const PublishMomentRoute = constRoute('PublishMomentRoute');
 export const PublishArticleRoute = constRoute('PublishArticleRoute');
 
-/** The post to open: at least its id; the page loads the rest. */
-export type YiCircleDetailRouteData = Pick<YiCircleDetailModel, 'id'> & Partial<YiCircleDetailModel>;
-
 export const YiCircleDetailRouteArgs = defineRouteArgs('YiCircleDetailRouteArgs', {
-  data: req<YiCircleDetailRouteData>(),
+  /** The post as the opener knows it: shown while the page loads it again by its id. */
+  data: req<YiCircleDetailModel>(),
   /** Opens the comment input at once. */
   autoFocus: opt(false),
   avatarClick: opt(true),

@@ -102,6 +102,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   GoodDetailRoute: 'product.goodDetail',
   OrderRoute: 'newOrder',
   YiCircleListRoute: 'yiCircle.list',
+  YiCircleDetailRoute: 'yiCircle.detail',
   UsableVoucherRoute: 'usableVoucher',
   VoucherListRoute: 'voucher.list',
   ChangeMaster1Route: 'master.changeMaster1',

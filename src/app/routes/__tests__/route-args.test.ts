@@ -1,5 +1,6 @@
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';
+import { YiCircleDetailModel } from '@/modules/yi-circle';
 
 import { defineRouteArgs, opt, req } from '@/core/routing';
 import { JijieRouter, LiuyaoInputRoute } from '@/modules/jijie/routes';
@@ -29,7 +30,7 @@ describe('route argument objects', () => {
   });
 
   it('gives a post the defaults of its detail page', () => {
-    const route = new YiCircleDetailRoute({ data: { id: 3 } });
+    const route = new YiCircleDetailRoute({ data: { ...YiCircleDetailModel.empty(), id: 3 } });
     expect(route.args).toMatchObject({ autoFocus: false, avatarClick: true, lightCommentId: 0, lightReplyId: 0 });
   });
 

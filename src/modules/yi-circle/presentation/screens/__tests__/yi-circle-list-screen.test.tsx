@@ -14,6 +14,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
 import { type DevServer, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
+import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
 import { MasterYiCircleList } from '../../widgets/master-yi-circle-list';
 import { YiCircleScope } from '../yi-circle-scope';
@@ -256,9 +257,9 @@ describe('YiCircleWrapperScreen', () => {
     const debug = jest.spyOn(PrefixWrapper.prototype, 'd');
     app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
     await act(async () => {
-      void app.router.push(R.YiCircleRouter.withChildren(new R.YiCircleDetailRoute({ data: { id: 3 } })));
+      void app.router.push(R.YiCircleRouter.withChildren(new R.YiCircleDetailRoute({ data: { ...YiCircleDetailModel.empty(), id: 3 } })));
     });
-    await screen.findByTestId('placeholder.YiCircleDetailRoute');
+    await screen.findByTestId('yiCircle.detail');
     expect(debug.mock.calls.map(([line]) => line)).toContain('YiCircleWrapperScreen build');
   });
 });

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
+import { YiCircleDetailMView } from '../views/yi-circle-detail-m-view';
+
+export interface YiCircleDetailScreenProps {
+  data: YiCircleDetailModel;
+  autoFocus: boolean;
+  avatarClick: boolean;
+  lightCommentId: number;
+  lightReplyId: number;
+}
+
+/** One post in full, under the community router that provides its container. */
+export function YiCircleDetailScreen(props: YiCircleDetailScreenProps) {
+  return <YiCircleDetailMView {...props} />;
+}
