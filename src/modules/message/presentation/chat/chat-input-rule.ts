@@ -1,0 +1,43 @@
+/** What the chat shows in place of the kit's input: nothing at all, the loading line or the offer bar. */
+export type ChatInputReplacement = 'nothing' | 'loading' | 'offer';
+
+export type ChatInputHint = { kind: 'freeConsults'; count: number } | { kind: 'freeSentences'; count: number };
+
+export interface ChatInputFacts {
+  /** The peer is one of the system accounts. */
+  system: boolean;
+  ordersLoading: boolean;
+  /** An order with the master is in service or in after-sales. */
+  serving: boolean;
+  /** Free consultations left (`ServerConfig.chatFree`; -1 before they were fetched). */
+  chatFree: number;
+  /** Free sentences left with this master; 0 when unknown. */
+  freeSentences: number;
+}
+
+export interface ChatInput {
+  /** Undefined: the kit's own input. */
+  replacement?: ChatInputReplacement;
+  hint?: ChatInputHint;
+}
+
+/** The chat's input at one build, from what is known of the orders and the free allowances. */
+export function chatInputOf(f: ChatInputFacts): ChatInput {
+  const replacement: ChatInputReplacement | undefined = f.system
+    ? 'nothing'
+    : f.ordersLoading
+      ? 'loading'
+      : f.serving || f.chatFree >= 1
+        ? undefined
+        : f.freeSentences <= 0
+          ? 'offer'
+          : undefined;
+  const hint: ChatInputHint | undefined = f.serving
+    ? undefined
+    : f.chatFree >= 1
+      ? { kind: 'freeConsults', count: f.chatFree }
+      : f.freeSentences > 0
+        ? { kind: 'freeSentences', count: f.freeSentences }
+        : undefined;
+  return { replacement, hint };
+}
