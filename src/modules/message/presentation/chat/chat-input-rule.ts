@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 /** What the chat shows in place of the kit's input: nothing at all, the loading line or the offer bar. */
 export type ChatInputReplacement = 'nothing' | 'loading' | 'offer';
 
@@ -40,4 +42,11 @@ export function chatInputOf(f: ChatInputFacts): ChatInput {
         ? { kind: 'freeSentences', count: f.freeSentences }
         : undefined;
   return { replacement, hint };
+}
+
+/** The input's hint text: "剩余2次咨询次数", "交流还剩3句". */
+export function chatInputHintText(hint: ChatInputHint | undefined): string | undefined {
+  if (!hint) return undefined;
+  const key = hint.kind === 'freeConsults' ? 'messageModule.chat.freeConsultHint' : 'messageModule.chat.sentencesHint';
+  return i18next.t(key, { count: hint.count });
 }

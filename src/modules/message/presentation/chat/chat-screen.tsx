@@ -22,7 +22,7 @@ import { isImSystemAccount } from '../../domain/im-system-accounts';
 import type { ImConversation } from '../../domain/models/im-conversation';
 import { FetchChatAbledOrderUseCase, servingOrdersStart, type ServingOrdersState } from '../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ChatUserProfileRoute } from '../../routes';
-import { chatInputOf, type ChatInput } from './chat-input-rule';
+import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rule';
 import { ChatScreenTextFieldBuilder } from './chat-screen-text-field-builder';
 import { ChatShortcutRow } from './chat-shortcut-row';
 import { ChatTopFixWidget } from './chat-top-fix-widget';
@@ -192,7 +192,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
           ) : undefined
         }
         inputReplacement={replacementView(input, peerId)}
-        inputHint={hintText(input)}
+        inputHint={chatInputHintText(input.hint)}
         avatarBuilder={(message) => (
           <Pressable disabled={system} onPress={() => openMaster(message)} testID={`chatScreen.avatar.${message.msgID}`}>
             {message.faceUrl ? <Image source={{ uri: message.faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}
@@ -225,12 +225,6 @@ function replacementView(input: ChatInput, peerId: string): ReactNode {
     default:
       return undefined;
   }
-}
-
-function hintText(input: ChatInput): string | undefined {
-  if (!input.hint) return undefined;
-  const key = input.hint.kind === 'freeConsults' ? 'messageModule.chat.freeConsultHint' : 'messageModule.chat.sentencesHint';
-  return i18next.t(key, { count: input.hint.count });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OrderModel } from '@/modules/order/routes';
 
@@ -11,12 +11,15 @@ export interface ChatShortcutRowProps {
   openServingOrders(): void;
 }
 
-/** The row of shortcuts between the messages and the input while a consultation runs; its items are not built yet. */
-export function ChatShortcutRow(_props: ChatShortcutRowProps) {
+/**
+ * The row of shortcuts between the messages and the input while a consultation runs. Its items are
+ * not built yet: the whole row stands in for the change-master item.
+ */
+export function ChatShortcutRow({ openServingOrders }: ChatShortcutRowProps) {
   return (
-    <View style={styles.row} testID="placeholder.ChatShortcutRow">
+    <Pressable style={styles.row} onPress={openServingOrders} testID="placeholder.ChatShortcutRow">
       <Text style={styles.text}>ChatShortcutRow</Text>
-    </View>
+    </Pressable>
   );
 }
 
