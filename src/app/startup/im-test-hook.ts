@@ -18,6 +18,8 @@ export interface ImTestHook {
   pushRoute(path: string): void;
   /** Opens the chat with the account over the tab shell, with the conversation as the IM service has it. */
   openChat(userId: string): Promise<void>;
+  /** The partner of the open chat, as order submissions read it ("0" once a chat has closed). */
+  chatPartnerId(): string;
 }
 
 export function imTestHook(im: FakeIm, win: Window): ImTestHook {
@@ -35,6 +37,7 @@ export function imTestHook(im: FakeIm, win: Window): ImTestHook {
       const conversation = (await im.getConversation(c2cConversationId(userId))).data;
       if (conversation) void GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: conversation }));
     },
+    chatPartnerId: () => GlobalValue.chatPartnerId,
   };
 }
 

@@ -13,6 +13,7 @@ import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { type DevServer, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import type { ImConversation } from '../../../domain/models/im-conversation';
+import type { ChatUserProfileRouteArgs } from '../../../routes';
 import { ImEx } from '../../../ex/im-ex';
 
 // Fixture user 10071 has a consultation with master 10021 in service (changed 2025-05-06 15:00)
@@ -91,8 +92,11 @@ describe('the chat screen', () => {
   it('waits for the serving orders, then opens the input, shows the time left and sends with the chat push', async () => {
     clockAt('2025-05-07T10:00:00');
     const { app, hub } = await signedIn();
+    const news = jest.fn();
+    GlobalValue.conversationHasNews.set(news);
     setOrderReplies(server.state, { between: { hold: true } });
     await openChat(app, withMaster);
+    expect(news.mock.calls).toEqual([[master]]);
 
     expect(screen.getByText('努力请求中~')).toBeTruthy();
     expect(inputShown()).toBe(false);
@@ -138,7 +142,7 @@ describe('the chat screen', () => {
     await waitFor(() => expect(screen.getByTestId('chat.header.title').props.children).toBe('问道老师'), { timeout: 2000 });
   });
 
-  it('opens the master’s profile from the master’s avatar only', async () => {
+  it('opens the partner page from "···", and the master’s profile from the master’s avatar only', async () => {
     const sent: string[] = [];
     const { app } = await signedIn((hub) => {
       sent.push(hub.sendAs(me, master, FakeImHub.text('在吗')).msgID, hub.sendAs(master, me, FakeImHub.text('在的')).msgID);
@@ -146,6 +150,13 @@ describe('the chat screen', () => {
     const [own, theirs] = sent;
     await openChat(app, withMaster);
     await screen.findByText('在的');
+    fireEvent.press(screen.getByTestId('chatScreen.more'));
+    await waitFor(() => expect(app.router.current?.name).toBe('ChatUserProfileRoute'));
+    expect((app.router.current?.args as ChatUserProfileRouteArgs).conversation).toEqual(withMaster);
+    await act(async () => {
+      app.router.pop();
+    });
+    await waitFor(() => expect(app.router.current?.name).toBe('ChatRoute'));
 
     fireEvent.press(screen.getByTestId(`chatScreen.avatar.${own}`));
     expect(LoaderOverlay.visible).toBe(false);
