@@ -73,6 +73,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
   const [orders, setOrders] = useState<ServingOrdersState>(servingOrdersStart);
   const [pickerOpen, setPickerOpen] = useState(false);
   const shown = useRef(true);
+  const refreshOrders = useRef<() => void>(() => {});
   const current = useRef(conversation);
   useEffect(() => {
     current.current = conversation;
@@ -117,6 +118,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
         if (shown.current) setOrders(change);
       });
 
+    refreshOrders.current = fetchChatAbledOrder;
     void firstEnter();
     fetchChatAbledOrder();
     chatOpened(peerId, fetchChatAbledOrder);
@@ -185,7 +187,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
             </Pressable>
           ),
         }}
-        topFixWidget={<ChatTopFixWidget peerId={peerId} seconds={orders.remainingSeconds} refresh={() => GlobalValue.refreshServingOrders.call()} />}
+        topFixWidget={<ChatTopFixWidget peerId={peerId} seconds={orders.remainingSeconds} refresh={() => refreshOrders.current()} />}
         shortcutRow={
           orders.serving ? (
             <ChatShortcutRow peerId={peerId} servingOrders={orders.servingOrders} openServingOrders={() => setPickerOpen(true)} />
