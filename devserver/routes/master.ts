@@ -40,6 +40,8 @@ interface MastersFixture {
   full: FixtureMaster[];
   /** The reduced edition's own, shorter set (`/user/masters/fluent/v2`). */
   fluent: FixtureMaster[];
+  /** Masters met in chats: found by id in either edition, listed in neither. */
+  chatMasters?: FixtureMaster[];
   broadcasts: { full: OrderBroadcast[]; fluent: OrderBroadcast[] };
   /** Free chats left, by user id; a user not listed has none. */
   freeChats: Record<string, number>;
@@ -214,7 +216,7 @@ export const masterRoutes: RouteModule = (app, state) => {
     const isFluent = isFluentFlag(query.isFluent);
     if (userId === undefined || isFluent === undefined) return fail(10001, '参数错误');
     const f = mastersFixture();
-    const master = (isFluent ? f.fluent : f.full).find((m) => m.userId === userId);
+    const master = [...(isFluent ? f.fluent : f.full), ...(f.chatMasters ?? [])].find((m) => m.userId === userId);
     return master ? ok(publicMaster(master)) : fail(10001, '老师不存在');
   });
 

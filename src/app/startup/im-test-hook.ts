@@ -1,5 +1,8 @@
+import { GlobalValue } from '@/app/globals';
+import { ChatRoute } from '@/modules/message/routes';
 import type { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type FakeImProfile, type FakeImSent } from '@/platform/im/fake-im-hub';
+import { c2cConversationId } from '@/platform/im/im-types';
 
 /** What the end-to-end tests reach on the web build as `window.imTestHook`. */
 export interface ImTestHook {
@@ -13,6 +16,10 @@ export interface ImTestHook {
   sentByMe(): FakeImSent[];
   /** Opens a page by its web address. */
   pushRoute(path: string): void;
+  /** Opens the chat with the account over the tab shell, with the conversation as the IM service has it. */
+  openChat(userId: string): Promise<void>;
+  /** The partner of the open chat, as order submissions read it ("0" once a chat has closed). */
+  chatPartnerId(): string;
 }
 
 export function imTestHook(im: FakeIm, win: Window): ImTestHook {
@@ -26,6 +33,11 @@ export function imTestHook(im: FakeIm, win: Window): ImTestHook {
       win.history.pushState({}, '', path);
       win.dispatchEvent(new PopStateEvent('popstate'));
     },
+    openChat: async (userId) => {
+      const conversation = (await im.getConversation(c2cConversationId(userId))).data;
+      if (conversation) void GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: conversation }));
+    },
+    chatPartnerId: () => GlobalValue.chatPartnerId,
   };
 }
 

@@ -11,5 +11,16 @@ export {
   parseDateTime,
   parseZonedDateTime,
 } from './date-text';
-export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, clockCountdownText, countdownText, intdate2DateTime, sec2String } from './time-ex';
+export {
+  TimeEx,
+  WITHIN_HOUR_KEY,
+  WITHIN_MIN_KEY,
+  clockCountdownText,
+  consultCountdownFormat,
+  consultCountdownText,
+  countdownText,
+  intdate2DateTime,
+  sec2String,
+  type ConsultCountdownFormat,
+} from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';

@@ -57,4 +57,36 @@ export function clockCountdownText(seconds: number): string {
   return `${hours >= 1 ? `${intText(hours)}:` : ''}${two(Math.trunc((whole % 3600) / 60))}:${two(whole % 60)}`;
 }
 
+/** The units of a consultation countdown, largest first. */
+export type ConsultCountdownFormat = 'days' | 'hours' | 'minutes' | 'seconds';
+
+/** The units a consultation countdown is written in, chosen from the value it starts at. */
+export function consultCountdownFormat(startSeconds: number): ConsultCountdownFormat {
+  if (startSeconds >= 86400) return 'days';
+  if (startSeconds >= 3600) return 'hours';
+  if (startSeconds >= 60) return 'minutes';
+  return 'seconds';
+}
+
+/**
+ * Remaining seconds of a consultation in the units of `format`, without leading zeros:
+ * "1天2时3分", "26时3分", "2分5秒", "59秒".
+ */
+export function consultCountdownText(seconds: number, format: ConsultCountdownFormat): string {
+  const r = Math.max(0, Math.trunc(seconds));
+  const d = intText(r / 86400);
+  const h = intText((r % 86400) / 3600);
+  const minutes = intText((r % 3600) / 60);
+  switch (format) {
+    case 'days':
+      return `${d}天${h}时${minutes}分`;
+    case 'hours':
+      return `${intText(r / 3600)}时${minutes}分`;
+    case 'minutes':
+      return `${minutes}分${intText(r % 60)}秒`;
+    case 'seconds':
+      return `${intText(r % 60)}秒`;
+  }
+}
+
 export const TimeEx = { sec2String, intdate2DateTime, countdownText, clockCountdownText } as const;

@@ -1,8 +1,10 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { chatSources } from '@/modules/message';
 import { authorGradeBadge, authorMasterScope } from '@/modules/yi-circle';
 import { createElement } from 'react';
 
+import { newMasterRepository } from './domain/usecases/default-master-repositories';
 import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
 import { MasterGrade } from './presentation/widgets/master-grade';
 
@@ -21,5 +23,7 @@ export const masterModule = defineModule({
     // A community author's grade and avatar tap come from here.
     authorGradeBadge.set((props) => createElement(MasterGrade, props));
     authorMasterScope.set((props) => createElement(AuthorMasterScope, props));
+    // The chat's service bar, avatars and offers read the master through here.
+    chatSources.master.set((userId) => newMasterRepository().fetchMaster(userId));
   },
 });

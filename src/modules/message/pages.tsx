@@ -2,11 +2,13 @@ import React from 'react';
 
 import { PlaceholderScreen, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
 
+import { ChatScreen } from './presentation/chat/chat-screen';
+
 import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, OfficialNotificationRouteArgs, OfficialNotificationTabRouteArgs } from './routes';
 
 export const pages: PageMap = {
   MessageListRoute: placeholder('MessageListScreen()'),
-  ChatRoute: placeholderArgs(ChatRouteArgs, 'ChatScreen(selectedConversation)'),
+  ChatRoute: withArgs(ChatRouteArgs, (a) => <ChatScreen selectedConversation={a.selectedConversation} />),
   ChatUserProfileRoute: placeholderArgs(ChatUserProfileRouteArgs, 'ChatUserProfileScreen(conversation)'),
   OfficialNotificationRoute: placeholderArgs(OfficialNotificationRouteArgs, 'OfficialNotificationScreen(notificationType)'),
   OfficialNotificationTabRoute: placeholderArgs(OfficialNotificationTabRouteArgs, 'OfficialNotificationTabScreen(redDotList)'),

@@ -4,9 +4,11 @@ import { GlobalValue } from '@/app/globals';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { UserBloc, paidReadingConsumer } from '@/modules/commons';
+import { g } from '@/infra/globals';
 import { adUnlockScope } from '@/modules/jijie';
+import { chatSources } from '@/modules/message';
 
-import { shellUser } from './data/create-order-repository';
+import { createOrderRepository, shellUser } from './data/create-order-repository';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
@@ -41,6 +43,10 @@ export const orderModule = defineModule({
     paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
     // A member's free unlock of a paid reading makes its order here.
     adUnlockScope.set((props) => createElement(AdUnlockScope, props));
+    // The chat reads its serving orders through here.
+    chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
+      createOrderRepository(g()).fetchChatAbledOrder(userId, masterUserId, statuses),
+    );
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

@@ -1,3 +1,4 @@
+import type { ImOfflinePush } from './im-port';
 import { ImElemType, type ImConversation, type ImMessage } from './im-types';
 
 /** What a message carries besides its addressing: the element and the cloud data. */
@@ -26,7 +27,7 @@ export interface FakeImSent {
   sender: string;
   receiver: string;
   message: ImMessage;
-  offlinePush?: { title?: string; desc?: string; ext?: string };
+  offlinePush?: ImOfflinePush;
 }
 
 export interface FakeImProfile {

@@ -69,6 +69,14 @@ export interface ImMergerDraft {
   compatibleText: string;
 }
 
+/** The offline push of one message: its texts, and the notification channel on OPPO phones. */
+export interface ImOfflinePush {
+  title?: string;
+  desc?: string;
+  ext?: string;
+  oppoChannelId?: string;
+}
+
 export interface ImSendRequest {
   /** The id of a message made by one of the `create…` calls. */
   msgID: string;
@@ -78,7 +86,7 @@ export interface ImSendRequest {
   /** Carried with the message to every client; read back by nobody but the app. */
   cloudCustomData?: string;
   /** What an offline push of this message shows; the service's own text when absent. */
-  offlinePush?: { title?: string; desc?: string; ext?: string };
+  offlinePush?: ImOfflinePush;
 }
 
 /**

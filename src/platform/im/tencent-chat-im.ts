@@ -243,7 +243,16 @@ export class TencentChatIm implements ImPort {
       const push = request.offlinePush;
       const res = await chat.sendMessage(
         made,
-        push ? { offlinePushInfo: { title: push.title, description: push.desc, extension: push.ext } } : undefined,
+        push
+          ? {
+              offlinePushInfo: {
+                title: push.title,
+                description: push.desc,
+                extension: push.ext,
+                ...(push.oppoChannelId !== undefined ? { androidInfo: { OPPOChannelID: push.oppoChannelId } } : {}),
+              },
+            }
+          : undefined,
       );
       this.drafts.delete(request.msgID);
       await this.deviceData();

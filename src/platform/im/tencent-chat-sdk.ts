@@ -54,6 +54,7 @@ export interface SdkOfflinePush {
   title?: string;
   description?: string;
   extension?: string;
+  androidInfo?: { OPPOChannelID?: string };
 }
 
 export interface ChatSdkInstance {

@@ -107,6 +107,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   VoucherListRoute: 'voucher.list',
   ChangeMaster1Route: 'master.changeMaster1',
   ChangeMaster2Route: 'master.changeMaster2',
+  ChatRoute: 'chatScreen',
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',

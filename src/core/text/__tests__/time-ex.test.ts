@@ -1,4 +1,4 @@
-import { clockCountdownText, countdownText, intdate2DateTime, sec2String } from '../time-ex';
+import { clockCountdownText, consultCountdownFormat, consultCountdownText, countdownText, intdate2DateTime, sec2String } from '../time-ex';
 
 describe('sec2String', () => {
   it.each([
@@ -66,5 +66,26 @@ describe('clockCountdownText', () => {
     [-1, '00:00'],
   ])('%p s gives %p', (s, text) => {
     expect(clockCountdownText(s)).toBe(text);
+  });
+});
+
+describe('consultCountdownText', () => {
+  it.each([
+    // The units come from the value the count starts at, the digits from the one it is at.
+    [93784, 93784, '1天2时3分'],
+    [86400, 86400, '1天0时0分'],
+    [86400, 59, '0天0时0分'],
+    [93784, 3661, '0天1时1分'],
+    [90000, 90000, '1天1时0分'],
+    [7200, 7200, '2时0分'],
+    [86399, 86399, '23时59分'],
+    [125, 125, '2分5秒'],
+    [3599, 3599, '59分59秒'],
+    [125, 0, '0分0秒'],
+    [59, 59, '59秒'],
+    [59, 0, '0秒'],
+    [0, 0, '0秒'],
+  ])('a count started at %p reads %p s as %p', (start, now, text) => {
+    expect(consultCountdownText(now, consultCountdownFormat(start))).toBe(text);
   });
 });

@@ -74,6 +74,12 @@ function chatPartner(): number {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" only; anything else cannot be read. */
+/** An id text as the number it spells; one that spells none goes as it stands (the server reads the user from the token). */
+function idParameter(text: string): number | string {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : text;
+}
+
 const registrationForm = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 function sameLocalDay(a: Date, b: Date): boolean {
@@ -133,8 +139,8 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   async fetchChatAbledOrder(userId: string, masterUserId: string, statuses: readonly number[]): Promise<Either<Failure, OrderListModel>> {
     const res = await this.remote.fetch('/order/orderline/between', orderList, {
-      userId: Number(userId),
-      masterUserId: Number(masterUserId),
+      userId: idParameter(userId),
+      masterUserId: idParameter(masterUserId),
       status: JSON.stringify(statuses),
     });
     return replyEither<OrderListModel>(res, OrderListModel.empty());

@@ -14,9 +14,11 @@ import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
+import { createOrderRepository } from '@/modules/order';
 import { type DevServer, greetingRequests, startDevServer } from '@devserver/testing';
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { chatSources } from '../../domain/chat-sources';
 import { FetchChatAbledOrderUseCase } from '../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ImEx, mergerTexts } from '../im-ex';
 
@@ -53,6 +55,9 @@ beforeEach(async () => {
   locator.registerSingleton(RemoteServiceToken, http.service);
   locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
   AppLocator.replace(locator);
+  chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
+    createOrderRepository(locator).fetchChatAbledOrder(userId, masterUserId, statuses),
+  );
   greetingRequests(server.state).length = 0;
   server.state.clearRequests();
 });

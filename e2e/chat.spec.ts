@@ -1,0 +1,84 @@
+import { expect, logInWithPassword, test, withConsent, type Page } from './fixtures';
+
+test.use({ locale: 'zh-CN' });
+
+withConsent();
+
+// User 10071 has a consultation with master 10021 in service, changed on 2025-05-06 at 15:00.
+const me = 'corvanta_user_10071';
+const master = '10021';
+
+interface Hook {
+  setProfile(userId: string, profile: { nickName?: string }): void;
+  sendTextAs(sender: string, text: string, receiver?: string): string;
+  sentByMe(): { receiver: string; message: { textElem?: { text: string } }; offlinePush?: { desc?: string; ext?: string } }[];
+  openChat(userId: string): Promise<void>;
+  chatPartnerId(): string;
+}
+
+type HookWindow = Window & { imTestHook: Hook };
+
+/** Runs `run` in the page with the IM test hook; `run` sees nothing of this file but its arguments. */
+const hook = <T>(page: Page, run: (args: { me: string; master: string }) => T | Promise<T>) => page.evaluate(run, { me, master });
+
+test('a chat with a master in service: the wait, the service band, a sent text and its push', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-05-07T10:00:00'));
+  await logInWithPassword(page, '13800007101');
+  await hook(page, (a) => {
+    const h = (window as unknown as HookWindow).imTestHook;
+    h.setProfile(a.master, { nickName: '问道老师' });
+    h.sendTextAs(a.master, '您好，请问想咨询什么？', a.me);
+  });
+
+  // The serving orders answer only once the wait has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/order/orderline/between?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await hook(page, (a) => (window as unknown as HookWindow).imTestHook.openChat(a.master));
+
+  await expect(page.getByText('努力请求中~')).toBeVisible();
+  await expect(page.getByTestId('chat.input.field')).toHaveCount(0);
+  release();
+  const field = page.getByTestId('chat.input.field');
+  await expect(field).toBeVisible();
+  await expect(field).not.toHaveAttribute('placeholder', /.+/);
+  await expect(page.getByTestId('chat.topFix.tip')).toHaveText('问道老师提醒：咨询前请准备好出生时间。');
+  await expect(page.getByTestId('chat.topFix.remaining')).toContainText('剩余咨询时间：');
+  await expect(page.getByTestId('chat.topFix.countdown')).toHaveText(/^6天1[34]时\d+分$/);
+  await expect(page.getByText('您好，请问想咨询什么？', { exact: true })).toBeVisible();
+
+  await field.fill('老师您好，想问问事业');
+  await page.getByTestId('chat.input.send').click();
+  // The newest message, at the bottom of the list.
+  await expect(page.locator('[data-testid^="chat.row."][data-testid$=".text"]').last()).toHaveText('老师您好，想问问事业');
+  await expect
+    .poll(() =>
+      hook(page, () =>
+        (window as unknown as HookWindow).imTestHook
+          .sentByMe()
+          .map((s) => [s.receiver, s.message.textElem?.text, s.offlinePush?.desc, s.offlinePush?.ext]),
+      ),
+    )
+    .toEqual([[master, '老师您好，想问问事业', '您有新的聊天消息~', `{"conversationID": "c2c_${me}"}`]]);
+  expect(await hook(page, () => (window as unknown as HookWindow).imTestHook.chatPartnerId())).toBe(master);
+
+  await page.getByTestId('chat.header.back').click();
+  await expect(page.getByTestId('chatScreen')).toHaveCount(0);
+  expect(await hook(page, () => (window as unknown as HookWindow).imTestHook.chatPartnerId())).toBe('0');
+});
+
+test('a chat with the notice account shows its messages only', async ({ page }) => {
+  await logInWithPassword(page, '13800007101');
+  await hook(page, async (a) => {
+    const h = (window as unknown as HookWindow).imTestHook;
+    h.sendTextAs('6610000001', '系统维护通知：今晚 23:00 暂停服务', a.me);
+    await h.openChat('6610000001');
+  });
+  await expect(page.getByText('系统维护通知：今晚 23:00 暂停服务')).toBeVisible();
+  await expect(page.getByTestId('chatScreen.noInput')).toHaveCount(1);
+  await expect(page.getByTestId('chat.input.field')).toHaveCount(0);
+  await expect(page.getByTestId('chatScreen.more')).toHaveCount(0);
+});

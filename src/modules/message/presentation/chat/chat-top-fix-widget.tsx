@@ -1,0 +1,49 @@
+import i18next from 'i18next';
+import React, { useEffect, useState } from 'react';
+
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { isRight } from '@/core/either';
+
+import { chatSources } from '../../domain/chat-sources';
+import { ChatTopFixView } from './chat-top-fix-view';
+import { masterIdOf } from './peer-id';
+
+export interface ChatTopFixWidgetProps {
+  peerId: string;
+  seconds: number;
+  /** Reloads the serving orders once the time has run out. */
+  refresh(): void;
+}
+
+/** The chat's service band over the master's record: its tip, and the countdown of the serving orders. */
+export function ChatTopFixWidget({ peerId, seconds, refresh }: ChatTopFixWidgetProps) {
+  const [tip, setTip] = useState('');
+
+  // Read once, when the band is first shown (a chat keeps its peer).
+  useEffect(() => {
+    const masterId = masterIdOf(peerId);
+    if (masterId === undefined) return;
+    let shown = true;
+    void chatSources.master
+      .call(masterId)
+      ?.then((answer) => {
+        const found = answer && isRight(answer) ? answer.right.tip : undefined;
+        if (shown && found) setTip(found);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, [peerId]);
+
+  return (
+    <ChatTopFixView
+      tip={tip}
+      seconds={seconds}
+      onCountdownEnd={() => {
+        LoadingIndicator.showToast(i18next.t('messageModule.chat.topBar.ended'));
+        refresh();
+      }}
+    />
+  );
+}
