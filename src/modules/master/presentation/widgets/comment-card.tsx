@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -30,8 +30,8 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   return rows;
 }
 
-/** One comment: author, product, date and stars, the folded text and its photos. */
-export function CommentCard({ rating, divider = true, testID = 'commentCard' }: CommentCardProps) {
+/** One comment: author, product, date and stars, the folded text and its photos. Drawn again only when its props change. */
+export const CommentCard = memo(function CommentCard({ rating, divider = true, testID = 'commentCard' }: CommentCardProps) {
   const { textTheme, scale } = useAppTheme();
   const photos = rating.images.map((i) => i.image);
   const cell = scale.w(100);
@@ -92,7 +92,7 @@ export function CommentCard({ rating, divider = true, testID = 'commentCard' }: 
       {divider ? <View style={[styles.divider, { marginTop: scale.h(10) }]} testID={`${testID}.divider`} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

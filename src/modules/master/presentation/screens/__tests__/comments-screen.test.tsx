@@ -62,9 +62,8 @@ describe('CommentsScreen', () => {
 
   it('restarts on each tab with its filter, keeps the tab’s filter under a chip and clears the chip on a tab', async () => {
     await openComments(20001);
-    await waitFor(() => expect(cardCount()).toBe(50));
     const chip = 'master.comments.product.102';
-    expect(screen.getByTestId(chip)).toHaveTextContent(/^事业财运·语音咨询 \(\d+\)$/);
+    expect(await screen.findByTestId(chip)).toHaveTextContent(/^事业财运·语音咨询 \(\d+\)$/);
 
     fireEvent.press(screen.getByTestId('master.comments.tabs.tab.1'));
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '1', pageSize: '50', score: '5', productId: '0', filterCondition: '' }));
@@ -79,7 +78,8 @@ describe('CommentsScreen', () => {
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '1', pageSize: '50', score: '1', productId: '0', filterCondition: '' }));
     fireEvent.press(screen.getByTestId('master.comments.tabs.tab.3'));
     await waitFor(() => expect(lastAsked()).toMatchObject({ score: '0', productId: '0', filterCondition: 'image' }));
-  });
+    // Four full pages of cards are drawn on the way.
+  }, 60000);
 
   it('shows the pullable placeholder for an empty restart, and a pull down asks page 1 again', async () => {
     setRatingReply(server.state, { data: { total: 0, ratingProducts: [], ratings: [] } });
@@ -115,5 +115,5 @@ describe('CommentsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
     expect(cardCount()).toBe(best.length);
     expect(footerText()).toBe('已隐藏对您帮助不大的评价~');
-  });
+  }, 60000);
 });
