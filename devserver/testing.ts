@@ -61,7 +61,7 @@ export {
   type RaffleDrawResult,
   type RafflePrizeRecord,
 } from './routes/raffle';
-export { ratingArea, ratingsOf, setRatingReply } from './routes/rating';
+export { holdRatingReplies, ratingArea, ratingsOf, setRatingReply } from './routes/rating';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerClock, setServerTimeReply } from './routes/server-time';
 export { setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
+import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
@@ -47,6 +48,8 @@ interface RatingsFixture {
 interface RatingArea {
   ratings: StoredRating[];
   reply?: CannedReply;
+  /** The comment list answers only once the test calls `releaseHeldReplies`. */
+  held?: boolean;
 }
 
 const bagKey = 'rating';
@@ -103,6 +106,11 @@ export function setRatingReply(state: DevState, reply: CannedReply | undefined):
   ratingArea(state).reply = reply;
 }
 
+/** While on, every comment list answer waits for `releaseHeldReplies`. */
+export function holdRatingReplies(state: DevState, held: boolean): void {
+  ratingArea(state).held = held;
+}
+
 /** The ratings of one master that the query's filters let through, newest first. */
 export function ratingsOf(state: DevState, masterId: number, filters: { productId?: number; score?: number; withImages?: boolean } = {}) {
   return ratingArea(state)
@@ -128,6 +136,7 @@ function publicRating(r: StoredRating) {
 export const ratingRoutes: RouteModule = (app, state) => {
   app.get('/rating/ratings/fluent', async (req, reply) => {
     const area = ratingArea(state);
+    if (area.held) await holdReply(state);
     if (area.reply) {
       const c = area.reply;
       return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });

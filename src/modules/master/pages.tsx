@@ -1,18 +1,20 @@
 import React from 'react';
 
-import { page, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+import { page, withArgs, type PageMap } from '@/core/routing';
 
 import { ChangeMaster1Screen } from './presentation/screens/change-master/change-master-1-screen';
 import { ChangeMaster2Screen } from './presentation/screens/change-master/change-master-2-screen';
+import { CommentsScreen } from './presentation/screens/comments-screen';
 import { MasterListScreen } from './presentation/screens/master-list-screen';
+import { MaterProfileScreen } from './presentation/screens/mater-profile-screen';
 import { SearchScreen } from './presentation/screens/search-screen';
 import { ChangeMaster1RouteArgs, ChangeMaster2RouteArgs, CommentsRouteArgs, MaterProfileRouteArgs, SearchRouteArgs } from './routes';
 
 export const pages: PageMap = {
   MasterListRoute: page(MasterListScreen),
-  MaterProfileRoute: placeholderArgs(MaterProfileRouteArgs, 'MaterProfileScreen(master)'),
+  MaterProfileRoute: withArgs(MaterProfileRouteArgs, (a) => <MaterProfileScreen master={a.master} />),
   SearchRoute: withArgs(SearchRouteArgs, (a) => <SearchScreen searchBloc={a.searchBloc} masterBloc={a.masterBloc} onSubmit={a.onSubmit} />),
-  CommentsRoute: placeholderArgs(CommentsRouteArgs, 'CommentsScreen(masterId)'),
+  CommentsRoute: withArgs(CommentsRouteArgs, (a) => <CommentsScreen masterId={a.masterId} />),
   ChangeMaster1Route: withArgs(ChangeMaster1RouteArgs, (a) => (
     <ChangeMaster1Screen oldMasterUserId={a.oldMasterUserId} orderLineIdentifier={a.orderLineIdentifier} />
   )),

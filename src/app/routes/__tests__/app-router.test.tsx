@@ -34,6 +34,8 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
 
 /** Routes whose own screen is built: it shows instead of the placeholder, under this test id. */
 const builtScreen: Partial<Record<RouteName, string>> = {
+  MaterProfileRoute: 'master.profile',
+  CommentsRoute: 'master.comments',
   WebViewRoute: 'webView',
   PrivacyRoute: 'privacy',
   ResultRoute: 'result',

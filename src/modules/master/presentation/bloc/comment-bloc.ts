@@ -64,6 +64,12 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   }
 }
 
+/** Replaces the bloc's query, as a host does before a `started` without one, and restarts the list. */
+export function restartComments(bloc: CommentBloc, query: CommentQueryModel): Promise<void> {
+  bloc.query = query;
+  return bloc.add(CommentEvent.started());
+}
+
 function stepBack(query: CommentQueryModel): CommentQueryModel {
   return CommentQueryModel.copyWith(query, { page: Math.max(1, query.page - 1), ratingId: 0 });
 }

@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { EditionBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/commons';
 import {
   type DevServer,
   mastersFixture,
@@ -184,6 +184,8 @@ describe('HotMastersWidget', () => {
     expect(masterBloc.masters.map((m) => m.userId)).not.toEqual(hotIds);
     expect(shownIds()).toEqual(hotIds);
 
+    // The profile's own requests need a session.
+    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
     await run(() => fireEvent.press(screen.getByTestId(`master.hot.${second.userId}`)));
     expect(top()).toBe('MaterProfileRoute');
     expect(String(app.router.current?.args)).toContain(`userId: ${second.userId}, `);

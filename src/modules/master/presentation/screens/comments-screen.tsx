@@ -1,0 +1,89 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { l, ls, rs } from '@/infra/globals';
+import { AnimationStopperController, TabController } from '@/modules/commons';
+
+import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
+import { CommentQueryModel } from '../../data/models/comment-query-model';
+import { CommentBloc, CommentEvent, commentListPageSize, restartComments } from '../bloc/comment-bloc';
+import { CommentsMobileView, commentTabs } from '../views/comments-mobile-view';
+
+/** A master's comments page: its own repository and container, started on page 1 with pages of 50. */
+export function CommentsScreen({ masterId }: { masterId: number }) {
+  const [made] = useState(() => {
+    const repository = new CommentRepositoryImpl(masterId, { remote: rs, storage: ls, logger: l });
+    const bloc = new LazyValue(() => {
+      const created = new CommentBloc(repository);
+      void created.add(CommentEvent.started(CommentQueryModel.initial({ page: 1, pageSize: commentListPageSize, masterId })));
+      return created;
+    });
+    return { repository, bloc };
+  });
+  useEffect(() => () => made.bloc.close(), [made]);
+  const blocs = useMemo(() => [provide(CommentRepositoryImpl, made.repository), provideLazy(CommentBloc, made.bloc)], [made]);
+  return (
+    <BlocProvider blocs={blocs}>
+      <CommentsPage masterId={masterId} />
+    </BlocProvider>
+  );
+}
+
+function CommentsPage({ masterId }: { masterId: number }) {
+  const bloc = useBloc(CommentBloc);
+  useBlocState(bloc);
+  const [tabs] = useState(() => new TabController(commentTabs.length));
+  const [refresh] = useState(() => new AnimationStopperController());
+  const overlayShown = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      overlayShown.current = true;
+      LoaderOverlay.show();
+      return;
+    }
+    if (overlayShown.current) {
+      overlayShown.current = false;
+      LoaderOverlay.hide();
+    }
+    refresh.stop();
+  });
+  useEffect(
+    () => () => {
+      if (overlayShown.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+
+  const onTab = useCallback(
+    (index: number) => {
+      const tab = commentTabs[index];
+      void restartComments(bloc, CommentQueryModel.initial({ masterId, score: tab.score, filterCondition: tab.filterCondition }));
+    },
+    [bloc, masterId],
+  );
+  const onProduct = useCallback(
+    (productId: number) => {
+      void restartComments(bloc, CommentQueryModel.copyWith(bloc.query, { productId, ratingId: 0 }));
+    },
+    [bloc],
+  );
+  const onRefresh = useCallback(() => void bloc.add(CommentEvent.started()), [bloc]);
+  const onLoad = useCallback(() => void bloc.add(CommentEvent.bottomReached()), [bloc]);
+
+  return (
+    <CommentsMobileView
+      tabs={tabs}
+      products={bloc.model.ratingProducts}
+      selectedProductId={bloc.query.productId}
+      ratings={bloc.model.ratings}
+      hasMore={bloc.hasMore}
+      refresh={refresh}
+      onTab={onTab}
+      onProduct={onProduct}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  );
+}

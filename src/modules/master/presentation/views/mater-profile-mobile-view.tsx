@@ -1,0 +1,233 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { ValueNotifier } from '@/core/value-notifier';
+import { ColoredSafeArea, CustomTabBar, ScaffoldBackButton, TabController } from '@/modules/commons';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import type { ProductModel } from '@/modules/product';
+import { MasterVipCard } from '@/modules/vip';
+import { MasterYiCircleList, YiCircleBloc } from '@/modules/yi-circle';
+
+import type { Master } from '../../data/models/master';
+import type { MasterRepository } from '../../domain/master-repository';
+import { CommentBloc } from '../bloc/comment-bloc';
+import { useMasterLowestPrice } from '../usecase/use-master-lowest-price';
+import { Introduce } from '../widgets/introduce';
+import { MasterNameBar } from '../widgets/master-name-bar';
+import { MasterProfileFooter } from '../widgets/master-profile-footer';
+import { MasterWorkStatus } from '../widgets/master-work-status';
+import { ProductList } from '../widgets/product-list';
+import { TwoComments } from '../widgets/two-comments';
+
+/** The sections' tabs, in the order of the sections. */
+export const profileTabs = [
+  'masterModule.masterProfile.comprehensive.productList',
+  'masterModule.masterProfile.comprehensive.introduce',
+  'masterModule.masterProfile.comprehensive.commentList',
+  'masterModule.masterProfile.comprehensive.yiCircle',
+] as const;
+
+/** The scroll offset (design height units) from which the compact header shows. */
+export const collapseOffset = 263;
+const pinnedHeight = { collapsed: 148, open: 80 };
+/** Where the pinned header sits among the scroll view's children. */
+const pinnedIndex = 3;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Where each section begins in the scroll view's content, as last laid out. */
+class SectionTops {
+  private readonly tops: number[];
+
+  constructor(count: number) {
+    this.tops = Array.from({ length: count }, () => 0);
+  }
+
+  set(index: number, y: number): void {
+    this.tops[index] = y;
+  }
+
+  top(index: number): number {
+    return this.tops[index] ?? 0;
+  }
+
+  /** The last section that begins at or above `y`. */
+  sectionAt(y: number): number {
+    let section = 0;
+    this.tops.forEach((start, i) => {
+      if (start <= y) section = i;
+    });
+    return section;
+  }
+}
+
+export interface MaterProfileMobileViewProps {
+  master: Master;
+  /** The page's own master repository, which reports the visit. */
+  repository: MasterRepository;
+}
+
+/**
+ * A master's profile: name bar, VIP banner, a pinned header with the section tabs, the products,
+ * introduction, comments and posts, and the footer. The tabs and the sections follow each other.
+ */
+export function MaterProfileMobileView({ master, repository }: MaterProfileMobileViewProps) {
+  const { theme, textTheme, scale } = useAppTheme();
+  const router = useAppRouter();
+  const lowestPrice = useMasterLowestPrice();
+  const commentBloc = useBloc(CommentBloc);
+  const yiCircleBloc = useBloc(YiCircleBloc);
+  const commentState = useBlocState(commentBloc);
+  const yiCircleState = useBlocState(yiCircleBloc);
+
+  const [collapsed, setCollapsed] = useState(false);
+  const [showAllProducts, setShowAllProducts] = useState(false);
+  const [tabsWaiting, setTabsWaiting] = useState(true);
+  const [tabs] = useState(() => new TabController(profileTabs.length));
+  const [loadMoreHook] = useState(() => new ValueNotifier<(() => void) | undefined>(undefined));
+  const loadingMore = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const [sectionTops] = useState(() => new SectionTops(profileTabs.length));
+  const entered = useRef(false);
+
+  const threshold = scale.h(collapseOffset);
+  const headerHeight = (isCollapsed: boolean) => scale.h(isCollapsed ? pinnedHeight.collapsed : pinnedHeight.open);
+
+  // The visit is reported once per opened page; its answer is not read.
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    void repository.enterDetail(master.userId);
+  }, [repository, master.userId]);
+
+  // The tab bar replaces its indicator once the comments and the posts have both loaded.
+  const bothLoaded = commentState.kind === 'StateSuccess' && yiCircleState.kind === 'StateSuccess';
+  useEffect(() => {
+    if (!tabsWaiting || !bothLoaded) return;
+    const frame = requestAnimationFrame(() => setTabsWaiting(false));
+    return () => cancelAnimationFrame(frame);
+  }, [tabsWaiting, bothLoaded]);
+
+  useBlocListener(yiCircleBloc, (state) => {
+    if (state.kind !== 'StateLoading' && state.kind !== 'StateLoading2') loadingMore.current = false;
+  });
+
+  const onScroll = (e: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    const nowCollapsed = y >= threshold;
+    if (nowCollapsed !== collapsed) setCollapsed(nowCollapsed);
+    tabs.animateTo(sectionTops.sectionAt(y + headerHeight(nowCollapsed) + 1));
+    if (loadingMore.current) return;
+    const atEnd = y + layoutMeasurement.height >= contentSize.height - 1;
+    const hook = loadMoreHook.value;
+    if (atEnd && hook) {
+      loadingMore.current = true;
+      hook();
+    }
+  };
+
+  const onTab = useCallback(
+    (index: number) => {
+      const start = sectionTops.top(index);
+      const below = start - scale.h(pinnedHeight.collapsed);
+      const y = below >= threshold ? below : Math.max(0, start - scale.h(pinnedHeight.open));
+      scroll.current?.scrollTo({ y, animated: true });
+    },
+    [scale, threshold, sectionTops],
+  );
+
+  const section = (index: number) => (e: LayoutChangeEvent) => sectionTops.set(index, e.nativeEvent.layout.y);
+
+  const onBuy = useCallback(
+    (product: ProductModel) =>
+      void router.push(OrderRouter.withChildren(new OrderRoute({ product, orderKind: OrderKind.masterService, params: '', forVipGift: 0, quantity: 1 }))),
+    [router],
+  );
+
+  const scheme = theme.theme.colorScheme;
+  return (
+    <ColoredSafeArea color={scheme.surface} testID="master.profile">
+      <View style={styles.page}>
+        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} stickyHeaderIndices={[pinnedIndex]} testID="master.profile.scroll">
+          <View style={[styles.row, { height: scale.h(34), paddingHorizontal: scale.w(12) }]}>
+            <ScaffoldBackButton testID="master.profile.back" />
+          </View>
+          <MasterNameBar master={master} />
+          <View>
+            <MasterVipCard />
+          </View>
+          <View
+            style={[styles.pinned, { height: headerHeight(collapsed), backgroundColor: scheme.surface }]}
+            testID="master.profile.header"
+          >
+            {collapsed ? (
+              <View style={[styles.row, { height: scale.h(34), paddingHorizontal: scale.w(12), gap: scale.w(8) }]} testID="master.profile.compact">
+                <ScaffoldBackButton testID="master.profile.compact.back" />
+                <Text style={[textTheme.headlineLarge, styles.grow]} numberOfLines={1}>
+                  {master.userNickname}
+                </Text>
+                <MasterWorkStatus size={30} avatar={master.avatar} workStatus={master.workStatus} testID="master.profile.compact.avatar" />
+              </View>
+            ) : null}
+            {tabsWaiting ? (
+              <View style={[styles.centre, { height: scale.h(40) }]} testID="master.profile.tabsWaiting">
+                <ActivityIndicator color={scheme.primary} />
+              </View>
+            ) : (
+              <CustomTabBar
+                controller={tabs}
+                tabs={profileTabs}
+                isScrollable={false}
+                labelColor={scheme.primary}
+                unselectedLabelColor={scheme.onSurface}
+                tabHeight={scale.h(40)}
+                onTap={onTab}
+                testID="master.profile.tabs"
+              />
+            )}
+          </View>
+          <View onLayout={section(0)} testID="master.profile.section.0">
+            <ProductList
+              products={master.products}
+              showAllProducts={showAllProducts}
+              lowestPrice={lowestPrice}
+              onBuy={onBuy}
+              onToggleAll={() => setShowAllProducts((v) => !v)}
+            />
+          </View>
+          <View onLayout={section(1)} testID="master.profile.section.1">
+            <Introduce master={master} />
+          </View>
+          <View onLayout={section(2)} testID="master.profile.section.2">
+            <TwoComments masterId={master.userId} />
+          </View>
+          <View onLayout={section(3)} testID="master.profile.section.3">
+            <MasterYiCircleList masterUserId={master.userId} loadMoreHook={loadMoreHook} testID="master.profile.posts" />
+          </View>
+        </ScrollView>
+        <MasterProfileFooter masterUserId={master.userId} />
+      </View>
+    </ColoredSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  pinned: { justifyContent: 'flex-end' },
+});
