@@ -10,6 +10,8 @@ export {
   isoUtcDateTimeText,
   parseDateTime,
   parseZonedDateTime,
+  readDateTime,
+  rewriteDateText,
 } from './date-text';
 export { TimeEx, WITHIN_HOUR_KEY, WITHIN_MIN_KEY, clockCountdownText, countdownText, intdate2DateTime, sec2String } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';
