@@ -19,3 +19,4 @@ export {
   type PhysicalGoodState,
   type PhysicalGoodTag,
 } from './presentation/bloc/physical-good-bloc';
+export { CommentCard2, type CommentCard2Props } from './presentation/widgets/comment/comment-card2';
