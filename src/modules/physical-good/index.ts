@@ -20,3 +20,4 @@ export {
   type PhysicalGoodTag,
 } from './presentation/bloc/physical-good-bloc';
 export { CommentCard2, type CommentCard2Props } from './presentation/widgets/comment/comment-card2';
+export { ImageFullScreen, openImageFullScreen } from './presentation/widgets/image-full-screen';
