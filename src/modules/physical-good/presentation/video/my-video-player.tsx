@@ -1,0 +1,66 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+
+import { g } from '@/core/locator';
+import { useAppRouter } from '@/core/routing';
+import { VideoPortToken } from '@/platform/tokens';
+
+import { flickManagerFor, sharedVideo } from './flick-manager';
+import { VideoFrame } from './video-frame';
+import { VideoPlayerFullScreen } from './video-player-full-screen';
+
+// After the full-screen page closed, the inline controls show again this much later.
+const controlsBackMs = 1000;
+
+export interface MyVideoPlayerProps {
+  /** The signed download address; the text "null" when there is none. */
+  address: string;
+  testID?: string;
+}
+
+/**
+ * The inline player of a goods video. It shows the app's shared player: the same address keeps
+ * it, at its position, another address replaces it. Every draw mutes it. The video pauses when
+ * the page goes or another page covers it, except the full-screen video page.
+ */
+export function MyVideoPlayer({ address, testID = 'myVideoPlayer' }: MyVideoPlayerProps) {
+  return <InlinePlayer key={address} address={address} testID={testID} />;
+}
+
+function InlinePlayer({ address, testID }: Required<MyVideoPlayerProps>) {
+  const router = useAppRouter();
+  const navigation = useContext(NavigationContext);
+  const [port] = useState(() => g().get(VideoPortToken));
+  const [{ manager, owner }] = useState(() => {
+    const shared = flickManagerFor(address, port);
+    const claim = {};
+    shared.claim(claim);
+    return { manager: shared, owner: claim };
+  });
+
+  useEffect(() => {
+    manager.mute();
+  });
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => manager.claim(owner));
+    const offBlur = navigation.addListener('blur', () => manager.pauseFor(owner));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, manager, owner]);
+
+  const openFullScreen = async () => {
+    manager.setFullScreen(true);
+    try {
+      await router.pushPage(() => <VideoPlayerFullScreen />, { transparent: true });
+    } finally {
+      manager.setFullScreen(false);
+    }
+    setTimeout(() => sharedVideo.value?.showControls(), controlsBackMs);
+  };
+
+  return <VideoFrame manager={manager} port={port} inline onFullScreenToggle={() => void openFullScreen()} testID={testID} />;
+}
