@@ -13,6 +13,7 @@ export class FlickManager {
   private fullScreen = false;
   // The inline player that showed this video last; only it pauses the video when its page goes.
   private owner: object | undefined;
+  private released = false;
 
   constructor(readonly handle: VideoHandle) {}
 
@@ -69,6 +70,8 @@ export class FlickManager {
   }
 
   release(): void {
+    if (this.released) return;
+    this.released = true;
     clearTimeout(this.hideTimer);
     this.listeners.clear();
     this.handle.release();
@@ -85,14 +88,13 @@ export class FlickManager {
 export const sharedVideo = new ValueSlot<FlickManager>();
 
 /**
- * The shared player when it plays `address`; otherwise a new player of `address` takes its place
- * and the one before is let go.
+ * The shared player when it plays `address`; otherwise a new player of `address` takes its place,
+ * and the one before comes back as `replaced` for the caller to let go once it is drawn no more.
  */
-export function flickManagerFor(address: string, port: VideoPort): FlickManager {
+export function flickManagerFor(address: string, port: VideoPort): { manager: FlickManager; replaced?: FlickManager } {
   const current = sharedVideo.value;
-  if (current && current.handle.source === address) return current;
+  if (current && current.handle.source === address) return { manager: current };
   const next = new FlickManager(port.open(address));
   sharedVideo.set(next);
-  current?.release();
-  return next;
+  return { manager: next, replaced: current };
 }

@@ -4,8 +4,9 @@ import React, { useContext, useEffect, useState } from 'react';
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { VideoPortToken } from '@/platform/tokens';
+import type { VideoPort } from '@/platform/video/video-port';
 
-import { flickManagerFor, sharedVideo } from './flick-manager';
+import { flickManagerFor, sharedVideo, type FlickManager } from './flick-manager';
 import { VideoFrame } from './video-frame';
 import { VideoPlayerFullScreen } from './video-player-full-screen';
 
@@ -27,30 +28,43 @@ export function MyVideoPlayer({ address, testID = 'myVideoPlayer' }: MyVideoPlay
   return <InlinePlayer key={address} address={address} testID={testID} />;
 }
 
+/** The shared player for `address`, claimed by a new inline player. */
+function claimShared(address: string, port: VideoPort): { manager: FlickManager; owner: object; replaced?: FlickManager } {
+  const { manager, replaced } = flickManagerFor(address, port);
+  const owner = {};
+  manager.claim(owner);
+  return { manager, owner, replaced };
+}
+
 function InlinePlayer({ address, testID }: Required<MyVideoPlayerProps>) {
   const router = useAppRouter();
   const navigation = useContext(NavigationContext);
   const [port] = useState(() => g().get(VideoPortToken));
-  const [{ manager, owner }] = useState(() => {
-    const shared = flickManagerFor(address, port);
-    const claim = {};
-    shared.claim(claim);
-    return { manager: shared, owner: claim };
-  });
+  const [{ manager, owner, replaced }, setClaim] = useState(() => claimShared(address, port));
 
   useEffect(() => {
     manager.mute();
   });
 
+  // A closed page sends no blur; a player made in this one's place has claimed the video already.
+  useEffect(() => () => manager.pauseFor(owner), [manager, owner]);
+
+  // The player this one took the place of is drawn no more once this one is.
+  useEffect(() => replaced?.release(), [replaced]);
+
   useEffect(() => {
     if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => manager.claim(owner));
+    const offFocus = navigation.addListener('focus', () => {
+      // Back on a page whose video another page replaced meanwhile: its own video comes back.
+      if (sharedVideo.value === manager) manager.claim(owner);
+      else setClaim(claimShared(address, port));
+    });
     const offBlur = navigation.addListener('blur', () => manager.pauseFor(owner));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, manager, owner]);
+  }, [navigation, manager, owner, address, port]);
 
   const openFullScreen = async () => {
     manager.setFullScreen(true);
