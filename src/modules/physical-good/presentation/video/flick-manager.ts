@@ -49,8 +49,15 @@ export class FlickManager {
     if (this.owner === owner && !this.fullScreen) this.handle.pause();
   }
 
+  /** Whether the full-screen page is open or opening. */
+  get inFullScreen(): boolean {
+    return this.fullScreen;
+  }
+
   setFullScreen(open: boolean): void {
+    if (this.fullScreen === open) return;
     this.fullScreen = open;
+    for (const l of [...this.listeners]) l();
   }
 
   mute(): void {

@@ -24,7 +24,9 @@ export interface VideoFrameProps {
  */
 export function VideoFrame({ manager, port, inline, onFullScreenToggle, testID }: VideoFrameProps) {
   useKeepAwake();
-  const { video } = useFlick(manager);
+  const { video, inFullScreen } = useFlick(manager);
+  // A player shows in one view at a time on Android: inline it steps aside while it is full screen.
+  const away = inline && inFullScreen;
   const Surface = port.Surface;
   const box = inline ? styles.fill : { width: '100%' as const, maxHeight: '100%' as const, aspectRatio: video.aspectRatio ?? 16 / 9 };
   return (
@@ -33,7 +35,7 @@ export function VideoFrame({ manager, port, inline, onFullScreenToggle, testID }
         <View style={styles.centre}>
           <VideoIcon name="error" size={42} testID={`${testID}.error`} />
         </View>
-      ) : (
+      ) : away ? null : (
         <>
           <Surface handle={manager.handle} fit={inline ? 'cover' : 'contain'} style={StyleSheet.absoluteFill} testID={`${testID}.surface`} />
           {video.status === 'loading' ? (

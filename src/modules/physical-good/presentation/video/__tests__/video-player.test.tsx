@@ -181,10 +181,12 @@ describe('the full-screen video', () => {
   });
 
   it('keeps playing while it covers the goods page', async () => {
-    await openFull();
-    fireEvent.press(screen.getByTestId('videoFull.player.controls.centre'));
-    expect(handle().snapshot().playing).toBe(true);
+    await openGoods(first);
+    act(() => handle().load(60));
+    fireEvent.press(screen.getByTestId('myVideoPlayer.controls.centre'));
+    await act(async () => fireEvent.press(screen.getByTestId('myVideoPlayer.controls.bar.fullScreen')));
     expect(stack().at(-1)).toBe('TransparentPlainPage');
+    expect(handle().snapshot().playing).toBe(true);
   });
 
   it.each([
@@ -218,8 +220,11 @@ describe('the full-screen video', () => {
 
   it('closes by its exit toggle, and the inline controls show 1 s later', async () => {
     await openFull();
+    // The inline view lets the full-screen page draw the one player meanwhile.
+    expect(screen.queryByTestId('myVideoPlayer.surface', { includeHiddenElements: true })).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('videoFull.player.controls.bar.fullScreen')));
     expect(stack()).toEqual(['AboutAppRoute', 'PlainPage']);
+    expect(screen.getByTestId('myVideoPlayer.surface')).toBeTruthy();
     act(() => sharedVideo.value?.hideControls());
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('myVideoPlayer.controls.bar')).toBeTruthy();
