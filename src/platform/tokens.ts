@@ -14,6 +14,7 @@ import type { ViewCapturePort } from './view-capture/view-capture-port';
 import type { RandomSource } from './random/random-source';
 import type { SoundPlayers } from './sound/asset-sound-player';
 import type { VibrationPort } from './vibration/vibration-port';
+import type { VideoPort } from './video/video-port';
 import type { WechatPort } from './wechat/wechat-port';
 import type { WxImageEditor } from './wx-image-editor/wx-image-editor';
 
@@ -34,3 +35,4 @@ export const VibrationPortToken = new Token<VibrationPort>('VibrationPort');
 export const SoundPlayersToken = new Token<SoundPlayers>('SoundPlayers');
 export const RandomSourceToken = new Token<RandomSource>('RandomSource');
 export const ClipboardPortToken = new Token<ClipboardPort>('ClipboardPort');
+export const VideoPortToken = new Token<VideoPort>('VideoPort');

@@ -13,6 +13,7 @@ import { AsyncStorageImDeviceStore, loadTencentChatSdk } from '@/platform/im/loa
 import { TencentChatIm } from '@/platform/im/tencent-chat-im';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { ExpoDeviceMotion } from '@/platform/motion/expo-device-motion';
+import { ExpoVideoPort } from '@/platform/video/expo-video-port';
 import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
 import { NativeOpenInstall } from '@/platform/openinstall/native-open-install';
 import { ExpoPermissionService } from '@/platform/permissions/expo-permission-service';
@@ -49,6 +50,7 @@ export function createDeviceStartupServices(): StartupServices {
     sounds: new ExpoSoundPlayers(),
     random: new PlatformRandomSource(),
     clipboard: new NativeClipboard(),
+    video: new ExpoVideoPort(),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

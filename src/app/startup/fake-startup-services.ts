@@ -6,6 +6,7 @@ import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeMotion } from '@/platform/motion/fake-motion';
+import { FakeVideo } from '@/platform/video/fake-video';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 import { GrantedPermissionService } from '@/platform/permissions/fake-permission-service';
@@ -57,6 +58,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   sounds: FakeSoundPlayers;
   random: FixedRandomSource;
   clipboard: FakeClipboard;
+  video: FakeVideo;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -82,6 +84,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     sounds: new FakeSoundPlayers(),
     random: new FixedRandomSource(),
     clipboard: new FakeClipboard(log),
+    video: new FakeVideo(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

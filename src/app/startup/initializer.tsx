@@ -30,6 +30,7 @@ import {
   ImagePickerPortToken,
   ImPortToken,
   MotionPortToken,
+  VideoPortToken,
   OneTapPortToken,
   OpenInstallPortToken,
   PermissionServiceToken,
@@ -140,6 +141,7 @@ export class Initializer {
     locator.registerSingleton(SoundPlayersToken, s.sounds);
     locator.registerSingleton(RandomSourceToken, s.random);
     locator.registerSingleton(ClipboardPortToken, s.clipboard);
+    locator.registerSingleton(VideoPortToken, s.video);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

@@ -11,6 +11,7 @@ import { WebClipboard } from '@/platform/clipboard/web-clipboard';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
 import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
+import { ExpoVideoPort } from '@/platform/video/expo-video-port';
 import { PlatformRandomSource } from '@/platform/random/random-source';
 import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
 import { WebVibration } from '@/platform/vibration/web-vibration';
@@ -56,6 +57,7 @@ export function startupServices(): StartupServices {
     clipboard: new WebClipboard(),
     fonts: expoFontLoader,
     motion: new WebDeviceMotion(),
+    video: new ExpoVideoPort(),
     vibration: new WebVibration(),
     sounds: new ExpoSoundPlayers(),
     random: new PlatformRandomSource(),

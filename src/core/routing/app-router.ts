@@ -30,10 +30,12 @@ import {
 } from './route-state';
 import { allEntries, defaultChild, type RouteEntry } from './route-tree';
 import { stateFromPath } from './linking';
-import type { PlainPageBuilder, RouteData, RoutePredicate, RouterApi } from './router-api';
+import type { PlainPageBuilder, PlainPageOptions, RouteData, RoutePredicate, RouterApi } from './router-api';
 
 /** The root stack's entry of pages opened with `pushPage`. */
 export const plainPageName = 'PlainPage';
+/** The root stack's entry of transparent pages opened with `pushPage`. */
+export const transparentPlainPageName = 'TransparentPlainPage';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -121,7 +123,7 @@ export class AppRouter implements RouterApi {
     return done;
   }
 
-  pushPage<T = unknown>(build: PlainPageBuilder): Promise<T | undefined> {
+  pushPage<T = unknown>(build: PlainPageBuilder, { transparent = false }: PlainPageOptions = {}): Promise<T | undefined> {
     const rid = newRouteId();
     const done = this.track<T>(rid);
     const root = this.chain()[0];
@@ -130,7 +132,7 @@ export class AppRouter implements RouterApi {
       return done;
     }
     this.plainPages.set(rid, build);
-    this.dispatchTo(root, StackActions.push(plainPageName, { rid }));
+    this.dispatchTo(root, StackActions.push(transparent ? transparentPlainPageName : plainPageName, { rid }));
     return done;
   }
 

@@ -46,6 +46,6 @@ export {
   type RouteSpec,
   type RouteTransition,
 } from './route-tree';
-export type { RouteData, RoutePredicate, RouterApi, ScreenContext } from './router-api';
+export type { PlainPageOptions, RouteData, RoutePredicate, RouterApi, ScreenContext } from './router-api';
 export { RouteDataProvider, RouterProvider, useAppRouter, useRouteData, useScreenContext } from './router-context';
 export { wrapperScreen, type WrapperScreen } from './wrapper-screen';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { reportError } from '@/core/error-sink';
 
-import { plainPageName } from './app-router';
+import { plainPageName, transparentPlainPageName } from './app-router';
 import { RouteArgsError, type PageBuilder } from './page-builders';
 import { PageRouteInfo } from './page-route-info';
 import type { PageRegistry } from './page-registry';
@@ -22,6 +22,7 @@ const ModuleStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
+const transparentOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
 
 /**
  * What the navigator is told of an entry's transition: an entry with its own transition plays it
@@ -124,6 +125,7 @@ export function RootNavigator() {
         />
       ))}
       <RootStack.Screen name={plainPageName} component={PlainRoutePage} />
+      <RootStack.Screen name={transparentPlainPageName} component={PlainRoutePage} options={transparentOptions} />
     </RootStack.Navigator>
   );
 }

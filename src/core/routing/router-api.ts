@@ -19,6 +19,11 @@ export type RoutePredicate = (route: RouteData) => boolean;
 /** Builds a page opened without a route of the table (a package with a router of its own). */
 export type PlainPageBuilder = () => ReactElement;
 
+export interface PlainPageOptions {
+  /** The page lies over the one below without hiding it: what it leaves transparent shows that page. */
+  transparent?: boolean;
+}
+
 /** The router operations that screens, guards and shared views use. */
 export interface RouterApi {
   /** Opens the route on top; resolves with what the page was closed with (undefined when dropped or closed without a result). */
@@ -27,7 +32,7 @@ export interface RouterApi {
    * Opens a page that is no route of the table on top of the root stack: it has no address and no
    * guard. Resolves like `push` when the page is closed.
    */
-  pushPage<T = unknown>(build: PlainPageBuilder): Promise<T | undefined>;
+  pushPage<T = unknown>(build: PlainPageBuilder, options?: PlainPageOptions): Promise<T | undefined>;
   /** Replaces the top entry with the route. */
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined>;
   /** Replaces the whole stack with these routes, the last one on top. */

@@ -126,3 +126,47 @@ export function parseZonedDateTime(text: string): { date: Date; utc: boolean; mi
   }
   return Number.isNaN(date.getTime()) ? null : { date, utc: Boolean(m[8]), micros: fraction % 1000 };
 }
+
+/**
+ * Reads `text` by a pattern of the letters `formatDateTime` writes (a run of two or more letters
+ * takes exactly that many digits, a single letter one or more) as a local date-time. Null when the
+ * text does not follow the pattern or names no real date ("2024-02-30").
+ */
+export function readDateTime(text: string, pattern: string): Date | null {
+  const fields: Record<string, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0, S: 0 };
+  let at = 0;
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    let j = i + 1;
+    while (j < pattern.length && pattern[j] === c) j++;
+    if (c in fields) {
+      const digits = (j - i > 1 ? new RegExp(`^\\d{${j - i}}`) : /^\d+/).exec(text.slice(at))?.[0];
+      if (!digits) return null;
+      fields[c] = Number.parseInt(digits, 10);
+      at += digits.length;
+    } else {
+      if (text.slice(at, at + j - i) !== pattern.slice(i, j)) return null;
+      at += j - i;
+    }
+    i = j;
+  }
+  if (at !== text.length) return null;
+  const date = new Date(0);
+  date.setFullYear(fields.y, fields.M - 1, fields.d);
+  date.setHours(fields.H, fields.m, fields.s, fields.S);
+  const same =
+    date.getFullYear() === fields.y &&
+    date.getMonth() === fields.M - 1 &&
+    date.getDate() === fields.d &&
+    date.getHours() === fields.H &&
+    date.getMinutes() === fields.m &&
+    date.getSeconds() === fields.s;
+  return same ? date : null;
+}
+
+/** `text` read by one pattern and written by another; null when it cannot be read. */
+export function rewriteDateText(text: string, readPattern: string, writePattern: string): string | null {
+  const date = readDateTime(text, readPattern);
+  return date ? formatDateTime(date, writePattern) : null;
+}

@@ -10,6 +10,8 @@ export {
   isoUtcDateTimeText,
   parseDateTime,
   parseZonedDateTime,
+  readDateTime,
+  rewriteDateText,
 } from './date-text';
 export {
   TimeEx,

@@ -19,3 +19,9 @@ export {
   type PhysicalGoodState,
   type PhysicalGoodTag,
 } from './presentation/bloc/physical-good-bloc';
+export { CommentCard2, type CommentCard2Props } from './presentation/widgets/comment/comment-card2';
+export { ImageFullScreen, openImageFullScreen } from './presentation/widgets/image-full-screen';
+export { MyVideoPlayer, type MyVideoPlayerProps } from './presentation/video/my-video-player';
+export { MyFlickPortraitControls } from './presentation/video/my-flick-portrait-controls';
+export { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
+export { FlickManager, sharedVideo } from './presentation/video/flick-manager';

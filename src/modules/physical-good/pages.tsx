@@ -1,6 +1,7 @@
 import { page, placeholder, placeholderArgs, type PageMap } from '@/core/routing';
 
 import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-home-screen';
+import { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
 import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
 
 export const pages: PageMap = {
@@ -13,5 +14,5 @@ export const pages: PageMap = {
   ),
   CollectionHomeRoute: placeholder('CollectionHomeScreen()'),
   CollectionDetailRoute: placeholderArgs(CollectionDetailRouteArgs, 'CollectionDetailScreen(productId)'),
-  VideoPlayerFullRoute: placeholder('VideoPlayerFullScreen()'),
+  VideoPlayerFullRoute: page(VideoPlayerFullScreen),
 };

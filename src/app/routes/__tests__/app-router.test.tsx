@@ -113,6 +113,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',
+  // By its address, before any video was shown.
+  VideoPlayerFullRoute: 'videoFull.none',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

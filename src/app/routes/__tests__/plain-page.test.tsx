@@ -38,4 +38,18 @@ describe('plain pages', () => {
     expect(second).toBe('二');
     expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute', 'PlainPage']);
   });
+
+  it('opens a transparent page over the page below, which stays shown', async () => {
+    let answer: unknown = 'open';
+    await act(async () => void app.router.pushPage(() => <Chooser result="透明" />, { transparent: true }).then((r) => (answer = r)));
+    expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute', 'TransparentPlainPage']);
+    // The navigator is told to keep the page below drawn under it.
+    const pages = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'RNSScreen' || n.type === 'RNSModalScreen');
+    expect(pages.map((p: { props: { stackPresentation?: string } }) => p.props.stackPresentation)).toEqual(['push', 'transparentModal']);
+    expect(screen.getByTestId('aboutApp', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chooser.TransparentPlainPage'));
+    await act(async () => {});
+    expect(answer).toBe('透明');
+    expect(app.router.stack.map((r) => r.name)).toEqual(['AboutAppRoute']);
+  });
 });

@@ -9,6 +9,8 @@ import {
   isoUtcDateTimeText,
   parseDateTime,
   parseZonedDateTime,
+  readDateTime,
+  rewriteDateText,
 } from '../date-text';
 
 // Built with the local-time constructor, so every expectation holds in any time zone.
@@ -96,5 +98,27 @@ describe('zoned date-time texts', () => {
     expect(isoUtcDateTimeText(instant)).toBe('2024-03-04T23:08:09.005Z');
     expect(formatUtcDateTime(instant, 'yyyy年M月d日 HH:mm')).toBe('2024年3月4日 23:08');
     expect(parseDateTime(isoUtcDateTimeText(evening))?.getTime()).toBe(evening.getTime());
+  });
+});
+
+describe('texts read by a pattern', () => {
+  const full = 'yyyy-MM-dd HH:mm:ss';
+
+  it.each([
+    ['2024-03-05 08:00:00', '2024-3-5'],
+    ['2024-12-31 23:59:59', '2024-12-31'],
+  ])('rewrites %p as %p', (text, shown) => {
+    expect(rewriteDateText(text, full, 'yyyy-M-d')).toBe(shown);
+  });
+
+  it.each(['2024-3-5 08:00:00', '2024-03-05', '2024-03-05 08:00:00.5', '2024-02-30 08:00:00', '2024-03-05 24:00:00', 'null', ''])(
+    'reads no date from %p',
+    (text) => {
+      expect(readDateTime(text, full)).toBeNull();
+    },
+  );
+
+  it('reads unpadded fields by a single letter and gives local time', () => {
+    expect(readDateTime('2024/3/5', 'yyyy/M/d')?.getTime()).toBe(new Date(2024, 2, 5).getTime());
   });
 });

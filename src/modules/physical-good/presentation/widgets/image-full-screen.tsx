@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RouterApi } from '@/core/routing';
+import { useAppRouter } from '@/core/routing';
+import { PreCachedImage } from '@/modules/commons';
+
+import { shadeOf, useDragAway } from './drag-away';
+
+/** Opens one picture full screen over the current page. */
+export function openImageFullScreen(router: RouterApi, url: string): Promise<unknown> {
+  return router.pushPage(() => <ImageFullScreen url={url} />, { transparent: true });
+}
+
+/** One picture on a black page that the user closes by dragging the picture down. */
+export function ImageFullScreen({ url }: { url: string }) {
+  const router = useAppRouter();
+  const { width, height } = useWindowDimensions();
+  const { offset, scale, animation, handlers } = useDragAway({ durationMs: 100, endValue: 0, onClosed: () => router.pop() });
+  return (
+    <View style={[styles.page, { backgroundColor: shadeOf('0, 0, 0', scale) }]} testID="imageFullScreen">
+      <View
+        {...handlers}
+        style={{ width: width * scale * animation, height: height * scale * animation, transform: [{ translateX: offset.x }, { translateY: offset.y }] }}
+        testID="imageFullScreen.image"
+      >
+        <PreCachedImage url={url} width="100%" height="100%" fit="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
