@@ -17,7 +17,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { ColoredSafeArea, CustomTabBar, ScaffoldBackButton, TabController } from '@/modules/commons';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import type { ProductModel } from '@/modules/product';
-import { MasterVipCard } from '@/modules/vip';
+import { MasterVipCard } from '../widgets/master-vip-card-slot';
 import { MasterYiCircleList, YiCircleBloc } from '@/modules/yi-circle';
 
 import type { Master } from '../../data/models/master';
