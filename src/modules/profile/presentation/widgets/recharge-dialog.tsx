@@ -95,7 +95,7 @@ export function RechargeDialog({ context, close, onOrdered }: RechargeDialogProp
           )}
         </ScrollView>
         <View style={[styles.footer, { paddingVertical: scale.h(12) }]}>
-          <PrimaryButton onPressed={submit} enabled={selected !== undefined} width={scale.w(272)} height={scale.h(44)} radius={scale.h(22)} testID="rechargeDialog.submit">
+          <PrimaryButton onPressed={submit} enabled={selected !== undefined} disabledColor={disabledGrey} width={scale.w(272)} height={scale.h(44)} radius={scale.h(22)} testID="rechargeDialog.submit">
             <Text style={[textTheme.bodyLarge, { color: scheme.onPrimary }]}>{t('profileScreen.recharge.confirm')}</Text>
           </PrimaryButton>
         </View>
@@ -103,6 +103,8 @@ export function RechargeDialog({ context, close, onOrdered }: RechargeDialogProp
     </BottomSheet>
   );
 }
+
+const disabledGrey = '#BDBDBD';
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, overflow: 'hidden' },
