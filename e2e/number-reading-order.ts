@@ -1,0 +1,21 @@
+import { expect, type Page } from './fixtures';
+
+/**
+ * From the number reading's form through its free result and the new-order page to the pay page
+ * of the created order (19.9 yuan, no voucher chosen).
+ */
+export async function payPageOfNumberReading(page: Page): Promise<void> {
+  await page.goto('/jijie/number_m');
+  await expect(page.getByTestId('number.input')).toBeVisible();
+  await page.getByTestId('number.input.phone.input.field').fill('13800000001');
+  await page.getByTestId('number.input.name.input.field').fill('张三');
+  await page.getByTestId('number.input.birthday').click();
+  await page.getByTestId('date-picker.confirm').click();
+  await page.getByTestId('number.input.period').click();
+  await page.getByTestId('modal-picker.confirm').click();
+  await page.getByTestId('number.input.submit').click();
+  await page.getByTestId('number.free.pay').click();
+  await expect(page.getByTestId('newOrder.amount')).toHaveText('¥19.9');
+  await page.getByTestId('newOrder.submit').click();
+  await expect(page.getByTestId('pay.header.amount')).toBeVisible();
+}
