@@ -132,6 +132,19 @@ describe('a confirmation refused with "用户已支付"', () => {
   });
 });
 
+describe('a channel that answers at once', () => {
+  it('closes the "请确认支付是否已完成" dialog it answered before', async () => {
+    const order = await createOrder(10002, reading);
+    await payPage(order, 0);
+    const wechat = g().get(WechatPortToken) as FakeWechat;
+    wechat.payAnswer = -2;
+    await act(async () => fireEvent.press(screen.getByTestId('pay.submit')));
+    await waitFor(() => expect(toasts).toContain('支付已取消'));
+    await waitFor(() => expect(screen.queryByTestId('customDialog')).toBeNull());
+    expect(screen.getByTestId('pay.submit')).toBeTruthy();
+  });
+});
+
 describe('paying from the wallet', () => {
   async function payWithPin() {
     fireEvent.press(screen.getByTestId('pay.way.wallet'));
