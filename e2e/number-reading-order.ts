@@ -2,9 +2,10 @@ import { expect, type Page } from './fixtures';
 
 /**
  * From the number reading's form through its free result and the new-order page to the pay page
- * of the created order (19.9 yuan, no voucher chosen).
+ * of the created order (19.9 yuan before discounts, no voucher chosen). Answers the new-order
+ * page's total.
  */
-export async function payPageOfNumberReading(page: Page): Promise<void> {
+export async function payPageOfNumberReading(page: Page): Promise<string> {
   await page.goto('/jijie/number_m');
   await expect(page.getByTestId('number.input')).toBeVisible();
   await page.getByTestId('number.input.phone.input.field').fill('13800000001');
@@ -16,6 +17,8 @@ export async function payPageOfNumberReading(page: Page): Promise<void> {
   await page.getByTestId('number.input.submit').click();
   await page.getByTestId('number.free.pay').click();
   await expect(page.getByTestId('newOrder.amount')).toHaveText('¥19.9');
+  const total = (await page.getByTestId('newOrder.footer.amount').textContent()) ?? '';
   await page.getByTestId('newOrder.submit').click();
   await expect(page.getByTestId('pay.header.amount')).toBeVisible();
+  return total;
 }

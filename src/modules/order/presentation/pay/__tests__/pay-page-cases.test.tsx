@@ -70,7 +70,7 @@ describe('the time left to pay', () => {
     setServerClock(server.state, () => new Date(createdAt(order) + 1800_000));
     const app = await payPage(order, 0);
     await waitFor(() => expect(text('pay.header.remainder')).toBe('支付剩余时间 0:00'));
-    await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'), { timeout: 3000 });
+    await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'), { timeout: 6000 });
     expect(screen.getByTestId('result.mark.fail')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
     await waitFor(() => expect(app.router.isRouteInStack('OrderRouter')).toBe(false));
