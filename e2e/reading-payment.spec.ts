@@ -1,18 +1,11 @@
-import { expect, logInWithPassword, test, withConsent, type Page } from './fixtures';
-import { payPageOfNumberReading } from './number-reading-order';
+import { expect, logInWithPassword, test, withConsent } from './fixtures';
+import { payPageOfNumberReading, walletBalance } from './payments';
 
 test.use({ locale: 'zh-CN' });
 
 withConsent();
 
 // The raffle file counts on 13800000002's first balance, so this file, which spends from it, comes after it.
-
-async function walletBalance(page: Page): Promise<number> {
-  await page.goto('/wallet');
-  const balance = page.getByTestId('wallet.balance');
-  await expect(balance).toBeVisible();
-  return Number(await balance.textContent());
-}
 
 /** The pay page's amount as a number of yuan ("¥17.91" is 17.91). */
 const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''));

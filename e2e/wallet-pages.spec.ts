@@ -1,5 +1,5 @@
-import { expect, logInWithPassword, test, withConsent, type Page } from './fixtures';
-import { payPageOfNumberReading } from './number-reading-order';
+import { expect, logInWithPassword, test, withConsent } from './fixtures';
+import { payPageOfNumberReading, walletBalance } from './payments';
 
 test.use({ locale: 'zh-CN' });
 
@@ -7,13 +7,6 @@ withConsent();
 
 // The second test pays from the balance the first one recharged.
 test.describe.configure({ mode: 'serial' });
-
-async function walletBalance(page: Page): Promise<number> {
-  await page.goto('/wallet');
-  const balance = page.getByTestId('wallet.balance');
-  await expect(balance).toBeVisible();
-  return Number(await balance.textContent());
-}
 
 test('both balances, and a recharge paid through the fake channel', async ({ page }) => {
   // 150 算算币 and 32 铜钱.

@@ -22,3 +22,11 @@ export async function payPageOfNumberReading(page: Page): Promise<string> {
   await expect(page.getByTestId('pay.header.amount')).toBeVisible();
   return total;
 }
+
+/** The 算算币 balance the wallet page shows, opened by its address. */
+export async function walletBalance(page: Page): Promise<number> {
+  await page.goto('/wallet');
+  const balance = page.getByTestId('wallet.balance');
+  await expect(balance).toBeVisible();
+  return Number(await balance.textContent());
+}
