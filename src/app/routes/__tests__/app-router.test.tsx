@@ -106,6 +106,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',
+  WalletRoute: 'wallet',
+  RechargeRoute: 'recharge',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -180,7 +180,8 @@ describe('buying from the recharge dialog', () => {
     await waitFor(() => expect(app.containers.get(WalletBloc).walletModel.balanceSuansuan).toBe(150 + 650));
 
     // A later success page does not run it again.
-    await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
+    const ok = await screen.findByTestId('result.ok');
+    await act(async () => fireEvent.press(ok));
     await act(async () => {
       void app.router.push(
         new R.ResultRoute({ head: '', title: '', ps: '', resultType: ResultType.success, onOk: (page) => void page.router.maybePop() }),

@@ -183,7 +183,8 @@ describe('the recharge page', () => {
     expect(below('recharge.balance')).toBe('3150');
     expect(below('wallet.balance')).toBe('3150');
     // The success page's OK closes it and the recharge page.
-    await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
+    const ok = await screen.findByTestId('result.ok');
+    await act(async () => fireEvent.press(ok));
     await waitFor(() => expect(names(app).at(-1)).toBe('WalletRoute'));
   });
 

@@ -72,7 +72,8 @@ describe('the time left to pay', () => {
     await waitFor(() => expect(text('pay.header.remainder')).toBe('支付剩余时间 0:00'));
     await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'), { timeout: 6000 });
     expect(screen.getByTestId('result.mark.fail')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
+    const ok = await screen.findByTestId('result.ok');
+    await act(async () => fireEvent.press(ok));
     await waitFor(() => expect(app.router.isRouteInStack('OrderRouter')).toBe(false));
     expect(stackNames(app)[0]).toBe('TabHomeRoute');
   });
@@ -161,7 +162,8 @@ describe('paying from the wallet', () => {
     expect(text('pay.header.product')).toBe('玄清居士-八字详批·图文咨询');
     await payWithPin();
     await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));
-    await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
+    const ok = await screen.findByTestId('result.ok');
+    await act(async () => fireEvent.press(ok));
     await waitFor(() => expect(app.router.current?.name).toBe('ChatRoute'));
     expect(enterChat).not.toHaveBeenCalled();
   });
@@ -180,7 +182,8 @@ describe('a recharge', () => {
     await act(async () => wechat.replyPay(0));
     await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));
     expect(after).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByTestId('result.ok')));
+    const ok = await screen.findByTestId('result.ok');
+    await act(async () => fireEvent.press(ok));
     await waitFor(() => expect(app.router.isRouteInStack('WalletRouter')).toBe(false));
     expect(after).toHaveBeenCalledTimes(1);
   });
