@@ -89,5 +89,5 @@ test('a draw the wallet cannot pay closes the layer, shows the refusal and opens
   await page.getByTestId('lottery.drawBar.one').click();
   await expect(page.getByText(/余额不足/)).toBeVisible();
   await expect(page.getByTestId('lottery.drawOverlay')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.RechargeRoute')).toBeVisible();
+  await expect(page.getByTestId('rechargeDialog')).toBeVisible();
 });

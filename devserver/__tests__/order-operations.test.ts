@@ -188,6 +188,32 @@ describe('paying and confirming', () => {
     expect(wallet.balanceCoin).toBe(before.balanceCoin + 300);
   });
 
+  it('prices a recharge itself, credits it and its vouchers once, and keeps it from other users', async () => {
+    const created = await order(10001, line({ productId: 401, price: 0.01, actualAmount: 0.01 }));
+    expect(created.orderLines.map((l) => [l.orderKind, l.actualAmount])).toEqual([[7, 30]]);
+    const id = created.order.id;
+    const wallet = balances(10001);
+    const before = { ...wallet };
+    const bonusVouchers = () => voucherArea(server.state).vouchers.filter((v) => v.userId === 10001 && v.name === '满30减5');
+
+    expect(await call(10002, 'POST', '/order/pay', { appKind: 2, orderId: id, payMethod: 1, payPassword: '' })).toMatchObject({ code: 10001 });
+    expect(await confirm(10002, id)).toMatchObject({ code: 10001 });
+    expect(wallet).toEqual(before);
+
+    const prepay = (await call(10001, 'POST', '/order/pay', { appKind: 2, orderId: id, payMethod: 1, payPassword: '' })).data as { prepayid: string };
+    await axios.post(`${server.url}/test/payment/paid`, { prepay: prepay.prepayid });
+    expect((await confirm(10001, id)).code).toBe(200);
+    expect(await confirm(10001, id)).toEqual(refused('用户已支付'));
+    expect(wallet.balanceSuansuan).toBe(before.balanceSuansuan + 3000);
+    expect(wallet.balanceCoin).toBe(before.balanceCoin + 300);
+    expect(bonusVouchers()).toHaveLength(2);
+    expect(bonusVouchers().map((v) => [v.status, v.usableMinPrice, v.discountAmount])).toEqual([
+      [2, 30, 5],
+      [2, 30, 5],
+    ]);
+    expect(((await call(10001, 'GET', '/finance/wallet')).data as Json).balanceSuansuan).toBe(before.balanceSuansuan + 3000);
+  });
+
   it('claims a VIP gift once, as an order of 0 that confirms without payment', async () => {
     const claim = () => call(10001, 'POST', '/user/vippro/physicalgift', { userBenefigurationId: 7001, productSkuId: 3022, address });
     const gift = (await claim()).data as Order;

@@ -27,9 +27,14 @@ export interface Sellable {
   sellerId: number;
   /** The discount a VIP card brings to the order it is added to. */
   vipCardRate?: number;
-  /** What a recharge credits, in hundredths. */
-  recharge?: { suansuan: number; coin: number };
+  /** What a recharge credits, in hundredths, and the vouchers it gives. */
+  recharge?: { suansuan: number; coin: number; vouchers: readonly BonusVoucher[] };
   cate1Id?: number[];
+}
+
+/** A voucher a recharge gives, `quantity` of them. */
+export interface BonusVoucher extends Json {
+  quantity: number;
 }
 
 interface RechargeTemplate {
@@ -37,6 +42,7 @@ interface RechargeTemplate {
   price: number;
   amountSuansuan: number;
   bonusCoin: number;
+  bonusVouchers?: BonusVoucher[] | null;
 }
 
 interface FixtureMaster {
@@ -79,7 +85,7 @@ export function sellable(productId: number): Sellable | undefined {
       price: template.price,
       orderKind: orderKinds.recharge,
       sellerId: 0,
-      recharge: { suansuan: template.amountSuansuan, coin: template.bonusCoin },
+      recharge: { suansuan: template.amountSuansuan, coin: template.bonusCoin, vouchers: template.bonusVouchers ?? [] },
     };
   }
   return undefined;

@@ -6,7 +6,7 @@ import { answering, badParams, noSuchOrder, nowText, orderArea, ownOrder, whole,
 import { balancesOf, orderKinds, sellable } from './order-catalogue';
 import type { RouteModule } from './route-module';
 import { payPasswordOf } from './user';
-import { voucherArea } from './voucher';
+import { giveBonusVouchers, voucherArea } from './voucher';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -83,6 +83,7 @@ function confirm(state: DevState, order: StoredOrder, payMethod: number) {
       const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
       wallet.balanceSuansuan += recharge.suansuan * quantity;
       wallet.balanceCoin += recharge.coin * quantity;
+      for (let i = 0; i < quantity; i++) giveBonusVouchers(state, order.header.userId, recharge.vouchers);
     }
   }
   payment.confirmed = true;

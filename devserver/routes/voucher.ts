@@ -92,6 +92,18 @@ function give(area: VoucherArea, userId: number, gifts: readonly CodeVoucher[]):
   return id;
 }
 
+/** The vouchers of a recharge, `quantity` of each, valid for 30 days from now. */
+export function giveBonusVouchers(state: DevState, userId: number, bonus: readonly Json[]): void {
+  const gifts: CodeVoucher[] = [];
+  for (const bonusVoucher of bonus) {
+    // Each voucher handed out gets an id of its own.
+    const voucher = Object.fromEntries(Object.entries(bonusVoucher).filter(([key]) => key !== 'id' && key !== 'quantity'));
+    const count = typeof bonusVoucher.quantity === 'number' ? Math.max(0, Math.trunc(bonusVoucher.quantity)) : 1;
+    for (let i = 0; i < count; i++) gifts.push({ ...voucher, validDays: 30 });
+  }
+  give(voucherArea(state), userId, gifts);
+}
+
 function exchange(area: VoucherArea, userId: number, body: unknown) {
   const cdk = typeof (body as Json | null)?.cdk === 'string' ? ((body as Json).cdk as string).trim().toUpperCase() : '';
   const gifts = area.codes.get(cdk);

@@ -24,6 +24,8 @@ export interface WalletReplies {
   rechargeTemplates?: CannedReply;
   /** How many of the next wallet requests keep their answer, computed on arrival, until `releaseHeldReplies`. */
   holdWallets?: number;
+  /** How many of the next template requests keep their answer until `releaseHeldReplies`. */
+  holdRechargeTemplates?: number;
 }
 
 interface WalletArea {
@@ -100,7 +102,12 @@ export const walletRoutes: RouteModule = (app, state) => {
   });
 
   app.get('/product/rechargetemplate', async (_req, reply) => {
-    const canned = walletArea(state).replies.rechargeTemplates;
+    const area = walletArea(state);
+    if ((area.replies.holdRechargeTemplates ?? 0) > 0) {
+      area.replies.holdRechargeTemplates = (area.replies.holdRechargeTemplates ?? 0) - 1;
+      await holdReply(state);
+    }
+    const canned = area.replies.rechargeTemplates;
     if (canned) return send(reply, canned);
     const list = fixture<WalletFixture>('wallet').rechargeTemplates;
     return ok({ total: list.length, page: 1, pageSize: 10, list });

@@ -20,6 +20,7 @@ import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { expoFontLoader } from './expo-font-loader';
 import { createFakeStartupServices } from './fake-startup-services';
 import { installImTestHook } from './im-test-hook';
+import { installPayTestHook } from './pay-test-hook';
 import type { StartupServices } from './startup-services';
 
 export function injectorPlatform(): InjectorPlatform {
@@ -47,9 +48,11 @@ async function reportPaid(prepay: string): Promise<boolean> {
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
   installImTestHook(fakes.im);
+  const wechat = new FakeWechat(fakes.log, { reportPaid });
+  installPayTestHook(wechat);
   return {
     ...fakes,
-    wechat: new FakeWechat(fakes.log, { reportPaid }),
+    wechat,
     alipay: new FakeAlipay(fakes.log, { reportPaid }),
     imagePicker: new ExpoImagePicker(),
     appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),

@@ -12,3 +12,4 @@ export {
   showPayPwdInputDialog2,
   type PayPwdInputDialog2Props,
 } from './presentation/widgets/pay-pwd-input-dialog2';
+export { showRechargeDialog } from './presentation/widgets/show-recharge-dialog';

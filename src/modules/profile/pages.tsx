@@ -1,13 +1,14 @@
 import React from 'react';
 
-import { AutoRouter, page, placeholder, withArgs, wrapped, wrapperScreen, type PageMap } from '@/core/routing';
+import { AutoRouter, page, placeholder, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { ProfileUpdateDetailRouteArgs } from './routes';
 import { ProfileUpdateDetailScreen } from './presentation/screens/profile-update-detail-screen';
 import { ProfileUpdateScreen } from './presentation/screens/profile-update-screen';
+import { RechargeScreen } from './presentation/screens/recharge-screen';
+import { WalletScreen } from './presentation/screens/wallet-screen';
+import { WalletWrapperScreen } from './presentation/screens/wallet-wrapper-screen';
 
-// The module's router pages until its screens land: the nested router without providers.
-const WalletWrapperScreen = wrapperScreen('WalletWrapperScreen', () => <AutoRouter />, (content) => content);
 function ProfileUpdateRouterScreen() {
   return <AutoRouter />;
 }
@@ -18,6 +19,6 @@ export const pages: PageMap = {
   ProfileUpdateRoute: page(ProfileUpdateScreen),
   ProfileUpdateDetailRoute: withArgs(ProfileUpdateDetailRouteArgs, (a) => <ProfileUpdateDetailScreen type={a.type} value={a.value} />),
   WalletRouter: wrapped(WalletWrapperScreen),
-  WalletRoute: placeholder('WalletScreen()'),
-  RechargeRoute: placeholder('RechargeScreen()'),
+  WalletRoute: page(WalletScreen),
+  RechargeRoute: page(RechargeScreen),
 };

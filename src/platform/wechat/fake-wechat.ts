@@ -60,13 +60,16 @@ export class FakeWechat implements WechatPort {
   }
 
   readonly payRequests: WechatPayRequest[] = [];
-  /** The errCode WeChat Pay replies with after each pay call; undefined: no reply until `replyPay`. */
+  /**
+   * The errCode WeChat Pay replies with after each pay call; undefined: no reply until `replyPay`.
+   * With a payment reporter, only a code other than 0 replaces the reported payment.
+   */
   payAnswer: number | undefined = undefined;
   async pay(request: WechatPayRequest): Promise<boolean> {
     this.log?.record('wechat.pay');
     this.payRequests.push(request);
     const report = this.options.reportPaid;
-    if (report) {
+    if (report && (this.payAnswer === undefined || this.payAnswer === 0)) {
       const paid = await report(request.prepayId).catch(() => false);
       setTimeout(() => this.replyPay(paid ? 0 : -1), 0);
     } else if (this.payAnswer !== undefined) {

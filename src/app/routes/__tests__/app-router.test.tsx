@@ -115,6 +115,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',
   // By its address, before any video was shown.
   VideoPlayerFullRoute: 'videoFull.none',
+  WalletRoute: 'wallet',
+  RechargeRoute: 'recharge',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -77,7 +77,10 @@ export function PayPage({ order, type }: PayScreenProps) {
 
   const confirmPay = useCallback(() => void bloc.add(OrderEvent.paymentConfirmed(order, confirmedType.current, '', '')), [bloc, order]);
 
+  // The channel may answer before the dialog's handle arrives; the dialog then closes as it comes.
+  const channelAnswered = useRef(false);
   const closePayDialog = () => {
+    channelAnswered.current = true;
     payDialog.current?.close();
     payDialog.current = undefined;
   };
@@ -86,8 +89,7 @@ export function PayPage({ order, type }: PayScreenProps) {
     const stop = g()
       .get(WechatPortToken)
       .subscribePayResponses((response) => {
-        payDialog.current?.close();
-        payDialog.current = undefined;
+        closePayDialog();
         if (response.errCode === 0) confirmPay();
         else if (response.errCode === -2) LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.cancle'));
         else LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.wechatErrorCode', { code: intText(response.errCode) }));
@@ -96,13 +98,18 @@ export function PayPage({ order, type }: PayScreenProps) {
   }, [confirmPay]);
 
   const payThroughChannel = async (payType: PayType) => {
+    channelAnswered.current = false;
     customDialog({
       title: '提示',
       desc: '请确认支付是否已完成',
       yellowStr: '已完成支付',
       yellowFun: () => confirmPay(),
       greyStr: '支付遇到问题，重新支付',
-      popDialog: (dialog) => afterFrame(() => (payDialog.current = dialog)),
+      popDialog: (dialog) =>
+        afterFrame(() => {
+          if (channelAnswered.current) dialog.close();
+          else payDialog.current = dialog;
+        }),
     });
     const info = bloc.thirdPartyOrderInfo;
     if (payType === PayType.alipay) {

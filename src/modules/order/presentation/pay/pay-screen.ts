@@ -34,7 +34,8 @@ function okAction(line: OrderModel, context: PaySuccessContext): (page: ScreenCo
     case 2:
       return (page) => {
         page.router.maybePop();
-        if (inStack(page, 'ChatRoute')) page.router.maybePop();
+        // Paid from a chat: back to that chat, which stays open.
+        if (inStack(page, 'ChatRoute')) page.router.popUntil((r) => r.name === 'ChatRoute');
         else if (!GlobalValue.inChat) void ImEx.enterChat(line.recommenderId);
       };
     case 9:

@@ -31,6 +31,10 @@ function fakeRouter(names: string[], calls: string[]) {
       names.pop();
       return true;
     },
+    popUntil: (predicate: (route: RouteData) => boolean) => {
+      calls.push('popUntil');
+      while (names.length > 1 && !predicate({ name: names[names.length - 1] } as RouteData)) names.pop();
+    },
   } as unknown as RouterApi;
   return { router, ok: () => onOk?.({ router, route: router.stack[router.stack.length - 1] }) };
 }
@@ -45,7 +49,8 @@ afterEach(() => {
 describe('the hand-over after a payment', () => {
   it.each([
     // order kind, pages below the order flow, inside a chat, pages left after OK, what OK did
-    [2, ['TabHomeRoute', 'ChatRoute'], false, ['TabHomeRoute'], ['pop', 'pop']],
+    [2, ['TabHomeRoute', 'ChatRoute'], false, ['TabHomeRoute', 'ChatRoute'], ['pop', 'popUntil']],
+    [2, ['TabHomeRoute', 'ChatRoute', 'MasterRoute'], true, ['TabHomeRoute', 'ChatRoute'], ['pop', 'popUntil']],
     [2, ['TabHomeRoute', 'MasterRoute'], false, ['TabHomeRoute', 'MasterRoute'], ['pop', 'chat 77']],
     [2, ['TabHomeRoute', 'MasterRoute'], true, ['TabHomeRoute', 'MasterRoute'], ['pop']],
     [9, ['TabHomeRoute', 'ChatRoute'], false, ['TabHomeRoute'], ['pop', 'pop', 'chat 77']],

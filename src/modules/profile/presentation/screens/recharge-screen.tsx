@@ -1,0 +1,43 @@
+import React, { useEffect, useMemo } from 'react';
+
+import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
+import { useOnePress } from '@/core/one-press';
+import { useScreenContext } from '@/core/routing';
+import { Responsive, ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { OrderBloc } from '@/modules/order';
+
+import { WalletBloc } from '../bloc/wallet-bloc';
+import { WalletEvent } from '../bloc/wallet-event';
+import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecase/recharge-order';
+import { RechargeMobileView } from '../views/recharge-mobile-view';
+
+/** The recharge page: the templates on offer, each bought as an order of its product through the pay page. */
+export function RechargeScreen() {
+  const wallet = useBloc(WalletBloc);
+  const userBloc = useBloc(UserBloc);
+  const { router } = useScreenContext();
+  const orderBloc = useOwnOrderBloc();
+  const provided = useMemo(() => [provide(OrderBloc, orderBloc)], [orderBloc]);
+  useBlocState(wallet);
+
+  useEffect(() => {
+    void wallet.add(WalletEvent.rechargeListFetched());
+    storeWalletReload(wallet);
+  }, [wallet]);
+  useRechargeOrderListener(orderBloc, (order) => void openRechargePay(router, order));
+  const buy = useOnePress((template: Parameters<typeof orderRecharge>[1]) => orderRecharge(orderBloc, template));
+
+  const view = (
+    <RechargeMobileView
+      balanceSuansuan={wallet.walletModel.balanceSuansuan}
+      templates={wallet.rechargeTemplates}
+      onBuy={buy}
+      onContact={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+    />
+  );
+  return (
+    <BlocProvider blocs={provided}>
+      <Responsive mobile={view} desktop={view} />
+    </BlocProvider>
+  );
+}
