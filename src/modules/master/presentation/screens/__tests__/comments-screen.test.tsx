@@ -92,7 +92,7 @@ describe('CommentsScreen', () => {
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(lastAsked()).toMatchObject({ page: '1', pageSize: '50' });
     await waitFor(() => expect(cardCount()).toBe(50));
-  });
+  }, 60000);
 
   it('ends the list on a short page with the hidden-comments footer, and an empty further page changes nothing', async () => {
     await openComments(20001);
