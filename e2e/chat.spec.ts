@@ -77,7 +77,8 @@ test('a chat with the notice account shows its messages only', async ({ page }) 
     h.sendTextAs('6610000001', '系统维护通知：今晚 23:00 暂停服务', a.me);
     await h.openChat('6610000001');
   });
-  await expect(page.getByText('系统维护通知：今晚 23:00 暂停服务')).toBeVisible();
+  // The in-app banner may show the same text while it lasts: the chat's own row is the one meant.
+  await expect(page.getByTestId(/^chat\.row\..+\.text$/)).toHaveText('系统维护通知：今晚 23:00 暂停服务');
   await expect(page.getByTestId('chatScreen.noInput')).toHaveCount(1);
   await expect(page.getByTestId('chat.input.field')).toHaveCount(0);
   await expect(page.getByTestId('chatScreen.more')).toHaveCount(0);
