@@ -1,11 +1,11 @@
-import React, { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 
 import { useKeyOrText } from '../key-or-text';
 import { useWidgetColors } from '../widget-colors';
-import type { TabController } from './tab-controller';
+import { type TabController, useTabIndex } from './tab-controller';
 
 export type TabAlignment = 'start' | 'center' | 'fill';
 
@@ -61,14 +61,7 @@ export function CustomTabBar({
   const inset = indicatorPadding ?? { left: scale.w(7), right: scale.w(7) };
   const selectedColor = labelColor ?? colors.outline;
   const unselectedColor = unselectedLabelColor ?? colors.outline;
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    [controller],
-  );
-  const selected = useSyncExternalStore(subscribe, () => controller.index);
+  const selected = useTabIndex(controller);
   const alignment = tabAlignment ?? (isScrollable ? 'start' : 'fill');
   const count = tabWidgets ? tabWidgets.length : tabs.length;
 

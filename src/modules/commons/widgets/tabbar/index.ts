@@ -1,2 +1,2 @@
 export { CustomTabBar, customTabbar, type CustomTabBarProps, type CustomTabbarOptions, type TabAlignment } from './custom-tabbar';
-export { TabController } from './tab-controller';
+export { TabController, useTabIndex } from './tab-controller';

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { Listenable } from '@/core/listenable';
 
 /** The selected tab of a tab bar and its pages; keep one per tab bar for its life. */
@@ -28,4 +30,9 @@ export class TabController extends Listenable {
     if (this.length <= 0 || !Number.isFinite(index)) return 0;
     return Math.min(Math.max(Math.trunc(index), 0), this.length - 1);
   }
+}
+
+/** The controller's selected tab; the view re-renders when it changes. */
+export function useTabIndex(controller: TabController): number {
+  return useSyncExternalStore(controller.subscribe, () => controller.index, () => controller.index);
 }

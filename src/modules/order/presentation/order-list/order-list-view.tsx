@@ -1,4 +1,4 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -9,6 +9,7 @@ import {
   NoData,
   PullToRefreshIndicator,
   type TabController,
+  useTabIndex,
 } from '@/modules/commons';
 
 import type { OrderModel } from '../../data/models/order-model';
@@ -36,14 +37,7 @@ export interface OrderListViewProps {
 /** The order list: the five status tabs over the pane of the tab shown. */
 export function OrderListView({ lists, tabs, refresh, onTabTap, onRefresh, onLoad }: OrderListViewProps) {
   const { theme, scale } = useAppTheme();
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      tabs.addListener(listener);
-      return () => tabs.removeListener(listener);
-    },
-    [tabs],
-  );
-  const tab = useSyncExternalStore(subscribe, () => tabs.index);
+  const tab = useTabIndex(tabs);
   const scheme = theme.theme.colorScheme;
   return (
     <CommonScaffold title="orderModule.list.title" testID="order.list">

@@ -1,4 +1,4 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -9,6 +9,7 @@ import {
   NoData,
   PullToRefreshIndicator,
   type TabController,
+  useTabIndex,
 } from '@/modules/commons';
 
 import type { VoucherModel } from '../../data/models/voucher-model';
@@ -39,14 +40,7 @@ export interface VoucherListMViewProps {
 export function VoucherListMView(props: VoucherListMViewProps) {
   const { theme, scale } = useAppTheme();
   const { tabs } = props;
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      tabs.addListener(listener);
-      return () => tabs.removeListener(listener);
-    },
-    [tabs],
-  );
-  const tab = useSyncExternalStore(subscribe, () => tabs.index);
+  const tab = useTabIndex(tabs);
   const list = props.lists[tab] ?? [];
   const scheme = theme.theme.colorScheme;
   return (
