@@ -6,9 +6,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('agreePrivacyKey_x0056', 'true'));
 });
 
-// Off until mended: in about one run of three the pinned tab bar, once it settles, covers the first
-// buy button that the services tab scrolled to, and the tap lands on a tab.
-test.fixme('from a master card to the pay page: the profile, its comments and the purchase of a consultation', async ({ page }) => {
+test('from a master card to the pay page: the profile, its comments and the purchase of a consultation', async ({ page }) => {
   await logInWithPassword(page);
   await page.goto('/master_list');
   await expect(page.getByTestId('master.list')).toBeVisible();

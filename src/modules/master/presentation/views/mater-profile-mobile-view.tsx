@@ -47,9 +47,14 @@ const pinnedIndex = 3;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** Where each section begins in the scroll view's content, as last laid out. */
+/**
+ * Where the sections lie in the scroll view's content, as last laid out. The pinned header grows
+ * when it collapses and pushes every section down, so a section's place is kept as its distance
+ * from the first section, and the scroll offsets are counted from where the header starts.
+ */
 class SectionTops {
   private readonly tops: number[];
+  private headerStart = 0;
 
   constructor(count: number) {
     this.tops = Array.from({ length: count }, () => 0);
@@ -59,15 +64,24 @@ class SectionTops {
     this.tops[index] = y;
   }
 
-  top(index: number): number {
-    return this.tops[index] ?? 0;
+  /** The header starts where the view above it ends. */
+  setHeaderStart(y: number): void {
+    this.headerStart = y;
   }
 
-  /** The last section that begins at or above `y`. */
+  /**
+   * The offset at which section `index` begins right under the pinned header: the header then
+   * sits at the top of the page whatever its height, so the offset does not depend on it.
+   */
+  offsetOf(index: number): number {
+    return Math.max(0, this.headerStart + (this.tops[index] ?? 0) - (this.tops[0] ?? 0));
+  }
+
+  /** The last section that begins at or above the pinned header's lower edge at offset `y`. */
   sectionAt(y: number): number {
     let section = 0;
-    this.tops.forEach((start, i) => {
-      if (start <= y) section = i;
+    this.tops.forEach((_, i) => {
+      if (this.offsetOf(i) <= y + 1) section = i;
     });
     return section;
   }
@@ -129,7 +143,7 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
     const y = contentOffset.y;
     const nowCollapsed = y >= threshold;
     if (nowCollapsed !== collapsed) setCollapsed(nowCollapsed);
-    tabs.animateTo(sectionTops.sectionAt(y + headerHeight(nowCollapsed) + 1));
+    tabs.animateTo(sectionTops.sectionAt(y));
     if (loadingMore.current) return;
     const atEnd = y + layoutMeasurement.height >= contentSize.height - 1;
     const hook = loadMoreHook.value;
@@ -139,15 +153,7 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
     }
   };
 
-  const onTab = useCallback(
-    (index: number) => {
-      const start = sectionTops.top(index);
-      const below = start - scale.h(pinnedHeight.collapsed);
-      const y = below >= threshold ? below : Math.max(0, start - scale.h(pinnedHeight.open));
-      scroll.current?.scrollTo({ y, animated: true });
-    },
-    [scale, threshold, sectionTops],
-  );
+  const onTab = useCallback((index: number) => scroll.current?.scrollTo({ y: sectionTops.offsetOf(index), animated: true }), [sectionTops]);
 
   const section = (index: number) => (e: LayoutChangeEvent) => sectionTops.set(index, e.nativeEvent.layout.y);
 
@@ -166,7 +172,7 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
             <ScaffoldBackButton testID="master.profile.back" />
           </View>
           <MasterNameBar master={master} />
-          <View>
+          <View onLayout={(e) => sectionTops.setHeaderStart(e.nativeEvent.layout.y + e.nativeEvent.layout.height)} testID="master.profile.vipCard">
             <MasterVipCard />
           </View>
           <View

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { allEditionOff, ChannelConfig } from '@/app/globals';
 import { appGuards } from '@/app/routes/app-guards';
@@ -140,6 +141,32 @@ describe('MaterProfileScreen', () => {
     expect(screen.getByTestId('master.profile.compact')).toHaveTextContent(master.userNickname);
     scrollTo(threshold - 1);
     expect(screen.queryByTestId('master.profile.compact')).toBeNull();
+  });
+
+  // The view above the header ends at 400; the sections are 1000 apart. The header is 80 high
+  // open and 148 collapsed, and the sections were last laid out under one or the other.
+  it.each([
+    ['open', 80],
+    ['collapsed', 148],
+  ])('scrolls a tapped section to just under the pinned header, laid out with the header %s', async (_state, header) => {
+    await openProfile();
+    await waitFor(() => expect(tabsShown()).toBe(true));
+    const layout = (testID: string, y: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+    layout('master.profile.vipCard', 300, 100);
+    [0, 1, 2, 3].forEach((i) => layout(`master.profile.section.${i}`, 400 + header + i * 1000, 1000));
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+
+    fireEvent.press(screen.getByTestId('master.profile.tabs.tab.2'));
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 2400, animated: true });
+    fireEvent.press(screen.getByTestId('master.profile.tabs.tab.0'));
+    expect(scrolled).toHaveBeenLastCalledWith({ y: 400, animated: true });
+
+    const selected = () => [0, 1, 2, 3].find((i) => screen.getByTestId(`master.profile.tabs.tab.${i}`).props.accessibilityState?.selected);
+    scrollTo(1390);
+    await waitFor(() => expect(selected()).toBe(0));
+    scrollTo(1400);
+    await waitFor(() => expect(selected()).toBe(1));
   });
 
   it('asks the next page of posts at the end of the scroll, once until it has come', async () => {
