@@ -11,7 +11,8 @@ const master = '10021';
 interface Hook {
   setProfile(userId: string, profile: { nickName?: string }): void;
   sendTextAs(sender: string, text: string, receiver?: string): string;
-  sentByMe(): { receiver: string; message: { textElem?: { text: string } }; offlinePush?: { desc?: string; ext?: string } }[];
+  sentByMe(): { receiver: string; message: { msgID: string; textElem?: { text: string } }; offlinePush?: { desc?: string; ext?: string } }[];
+  historyOf(userId: string): { textElem?: { text: string }; status?: string; cloudCustomData?: string }[];
   openChat(userId: string): Promise<void>;
   chatPartnerId(): string;
 }
@@ -82,4 +83,54 @@ test('a chat with the notice account shows its messages only', async ({ page }) 
   await expect(page.getByTestId('chatScreen.noInput')).toHaveCount(1);
   await expect(page.getByTestId('chat.input.field')).toHaveCount(0);
   await expect(page.getByTestId('chatScreen.more')).toHaveCount(0);
+});
+
+test('the chat view: a message arriving, a reply with its quote, the long-press menu and a recall', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2025-05-07T10:00:00'));
+  await logInWithPassword(page, '13800007101');
+  await hook(page, async (a) => {
+    const h = (window as unknown as HookWindow).imTestHook;
+    h.setProfile(a.master, { nickName: '问道老师' });
+    h.sendTextAs(a.master, '您好', a.me);
+    await h.openChat(a.master);
+  });
+  const field = page.getByTestId('chat.input.field');
+  await expect(field).toBeVisible();
+  const texts = page.getByTestId(/^chat\.row\..+\.text$/);
+  await expect(texts).toHaveText(['您好']);
+
+  // A message from the master while the chat is open.
+  const question = await hook(page, (a) => (window as unknown as HookWindow).imTestHook.sendTextAs(a.master, '请发一下出生时间', a.me));
+  await expect(texts).toHaveText(['您好', '请发一下出生时间']);
+
+  // Reply to it: the quote shows above the input, then under the sent text.
+  await page.getByTestId(`chat.row.${question}.content`).click({ delay: 900 });
+  await expect(page.getByTestId('chat.menu')).toBeVisible();
+  await page.getByTestId('chat.menu.reply').click();
+  await expect(page.getByTestId('chat.input.reply')).toContainText('请发一下出生时间');
+  await field.fill('1990年3月5日早上');
+  await page.getByTestId('chat.input.send').click();
+  await expect(texts.last()).toHaveText('1990年3月5日早上');
+  await expect(page.getByTestId('chat.input.reply')).toHaveCount(0);
+  const sent = await hook(page, () => (window as unknown as HookWindow).imTestHook.sentByMe().map((s) => s.message.msgID));
+  expect(sent).toHaveLength(1);
+  await expect(page.getByTestId(`chat.row.${sent[0]}.quote`)).toHaveText('问道老师：请发一下出生时间');
+
+  // The own message's menu offers recall; the recall reaches the master's side.
+  await page.getByTestId(`chat.row.${sent[0]}.content`).click({ delay: 900 });
+  await expect(page.getByTestId('chat.menu').getByTestId(/^chat\.menu\./)).toHaveText(['复制', '回复', '删除', '撤回']);
+  await page.getByTestId('chat.menu.recall').click();
+  await expect(page.getByTestId(`chat.row.${sent[0]}.recalled`)).toHaveText('你撤回了一条消息');
+  await expect
+    .poll(() => hook(page, (a) => (window as unknown as HookWindow).imTestHook.historyOf(a.master).map((m) => [m.textElem?.text, m.status])))
+    .toEqual([
+      ['您好', 'success'],
+      ['请发一下出生时间', 'success'],
+      ['1990年3月5日早上', 'recalled'],
+    ]);
+
+  // The master's message offers no recall.
+  await page.getByTestId(`chat.row.${question}.content`).click({ delay: 900 });
+  await expect(page.getByTestId('chat.menu.reply')).toBeVisible();
+  await expect(page.getByTestId('chat.menu.recall')).toHaveCount(0);
 });

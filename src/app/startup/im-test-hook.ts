@@ -2,7 +2,7 @@ import { GlobalValue } from '@/app/globals';
 import { ChatRoute } from '@/modules/message/routes';
 import type { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type FakeImProfile, type FakeImSent } from '@/platform/im/fake-im-hub';
-import { c2cConversationId } from '@/platform/im/im-types';
+import { c2cConversationId, type ImMessage } from '@/platform/im/im-types';
 
 /** What the end-to-end tests reach on the web build as `window.imTestHook`. */
 export interface ImTestHook {
@@ -14,6 +14,8 @@ export interface ImTestHook {
   sendEnvelopeAs(sender: string, type: number, data: string, receiver?: string): string;
   /** What the signed-in user has sent, with the offline push each carried. */
   sentByMe(): FakeImSent[];
+  /** What another account holds of its chat with the signed-in user, oldest first. */
+  historyOf(userId: string): ImMessage[];
   /** Opens a page by its web address. */
   pushRoute(path: string): void;
   /** Opens the chat with the account over the tab shell, with the conversation as the IM service has it. */
@@ -29,6 +31,7 @@ export function imTestHook(im: FakeIm, win: Window): ImTestHook {
     sendTextAs: (sender, text, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.text(text)).msgID,
     sendEnvelopeAs: (sender, type, data, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.envelope(type, data)).msgID,
     sentByMe: () => im.hub.sent.filter((s) => s.sender === im.loggedInUser),
+    historyOf: (userId) => im.hub.history(userId, to(), Number.MAX_SAFE_INTEGER).reverse(),
     pushRoute: (path) => {
       win.history.pushState({}, '', path);
       win.dispatchEvent(new PopStateEvent('popstate'));

@@ -46,6 +46,8 @@ export class FakeImHub {
   private readonly threads = new Map<string, Map<string, Thread>>();
   private readonly profiles = new Map<string, FakeImProfile>();
   private seq = 0;
+  // merged message id → the forwarded messages, oldest first, as the forwarding user had them
+  private readonly forwardedLists = new Map<string, readonly ImMessage[]>();
   /** Every message sent through a client, oldest first. */
   readonly sent: FakeImSent[] = [];
 
@@ -60,8 +62,16 @@ export class FakeImHub {
   }
 
   /** A message from `sender` to `receiver`, as the service would route it; answers the sender's copy. */
-  deliver(sender: string, receiver: string, body: ImMessageBody, from?: FakeImClient, offlinePush?: FakeImSent['offlinePush']): ImMessage {
+  deliver(
+    sender: string,
+    receiver: string,
+    body: ImMessageBody,
+    from?: FakeImClient,
+    offlinePush?: FakeImSent['offlinePush'],
+    forwarded?: readonly ImMessage[],
+  ): ImMessage {
     this.seq += 1;
+    if (forwarded) this.forwardedLists.set(`fake-msg-${this.seq}`, forwarded);
     const profile = this.profiles.get(sender) ?? {};
     const common = {
       ...body,
@@ -163,6 +173,12 @@ export class FakeImHub {
       end = at < 0 ? 0 : at;
     }
     return all.slice(Math.max(0, end - count), end).reverse();
+  }
+
+  /** The forwarded messages of a merged message the user holds, as the user reads them. */
+  forwarded(userId: string, msgID: string): ImMessage[] | undefined {
+    const list = this.find(userId, msgID)?.elemType === ImElemType.merger ? this.forwardedLists.get(msgID) : undefined;
+    return list?.map((m) => ({ ...m, isSelf: m.sender === userId }));
   }
 
   find(userId: string, msgID: string): ImMessage | undefined {

@@ -45,6 +45,7 @@ export class FakeIm implements ImPort, FakeImClient {
   /** How many of the next sends fail (the draft stays, so it can be sent again). */
   failingSends = 0;
   private readonly drafts = new Map<string, ImMessage>();
+  private readonly draftForwarded = new Map<string, readonly ImMessage[]>();
   private draftSeq = 0;
 
   constructor(
@@ -148,13 +149,21 @@ export class FakeIm implements ImPort, FakeImClient {
   async createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>> {
     const me = this.loggedInUser;
     if (me === undefined) return notLoggedIn;
-    if (draft.msgIDs.length === 0 || draft.msgIDs.some((id) => !this.hub.find(me, id))) {
-      return failed(6017, 'merged messages not found');
-    }
-    return this.draft({
+    const forwarded = draft.msgIDs.map((id) => this.hub.find(me, id));
+    if (forwarded.length === 0 || forwarded.some((m) => m === undefined)) return failed(6017, 'merged messages not found');
+    const made = this.draft({
       elemType: ImElemType.merger,
       mergerElem: { title: draft.title, abstractList: [...draft.abstractList], compatibleText: draft.compatibleText, msgIDs: [...draft.msgIDs] },
     });
+    if (made.data) this.draftForwarded.set(made.data.msgID, forwarded as ImMessage[]);
+    return made;
+  }
+
+  async downloadMergerMessage(msgID: string): Promise<ImValueResult<readonly ImMessage[]>> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    const list = this.hub.forwarded(me, msgID);
+    return list ? { ...success, data: list } : failed(6013, 'no merged message');
   }
 
   async createImageMessage(path: string): Promise<ImValueResult<ImMessage>> {
@@ -174,12 +183,15 @@ export class FakeIm implements ImPort, FakeImClient {
       return failed(20003, 'send failed');
     }
     this.drafts.delete(request.msgID);
+    const forwarded = this.draftForwarded.get(request.msgID);
+    this.draftForwarded.delete(request.msgID);
     const sent = this.hub.deliver(
       me,
       request.receiver,
       { ...body, cloudCustomData: request.cloudCustomData ?? body.cloudCustomData },
       this,
       request.offlinePush,
+      forwarded,
     );
     return { ...success, data: sent };
   }

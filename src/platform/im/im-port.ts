@@ -123,6 +123,8 @@ export interface ImPort {
   /** A custom message whose element data is the text alone (no description, no extension). */
   createCustomMessage(data: string): Promise<ImValueResult<ImMessage>>;
   createMergerMessage(draft: ImMergerDraft): Promise<ImValueResult<ImMessage>>;
+  /** The forwarded messages of a merged message, oldest first, as the viewing user reads them. */
+  downloadMergerMessage(msgID: string): Promise<ImValueResult<readonly ImMessage[]>>;
   /** An image message of a picture file on the device (its path or file URI). */
   createImageMessage(path: string): Promise<ImValueResult<ImMessage>>;
   /** A video message of a video file on the device; `duration` in seconds. */

@@ -11,7 +11,7 @@ import type {
   ImValueResult,
 } from './im-port';
 import { ImElemType, type ImConversation, type ImMessage, type ImMessageStatus } from './im-types';
-import type { ChatSdkInstance, ChatSdkModule, SdkConversation, SdkEvent, SdkMessage } from './tencent-chat-sdk';
+import type { ChatSdkInstance, ChatSdkModule, SdkConversation, SdkEvent, SdkMessage, SdkSimplifiedMessage } from './tencent-chat-sdk';
 
 /** Where the adapter keeps what the service does not: one text under one key. */
 export interface ImDeviceStore {
@@ -75,6 +75,7 @@ export class TencentChatIm implements ImPort {
   private readonly messageListeners = new Set<ImMessageListener>();
   private readonly conversationListeners = new Set<ImConversationListener>();
   private conversationCache: SdkConversation[] = [];
+  private loggedInUser: string | undefined;
 
   constructor(
     private readonly loadSdk: () => Promise<{ sdk: ChatSdkModule; uploadPlugin?: unknown }>,
@@ -109,12 +110,16 @@ export class TencentChatIm implements ImPort {
     }
   }
 
-  login(userId: string, userSig: string): Promise<ImCallResult> {
-    return this.call((chat) => chat.login({ userID: userId, userSig }));
+  async login(userId: string, userSig: string): Promise<ImCallResult> {
+    const res = await this.call((chat) => chat.login({ userID: userId, userSig }));
+    if (res.code === 0) this.loggedInUser = userId;
+    return res;
   }
 
-  logout(): Promise<ImCallResult> {
-    return this.call((chat) => chat.logout());
+  async logout(): Promise<ImCallResult> {
+    const res = await this.call((chat) => chat.logout());
+    if (res.code === 0) this.loggedInUser = undefined;
+    return res;
   }
 
   // Offline push on Android comes with the vendor's push component, set up in the native build.
@@ -216,6 +221,17 @@ export class TencentChatIm implements ImPort {
         mergerElem: { title: draft.title, abstractList: [...draft.abstractList], compatibleText: draft.compatibleText, msgIDs: [...draft.msgIDs] },
       },
     );
+  }
+
+  // A small merged message carries its list; a large one keeps it at the service until downloaded.
+  async downloadMergerMessage(msgID: string): Promise<ImValueResult<readonly ImMessage[]>> {
+    return this.value(async (chat) => {
+      const found = chat.findMessage(msgID);
+      if (!found || found.type !== this.types().MSG_MERGER) throw Object.assign(new Error('no merged message'), { code: 6013 });
+      const full = text(found.payload.downloadKey) !== '' ? await chat.downloadMergerMessage(found) : found;
+      const list = Array.isArray(full.payload.messageList) ? (full.payload.messageList as SdkSimplifiedMessage[]) : [];
+      return list.map((m) => this.forwarded(m));
+    });
   }
 
   async createImageMessage(path: string): Promise<ImValueResult<ImMessage>> {
@@ -430,11 +446,9 @@ export class TencentChatIm implements ImPort {
 
   private message(m: SdkMessage): ImMessage {
     const own = m.flow === 'out';
-    const p = m.payload;
     const kind = this.elemType(m.type);
     const status: ImMessageStatus = m.isRevoked ? 'recalled' : m.status === 'unSend' ? 'sending' : m.status === 'fail' ? 'failed' : 'success';
     const device = this.device?.get(m.ID);
-    const images = Array.isArray(p.imageInfoArray) ? (p.imageInfoArray as { url?: unknown }[]) : [];
     return {
       msgID: m.ID,
       userID: own ? m.to : m.from,
@@ -449,23 +463,58 @@ export class TencentChatIm implements ImPort {
       cloudCustomData: m.cloudCustomData || undefined,
       localCustomData: device?.local,
       isPlayed: device?.played === true,
-      ...(kind === ImElemType.text ? { textElem: { text: text(p.text) } } : {}),
-      ...(kind === ImElemType.custom ? { customElem: { data: text(p.data), desc: text(p.description), extension: text(p.extension) } } : {}),
-      ...(kind === ImElemType.image ? { imageElem: { url: text(images[0]?.url) } } : {}),
-      ...(kind === ImElemType.sound ? { soundElem: { url: text(p.url), duration: num(p.second) } } : {}),
-      ...(kind === ImElemType.video ? { videoElem: { url: text(p.videoUrl), duration: num(p.videoSecond) } } : {}),
-      ...(kind === ImElemType.file ? { fileElem: { fileName: text(p.fileName), url: text(p.fileUrl) || undefined } } : {}),
-      ...(kind === ImElemType.face ? { faceElem: { index: num(p.index), data: text(p.data) } } : {}),
-      ...(kind === ImElemType.merger
-        ? {
-            mergerElem: {
-              title: text(p.title),
-              abstractList: Array.isArray(p.abstractList) ? p.abstractList.map(text) : [],
-              compatibleText: text(p.compatibleText),
-              msgIDs: [],
-            },
-          }
-        : {}),
+      ...this.elements(kind, m.payload),
     };
+  }
+
+  /** A forwarded message, own when the logged-in user sent it. */
+  private forwarded(m: SdkSimplifiedMessage): ImMessage {
+    const body = m.messageBody[0] ?? { type: '', payload: {} };
+    const kind = this.elemType(body.type);
+    return {
+      msgID: m.ID,
+      userID: m.from,
+      sender: m.from,
+      nickName: m.nick || undefined,
+      faceUrl: m.avatar || undefined,
+      isSelf: this.loggedInUser !== undefined && m.from === this.loggedInUser,
+      timestamp: m.time,
+      elemType: kind,
+      status: 'success',
+      isRead: true,
+      cloudCustomData: m.cloudCustomData || undefined,
+      ...this.elements(kind, body.payload ?? {}),
+    };
+  }
+
+  private elements(kind: ImElemType, p: Record<string, unknown>): Partial<ImMessage> {
+    const images = Array.isArray(p.imageInfoArray) ? (p.imageInfoArray as { url?: unknown }[]) : [];
+    switch (kind) {
+      case ImElemType.text:
+        return { textElem: { text: text(p.text) } };
+      case ImElemType.custom:
+        return { customElem: { data: text(p.data), desc: text(p.description), extension: text(p.extension) } };
+      case ImElemType.image:
+        return { imageElem: { url: text(images[0]?.url) } };
+      case ImElemType.sound:
+        return { soundElem: { url: text(p.url), duration: num(p.second) } };
+      case ImElemType.video:
+        return { videoElem: { url: text(p.videoUrl), duration: num(p.videoSecond) } };
+      case ImElemType.file:
+        return { fileElem: { fileName: text(p.fileName), url: text(p.fileUrl) || undefined } };
+      case ImElemType.face:
+        return { faceElem: { index: num(p.index), data: text(p.data) } };
+      case ImElemType.merger:
+        return {
+          mergerElem: {
+            title: text(p.title),
+            abstractList: Array.isArray(p.abstractList) ? p.abstractList.map(text) : [],
+            compatibleText: text(p.compatibleText),
+            msgIDs: [],
+          },
+        };
+      default:
+        return {};
+    }
   }
 }

@@ -23,6 +23,17 @@ export interface SdkMessage {
   cloudCustomData?: string;
 }
 
+/** A forwarded message inside a merged message. */
+export interface SdkSimplifiedMessage {
+  ID: string;
+  from: string;
+  nick?: string;
+  avatar?: string;
+  time: number;
+  messageBody: { type: string; payload: Record<string, unknown> }[];
+  cloudCustomData?: string;
+}
+
 export interface SdkConversation {
   conversationID: string;
   type: string;
@@ -78,6 +89,8 @@ export interface ChatSdkInstance {
   createImageMessage(options: SdkMessageOptions): SdkMessage;
   createVideoMessage(options: SdkMessageOptions): SdkMessage;
   createMergerMessage(options: SdkMessageOptions): SdkMessage;
+  /** Fetches a large merged message's forwarded list from the service into its payload. */
+  downloadMergerMessage(message: SdkMessage): Promise<SdkMessage>;
   sendMessage(message: SdkMessage, options?: { offlinePushInfo?: SdkOfflinePush }): Promise<SdkReply<{ message: SdkMessage }>>;
   modifyMessage(message: SdkMessage): Promise<SdkReply<{ message: SdkMessage }>>;
   revokeMessage(message: SdkMessage): Promise<unknown>;

@@ -1,21 +1,35 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ImageFile } from './image-file';
-import type { ImagePickSource, ImagePickerPort } from './image-picker-port';
+import type { ImagePickSource, ImagePickerPort, VideoFile } from './image-picker-port';
+
+/** The longest video the camera records, in seconds. */
+const videoMaxSeconds = 60;
+
+// The camera opens only with the permission; the picker would otherwise fail.
+async function cameraAllowed(): Promise<boolean> {
+  const permission = await ImagePicker.getCameraPermissionsAsync();
+  return permission.granted || (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
 
 /** The platform picker of expo-image-picker. */
 export class ExpoImagePicker implements ImagePickerPort {
   async pick(source: ImagePickSource): Promise<ImageFile | undefined> {
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-    if (source === 'camera') {
-      // The camera opens only with the permission; the picker would otherwise fail.
-      const permission = await ImagePicker.getCameraPermissionsAsync();
-      if (!permission.granted && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return undefined;
-    }
+    if (source === 'camera' && !(await cameraAllowed())) return undefined;
     const result =
       source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || result.assets.length === 0) return undefined;
     const asset = result.assets[0];
     return { path: asset.uri, name: asset.fileName ?? undefined };
+  }
+
+  async recordVideo(): Promise<VideoFile | undefined> {
+    if (!(await cameraAllowed())) return undefined;
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['videos'], videoMaxDuration: videoMaxSeconds });
+    if (result.canceled || result.assets.length === 0) return undefined;
+    const asset = result.assets[0];
+    // The picker gives the length in milliseconds.
+    return { path: asset.uri, duration: Math.round((asset.duration ?? 0) / 1000) };
   }
 }

@@ -17,5 +17,10 @@ describe('imTestHook', () => {
     const draft = (await im.createTextMessage('在吗')).data!;
     await im.sendMessage({ msgID: draft.msgID, receiver: '20001', offlinePush: { desc: '您有新的聊天消息~' } });
     expect(hook.sentByMe().map((s) => [s.receiver, s.message.textElem?.text, s.offlinePush])).toEqual([['20001', '在吗', { desc: '您有新的聊天消息~' }]]);
+    await im.revokeMessage(hook.sentByMe()[0].message.msgID);
+    expect(hook.historyOf('20001').map((m) => [m.textElem?.text, m.isSelf, m.status])).toEqual([
+      ['您好', true, 'success'],
+      ['在吗', false, 'recalled'],
+    ]);
   });
 });

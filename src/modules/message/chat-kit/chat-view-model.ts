@@ -2,6 +2,8 @@ import type { ChatViewBinding } from '@/app/globals/chat-controller';
 import type { ImPort, ImSendRequest } from '@/platform/im/im-port';
 import type { ImMessage } from '@/platform/im/im-types';
 
+import { replyCloudData } from './message-reply';
+
 /** What became of one send (a resend counts as a send of its own). */
 export interface ChatSendOutcome {
   message: ImMessage;
@@ -103,10 +105,18 @@ export class ChatViewModel implements ChatViewBinding {
     await this.deliver(message.msgID);
   }
 
-  async sendText(text: string): Promise<void> {
+  /** A text, quoting `replyTo` when given; the quote travels in the message's cloud data. */
+  async sendText(text: string, replyTo?: ImMessage): Promise<void> {
     const created = await this.im.createTextMessage(text);
     if (created.code !== 0 || !created.data) throw new ChatSendError(created.code, created.desc);
-    await this.send(created.data);
+    await this.send(replyTo ? { ...created.data, cloudCustomData: replyCloudData(replyTo) } : created.data);
+  }
+
+  /** The forwarded history of a merged message, oldest first. */
+  async forwardedOf(msgID: string): Promise<readonly ImMessage[]> {
+    const res = await this.im.downloadMergerMessage(msgID);
+    if (res.code !== 0 || !res.data) throw new ChatSendError(res.code, res.desc);
+    return res.data;
   }
 
   async resend(msgID: string): Promise<void> {
@@ -137,7 +147,8 @@ export class ChatViewModel implements ChatViewBinding {
   }
 
   private async deliver(draftId: string): Promise<void> {
-    const res = await this.im.sendMessage({ msgID: draftId, receiver: this.partnerId, offlinePush: this.options.offlinePush });
+    const cloudCustomData = this.list.find((m) => m.msgID === draftId)?.cloudCustomData;
+    const res = await this.im.sendMessage({ msgID: draftId, receiver: this.partnerId, cloudCustomData, offlinePush: this.options.offlinePush });
     const sent = res.code === 0 && res.data ? { ...res.data, status: 'success' as const } : undefined;
     this.replace(draftId, (m) => sent ?? { ...m, status: 'failed' });
     const message = sent ?? this.list.find((m) => m.msgID === draftId);

@@ -1,4 +1,3 @@
-import * as ExpoImagePicker from 'expo-image-picker';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,13 +42,6 @@ function VideoPopup({ url, onClose }: { url: string; onClose: () => void }) {
 /** Plays a video message full screen. */
 export function playChatVideo(url: string): void {
   PopupLayer.show((handle) => <VideoPopup url={url} onClose={handle.close} />, { modal: true });
-}
-
-/** The more panel's "录像": a video from the camera, with its length in seconds. */
-export async function recordChatVideo(): Promise<{ uri: string; duration: number } | undefined> {
-  const res = await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['videos'], videoMaxDuration: 60 }).catch(() => undefined);
-  const asset = res && !res.canceled ? res.assets[0] : undefined;
-  return asset ? { uri: asset.uri, duration: Math.round((asset.duration ?? 0) / 1000) } : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatController } from '@/app/globals/chat-controller';
@@ -12,7 +12,9 @@ import { ImElemType, type ImConversation, type ImMessage } from '@/platform/im/i
 import { ChatViewModel, type ChatSendOutcome } from './chat-view-model';
 import { kitTimeText, kitTr } from './kit-texts';
 import { playChatSound, playChatVideo, viewChatImage } from './media-players';
+import { MergedHistoryView, MergerCard, type ForwardedList } from './merged-history';
 import { MessageContent } from './message-content';
+import { messageAbstract, quotedReply } from './message-reply';
 
 /** One item of the long-press menu. */
 export interface ChatMenuItem {
@@ -45,7 +47,8 @@ export interface TIMUIKitChatProps {
   onMessageSent?: (outcome: ChatSendOutcome) => void;
   messageItemBuilder?: ChatMessageItemBuilder;
   avatarBuilder?: (message: ImMessage) => ReactNode;
-  morePanel?: { picker: ImagePickerPort; pickVideo?: () => Promise<{ uri: string; duration: number } | undefined> };
+  /** The photo, take-photo and take-video actions. */
+  morePanel?: { picker: ImagePickerPort };
   longPressMenu?: { extraItems?: (message: ImMessage) => readonly ChatMenuItem[]; canRecall?: (message: ImMessage) => boolean };
   clipboard?: ClipboardPort;
   offlinePush?: ImSendRequest['offlinePush'];
@@ -78,6 +81,10 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
   const [panel, setPanel] = useState<Panel>('none');
   const [text, setText] = useState('');
   const [menuFor, setMenuFor] = useState<ImMessage | undefined>();
+  const [replyTo, setReplyTo] = useState<ImMessage | undefined>();
+  // Open forwarded histories, the innermost last.
+  const [histories, setHistories] = useState<readonly { key: number; title: string; list: ForwardedList }[]>([]);
+  const historySeq = useRef(0);
 
   useEffect(() => {
     void model.open();
@@ -93,23 +100,34 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
   const sendText = useOnePress(async () => {
     const t = text.trim();
     if (t === '') return;
+    const quoted = replyTo;
     setText('');
-    await model.sendText(t).catch(() => {});
+    setReplyTo(undefined);
+    await model.sendText(t, quoted).catch(() => {});
   });
   const pickImage = useOnePress(async (source: 'gallery' | 'camera') => {
     setPanel('none');
-    const file = await props.morePanel?.picker.pick(source);
+    const file = await props.morePanel?.picker.pick(source).catch(() => undefined);
     if (!file) return;
     const created = await im.createImageMessage(file.path);
     if (created.code === 0 && created.data) await model.send(created.data).catch(() => {});
   });
-  const pickVideo = useOnePress(async () => {
+  const takeVideo = useOnePress(async () => {
     setPanel('none');
-    const video = await props.morePanel?.pickVideo?.();
+    const video = await props.morePanel?.picker.recordVideo().catch(() => undefined);
     if (!video) return;
-    const created = await im.createVideoMessage(video.uri, video.duration);
+    const created = await im.createVideoMessage(video.path, video.duration);
     if (created.code === 0 && created.data) await model.send(created.data).catch(() => {});
   });
+
+  const openMerged = (message: ImMessage) => {
+    historySeq.current += 1;
+    const key = historySeq.current;
+    // The answer lands only on the history it was asked for, if that is still open.
+    const settle = (list: ForwardedList) => setHistories((open) => open.map((h) => (h.key === key ? { ...h, list } : h)));
+    setHistories((open) => [...open, { key, title: message.mergerElem?.title ?? '', list: 'loading' }]);
+    model.forwardedOf(message.msgID).then(settle, () => settle('failed'));
+  };
 
   const menuItems = (m: ImMessage): ChatMenuItem[] => {
     const canRecall = props.longPressMenu?.canRecall ?? ((x: ImMessage) => defaultCanRecall(x));
@@ -117,6 +135,10 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
     if (m.elemType === ImElemType.text && props.clipboard) {
       const clipboard = props.clipboard;
       items.push({ id: 'copy', label: kitTr('复制'), onPress: (x) => void clipboard.setText(x.textElem?.text ?? '').catch(() => {}) });
+    }
+    // A quote needs the input, and a message the service has.
+    if (props.inputReplacement === undefined && m.status !== 'sending' && m.status !== 'failed') {
+      items.push({ id: 'reply', label: kitTr('回复'), onPress: (x) => setReplyTo(x) });
     }
     items.push({ id: 'delete', label: kitTr('删除'), onPress: (x) => void model.remove(x.msgID) });
     if (canRecall(m)) items.push({ id: 'recall', label: kitTr('撤回'), onPress: (x) => void model.revoke(x.msgID) });
@@ -140,6 +162,7 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
         builder={props.messageItemBuilder}
         avatar={props.avatarBuilder?.(item)}
         onLongPress={() => setMenuFor(item)}
+        onOpenMerged={openMerged}
         onResend={() => void model.resend(item.msgID).catch(() => {})}
         onImage={(url) => (props.onImage ?? viewChatImage)(url)}
         onVideo={(url) => (props.onVideo ?? playChatVideo)(url)}
@@ -181,6 +204,16 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
         <View testID="chat.inputReplacement">{props.inputReplacement}</View>
       ) : (
         <View testID="chat.input" style={styles.inputArea}>
+          {replyTo ? (
+            <View testID="chat.input.reply" style={styles.replyBar}>
+              <Text style={styles.replyText} numberOfLines={1}>
+                {`${kitTr('回复')} ${replyTo.nickName || replyTo.sender}：${messageAbstract(replyTo)}`}
+              </Text>
+              <Pressable testID="chat.input.reply.cancel" onPress={() => setReplyTo(undefined)} style={styles.replyCancel}>
+                <Text style={styles.replyCancelText}>×</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <View style={styles.inputRow}>
             <TextInput
               testID="chat.input.field"
@@ -217,7 +250,7 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
             <View testID="chat.input.morePanel" style={styles.panel}>
               <MoreItem id="photo" label={kitTr('相册')} onPress={() => pickImage('gallery')} />
               <MoreItem id="camera" label={kitTr('拍照')} onPress={() => pickImage('camera')} />
-              {props.morePanel.pickVideo ? <MoreItem id="video" label={kitTr('录像')} onPress={pickVideo} /> : null}
+              <MoreItem id="video" label={kitTr('录像')} onPress={takeVideo} />
             </View>
           ) : null}
         </View>
@@ -241,6 +274,22 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
           </View>
         </Pressable>
       ) : null}
+      {histories.map((h, i) => (
+        <MergedHistoryView
+          key={h.key}
+          title={h.title}
+          list={h.list}
+          customContent={props.messageItemBuilder?.customContent}
+          onClose={() => setHistories((open) => open.slice(0, i))}
+          onOpenMerged={openMerged}
+          onImage={(url) => (props.onImage ?? viewChatImage)(url)}
+          onVideo={(url) => (props.onVideo ?? playChatVideo)(url)}
+          onSound={(m) => {
+            const url = m.soundElem?.url;
+            if (url) (props.onSound ?? ((u: string) => void playChatSound(u).catch(() => {})))(url);
+          }}
+        />
+      ))}
     </View>
   );
 }
@@ -259,13 +308,14 @@ interface ChatRowProps {
   builder?: ChatMessageItemBuilder;
   avatar: ReactNode;
   onLongPress(): void;
+  onOpenMerged(message: ImMessage): void;
   onResend(): void;
   onImage(url: string): void;
   onVideo(url: string): void;
   onSound(message: ImMessage): void;
 }
 
-function ChatRow({ message, divider, builder, avatar, onLongPress, onResend, onImage, onVideo, onSound }: ChatRowProps) {
+function ChatRow({ message, divider, builder, avatar, onLongPress, onOpenMerged, onResend, onImage, onVideo, onSound }: ChatRowProps) {
   const id = `chat.row.${message.msgID}`;
   if (message.status === 'recalled') {
     return (
@@ -282,17 +332,11 @@ function ChatRow({ message, divider, builder, avatar, onLongPress, onResend, onI
     custom !== undefined ? (
       custom
     ) : message.elemType === ImElemType.merger ? (
-      <View style={[styles.merger]} testID={`${id}.merger`}>
-        <Text style={styles.mergerTitle}>{message.mergerElem?.title ?? ''}</Text>
-        {(message.mergerElem?.abstractList ?? []).map((line, i) => (
-          <Text key={i} style={styles.mergerLine} numberOfLines={1}>
-            {line}
-          </Text>
-        ))}
-      </View>
+      <MergerCard message={message} testID={id} onOpen={onOpenMerged} />
     ) : (
       <MessageContent message={message} testID={id} onImage={onImage} onSound={onSound} onVideo={onVideo} />
     );
+  const quote = quotedReply(message);
   const face = avatar ?? (message.faceUrl ? <Image source={{ uri: message.faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />);
   return (
     <View testID={id}>
@@ -311,6 +355,11 @@ function ChatRow({ message, divider, builder, avatar, onLongPress, onResend, onI
               </Pressable>
             ) : null}
           </View>
+          {quote ? (
+            <View style={styles.quote} testID={`${id}.quote`}>
+              <Text style={styles.quoteText} numberOfLines={2}>{`${quote.messageSender}：${quote.messageAbstract}`}</Text>
+            </View>
+          ) : null}
           {builder?.belowBubble?.(message) ?? null}
         </View>
       </View>
@@ -337,9 +386,12 @@ const styles = StyleSheet.create({
   mark: { marginHorizontal: 6 },
   failed: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#F04B3E', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   failedText: { color: '#FFFFFF', fontWeight: '700' },
-  merger: { width: 230, padding: 10, borderRadius: 8, backgroundColor: '#FFFFFF' },
-  mergerTitle: { fontSize: 14, color: '#333333', marginBottom: 4 },
-  mergerLine: { fontSize: 12, color: '#999999' },
+  quote: { marginTop: 4, maxWidth: 250, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: '#EAEAEA' },
+  quoteText: { fontSize: 12, color: '#888888' },
+  replyBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, paddingLeft: 10, borderRadius: 4, backgroundColor: '#F0F0F0' },
+  replyText: { flex: 1, fontSize: 12, color: '#888888' },
+  replyCancel: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  replyCancelText: { fontSize: 16, color: '#999999' },
   inputArea: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, minHeight: 36, maxHeight: 100, backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },

@@ -82,6 +82,30 @@ describe('FakeIm through one hub', () => {
     expect((await a.im.createMergerMessage({ msgIDs: ['nope'], title: '', abstractList: [], compatibleText: '' })).code).not.toBe(0);
   });
 
+  it('lets the receiver of a merged message download the forwarded history, read as its own user', async () => {
+    const hub = new FakeImHub();
+    const user = await loggedIn(hub, '1001');
+    const oldMaster = await loggedIn(hub, '2002');
+    const newMaster = await loggedIn(hub, '3003');
+    await send(oldMaster.im, '1001', '您好');
+    await send(user.im, '2002', '想问事业');
+    const ids = (await user.im.getHistoryMessageList({ userID: '2002', count: 10, source: 'local' })).data!.map((m) => m.msgID).reverse();
+    const merger = await user.im.createMergerMessage({ msgIDs: ids, title: '记录', abstractList: [], compatibleText: '不支持' });
+    await user.im.sendMessage({ msgID: merger.data!.msgID, receiver: '3003' });
+    const received = newMaster.received[0];
+
+    const theirs = (await newMaster.im.downloadMergerMessage(received.msgID)).data!;
+    expect(theirs.map((m) => [m.sender, m.textElem?.text, m.isSelf])).toEqual([
+      ['2002', '您好', false],
+      ['1001', '想问事业', false],
+    ]);
+    const mine = (await user.im.downloadMergerMessage(received.msgID)).data!;
+    expect(mine.map((m) => m.isSelf)).toEqual([false, true]);
+    // Not a merged message, or one the user does not hold.
+    expect((await newMaster.im.downloadMergerMessage(ids[0])).code).not.toBe(0);
+    expect((await oldMaster.im.downloadMergerMessage(received.msgID)).code).not.toBe(0);
+  });
+
   it('sends a picture file as an image message, and refuses one without a file', async () => {
     const hub = new FakeImHub();
     const a = await loggedIn(hub, '1001');

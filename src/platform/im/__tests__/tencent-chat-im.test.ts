@@ -12,6 +12,9 @@ class StubChat {
   readonly requests: unknown[] = [];
   conversations: SdkConversation[] = [];
   slice = 15;
+  /** Forwarded lists the service keeps for large merged messages, by download key. */
+  readonly mergerStore = new Map<string, unknown[]>();
+  downloads = 0;
 
   instance(): ChatSdkInstance {
     const make = (type: string) => (o: SdkMessageOptions) => this.make(type, o);
@@ -40,6 +43,10 @@ class StubChat {
       createImageMessage: make(sdkNames.TYPES.MSG_IMAGE),
       createVideoMessage: make(sdkNames.TYPES.MSG_VIDEO),
       createMergerMessage: make(sdkNames.TYPES.MSG_MERGER),
+      downloadMergerMessage: async (m) => {
+        this.downloads += 1;
+        return { ...m, payload: { ...m.payload, downloadKey: '', messageList: this.mergerStore.get(String(m.payload.downloadKey)) ?? [] } };
+      },
       sendMessage: async (message, options) => {
         this.sent.push({ message, options });
         const done = { ...message, status: 'success', time: 1_700_000_100 };
@@ -158,6 +165,30 @@ describe('TencentChatIm', () => {
       },
     ]);
     expect((await im.sendMessage({ msgID: draft.msgID, receiver: '42' })).code).not.toBe(0);
+  });
+
+  it('reads the forwarded list of a merged message, downloading it only when the service keeps it', async () => {
+    const forwarded = [
+      { ID: 'f1', from: '42', nick: '老师', avatar: 'a.png', time: 1_700_000_001, messageBody: [{ type: sdkNames.TYPES.MSG_TEXT, payload: { text: '您好' } }] },
+      { ID: 'f2', from: 'me', time: 1_700_000_002, messageBody: [{ type: sdkNames.TYPES.MSG_CUSTOM, payload: { data: '{"type":15,"data":""}' } }], cloudCustomData: 'c' },
+    ];
+    const merger = (i: number, payload: Record<string, unknown>) => msg(i, { type: sdkNames.TYPES.MSG_MERGER, payload: { title: '记录', abstractList: [], ...payload } });
+    const stub = new StubChat();
+    stub.mergerStore.set('key-1', forwarded);
+    stub.messages.push(merger(1, { downloadKey: '', messageList: forwarded }), merger(2, { downloadKey: 'key-1' }), msg(3));
+    const { im } = await adapter(stub);
+    await im.login('me', 'sig');
+
+    const small = (await im.downloadMergerMessage('m1')).data!;
+    expect(stub.downloads).toBe(0);
+    expect(small).toEqual([
+      expect.objectContaining({ msgID: 'f1', sender: '42', userID: '42', nickName: '老师', faceUrl: 'a.png', isSelf: false, timestamp: 1_700_000_001, elemType: ImElemType.text, textElem: { text: '您好' } }),
+      expect.objectContaining({ msgID: 'f2', sender: 'me', isSelf: true, elemType: ImElemType.custom, customElem: expect.objectContaining({ data: '{"type":15,"data":""}' }), cloudCustomData: 'c' }),
+    ]);
+    expect((await im.downloadMergerMessage('m2')).data).toEqual(small);
+    expect(stub.downloads).toBe(1);
+    expect((await im.downloadMergerMessage('m3')).code).toBe(6013);
+    expect((await im.downloadMergerMessage('nope')).code).toBe(6013);
   });
 
   it('keeps local data and the played mark on the device across instances', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ChatController } from '@/app/globals/chat-controller';
 import { renderView } from '@/app/testing/render-with-providers';
+import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
@@ -151,12 +152,96 @@ describe('TIMUIKitChat rows and menu', () => {
     const menuIds = () => within(screen.getByTestId('chat.menu')).getAllByTestId(/^chat\.menu\./).map((n) => n.props.testID as string);
 
     fireEvent(screen.getByTestId(`${mine}.content`), 'longPress');
-    expect(menuIds()).toEqual(['chat.menu.toText', 'chat.menu.delete', 'chat.menu.recall']);
+    expect(menuIds()).toEqual(['chat.menu.toText', 'chat.menu.reply', 'chat.menu.delete', 'chat.menu.recall']);
     await act(async () => fireEvent.press(screen.getByTestId('chat.menu.recall')));
     expect(screen.getByTestId(`${mine}.recalled`)).toBeTruthy();
 
     fireEvent(screen.getByTestId(`chat.row.${theirs.msgID}.content`), 'longPress');
-    expect(menuIds()).toEqual(['chat.menu.toText', 'chat.menu.delete']);
+    expect(menuIds()).toEqual(['chat.menu.toText', 'chat.menu.reply', 'chat.menu.delete']);
+  });
+
+  it('replies with a quote of the message; the reply counts as a send', async () => {
+    const outcomes: ChatSendOutcome[] = [];
+    await show({ onMessageSent: (o) => outcomes.push(o) });
+    const question = fromMaster(FakeImHub.text('生辰八字发一下'));
+    fireEvent(screen.getByTestId(`chat.row.${question.msgID}.content`), 'longPress');
+    fireEvent.press(screen.getByTestId('chat.menu.reply'));
+    expect(within(screen.getByTestId('chat.input.reply')).getByText(/生辰八字发一下/)).toBeTruthy();
+    await typeAndSend('1990年3月5日');
+
+    expect(screen.queryByTestId('chat.input.reply')).toBeNull();
+    expect(outcomes.map((o) => o.ok)).toEqual([true]);
+    const sent = hub.sent[0].message;
+    expect(JSON.parse(sent.cloudCustomData!)).toEqual({
+      messageReply: { messageID: question.msgID, messageAbstract: '生辰八字发一下', messageSender: master, messageType: ImElemType.text, version: 1 },
+    });
+    expect(within(screen.getByTestId(`chat.row.${sent.msgID}.quote`)).getByText(`${master}：生辰八字发一下`)).toBeTruthy();
+    // The master's side reads the same quote.
+    const theirs = (await masterIm.getHistoryMessageList({ userID: me, count: 1, source: 'local' })).data![0];
+    expect(theirs.cloudCustomData).toBe(sent.cloudCustomData);
+  });
+
+  it('offers no reply where the input is replaced', async () => {
+    await show({ inputReplacement: <Text>立即咨询</Text> });
+    const question = fromMaster(FakeImHub.text('生辰八字发一下'));
+    fireEvent(screen.getByTestId(`chat.row.${question.msgID}.content`), 'longPress');
+    expect(screen.getByTestId('chat.menu.delete')).toBeTruthy();
+    expect(screen.queryByTestId('chat.menu.reply')).toBeNull();
+  });
+
+  it('opens a merged message as its forwarded history, custom messages drawn by the content builder only', async () => {
+    const other = '30003';
+    hub.setProfile(other, { nickName: '李老师' });
+    hub.sendAs(other, me, FakeImHub.text('前一位老师的话'));
+    hub.sendAs(other, me, FakeImHub.envelope(15, ''));
+    const builder = {
+      customContent: (m: ImMessage) => (m.elemType === ImElemType.custom ? <Text>提示：先聊5句服务已使用完毕</Text> : undefined),
+      row: (m: ImMessage) => (m.elemType === ImElemType.custom ? <Text>整行</Text> : undefined),
+    };
+    await show({ messageItemBuilder: builder });
+    // The history goes to the master from the user's other device, so the open chat receives it.
+    const otherDevice = new FakeIm(undefined, hub);
+    await otherDevice.login(me, 'sig');
+    const ids = (await otherDevice.getHistoryMessageList({ userID: other, count: 10, source: 'local' })).data!.map((m) => m.msgID).reverse();
+    const merger = (await otherDevice.createMergerMessage({ msgIDs: ids, title: '与上一个大师的聊天记录', abstractList: [], compatibleText: '当前版本不支持该消息' })).data!;
+    await act(() => otherDevice.sendMessage({ msgID: merger.msgID, receiver: master }));
+    const sentId = hub.sent[0].message.msgID;
+
+    fireEvent.press(screen.getByTestId(`chat.row.${sentId}.merger`));
+    const history = await screen.findByTestId('chat.merged.1');
+    expect(screen.getByTestId('chat.merged.title')).toHaveTextContent('与上一个大师的聊天记录');
+    expect(within(screen.getByTestId('chat.merged.0')).getByText('前一位老师的话')).toBeTruthy();
+    expect(within(screen.getByTestId('chat.merged.0.name')).getByText('李老师')).toBeTruthy();
+    expect(within(history).getByText('提示：先聊5句服务已使用完毕')).toBeTruthy();
+    expect(within(history).queryByText('整行')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.merged.back'));
+    expect(screen.queryByTestId('chat.merged')).toBeNull();
+
+    // A history the service no longer gives.
+    hub.remove(me, sentId);
+    fireEvent.press(screen.getByTestId(`chat.row.${sentId}.merger`));
+    expect(await screen.findByTestId('chat.merged.failed')).toBeTruthy();
+  });
+
+  it('sends a recorded video and a photo from the more panel; a cancelled recording sends nothing', async () => {
+    const picker = new FakeImagePicker();
+    await show({ morePanel: { picker } });
+    const openMore = () => fireEvent.press(screen.getByTestId('chat.input.more'));
+    openMore();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.morePanel.video')));
+    expect(hub.sent).toHaveLength(0);
+    picker.nextVideo = { path: 'file:///v/1.mp4', duration: 12 };
+    openMore();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.morePanel.video')));
+    picker.next = { path: 'file:///p/1.jpg' };
+    openMore();
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.morePanel.camera')));
+    expect(picker.opened).toEqual(['video', 'video', 'camera']);
+    expect(hub.sent.map((s) => [s.message.elemType, s.message.videoElem ?? s.message.imageElem])).toEqual([
+      [ImElemType.video, { url: 'file:///v/1.mp4', duration: 12 }],
+      [ImElemType.image, { url: 'file:///p/1.jpg' }],
+    ]);
+    expect(screen.getByTestId(`chat.row.${hub.sent[0].message.msgID}.video`)).toBeTruthy();
   });
 
   it('draws media bubbles; playing a voice message marks it played on the device', async () => {

@@ -69,7 +69,7 @@ async function signedIn(seed: (hub: FakeImHub) => void = () => {}) {
     ImEx.resetForTests();
   });
   server.state.clearRequests();
-  return { app, hub: services.im.hub };
+  return { app, hub: services.im.hub, services };
 }
 
 async function openChat(app: RenderedApp, conversation: ImConversation) {
@@ -118,6 +118,25 @@ describe('the chat screen', () => {
     fireEvent.press(screen.getByTestId('chat.header.back'));
     await waitFor(() => expect(app.router.current?.name).not.toBe('ChatRoute'));
     expect([GlobalValue.inChat, GlobalValue.chatPartnerId, GlobalValue.refreshServingOrders.isSet]).toEqual([false, '0', false]);
+  });
+
+  it('records a video from the more panel and sends it with the chat push', async () => {
+    const { app, hub, services } = await signedIn();
+    await openChat(app, withMaster);
+    await waitFor(() => expect(inputShown()).toBe(true));
+    services.imagePicker.nextVideo = { path: 'file:///cache/clip.mp4', duration: 8 };
+    fireEvent.press(screen.getByTestId('chat.input.more'));
+    expect(screen.getByTestId('chat.input.morePanel.photo')).toBeTruthy();
+    expect(screen.getByTestId('chat.input.morePanel.camera')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.input.morePanel.video'));
+    await waitFor(() => expect(hub.sent).toHaveLength(1));
+    expect(services.imagePicker.opened).toEqual(['video']);
+    expect(hub.sent[0]).toMatchObject({
+      receiver: master,
+      message: { videoElem: { url: 'file:///cache/clip.mp4', duration: 8 } },
+      offlinePush: { desc: '您有新的聊天消息~' },
+    });
+    expect(await screen.findByTestId(`chat.row.${hub.sent[0].message.msgID}.video`)).toBeTruthy();
   });
 
   it('shows a notice account’s messages with no input, no partner page and inert avatars', async () => {
