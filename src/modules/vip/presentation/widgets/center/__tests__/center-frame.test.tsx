@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { PopupLayer } from '@/app/overlay/popup-layer';
@@ -12,7 +12,7 @@ import { WalletBloc, WalletEvent } from '@/modules/profile';
 import { type DevServer, startDevServer, walletOf } from '@devserver/testing';
 
 import { VipList } from '../../../../data/models/vip-types';
-import { pictureOf, storeMemberImages } from '../../../../testing/center-kit';
+import { laterSlot, pictureOf, storeMemberImages } from '../../../../testing/center-kit';
 import { CenterFooter } from '../center-footer';
 import { CenterHeader } from '../center-header';
 import { CenterTabBar } from '../center-tab-bar';
@@ -27,13 +27,7 @@ afterAll(async () => {
   await server.close();
 });
 
-/** Shows its view only once `mount` is called, so a test can give the containers their data first. */
-let mount: (view: React.ReactElement) => void = () => undefined;
-function Later() {
-  const [view, setView] = useState<React.ReactElement | null>(null);
-  mount = setView;
-  return view;
-}
+const { Later, mount } = laterSlot();
 
 async function laterApp(): Promise<RenderedApp> {
   const app = await renderWithProviders(<Later />, { baseUrl: server.url });

@@ -1,3 +1,4 @@
+import { useEffect, useState, type ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
@@ -25,4 +26,23 @@ export function pictureOf(testID: string): string {
   // The storage puts its own folder after the project's: "/member/default/rights.png".
   const [, project, , ...rest] = path.split('/');
   return `${project} /${rest.join('/')}`;
+}
+
+/** A place in the tree that shows nothing until a test puts a view in, once the containers hold their data. */
+export function laterSlot(): { Later: () => ReactElement | null; mount: (view: ReactElement) => void } {
+  let put: ((view: ReactElement) => void) | undefined;
+  function Later() {
+    const [view, setView] = useState<ReactElement | null>(null);
+    useEffect(() => {
+      put = setView;
+    }, []);
+    return view;
+  }
+  return {
+    Later,
+    mount: (view) => {
+      if (!put) throw new Error('the slot is not in the tree');
+      put(view);
+    },
+  };
 }
