@@ -20,6 +20,7 @@ export function testEnvironment(baseUrl: string, overrides: Record<string, strin
     BAZI_URL: baseUrl,
     PRIVACY_POLICY_URL: `${baseUrl}/policy/privacy`,
     USER_AGREEMENT_URL: `${baseUrl}/policy/agreement`,
+    VIP_AGREEMENT_URL: `${baseUrl}/policy/vip`,
     ONE_TAP_SDK_KEY: 'LocalDevOneTapSdkKey',
     CUSTOMER_SERVICE_URL: 'https://work.weixin.qq.com/kfid/kfc00000000000000a3',
     ...overrides,
