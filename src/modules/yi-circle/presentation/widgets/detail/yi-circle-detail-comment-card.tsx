@@ -160,7 +160,9 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
                 <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
               </Pressable>
               <Pressable onPress={like} hitSlop={6} style={styles.likes} testID={`${testID}.like`}>
-                <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} testID={`${testID}.like.${liked ? 'on' : 'off'}`} />
+                <View testID={`${testID}.like.${liked ? 'on' : 'off'}`}>
+                  <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
+                </View>
                 <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.like.count`}>
                   {intText(GlobalValue.yicircleCommentLikedNums.get(comment.id) ?? comment.likeNum)}
                 </Text>
