@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { letTimePass } from '@/core/testing/let-time-pass';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
 
@@ -8,7 +11,7 @@ import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, 
 
 import { YiCircleScope } from '../../../screens/yi-circle-scope';
 import { YiCircleDetailMView } from '../../../views/yi-circle-detail-m-view';
-import { BlocProbe, commentPageKit, openCardMenu, openedPost, textOf, toastShown, type CommentPageKit } from '../../../../testing/comment-page-kit';
+import { BlocProbe, commentPageKit, flashed, openCardMenu, openedPost, textOf, toastShown, type CommentPageKit } from '../../../../testing/comment-page-kit';
 
 let server: DevServer;
 let kit: CommentPageKit;
@@ -29,13 +32,13 @@ afterEach(() => {
 const section = 'yiCircle.detail.comments';
 const card = (id: number) => `${section}.${id}`;
 
-async function openPost(postId: number, { loggedIn = true, edition = allEditionOn } = {}) {
+async function openPost(postId: number, { loggedIn = true, edition = allEditionOn, lightCommentId = 0, lightReplyId = 0 } = {}) {
   kit = await commentPageKit(server, { loggedIn });
   ChannelConfig.edtionControl = edition;
   await kit.show(
     <YiCircleScope>
       <BlocProbe />
-      <YiCircleDetailMView data={openedPost(postId)} autoFocus={false} avatarClick lightCommentId={0} lightReplyId={0} />
+      <YiCircleDetailMView data={openedPost(postId)} autoFocus={false} avatarClick lightCommentId={lightCommentId} lightReplyId={lightReplyId} />
     </YiCircleScope>,
   );
   await screen.findByTestId('yiCircle.detail.footer');
@@ -46,6 +49,8 @@ function addComment(fields: { id: number; yiCircleId: number; userId: number; co
   yiCircleArea(server.state).comments.set(fields.id, { likeNum: 0, ipLocation: '江苏', createdAt: '2024-01-18T10:00:00.000Z', ...fields });
 }
 
+const replyPages = () =>
+  server.state.requestsTo('/user/yicircle/comment/replies').map((r) => Number(new URL(r.url, 'http://x').searchParams.get('page')));
 const deletes = () => server.state.requestsTo('/user/yicircle/comment').filter((r) => r.method === 'DELETE').map((r) => (r.body as { yiCircleCommentId: number }).yiCircleCommentId);
 
 describe('YiCircleDetailComment', () => {
@@ -174,5 +179,35 @@ describe('YiCircleDetailComment', () => {
     await screen.findByTestId(`${card(102)}.like.off`);
     expect(count()).toBe('0');
     expect(server.state.requestsTo('/user/like').map((r) => `${r.method} ${(r.body as { objectKind: number }).objectKind}`)).toEqual(['POST 5', 'DELETE 5']);
+  });
+
+  it('opens the replies of a notified reply on its third page, flashes it, then the comment when the dialog closes', async () => {
+    // Comment 105 on post 3 has replies 401 to 415, six a page.
+    await openPost(3, { lightCommentId: 105, lightReplyId: 413 });
+    await screen.findByTestId('yiCircle.replies');
+    await waitFor(() => expect(replyPages()).toEqual([1, 2, 3]));
+    expect(screen.getByTestId(card(105))).toBeTruthy();
+    expect(flashed(card(105))).toBe(false);
+    const dialogCard = (id: number) => `yiCircle.replies.${id}`;
+    await waitFor(() => expect(flashed(dialogCard(413))).toBe(true));
+    expect(flashed(dialogCard(412))).toBe(false);
+    expect(flashed('yiCircle.replies.head')).toBe(false);
+    // The dialog's list was scrolled (animated) to the reply once the last page arrived.
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.testID === 'yiCircle.replies.list');
+    expect((list?.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls).toContainEqual([expect.objectContaining({ animated: true })]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('yiCircle.replies.close')));
+    await waitFor(() => expect(screen.queryByTestId('yiCircle.replies')).toBeNull());
+    await waitFor(() => expect(flashed(card(105))).toBe(true));
+    expect(kit.app.router.pushPage).toHaveBeenCalledTimes(1);
+
+    // Another opening of the post, after a notice, brings no highlight of its own.
+    kit.app.unmount();
+    await openPost(3);
+    await screen.findByTestId(card(105));
+    await letTimePass(100);
+    expect(flashed(card(105))).toBe(false);
+    expect(flashed(card(104))).toBe(false);
+    expect(kit.app.router.pushPage).not.toHaveBeenCalled();
   });
 });
