@@ -91,14 +91,14 @@ describe('YiCircleDetailCommentDialog', () => {
     await send();
     expect(toastShown()).toBe('评论不可为空~');
 
-    fireEvent.press(screen.getByTestId(`${dialog}.201.reply`));
+    fireEvent.press(await screen.findByTestId(`${dialog}.201.reply`));
     expect(hint()).toBe('回复@玄清居士');
     type('一');
     await send();
     expect(field().props.value).toBe('');
     await waitFor(() => expect(postedReplies()).toEqual([{ yiCircleCommentId: 102, replyToUserId: 20001, content: '一' }]));
 
-    fireEvent.press(screen.getByTestId(`${dialog}.201.reply`));
+    fireEvent.press(await screen.findByTestId(`${dialog}.201.reply`));
     fireEvent(field(), 'focus');
     expect(screen.getByTestId(`${dialog}.dark`)).toBeTruthy();
     fireEvent(field(), 'blur');
