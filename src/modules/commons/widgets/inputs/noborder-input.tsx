@@ -29,6 +29,8 @@ export interface NoborderInputProps {
   /** The typed text's style; the theme's body-medium by default. */
   style?: TextStyle;
   keyboardType?: KeyboardTypeOptions;
+  /** Hears the field take (true) and lose (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function NoborderInput({
   onSubmitted,
   style,
   keyboardType = 'default',
+  onFocusChange,
   testID = 'noborder-input',
 }: NoborderInputProps) {
   const { bodyMedium, titleLarge } = defaultTextTheme(sp);
@@ -79,6 +82,8 @@ export function NoborderInput({
         autoFocus={autofocus}
         keyboardType={keyboardType}
         onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+        onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         testID={`${testID}.field`}
       />

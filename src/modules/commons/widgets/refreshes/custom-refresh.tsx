@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useWidgetColors } from '../widget-colors';
@@ -17,6 +17,8 @@ export interface CustomRefreshProps<T> extends Omit<FlashListProps<T>, 'onRefres
   onRefresh?: () => Promise<void> | void;
   /** True while the owner loads: no `onEndOfPage` then. */
   isLoading: boolean;
+  /** Lets the owner scroll the list. */
+  listRef?: Ref<FlashListRef<T>>;
 }
 
 /** How long "刷新完成" or "刷新失败" stays before the header folds away. */
@@ -36,6 +38,7 @@ export function CustomRefresh<T>({
   isLoading,
   onScroll,
   ListHeaderComponent,
+  listRef,
   testID = 'custom-refresh',
   ...listProps
 }: CustomRefreshProps<T>) {
@@ -108,6 +111,7 @@ export function CustomRefresh<T>({
   return (
     <FlashList
       {...listProps}
+      ref={listRef}
       testID={testID}
       onScroll={handleScroll}
       scrollEventThrottle={listProps.scrollEventThrottle ?? 16}

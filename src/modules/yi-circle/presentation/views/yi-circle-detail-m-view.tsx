@@ -16,6 +16,7 @@ import {
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent, type YiCircleState } from '../bloc/yi-circle/yi-circle-bloc';
+import { CommentMenuHost } from '../widgets/detail/comment-card-menu';
 import { YiCircleDetailBody } from '../widgets/detail/yi-circle-detail-body';
 import { YiCircleDetailComment } from '../widgets/detail/yi-circle-detail-comment';
 import { YiCircleDetailFooter } from '../widgets/detail/yi-circle-detail-footer';
@@ -110,35 +111,37 @@ export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightComment
 
   return (
     <CommonScaffold title="yiCircleModule.detail.title" actions={[more]} testID={testID}>
-      <View style={styles.fill}>
-        <CustomRefresh<Row>
-          data={rows}
-          extraData={state}
-          keyExtractor={(row) => row}
-          renderItem={({ item }) =>
-            item === 'post' ? (
-              <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
-                {post.title !== '' ? (
-                  <Text style={[textTheme.displayLarge, styles.title]} testID={`${testID}.card.title`}>
-                    {post.title}
-                  </Text>
-                ) : null}
-                <YiCircleAuthor post={post} avatarClick={avatarClick} testID={`${testID}.author`} />
-                <YiCircleDetailBody post={post} testID={`${testID}.body`} />
-              </WhiteCard>
-            ) : (
-              <YiCircleDetailComment post={post} testID={`${testID}.comments`} />
-            )
-          }
-          controller={controller}
-          onRefresh={() => refreshPost(bloc, postId)}
-          onEndOfPage={() => loadMoreComments(bloc, postId)}
-          scrollOffset={commentsLoadMoreDistance}
-          isLoading={isLoading(state)}
-          testID={`${testID}.list`}
-        />
-      </View>
-      <YiCircleDetailFooter post={post} autoFocus={autoFocus} testID={`${testID}.footer`} />
+      <CommentMenuHost>
+        <View style={styles.fill}>
+          <CustomRefresh<Row>
+            data={rows}
+            extraData={state}
+            keyExtractor={(row) => row}
+            renderItem={({ item }) =>
+              item === 'post' ? (
+                <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
+                  {post.title !== '' ? (
+                    <Text style={[textTheme.displayLarge, styles.title]} testID={`${testID}.card.title`}>
+                      {post.title}
+                    </Text>
+                  ) : null}
+                  <YiCircleAuthor post={post} avatarClick={avatarClick} testID={`${testID}.author`} />
+                  <YiCircleDetailBody post={post} testID={`${testID}.body`} />
+                </WhiteCard>
+              ) : (
+                <YiCircleDetailComment post={post} testID={`${testID}.comments`} />
+              )
+            }
+            controller={controller}
+            onRefresh={() => refreshPost(bloc, postId)}
+            onEndOfPage={() => loadMoreComments(bloc, postId)}
+            scrollOffset={commentsLoadMoreDistance}
+            isLoading={isLoading(state)}
+            testID={`${testID}.list`}
+          />
+        </View>
+        <YiCircleDetailFooter post={post} autoFocus={autoFocus} testID={`${testID}.footer`} />
+      </CommentMenuHost>
     </CommonScaffold>
   );
 }

@@ -270,9 +270,11 @@ describe('YiCircleDetailMView', () => {
     ['its reply', 105, 403, 'reply'],
   ])('calls the highlight of %s from a notice after the comments arrive', async (_name, lightCommentId, lightReplyId, mark) => {
     const marks: string[] = [];
+    // The comment cards fill the slots as they are built: the calls are recorded instead.
     const prepare = (b: YiCircleBloc) => {
-      b.highlightComment = () => marks.push('comment');
-      b.highlightReply = () => marks.push('reply');
+      for (const [slot, name] of [['highlightComment', 'comment'], ['highlightReply', 'reply']] as const) {
+        Object.defineProperty(b, slot, { configurable: true, get: () => () => marks.push(name), set: () => {} });
+      }
     };
     await openDetail({ postId: 3, lightCommentId, lightReplyId, prepare });
     await loaded();

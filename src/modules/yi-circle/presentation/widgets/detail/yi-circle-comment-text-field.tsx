@@ -17,6 +17,7 @@ export interface YiCircleCommentTextFieldProps {
   onSend: () => void;
   /** "善语结善缘，恶言伤人心" when absent. */
   hint?: string | null;
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -27,6 +28,7 @@ export function YiCircleCommentTextField({
   controller,
   onSend,
   hint,
+  onFocusChange,
   testID = 'yiCircle.commentField',
 }: YiCircleCommentTextFieldProps) {
   const { t } = useTranslation();
@@ -52,6 +54,7 @@ export function YiCircleCommentTextField({
           backgroundColor={theme.theme.colorScheme.surface}
           padding={{ paddingHorizontal: scale.w(12), paddingVertical: scale.h(6) }}
           inputRef={focusNode}
+          onFocusChange={onFocusChange}
           testID={`${testID}.input`}
         />
       </View>
