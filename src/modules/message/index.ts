@@ -9,4 +9,4 @@ export { FetchChatAbledOrderUseCase, type ServingOrdersState } from './domain/us
 export { chatSources, type ChatMaster } from './domain/chat-sources';
 export { CustomOfficialMessageModel, jumpOnlyMessage } from './domain/models/custom-official-message-model';
 export { jumpSources, type JumpOrder } from './domain/jump-sources';
-export { callWxServicesForUser, decimalId, isMounted, isWebAddress, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';
+export { callWxServicesForUser, decimalId, isMounted, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';

@@ -1,8 +1,3 @@
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { isLeft, type Either } from '@/core/either';
-import type { Failure } from '@/core/failure';
-import type { PageRouteInfo } from '@/core/routing';
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
 import { GlobalValue } from '@/app/globals';
 import { WebViewRoute } from '@/modules/commons/routes';
@@ -15,7 +10,7 @@ import { VipCenterRoute } from '@/modules/vip/routes';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
 
 import { ImEx } from '../ex/im-ex';
-import { callWxServicesForUser, decimalId, isMounted, isWebAddress, openOutside, openReadingEntry, type JumpContext } from '../ex/jump-ex';
+import { callWxServicesForUser, decimalId, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from '../ex/jump-ex';
 import { chatSources } from './chat-sources';
 import { jumpSources } from './jump-sources';
 import type { CustomOfficialMessageModel } from './models/custom-official-message-model';
@@ -25,27 +20,6 @@ export type OfficialJumpTarget = Pick<CustomOfficialMessageModel, 'jumpKind' | '
 
 const mastersTab = 1;
 const pendingPayment = 1;
-
-/**
- * Loads what a page needs under the loading overlay, then opens it; a failure shows the server's
- * message and opens nothing. The overlay always goes away again: left up, it would block the app.
- */
-async function lookup<T>(context: JumpContext, load: () => Promise<Either<Failure, T>> | undefined, open: (data: T) => PageRouteInfo | undefined) {
-  LoaderOverlay.show();
-  let answer: Either<Failure, T> | undefined;
-  try {
-    answer = await load();
-  } finally {
-    LoaderOverlay.hide();
-  }
-  if (answer === undefined) return;
-  if (isLeft(answer)) {
-    if (isMounted(context)) LoadingIndicator.showToast(answer.left.msg);
-    return;
-  }
-  const target = open(answer.right);
-  if (target !== undefined) await context.router.push(target);
-}
 
 /**
  * Turns a jump kind and an object id (official notifications, pushes, links, customer-service

@@ -1,21 +1,30 @@
 import * as Linking from 'expo-linking';
 
 import { GlobalValue } from '@/app/globals';
-import type { RouterApi, ScreenContext } from '@/core/routing';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { isLeft, type Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import type { PageRouteInfo, RouterApi, ScreenContext } from '@/core/routing';
 import { ValueSlot } from '@/core/slot';
 import { l } from '@/infra/globals';
 import { ThirdPartyEx } from '@/modules/commons';
 import { jijieJumpControl } from '@/modules/home/routes';
 
 /**
- * The context a jump runs from: the page whose router opens the target. A caller that can tell
- * whether that page is still shown passes `isMounted`; without it the page counts as shown.
+ * The context a jump runs from: the page whose router opens the target. A caller that knows
+ * better whether that page is still there passes `isMounted`.
  */
 export interface JumpContext extends ScreenContext {
   readonly isMounted?: () => boolean;
 }
 
-export const isMounted = (context: JumpContext): boolean => context.isMounted?.() ?? true;
+/** Whether the context's page is still there: by default, whether its entry is on the shown stacks. */
+export function isMounted(context: JumpContext): boolean {
+  if (context.isMounted) return context.isMounted();
+  const stack = context.router.stack as RouterApi['stack'] | undefined;
+  return stack === undefined || stack.some((r) => r.key === context.route.key);
+}
 
 /**
  * A whole decimal number in server text ("12", "+12", "-3"); nothing for anything else, hex and
@@ -71,4 +80,30 @@ export const jumpUserSex = new ValueSlot<() => number>();
 /** WeChat Work customer service for the signed-in user's sex. */
 export function callWxServicesForUser(): Promise<void> {
   return ThirdPartyEx.callWxServices(jumpUserSex.value?.() ?? 0);
+}
+
+/**
+ * Loads what a page needs under the loading overlay, then opens it on the router of `context`; a
+ * failure shows the server's message and opens nothing. The overlay always goes away again: left
+ * up, it would block the whole app.
+ */
+export async function lookup<T>(
+  context: JumpContext,
+  load: () => Promise<Either<Failure, T>> | undefined,
+  open: (data: T) => PageRouteInfo | undefined,
+): Promise<void> {
+  LoaderOverlay.show();
+  let answer: Either<Failure, T> | undefined;
+  try {
+    answer = await load();
+  } finally {
+    LoaderOverlay.hide();
+  }
+  if (answer === undefined) return;
+  if (isLeft(answer)) {
+    LoadingIndicator.showToast(answer.left.msg);
+    return;
+  }
+  const target = open(answer.right);
+  if (target !== undefined) await context.router.push(target);
 }
