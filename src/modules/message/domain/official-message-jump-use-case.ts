@@ -1,4 +1,4 @@
-import { CSManager } from '@/infra/cloud-storage/cs-manager';
+import { CSManager } from '@/infra/cloud-storage';
 import { GlobalValue } from '@/app/globals';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { MaterProfileRoute } from '@/modules/master/routes';

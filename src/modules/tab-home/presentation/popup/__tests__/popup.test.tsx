@@ -82,6 +82,17 @@ describe('the popup lists', () => {
     expect(popupLists.tabHome).toBe(held);
   });
 
+  it('are no longer loaded nor emptied once the container is closed', async () => {
+    setUserPopups(server.state, 10001, lists({ firstPagePopups: [popup(1)] }));
+    const app = await signedIn();
+    app.containers.get(PopupBloc).close();
+    server.state.clearRequests();
+    await act(() => app.containers.get(EditionBloc).add(EditionEvent.editionFetched('corvanta_user_10001')));
+    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logOutBtnPressed()));
+    expect(server.state.requestsTo('/popup')).toEqual([]);
+    expect(popupLists.tabHome.map((p) => p.id)).toEqual([1]);
+  });
+
   it('come as three empty lists for a reply without data', async () => {
     popupLists.tabHome.push(PopupModel.fromJson(popup(5)));
     setPopupListReply(server.state, { data: null });
