@@ -1,7 +1,7 @@
 import { CSManager } from '@/infra/cloud-storage';
 import { GlobalValue } from '@/app/globals';
 import { WebViewRoute } from '@/modules/commons/routes';
-import { MaterProfileRoute } from '@/modules/master/routes';
+import { MasterListRoute, MaterProfileRoute } from '@/modules/master/routes';
 import { OrderDetailRoute, PayRoute } from '@/modules/order/routes';
 import { CollectionDetailRoute, PhysicalGoodDetailRoute, PhysicalGoodListRoute, type SwiperModel } from '@/modules/physical-good/routes';
 import { FuneralDetailRoute } from '@/modules/product/routes';
@@ -55,7 +55,9 @@ export const OfficialMessageJumpUseCase = {
         return;
       case 11:
         await router.replaceAll([TabHomeRoute]);
-        GlobalValue.switchMainTab.call(mastersTab);
+        // Until a tab shell fills the switch, the masters tab is opened by its route.
+        if (GlobalValue.switchMainTab.isSet) GlobalValue.switchMainTab.call(mastersTab);
+        else await router.navigate(MasterListRoute);
         return;
       case 12:
         await router.push(VoucherRouter.withChildren(VoucherListRoute));

@@ -175,7 +175,15 @@ describe('OfficialMessageJumpUseCase', () => {
     await jump(app, 11, '');
     await waitFor(() => expect(app.router.stack.map((r) => r.name)).toEqual(['TabHomeRoute', 'MasterListRoute']));
     expect(navigationLayout(app.router)).toEqual(['TabHomeRoute']);
-    expect(GlobalValue.currentMainTab).toBe(1);
     expect(screen.queryByTestId('chat')).toBeNull();
+  });
+
+  it('switches to the masters tab through the shell’s switch once a shell has filled it', async () => {
+    const tabs: number[] = [];
+    const { app } = await appOf([R.TabHomeRoute, new R.WebViewRoute({ url: 'https://h5.example.com/a' })], { recordPushes: false });
+    GlobalValue.switchMainTab.set((i) => void tabs.push(i));
+    await jump(app, 11, '');
+    await waitFor(() => expect(app.router.stack.map((r) => r.name)).toEqual(['TabHomeRoute', 'HomeRoute']));
+    expect(tabs).toEqual([1]);
   });
 });
