@@ -48,6 +48,7 @@ export {
   type GreetingRequest,
 } from './routes/message';
 export { numberReadingFixture } from './routes/number-reading';
+export { popupAcknowledgements, setPopupListReply, setUserPopups, type PopupLists } from './routes/popup';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';
 export { setProductReplies } from './routes/product';

@@ -7,3 +7,6 @@ export { imSystemAccounts, isImSystemAccount, type ImSystemAccount } from './dom
 export { OfficialMessageJumpUseCase, type OfficialJumpTarget } from './domain/official-message-jump-use-case';
 export { FetchChatAbledOrderUseCase, type ServingOrdersState } from './domain/usecases/fetch-chat-abled-order-use-case';
 export { chatSources, type ChatMaster } from './domain/chat-sources';
+export { CustomOfficialMessageModel, jumpOnlyMessage } from './domain/models/custom-official-message-model';
+export { jumpSources, type JumpOrder } from './domain/jump-sources';
+export { callWxServicesForUser, decimalId, isMounted, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';

@@ -4,6 +4,7 @@ import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc, OnlineDurtionCubit, UserBloc } from '@/modules/commons';
 
 import { MessageRepositoryImpl } from './data/message-repository-impl';
+import { jumpUserSex } from './ex/jump-ex';
 
 export const messageModule = defineModule({
   name: 'message',
@@ -32,4 +33,9 @@ export const messageModule = defineModule({
       start: (cubit) => cubit.start(),
     }),
   ],
+  started({ containers }) {
+    if (!containers.has(UserBloc)) return;
+    const userBloc = containers.get(UserBloc);
+    jumpUserSex.set(() => userBloc.userModel.sex);
+  },
 });

@@ -1,14 +1,17 @@
 import { createElement } from 'react';
 
 import { GlobalValue } from '@/app/globals';
+import { E } from '@/core/either';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { UserBloc, paidReadingConsumer } from '@/modules/commons';
 import { g } from '@/infra/globals';
 import { adUnlockScope } from '@/modules/jijie';
-import { chatSources } from '@/modules/message';
+import { chatSources, jumpSources } from '@/modules/message';
 
 import { createOrderRepository, shellUser } from './data/create-order-repository';
+import type { OrderLinesModel } from './data/models/order-lines-model';
+import { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-lines';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
@@ -46,6 +49,15 @@ export const orderModule = defineModule({
     // The chat reads its serving orders through here.
     chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
       createOrderRepository(g()).fetchChatAbledOrder(userId, masterUserId, statuses),
+    );
+    // The official-message jumps open orders loaded here.
+    jumpSources.orderLine.set((identifier) => createOrderRepository(g()).fetchOrderDetail(identifier));
+    jumpSources.order.set(async (orderId) =>
+      E.map((order: OrderLinesModel | null) => {
+        if (order === null) return null;
+        const mainLine = GetOrderFromOrderLines.get(order);
+        return { order, mainLine, mainLineStatus: mainLine?.status };
+      })(await createOrderRepository(g()).fetchOrderLines(orderId)),
     );
   },
   started({ containers }) {

@@ -1,6 +1,7 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+import { jumpSources } from '@/modules/message';
 
 import { ProductRepoImpl } from './data/repository/product-repo-impl';
 import { ProductRepoToken } from './tokens';
@@ -28,5 +29,9 @@ export const productModule = defineModule({
           remote: locator.get(RemoteServiceToken),
         }),
     );
+  },
+  prepare({ locator }) {
+    // The official-message jumps open a ritual with its product loaded here.
+    jumpSources.ritualProduct.set((productId) => locator.get(ProductRepoToken).fetchProductDetail(productId));
   },
 });

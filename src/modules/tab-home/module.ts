@@ -5,7 +5,8 @@ import { AuthBloc, EditionBloc } from '@/modules/commons';
 
 import { PopupRepoImpl } from './data/popup-repo-impl';
 import { pages } from './pages';
-import { PopupBloc } from './presentation/bloc/popup-bloc';
+import { PopupBloc, PopupEvent } from './presentation/bloc/popup-bloc';
+import { rootPopupBloc } from './presentation/popup/popup';
 
 export const tabHomeModule = defineModule({
   name: 'tab-home',
@@ -16,9 +17,12 @@ export const tabHomeModule = defineModule({
     rootContainer({
       type: PopupBloc,
       stage: 'root',
-      create: ({ locator, containers }) =>
-        new PopupBloc(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc)),
-      start: (bloc) => bloc.add({ type: 'started' }),
+      create: ({ locator, containers }) => {
+        const bloc = new PopupBloc(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc));
+        rootPopupBloc.set(bloc);
+        return bloc;
+      },
+      start: (bloc) => bloc.add(PopupEvent.started()),
     }),
   ],
 });

@@ -1,16 +1,96 @@
-import type { ScreenContext } from '@/core/routing';
-import type { SwiperModel } from '@/modules/physical-good/routes';
+import { CSManager } from '@/infra/cloud-storage';
+import { GlobalValue } from '@/app/globals';
+import { WebViewRoute } from '@/modules/commons/routes';
+import { MasterListRoute, MaterProfileRoute } from '@/modules/master/routes';
+import { OrderDetailRoute, PayRoute } from '@/modules/order/routes';
+import { CollectionDetailRoute, PhysicalGoodDetailRoute, PhysicalGoodListRoute, type SwiperModel } from '@/modules/physical-good/routes';
+import { FuneralDetailRoute } from '@/modules/product/routes';
+import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { VipCenterRoute } from '@/modules/vip/routes';
+import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
 
-/** A jump of the official-message vocabulary: what to open (jump kind) and which one (object id). */
-export interface OfficialJumpTarget {
-  readonly jumpKind: number;
-  readonly objectId: string;
-}
+import { ImEx } from '../ex/im-ex';
+import { callWxServicesForUser, decimalId, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from '../ex/jump-ex';
+import { chatSources } from './chat-sources';
+import { jumpSources } from './jump-sources';
+import type { CustomOfficialMessageModel } from './models/custom-official-message-model';
+
+/** What a jump reads of its record: what to open (jump kind) and which one (object id). */
+export type OfficialJumpTarget = Pick<CustomOfficialMessageModel, 'jumpKind' | 'objectId'>;
+
+const mastersTab = 1;
+const pendingPayment = 1;
 
 /**
- * Turns a jump kind and an object id into navigation from the tab shell. No jump kind is known
- * yet, so nothing opens.
+ * Turns a jump kind and an object id (official notifications, pushes, links, customer-service
+ * cards, recommendation cards, the shop's banners) into navigation on the router of `context`.
+ * Kinds without a target, and records that lack what their kind needs, open nothing.
  */
 export const OfficialMessageJumpUseCase = {
-  async go(_target: OfficialJumpTarget, _shellContext: ScreenContext, _options: { readonly swiperModel?: SwiperModel } = {}): Promise<void> {},
+  async go(model: OfficialJumpTarget, context: JumpContext, options: { readonly swiperModel?: SwiperModel } = {}): Promise<void> {
+    const { jumpKind, objectId } = model;
+    const router = context.router;
+    const id = decimalId(objectId);
+    switch (jumpKind) {
+      case 1:
+        if (id !== undefined) openReadingEntry(id, router);
+        return;
+      case 2:
+        if (id === undefined) return;
+        return lookup(context, () => chatSources.master.call(id), (master) => new MaterProfileRoute({ master }));
+      case 3:
+        if (id === undefined) return;
+        return lookup(context, () => jumpSources.goodsProductId.call(id), (productId) => new PhysicalGoodDetailRoute({ productId, forVipGift: 0 }));
+      case 4:
+        if (id === undefined) return;
+        return lookup(context, () => jumpSources.ritualProduct.call(id), (product) => new FuneralDetailRoute({ product }));
+      case 5:
+        if (isWebAddress(objectId)) await router.push(new WebViewRoute({ url: objectId.trim() }));
+        return;
+      case 6:
+        return callWxServicesForUser();
+      case 8:
+      case 9:
+        await router.push(new VipCenterRoute({ initTabIndex: jumpKind === 8 ? 0 : 1 }));
+        return;
+      case 11:
+        await router.replaceAll([TabHomeRoute]);
+        // Until a tab shell fills the switch, the masters tab is opened by its route.
+        if (GlobalValue.switchMainTab.isSet) GlobalValue.switchMainTab.call(mastersTab);
+        else await router.navigate(MasterListRoute);
+        return;
+      case 12:
+        await router.push(VoucherRouter.withChildren(VoucherListRoute));
+        return;
+      case 13:
+        if (objectId === '') return;
+        return lookup(context, () => jumpSources.orderLine.call(objectId), (order) => (order === null ? undefined : new OrderDetailRoute({ order })));
+      case 14:
+        if (objectId === '') return;
+        return lookup(context, () => jumpSources.order.call(objectId), (found) => {
+          if (found === null || found.mainLine === null) return undefined;
+          if (found.mainLineStatus === pendingPayment) return new PayRoute({ order: found.order, type: 1 });
+          return new OrderDetailRoute({ order: found.mainLine });
+        });
+      case 15:
+        if (options.swiperModel !== undefined) await router.push(new PhysicalGoodListRoute({ banner: options.swiperModel }));
+        return;
+      case 16:
+        return openOutside(objectId);
+      case 17:
+        if (id !== undefined) await router.push(new CollectionDetailRoute({ productId: id }));
+        return;
+      case 18:
+        if (id !== undefined) await ImEx.enterChatWithWelcome(context, id);
+        return;
+      case 19: {
+        if (objectId === '') return;
+        // Without the cloud project there is no page to show.
+        const storage = CSManager.instance.get('nfc');
+        if (storage !== undefined) await router.push(new WebViewRoute({ url: storage._genUrl(objectId) }));
+        return;
+      }
+      default:
+    }
+  },
 };

@@ -1,18 +1,91 @@
+import { ServerConfig } from '@/app/globals';
 import { Bloc } from '@/core/bloc';
-import { StateInitial, type BlocState } from '@/core/state';
+import { fold } from '@/core/either';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import type { AuthBloc, EditionBloc } from '@/modules/commons';
 
-import type { PopupRepoImpl } from '../../data/popup-repo-impl';
+import type { PopupModel } from '../../data/models/popup-model';
+import type { PopupRepo } from '../../domain/popup-repo';
 
-export type PopupEvent = { type: 'started' };
+export type PopupEvent = { readonly type: 'started' } | { readonly type: 'popupListFetched' };
 
-export class PopupBloc extends Bloc<PopupEvent, BlocState<never>> {
+export const PopupEvent = {
+  started: (): PopupEvent => ({ type: 'started' }),
+  popupListFetched: (): PopupEvent => ({ type: 'popupListFetched' }),
+};
+
+export type PopupState = BlocState<'popupListFetched'>;
+
+/** The three popup lists everyone holds: refilled in place, so a holder sees every later change. */
+export const popupLists = {
+  get tabHome(): PopupModel[] {
+    return ServerConfig.tabHomePopup as PopupModel[];
+  },
+  get masterList(): PopupModel[] {
+    return ServerConfig.masterListPopup as PopupModel[];
+  },
+  get shopList(): PopupModel[] {
+    return ServerConfig.shopListPopup as PopupModel[];
+  },
+};
+
+function refill(list: PopupModel[], popups: readonly PopupModel[]): void {
+  list.length = 0;
+  list.push(...popups);
+}
+
+/**
+ * Loads the signed-in user's popups after each fetch of the edition rules, into the three lists of
+ * `ServerConfig`; signing out empties them.
+ */
+export class PopupBloc extends Bloc<PopupEvent, PopupState> {
+  private authSubscription: (() => void) | undefined;
+  private editionSubscription: (() => void) | undefined;
+
   constructor(
-    readonly repository: PopupRepoImpl,
+    readonly repository: PopupRepo,
     readonly authBloc: AuthBloc,
     readonly editionBloc: EditionBloc,
   ) {
     super(StateInitial);
-    this.on('started', () => {});
+
+    this.on('started', () => {
+      this.authSubscription?.();
+      this.editionSubscription?.();
+      this.authSubscription = this.authBloc.subscribe((s) => {
+        if (s.kind !== 'unauthentication') return;
+        refill(popupLists.tabHome, []);
+        refill(popupLists.masterList, []);
+        refill(popupLists.shopList, []);
+      });
+      this.editionSubscription = this.editionBloc.subscribe((s) => {
+        if (s.kind === 'StateSuccess' && s.data.tag === 'editionFetched' && this.authBloc.state.kind === 'authentication') {
+          void this.add(PopupEvent.popupListFetched());
+        }
+      });
+    });
+
+    this.on('popupListFetched', async (_e, emit) => {
+      emit(StateLoading);
+      const result = await this.repository.getPopupList();
+      fold(
+        result,
+        (failure) => emit(new StateFailure(failure.msg)),
+        (popups) => {
+          refill(popupLists.tabHome, popups.firstPagePopups);
+          refill(popupLists.masterList, popups.masterListPopups);
+          refill(popupLists.shopList, popups.shopPopups);
+          emit(new StateSuccess('popupListFetched'));
+        },
+      );
+    });
+  }
+
+  override close(): void {
+    this.authSubscription?.();
+    this.editionSubscription?.();
+    this.authSubscription = undefined;
+    this.editionSubscription = undefined;
+    super.close();
   }
 }

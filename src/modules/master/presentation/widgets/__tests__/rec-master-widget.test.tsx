@@ -10,6 +10,7 @@ import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { EditionBloc } from '@/modules/commons';
+import { jijieJumpControl } from '@/modules/home/routes';
 import { type DevServer, recommendationsFor, startDevServer } from '@devserver/testing';
 
 import { RecMasterModel } from '../../../data/models/rec-master-model';
@@ -121,7 +122,7 @@ describe('RecMasterWidget', () => {
   });
   afterAll(() => server.close());
 
-  it('shows its container’s carousel, opens a kind-1 item’s master and nothing for a kind without a jump yet', async () => {
+  it('shows its container’s carousel and opens a kind-1 item’s master and a kind-4 item’s reading', async () => {
     ChannelConfig.edtionControl = allEditionOff;
     const [master, reading] = recommendationsFor('masters', 1, 0).map((j) => RecMasterModel.fromJson(j));
     expect([master.kind, reading.kind]).toEqual([1, 4]);
@@ -135,7 +136,8 @@ describe('RecMasterWidget', () => {
     // The fixture's pictures are nowhere to be had: each slide ends on its placeholder.
     await waitFor(() => expect(screen.getAllByTestId(/^recMaster\.swiper\.image\.\d+\.retry$/)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('recMaster.swiper.page.1.tap'));
-    expect(push).not.toHaveBeenCalled();
+    expect(push.mock.calls).toEqual([[jijieJumpControl.get(reading.productId)]]);
+    push.mockClear();
     fireEvent.press(screen.getByTestId('recMaster.swiper.page.0.tap'));
     expect(push).toHaveBeenCalledWith(new MaterProfileRoute({ master: master.masterInfo! }));
   });

@@ -82,7 +82,7 @@ describe('PhysicalGoodsHomeScreen', () => {
 
   it('fills every section from the showcase entries and jumps from each kind of entry with the entry itself', async () => {
     setShopShowcaseNavigations(server.state, true);
-    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go').mockResolvedValue(undefined);
     await openHome();
     // Position 3 with sorts 1, 6 and 20: one discount picture, one popular card, the banner tile.
     expect(screen.getAllByTestId(/^shopRecommend\.discount\.(half|small)\.\d+$/).map((e) => e.props.testID as string)).toEqual([
@@ -118,7 +118,7 @@ describe('PhysicalGoodsHomeScreen', () => {
   });
 
   it('draws the icon grid of the start-up load and jumps from a cell', async () => {
-    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go').mockResolvedValue(undefined);
     await openHome();
     const cell = (await screen.findAllByTestId(/^shopBanner\.cell\.\d+$/))[0];
     fireEvent.press(cell);
@@ -173,7 +173,7 @@ describe('PhysicalGoodsHomeScreen selected goods', () => {
   });
 
   it('runs the entry jump from the banner tile with the entry itself', async () => {
-    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go');
+    const go = jest.spyOn(OfficialMessageJumpUseCase, 'go').mockResolvedValue(undefined);
     await openHome();
     fireEvent.press(screen.getByTestId('selectedGoods.banner'));
     expect(go).toHaveBeenCalledTimes(1);

@@ -1,0 +1,12 @@
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+import type { ResultModel } from '@/modules/commons';
+
+import type { PopupsModel } from '../data/models/popup-model';
+
+export interface PopupRepo {
+  /** The signed-in user's popups of the three places. */
+  getPopupList(): Promise<Either<Failure, PopupsModel>>;
+  /** Reports that the popup has shown. */
+  popedUp(popupId: number): Promise<Either<Failure, ResultModel>>;
+}
