@@ -1,7 +1,7 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/commons';
 import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
 import {
@@ -39,7 +39,7 @@ beforeEach(async () => {
   setEditionReplies(server.state, []);
   server.state.bag.delete('order');
   user = await startedUserBloc(server);
-  editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: http.service }), user.bloc);
+  editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: http.service }), user.bloc, new RecordingLogger());
   bloc = new SelectedCommentBloc(new OrderRepositoryImpl({ remote: http.service }), editionBloc);
   states = [];
   bloc.subscribe((s: SelectedCommentState) => states.push(s.kind === 'StateFailure' ? `StateFailure(${s.msg})` : s.kind));
