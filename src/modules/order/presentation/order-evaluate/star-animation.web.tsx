@@ -1,0 +1,34 @@
+import { DotLottieReact, type DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fiveStarsText, starFrame } from './five-stars';
+import type { StarAnimationProps } from './star-animation';
+
+type DotLottie = Parameters<NonNullable<DotLottieReactProps['dotLottieRefCallback']>>[0];
+
+/** The web build's player of the five stars: the same animation, played stretch by stretch. */
+export function StarAnimation({ rating, width, height }: StarAnimationProps) {
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const shown = useRef(rating);
+  const initial = useRef(rating);
+  const onPlayer = useCallback((p: DotLottie | null) => setPlayer(p), []);
+
+  useEffect(() => {
+    if (!player) return undefined;
+    const showInitial = () => player.setFrame(starFrame(initial.current));
+    player.addEventListener('load', showInitial);
+    return () => player.removeEventListener('load', showInitial);
+  }, [player]);
+
+  useEffect(() => {
+    if (!player || shown.current === rating) return;
+    const from = starFrame(shown.current);
+    const to = starFrame(rating);
+    shown.current = rating;
+    player.setSegment(Math.min(from, to), Math.max(from, to));
+    player.setMode(to >= from ? 'forward' : 'reverse');
+    player.play();
+  }, [player, rating]);
+
+  return <DotLottieReact data={fiveStarsText} autoplay={false} loop={false} dotLottieRefCallback={onPlayer} style={{ width, height }} />;
+}
