@@ -1,10 +1,16 @@
-import { DotLottieReact, type DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import { DotLottieReact, setWasmUrl, type DotLottieReactProps } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fiveStarsText, starFrame } from './five-stars';
 import type { StarAnimationProps } from './star-animation';
 
 type DotLottie = Parameters<NonNullable<DotLottieReactProps['dotLottieRefCallback']>>[0];
+
+// The player's renderer is code: it is served with the app, never fetched from the player's CDN.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset the linter's list does not know
+const playerWasm: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+setWasmUrl(Asset.fromModule(playerWasm).uri);
 
 /** The web build's player of the five stars: the same animation, played stretch by stretch. */
 export function StarAnimation({ rating, width, height }: StarAnimationProps) {
