@@ -72,5 +72,4 @@ export {
   SelectedCommentEvent,
   type SelectedCommentState,
 } from './presentation/selected-comments/selected-comment-bloc';
-export { ImgsPick, type ImgsPickProps, type PhotoList } from './presentation/imgs-pick/imgs-pick';
 export { ImgsPick2, type ImgsPick2Props } from './presentation/imgs-pick/imgs-pick2';

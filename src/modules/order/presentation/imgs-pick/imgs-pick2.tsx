@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { PickImgDialog, type ImageFile } from '@/modules/commons';
+import { PickImgDialog, type ImageFile, type PhotoList } from '@/modules/commons';
 
-import type { PhotoList } from './imgs-pick';
 
 export interface ImgsPick2Props {
   images: PhotoList;

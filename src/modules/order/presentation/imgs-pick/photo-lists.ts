@@ -1,6 +1,5 @@
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile, PhotoList } from '@/modules/commons';
 
-import type { PhotoList } from './imgs-pick';
 
 /**
  * How the two forms keep their photos. The list holds one empty entry (the add tile) exactly

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard, type ImageFile } from '@/modules/commons';
+import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type ImageFile, type PhotoList } from '@/modules/commons';
 
-import { ImgsPick, type PhotoList } from '../imgs-pick/imgs-pick';
 import { appealPhotos } from '../imgs-pick/photo-lists';
 
 export interface OrderAppealMViewProps {

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, type ImageFile } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, type ImageFile, type PhotoList } from '@/modules/commons';
 
 import type { OrderModel } from '../../data/models/order-model';
-import type { PhotoList } from '../imgs-pick/imgs-pick';
 import { ImgsPick2 } from '../imgs-pick/imgs-pick2';
 import { ratingPhotos } from '../imgs-pick/photo-lists';
 import { evaluateNote, kindTexts, starTextKey } from './evaluate-texts';

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/app/theme/screen-util';
 
-import { ImgsPick } from '../imgs-pick';
+import { ImgsPick } from '@/modules/commons';
 import { ImgsPick2 } from '../imgs-pick2';
 import { appealPhotos, ratingPhotos } from '../photo-lists';
 

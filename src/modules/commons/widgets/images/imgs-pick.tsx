@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ClearGlyph, PickImgDialog, type ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+
+import { ClearGlyph } from '../buttons/glyphs';
+import { PickImgDialog } from './pick-img-dialog';
 
 /** A form's photos: each empty entry stands where the add tile goes. */
 export type PhotoList = readonly (ImageFile | null)[];
