@@ -6,6 +6,8 @@ module.exports = {
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     // Tests talk to the local back end over real HTTP: use axios's Node build (http adapter).
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The vector animation player has no Jest build: a stand-in that records the frame it was sent to.
+    '^lottie-react-native$': '<rootDir>/src/core/testing/lottie-view-stand-in.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

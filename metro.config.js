@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The build's environment file ships as an asset.
 config.resolver.assetExts.push('env');
+// The web animation player's renderer ships with the app instead of coming from a public CDN.
+config.resolver.assetExts.push('wasm');
 // Tree shaking (EXPO_UNSTABLE_TREE_SHAKING in the export scripts) works on the ES modules that the
 // default transform options keep (experimentalImportSupport); an override of
 // transformer.getTransformOptions must keep that option on.

@@ -27,6 +27,7 @@ import { raffleRoutes } from './raffle';
 import { ratingRoutes } from './rating';
 import { repositoryTestRoutes } from './repository-test';
 import type { RouteModule } from './route-module';
+import { selectedCommentsRoutes } from './selected-comments';
 import { serverTimeRoutes } from './server-time';
 import { shopRoutes } from './shop';
 import { speechRoutes } from './speech';
@@ -71,6 +72,7 @@ export const routeModules: readonly RouteModule[] = [
   deliveryRoutes,
   raffleRoutes,
   ratingRoutes,
+  selectedCommentsRoutes,
   popupRoutes,
   shopRoutes,
   fiveSentencesRoutes,

@@ -66,3 +66,10 @@ export { OrderDetailScreen } from './presentation/order-list/order-detail-screen
 export { OrderDetailMView } from './presentation/order-list/order-detail-m-view';
 export { GoodOrderDetail } from './presentation/order-list/good-order-detail';
 export { OrderListMView } from './presentation/views/order-list-m-view';
+export { SelectedCommentImages, SelectedCommentModel } from './data/models/selected-comment-model';
+export {
+  SelectedCommentBloc,
+  SelectedCommentEvent,
+  type SelectedCommentState,
+} from './presentation/selected-comments/selected-comment-bloc';
+export { ImgsPick2, type ImgsPick2Props } from './presentation/imgs-pick/imgs-pick2';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { isRight } from '@/core/either';
-import { page, placeholderArgs, withArgs, wrapped, type PageMap } from '@/core/routing';
+import { page, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-screen';
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
@@ -10,6 +10,8 @@ import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-s
 import { OrderLinesModel } from './data/models/order-lines-model';
 import { OrderModel } from './data/models/order-model';
 import { OrderScreen } from './presentation/new-order/order-screen';
+import { OrderAppealScreen } from './presentation/order-appeal/order-appeal-screen';
+import { OrderEvaluateScreen } from './presentation/order-evaluate/order-evaluate-screen';
 import { OrderDetailScreen } from './presentation/order-list/order-detail-screen';
 import { UnreadableOrderLine } from './presentation/order-list/unreadable-order-line';
 import { PayPage } from './presentation/pay/pay-page';
@@ -35,6 +37,12 @@ function detailPage(arg: OrderDetailRouteArgs['order']) {
   return isRight(line) ? <OrderDetailScreen order={line.right} /> : <UnreadableOrderLine />;
 }
 
+/** The line the detail footer or the chat's card passes; anything else shows the page's error. */
+function evaluatePage(arg: OrderEvaluateRouteArgs['order']) {
+  const line = OrderModel.decode(arg);
+  return isRight(line) ? <OrderEvaluateScreen order={line.right} /> : <UnreadableOrderLine />;
+}
+
 export const pages: PageMap = {
   OrderRouter: wrapped(OrderWrapperScreen),
   OrderRoute: withArgs(OrderRouteArgs, (a) => (
@@ -42,8 +50,8 @@ export const pages: PageMap = {
   )),
   OrderDetailRoute: withArgs(OrderDetailRouteArgs, (a) => detailPage(a.order)),
   PayRoute: withArgs(PayRouteArgs, (a) => <PayPage order={payOrderOf(a.order)} type={a.type} />),
-  OrderEvaluateRoute: placeholderArgs(OrderEvaluateRouteArgs, 'OrderEvaluateScreen(order)'),
-  OrderAppealRoute: placeholderArgs(OrderAppealRouteArgs, 'OrderAppealScreen(orderLineIdentifier)'),
+  OrderEvaluateRoute: withArgs(OrderEvaluateRouteArgs, (a) => evaluatePage(a.order)),
+  OrderAppealRoute: withArgs(OrderAppealRouteArgs, (a) => <OrderAppealScreen orderLineIdentifier={a.orderLineIdentifier} />),
   OrderListRoute: withArgs(OrderListRouteArgs, (a) => <OrderListScreen orderListIndex={a.orderListIndex} />, () => new OrderListRouteArgs()),
   UsableVoucherRoute: withArgs(UsableVoucherRouteArgs, (a) => (
     <UsableVoucherScreen vouchers={a.vouchers} selectedVoucher={a.selectedVoucher} onSelecte={a.onSelecte} />

@@ -74,6 +74,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   OrderListRoute: 'order.list',
   // The sample's line is no order line.
   OrderDetailRoute: 'order.detail.unreadable',
+  OrderEvaluateRoute: 'order.detail.unreadable',
+  OrderAppealRoute: 'order.appeal',
   BaziInputRoute: 'bazi.input',
   // The sample's free result is no chart.
   BaziResFreeRoute: 'bazi.unreadable',

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/app/globals';
 import { isLeft, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
@@ -20,6 +20,7 @@ import { NewOrderBaseModel } from './models/new-order-base-model';
 import { OrderLinesModel } from './models/order-lines-model';
 import { OrderListModel } from './models/order-list-model';
 import { OrderModel } from './models/order-model';
+import { SelectedCommentModel } from './models/selected-comment-model';
 import { ThirdPartyOrderInfoModel } from './models/third-party-order-info-model';
 
 /** The paid readings a report can be reopened for: every reading product but the daily fortune (9). */
@@ -34,6 +35,7 @@ export const spendingPoints = {
 } as const;
 
 const jijieReportPageSize = 10;
+const selectedCommentPageSize = 10;
 const orderListPageSize = 5;
 const readingKind = 1;
 const completedStatus = 7;
@@ -56,6 +58,10 @@ export interface OrderRepositoryDeps extends Pick<RepositoryDeps, 'remote'> {
 const orderLine = optionalOf(OrderModel.fromJson);
 const orderLines = optionalOf(OrderLinesModel.fromJson);
 const orderList = optionalOf(OrderListModel.fromJson);
+const selectedComments = optionalOf((data): readonly SelectedCommentModel[] => {
+  if (!Array.isArray(data)) throw new Error('no comment list');
+  return data.map(SelectedCommentModel.fromJson);
+});
 
 /** A success always carries data here: without it the reply fails as the client's conversion failure. */
 const noData = () => Failure(new FailureConvertData().msg);
@@ -135,6 +141,12 @@ export class OrderRepositoryImpl implements OrderRepository {
       statuses: JSON.stringify([completedStatus]),
     });
     return replyEither<OrderListModel | null>(res, null);
+  }
+
+  async fetchSelectedComments(page: number, _pageSize: number): Promise<Either<Failure, readonly SelectedCommentModel[]>> {
+    const isFluent = ChannelConfig.edtionControl.masterList === 1 ? 0 : 1;
+    const res = await this.remote.fetch('/rating/user/share', selectedComments, { page, pageSize: selectedCommentPageSize, isFluent });
+    return replyEither<readonly SelectedCommentModel[]>(res, []);
   }
 
   async fetchChatAbledOrder(userId: string, masterUserId: string, statuses: readonly number[]): Promise<Either<Failure, OrderListModel>> {

@@ -7,6 +7,7 @@ import type { NewOrderBaseModel } from '../data/models/new-order-base-model';
 import type { OrderLinesModel } from '../data/models/order-lines-model';
 import type { OrderListModel } from '../data/models/order-list-model';
 import type { OrderModel } from '../data/models/order-model';
+import type { SelectedCommentModel } from '../data/models/selected-comment-model';
 import type { ThirdPartyOrderInfoModel } from '../data/models/third-party-order-info-model';
 import type { PayType } from './models/pay-type';
 
@@ -25,6 +26,11 @@ export interface OrderRepository {
   fetchAdRaward(productId: number, params: string): Promise<Either<Failure, OrderLinesModel>>;
   /** A page of the user's completed paid readings; product 0 asks for every reading but the daily fortune. */
   fetchJijieOrder(page: number, productId: number, startCreatedAt: string): Promise<Either<Failure, OrderListModel | null>>;
+  /**
+   * A page of the shared comments, ten to a page whatever `pageSize` says; an empty page when the
+   * reply has no data.
+   */
+  fetchSelectedComments(page: number, pageSize: number): Promise<Either<Failure, readonly SelectedCommentModel[]>>;
   /** The user's lines with a master in the given statuses; an empty page when the reply has no data. */
   fetchChatAbledOrder(userId: string, masterUserId: string, statuses: readonly number[]): Promise<Either<Failure, OrderListModel>>;
 

@@ -1,5 +1,6 @@
 export { ImageView, ImageViewTap, EnlargedImagePage } from './image-view';
 export { ImagesView, type ImagesViewProps } from './images-view';
+export { ImgsPick, type ImgsPickProps, type PhotoList } from './imgs-pick';
 export { PickImgDialog, PickImgSheet } from './pick-img-dialog';
 export { PreCachedImage, preCachedImageCache, type PreCachedImageProps } from './pre-cached-image';
 export { RoundAvatar, roundAvatar, type RoundAvatarProps } from './round-avatar';

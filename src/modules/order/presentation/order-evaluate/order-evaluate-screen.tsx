@@ -1,0 +1,41 @@
+import i18next from 'i18next';
+import React from 'react';
+
+import { GlobalValue } from '@/app/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc } from '@/core/bloc';
+import { useScreenContext, type RouteData, type RouterApi } from '@/core/routing';
+
+import type { OrderModel } from '../../data/models/order-model';
+import { OrderBloc, OrderEvent } from '../bloc/order-bloc';
+import { useOwnSubmission } from '../order-appeal/use-own-submission';
+import { OrderEvaluateMView } from './order-evaluate-m-view';
+
+/** Back to the first page of the order router this page is in; this page alone when it is that first page. */
+function backToFirstPage(router: RouterApi, page: RouteData): void {
+  const stack = router.stack;
+  const own = stack.findIndex((r) => r.key === page.key);
+  let routerAt = own - 1;
+  while (routerAt >= 0 && stack[routerAt].name !== 'OrderRouter') routerAt--;
+  const first = routerAt >= 0 ? stack[routerAt + 1] : undefined;
+  if (!first || first.key === page.key) {
+    router.maybePop();
+    return;
+  }
+  router.popUntil((r) => r.key === first.key);
+}
+
+/**
+ * The rating page of an order line. On the rating's success it says so and closes: back to the
+ * chat when one is open below it, else back to the first page of its router (the order list).
+ */
+export function OrderEvaluateScreen({ order }: { order: OrderModel }) {
+  const bloc = useBloc(OrderBloc);
+  const { router, route } = useScreenContext();
+  const submit = useOwnSubmission(bloc, 'saveComment', OrderEvent.commentSubmited, () => {
+    LoadingIndicator.showToast(i18next.t('common.success'));
+    if (GlobalValue.inChat) router.maybePop();
+    else backToFirstPage(router, route);
+  });
+  return <OrderEvaluateMView order={order} onSubmit={submit} />;
+}
