@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
@@ -12,6 +12,8 @@ import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit
 import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
 
 import { PhysicalGoodCommentListRouteArgs } from '../../../routes';
+import { PhysicalGoodDetailsFooterBar } from '../../detail/physical-good-details-footer-bar';
+import { PageSheetHost } from '../../sku/page-sheet';
 import { PhysicalGoodDetailSwipers } from '../../detail/physical-good-detail-swipers';
 import { sharedVideo } from '../../video/flick-manager';
 
@@ -252,5 +254,61 @@ describe('the SKU row and sheet', () => {
     expect(app.router.current?.name).not.toBe('PhysicalGoodDetailRoute');
     const { url } = within(byId('imageFullScreen.image')).UNSAFE_getByType(PreCachedImage).props;
     expect(url).toMatch(/^https:\/\/cdn\.example\.com\/mall\/default\/goods\/16\/sku_rs\.png\?e=\d+&token=ak-test:/);
+  });
+
+  it('closes by the system back action while its page shows, and leaves that action to the order page on top', async () => {
+    const handlers: { run: () => boolean | null | undefined; removed: boolean }[] = [];
+    const add = BackHandler.addEventListener.bind(BackHandler);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, run) => {
+      const entry = { run, removed: false };
+      handlers.push(entry);
+      const sub = add(name, run);
+      return { remove: () => ((entry.removed = true), sub.remove()) };
+    });
+    const live = () => handlers.filter((h) => !h.removed);
+    const app = await openDetail(16);
+    const before = live().length;
+    fireEvent.press(byId('goodsFooter.buy'));
+    expect(live()).toHaveLength(before + 1);
+
+    await go(async () => fireEvent.press(buyButton()));
+    await waitFor(() => expect(app.router.current?.name).toBe('OrderRoute'));
+    expect(live()).toHaveLength(before);
+    await act(async () => app.router.pop());
+    await waitFor(() => expect(live()).toHaveLength(before + 1));
+
+    act(() => void live().at(-1)!.run());
+    expect(screen.queryByTestId('skuSheet')).toBeNull();
+    expect(app.router.current?.name).toBe('PhysicalGoodDetailRoute');
+  });
+
+  it('opens over the page whose footer asks, with the same selection as the goods page', async () => {
+    const app = await openDetail(16);
+    fireEvent.press(byId('goodsDetail.skuRow'));
+    fireEvent.press(byId('skuSheet.chip.0.1'));
+    fireEvent.press(byId('skuSheet.close'));
+    await go(async () => fireEvent.press(byId('goodsComments.header')));
+    const args = app.router.current?.args;
+    if (!(args instanceof PhysicalGoodCommentListRouteArgs)) throw new Error('no comment list arguments');
+
+    // A page of its own that shows the handed-over footer, as the comment list does.
+    await act(async () =>
+      void app.router.pushPage(() => (
+        <PageSheetHost testID="otherPage.sheet">
+          <Text testID="otherPage">ratings</Text>
+          <PhysicalGoodDetailsFooterBar footer={args.physicalGoodDetailsFooter} testID="otherPage.footer" />
+        </PageSheetHost>
+      )),
+    );
+    fireEvent.press(byId('otherPage.footer.buy'));
+    const sheet = within(byId('otherPage.sheet'));
+    expect(sheet.getByTestId('skuSheet.price')).toHaveTextContent('¥0.00');
+    fireEvent.press(sheet.getByTestId('skuSheet.chip.1.1'));
+    expect(sheet.getByTestId('skuSheet.code')).toHaveTextContent('编号：ZCPX-BM');
+
+    await act(async () => app.router.pop());
+    await act(async () => app.router.pop());
+    expect(app.router.current?.name).toBe('PhysicalGoodDetailRoute');
+    expect(byId('goodsDetail.skuRow.title')).toHaveTextContent('蓝色 M');
   });
 });
