@@ -165,7 +165,9 @@ export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreen
   const view = <PhysicalGoodDetailMView forVipGift={0} failure={failure} onRetry={retry} />;
   return (
     <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <Responsive mobile={view} desktop={view} />
+      <View style={styles.fill} testID="physicalGoodDetail">
+        <Responsive mobile={view} desktop={view} />
+      </View>
     </BlocProvider>
   );
 }
