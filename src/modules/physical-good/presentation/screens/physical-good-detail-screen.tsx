@@ -100,7 +100,7 @@ export function PhysicalGoodDetailMView({ failure, onRetry }: PhysicalGoodDetail
             <PhysicalGoodTips />
             <GoodDetailKindSelect2 goods={goods} initial={skus[0] ?? GoodDetailKind.empty()} storeOpener={storeOpener} />
             <PhysicalGoodDetailsComments counts={bloc.commentTypeCount} comments={bloc.comments} onOpenList={openList} />
-            <PhysicalGoodDescription html={item.metadata?.productDetail ?? 'null'} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+            <PhysicalGoodDescription html={item.metadata?.productDetail ?? ''} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
             <SelectedPhysicalGoods width={scale.w(343)} />
           </View>
         </DetailScroll>

@@ -134,6 +134,8 @@ describe('the goods page', () => {
     await openDetail(13);
     expect(screen.queryByTestId('goodsDetail.skuRow')).toBeNull();
     expect(screen.queryByTestId('goodsInfo.description')).toHaveTextContent('纯铜葫芦，化煞纳福');
+    // It has no rich description: the card stays empty rather than reading "null".
+    expect(byId('goodsDescription.html')).toHaveTextContent('', { exact: true });
     fireEvent.press(byId('goodsFooter.buy'));
     expect(screen.queryByTestId('skuSheet')).toBeNull();
   });
