@@ -4,6 +4,7 @@ import type { DevState } from '../state';
 import { mastersFixture } from './master';
 import { badParams, orderFixture, whole } from './order';
 import { fixtureProducts, fixtureSkus } from './product';
+import { shopFixture } from './shop';
 import { vipKindOf } from './user';
 import { voucherArea } from './voucher';
 import { walletOf } from './wallet';
@@ -88,7 +89,17 @@ export function sellable(productId: number): Sellable | undefined {
       recharge: { suansuan: template.amountSuansuan, coin: template.bonusCoin, vouchers: template.bonusVouchers ?? [] },
     };
   }
+  const goods = shopGoods(productId);
+  if (goods) {
+    const name = typeof goods.item.name === 'string' ? goods.item.name : '';
+    return { id: goods.item.id, name, price: goods.item.price, orderKind: orderKinds.goods, sellerId: 0 };
+  }
   return undefined;
+}
+
+/** A goods of the shop that is on sale. */
+function shopGoods(productId: number) {
+  return shopFixture().goods.find((g) => g.item.id === productId && g.isOnSale === 1);
 }
 
 /** The user's wallet with its two balances in hundredths: 算算 coins that pay, and coins that lower prices. */
@@ -159,7 +170,8 @@ export interface Sku {
 }
 
 export function skuOf(product: Sellable, skuId: number): Sku | undefined {
-  return (fixtureSkus() as unknown as Sku[]).find((s) => s.id === skuId && s.productId === product.id);
+  const skus = [...(fixtureSkus() as unknown as Sku[]), ...((shopGoods(product.id)?.skus ?? []) as Sku[])];
+  return skus.find((s) => s.id === skuId && s.productId === product.id);
 }
 
 /** The unit price: the SKU's when one is chosen, else the product's. */

@@ -1,5 +1,8 @@
-import { page, placeholder, placeholderArgs, type PageMap } from '@/core/routing';
+import React from 'react';
 
+import { page, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+
+import { PhysicalGoodDetailScreen } from './presentation/screens/physical-good-detail-screen';
 import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-home-screen';
 import { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
 import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
@@ -7,7 +10,7 @@ import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGo
 export const pages: PageMap = {
   PhysicalGoodsHomeRoute: page(PhysicalGoodsHomeScreen),
   PhysicalGoodListRoute: placeholderArgs(PhysicalGoodListRouteArgs, 'PhysicalGoodListScreen(banner)'),
-  PhysicalGoodDetailRoute: placeholderArgs(PhysicalGoodDetailRouteArgs, 'PhysicalGoodDetailScreen(productId, forVipGift = 0)'),
+  PhysicalGoodDetailRoute: withArgs(PhysicalGoodDetailRouteArgs, (a) => <PhysicalGoodDetailScreen productId={a.productId} forVipGift={a.forVipGift} />),
   PhysicalGoodCommentListRoute: placeholderArgs(
     PhysicalGoodCommentListRouteArgs,
     'PhysicalGoodCommentListScreen(productId, physicalGoodDetailsFooter, commentTypeCount)',

@@ -28,3 +28,5 @@ export { ProductRepoImpl } from './data/repository/product-repo-impl';
 export { ProductRepoToken } from './tokens';
 export type { NoDataOption } from './domain/product-repo';
 export { ProductBloc, ProductEvent, type ProductState, type ProductSuccess } from './presentation/bloc/product-bloc';
+export { GoodDetailKindRow, type GoodDetailKindRowProps } from './presentation/widgets/good-detail-kind-row';
+export { CustomWidgetFactory } from './presentation/widgets/custom-widget-factory';

@@ -115,6 +115,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',
+  PhysicalGoodDetailRoute: 'physicalGoodDetail',
   // By its address, before any video was shown.
   VideoPlayerFullRoute: 'videoFull.none',
   WalletRoute: 'wallet',

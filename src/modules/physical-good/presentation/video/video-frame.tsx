@@ -23,7 +23,8 @@ export interface VideoFrameProps {
  * covers its box, full screen it fits inside at its own ratio (16 : 9 until that is known).
  */
 export function VideoFrame({ manager, port, inline, onFullScreenToggle, testID }: VideoFrameProps) {
-  useKeepAwake();
+  // A lock the browser refused (a hidden page, no permission) must not fail when the frame goes.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const { video, inFullScreen } = useFlick(manager);
   // A player shows in one view at a time on Android: inline it steps aside while it is full screen.
   const away = inline && inFullScreen;

@@ -1,52 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { intText } from '@/core/text/number-text';
 import { l } from '@/infra/globals';
-import { BackArrowGlyph, BottomSheet, WhiteCard } from '@/modules/commons';
+import { BottomSheet } from '@/modules/commons';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { ProductBloc, ProductEvent } from '../bloc/product-bloc';
 import { orderChosenSku } from '../sku-order/order-chosen-sku';
+import { GoodDetailKindRow } from './good-detail-kind-row';
 import { SkuSheetView } from './sku-sheet-view';
 import { chooseSkuValue, skuDimensions, updateSkuIndex, type SkuChoiceCubit } from './sku-choice';
-
-export interface GoodDetailKindRowProps {
-  /** The selected SKU's title. */
-  title: string;
-  /** How many attributes the goods has. */
-  count: number;
-  onTap: () => void;
-}
-
-/** The card "选择 · title · n attributes ›"; a tap anywhere opens the sheet. */
-export function GoodDetailKindRow({ title, count, onTap }: GoodDetailKindRowProps) {
-  const { textTheme, scale } = useAppTheme();
-  const { t } = useTranslation();
-  return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID="product.skuRow">
-      <WhiteCard margin={{ horizontal: scale.w(10), vertical: scale.h(4) }} padding={scale.w(12)} testID="product.skuRow.card">
-        <View style={styles.row}>
-          <Text style={textTheme.bodyMedium}>{t('productModule.goodDetail.choose')}</Text>
-          <Text style={[textTheme.bodyMedium, styles.title, { marginHorizontal: scale.w(10) }]} numberOfLines={1} testID="product.skuRow.title">
-            {title}
-          </Text>
-          <Text style={[styles.grey, { fontSize: scale.sp(12) }]} testID="product.skuRow.count">
-            {t('physicalGoodsModule.detail.skuNum', { num: intText(count) })}
-          </Text>
-          <View style={[styles.forward, { marginLeft: scale.w(4) }]}>
-            <BackArrowGlyph size={scale.w(12)} color="#9C9C9C" />
-          </View>
-        </View>
-      </WhiteCard>
-    </Pressable>
-  );
-}
 
 export interface GoodDetailKindSelectProps {
   product: ProductModel;

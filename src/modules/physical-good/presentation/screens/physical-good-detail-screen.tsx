@@ -1,0 +1,178 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { CommonScaffold, PrimaryButton, Responsive } from '@/modules/commons';
+import { CommentQueryModel } from '@/modules/master';
+import { GoodDetailKind } from '@/modules/product';
+
+import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';
+import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodCommentListRoute } from '../../routes';
+import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { PhysicalGoodDescription } from '../detail/physical-good-description';
+import { PhysicalGoodDetailSwipers } from '../detail/physical-good-detail-swipers';
+import { PhysicalGoodDetailsComments } from '../detail/physical-good-details-comments';
+import { PhysicalGoodDetailsFooterBar } from '../detail/physical-good-details-footer-bar';
+import { PhysicalGoodInfoCard } from '../detail/physical-good-info-card';
+import { GoodDetailKindSelect2, type SkuSheetOpener } from '../sku/good-detail-kind-select2';
+import { PageSheetHost } from '../sku/page-sheet';
+import { PhysicalGoodTips } from '../widgets/physical-good-tips';
+import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
+
+const pageBackground = '#F7F7F9';
+const title = 'physicalGoodsModule.detail.title';
+
+const nothing: SkuSheetOpener = () => {};
+
+export interface PhysicalGoodDetailMViewProps {
+  forVipGift: number;
+  /** Why the goods could not be loaded, once its request failed. */
+  failure?: string;
+  onRetry: () => void;
+}
+
+function DetailFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const { scale } = useAppTheme();
+  return (
+    <CommonScaffold title={title} backgroundColor={pageBackground} testID="goodsDetail.failure">
+      <View style={[styles.centre, { padding: scale.w(24) }]}>
+        <Text style={{ color: '#666666', fontSize: scale.sp(14), textAlign: 'center', marginBottom: scale.h(16) }} testID="goodsDetail.failure.message">
+          {message}
+        </Text>
+        <PrimaryButton enabled onPressed={onRetry} width={scale.w(120)} testID="goodsDetail.failure.retry">
+          <Text style={{ color: '#FFFFFF', fontSize: scale.sp(14) }}>{t('physicalGoodsModule.detail.retry')}</Text>
+        </PrimaryButton>
+      </View>
+    </CommonScaffold>
+  );
+}
+
+/** The page's scrolling part, which pages the selected goods (without this one) as it nears its end. */
+function DetailScroll({ productId, children }: { productId: number; children: ReactNode }) {
+  const { onScroll } = useSelectedPaging(productId);
+  return (
+    <ScrollView style={styles.fill} onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="goodsDetail.scroll">
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The goods page under its container: a progress indicator until the goods has loaded. */
+export function PhysicalGoodDetailMView({ failure, onRetry }: PhysicalGoodDetailMViewProps) {
+  const { theme, scale } = useAppTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(PhysicalGoodBloc);
+  useBlocState(bloc);
+  const goods = bloc.goodsDetail;
+  const [buy, setBuy] = useState<SkuSheetOpener>(() => nothing);
+  const [expanded, setExpanded] = useState(false);
+  const storeOpener = useCallback((open: SkuSheetOpener) => setBuy(() => open), []);
+  const footer = useMemo<PhysicalGoodDetailsFooter>(() => ({ buy }), [buy]);
+
+  if (goods.item.id === 0) {
+    if (failure !== undefined) return <DetailFailure message={failure} onRetry={onRetry} />;
+    return (
+      <View style={styles.centre} testID="goodsDetail.progress">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const { item } = goods;
+  const skus = goods.skus ?? [];
+  const openList = () =>
+    void router.push(
+      new PhysicalGoodCommentListRoute({ productId: item.id, commentTypeCount: bloc.commentTypeCount, physicalGoodDetailsFooter: footer }),
+    );
+  return (
+    <CommonScaffold title={title} appbarColor={theme.theme.colorScheme.surface} backgroundColor={pageBackground} testID="goodsDetail">
+      <PageSheetHost testID="goodsDetail.sheet">
+        <DetailScroll productId={item.id}>
+          <PhysicalGoodDetailSwipers video={item.metadata?.video ?? 'null'} images={item.metadata?.img?.detailImgUrls ?? []} height={scale.h(256)} />
+          <PhysicalGoodInfoCard item={item} />
+          <View style={{ paddingHorizontal: scale.w(16) }}>
+            <PhysicalGoodTips />
+            <GoodDetailKindSelect2 goods={goods} initial={skus[0] ?? GoodDetailKind.empty()} storeOpener={storeOpener} />
+            <PhysicalGoodDetailsComments counts={bloc.commentTypeCount} comments={bloc.comments} onOpenList={openList} />
+            <PhysicalGoodDescription html={item.metadata?.productDetail ?? ''} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+            <SelectedPhysicalGoods width={scale.w(343)} />
+          </View>
+        </DetailScroll>
+        <PhysicalGoodDetailsFooterBar footer={footer} />
+      </PageSheetHost>
+    </CommonScaffold>
+  );
+}
+
+/** Asks the goods; resolves with the message of the failure when it is still missing after. */
+async function askGoods(bloc: PhysicalGoodBloc, productId: number, failures: { last?: string }): Promise<string | undefined> {
+  failures.last = undefined;
+  await bloc.add(PhysicalGoodEvent.detailFeched(productId));
+  return bloc.goodsDetail.item.id === 0 ? (failures.last ?? '') : undefined;
+}
+
+/** The page's start: the ratings query for this goods, then the goods, its rating counts and its first ratings. */
+function openGoods(bloc: PhysicalGoodBloc, productId: number, failures: { last?: string }): Promise<string | undefined> {
+  bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, { productId });
+  const goods = askGoods(bloc, productId, failures);
+  void bloc.add(PhysicalGoodEvent.commentTypeCountFeched(productId));
+  void bloc.add(PhysicalGoodEvent.commentRefreshed);
+  return goods;
+}
+
+export interface PhysicalGoodDetailScreenProps {
+  productId: number;
+  forVipGift: number;
+}
+
+/** A shop goods page: its own repository and container, loading the goods, its rating counts and first ratings. */
+export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreenProps) {
+  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const overlayShown = useRef(false);
+  const failures = useRef<{ last?: string }>({});
+  const [failure, setFailure] = useState<string | undefined>();
+
+  useEffect(() => {
+    void openGoods(bloc, productId, failures.current).then(setFailure);
+    return () => {
+      if (overlayShown.current) LoaderOverlay.hide();
+      void bloc.close();
+    };
+  }, [bloc, productId]);
+
+  const retry = () => {
+    setFailure(undefined);
+    void askGoods(bloc, productId, failures.current).then(setFailure);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading') {
+      overlayShown.current = true;
+      LoaderOverlay.show();
+      return;
+    }
+    if (overlayShown.current) LoaderOverlay.hide();
+    overlayShown.current = false;
+    if (state.kind === 'StateFailure') failures.current.last = state.msg;
+  });
+
+  const view = <PhysicalGoodDetailMView forVipGift={0} failure={failure} onRetry={retry} />;
+  return (
+    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
+      <View style={styles.fill} testID="physicalGoodDetail">
+        <Responsive mobile={view} desktop={view} />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
