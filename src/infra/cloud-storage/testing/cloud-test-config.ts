@@ -1,4 +1,5 @@
 import { CloudStorageConfig } from '../cloud-storage-config';
+import { CSManager } from '../cs-manager';
 
 /** A storage configuration of a few projects, with a plain secret key as the remote configuration holds it. */
 export function cloudTestConfig(overrides: Partial<Record<'endpoint' | 'secretKey', string>> = {}) {
@@ -36,4 +37,23 @@ export function devCloudConfig(serverUrl: string, cloudFiles: { accessKey: strin
       bucket: [{ channel: 'default', version: '', path: `/${projectName}` }],
     })),
   });
+}
+
+/**
+ * Starts the storage afresh with the given projects on a test host, so that a test can tell from
+ * a picture's signed address which project and path it came from.
+ */
+export function setCloudProjects(projectNames: readonly string[], channel = '官网'): void {
+  CSManager.resetForTests();
+  CSManager.instance.init(
+    CloudStorageConfig.fromJson({
+      cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
+      endpoint: 'https://cdn.example.com',
+      spaceName: 'space',
+      uploadEndpoint: '',
+      expiredDay: 30,
+      projects: projectNames.map((projectName) => ({ projectName, bucket: [{ channel: 'default', version: '', path: `/${projectName}` }] })),
+    }),
+    channel,
+  );
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import type { ImageFile } from '@/modules/commons';
 import { jijieFixture, orderArea, type DevState } from '@devserver/testing';
 
@@ -55,18 +55,7 @@ export function addFaceOrderLine(
 
 /** Points the reading pictures (project "digital") at a storage, so that a test can read their paths. */
 export function useReadingPictures(): void {
-  CSManager.resetForTests();
-  CSManager.instance.init(
-    CloudStorageConfig.fromJson({
-      cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
-      endpoint: 'https://cdn.example.com',
-      spaceName: 'space',
-      uploadEndpoint: '',
-      expiredDay: 30,
-      projects: [{ projectName: 'digital', bucket: [{ channel: 'default', version: '', path: '/digital' }] }],
-    }),
-    '官网',
-  );
+  setCloudProjects(['digital']);
 }
 
 /** The path inside the project of a cloud picture shown under `testID`. */

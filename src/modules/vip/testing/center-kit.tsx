@@ -1,22 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 
 /** Gives the VIP and goods pictures addresses, so that a test can tell which one shows. */
 export function storeMemberImages(): void {
-  CSManager.resetForTests();
-  CSManager.instance.init(
-    CloudStorageConfig.fromJson({
-      cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
-      endpoint: 'https://cdn.example.com',
-      spaceName: 'space',
-      uploadEndpoint: '',
-      expiredDay: 30,
-      projects: ['member', 'mall'].map((projectName) => ({ projectName, bucket: [{ channel: 'default', version: '', path: `/${projectName}` }] })),
-    }),
-    '官网',
-  );
+  setCloudProjects(['member', 'mall']);
 }
 
 /** The project and path of a cloud picture ("member /rights.png"), from the address it loads. */

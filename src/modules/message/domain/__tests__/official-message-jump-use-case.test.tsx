@@ -8,7 +8,8 @@ import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
-import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { CSManager } from '@/infra/cloud-storage';
+import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc, UserModel } from '@/modules/commons';
 import { SwiperModel } from '@/modules/physical-good/routes';
@@ -120,18 +121,7 @@ describe('OfficialMessageJumpUseCase', () => {
 
   it('opens a cloud file of the "nfc" project in the web view, by a signed address', async () => {
     const { app, push } = await appOf();
-    CSManager.resetForTests();
-    CSManager.instance.init(
-      CloudStorageConfig.fromJson({
-        cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
-        endpoint: 'https://cdn.example.com',
-        spaceName: 'space',
-        uploadEndpoint: '',
-        expiredDay: 30,
-        projects: [{ projectName: 'nfc', bucket: [{ channel: 'default', version: '', path: '/nfc' }] }],
-      }),
-      '官网',
-    );
+    setCloudProjects(['nfc']);
     await jump(app, 19, 'tag/a.html');
     const [route] = pushed(push) as InstanceType<typeof R.WebViewRoute>[];
     expect(route.routeName).toBe('WebViewRoute');

@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { CSManager } from '@/infra/cloud-storage';
+import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
 import {
   type DevServer,
@@ -43,18 +44,7 @@ let host: HostCalls;
 beforeAll(async () => {
   server = await startDevServer();
   // The raffle's pictures get addresses, so that a test can tell which one shows.
-  CSManager.resetForTests();
-  CSManager.instance.init(
-    CloudStorageConfig.fromJson({
-      cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
-      endpoint: 'https://cdn.example.com',
-      spaceName: 'space',
-      uploadEndpoint: '',
-      expiredDay: 30,
-      projects: [{ projectName: 'lottery', bucket: [{ channel: 'default', version: '', path: '/lottery' }] }],
-    }),
-    '官网',
-  );
+  setCloudProjects(['lottery']);
 });
 afterAll(() => {
   CSManager.resetForTests();

@@ -5,7 +5,8 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
+import { CSManager } from '@/infra/cloud-storage';
+import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { HtmlPicture, PhotoViewEx, PreCachedImage } from '@/modules/commons';
 import { OrderKind, OrderRouteArgs } from '@/modules/order/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
@@ -40,15 +41,7 @@ afterEach(() => {
 
 /** The goods pictures' cloud project, so that signed addresses can be told apart. */
 function configureMall() {
-  const config = CloudStorageConfig.fromJson({
-    cloudKey: { accessKey: 'ak-test', secretKey: 'sk-test' },
-    endpoint: 'https://cdn.example.com',
-    spaceName: 'space',
-    uploadEndpoint: '',
-    expiredDay: 30,
-    projects: [{ projectName: 'mall', bucket: [{ channel: 'default', version: '', path: '/mall' }] }],
-  });
-  CSManager.instance.init(config, 'test');
+  setCloudProjects(['mall'], 'test');
 }
 
 const byId = (id: string) => screen.getByTestId(id);
