@@ -43,9 +43,9 @@ export const startKind = (initTabIndex: number) => (initTabIndex === 0 ? 1 : 2);
 
 const emptyCard = (kind: number) => VipList.nestedCopyWith(VipList.empty(), { metadata: { giveVip: { vipKind: kind } } });
 
-/** Whether the xiangrui upgrade price applies to the card. */
+/** Whether the xiangrui upgrade price applies to the card; the empty card (no product) has no price to lower. */
 export function vipUpgradeFlag(card: VipList, vipUpgradeDiscount: number): boolean {
-  return card.metadata.giveVip.vipKind === 2 && vipUpgradeDiscount > 0;
+  return card.id !== 0 && card.metadata.giveVip.vipKind === 2 && vipUpgradeDiscount > 0;
 }
 
 /** The xiangrui premium goods: the physical goods, newest first, ten a page. */
