@@ -45,9 +45,9 @@ test('a logged-in user reloading a guarded address stays on it', async ({ page }
   await consented(page);
   await logInByCode(page, '13900000911');
   await page.goto('/vip');
-  await expect(page.getByTestId('placeholder.VipCenterRoute')).toBeVisible();
+  await expect(page.getByTestId('vipCenter')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder.VipCenterRoute')).toBeVisible();
+  await expect(page.getByTestId('vipCenter')).toBeVisible();
   await expect(page.getByTestId('loginMobileView')).toHaveCount(0);
   await expect(page).toHaveURL(/\/vip$/);
 });

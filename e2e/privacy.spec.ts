@@ -51,6 +51,6 @@ test('logged out, the VIP centre opens the login screen instead', async ({ page 
   await page.addInitScript(() => window.localStorage.setItem('agreePrivacyKey_x0056', 'true'));
   await page.goto('/vip');
   await expect(page.locator('[data-testid="placeholder.LoginRoute"], [data-testid="loginMobileView"]').first()).toBeVisible();
-  await expect(page.getByTestId('placeholder.VipCenterRoute')).toHaveCount(0);
+  await expect(page.getByTestId('vipCenter')).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/vip$/);
 });

@@ -31,6 +31,19 @@ export interface Sellable {
   /** What a recharge credits, in hundredths, and the vouchers it gives. */
   recharge?: { suansuan: number; coin: number; vouchers: readonly BonusVoucher[] };
   cate1Id?: number[];
+  /** The membership a VIP centre card grants: its kind, and the period in months (periodKind 1) or years (2). */
+  giveVip?: GiveVip;
+}
+
+export interface GiveVip {
+  vipKind: number;
+  periodKind: number;
+  period: number;
+}
+
+interface VipCentreTypes {
+  vipUpgradeDiscount: number;
+  list: { id: number; name: string; price: number; metadata: { giveVip: GiveVip } }[];
 }
 
 /** A voucher a recharge gives, `quantity` of them. */
@@ -76,6 +89,14 @@ export function sellable(productId: number): Sellable | undefined {
   const f = orderFixture();
   const card = f.vipCards.find((c) => c.id === productId);
   if (card) return { ...card, orderKind: orderKinds.vipCard, sellerId: 0, vipCardRate: card.vipDiscountRate };
+  const types = fixture<{ types: VipCentreTypes }>('vip').types;
+  const centreCard = types.list.find((c) => c.id === productId);
+  if (centreCard) {
+    // The xiangrui cards sell at the upgrade price the VIP centre shows.
+    const off = centreCard.metadata.giveVip.vipKind === 2 ? Math.max(0, types.vipUpgradeDiscount) : 0;
+    const { id, name, price, metadata } = centreCard;
+    return { id, name, price: cents(price - off), orderKind: orderKinds.vipCard, sellerId: 0, giveVip: metadata.giveVip };
+  }
   const chat = f.chatProducts.find((c) => c.id === productId);
   if (chat) return { id: chat.id, name: chat.name, price: chat.price, orderKind: orderKinds.chat, sellerId: chat.userId };
   const template = fixture<{ rechargeTemplates: RechargeTemplate[] }>('wallet').rechargeTemplates.find((t) => t.productId === productId);

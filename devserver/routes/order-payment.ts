@@ -5,7 +5,7 @@ import type { DevState } from '../state';
 import { answering, badParams, noSuchOrder, nowText, orderArea, ownOrder, whole, type StoredOrder } from './order';
 import { balancesOf, orderKinds, sellable } from './order-catalogue';
 import type { RouteModule } from './route-module';
-import { payPasswordOf } from './user';
+import { grantVip, payPasswordOf } from './user';
 import { giveBonusVouchers, voucherArea } from './voucher';
 
 type Json = Record<string, unknown>;
@@ -85,6 +85,10 @@ function confirm(state: DevState, order: StoredOrder, payMethod: number) {
       wallet.balanceCoin += recharge.coin * quantity;
       for (let i = 0; i < quantity; i++) giveBonusVouchers(state, order.header.userId, recharge.vouchers);
     }
+  }
+  for (const line of order.lines.filter((l) => l.orderKind === orderKinds.vipCard)) {
+    const give = sellable(line.productId)?.giveVip;
+    if (give) grantVip(state, order.header.userId, give.vipKind, give.periodKind === 2 ? give.period * 12 : give.period);
   }
   payment.confirmed = true;
   Object.assign(order.header, { payMethod: payment.paidBy ?? payMethod, updateAt: now });

@@ -6,7 +6,7 @@ import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { authArea, noSession, type DevUser } from './auth';
 import { passedCheck, passwordResetUsage } from './captcha';
-import { adAllowance } from './order';
+import { adAllowance, nowText } from './order';
 import type { CannedReply } from './config';
 import type { RouteModule } from './route-module';
 
@@ -85,6 +85,26 @@ export function payPasswordOf(state: DevState, userId: number): string | undefin
 /** The user's VIP kind; undefined for a user without VIP. */
 export function vipKindOf(state: DevState, userId: number): number | undefined {
   return userArea(state).vips.get(userId)?.vipKind;
+}
+
+/** The user's VIP record; undefined for a user without VIP. */
+export function vipRecordOf(state: DevState, userId: number): Readonly<VipRecord> | undefined {
+  return userArea(state).vips.get(userId);
+}
+
+/**
+ * Gives the user a bought membership of `kind` for `months`: added to the end of a running one of
+ * the same kind, else counted from `now`.
+ */
+export function grantVip(state: DevState, userId: number, kind: number, months: number, now = new Date()): void {
+  const vips = userArea(state).vips;
+  const held = vips.get(userId);
+  const heldEnd = held && held.vipKind === kind ? new Date(held.vipExpireTime.replace(' ', 'T')) : undefined;
+  const start = heldEnd && heldEnd.getTime() > now.getTime() ? heldEnd : now;
+  const end = new Date(start);
+  end.setMonth(end.getMonth() + months);
+  const id = held?.id ?? 6000 + userId;
+  vips.set(userId, { id, userId, vipKind: kind, vipGetWay: '购买', vipExpireTime: nowText(end), remark: '' });
 }
 
 /** The stored profile of a user, for tests. */

@@ -1,7 +1,8 @@
-import { placeholderArgs, type PageMap } from '@/core/routing';
+import { withArgs, type PageMap } from '@/core/routing';
 
+import { VipCenterScreen } from './presentation/screens/vip-center-screen';
 import { VipCenterRouteArgs } from './routes';
 
 export const pages: PageMap = {
-  VipCenterRoute: placeholderArgs(VipCenterRouteArgs, 'VipCenterScreen(initTabIndex)', () => new VipCenterRouteArgs()),
+  VipCenterRoute: withArgs(VipCenterRouteArgs, (a) => <VipCenterScreen initTabIndex={a.initTabIndex} />, () => new VipCenterRouteArgs()),
 };

@@ -120,6 +120,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   VideoPlayerFullRoute: 'videoFull.none',
   WalletRoute: 'wallet',
   RechargeRoute: 'recharge',
+  VipCenterRoute: 'vipCenter',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -20,7 +20,9 @@ export type VipTextKey =
   | 'vipModule.center.typeTip'
   | 'vipModule.center.rightTip'
   | 'vipModule.center.waiting'
-  | 'vipModule.center.buy';
+  | 'vipModule.center.buy'
+  | 'vipModule.center.title'
+  | 'vipModule.center.couponFetchedTip';
 
 const texts = new Map<VipTextKey, string>();
 

@@ -1,0 +1,38 @@
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { g } from '@/infra/globals';
+import { customDialog, type DialogHandle } from '@/modules/commons';
+import { OrderBloc, OrderEvent, PayType } from '@/modules/order';
+import { AlipayPortToken } from '@/platform/tokens';
+
+/** Has the server confirm the order the page's container holds, as paid with Alipay. */
+function confirmPay(bloc: OrderBloc): void {
+  void bloc.add(OrderEvent.paymentConfirmed(bloc.currentOrderLines, PayType.alipay, '', ''));
+}
+
+/** The VIP centre's Alipay payment of the order its container created and signed. */
+export const VipAlipay = {
+  /**
+   * Opens the "did it go through" dialog and hands the order string to Alipay meanwhile; a paid
+   * answer confirms, any other shows Alipay's memo. The dialog closes when Alipay returns.
+   */
+  async pay(bloc: OrderBloc): Promise<void> {
+    let answered = false;
+    let dialog: DialogHandle | undefined;
+    customDialog({
+      title: '提示',
+      desc: '请确认支付是否已完成',
+      yellowStr: '已完成支付',
+      yellowFun: () => confirmPay(bloc),
+      greyStr: '支付遇到问题，重新支付',
+      popDialog: (shown) => {
+        if (answered) shown.close();
+        else dialog = shown;
+      },
+    });
+    const answer = await g().get(AlipayPortToken).pay(bloc.thirdPartyOrderInfo.sign);
+    answered = true;
+    if (answer.resultStatus === '9000') confirmPay(bloc);
+    else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
+    dialog?.close();
+  },
+} as const;
