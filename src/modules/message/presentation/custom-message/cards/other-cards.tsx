@@ -89,11 +89,23 @@ export function exclusiveCoupon(data: string): VoucherModel | undefined {
   }
 }
 
-/** A container the card owns: made with the card, closed when it goes. */
-function useCardBloc<B extends { close(): void }>(make: () => B): B {
+/** A container the card owns: made with the card, closed when it goes (with the loading overlay it put up). */
+function useCardBloc<B extends { close(): void }>(make: () => B): { bloc: B; overlay(shown: boolean): void } {
   const [bloc] = useState(make);
-  useEffect(() => () => bloc.close(), [bloc]);
-  return bloc;
+  const shown = useRef(false);
+  useEffect(
+    () => () => {
+      bloc.close();
+      if (shown.current) LoaderOverlay.hide();
+    },
+    [bloc],
+  );
+  const overlay = (show: boolean) => {
+    shown.current = show;
+    if (show) LoaderOverlay.show();
+    else LoaderOverlay.hide();
+  };
+  return { bloc, overlay };
 }
 
 /** Kind 16: an exclusive coupon from the master; the button orders the master's cheapest consultation. */
@@ -111,7 +123,7 @@ export function RecServiceMsgWidget2({
   const { scale } = useAppTheme();
   const router = useAppRouter();
   const [coupon] = useState(() => exclusiveCoupon(data));
-  const bloc = useCardBloc(() => {
+  const { bloc, overlay } = useCardBloc(() => {
     const make = chatSources.productBloc.current;
     if (!make) throw new Error('RecServiceMsgWidget2: no product container');
     return make();
@@ -119,11 +131,8 @@ export function RecServiceMsgWidget2({
   const onState = useRef<(state: CheapestProductState) => void>(() => {});
   useEffect(() => {
     onState.current = (state) => {
-      if (state.kind === 'StateLoading') {
-        LoaderOverlay.show();
-        return;
-      }
-      LoaderOverlay.hide();
+      overlay(state.kind === 'StateLoading');
+      if (state.kind === 'StateLoading') return;
       if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
       else if (state.kind === 'StateSuccess' && state.data.product) {
         void router.push(new OrderRoute({ product: state.data.product, orderKind: OrderKind.masterService }));
@@ -191,13 +200,10 @@ export function WeComCustomerServiceMsgWidget({ data, isSelf, testID = 'weComMsg
 /** Anything the app cannot show: a tap checks for a newer version, or opens customer service when there is none. */
 export function UnreadMsgWidget({ testID = 'unreadMsg' }: { testID?: string }) {
   const { scale } = useAppTheme();
-  const bloc = useCardBloc(() => new AppUpdateBloc(new AppUpdateRepo({ remote: rs })));
+  const { bloc, overlay } = useCardBloc(() => new AppUpdateBloc(new AppUpdateRepo({ remote: rs })));
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      LoaderOverlay.show();
-      return;
-    }
-    LoaderOverlay.hide();
+    overlay(state.kind === 'StateLoading');
+    if (state.kind === 'StateLoading') return;
     if (state.kind === 'StateSuccess') appUpdateDialog(state.data);
     else if (state.kind === 'StateFailure') void callWxServicesForUser();
   });
