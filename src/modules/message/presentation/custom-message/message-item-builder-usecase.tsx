@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HtmlView, standardHtmlPicture, type HtmlPictureStep } from '@/modules/commons';
 import { OrderModel } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product/routes';
-import type { ImMessage } from '@/platform/im/im-types';
+import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 
 import type { ChatMessageItemBuilder } from '../../chat-kit/tim-uikit-chat';
 import { CustomMessageKind as K, decodeCustomMessage } from '../../domain/models/custom-message-model';
@@ -36,7 +36,9 @@ const httpsPicture: HtmlPictureStep = (image, testID) => (/^https:\/\//i.test(im
 /** Links of chat HTML open outside the app, web addresses only. */
 const openHtmlLink = (href: string) => void openOutside(href);
 
-function customContent(message: ImMessage, ordersLoading: boolean, servingLineIds: readonly string[]): ReactNode {
+function customContent(message: ImMessage, ordersLoading: boolean, servingLineIds: readonly string[]): ReactNode | undefined {
+  // Every other kind of message keeps the kit's own bubble.
+  if (message.elemType !== ImElemType.custom) return undefined;
   const testID = `customMessage.${message.msgID}`;
   const unread = <UnreadMsgWidget testID={`${testID}.unread`} />;
   const envelope = decodeCustomMessage(message);

@@ -118,7 +118,8 @@ describe('the custom-message renderer', () => {
     expect(screen.queryByText(/alert/)).toBeNull();
     const builder = MessageItemBuilderUsecase.build({ value: false }, { value: [] });
     expect(builder.row?.(message(2, product()))).toBeUndefined();
-    expect(builder.row?.({ ...message(8, ''), elemType: ImElemType.text })).toBeUndefined();
+    const text: ImMessage = { ...message(8, ''), elemType: ImElemType.text, textElem: { text: '您好' } };
+    expect([builder.row?.(text), builder.customContent?.(text)]).toEqual([undefined, undefined]);
   });
 
   it('works out the service-finished state at each build', async () => {
