@@ -23,6 +23,7 @@ export function testEnvironment(baseUrl: string, overrides: Record<string, strin
     VIP_AGREEMENT_URL: `${baseUrl}/policy/vip`,
     ONE_TAP_SDK_KEY: 'LocalDevOneTapSdkKey',
     CUSTOMER_SERVICE_URL: 'https://work.weixin.qq.com/kfid/kfc00000000000000a3',
+    WX_MINI_PROGRAM_ID: 'gh_00000000a1b2',
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 
 import { newMasterRepository } from './domain/usecases/default-master-repositories';
 import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
+import { useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
 import { MasterGrade } from './presentation/widgets/master-grade';
 
 export const masterModule = defineModule({
@@ -25,5 +26,6 @@ export const masterModule = defineModule({
     authorMasterScope.set((props) => createElement(AuthorMasterScope, props));
     // The chat's service bar, avatars and offers read the master through here.
     chatSources.master.set((userId) => newMasterRepository().fetchMaster(userId));
+    chatSources.useLowestPrice.set(useMasterLowestPrice);
   },
 });

@@ -9,7 +9,7 @@ import type { OrderKind } from './domain/models/order-kind';
 export { OrderKind } from './domain/models/order-kind';
 // The order records, for modules that only read orders the order module fetched for them.
 export type { OrderListModel } from './data/models/order-list-model';
-export type { OrderModel } from './data/models/order-model';
+export { OrderModel } from './data/models/order-model';
 
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {

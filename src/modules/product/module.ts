@@ -1,9 +1,10 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { jumpSources } from '@/modules/message';
+import { chatSources, jumpSources } from '@/modules/message';
 
 import { ProductRepoImpl } from './data/repository/product-repo-impl';
+import { ProductBloc } from './presentation/bloc/product-bloc';
 import { ProductRepoToken } from './tokens';
 
 export const productModule = defineModule({
@@ -33,5 +34,7 @@ export const productModule = defineModule({
   prepare({ locator }) {
     // The official-message jumps open a ritual with its product loaded here.
     jumpSources.ritualProduct.set((productId) => locator.get(ProductRepoToken).fetchProductDetail(productId));
+    // The chat's coupon card owns one of these.
+    chatSources.productBloc.set(() => new ProductBloc(locator.get(ProductRepoToken)));
   },
 });

@@ -2,6 +2,8 @@ import { argsRoute, constRoute, defineRouteArgs, moduleRoute, req } from '@/core
 
 import { ProductModel } from './data/models/product-model';
 
+export { ProductModel };
+
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {
     RecProductRouter: true;

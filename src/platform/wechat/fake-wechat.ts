@@ -96,4 +96,11 @@ export class FakeWechat implements WechatPort {
   replyPay(errCode: number): void {
     for (const l of [...this.payListeners]) l({ errCode });
   }
+
+  readonly miniPrograms: { userName: string; path: string; type: number }[] = [];
+  async launchMiniProgram(userName: string, path: string, type: number): Promise<boolean> {
+    this.log?.record('wechat.launchMiniProgram');
+    this.miniPrograms.push({ userName, path, type });
+    return this.installed;
+  }
 }

@@ -8,6 +8,7 @@ interface WechatNativeModule extends NativeModule {
   isWXAppInstalled(): Promise<unknown>;
   sendAuth(scope: string, state: string): Promise<unknown>;
   pay(request: WechatPayRequest): Promise<unknown>;
+  launchMiniProgram(userName: string, path: string, type: number): Promise<unknown>;
 }
 
 /** The event the native module sends for every reply of the WeChat app. */
@@ -88,5 +89,11 @@ export class NativeWechat implements WechatPort {
       if (response) listener(response);
     });
     return () => sub.remove();
+  }
+
+  async launchMiniProgram(userName: string, path: string, type: number): Promise<boolean> {
+    const m = this.module;
+    if (!m) return false;
+    return (await m.launchMiniProgram(userName, path, type)) === true;
   }
 }

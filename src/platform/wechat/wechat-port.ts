@@ -37,4 +37,9 @@ export interface WechatPort {
   pay(request: WechatPayRequest): Promise<boolean>;
   /** Hears the replies of WeChat Pay only; returns the function that stops listening. */
   subscribePayResponses(listener: (response: WechatPayResponse) => void): () => void;
+  /**
+   * Opens a mini program: `userName` its original id ("gh_…"), `path` the page with its query,
+   * `type` 0 the published version, 1 the development one, 2 the preview. False when it could not be asked.
+   */
+  launchMiniProgram(userName: string, path: string, type: number): Promise<boolean>;
 }

@@ -3,16 +3,39 @@ import type { Failure } from '@/core/failure';
 import { Slot } from '@/core/slot';
 import type { MaterProfileRouteArgs } from '@/modules/master/routes';
 import type { OrderListModel } from '@/modules/order/routes';
+import type { ProductModel } from '@/modules/product/routes';
+import type { BlocState } from '@/core/state';
 
 export type ChatMaster = MaterProfileRouteArgs['master'];
 
+/** The one event of the catalogue's product container that the chat cards add. */
+export interface CheapestProductEvent {
+  readonly type: 'masterCheapestProductFetched';
+  readonly masterUserId: number;
+}
+/** The product container's states as the chat cards read them: the cheapest product on success. */
+export type CheapestProductState = BlocState<{ readonly tag: string; readonly product?: ProductModel }>;
+/** The product container as the chat cards use it. */
+export interface CheapestProductContainer {
+  add(event: CheapestProductEvent): Promise<void>;
+  subscribe(listener: (state: CheapestProductState) => void): () => void;
+  close(): void;
+}
+
 /**
- * The records the chat reads from the masters directory and the orders, which both open chats
- * themselves: each of those modules fills its slot when the app starts.
+ * What the chat reads from the masters directory, the orders and the catalogue, which all import
+ * this module themselves: each of those modules fills its slot when the app starts.
  */
 export const chatSources = {
   /** The master's record by user id (`/user/master/fluent`). */
   master: new Slot<(userId: number) => Promise<Either<Failure, ChatMaster>>>(),
   /** The user's order lines with the master in the given statuses (`/order/orderline/between`). */
   chatAbledOrders: new Slot<(userId: string, masterUserId: string, statuses: readonly number[]) => Promise<Either<Failure, OrderListModel>>>(),
+  /**
+   * A hook answering the least this user would pay for a consultation of a list price (vouchers,
+   * VIP and coins as they stand); the list price itself while nothing is in.
+   */
+  /** A new product container of the catalogue, for a card that owns one. */
+  productBloc: new Slot<() => CheapestProductContainer>(),
+  useLowestPrice: new Slot<() => (price: number) => number>(),
 } as const;

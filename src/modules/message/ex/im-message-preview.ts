@@ -1,27 +1,7 @@
 import { ImElemType, type ImMessage } from '@/platform/im/im-port';
 
-/** The labels of the custom-message kinds that have a preview. */
-const customLabels: Readonly<Record<number, string>> = {
-  2: '服务推荐',
-  3: '商品推荐',
-  4: '法事法会推荐',
-  5: '邀请完成服务',
-  7: '打赏',
-  14: '微信名片',
-};
-
-/** The kind of a custom message's {type, data} envelope; undefined when it cannot be read. */
-function customKind(data: string): number | undefined {
-  try {
-    const envelope: unknown = JSON.parse(data);
-    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) return undefined;
-    const { type, data: inner } = envelope as Record<string, unknown>;
-    if (typeof type !== 'number' || !Number.isFinite(type) || typeof inner !== 'string') return undefined;
-    return Math.trunc(type);
-  } catch {
-    return undefined;
-  }
-}
+import { decodeCustomMessage } from '../domain/models/custom-message-model';
+import { customMessageLabel, hasCustomMessageLabel } from '../presentation/custom-message/custom-last-message';
 
 /** The one-line preview of a received message; empty when the message shows no banner. */
 export function imMessagePreview(message: ImMessage): string {
@@ -29,9 +9,8 @@ export function imMessagePreview(message: ImMessage): string {
     case ImElemType.text:
       return (message.textElem?.text ?? '').trim();
     case ImElemType.custom: {
-      const kind = customKind(message.customElem?.data ?? '');
-      const label = kind === undefined ? undefined : customLabels[kind];
-      return label ? `[${label}]` : '';
+      const kind = decodeCustomMessage(message)?.type;
+      return kind !== undefined && hasCustomMessageLabel(kind) ? customMessageLabel(kind) : '';
     }
     case ImElemType.image:
       return '[图片]';

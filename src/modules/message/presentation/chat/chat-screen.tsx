@@ -22,6 +22,7 @@ import { isImSystemAccount } from '../../domain/im-system-accounts';
 import type { ImConversation } from '../../domain/models/im-conversation';
 import { FetchChatAbledOrderUseCase, servingOrdersStart, type ServingOrdersState } from '../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ChatUserProfileRoute } from '../../routes';
+import { MessageItemBuilderUsecase } from '../custom-message/message-item-builder-usecase';
 import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rule';
 import { ChatScreenTextFieldBuilder } from './chat-screen-text-field-builder';
 import { ChatShortcutRow } from './chat-shortcut-row';
@@ -166,6 +167,12 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
     void context.router.push(new ChangeMaster1Route({ oldMasterUserId: peerId, orderLineIdentifier }));
   };
 
+  const { ordersLoading, servingLineIds } = orders;
+  const messageItemBuilder = useMemo(
+    () => MessageItemBuilderUsecase.build({ value: ordersLoading }, { value: servingLineIds }),
+    [ordersLoading, servingLineIds],
+  );
+
   const conversationKind = conversation.type === 'group' ? `group_${conversation.groupID ?? ''}` : `c2c_${ownId}`;
 
   return (
@@ -193,6 +200,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
             <ChatShortcutRow peerId={peerId} servingOrders={orders.servingOrders} openServingOrders={() => setPickerOpen(true)} />
           ) : undefined
         }
+        messageItemBuilder={messageItemBuilder}
         inputReplacement={replacementView(input, peerId)}
         inputHint={chatInputHintText(input.hint)}
         avatarBuilder={(message) => (
