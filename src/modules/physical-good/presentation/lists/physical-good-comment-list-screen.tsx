@@ -54,6 +54,12 @@ export function commentTabs(c: MallCommentTypeCountModel): readonly CommentTab[]
   ];
 }
 
+/** Changes the ratings query (only the given fields) and reloads from the first page. */
+function refreshWith(bloc: PhysicalGoodBloc, patch: Partial<CommentQueryModel>): void {
+  bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, patch);
+  void bloc.add(PhysicalGoodEvent.commentRefreshed);
+}
+
 export interface PhysicalGoodCommentListMViewProps {
   physicalGoodDetailsFooter: PhysicalGoodDetailsFooter;
   commentTypeCount: MallCommentTypeCountModel;
@@ -80,8 +86,7 @@ export function PhysicalGoodCommentListMView({ physicalGoodDetailsFooter, commen
   });
 
   const onTap = (i: number) => {
-    bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, { filterCondition: tabs[i].filterCondition });
-    void bloc.add(PhysicalGoodEvent.commentRefreshed);
+    refreshWith(bloc, { filterCondition: tabs[i].filterCondition });
   };
   const onEndOfPage = () => {
     if (askingMore.current || !bloc.commentHasMore || bloc.commentQuery.page <= 1) return;
@@ -159,8 +164,7 @@ export interface PhysicalGoodCommentListScreenProps extends PhysicalGoodCommentL
 export function PhysicalGoodCommentListScreen({ productId, physicalGoodDetailsFooter, commentTypeCount }: PhysicalGoodCommentListScreenProps) {
   const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
   useEffect(() => {
-    bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, { productId });
-    void bloc.add(PhysicalGoodEvent.commentRefreshed);
+    refreshWith(bloc, { productId });
     return () => void bloc.close();
   }, [bloc, productId]);
   const view = <PhysicalGoodCommentListMView physicalGoodDetailsFooter={physicalGoodDetailsFooter} commentTypeCount={commentTypeCount} />;
