@@ -75,7 +75,7 @@ describe('the goods comment list', () => {
   });
 
   it('ends at once on a first reply shorter than a page, and after a full page once an empty one arrives', async () => {
-    await openList(13);
+    await openList(15);
     await waitFor(() => expect(endText()).toHaveTextContent('没有更多了'));
     scrollToEnd();
     await letTimePass(50);
