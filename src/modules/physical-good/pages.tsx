@@ -2,6 +2,8 @@ import React from 'react';
 
 import { page, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
 
+import { PhysicalGoodCommentListScreen } from './presentation/lists/physical-good-comment-list-screen';
+import { PhysicalGoodListScreen } from './presentation/lists/physical-good-list-screen';
 import { PhysicalGoodDetailScreen } from './presentation/screens/physical-good-detail-screen';
 import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-home-screen';
 import { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
@@ -9,12 +11,11 @@ import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGo
 
 export const pages: PageMap = {
   PhysicalGoodsHomeRoute: page(PhysicalGoodsHomeScreen),
-  PhysicalGoodListRoute: placeholderArgs(PhysicalGoodListRouteArgs, 'PhysicalGoodListScreen(banner)'),
+  PhysicalGoodListRoute: withArgs(PhysicalGoodListRouteArgs, (a) => <PhysicalGoodListScreen banner={a.banner} />),
   PhysicalGoodDetailRoute: withArgs(PhysicalGoodDetailRouteArgs, (a) => <PhysicalGoodDetailScreen productId={a.productId} forVipGift={a.forVipGift} />),
-  PhysicalGoodCommentListRoute: placeholderArgs(
-    PhysicalGoodCommentListRouteArgs,
-    'PhysicalGoodCommentListScreen(productId, physicalGoodDetailsFooter, commentTypeCount)',
-  ),
+  PhysicalGoodCommentListRoute: withArgs(PhysicalGoodCommentListRouteArgs, (a) => (
+    <PhysicalGoodCommentListScreen productId={a.productId} physicalGoodDetailsFooter={a.physicalGoodDetailsFooter} commentTypeCount={a.commentTypeCount} />
+  )),
   CollectionHomeRoute: placeholder('CollectionHomeScreen()'),
   CollectionDetailRoute: placeholderArgs(CollectionDetailRouteArgs, 'CollectionDetailScreen(productId)'),
   VideoPlayerFullRoute: page(VideoPlayerFullScreen),

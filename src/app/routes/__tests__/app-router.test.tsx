@@ -116,6 +116,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',
   PhysicalGoodDetailRoute: 'physicalGoodDetail',
+  PhysicalGoodListRoute: 'physicalGoodList',
+  PhysicalGoodCommentListRoute: 'physicalGoodCommentList',
   // By its address, before any video was shown.
   VideoPlayerFullRoute: 'videoFull.none',
   WalletRoute: 'wallet',
