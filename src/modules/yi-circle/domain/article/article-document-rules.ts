@@ -41,7 +41,8 @@ export function readDocument(content: string | null | undefined): ArticleDocumen
     if (!isRecord(op) || (op.attributes !== undefined && !isRecord(op.attributes))) return false;
     return (typeof op.insert === 'string' && op.insert !== '') || (isRecord(op.insert) && typeof op.insert.image === 'string');
   });
-  const doc = new Delta(ops.map((op) => (op.attributes ? { insert: op.insert, attributes: op.attributes } : { insert: op.insert })));
+  // Inserting one by one joins neighbouring runs of the same format, as the editor would.
+  const doc = ops.reduce((d, op) => d.insert(op.insert as string | Record<string, unknown>, op.attributes), new Delta());
   return plainText(doc).endsWith('\n') ? doc : doc.insert('\n');
 }
 
