@@ -146,13 +146,13 @@ export function PublishArticleMView() {
   const saveDraft = async () => {
     LoaderOverlay.show();
     try {
-      let cover = coverUrl;
-      if (coverFile) {
-        const uploaded = await uploads.imgUpload([coverFile], UploadFolder.yiCircle);
+      let cover = page.coverUrl;
+      if (page.coverFile) {
+        const uploaded = await uploads.imgUpload([page.coverFile], UploadFolder.yiCircle);
         if (isLeft(uploaded) || uploaded.right.length === 0) LoadingIndicator.showToast(t('yiCircleModule.publishing.uploadFailed'));
         else cover = uploaded.right[0];
       }
-      const draft: PublishFormModel = { kind: PostKind.article, cover, images: [], content: writeDocument(controller.document), title };
+      const draft: PublishFormModel = { kind: PostKind.article, cover, images: [], content: writeDocument(controller.document), title: page.title };
       await saveArticleDraft(ls, draft);
       if (page.shown) LoaderOverlay.hide();
     } catch (e) {

@@ -24,6 +24,10 @@ export function RichTextContent({ controller, placeholder, imageFailedText, minH
         multiline
         autoCapitalize="sentences"
         onChangeText={(typed) => controller.editorChanged(new Delta().insert(`${typed}\n`), { index: typed.length, length: 0 })}
+        onSelectionChange={(e) => {
+          const { start, end } = e.nativeEvent.selection;
+          controller.editorChanged(undefined, { index: Math.min(start, end), length: Math.abs(end - start) });
+        }}
         onFocus={() => controller.editorFocusChanged(true)}
         onBlur={() => controller.editorFocusChanged(false)}
         testID={`${testID}.input`}
