@@ -514,6 +514,8 @@ export const yiCircleRoutes: RouteModule = (app, state) => {
       if (images.length > 9) return fail(10001, '最多上传9张图片');
     } else {
       if (!title.trim()) return fail(10001, '请输入标题');
+      if (title.length > 32) return fail(10001, '标题不能超过32字');
+      if (!(b.cover as string).trim()) return fail(10001, '请上传封面');
       try {
         if (!Array.isArray(JSON.parse(content))) throw new TypeError('not a document');
       } catch {

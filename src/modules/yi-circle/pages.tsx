@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { placeholder, page, withArgs, wrapped, type PageMap } from '@/core/routing';
+import { page, withArgs, wrapped, type PageMap } from '@/core/routing';
 
+import { PublishArticleScreen, PublishMomentScreen } from './presentation/screens/publish-screens';
 import { YiCircleDetailScreen } from './presentation/screens/yi-circle-detail-screen';
 import { YiCircleListScreen } from './presentation/screens/yi-circle-list-screen';
 import { YiCircleWrapperScreen } from './presentation/screens/yi-circle-wrapper-screen';
@@ -19,6 +20,6 @@ export const pages: PageMap = {
       lightReplyId={a.lightReplyId}
     />
   )),
-  PublishMomentRoute: placeholder('PublishMomentScreen()'),
-  PublishArticleRoute: placeholder('PublishArticleScreen()'),
+  PublishMomentRoute: page(PublishMomentScreen),
+  PublishArticleRoute: page(PublishArticleScreen),
 };

@@ -107,6 +107,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   OrderRoute: 'newOrder',
   YiCircleListRoute: 'yiCircle.list',
   YiCircleDetailRoute: 'yiCircle.detail',
+  PublishMomentRoute: 'yiCircle.publishMoment',
+  PublishArticleRoute: 'yiCircle.publishArticle',
   UsableVoucherRoute: 'usableVoucher',
   VoucherListRoute: 'voucher.list',
   ChangeMaster1Route: 'master.changeMaster1',

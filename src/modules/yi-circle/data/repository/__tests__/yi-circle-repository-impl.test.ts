@@ -160,6 +160,21 @@ describe('publishing', () => {
     expect(posted()).toEqual([]);
   });
 
+  it.each([
+    ['a moment of ten images', moment, 10, '最多上传9张图片'],
+    ['a moment without text or images', { ...moment, content: '  ' }, 0, '请输入内容'],
+    ['a moment over 1500 characters', { ...moment, content: '字'.repeat(1501) }, 0, '内容不能超过1500字'],
+    ['an article without a title', { ...article, title: ' ' }, 0, '请输入标题'],
+    ['an article title over 32 characters', { ...article, title: '题'.repeat(33) }, 0, '标题不能超过32字'],
+    ['an article without a cover', { ...article, cover: '' }, 0, '请上传封面'],
+  ])('is refused by the server for %s', async (_, form, imageCount, message) => {
+    const files = Array.from({ length: imageCount }, (_, i) => image(`p${i}.png`));
+    expect(leftOf(await kit.repository.publishYiCircle(form, files))).toBe(message);
+    const query = YiCircleListQueryModel.fromJson({ masterUserId: 0, filter: 'new', page: 1, pageSize: 10 });
+    const list = rightOf(await kit.repository.fetchYiCircleList(query));
+    expect(list.map((p) => p.userId)).not.toContain(10001);
+  });
+
   it('makes the caller the author and writes the summary on the server', async () => {
     rightOf(await kit.repository.publishYiCircle(article, []));
     const query = YiCircleListQueryModel.fromJson({ masterUserId: 0, filter: 'new', page: 1, pageSize: 10 });

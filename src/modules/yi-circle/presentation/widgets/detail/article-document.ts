@@ -1,3 +1,5 @@
+import { documentOperations } from '../../../domain/article/article-document-rules';
+
 /** How a run of an article's text is drawn. */
 export interface InlineStyle {
   readonly bold?: true;
@@ -84,15 +86,6 @@ function readOp(op: unknown): { insert: string | { image: unknown }; attributes:
   return undefined;
 }
 
-function decode(content: string): readonly unknown[] {
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * An article's document (a JSON list of rich-text operations) as lines to draw. Text that is not
  * such a list gives no lines; operations of another shape are left out.
@@ -101,7 +94,7 @@ export function parseArticle(content: string | null | undefined): readonly DocLi
   if (!content) return [];
   const lines: { segments: Segment[]; style: LineStyle }[] = [];
   let current: Segment[] = [];
-  for (const raw of decode(content)) {
+  for (const raw of documentOperations(content)) {
     const op = readOp(raw);
     if (!op) continue;
     if (typeof op.insert !== 'string') {

@@ -1,0 +1,16 @@
+import React from 'react';
+
+import { Responsive } from '@/modules/commons';
+
+import { PublishArticleMView } from '../views/publish-article-m-view';
+import { PublishMomentMView } from '../views/publish-moment-m-view';
+
+/** A new moment, under the community router. */
+export function PublishMomentScreen() {
+  return <Responsive mobile={<PublishMomentMView />} desktop={<PublishMomentMView />} />;
+}
+
+/** A new article, under the community router. */
+export function PublishArticleScreen() {
+  return <Responsive mobile={<PublishArticleMView />} desktop={<PublishArticleMView />} />;
+}

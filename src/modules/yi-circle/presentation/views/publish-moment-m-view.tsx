@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { GlobalValue } from '@/app/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type ImageFile, type PhotoList } from '@/modules/commons';
+
+import type { PublishFormModel } from '../../data/models/publish-form-model';
+import { PostKind } from '../../data/models/yi-circle-kinds';
+import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { momentPhotos } from '../publish/moment-photos';
+import { PublishAction } from '../publish/publish-action';
+
+const textMost = 1500;
+const testID = 'yiCircle.publishMoment';
+
+/** A moment: a text and up to nine images. */
+export function PublishMomentMView() {
+  const { t } = useTranslation();
+  const { scale, textTheme } = useAppTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(YiCircleBloc);
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<PhotoList>(momentPhotos.start);
+  const hasText = text.trim() !== '';
+
+  useBlocListener(bloc, (s) => {
+    if (s.kind !== 'StateSuccess' || s.data !== 'yiCirclePublished') return;
+    LoadingIndicator.showToast(t('yiCircleModule.publishing.published'));
+    router.pop();
+    GlobalValue.yicircleAfterPublish.current?.();
+  });
+
+  const publish = () => {
+    const form: PublishFormModel = { kind: PostKind.moment, cover: '', images: [], content: text, title: '' };
+    void bloc.add(YiCircleEvent.yiCirclePublished(form, photos));
+  };
+
+  const cancel = (
+    <Pressable onPress={() => router.pop()} accessibilityRole="button" hitSlop={8} testID={`${testID}.cancel`}>
+      <Text style={textTheme.bodyMedium}>{t('common.cancel')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <CommonScaffold
+      title=""
+      leading={cancel}
+      actions={[<PublishAction key="publish" enabled={hasText || photos.length >= 2} onPressed={publish} testID={`${testID}.publish`} />]}
+      testID={testID}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <WhiteCard padding={scale.w(12)}>
+          <NoborderInput
+            value={text}
+            hintText={t('yiCircleModule.publishing.momentHint')}
+            onChanged={setText}
+            maxLength={textMost}
+            maxLines={5}
+            inputFormatters={[]}
+            autofocus={false}
+            counterText={`${text.length}/${textMost}`}
+            textAlign="start"
+            style={{ ...textTheme.bodyMedium, minHeight: scale.h(100), textAlignVertical: 'top' }}
+            testID={`${testID}.text`}
+          />
+        </WhiteCard>
+        <WhiteCard padding={scale.w(12)}>
+          <ImgsPick
+            images={photos}
+            onPicked={(file: ImageFile) => setPhotos((list) => momentPhotos.add(list, file))}
+            onDeleted={(file: ImageFile) => setPhotos((list) => momentPhotos.remove(list, file))}
+            width={327}
+            columns={3}
+            testID={`${testID}.photos`}
+          />
+        </WhiteCard>
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
