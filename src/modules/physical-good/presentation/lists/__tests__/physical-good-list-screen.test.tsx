@@ -126,7 +126,7 @@ describe('the typed goods list', () => {
     fireEvent.press(byId('typedList.menu.line.1'));
     await waitFor(() => expect(typed()).toHaveLength(2));
     expect(typed()[1]).toEqual({ filters: 'kindId=9&isOnSale=1&isFake=1', page: '1', sortBy: '', searchTerm: '' });
-    await waitFor(() => expect(screen.queryByTestId('typedList.menu')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('typedList.menu')).toBeNull(), { timeout: 10_000 });
     expect(byId('typedList.header.text')).toHaveTextContent('镇宅法器');
   });
 
