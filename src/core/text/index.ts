@@ -26,3 +26,4 @@ export {
   type ConsultCountdownFormat,
 } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';
+export { idListAppend, idListHas, idListIds, idListRemove } from './id-list-text';

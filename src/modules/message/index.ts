@@ -10,3 +10,4 @@ export { chatSources, type ChatMaster } from './domain/chat-sources';
 export { CustomOfficialMessageModel, jumpOnlyMessage } from './domain/models/custom-official-message-model';
 export { jumpSources, type JumpOrder } from './domain/jump-sources';
 export { callWxServicesForUser, decimalId, isMounted, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';
+export { HiddenConversations } from './data/hidden-conversations';
