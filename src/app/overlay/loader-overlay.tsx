@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/app/theme/color';
@@ -19,6 +19,34 @@ export const LoaderOverlay = {
     return shown.get();
   },
 };
+
+/**
+ * The overlay of one container's loading state: the returned function, called from the
+ * container's listener, shows the overlay on `StateLoading` (and answers true) and hides it once a
+ * later state arrives, but only when it was this caller that showed it; leaving the screen
+ * mid-request hides it too.
+ */
+export function useLoaderWhileLoading(): (state: { kind: string }) => boolean {
+  const ownsOverlay = useRef(false);
+  useEffect(
+    () => () => {
+      if (ownsOverlay.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+  return useCallback((state: { kind: string }) => {
+    if (state.kind === 'StateLoading') {
+      ownsOverlay.current = true;
+      LoaderOverlay.show();
+      return true;
+    }
+    if (ownsOverlay.current) {
+      ownsOverlay.current = false;
+      LoaderOverlay.hide();
+    }
+    return false;
+  }, []);
+}
 
 export const loaderOverlayDim = argb(0x8f2c2c2c);
 

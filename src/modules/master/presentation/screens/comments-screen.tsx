@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { l, ls, rs } from '@/infra/globals';
 import { AnimationStopperController, TabController } from '@/modules/commons';
@@ -35,26 +35,12 @@ function CommentsPage({ masterId }: { masterId: number }) {
   useBlocState(bloc);
   const [tabs] = useState(() => new TabController(commentTabs.length));
   const [refresh] = useState(() => new AnimationStopperController());
-  const overlayShown = useRef(false);
+  const overlay = useLoaderWhileLoading();
 
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      overlayShown.current = true;
-      LoaderOverlay.show();
-      return;
-    }
-    if (overlayShown.current) {
-      overlayShown.current = false;
-      LoaderOverlay.hide();
-    }
+    if (overlay(state)) return;
     refresh.stop();
   });
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
 
   const onTab = useCallback(
     (index: number) => {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { AnimationStopperController, EditionBloc, Responsive } from '@/modules/commons';
@@ -77,33 +77,19 @@ function MasterListPage({ blocs }: { blocs: MasterListBlocs }) {
   const [dimmed, setDimmed] = useState(false);
   const [stopper] = useState(() => new AnimationStopperController());
   const view = useRef<MasterListViewHandle>(null);
-  const overlayShown = useRef(false);
+  const overlay = useLoaderWhileLoading();
   // The web build scrolls without drags: reaching the end loads once per arrival.
   const endLoad = useRef(false);
 
   useBlocListener(masterBloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      overlayShown.current = true;
-      LoaderOverlay.show();
-      return;
-    }
     if (state.kind === 'StateLoading2') return;
+    if (overlay(state)) return;
     if (listsMasters(state)) setShown((old) => nextShown(old, masterBloc.masters));
     stopper.stop();
     setHasMore(masterBloc.hasMore);
     // Only a newly arrived page scrolls; the hourly recent purchases leave the list where it is.
     if (state.kind === 'StateSuccess' && state.data.tag === 'bottomReached' && masterBloc.queryModel.page > 1) view.current?.scrollPastEnd();
-    if (overlayShown.current) {
-      overlayShown.current = false;
-      LoaderOverlay.hide();
-    }
   });
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
 
   const onRefresh = useCallback(() => {
     void masterBloc.add(MasterEvent.listRefreshed());

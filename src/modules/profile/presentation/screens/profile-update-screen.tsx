@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
@@ -41,18 +41,10 @@ export function ProfileUpdateScreen() {
   const user = userBloc.userModel;
   // The avatar is drawn again only when a change has been saved.
   const [avatarUrl, setAvatarUrl] = useState(() => userBloc.userModel.avatar);
-  const overlayShown = useRef(false);
+  const overlay = useLoaderWhileLoading();
 
   useBlocListener(userBloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      overlayShown.current = true;
-      LoaderOverlay.show();
-      return;
-    }
-    if (overlayShown.current) {
-      overlayShown.current = false;
-      LoaderOverlay.hide();
-    }
+    if (overlay(state)) return;
     if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
     } else if (state.kind === 'StateSuccess') {
@@ -60,12 +52,6 @@ export function ProfileUpdateScreen() {
       if (router.current?.name === 'ProfileUpdateDetailRoute') router.pop();
     }
   });
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
 
   const change = (form: UserModel, type: UpdateType) => userBloc.add(UserEvent.changeProfilePressed(form, type));
   const edit = (type: UpdateType, value: string | number) => void router.push(new ProfileUpdateDetailRoute({ type, value }));
