@@ -58,9 +58,9 @@ export function OfficialNotificationCard({ record, category, onOpen, testID = 'o
           {record.contentKind === 2 ? (
             <View style={[styles.small, { width: scale.w(54), height: scale.w(54), marginRight: scale.w(10) }]}>
               {record.imageUrl.includes('http') ? (
-                <PreCachedImage url={record.imageUrl} width={scale.w(54)} height={scale.w(54)} testID={`${testID}.image`} />
+                <PreCachedImage url={record.imageUrl} width={scale.w(54)} height={scale.w(54)} testID={`${testID}.image.network`} />
               ) : (
-                <CSImage projectName="mall" path={record.imageUrl} width={scale.w(54)} height={scale.w(54)} fit="cover" testID={`${testID}.image`} />
+                <CSImage projectName="mall" path={record.imageUrl} width={scale.w(54)} height={scale.w(54)} fit="cover" testID={`${testID}.image.cloud`} />
               )}
             </View>
           ) : null}
