@@ -22,8 +22,13 @@ export class ConversationViewModel {
   private generation = 0;
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | undefined;
+  private online: ReadonlyMap<string, boolean> = new Map();
 
-  constructor(private readonly im: ImPort) {}
+  /** With `withStatus`, it also keeps whether each partner is online. */
+  constructor(
+    private readonly im: ImPort,
+    private readonly withStatus = false,
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -32,15 +37,26 @@ export class ConversationViewModel {
 
   readonly getSnapshot = (): readonly ImConversation[] => this.list;
 
+  /** Partner id → online, for the partners the service reported on. */
+  readonly getStatusSnapshot = (): ReadonlyMap<string, boolean> => this.online;
+
   get isFinished(): boolean {
     return this.finished;
   }
 
   /** Starts listening and loads the first page. */
   start(): () => void {
-    this.stopListening = this.im.addConversationListener({
-      onConversationChanged: (changed) => this.merge(changed),
+    const stopConversations = this.im.addConversationListener({
+      onConversationChanged: (changed) => {
+        this.merge(changed);
+        void this.readStatuses(changed);
+      },
     });
+    const stopStatuses = this.withStatus ? this.im.addUserStatusListener((statuses) => this.setStatuses(statuses)) : () => {};
+    this.stopListening = () => {
+      stopConversations();
+      stopStatuses();
+    };
     void this.reload();
     return () => {
       this.stopListening?.();
@@ -71,6 +87,7 @@ export class ConversationViewModel {
       this.nextSeq = page.nextSeq;
       this.finished = page.isFinished;
       this.set(replace ? page.conversations : this.mergedWith(page.conversations));
+      await this.readStatuses(page.conversations);
     })().finally(() => {
       if (this.loading === run) this.loading = undefined;
     });
@@ -82,6 +99,23 @@ export class ConversationViewModel {
   async setPinned(conversation: ImConversation, pinned: boolean): Promise<void> {
     const answer = await this.im.pinConversation(conversation.conversationID, pinned);
     if (answer.code === 0) this.merge([{ ...conversation, isPinned: pinned }]);
+  }
+
+  /** Asks for the partners the service has not reported on yet. */
+  private async readStatuses(conversations: readonly ImConversation[]): Promise<void> {
+    if (!this.withStatus) return;
+    const ids = conversations.map((c) => c.userID).filter((id): id is string => id !== undefined && id !== '' && !this.online.has(id));
+    if (ids.length === 0) return;
+    const answer = await this.im.getUserStatus(ids);
+    if (answer.code === 0 && answer.data) this.setStatuses(answer.data);
+  }
+
+  private setStatuses(statuses: readonly { userID: string; online: boolean }[]): void {
+    if (statuses.length === 0) return;
+    const next = new Map(this.online);
+    for (const s of statuses) next.set(s.userID, s.online);
+    this.online = next;
+    for (const l of [...this.listeners]) l();
   }
 
   private merge(changed: readonly ImConversation[]): void {

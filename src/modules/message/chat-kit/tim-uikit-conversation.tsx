@@ -17,6 +17,8 @@ export interface TIMUIKitConversationProps {
   emptyBuilder?: () => ReactNode;
   /** The preview of a conversation's last message; undefined keeps the kit's. */
   lastMessageBuilder?: (message: ImMessage) => ReactNode | undefined;
+  /** A dot on each partner's avatar while the partner is online. */
+  isShowOnlineStatus?: boolean;
   /** Partners whose conversations never show. */
   excludedUserIds?: readonly string[];
   /** Comma-separated partner ids (",10021,10457") whose conversations are hidden on this device. */
@@ -48,9 +50,11 @@ const deleteColor = '#FF3B30';
  */
 export function TIMUIKitConversation(props: TIMUIKitConversationProps): ReactNode {
   const { im, excludedUserIds, hiddenUserIdsText, header, testID = 'conversationList' } = props;
-  const model = useMemo(() => new ConversationViewModel(im), [im]);
+  const withStatus = props.isShowOnlineStatus === true;
+  const model = useMemo(() => new ConversationViewModel(im, withStatus), [im, withStatus]);
   useEffect(() => model.start(), [model]);
   const all = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const online = useSyncExternalStore(model.subscribe, model.getStatusSnapshot);
   const shown = useMemo(() => visibleConversations(all, { excludedUserIds, hiddenUserIdsText }), [all, excludedUserIds, hiddenUserIdsText]);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -63,12 +67,14 @@ export function TIMUIKitConversation(props: TIMUIKitConversationProps): ReactNod
     <FlatList
       data={shown}
       keyExtractor={(c) => c.conversationID}
+      extraData={online}
       renderItem={({ item }) => (
         <ConversationRow
           conversation={item}
           onTap={() => props.onTapItem(item)}
           onPin={() => void model.setPinned(item, item.isPinned !== true)}
           onHide={() => props.onHideConversation?.(item)}
+          online={withStatus && item.userID !== undefined ? online.get(item.userID) === true : undefined}
           lastMessageBuilder={props.lastMessageBuilder}
           testID={`${testID}.item.${item.userID ?? item.groupID ?? ''}`}
         />
@@ -88,11 +94,13 @@ interface ConversationRowProps {
   onTap: () => void;
   onPin: () => void;
   onHide: () => void;
+  /** Undefined when the list does not show the status. */
+  online: boolean | undefined;
   lastMessageBuilder: TIMUIKitConversationProps['lastMessageBuilder'];
   testID: string;
 }
 
-function ConversationRow({ conversation, onTap, onPin, onHide, lastMessageBuilder, testID }: ConversationRowProps) {
+function ConversationRow({ conversation, onTap, onPin, onHide, online, lastMessageBuilder, testID }: ConversationRowProps) {
   const last = conversation.lastMessage;
   const own = last ? lastMessageBuilder?.(last) : undefined;
   const pinned = conversation.isPinned === true;
@@ -112,6 +120,9 @@ function ConversationRow({ conversation, onTap, onPin, onHide, lastMessageBuilde
               <Text style={styles.badgeText}>{conversation.unreadCount > 99 ? '99+' : intText(conversation.unreadCount)}</Text>
             </View>
           ) : null}
+          {online === undefined ? null : (
+            <View style={[styles.status, online ? styles.online : styles.offline]} testID={`${testID}.${online ? 'online' : 'offline'}`} />
+          )}
         </View>
         <View style={styles.body}>
           <View style={styles.line}>
@@ -161,4 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 9 },
+  status: { position: 'absolute', right: 0, bottom: 0, width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderColor: '#FFFFFF' },
+  online: { backgroundColor: '#34C759' },
+  offline: { backgroundColor: '#C7C7CC' },
 });

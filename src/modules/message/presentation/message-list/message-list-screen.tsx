@@ -55,6 +55,7 @@ export function MessageListScreen() {
         onTapItem={(conversation) => void router.push(new ChatRoute({ selectedConversation: conversation }))}
         emptyBuilder={() => <NoData text="暂无消息" scrollable={false} testID="messageList.noData" />}
         lastMessageBuilder={messageListPreview}
+        isShowOnlineStatus
         excludedUserIds={imSystemAccounts}
         hiddenUserIdsText={hiddenText}
         onHideConversation={onHide}

@@ -54,8 +54,13 @@ describe('the message list', () => {
       sendNotice(hub, 'SystemNotification', 9, notificationRecord(1));
       sendNotice(hub, 'NotificationMessage2', 9, notificationRecord(1));
       hub.sendAs('InteractionMessage', imUser, FakeImHub.text('赞了你'));
+      hub.setOnline('10021', true);
     });
     await waitFor(() => expect(shownPartners()).toEqual(['1002', '10021']));
+    await screen.findByTestId(`${item('10021')}.online`);
+    expect(byId(`${item('1002')}.offline`)).toBeTruthy();
+    act(() => app!.hub.setOnline('1002', true));
+    expect(byId(`${item('1002')}.online`)).toBeTruthy();
     expect(within(byId('messageList.conversations')).getByTestId('messageScreen.top')).toBeTruthy();
     expect(screen.queryByTestId('messageList.noData')).toBeNull();
 
