@@ -158,6 +158,24 @@ describe('a category list', () => {
     expect(reported('/user/notification/read')).toHaveLength(2);
   });
 
+  it('covers the page while a page is fetched', async () => {
+    app = await imUserApp(server);
+    const im = app.services.im;
+    const real = im.getHistoryMessageList.bind(im);
+    let answer: () => void = () => {};
+    jest.spyOn(im, 'getHistoryMessageList').mockImplementation(
+      (q) => new Promise((resolve) => (answer = () => resolve(real(q)))),
+    );
+    act(() => {
+      sendNotice(app!.hub, 'OrderNotification', 10, notificationRecord(51));
+    });
+    await go(() => app!.router.push(new R.OfficialNotificationRoute({ notificationType: orders })));
+    await screen.findByTestId('app.loaderOverlay');
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+    expect(byId('officialNotification.card.0.title')).toHaveTextContent('通知51');
+  });
+
   it('shows the empty view when the IM service refuses the history', async () => {
     app = await imUserApp(server);
     jest.spyOn(app.services.im, 'getHistoryMessageList').mockResolvedValue({ code: 6014, desc: 'not logged in' });
