@@ -1,17 +1,20 @@
 import React from 'react';
 
-import { PlaceholderScreen, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+import { PlaceholderScreen, page, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
 
 import { ChatScreen } from './presentation/chat/chat-screen';
+import { MessageListScreen } from './presentation/message-list/message-list-screen';
+import { OfficialNotificationScreen } from './presentation/official-notification/official-notification-screen';
+import { OfficialNotificationTabScreen } from './presentation/official-notification/official-notification-tab-screen';
 
 import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, OfficialNotificationRouteArgs, OfficialNotificationTabRouteArgs } from './routes';
 
 export const pages: PageMap = {
-  MessageListRoute: placeholder('MessageListScreen()'),
+  MessageListRoute: page(MessageListScreen),
   ChatRoute: withArgs(ChatRouteArgs, (a) => <ChatScreen selectedConversation={a.selectedConversation} />),
   ChatUserProfileRoute: placeholderArgs(ChatUserProfileRouteArgs, 'ChatUserProfileScreen(conversation)'),
-  OfficialNotificationRoute: placeholderArgs(OfficialNotificationRouteArgs, 'OfficialNotificationScreen(notificationType)'),
-  OfficialNotificationTabRoute: placeholderArgs(OfficialNotificationTabRouteArgs, 'OfficialNotificationTabScreen(redDotList)'),
+  OfficialNotificationRoute: withArgs(OfficialNotificationRouteArgs, (a) => <OfficialNotificationScreen notificationType={a.notificationType} />),
+  OfficialNotificationTabRoute: withArgs(OfficialNotificationTabRouteArgs, (a) => <OfficialNotificationTabScreen redDotList={a.redDotList} />),
   UserInteractionRoute: placeholder('UserInteractionScreen()'),
   // The route carries userId, but the screen is built without it.
   ChatComplaintRoute: withArgs(ChatComplaintRouteArgs, () => <PlaceholderScreen screen="ChatComplaintScreen()" />),

@@ -32,7 +32,8 @@ export type OfficialNotificationRouteArgs = InstanceType<typeof OfficialNotifica
 export const OfficialNotificationRoute = argsRoute('OfficialNotificationRoute', OfficialNotificationRouteArgs);
 
 export const OfficialNotificationTabRouteArgs = defineRouteArgs('OfficialNotificationTabRouteArgs', {
-  redDotList: req<readonly boolean[]>(),
+  /** The category flags of the message list's header: the same list, cleared here as categories are opened. */
+  redDotList: req<boolean[]>(),
 });
 export type OfficialNotificationTabRouteArgs = InstanceType<typeof OfficialNotificationTabRouteArgs>;
 export const OfficialNotificationTabRoute = argsRoute('OfficialNotificationTabRoute', OfficialNotificationTabRouteArgs);

@@ -1,4 +1,4 @@
-import type { ImOfflinePush } from './im-port';
+import type { ImOfflinePush, ImUserStatus } from './im-port';
 import { ImElemType, type ImConversation, type ImMessage } from './im-types';
 
 /** What a message carries besides its addressing: the element and the cloud data. */
@@ -11,6 +11,7 @@ export interface FakeImClient {
   revoked(msgID: string): void;
   modified(message: ImMessage): void;
   conversationsChanged(conversations: readonly ImConversation[], totalUnread: number): void;
+  userStatusChanged(statuses: readonly ImUserStatus[]): void;
   kickedOffline(): void;
   userSigExpired(): void;
 }
@@ -45,6 +46,7 @@ export class FakeImHub {
   // user id → partner id → thread
   private readonly threads = new Map<string, Map<string, Thread>>();
   private readonly profiles = new Map<string, FakeImProfile>();
+  private readonly onlineUsers = new Set<string>();
   private seq = 0;
   // merged message id → the forwarded messages, oldest first, as the forwarding user had them
   private readonly forwardedLists = new Map<string, readonly ImMessage[]>();
@@ -55,6 +57,17 @@ export class FakeImHub {
 
   join(client: FakeImClient): void {
     this.clients.add(client);
+  }
+
+  /** Test hook: the user signs in to the service somewhere, or out; every client hears of it. */
+  setOnline(userId: string, online: boolean): void {
+    if (online) this.onlineUsers.add(userId);
+    else this.onlineUsers.delete(userId);
+    for (const c of this.clients) c.userStatusChanged([{ userID: userId, online }]);
+  }
+
+  isOnline(userId: string): boolean {
+    return this.onlineUsers.has(userId);
   }
 
   setProfile(userId: string, profile: FakeImProfile): void {

@@ -10,6 +10,8 @@ import type {
   ImPort,
   ImSdkListener,
   ImSendRequest,
+  ImUserStatus,
+  ImUserStatusListener,
   ImValueResult,
 } from './im-port';
 import { ImElemType, type ImConversation, type ImMessage } from './im-types';
@@ -42,6 +44,7 @@ export class FakeIm implements ImPort, FakeImClient {
   loggedInUser: string | undefined;
   readonly conversationListeners = new Set<ImConversationListener>();
   readonly messageListeners = new Set<ImMessageListener>();
+  readonly statusListeners = new Set<ImUserStatusListener>();
   /** How many of the next sends fail (the draft stays, so it can be sent again). */
   failingSends = 0;
   private readonly drafts = new Map<string, ImMessage>();
@@ -239,6 +242,20 @@ export class FakeIm implements ImPort, FakeImClient {
     if (!partner) return failed(6017, 'invalid conversation id');
     this.hub.pin(me, partner, pinned);
     return success;
+  }
+
+  async getUserStatus(userIDs: readonly string[]): Promise<ImValueResult<readonly ImUserStatus[]>> {
+    if (this.loggedInUser === undefined) return notLoggedIn;
+    return { ...success, data: userIDs.map((userID) => ({ userID, online: this.hub.isOnline(userID) })) };
+  }
+
+  addUserStatusListener(listener: ImUserStatusListener): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  userStatusChanged(statuses: readonly ImUserStatus[]): void {
+    for (const l of [...this.statusListeners]) l(statuses);
   }
 
   async downloadSound(msgID: string): Promise<ImValueResult<string>> {

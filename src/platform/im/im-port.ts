@@ -34,6 +34,14 @@ export interface ImConversationListener {
   onConversationChanged?(conversations: readonly ImConversation[]): void;
 }
 
+/** Whether a user is signed in to the IM service on some device. */
+export interface ImUserStatus {
+  userID: string;
+  online: boolean;
+}
+
+export type ImUserStatusListener = (statuses: readonly ImUserStatus[]) => void;
+
 export interface ImMessageListener {
   onRecvNewMessage?(message: ImMessage): void;
   /** A message of one of the user's conversations was changed by its sender. */
@@ -141,6 +149,9 @@ export interface ImPort {
   /** Removes the message from the user's history. */
   deleteMessage(msgID: string): Promise<ImCallResult>;
   pinConversation(conversationID: string, pinned: boolean): Promise<ImCallResult>;
+  /** Whether the users are online now; their later changes go to the status listeners. */
+  getUserStatus(userIDs: readonly string[]): Promise<ImValueResult<readonly ImUserStatus[]>>;
+  addUserStatusListener(listener: ImUserStatusListener): () => void;
   /** The address a sound message plays from. */
   downloadSound(msgID: string): Promise<ImValueResult<string>>;
 }

@@ -8,10 +8,12 @@ import type {
   ImPort,
   ImSdkListener,
   ImSendRequest,
+  ImUserStatus,
+  ImUserStatusListener,
   ImValueResult,
 } from './im-port';
 import { ImElemType, type ImConversation, type ImMessage, type ImMessageStatus } from './im-types';
-import type { ChatSdkInstance, ChatSdkModule, SdkConversation, SdkEvent, SdkMessage, SdkSimplifiedMessage } from './tencent-chat-sdk';
+import type { ChatSdkInstance, ChatSdkModule, SdkConversation, SdkEvent, SdkMessage, SdkSimplifiedMessage, SdkUserStatus } from './tencent-chat-sdk';
 
 /** Where the adapter keeps what the service does not: one text under one key. */
 export interface ImDeviceStore {
@@ -55,6 +57,12 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+const sdkStatusOnline = 1;
+
+function userStatus(s: SdkUserStatus): ImUserStatus {
+  return { userID: s.userID, online: s.statusType === sdkStatusOnline };
+}
+
 function num(v: unknown): number {
   return typeof v === 'number' ? v : 0;
 }
@@ -74,6 +82,7 @@ export class TencentChatIm implements ImPort {
   private device: Map<string, DeviceOnly> | undefined;
   private readonly messageListeners = new Set<ImMessageListener>();
   private readonly conversationListeners = new Set<ImConversationListener>();
+  private readonly statusListeners = new Set<ImUserStatusListener>();
   private conversationCache: SdkConversation[] = [];
   private loggedInUser: string | undefined;
 
@@ -101,6 +110,10 @@ export class TencentChatIm implements ImPort {
         for (const m of e.data ?? []) for (const l of [...this.messageListeners]) l.onMessageRevoked?.(m.ID);
       });
       on<SdkConversation[]>(sdk.EVENT.CONVERSATION_LIST_UPDATED, (e) => void this.emitConversations(e.data ?? []));
+      on<SdkUserStatus[]>(sdk.EVENT.USER_STATUS_UPDATED, (e) => {
+        const statuses = (e.data ?? []).map(userStatus);
+        for (const l of [...this.statusListeners]) l(statuses);
+      });
       on<number>(sdk.EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (e) => {
         for (const l of [...this.conversationListeners]) l.onTotalUnreadCountChanged?.(num(e.data));
       });
@@ -174,6 +187,21 @@ export class TencentChatIm implements ImPort {
     const partner = partnerOf(conversationID);
     if (!partner) return { code: 6017, desc: 'invalid conversation id' };
     return this.call((chat) => chat.pinConversation({ conversationID: sdkC2cPrefix + partner, isPinned: pinned }));
+  }
+
+  async getUserStatus(userIDs: readonly string[]): Promise<ImValueResult<readonly ImUserStatus[]>> {
+    if (userIDs.length === 0) return { ...success, data: [] };
+    return this.value(async (chat) => {
+      const res = await chat.getUserStatus({ userIDList: [...userIDs] });
+      // The changes come as events once subscribed; a service without the feature answers the read alone.
+      chat.subscribeUserStatus({ userIDList: [...userIDs] }).catch(() => {});
+      return res.data.successUserList.map(userStatus);
+    });
+  }
+
+  addUserStatusListener(listener: ImUserStatusListener): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
   }
 
   // The SDK keeps one store for what it has read and what the service holds, so both sources read it.

@@ -61,6 +61,12 @@ export interface SdkMessageOptions {
   cloudCustomData?: string;
 }
 
+/** `statusType` 1 is online; 0 unknown, 2 offline, 3 never logged in. */
+export interface SdkUserStatus {
+  userID: string;
+  statusType: number;
+}
+
 export interface SdkOfflinePush {
   title?: string;
   description?: string;
@@ -79,6 +85,8 @@ export interface ChatSdkInstance {
   getTotalUnreadMessageCount(): number;
   setMessageRead(options: { conversationID: string }): Promise<unknown>;
   pinConversation(options: { conversationID: string; isPinned: boolean }): Promise<unknown>;
+  getUserStatus(options: { userIDList: string[] }): Promise<SdkReply<{ successUserList: SdkUserStatus[] }>>;
+  subscribeUserStatus(options: { userIDList: string[] }): Promise<unknown>;
   getMessageList(options: {
     conversationID: string;
     nextReqMessageID?: string;
@@ -107,7 +115,8 @@ export interface ChatSdkModule {
     | 'MESSAGE_MODIFIED'
     | 'MESSAGE_REVOKED'
     | 'CONVERSATION_LIST_UPDATED'
-    | 'TOTAL_UNREAD_MESSAGE_COUNT_UPDATED',
+    | 'TOTAL_UNREAD_MESSAGE_COUNT_UPDATED'
+    | 'USER_STATUS_UPDATED',
     string
   >;
   TYPES: Record<
@@ -138,6 +147,7 @@ export const sdkNames = {
     MESSAGE_REVOKED: 'onMessageRevoked',
     CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
     TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
+    USER_STATUS_UPDATED: 'onUserStatusUpdated',
   },
   TYPES: {
     CONV_C2C: 'C2C',

@@ -35,6 +35,9 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
 /** Routes whose own screen is built: it shows instead of the placeholder, under this test id. */
 const builtScreen: Partial<Record<RouteName, string>> = {
   MaterProfileRoute: 'master.profile',
+  MessageListRoute: 'messageList',
+  OfficialNotificationRoute: 'officialNotification',
+  OfficialNotificationTabRoute: 'officialNotificationTab',
   CommentsRoute: 'master.comments',
   WebViewRoute: 'webView',
   PrivacyRoute: 'privacy',

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -11,6 +12,8 @@ export interface FoldedTextProps {
   style?: TextStyle;
   /** The links' style; the primary colour by default. */
   linkStyle?: TextStyle;
+  /** The translation key of the see-all link; "common.textSeeAll" by default. */
+  seeAllKey?: ParseKeys;
   testID?: string;
 }
 
@@ -19,7 +22,7 @@ export interface FoldedTextProps {
  * unfolds it, and the unfolded text ends in a link that folds it again. A text that fits shows
  * as it is.
  */
-export function FoldedText({ text, maxLines = 1, style, linkStyle, testID = 'foldedText' }: FoldedTextProps) {
+export function FoldedText({ text, maxLines = 1, style, linkStyle, seeAllKey = 'common.textSeeAll', testID = 'foldedText' }: FoldedTextProps) {
   const { t } = useTranslation();
   const { theme, textTheme } = useAppTheme();
   // The whole text's height against the folded one's tells whether anything is folded away.
@@ -57,7 +60,7 @@ export function FoldedText({ text, maxLines = 1, style, linkStyle, testID = 'fol
             <Text style={textStyle}>
               {'… '}
               <Text style={link} onPress={() => setOpen(true)} testID={`${testID}.seeAll`}>
-                {t('common.textSeeAll')}
+                {t(seeAllKey)}
               </Text>
             </Text>
           ) : null}

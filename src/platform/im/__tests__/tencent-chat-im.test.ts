@@ -15,6 +15,8 @@ class StubChat {
   /** Forwarded lists the service keeps for large merged messages, by download key. */
   readonly mergerStore = new Map<string, unknown[]>();
   downloads = 0;
+  /** The SDK's status numbers by user. */
+  readonly statusTypes = new Map<string, number>();
 
   instance(): ChatSdkInstance {
     const make = (type: string) => (o: SdkMessageOptions) => this.make(type, o);
@@ -29,6 +31,10 @@ class StubChat {
       getTotalUnreadMessageCount: () => 3,
       setMessageRead: async (o) => this.requests.push(o),
       pinConversation: async (o) => this.requests.push(o),
+      getUserStatus: async ({ userIDList }) => ({
+        data: { successUserList: userIDList.map((userID) => ({ userID, statusType: this.statusTypes.get(userID) ?? 0 })) },
+      }),
+      subscribeUserStatus: async (o) => this.requests.push(o),
       getMessageList: async ({ conversationID, nextReqMessageID }) => {
         this.requests.push({ conversationID, nextReqMessageID });
         const all = this.messages.filter((m) => m.conversationID === conversationID);
@@ -224,5 +230,21 @@ describe('TencentChatIm', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     const failing = new TencentChatIm(async () => Promise.reject(new Error('no sdk')), new MemoryStore());
     expect((await failing.init(1, {})).code).toBe(-1);
+  });
+
+  it('reads who is online, subscribes to their changes and passes the changes on', async () => {
+    const stub = new StubChat();
+    stub.statusTypes.set('42', 1).set('43', 2);
+    const { im } = await adapter(stub);
+    const heard = jest.fn();
+    im.addUserStatusListener(heard);
+    expect((await im.getUserStatus(['42', '43', '44'])).data).toEqual([
+      { userID: '42', online: true },
+      { userID: '43', online: false },
+      { userID: '44', online: false },
+    ]);
+    expect(stub.requests).toContainEqual({ userIDList: ['42', '43', '44'] });
+    stub.emit(sdkNames.EVENT.USER_STATUS_UPDATED, [{ userID: '43', statusType: 1 }]);
+    expect(heard).toHaveBeenCalledWith([{ userID: '43', online: true }]);
   });
 });

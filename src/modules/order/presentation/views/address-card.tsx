@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { customDialog } from '@/modules/commons';
+import { SlideActions, customDialog } from '@/modules/commons';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';
-import { SlideActions } from '../widgets/slide-actions';
 
 export interface AddressCardProps {
   address: DeliveryAddress;

@@ -1,0 +1,47 @@
+import React, { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { rs } from '@/infra/globals';
+import { Responsive } from '@/modules/commons';
+
+import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { ZorvekMsgBloc } from './zorvek-msg-bloc';
+
+/**
+ * What both notification pages put around their view: a message repository, the page's
+ * container made on first use, and the blocking overlay while a page is fetched.
+ */
+export function NotificationPage({ children }: { children: ReactElement }) {
+  const [made] = useState(() => {
+    const repository = new MessageRepositoryImpl({ remote: rs });
+    return { repository, bloc: new LazyValue(() => new ZorvekMsgBloc(repository)) };
+  });
+  useEffect(() => () => made.bloc.close(), [made]);
+  const blocs = useMemo(() => [provide(MessageRepositoryImpl, made.repository), provideLazy(ZorvekMsgBloc, made.bloc)], [made]);
+  return (
+    <BlocProvider blocs={blocs}>
+      <LoadingOverlayListener>
+        <Responsive mobile={children} desktop={children} />
+      </LoadingOverlayListener>
+    </BlocProvider>
+  );
+}
+
+function LoadingOverlayListener({ children }: { children: ReactNode }) {
+  const bloc = useBloc(ZorvekMsgBloc);
+  const shown = useRef(false);
+  useBlocListener(bloc, (state) => {
+    shown.current = state.kind === 'StateLoading';
+    if (shown.current) LoaderOverlay.show();
+    else LoaderOverlay.hide();
+  });
+  // A page left while it loads takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (shown.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+  return children;
+}

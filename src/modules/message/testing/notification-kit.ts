@@ -1,0 +1,70 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { UserBloc, UserModel } from '@/modules/commons';
+import { FakeIm } from '@/platform/im/fake-im';
+import { FakeImHub } from '@/platform/im/fake-im-hub';
+import type { ImMessage } from '@/platform/im/im-types';
+import type { FakePermissionService } from '@/platform/permissions/fake-permission-service';
+import type { DevServer } from '@devserver/testing';
+
+/** The IM identity of the signed-in test user. */
+export const imUser = '10001';
+
+type Services = ReturnType<typeof createFakeStartupServices>;
+export type MessageApp = RenderedApp & { services: Services; hub: FakeImHub };
+
+export interface ImUserAppOptions {
+  user?: Partial<UserModel>;
+  /** The device's stored preferences, kept across a restart. */
+  plain?: MemoryPlainStore;
+  /** The IM service of an earlier start, to keep its conversations. */
+  hub?: FakeImHub;
+  /** The system's permissions; all granted by default. */
+  permissions?: FakePermissionService;
+}
+
+/**
+ * The whole app on the tab home over the local back end, signed in as user 10001 (whose IM
+ * identity is "10001"), in the IM service too.
+ */
+export async function imUserApp(server: DevServer, { user = {}, plain, hub, permissions }: ImUserAppOptions = {}): Promise<MessageApp> {
+  const services = createFakeStartupServices();
+  if (hub) services.im = new FakeIm(undefined, hub);
+  if (permissions) services.permissions = permissions;
+  const app = await renderWithProviders(undefined, { baseUrl: server.url, services, routes: [R.TabHomeRoute], plain });
+  const profile = UserModel.empty({ id: 10001, mobile: '13800000001', username: imUser, ...user });
+  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(profile.id);
+  app.containers.get(UserBloc).userModel = profile;
+  await act(async () => {
+    await services.im.login(imUser, 'sig');
+  });
+  server.state.clearRequests();
+  return Object.assign(app, { services, hub: services.im.hub });
+}
+
+/** A notification record as a system account sends it, without what the app adds. */
+export function notificationRecord(notificationId: number, patch: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    notificationId,
+    contentKind: 1,
+    imageUrl: '',
+    title: `通知${notificationId}`,
+    content: `内容${notificationId}`,
+    jumpKind: 8,
+    objectId: '',
+    tip: '去看看',
+    isPush: 0,
+    ...patch,
+  };
+}
+
+/** A notice from a system account to the test user in the envelope of kind `kind`. */
+export function sendNotice(hub: FakeImHub, account: string, kind: number, record: Record<string, unknown> | string): ImMessage {
+  const data = typeof record === 'string' ? record : JSON.stringify(record);
+  return hub.sendAs(account, imUser, FakeImHub.envelope(kind, data));
+}
