@@ -68,7 +68,7 @@ export function fiveSentencesLeft(state: DevState, userId: number, masterUserId:
 
 function masterOf(userId: number) {
   const f = mastersFixture();
-  return [...f.full, ...f.fluent].find((m) => m.userId === userId);
+  return [...f.full, ...f.fluent, ...(f.chatMasters ?? [])].find((m) => m.userId === userId);
 }
 
 /** The consultation product a master sells, offered when the free sentences are gone. */

@@ -130,6 +130,9 @@ function plain(product: Sellable, quantity: number, unit: number, remarks: Json,
 
 type Entry = Json & { productId?: unknown; skuId?: unknown; voucherId?: unknown; quantity?: unknown; params?: unknown };
 
+/** A recommender is kept only when it names a master. */
+const masterOrNone = (userId: number) => (masterNickname(userId) === undefined ? 0 : userId);
+
 const intOr = (v: unknown, orElse: number) => (v === undefined ? orElse : typeof v === 'number' && Number.isInteger(v) ? v : NaN);
 
 /**
@@ -174,7 +177,8 @@ function createOrder(state: DevState, userId: number, body: unknown) {
     const unit = unitPrice(p.product, p.sku);
     if (!discounted(p.product.orderKind)) {
       if (p.voucherId > 0) return fail(10001, '优惠券不可用');
-      priced.push(plain(p.product, p.quantity, unit, remarks, p.params));
+      // A tip from a chat names its master as the recommender.
+      priced.push({ ...plain(p.product, p.quantity, unit, remarks, p.params), recommenderId: masterOrNone(p.recommender) });
       continue;
     }
     const gross = cents(unit * p.quantity);
@@ -194,7 +198,7 @@ function createOrder(state: DevState, userId: number, body: unknown) {
       product: p.product,
       quantity: p.quantity,
       params: p.params,
-      recommenderId: masterNickname(p.recommender) === undefined ? 0 : p.recommender,
+      recommenderId: masterOrNone(p.recommender),
       voucherId: p.voucherId,
       gross,
       discounts: { coinDiscount, vipDiscount, voucherDiscount },

@@ -66,8 +66,8 @@ interface FixtureMaster {
 }
 
 function masters(): FixtureMaster[] {
-  const f = mastersFixture() as unknown as { full: FixtureMaster[]; fluent: FixtureMaster[] };
-  return [...f.full, ...f.fluent];
+  const f = mastersFixture() as unknown as { full: FixtureMaster[]; fluent: FixtureMaster[]; chatMasters?: FixtureMaster[] };
+  return [...f.full, ...f.fluent, ...(f.chatMasters ?? [])];
 }
 
 /** A master's nickname; undefined for a user who is no master of the fixtures. */

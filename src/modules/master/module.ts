@@ -1,9 +1,11 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { rs } from '@/infra/globals';
 import { chatSources } from '@/modules/message';
 import { authorGradeBadge, authorMasterScope } from '@/modules/yi-circle';
 import { createElement } from 'react';
 
+import { FiveSentencesRepo } from './data/five-sentences-repo';
 import { newMasterRepository } from './domain/usecases/default-master-repositories';
 import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
 import { useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
@@ -27,5 +29,6 @@ export const masterModule = defineModule({
     // The chat's service bar, avatars and offers read the master through here.
     chatSources.master.set((userId) => newMasterRepository().fetchMaster(userId));
     chatSources.useLowestPrice.set(useMasterLowestPrice);
+    chatSources.fiveSentences.set(() => new FiveSentencesRepo({ remote: rs }));
   },
 });

@@ -1,5 +1,7 @@
-import { placeholder, type PageMap } from '@/core/routing';
+import { page, type PageMap } from '@/core/routing';
+
+import { RewardScreen } from './presentation/screens/reward-screen';
 
 export const pages: PageMap = {
-  RewardRoute: placeholder('RewardScreen()'),
+  RewardRoute: page(RewardScreen),
 };

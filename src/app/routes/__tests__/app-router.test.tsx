@@ -128,6 +128,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   WalletRoute: 'wallet',
   RechargeRoute: 'recharge',
   VipCenterRoute: 'vipCenter',
+  RewardRoute: 'reward',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

@@ -8,6 +8,18 @@ import type { BlocState } from '@/core/state';
 
 export type ChatMaster = MaterProfileRouteArgs['master'];
 
+/** The free sentences left with a master (negative: none granted, `product` buys them). */
+export interface ChatFiveSentences {
+  readonly count: number;
+  readonly product?: ProductModel;
+}
+
+/** The five-sentence requests the chat makes (`/chat/fivesentencecount`, `/chat/usefivesentence`). */
+export interface ChatFiveSentencesSource {
+  fetchFiveSentences(masterUserId: number): Promise<Either<Failure, ChatFiveSentences>>;
+  fiveSentencesUsed(masterUserId: number): Promise<Either<Failure, unknown>>;
+}
+
 /** The one event of the catalogue's product container that the chat cards add. */
 export interface CheapestProductEvent {
   readonly type: 'masterCheapestProductFetched';
@@ -35,6 +47,8 @@ export const chatSources = {
    * A hook answering the least this user would pay for a consultation of a list price (vouchers,
    * VIP and coins as they stand); the list price itself while nothing is in.
    */
+  /** The free-sentence requests, over the app's HTTP client. */
+  fiveSentences: new Slot<() => ChatFiveSentencesSource>(),
   /** A new product container of the catalogue, for a card that owns one. */
   productBloc: new Slot<() => CheapestProductContainer>(),
   useLowestPrice: new Slot<() => (price: number) => number>(),

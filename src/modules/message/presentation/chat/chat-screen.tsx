@@ -13,6 +13,7 @@ import { useScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { OnlineDurtionCubit, UserBloc } from '@/modules/commons';
 import { ChangeMaster1Route, MaterProfileRoute } from '@/modules/master/routes';
+import type { ProductModel } from '@/modules/product/routes';
 import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
 import { ClipboardPortToken, ImagePickerPortToken, ImPortToken } from '@/platform/tokens';
 
@@ -25,10 +26,12 @@ import { ChatUserProfileRoute } from '../../routes';
 import { MessageItemBuilderUsecase } from '../custom-message/message-item-builder-usecase';
 import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rule';
 import { ChatScreenTextFieldBuilder } from './chat-screen-text-field-builder';
+import { chatShortcutActions } from './chat-shortcut-actions';
 import { ChatShortcutRow } from './chat-shortcut-row';
 import { ChatTopFixWidget } from './chat-top-fix-widget';
 import { masterIdOf, peerIdOf } from './peer-id';
 import { ServingOrders } from './serving-orders';
+import { useFreeChat } from './use-free-chat';
 
 /** The body of the offline push of every message sent from the chat, whatever the message holds. */
 export const chatPushBody = '您有新的聊天消息~';
@@ -132,6 +135,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
     };
   }, [services, onlineDurtion]);
 
+  const freeChat = useFreeChat(context, peerId, orders.serving);
   const masterId = masterIdOf(peerId);
   const input = chatInputOf({
     system,
@@ -197,12 +201,13 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
         topFixWidget={<ChatTopFixWidget peerId={peerId} seconds={orders.remainingSeconds} refresh={() => refreshOrders.current()} />}
         shortcutRow={
           orders.serving ? (
-            <ChatShortcutRow peerId={peerId} servingOrders={orders.servingOrders} openServingOrders={() => setPickerOpen(true)} />
+            <ChatShortcutRow {...chatShortcutActions(context.router, orders.servingOrders, () => setPickerOpen(true))} />
           ) : undefined
         }
         messageItemBuilder={messageItemBuilder}
-        inputReplacement={replacementView(input, peerId)}
+        inputReplacement={replacementView(input, peerId, freeChat.fiveSentenceProduct)}
         inputHint={chatInputHintText(input.hint)}
+        onMessageSent={freeChat.onMessageSent}
         avatarBuilder={(message) => (
           <Pressable disabled={system} onPress={() => openMaster(message)} testID={`chatScreen.avatar.${message.msgID}`}>
             {message.faceUrl ? <Image source={{ uri: message.faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}
@@ -220,7 +225,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
   );
 }
 
-function replacementView(input: ChatInput, peerId: string): ReactNode {
+function replacementView(input: ChatInput, peerId: string, fiveSentenceProduct: ProductModel | undefined): ReactNode {
   switch (input.replacement) {
     case 'nothing':
       return <View testID="chatScreen.noInput" />;
@@ -231,7 +236,7 @@ function replacementView(input: ChatInput, peerId: string): ReactNode {
         </View>
       );
     case 'offer':
-      return <ChatScreenTextFieldBuilder peerId={peerId} />;
+      return <ChatScreenTextFieldBuilder peerId={peerId} fiveSentenceProduct={fiveSentenceProduct} />;
     default:
       return undefined;
   }

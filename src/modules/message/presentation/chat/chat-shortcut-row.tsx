@@ -1,29 +1,49 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OrderModel } from '@/modules/order/routes';
+import { ChannelConfig } from '@/app/globals';
+import { useAppTheme } from '@/app/theme/theme-context';
+
+import { InputTopItem } from './input-top-item';
 
 export interface ChatShortcutRowProps {
-  peerId: string;
-  /** The orders in service, in the order of the answer. */
-  servingOrders: readonly OrderModel[];
+  /** Opens the tip screen. */
+  onReward(): void;
   /** Opens the picker of the orders in service, which starts a change of master. */
-  openServingOrders(): void;
+  onChangeMaster(): void;
+  /** A BaZi chart sent into the chat. */
+  onBazi(): void;
+  /** A Liuyao cast sent into the chat. */
+  onLiuyao(): void;
 }
 
-/**
- * The row of shortcuts between the messages and the input while a consultation runs. Its items are
- * not built yet: the whole row stands in for the change-master item.
- */
-export function ChatShortcutRow({ openServingOrders }: ChatShortcutRowProps) {
+/** The row of shortcuts between the messages and the input while a consultation runs. */
+export function ChatShortcutRow({ onReward, onChangeMaster, onBazi, onLiuyao }: ChatShortcutRowProps) {
+  const { t } = useTranslation();
+  const { scale } = useAppTheme();
+  const readings = ChannelConfig.edtionControl.firstPageJiJie === 1;
   return (
-    <Pressable style={styles.row} onPress={openServingOrders} testID="placeholder.ChatShortcutRow">
-      <Text style={styles.text}>ChatShortcutRow</Text>
-    </Pressable>
+    <View style={[styles.strip, { paddingVertical: scale.h(6) }]} testID="chat.shortcuts">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: scale.w(12) }}>
+        <InputTopItem image={{ projectName: 'message', path: '/reward.png' }} label={t('messageModule.chat.shortcuts.reward')} onTap={onReward} testID="chat.shortcuts.reward" />
+        <InputTopItem
+          image={{ projectName: 'message', path: '/change_master.png' }}
+          label={t('messageModule.chat.shortcuts.changeMaster')}
+          onTap={onChangeMaster}
+          testID="chat.shortcuts.changeMaster"
+        />
+        {readings ? (
+          <>
+            <InputTopItem image={{ projectName: 'message', path: '/bazi.png' }} label={t('messageModule.chat.shortcuts.bazi')} onTap={onBazi} testID="chat.shortcuts.bazi" />
+            <InputTopItem image={{ projectName: 'message', path: '/liuyao.png' }} label={t('messageModule.chat.shortcuts.liuyao')} onTap={onLiuyao} testID="chat.shortcuts.liuyao" />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 40, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 12 },
-  text: { color: '#BBBBBB', fontSize: 12 },
+  strip: { width: '100%', backgroundColor: '#FFFFFF' },
 });

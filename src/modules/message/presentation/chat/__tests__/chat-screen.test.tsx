@@ -10,7 +10,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { type DevServer, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, orderFixture, releaseHeldReplies, setFiveSentencesReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import type { ImConversation } from '../../../domain/models/im-conversation';
 import type { ChatUserProfileRouteArgs } from '../../../routes';
@@ -28,6 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   setOrderReplies(server.state, {});
+  setFiveSentencesReplies(server.state, {});
   releaseHeldReplies(server.state);
   jest.useRealTimers();
 });
@@ -198,7 +199,7 @@ describe('the chat screen', () => {
     });
     await waitFor(() => expect(server.state.requestsTo('/order/orderline/between')).toHaveLength(3));
 
-    fireEvent.press(screen.getByTestId('placeholder.ChatShortcutRow'));
+    fireEvent.press(screen.getByTestId('chat.shortcuts.changeMaster'));
     const cards = await screen.findAllByTestId(/^chat\.servingOrders\.order\.[^.]+$/);
     expect(cards.map((c) => [c.props.testID, c.props.accessibilityState.selected])).toEqual([
       ['chat.servingOrders.order.OL-B', true],
@@ -216,17 +217,17 @@ describe('the chat screen', () => {
     const { app } = await signedIn();
     setOrderReplies(server.state, { between: { data: { page: 1, pageSize: 0, total: 0, list: [] } } });
     ServerConfig.chatFree = 0;
-    ServerConfig.fiveSentences.set(10021, 3);
+    setFiveSentencesReplies(server.state, { count: { data: { count: 3 } } });
     await openChat(app, withMaster);
     await waitFor(() => expect(inputShown()).toBe(true));
     expect(screen.getByTestId('chat.input.field').props.placeholder).toBe('交流还剩3句');
-    expect(screen.queryByTestId('placeholder.ChatShortcutRow')).toBeNull();
+    expect(screen.queryByTestId('chat.shortcuts')).toBeNull();
 
     fireEvent.press(screen.getByTestId('chat.header.back'));
     await waitFor(() => expect(app.router.current?.name).not.toBe('ChatRoute'));
-    ServerConfig.fiveSentences.clear();
+    setFiveSentencesReplies(server.state, { count: { data: { count: 0 } } });
     await openChat(app, withMaster);
-    expect(await screen.findByTestId('placeholder.ChatScreenTextFieldBuilder')).toBeTruthy();
+    expect(await screen.findByTestId('chat.offer')).toBeTruthy();
     expect(inputShown()).toBe(false);
   });
 });

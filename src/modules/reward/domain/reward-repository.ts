@@ -1,0 +1,9 @@
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/failure';
+
+import type { RewardListModel } from '../data/models/reward-model';
+
+export interface RewardRepository {
+  /** The products of a product kind (7: tips); absent when the reply has no data. */
+  getRewardNumList(productKind: number): Promise<Either<Failure, RewardListModel | undefined>>;
+}
