@@ -11,3 +11,4 @@ export { CustomOfficialMessageModel, jumpOnlyMessage } from './domain/models/cus
 export { jumpSources, type JumpOrder } from './domain/jump-sources';
 export { callWxServicesForUser, decimalId, isMounted, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';
 export { HiddenConversations } from './data/hidden-conversations';
+export { H5ConfirmedOrders, h5ConfirmedOrdersKey } from './data/h5-confirmed-orders';
