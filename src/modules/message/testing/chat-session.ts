@@ -38,5 +38,6 @@ export async function openChat(app: RenderedApp, conversation: ImConversation = 
   await act(async () => {
     void app.router.push(new R.ChatRoute({ selectedConversation: conversation }));
   });
-  await screen.findByTestId('chatScreen');
+  // A dialog page may already cover the chat.
+  await screen.findByTestId('chatScreen', { includeHiddenElements: true });
 }
