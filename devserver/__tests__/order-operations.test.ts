@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import type { DevServer } from '../server';
-import { rafflePrizeRecords, startDevServer, voucherArea, walletOf } from '../testing';
+import { rafflePrizeRecords, setOrderReplies, startDevServer, voucherArea, walletOf } from '../testing';
 
 let server: DevServer;
 let tokens: Record<number, string>;
@@ -283,5 +283,15 @@ describe('changing a line', () => {
   it('refuses a rating out of 1 to 5', async () => {
     const body = { orderLineIdentifier: 'OL-10001-11', rating: 6, comment: '', images: '' };
     expect(await call(10001, 'POST', '/rating/create/fluent', body)).toEqual(refused('参数错误'));
+  });
+
+  it('answers a canned refusal in place of the change, which then does not happen', async () => {
+    setOrderReplies(server.state, { complete: { code: 10001, msg: '订单状态已变更' } });
+    try {
+      expect(await call(10001, 'POST', '/order/service/complete', { orderLineIdentifier: 'OL-10001-04' })).toEqual(refused('订单状态已变更'));
+      expect((await lineOf(10001, 'OL-10001-04')).status).toBe(2);
+    } finally {
+      setOrderReplies(server.state, {});
+    }
   });
 });

@@ -198,7 +198,8 @@ async function cannedAnswer(state: DevState, reply: FastifyReply, c: OrderCanned
   if (c.hold) await holdReply(state);
   if (c.maxAge !== undefined) reply.header('Cache-Control', `max-age=${c.maxAge}`);
   if (c.status === undefined && c.code === undefined && c.msg === undefined && c.data === undefined) return undefined;
-  return reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null });
+  // Wrapped: a sent reply is thenable, and awaiting it would read as "no canned answer".
+  return { sent: reply.code(c.status ?? 200).send({ code: c.code ?? 200, msg: c.msg ?? 'success', data: c.data ?? null }) };
 }
 
 /** Runs `handle` for a live session, unless the canned reply `canned` gives answers in its place. */
@@ -209,7 +210,7 @@ export function answeringWith(
 ) {
   return withUser(state, async (req, reply, userId) => {
     const answer = await cannedAnswer(state, reply, canned());
-    return answer ?? handle(req, userId);
+    return answer ? answer.sent : handle(req, userId);
   });
 }
 

@@ -12,3 +12,4 @@ export { jumpSources, type JumpOrder } from './domain/jump-sources';
 export { callWxServicesForUser, decimalId, isMounted, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from './ex/jump-ex';
 export { HiddenConversations } from './data/hidden-conversations';
 export { SendCustomMessage } from './presentation/custom-message/send-custom-message';
+export { H5ConfirmedOrders, h5ConfirmedOrdersKey } from './data/h5-confirmed-orders';

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import { PlaceholderScreen, page, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+import { page, placeholder, withArgs, type PageMap } from '@/core/routing';
 
 import { ChatScreen } from './presentation/chat/chat-screen';
+import { ChatComplaintScreen } from './presentation/chat-profile/chat-complaint-screen';
+import { ChatUserProfileScreen } from './presentation/chat-profile/chat-user-profile-screen';
 import { MessageListScreen } from './presentation/message-list/message-list-screen';
 import { OfficialNotificationScreen } from './presentation/official-notification/official-notification-screen';
 import { OfficialNotificationTabScreen } from './presentation/official-notification/official-notification-tab-screen';
@@ -12,10 +14,10 @@ import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, Offici
 export const pages: PageMap = {
   MessageListRoute: page(MessageListScreen),
   ChatRoute: withArgs(ChatRouteArgs, (a) => <ChatScreen selectedConversation={a.selectedConversation} />),
-  ChatUserProfileRoute: placeholderArgs(ChatUserProfileRouteArgs, 'ChatUserProfileScreen(conversation)'),
+  ChatUserProfileRoute: withArgs(ChatUserProfileRouteArgs, (a) => <ChatUserProfileScreen conversation={a.conversation} />),
   OfficialNotificationRoute: withArgs(OfficialNotificationRouteArgs, (a) => <OfficialNotificationScreen notificationType={a.notificationType} />),
   OfficialNotificationTabRoute: withArgs(OfficialNotificationTabRouteArgs, (a) => <OfficialNotificationTabScreen redDotList={a.redDotList} />),
   UserInteractionRoute: placeholder('UserInteractionScreen()'),
   // The route carries userId, but the screen is built without it.
-  ChatComplaintRoute: withArgs(ChatComplaintRouteArgs, () => <PlaceholderScreen screen="ChatComplaintScreen()" />),
+  ChatComplaintRoute: withArgs(ChatComplaintRouteArgs, () => <ChatComplaintScreen />),
 };

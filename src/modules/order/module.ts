@@ -11,7 +11,9 @@ import { chatSources, jumpSources } from '@/modules/message';
 
 import { createOrderRepository, shellUser } from './data/create-order-repository';
 import type { OrderLinesModel } from './data/models/order-lines-model';
+import { h5ConsultingOrder } from './domain/h5-consulting-order';
 import { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-lines';
+import { OrderBloc } from './presentation/bloc/order-bloc';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 
@@ -50,6 +52,8 @@ export const orderModule = defineModule({
     chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
       createOrderRepository(g()).fetchChatAbledOrder(userId, masterUserId, statuses),
     );
+    chatSources.orderBloc.set(() => new OrderBloc(createOrderRepository(g())));
+    chatSources.h5ConsultingOrder.set(() => h5ConsultingOrder.value);
     // The official-message jumps open orders loaded here.
     jumpSources.orderLine.set((identifier) => createOrderRepository(g()).fetchOrderDetail(identifier));
     jumpSources.order.set(async (orderId) =>

@@ -117,6 +117,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ChangeMaster1Route: 'master.changeMaster1',
   ChangeMaster2Route: 'master.changeMaster2',
   ChatRoute: 'chatScreen',
+  ChatUserProfileRoute: 'chatUserProfile',
+  ChatComplaintRoute: 'chatComplaint',
   FeedbackRoute: 'feedback',
   ContactRoute: 'contact',
   PhysicalGoodsHomeRoute: 'physicalGoodsHome',

@@ -2,7 +2,7 @@ import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { Slot } from '@/core/slot';
 import type { MaterProfileRouteArgs } from '@/modules/master/routes';
-import type { OrderListModel } from '@/modules/order/routes';
+import type { OrderListModel, OrderModel } from '@/modules/order/routes';
 import type { ProductModel } from '@/modules/product/routes';
 import type { BlocState } from '@/core/state';
 
@@ -34,6 +34,20 @@ export interface CheapestProductContainer {
   close(): void;
 }
 
+/** The one event of the order container that the service-finished card adds. */
+export interface OrderCompletedEvent {
+  readonly type: 'orderCompleted';
+  readonly orderLineIdentifier: string;
+}
+/** The order container's states as the card reads them: a success tagged "orderOperate" once the line is completed. */
+export type OrderOperateState = BlocState<unknown>;
+/** The order container as the service-finished card uses it. */
+export interface OrderOperateContainer {
+  add(event: OrderCompletedEvent): Promise<void>;
+  subscribe(listener: (state: OrderOperateState) => void): () => void;
+  close(): void;
+}
+
 /**
  * What the chat reads from the masters directory, the orders and the catalogue, which all import
  * this module themselves: each of those modules fills its slot when the app starts.
@@ -52,4 +66,8 @@ export const chatSources = {
   /** A new product container of the catalogue, for a card that owns one. */
   productBloc: new Slot<() => CheapestProductContainer>(),
   useLowestPrice: new Slot<() => (price: number) => number>(),
+  /** A new order container, for a service-finished card that confirms its line. */
+  orderBloc: new Slot<() => OrderOperateContainer>(),
+  /** The web-page order the start-up chain last offered (`h5ConsultingOrder` of the orders), if any. */
+  h5ConsultingOrder: new Slot<() => OrderModel | undefined>(),
 } as const;

@@ -6,4 +6,6 @@ export interface ImConversation {
   readonly userID?: string;
   readonly groupID?: string;
   readonly showName?: string;
+  /** The partner's face picture. */
+  readonly faceUrl?: string;
 }

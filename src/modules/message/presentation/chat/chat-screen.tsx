@@ -24,6 +24,7 @@ import type { ImConversation } from '../../domain/models/im-conversation';
 import { FetchChatAbledOrderUseCase, servingOrdersStart, type ServingOrdersState } from '../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ChatUserProfileRoute } from '../../routes';
 import { MessageItemBuilderUsecase } from '../custom-message/message-item-builder-usecase';
+import { h5MsgConfirm } from '../h5-confirm/h5-msg-confirm';
 import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rule';
 import { ChatScreenTextFieldBuilder } from './chat-screen-text-field-builder';
 import { chatShortcutActions } from './chat-shortcut-actions';
@@ -88,6 +89,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
   const ownId = userBloc.userModel.username;
   // The peer and the user of the first build, for the opening steps.
   const opened = useRef({ peerId, ownId });
+  const openedContext = useRef(context);
 
   // The opening steps, once, after the first frame; the closing step when the screen goes.
   useEffect(() => {
@@ -128,6 +130,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
     chatOpened(peerId, fetchChatAbledOrder);
     GlobalValue.conversationHasNews.call(peerId);
     onlineDurtion.skip();
+    h5MsgConfirm(peerId, openedContext.current, () => shown.current);
     return () => {
       shown.current = false;
       for (const timer of pauses) clearTimeout(timer);
