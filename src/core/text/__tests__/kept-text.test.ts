@@ -1,13 +1,11 @@
 import i18next from 'i18next';
 
-import { initTestTexts } from '@/infra/testing/test-texts';
-
 import { keptText } from '../kept-text';
 
 describe('keptText', () => {
   it('translates on the first read, not when made, and keeps that text through a language change', async () => {
     const label = keptText('common.loading');
-    await initTestTexts();
+    await i18next.init({ lng: 'zh-CN', resources: { 'zh-CN': { translation: { common: { loading: '加载中...' } } } } });
     expect(label()).toBe('加载中...');
     i18next.addResourceBundle('en', 'translation', { common: { loading: 'Loading' } });
     await i18next.changeLanguage('en');
