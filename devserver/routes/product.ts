@@ -84,7 +84,8 @@ function page(query: Query) {
     .map((t) => whole(t.trim()))
     .filter((n): n is number => n !== undefined);
   let list = all.filter((p) => kind === undefined || p.productKindId === kind);
-  if (cate1.length > 0) list = list.filter((p) => (p.cate1Id ?? []).some((id) => cate1.includes(id)));
+  // Kind 0 is the shop menu's "all kinds".
+  if (cate1.length > 0 && !cate1.includes(0)) list = list.filter((p) => (p.cate1Id ?? []).some((id) => cate1.includes(id)));
   const direction = whole(query.sortDirection) ?? 1;
   if (query.sortBy) list = [...list].sort((a, b) => (direction === 0 ? a.id - b.id : b.id - a.id));
   const p = Math.max(1, whole(query.page) ?? 1);

@@ -27,3 +27,4 @@ export {
 } from './time-ex';
 export { TrimOnString, trimEx, trimExLeft, trimExRight } from './trim-on-string';
 export { idListAppend, idListHas, idListIds, idListRemove } from './id-list-text';
+export { keptText } from './kept-text';

@@ -30,3 +30,4 @@ export type { NoDataOption } from './domain/product-repo';
 export { ProductBloc, ProductEvent, type ProductState, type ProductSuccess } from './presentation/bloc/product-bloc';
 export { GoodDetailKindRow, type GoodDetailKindRowProps } from './presentation/widgets/good-detail-kind-row';
 export { CustomWidgetFactory } from './presentation/widgets/custom-widget-factory';
+export { shopListPopup } from './presentation/screens/shop-list-popup';

@@ -2,17 +2,22 @@ import { defineModule, rootContainer } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc, EditionBloc } from '@/modules/commons';
+import { shopListPopup } from '@/modules/product';
 
 import { PopupRepoImpl } from './data/popup-repo-impl';
 import { pages } from './pages';
 import { PopupBloc, PopupEvent } from './presentation/bloc/popup-bloc';
-import { rootPopupBloc } from './presentation/popup/popup';
+import { Popup, rootPopupBloc } from './presentation/popup/popup';
 
 export const tabHomeModule = defineModule({
   name: 'tab-home',
   // The tab pages are the children of the root entry; each tab's module places its own.
   routes: [at(1, route('TabHomeRoute', '/', 'first', undefined, { childrenAs: 'tabs' }))],
   pages: eagerPages(pages),
+  prepare() {
+    // The catalogue list shows its popups through the product module.
+    shopListPopup.set((context) => Popup.popup(context));
+  },
   containers: [
     rootContainer({
       type: PopupBloc,

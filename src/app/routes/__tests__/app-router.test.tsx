@@ -107,6 +107,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   JijieOrdersRoute: 'order.jijie',
   FuneralDetailRoute: 'product.funeral',
   GoodDetailRoute: 'product.goodDetail',
+  GoodListRoute: 'goodList',
   OrderRoute: 'newOrder',
   YiCircleListRoute: 'yiCircle.list',
   YiCircleDetailRoute: 'yiCircle.detail',

@@ -1,0 +1,79 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { GlobalValue } from '@/app/globals';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useScreenContext } from '@/core/routing';
+import { intText } from '@/core/text/number-text';
+import { CustomRefreshController, Responsive } from '@/modules/commons';
+
+import { RecProductQueryModel } from '../../data/models/rec-product-query-model';
+import { ProductBloc, ProductEvent } from '../bloc/product-bloc';
+import { GoodListMView } from '../views/good-list-m-view';
+import { allKinds } from '../widgets/good-kind-sel';
+import { shopListPopup } from './shop-list-popup';
+
+/** The list of one kind of the shop menu (0 for all), still on the page it was on. */
+function chooseKind(bloc: ProductBloc, kindId: number): void {
+  bloc.query = RecProductQueryModel.copyWith(bloc.query, { cate1Ids: intText(kindId) });
+}
+
+/** The query the list opens with. */
+function openingQuery(bloc: ProductBloc, kindId: number): void {
+  bloc.query = RecProductQueryModel.fromJson({ page: 1, pageSize: 6, productKind: 3, cate1Ids: intText(kindId) });
+}
+
+/**
+ * The catalogue goods list "吉品商城" over the router's shared container. While it is open the
+ * app's server popups are the shop list's. The router's shell shows the blocking overlay; this
+ * page ends the pull-down and shows failures, those of a goods page opened above it included.
+ */
+export function GoodListScreen() {
+  const context = useScreenContext();
+  const bloc = useBloc(ProductBloc);
+  const [kind, setKind] = useState({ id: allKinds.id, name: allKinds.name });
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [refresh] = useState(() => new CustomRefreshController());
+  const opening = useRef({ bloc, context, kindId: kind.id });
+
+  useEffect(() => {
+    const { bloc: shared, context: own, kindId } = opening.current;
+    GlobalValue.shopPageOpen = true;
+    openingQuery(shared, kindId);
+    void shared.add(ProductEvent.goodListFetched);
+    // After the first frame, once the page is on its router's stack.
+    const frame = requestAnimationFrame(() => {
+      shopListPopup.call(own);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      GlobalValue.shopPageOpen = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'StateLoading' || state.kind === 'StateLoading2') return;
+    refresh.finishRefresh(state.kind !== 'StateFailure');
+    if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+  });
+
+  const onKindChanged = (kindId: number, name: string) => {
+    setKind({ id: kindId, name });
+    setPanelOpen(false);
+    chooseKind(bloc, kindId);
+    refresh.callRefresh();
+  };
+
+  const view = (
+    <GoodListMView
+      kindId={kind.id}
+      kindName={kind.name}
+      panelOpen={panelOpen}
+      refresh={refresh}
+      onTogglePanel={() => setPanelOpen((open) => !open)}
+      onClosePanel={() => setPanelOpen(false)}
+      onKindChanged={onKindChanged}
+    />
+  );
+  return <Responsive mobile={view} desktop={view} />;
+}
