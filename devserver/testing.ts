@@ -66,7 +66,7 @@ export { holdRatingReplies, ratingArea, ratingsOf, setRatingReply } from './rout
 export { holdSelectedComments, setSelectedCommentsReply } from './routes/selected-comments';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerClock, setServerTimeReply } from './routes/server-time';
-export { setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
+export { setShopExtraCollections, setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
 export { recognisedSpeech } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';

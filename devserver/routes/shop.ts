@@ -48,6 +48,14 @@ interface GeneratedRatings {
   newest: string;
 }
 
+interface GeneratedCollections {
+  firstId: number;
+  count: number;
+  name: string;
+  /** The newest one's creation time; each further one is a day older. */
+  newest: string;
+}
+
 interface ShopFixture {
   navigations: NavigationEntry[];
   /** Fuller entries of the home's positions 1 to 5, swapped in by `setShopShowcaseNavigations`. */
@@ -55,6 +63,8 @@ interface ShopFixture {
   goods: StoredGoods[];
   generatedGoods: GeneratedGoods[];
   generatedRatings: GeneratedRatings[];
+  /** More kind-31 goods, served once `setShopExtraCollections` turns them on. */
+  extraCollections: { goods: StoredGoods[]; generated: GeneratedCollections };
 }
 
 interface StoredRating extends Json {
@@ -110,6 +120,39 @@ function generateGoods(g: GeneratedGoods): StoredGoods[] {
       rating: 5,
       metadata: { img: { coverImgUrl: '/common/default/clear.png' } },
       salesVolume: i * 13,
+    },
+  }));
+}
+
+/** Collection pieces with every key of the block: every other one 3D, three meanings, one picture. */
+function generateCollections(g: GeneratedCollections): StoredGoods[] {
+  return Array.from({ length: g.count }, (_, i) => ({
+    kindId: 31,
+    isFake: 1,
+    isOnSale: 1,
+    createdAt: shifted(g.newest, i * 24),
+    item: {
+      id: g.firstId + i,
+      userId: 0,
+      name: `${g.name}${i + 1}号`,
+      description: `第${i + 1}件馆藏`,
+      price: 0,
+      productKindId: 3,
+      categoryId: 10,
+      rating: 0,
+      metadata: {
+        collection: {
+          mean: ['纳福', '平安', '长寿'].map((value, k) => ({ id: k + 1, value, sortBy: k + 1 })),
+          video: '',
+          imageList: [{ name: '正面', url: '/common/default/clear.png' }],
+          is3D: i % 2 === 0,
+          file3D: i % 2 === 0 ? `/collection/${g.firstId + i}.glb` : '',
+          userId: String(20001 + (i % 5)),
+          userDate: '2024-02-10',
+          details: '<p>馆藏说明。</p>',
+          userName: `藏家${i + 1}`,
+        },
+      },
     },
   }));
 }
@@ -173,6 +216,15 @@ export function setShopNavigationReplies(state: DevState, byPosition: Record<num
 export function setShopShowcaseNavigations(state: DevState, on: boolean): void {
   const f = shopFixture();
   shopArea(state).navigations = on ? [...f.showcaseNavigations, ...f.navigations.filter((n) => n.position > 5)] : f.navigations;
+}
+
+/** Adds the fixture's further collection pieces (one without a collection block, 60 with one) to the goods, or takes them away. */
+export function setShopExtraCollections(state: DevState, on: boolean): void {
+  const { goods, generated } = shopFixture().extraCollections;
+  const extraIds = new Set([...goods, ...generateCollections(generated)].map((g) => g.item.id));
+  const area = shopArea(state);
+  area.goods = area.goods.filter((g) => !extraIds.has(g.item.id));
+  if (on) area.goods.push(...goods, ...generateCollections(generated));
 }
 
 /** The shop's navigation entries (positions 1 to 6), served with the others of GET "/config/jumps/navigations". */

@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { page, placeholder, placeholderArgs, withArgs, type PageMap } from '@/core/routing';
+import { page, withArgs, type PageMap } from '@/core/routing';
 
+import { CollectionDetailScreen } from './presentation/collection/collection-detail-screen';
+import { CollectionHomeScreen } from './presentation/collection/collection-home-screen';
 import { PhysicalGoodCommentListScreen } from './presentation/lists/physical-good-comment-list-screen';
 import { PhysicalGoodListScreen } from './presentation/lists/physical-good-list-screen';
 import { PhysicalGoodDetailScreen } from './presentation/screens/physical-good-detail-screen';
@@ -16,7 +18,7 @@ export const pages: PageMap = {
   PhysicalGoodCommentListRoute: withArgs(PhysicalGoodCommentListRouteArgs, (a) => (
     <PhysicalGoodCommentListScreen productId={a.productId} physicalGoodDetailsFooter={a.physicalGoodDetailsFooter} commentTypeCount={a.commentTypeCount} />
   )),
-  CollectionHomeRoute: placeholder('CollectionHomeScreen()'),
-  CollectionDetailRoute: placeholderArgs(CollectionDetailRouteArgs, 'CollectionDetailScreen(productId)'),
+  CollectionHomeRoute: page(CollectionHomeScreen),
+  CollectionDetailRoute: withArgs(CollectionDetailRouteArgs, (a) => <CollectionDetailScreen productId={a.productId} />),
   VideoPlayerFullRoute: page(VideoPlayerFullScreen),
 };

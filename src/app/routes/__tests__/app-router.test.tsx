@@ -126,6 +126,8 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   PhysicalGoodDetailRoute: 'physicalGoodDetail',
   PhysicalGoodListRoute: 'physicalGoodList',
   PhysicalGoodCommentListRoute: 'physicalGoodCommentList',
+  CollectionHomeRoute: 'collectionHomeScreen',
+  CollectionDetailRoute: 'collectionDetailScreen',
   // By its address, before any video was shown.
   VideoPlayerFullRoute: 'videoFull.none',
   WalletRoute: 'wallet',

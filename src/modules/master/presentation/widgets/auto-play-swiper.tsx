@@ -7,6 +7,8 @@ export interface AutoPlaySwiperProps {
   count: number;
   renderItem: (index: number) => ReactNode;
   onTap?: (index: number) => void;
+  /** Turns the pages by itself (on by default); off, only swipes move it. */
+  autoplay?: boolean;
   /** Between two turns of the automatic play, in milliseconds. */
   autoplayDelayMs?: number;
   /** One turn, in milliseconds. */
@@ -121,6 +123,7 @@ export function AutoPlaySwiper({
   count,
   renderItem,
   onTap,
+  autoplay = true,
   autoplayDelayMs = 3000,
   durationMs = 300,
   pagination,
@@ -131,9 +134,9 @@ export function AutoPlaySwiper({
   const [index, setIndex] = useState(0);
   useEffect(() => motion.configure(count, width, durationMs, setIndex), [motion, count, width, durationMs]);
   useEffect(() => {
-    motion.startAutoplay(autoplayDelayMs);
+    if (autoplay) motion.startAutoplay(autoplayDelayMs);
     return () => motion.stopAutoplay();
-  }, [motion, count, autoplayDelayMs]);
+  }, [motion, count, autoplay, autoplayDelayMs]);
   useEffect(() => () => motion.stop(), [motion]);
 
   const pages: ReactElement[] = [];

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, PrimaryButton, Responsive } from '@/modules/commons';
+import { CommonScaffold, Responsive } from '@/modules/commons';
 import { CommentQueryModel } from '@/modules/master';
 import { GoodDetailKind } from '@/modules/product';
 
@@ -15,6 +14,7 @@ import { newPhysicalGoodRepository } from '../../domain/new-physical-good-reposi
 import { PhysicalGoodCommentListRoute } from '../../routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { DetailFailure } from '../detail/detail-failure';
 import { PhysicalGoodDescription } from '../detail/physical-good-description';
 import { PhysicalGoodDetailSwipers } from '../detail/physical-good-detail-swipers';
 import { PhysicalGoodDetailsComments } from '../detail/physical-good-details-comments';
@@ -35,23 +35,6 @@ export interface PhysicalGoodDetailMViewProps {
   /** Why the goods could not be loaded, once its request failed. */
   failure?: string;
   onRetry: () => void;
-}
-
-function DetailFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { t } = useTranslation();
-  const { scale } = useAppTheme();
-  return (
-    <CommonScaffold title={title} backgroundColor={pageBackground} testID="goodsDetail.failure">
-      <View style={[styles.centre, { padding: scale.w(24) }]}>
-        <Text style={{ color: '#666666', fontSize: scale.sp(14), textAlign: 'center', marginBottom: scale.h(16) }} testID="goodsDetail.failure.message">
-          {message}
-        </Text>
-        <PrimaryButton enabled onPressed={onRetry} width={scale.w(120)} testID="goodsDetail.failure.retry">
-          <Text style={{ color: '#FFFFFF', fontSize: scale.sp(14) }}>{t('physicalGoodsModule.detail.retry')}</Text>
-        </PrimaryButton>
-      </View>
-    </CommonScaffold>
-  );
 }
 
 /** The page's scrolling part, which pages the selected goods (without this one) as it nears its end. */
@@ -77,7 +60,9 @@ export function PhysicalGoodDetailMView({ failure, onRetry }: PhysicalGoodDetail
   const footer = useMemo<PhysicalGoodDetailsFooter>(() => ({ buy }), [buy]);
 
   if (goods.item.id === 0) {
-    if (failure !== undefined) return <DetailFailure message={failure} onRetry={onRetry} />;
+    if (failure !== undefined) {
+      return <DetailFailure title={title} message={failure} onRetry={onRetry} backgroundColor={pageBackground} testID="goodsDetail.failure" />;
+    }
     return (
       <View style={styles.centre} testID="goodsDetail.progress">
         <ActivityIndicator />

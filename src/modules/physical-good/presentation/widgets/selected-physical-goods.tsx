@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -13,6 +13,7 @@ import type { PhysicalGoodProductModel } from '../../data/models/physical-good-p
 import type { SwiperModel } from '../../data/models/swiper-model';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { MasonryColumns } from './masonry-columns';
 import { PhysicalGoodCard2 } from './physical-good-card2';
 import { shopEntryJump } from './shop-entry-jump';
 
@@ -61,7 +62,6 @@ export function SelectedPhysicalGoods({ width }: { width?: number }) {
   const bloc = useBloc(PhysicalGoodBloc);
   useBlocState(bloc);
   const context = useScreenContext();
-  const [columnHeights, setColumnHeights] = useState<Record<string, number>>({});
   const banners = bloc.homeSwipers[6] ?? [];
   const goods = bloc.selectedGoods;
   const full = width ?? window.width;
@@ -89,52 +89,30 @@ export function SelectedPhysicalGoods({ width }: { width?: number }) {
   ];
   const keyOf = (tile: Tile, i: number) =>
     tile.kind === 'goods' ? `goods.${intText(tile.goods.item.id)}.${intText(i)}` : tile.kind;
-  // Each tile goes to the column that is shorter so far, by the heights measured last.
-  const columns: [Tile[], Tile[]] = [[], []];
-  const sums = [0, 0];
-  tiles.forEach((tile, i) => {
-    const c = sums[1] < sums[0] ? 1 : 0;
-    columns[c].push(tile);
-    sums[c] += columnHeights[keyOf(tile, i)] ?? 0;
-  });
-  const indexOf = new Map(tiles.map((tile, i) => [tile, i]));
   const draw = (tile: Tile) => {
-    const key = keyOf(tile, indexOf.get(tile) ?? 0);
-    const measure = (h: number) => setColumnHeights((m) => (m[key] === h ? m : { ...m, [key]: h }));
-    let body: React.ReactNode;
     if (tile.kind === 'banner') {
-      body = (
+      return (
         <Pressable onPress={() => void shopEntryJump(tile.entry, context)} testID="selectedGoods.banner">
           <View style={{ borderRadius: scale.sp(10), overflow: 'hidden' }}>
             <CSImage projectName="mall" path={tile.entry.imageUrl} width={column} height={column} fit="cover" />
           </View>
         </Pressable>
       );
-    } else if (tile.kind === 'goods') {
-      body = <PhysicalGoodCard2 product={tile.goods} width={column} testID={`selectedGoods.goods.${intText(tile.goods.item.id)}`} />;
-    } else {
-      body = (
-        <Text style={{ textAlign: 'center', color: '#999999', fontSize: scale.sp(12), padding: scale.w(8) }} testID="selectedGoods.end">
-          {bloc.selectedHasMore ? `${t('common.loading')}~` : t('common.noMore')}
-        </Text>
-      );
+    }
+    if (tile.kind === 'goods') {
+      return <PhysicalGoodCard2 product={tile.goods} width={column} testID={`selectedGoods.goods.${intText(tile.goods.item.id)}`} />;
     }
     return (
-      <View key={key} style={{ marginBottom: gap }} onLayout={(e) => measure(e.nativeEvent.layout.height)}>
-        {body}
-      </View>
+      <Text style={{ textAlign: 'center', color: '#999999', fontSize: scale.sp(12), padding: scale.w(8) }} testID="selectedGoods.end">
+        {bloc.selectedHasMore ? `${t('common.loading')}~` : t('common.noMore')}
+      </Text>
     );
   };
   return (
     <View testID="selectedGoods">
       {title}
-      <View style={{ flexDirection: 'row', paddingHorizontal: gap, gap }} testID="selectedGoods.grid">
-        <View style={{ width: column }} testID="selectedGoods.column.0">
-          {columns[0].map(draw)}
-        </View>
-        <View style={{ width: column }} testID="selectedGoods.column.1">
-          {columns[1].map(draw)}
-        </View>
+      <View style={{ paddingHorizontal: gap }}>
+        <MasonryColumns items={tiles} keyOf={keyOf} renderItem={draw} columnWidth={column} gap={gap} testID="selectedGoods.grid" />
       </View>
     </View>
   );

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/theme-context';
+import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppRouter, useScreenContext } from '@/core/routing';
+import { CommonScaffold, CustomTabBar, Responsive, TabController, useTabIndex } from '@/modules/commons';
+
+import type { SwiperModel } from '../../data/models/swiper-model';
+import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { CollectionDetailRoute } from '../../routes';
+import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import { shopEntryJump } from '../widgets/shop-entry-jump';
+import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
+import { CollectionGrid } from './collection-grid';
+import { CollectionHomeSwiper1 } from './collection-home-swiper1';
+import { pinnedFrom } from './collection-scroll-rules';
+import { CollectionTexts } from './collection-texts';
+
+/** The shop kind of the collection pieces. */
+export const collectionKind = 31;
+/** Newest first. */
+export const collectionSort = 'createdAt,false';
+/** The search terms of the two tabs: every piece, the 3D ones only. */
+export const collectionSearchTerms = ['', 'metadata,"is3D":true'] as const;
+
+/** How near the page's end (logical pixels) asks for the next page. */
+const nearEnd = 200;
+
+/** Asks the tab's pieces: the next page, or the first when `fromFirst`. */
+function askPieces(bloc: PhysicalGoodBloc, tab: number, fromFirst: boolean): Promise<void> {
+  if (fromFirst) bloc.typedPage = 1;
+  return bloc.add(PhysicalGoodEvent.typedFeched(collectionKind, collectionSort, collectionSearchTerms[tab] ?? ''));
+}
+
+/** The collection home's column under the page's container: the featured swiper, the tabs that pin and the grid. */
+export function CollectionHomeMView() {
+  const { scale } = useAppTheme();
+  const router = useAppRouter();
+  const context = useScreenContext();
+  const bloc = useBloc(PhysicalGoodBloc);
+  useBlocState(bloc);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const [pinned, setPinned] = useState(false);
+  const [controller] = useState(() => new TabController(2));
+  const selected = useTabIndex(controller);
+  // One request for more until the container's answer rebuilds the grid.
+  const askedMore = useRef(false);
+  const pinAt = scale.w(pinnedFrom);
+
+  useBlocListener(bloc, (s) => {
+    if (s.kind !== 'StateLoading') askedMore.current = false;
+  });
+
+  const onTap = (i: number) => {
+    void askPieces(bloc, i, true);
+    if (offset.current >= pinAt) scroll.current?.scrollTo({ y: pinAt, animated: false });
+  };
+
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.contentOffset.y;
+    setPinned(e.contentOffset.y >= pinAt);
+    const nearTheEnd = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) <= nearEnd;
+    if (nearTheEnd && !askedMore.current && bloc.typedGoods.length > 0) {
+      askedMore.current = true;
+      void askPieces(bloc, controller.index, false);
+    }
+  };
+
+  const tabWidgets = [CollectionTexts.all(), CollectionTexts.only3d()].map((label, i) => (
+    <Text key={label} style={{ fontSize: scale.sp(15), color: i === selected ? '#333333' : '#777777', fontWeight: i === selected ? '700' : '400' }}>
+      {label}
+    </Text>
+  ));
+  const jump = (entry: SwiperModel) => void shopEntryJump(entry, context);
+  const open = (productId: number) => void router.push(new CollectionDetailRoute({ productId }));
+
+  return (
+    <CommonScaffold title={CollectionTexts.homeTitle()} backgroundColor="#F5F5F5" testID="collectionHome">
+      <WxServiceFloatBtn>
+        <ScrollView
+          ref={scroll}
+          stickyHeaderIndices={[2]}
+          onScroll={onScroll}
+          onScrollEndDrag={onScroll}
+          scrollEventThrottle={16}
+          testID="collectionHome.scroll"
+        >
+          <View style={{ height: scale.w(10) }} />
+          <CollectionHomeSwiper1 entries={bloc.collectionSwipers[0] ?? []} onJump={jump} />
+          <View style={{ backgroundColor: pinned ? '#FFFFFF' : 'transparent' }} accessibilityState={{ selected: pinned }} testID="collectionHome.tabStrip">
+            <CustomTabBar
+              controller={controller}
+              tabs={[]}
+              tabWidgets={tabWidgets}
+              isScrollable={false}
+              labelColor="#333333"
+              unselectedLabelColor="#777777"
+              onTap={onTap}
+              testID="collectionHome.tabs"
+            />
+          </View>
+          <CollectionGrid pieces={bloc.typedGoods} hasMore={bloc.typedHasMore} onOpen={open} />
+        </ScrollView>
+      </WxServiceFloatBtn>
+    </CommonScaffold>
+  );
+}
+
+/** The 3D collection home: its own repository and container, which load the featured entries and the first pieces. */
+export function CollectionHomeScreen() {
+  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  useEffect(() => {
+    void bloc.add(PhysicalGoodEvent.collectionStarted);
+    void askPieces(bloc, 0, false);
+    return () => void bloc.close();
+  }, [bloc]);
+  const view = <CollectionHomeMView />;
+  return (
+    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
+      <View style={styles.fill} testID="collectionHomeScreen">
+        <Responsive mobile={view} desktop={view} />
+      </View>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
