@@ -18,3 +18,8 @@ export const huaweiTestPages: PageMap = {
     </CommonScaffold>
   )),
 };
+
+/** The form on a page pushed over the tab home, so that a test sees it close itself. */
+export const pushedHuaweiHomePages: PageMap = {
+  SelectedCommentsRoute: page(HuaweiHomeView),
+};
