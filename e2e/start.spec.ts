@@ -29,7 +29,7 @@ test('a page opens by its path, a module router on its default child', async ({ 
 
 test('the address follows the navigation', async ({ page }) => {
   await page.goto('/almanac');
-  await expect(page.getByTestId('placeholder.AlmanacRoute')).toBeVisible();
+  await expect(page.getByTestId('almanac')).toBeVisible();
   await expect(page).toHaveURL(/\/almanac$/);
   await page.goto('/');
   await page.getByRole('tab', { name: /ProfileRoute/ }).click();

@@ -1,8 +1,10 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { loadLunarLibrary } from '@/modules/commons';
 
 export const almanacModule = defineModule({
   name: 'almanac',
   routes: [at(14, route('AlmanacRoute', '/almanac')), at(15, route('AlmanacParticularsRoute', '/particulars'))],
-  pages: lazyPages(() => import('./pages')),
+  // The pages compute with the lunar calendar as they are built.
+  pages: lazyPages(() => Promise.all([import('./pages'), loadLunarLibrary()]).then(([pages]) => pages)),
 });

@@ -1,8 +1,12 @@
-import { placeholder, placeholderArgs, type PageMap } from '@/core/routing';
+import React from 'react';
 
+import { page, withArgs, type PageMap } from '@/core/routing';
+
+import { AlmanacParticularsScreen } from './presentation/screens/almanac-particulars-screen';
+import { AlmanacScreen } from './presentation/screens/almanac-screen';
 import { AlmanacParticularsRouteArgs } from './routes';
 
 export const pages: PageMap = {
-  AlmanacRoute: placeholder('AlmanacScreen()'),
-  AlmanacParticularsRoute: placeholderArgs(AlmanacParticularsRouteArgs, 'AlmanacParticularsScreen(selectedDate)'),
+  AlmanacRoute: page(AlmanacScreen),
+  AlmanacParticularsRoute: withArgs(AlmanacParticularsRouteArgs, (a) => <AlmanacParticularsScreen selectedDate={a.selectedDate} />),
 };

@@ -1,5 +1,7 @@
-import { placeholder, type PageMap } from '@/core/routing';
+import { page, type PageMap } from '@/core/routing';
+
+import { ChuanDaScreen } from './presentation/screens/chuan-da-screen';
 
 export const pages: PageMap = {
-  ChuanDaRoute: placeholder('ChuanDaScreen()'),
+  ChuanDaRoute: page(ChuanDaScreen),
 };

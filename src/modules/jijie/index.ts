@@ -17,6 +17,18 @@ export { IntelligentAnalysisParams, JijieQueryModel } from './data/models/jijie-
 export { LimitJijieModel } from './data/models/limit-jijie-model';
 export { BaziShenshaModel, Shensha } from './data/models/bazi-shensha-model';
 export { BaziParamsModel } from './data/models/bazi-params-model';
+export {
+  baziFormOf,
+  baziParams,
+  baziProductId,
+  baziQuery,
+  checkBaziForm,
+  emptyBaziForm,
+  lacksBirthData,
+  type BaziForm,
+  type CompleteBaziForm,
+} from './domain/bazi-form';
+export { NO_BAZI, setBazi } from './domain/set-bazi';
 export { BaziFreeResult, Chenggu } from './data/models/bazi-free-result';
 export {
   BaziPaidResult,
