@@ -67,8 +67,9 @@ describe('tipping the master of the open chat', () => {
     });
     fireEvent.press(await screen.findByTestId('chat.shortcuts.reward'));
     await screen.findByTestId('reward');
-    expect(screen.getByTestId('reward.title').props.children).toBe('打赏');
+    // The list's request holds the overlay over the page until it answers.
     await waitFor(() => expect(cells()).toHaveLength(6));
+    expect(screen.getByTestId('reward.title').props.children).toBe('打赏');
     expect(cells().slice(0, 3)).toEqual([
       ['6.6元', true],
       ['8.8元', false],
