@@ -11,6 +11,10 @@ import { TabBarView, type TabBarItem } from './tab-bar-view';
 
 type TabsNavigation = BottomTabBarProps['navigation'];
 
+// The tabs of the shell last built on each root entry: a shell that replaces another of other tabs
+// starts on its first tab, although the navigator keeps the old shell's choice.
+const lastShell = new Map<string, readonly RouteName[]>();
+
 export interface TabShellProps {
   /** The tab routes, in the order of the bar. */
   routes: readonly RouteName[];
@@ -47,10 +51,14 @@ export function TabShell({ routes, items, onTap }: TabShellProps) {
     GlobalValue.shellContext = context;
   }, [context]);
 
+  const entryKey = context.route.key;
   useEffect(() => {
     built.current = true;
     GlobalValue.currentMainTab = 0;
-  }, []);
+    const before = lastShell.get(entryKey);
+    lastShell.set(entryKey, routes);
+    if (before !== undefined && before !== routes) tabs.current?.navigate(routes[0] as string);
+  }, [entryKey, routes]);
 
   // The shell on screen switches the tabs; a shell that goes takes its switch with it.
   useEffect(() => GlobalValue.switchMainTab.set(select), [select]);
