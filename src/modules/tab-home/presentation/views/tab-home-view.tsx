@@ -5,7 +5,7 @@ import { GlobalValue } from '@/app/globals';
 import { useBloc } from '@/core/bloc';
 import type { RouteName, ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { CSImage, CSSvg } from '@/infra/cloud-storage';
+import { CSImage } from '@/infra/cloud-storage';
 import { BadgerService } from '@/infra/notifications/badger-service';
 import { AuthBloc } from '@/modules/commons';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
@@ -20,8 +20,9 @@ export const fullEditionTabs: readonly RouteName[] = ['HomeRoute', 'MasterListRo
 export const messagesTab = 2;
 const iconSize = 24;
 
-const image = (path: string) => <CSImage projectName="home" path={path} width={iconSize} height={iconSize} />;
-const svg = (path: string) => <CSSvg projectName="svg" path={path} width={iconSize} height={iconSize} />;
+const image = (path: string, project = 'home') => <CSImage projectName={project} path={path} width={iconSize} height={iconSize} />;
+// The masters icons are vector pictures of the "svg" project; the image view draws them too, without a download of its own.
+const svg = (path: string) => image(path, 'svg');
 
 /** The total of unread messages over all conversations; 0 when the IM service gives none. */
 async function totalUnread(): Promise<number> {
