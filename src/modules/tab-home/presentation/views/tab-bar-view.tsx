@@ -35,6 +35,7 @@ export function TabBarView({ items, activeIndex, onPress }: TabBarViewProps) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`tabHome.bar.tab.${i}`}
           >
             <View style={styles.icon}>{item.wrapIcon ? item.wrapIcon(icon) : icon}</View>
