@@ -18,7 +18,8 @@ import { TabHomeView } from '../views/tab-home-view';
 export function TabHomeScreen() {
   const editionBloc = useBloc(EditionBloc);
   const userBloc = useBloc(UserBloc);
-  useBlocState(editionBloc);
+  // Each state of the edition rules chooses again; only a change of the choice draws anew.
+  const reduced = useBlocState(editionBloc, () => IfHuaweiSituation.judge());
 
   useEffect(() => {
     void forcedUpdateCheck(new AppUpdateRepo({ remote: rs })).catch((e: unknown) => l.e('强制更新检查失败', e));
@@ -36,7 +37,7 @@ export function TabHomeScreen() {
 
   return (
     <View style={{ flex: 1 }} testID="tabHome">
-      {IfHuaweiSituation.judge() ? <HuaweiTabHomeView /> : <TabHomeView />}
+      {reduced ? <HuaweiTabHomeView /> : <TabHomeView />}
     </View>
   );
 }
