@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { AutoTabsRouter, type RouteName, type ScreenContext, useScreenContext } from '@/core/routing';
+import { AutoTabsRouter, PageRouteInfo, type RouteName, type ScreenContext, useScreenContext } from '@/core/routing';
 
 import { FadeInPage } from './fade-in-page';
 import { TabBarView, type TabBarItem } from './tab-bar-view';
@@ -38,13 +38,14 @@ export function TabShell({ routes, items, onTap }: TabShellProps) {
 
   const select = useCallback(
     (index: number) => {
-      const name: string | undefined = routes[index];
+      const name = routes[index];
       if (name === undefined) return;
-      tabs.current?.navigate(name);
+      // Through the app's router: a switch right after the root entry was replaced reaches the new shell.
+      void context.router.navigate(new PageRouteInfo(name, undefined));
       GlobalValue.currentMainTab = index;
       backAllowed.current = index === 0;
     },
-    [routes],
+    [routes, context],
   );
 
   useEffect(() => {

@@ -43,9 +43,9 @@ function backButton() {
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   /** Whether the app kept the back press (false: it leaves). */
-  return () => {
+  return async () => {
     let kept = false;
-    act(() => {
+    await act(async () => {
       kept = [...handlers].reverse().some((h) => h() === true);
     });
     return kept;
@@ -96,18 +96,18 @@ describe('the five-tab shell', () => {
   it('leaves on the second back on the home tab; back elsewhere selects home and shows no popups', async () => {
     const back = backButton();
     await shell();
-    expect(back()).toBe(true);
-    expect(back()).toBe(false);
+    expect(await back()).toBe(true);
+    expect(await back()).toBe(false);
 
     const popup = jest.spyOn(Popup, 'popup');
     await tap('老师');
     expect(selectedTab()).toBe(1);
     expect(popup).toHaveBeenCalledTimes(1);
-    expect(back()).toBe(true);
+    expect(await back()).toBe(true);
     expect(selectedTab()).toBe(0);
     expect(GlobalValue.currentMainTab).toBe(0);
     expect(popup).toHaveBeenCalledTimes(1);
-    expect(back()).toBe(false);
+    expect(await back()).toBe(false);
   });
 });
 
