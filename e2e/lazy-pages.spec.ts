@@ -29,11 +29,11 @@ test.describe('after the consent', () => {
     const home = chunks.length;
     expect(home).toBe(1);
 
-    await page.getByRole('tab', { name: /MasterListRoute/ }).click();
+    await page.getByRole('tab', { name: /^(老师|Masters)$/ }).click();
     await expect(page.getByTestId('master.list')).toBeVisible();
     expect(chunks).toHaveLength(home + 1);
     // Back to a module already loaded: nothing more to fetch.
-    await page.getByRole('tab', { name: /HomeRoute/ }).click();
+    await page.getByRole('tab', { name: /^(首页|Home)$/ }).click();
     await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
     expect(chunks).toHaveLength(home + 1);
 

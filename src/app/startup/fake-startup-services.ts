@@ -7,6 +7,7 @@ import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeMotion } from '@/platform/motion/fake-motion';
 import { FakeVideo } from '@/platform/video/fake-video';
+import { FakePush } from '@/platform/push/fake-push';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 import { GrantedPermissionService } from '@/platform/permissions/fake-permission-service';
@@ -59,6 +60,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   random: FixedRandomSource;
   clipboard: FakeClipboard;
   video: FakeVideo;
+  push: FakePush;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
   deepLinkHandler?: (url: string) => void;
@@ -85,6 +87,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     random: new FixedRandomSource(),
     clipboard: new FakeClipboard(log),
     video: new FakeVideo(),
+    push: new FakePush(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,

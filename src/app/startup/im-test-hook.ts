@@ -12,6 +12,8 @@ export interface ImTestHook {
   sendTextAs(sender: string, text: string, receiver?: string): string;
   /** A custom message with the app's {type, data} envelope. */
   sendEnvelopeAs(sender: string, type: number, data: string, receiver?: string): string;
+  /** The signed-in user's unread count with another account. */
+  setUnread(partnerId: string, count: number): void;
   /** What the signed-in user has sent, with the offline push each carried. */
   sentByMe(): FakeImSent[];
   /** What another account holds of its chat with the signed-in user, oldest first. */
@@ -30,6 +32,7 @@ export function imTestHook(im: FakeIm, win: Window): ImTestHook {
     setProfile: (userId, profile) => im.hub.setProfile(userId, profile),
     sendTextAs: (sender, text, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.text(text)).msgID,
     sendEnvelopeAs: (sender, type, data, receiver) => im.hub.sendAs(sender, to(receiver), FakeImHub.envelope(type, data)).msgID,
+    setUnread: (partnerId, count) => im.hub.setUnread(to(), partnerId, count),
     sentByMe: () => im.hub.sent.filter((s) => s.sender === im.loggedInUser),
     historyOf: (userId) => im.hub.history(userId, to(), Number.MAX_SAFE_INTEGER).reverse(),
     pushRoute: (path) => {

@@ -22,7 +22,7 @@ import {
   UserIdSlotToken,
 } from '@/infra/tokens';
 import { AuthBloc, EditionBloc, LoginEx, UserBloc, initServiceHook, loginExpiryTexts } from '@/modules/commons';
-import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
+import { ImEx, OfficialMessageJumpUseCase, onIMNotificationClicked } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
 import {
   AppUpdatePortToken,
@@ -31,6 +31,7 @@ import {
   ImPortToken,
   MotionPortToken,
   VideoPortToken,
+  PushPortToken,
   OneTapPortToken,
   OpenInstallPortToken,
   PermissionServiceToken,
@@ -142,6 +143,7 @@ export class Initializer {
     locator.registerSingleton(RandomSourceToken, s.random);
     locator.registerSingleton(ClipboardPortToken, s.clipboard);
     locator.registerSingleton(VideoPortToken, s.video);
+    locator.registerSingleton(PushPortToken, s.push);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 
@@ -235,6 +237,7 @@ export class Initializer {
       androidIcon: notificationAndroidIcon,
       onTap: (payload) => handleLocalNotificationTap(payload, (userId) => ImEx.enterChat(userId)),
     });
+    this.services.push.setNotificationTapHandler((tap) => void onIMNotificationClicked(tap));
   }
 
   private configLoading(): void {

@@ -13,6 +13,7 @@ import type { ViewCapturePort } from '@/platform/view-capture/view-capture-port'
 import type { RandomSource } from '@/platform/random/random-source';
 import type { SoundPlayers } from '@/platform/sound/asset-sound-player';
 import type { VibrationPort } from '@/platform/vibration/vibration-port';
+import type { PushPort } from '@/platform/push/push-port';
 import type { VideoPort } from '@/platform/video/video-port';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 import type { FileInfoPort } from '@/platform/wx-image-editor/file-info';
@@ -44,6 +45,8 @@ export interface StartupServices {
   clipboard: ClipboardPort;
   /** Network video playback. */
   video: VideoPort;
+  /** The IM service's offline pushes: taps on them. */
+  push: PushPort;
   /** Local notifications, the device's brand and the launcher badge. */
   notifications: NotificationPlatform;
   fonts: FontLoader;

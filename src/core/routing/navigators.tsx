@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { Component, useEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -152,14 +152,21 @@ export function AutoRouter() {
 
 /**
  * The tab router of the tab home: every tab child is routable, the ones in `tabs` get a button.
- * `tabOptions` lets the tab shell style each tab.
+ * `tabOptions` lets the tab shell style each tab; `tabBar` replaces the navigator's bar and
+ * `pageLayout` wraps every tab page; with `ownBack` the shell handles the back button itself.
  */
 export function AutoTabsRouter({
   tabs,
   tabOptions,
+  tabBar,
+  pageLayout,
+  ownBack = false,
 }: {
   tabs: readonly RouteName[];
   tabOptions?: (name: RouteName) => BottomTabNavigationOptions;
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+  pageLayout?: (page: ReactElement) => ReactElement;
+  ownBack?: boolean;
 }) {
   const router = useAppRouter();
   const { name } = useRouteData();
@@ -167,7 +174,13 @@ export function AutoTabsRouter({
   const shown = children.filter((c) => tabs.includes(c.name));
   const hidden = children.filter((c) => !tabs.includes(c.name));
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={shown[0]?.name}>
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={shown[0]?.name}
+      {...(tabBar ? { tabBar } : {})}
+      {...(ownBack ? { backBehavior: 'none' as const } : {})}
+      {...(pageLayout ? { screenLayout: ({ children }: { children: ReactElement }) => pageLayout(children) } : {})}
+    >
       {[...shown, ...hidden].map((child) => (
         <Tabs.Screen
           key={child.name}

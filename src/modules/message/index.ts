@@ -3,6 +3,7 @@ export type { OfficialNotificationType } from './domain/models/official-notifica
 export { MessageRepositoryImpl } from './data/message-repository-impl';
 export type { MessageRepository } from './domain/message-repository';
 export { ImEx } from './ex/im-ex';
+export { onIMNotificationClicked } from './ex/im-notification-clicked';
 export { imSystemAccounts, isImSystemAccount, type ImSystemAccount } from './domain/im-system-accounts';
 export { OfficialMessageJumpUseCase, type OfficialJumpTarget } from './domain/official-message-jump-use-case';
 export { FetchChatAbledOrderUseCase, type ServingOrdersState } from './domain/usecases/fetch-chat-abled-order-use-case';

@@ -170,6 +170,12 @@ export class FakeImHub {
     return n;
   }
 
+  /** Test hook: the user's unread count with the partner. */
+  setUnread(userId: string, partnerId: string, count: number): void {
+    this.thread(userId, partnerId).unread = count;
+    this.conversationChanged(userId, partnerId);
+  }
+
   clearUnread(userId: string, partnerId: string): void {
     const t = this.thread(userId, partnerId);
     if (t.unread === 0) return;

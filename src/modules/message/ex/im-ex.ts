@@ -11,6 +11,7 @@ import { g, l, rs } from '@/infra/globals';
 import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 
+import { kitTimeText } from '../chat-kit/kit-texts';
 import { MessageRepositoryImpl } from '../data/message-repository-impl';
 import { isImSystemAccount } from '../domain/im-system-accounts';
 import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
@@ -65,6 +66,7 @@ export const ImEx = {
         React.createElement(ImNotificationBanner, {
           sender: message.nickName || partner,
           preview,
+          time: message.timestamp ? kitTimeText(message.timestamp) : '',
           onPress: () => {
             closeBanner();
             const userId = Number.parseInt(partner, 10);
@@ -125,8 +127,8 @@ export const ImEx = {
     let lastMsgID: string | undefined;
     for (;;) {
       const page = await im.getHistoryMessageList({ userID: oldMasterUserId, count: 2, lastMsgID, source: 'local' });
-      if (page.code !== 0) return;
-      const messages = page.data ?? [];
+      // A refused page counts as an empty one: what was collected is still forwarded.
+      const messages = page.code === 0 ? (page.data ?? []) : [];
       const first = messages[0];
       if (first) collected.push(first.msgID);
       if (!first || messages.length < 2 || isPurchaseMessage(first, orderLineIdentifier)) break;

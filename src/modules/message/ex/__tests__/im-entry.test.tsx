@@ -139,6 +139,16 @@ describe('ImEx.relayMergerMessage', () => {
     expect(relayed().map((m) => m.mergerElem?.msgIDs)).toEqual([[ids.at(-1)]]);
   });
 
+  it('forwards what it collected when a later page is refused', async () => {
+    const ids = ['一', '二', '三'].map((t) => say(me, oldMaster, t));
+    const firstPage = im.getHistoryMessageList.bind(im);
+    const history = jest.spyOn(im, 'getHistoryMessageList');
+    history.mockImplementationOnce(firstPage).mockResolvedValueOnce({ code: 6014, desc: 'refused' });
+    await relay();
+    history.mockRestore();
+    expect(relayed().map((m) => m.mergerElem?.msgIDs)).toEqual([[ids.at(-1)]]);
+  });
+
   it('sends nothing without a history or when the IM service refuses', async () => {
     await relay();
     expect(relayed()).toEqual([]);

@@ -12,10 +12,11 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken } from '@/infra/tokens';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type ImMessageBody } from '@/platform/im/fake-im-hub';
-import type { ImMessage } from '@/platform/im/im-port';
+import { ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { FakeMsgSoundPlayer } from '@/platform/sound/msg-sound-player';
 import { ImPortToken } from '@/platform/tokens';
 
+import { kitTimeText } from '../../chat-kit/kit-texts';
 import { ImEx } from '../im-ex';
 
 let im: FakeIm;
@@ -86,6 +87,16 @@ describe('ImEx.showNotification2', () => {
     act(() => ImEx.showNotification2(received('2002', FakeImHub.text('再见'))));
     act(() => jest.advanceTimersByTime(3000));
     expect(PopupLayer.count).toBe(0);
+  });
+});
+
+describe('the banner line', () => {
+  it('shows a file by its name, the sender id without a nickname, and the time of the message', async () => {
+    await renderView();
+    const message = received('3003', { elemType: ImElemType.file, fileElem: { fileName: '合同.pdf' } });
+    act(() => ImEx.showNotification2(message));
+    expect(screen.getByText('3003：[文件] 合同.pdf')).toBeTruthy();
+    expect(screen.getByText(kitTimeText(message.timestamp ?? 0))).toBeTruthy();
   });
 });
 

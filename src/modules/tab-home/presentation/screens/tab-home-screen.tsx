@@ -2,23 +2,42 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { g, l, ls, rs } from '@/infra/globals';
+import { AppUpdateRepo, AuthRepositoryToken, EditionBloc, forcedUpdateCheck, UserBloc } from '@/modules/commons';
+import { HiddenConversations } from '@/modules/message';
 
-import { AutoTabsRouter, type RouteName, useScreenContext } from '@/core/routing';
+import { HuaweiTabHomeView } from '../views/huawei-tab-home-view';
+import { TabHomeView } from '../views/tab-home-view';
 
-const fullEdition: readonly RouteName[] = ['HomeRoute', 'MasterListRoute', 'MessageListRoute', 'YiCircleListRoute', 'ProfileRoute'];
-const reducedEdition: readonly RouteName[] = ['HomeRoute', 'ChuanDaRoute', 'ProfileRoute'];
-
-/** The tab home until the tab shell lands: the edition's tab pages under a plain tab bar. */
+/**
+ * The root page: the reduced edition's shell or the five-tab shell, chosen again at every state of
+ * the edition rules. Its first build checks for a compulsory update, reports the start and lets
+ * new messages bring hidden conversations back.
+ */
 export function TabHomeScreen() {
-  const reduced = IfHuaweiSituation.judge();
-  const context = useScreenContext();
-  // The app-wide slots read it once the shell exists (the login expiry, for one).
+  const editionBloc = useBloc(EditionBloc);
+  const userBloc = useBloc(UserBloc);
+  // Each state of the edition rules chooses again; only a change of the choice draws anew.
+  const reduced = useBlocState(editionBloc, () => IfHuaweiSituation.judge());
+
   useEffect(() => {
-    GlobalValue.shellContext = context;
-  }, [context]);
+    void forcedUpdateCheck(new AppUpdateRepo({ remote: rs })).catch((e: unknown) => l.e('强制更新检查失败', e));
+    void g().get(AuthRepositoryToken).userMonitor();
+    GlobalValue.conversationHasNews.set((partnerId) => {
+      void (async () => {
+        try {
+          if (await new HiddenConversations(ls).reveal(userBloc.userModel.id, partnerId)) GlobalValue.refreshMessageList.call();
+        } catch (e) {
+          l.e('会话恢复失败', e);
+        }
+      })();
+    });
+  }, [userBloc]);
+
   return (
     <View style={{ flex: 1 }} testID="tabHome">
-      <AutoTabsRouter tabs={reduced ? reducedEdition : fullEdition} />
+      {reduced ? <HuaweiTabHomeView /> : <TabHomeView />}
     </View>
   );
 }

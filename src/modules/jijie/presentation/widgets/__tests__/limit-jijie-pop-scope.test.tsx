@@ -221,6 +221,8 @@ describe('ToMasterListBtn', () => {
 
   it('only replaces the stack while no tab shell has filled the tab switch', async () => {
     await open(R.NameAnalyseInputRoute);
+    // The tab home's shell fills the switch when it is built; this case is the one without it.
+    GlobalValue.switchMainTab.reset();
     fireEvent.press(screen.getByTestId('jijie.toMasterList'));
     await act(async () => {});
     expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']);

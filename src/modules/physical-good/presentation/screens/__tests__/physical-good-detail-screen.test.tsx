@@ -61,7 +61,8 @@ describe('the goods page', () => {
     app = await userApp(server);
     await go(() => app!.router.push(new R.PhysicalGoodDetailRoute({ productId: 12, forVipGift: 0 })));
     await waitFor(() => expect(heldReplies(server.state)).toBe(1));
-    expect(byId('goodsDetail.progress')).toBeTruthy();
+    // The loading overlay of the rating requests may still be up over it.
+    expect(screen.getByTestId('goodsDetail.progress', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('goodsDetail.scroll')).toBeNull();
 
     setShopReplies(server.state, {});
