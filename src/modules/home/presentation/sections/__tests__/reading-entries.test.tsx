@@ -113,7 +113,7 @@ describe('JijieGrid', () => {
 
   it('fills two rows of five and one cell of a third', async () => {
     await renderView(<JijieGrid entries={entries} onTap={jest.fn()} />);
-    const cellsOf = (row: number) => screen.getByTestId(`home.jijie.row.${row}`).findAll((n) => /^home\.jijie\.entry\.\d+$/.test(String(n.props.testID)), { deep: false });
+    const cellsOf = (row: number) => screen.getByTestId(`home.jijie.row.${row}`).findAll((n: { props: { testID?: unknown } }) => /^home\.jijie\.entry\.\d+$/.test(String(n.props.testID)), { deep: false });
     expect([0, 1, 2].map((r) => cellsOf(r).length)).toEqual([5, 5, 1]);
     expect(screen.queryByTestId('home.jijie.row.3')).toBeNull();
   });

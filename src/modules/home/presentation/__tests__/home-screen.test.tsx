@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
+import * as R from '@/app/testing/all-routes';
+import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { testEnvironment } from '@/app/testing/test-platform';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { EditionBloc, EditionEvent } from '@/modules/commons';
+import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
+
+import { homeAppbarText, homeLunarOf } from '../../domain/home-lunar';
+import { isoWeekOf } from '../../domain/iso-week';
+import { FiveSentencesAlert } from '../dialogs/five-sentences-alert';
+import { NewUserGuide } from '../dialogs/new-user-guide';
+
+let server: DevServer;
+let app: RenderedApp;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  setEditionReplies(server.state, []);
+  server.state.clearRequests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The app on its home tab, signed out, in a build of the channel. */
+async function openHome({ fullEdition = true, channel = '官网' } = {}) {
+  ChannelConfig.edtionControl = fullEdition ? allEditionOn : allEditionOff;
+  const plain = new MemoryPlainStore();
+  plain.data.set(agreePrivacyKey, 'true');
+  app = await renderWithProviders(undefined, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel }) });
+  await screen.findByTestId('home.body');
+}
+
+const feedIds = ['dayFortune', 'home.recJijie', 'home.jijie', 'home.limitJijie', 'home.recSwiper', 'home.recMaster', 'home.selectedComments'];
+
+/** The sections of the feed, in the order they are drawn. */
+function sectionsShown(): string[] {
+  const found = screen.getByTestId('home.feedColumn').findAll((n: { props: { testID?: unknown } }) => feedIds.includes(String(n.props.testID)));
+  return [...new Set(found.map((n: { props: { testID?: unknown } }) => String(n.props.testID)))];
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home.feed'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+  });
+}
+
+describe('HomeScreen', () => {
+  it('shows the lunar day over the feed, its sections in order', async () => {
+    await openHome();
+    const lunar = homeLunarOf(new Date());
+    expect(await screen.findByTestId('home.header.monthDay')).toHaveTextContent(lunar.monthDay);
+    expect(screen.getByTestId('home.header.clash')).toHaveTextContent(lunar.clash);
+    expect(screen.getByTestId('home.header.suits')).toHaveTextContent(`宜${lunar.suits.join('')}`);
+    expect(screen.getByTestId('home.header.avoids')).toHaveTextContent(`忌${lunar.avoids.join('')}`);
+    expect(sectionsShown()).toEqual(['dayFortune', 'home.recJijie', 'home.jijie', 'home.recSwiper', 'home.recMaster', 'home.selectedComments']);
+    await waitFor(() => expect(screen.getByTestId('home.jijie.entry.12')).toBeTruthy());
+    expect(screen.getByTestId('home.floatBtn')).toBeTruthy();
+    expect(screen.getByTestId('home.onlineReward')).toBeTruthy();
+  });
+
+  it('shows the compact header once the feed is scrolled further than 2 pixels', async () => {
+    await openHome();
+    await screen.findByTestId('home.header');
+    scrollTo(2.0);
+    expect(screen.getByTestId('home.header')).toBeTruthy();
+    scrollTo(2.1);
+    expect(screen.queryByTestId('home.header')).toBeNull();
+    const now = new Date();
+    expect(screen.getByTestId('home.appbar.text').props.children).toBe(homeAppbarText(homeLunarOf(now), isoWeekOf(now)));
+    scrollTo(1);
+    expect(screen.getByTestId('home.header')).toBeTruthy();
+  });
+
+  it.each([
+    ['tall', 0, 'home.header'],
+    ['compact', 40, 'home.appbar'],
+  ])('opens the almanac from the %s header', async (_, y, header) => {
+    await openHome();
+    await screen.findByTestId('home.header');
+    scrollTo(y);
+    await act(async () => fireEvent.press(screen.getByTestId(header)));
+    await waitFor(() => expect(app.router.current?.name).toBe('AlmanacRoute'));
+  });
+
+  it('offers the five-sentence dialog alone each time the home comes back into view, not at its first showing', async () => {
+    const show = jest.spyOn(FiveSentencesAlert, 'show');
+    await openHome();
+    await screen.findByTestId('home.header');
+    expect(show).not.toHaveBeenCalled();
+
+    GlobalValue.fiveSentencesAlertShown = true;
+    await act(async () => {
+      void app.router.push(R.AlmanacRoute);
+    });
+    await waitFor(() => expect(app.router.current?.name).toBe('AlmanacRoute'));
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => {
+      app.router.pop();
+    });
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][1]).toEqual({ haveNext: false });
+    expect(GlobalValue.fiveSentencesAlertShown).toBe(false);
+  });
+
+  it('leaves the reading entries out when the edition does not show them', async () => {
+    await openHome({ fullEdition: false });
+    await screen.findByTestId('home.header');
+    expect(sectionsShown()).toEqual(['dayFortune', 'home.recSwiper', 'home.recMaster', 'home.selectedComments']);
+    expect(server.state.requestsTo('/config/jumps/navigations')).toHaveLength(0);
+  });
+
+  it('shows only the reduced home in the reduced edition, and starts no dialogs', async () => {
+    const guide = jest.spyOn(NewUserGuide, 'show');
+    ChannelConfig.edtionControl = allEditionOff;
+    const plain = new MemoryPlainStore();
+    plain.data.set(agreePrivacyKey, 'true');
+    app = await renderWithProviders(undefined, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel: '华为' }) });
+    await screen.findByTestId('home.huawei');
+    for (const id of ['home.body', 'home.header', 'home.feed', 'home.floatBtn', 'home.onlineReward']) expect(screen.queryByTestId(id)).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(guide).not.toHaveBeenCalled();
+  });
+
+  it('starts the dialog chain with the shell after its builds and at each success of the edition rules', async () => {
+    const guide = jest.spyOn(NewUserGuide, 'show');
+    await openHome();
+    await waitFor(() => expect(guide).toHaveBeenCalled());
+    expect(guide.mock.calls.every(([context]) => context === GlobalValue.shellContext)).toBe(true);
+    const before = guide.mock.calls.length;
+    await act(() => app.containers.get(EditionBloc).add(EditionEvent.editionFetched('0')));
+    await waitFor(() => expect(guide.mock.calls.length).toBeGreaterThan(before));
+  });
+});
