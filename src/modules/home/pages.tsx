@@ -1,8 +1,6 @@
-import { page, placeholder, type PageMap } from '@/core/routing';
-
-import { HomeScreen } from './presentation/home-screen';
+import { placeholder, type PageMap } from '@/core/routing';
 
 export const pages: PageMap = {
-  HomeRoute: page(HomeScreen),
+  HomeRoute: placeholder('HomeScreen()'),
   SelectedCommentsRoute: placeholder('SelectedCommentsScreen()'),
 };

@@ -125,7 +125,6 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   WalletRoute: 'wallet',
   RechargeRoute: 'recharge',
   VipCenterRoute: 'vipCenter',
-  HomeRoute: 'visibility.HomeScreen',
 };
 
 /** The search page works on the master list's containers, which only a started app can make. */

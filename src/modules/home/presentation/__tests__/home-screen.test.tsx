@@ -1,8 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { type ContextType } from 'react';
 
 import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
-import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { RouteDataProvider } from '@/core/routing';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -13,9 +15,31 @@ import { homeAppbarText, homeLunarOf } from '../../domain/home-lunar';
 import { isoWeekOf } from '../../domain/iso-week';
 import { FiveSentencesAlert } from '../dialogs/five-sentences-alert';
 import { NewUserGuide } from '../dialogs/new-user-guide';
+import { HomeScreen } from '../home-screen';
+import { AlmanacRoute } from '@/modules/almanac/routes';
 
 let server: DevServer;
 let app: RenderedApp;
+let push: jest.SpyInstance;
+
+/** The page's place in a navigator: on top or covered, as the test says. */
+class FakeNavigation {
+  focused = true;
+  private readonly listeners = new Set<{ type: string; callback: () => void }>();
+  isFocused = () => this.focused;
+  addListener = (type: string, callback: () => void) => {
+    const entry = { type, callback };
+    this.listeners.add(entry);
+    return () => void this.listeners.delete(entry);
+  };
+  set(focused: boolean) {
+    this.focused = focused;
+    act(() => {
+      for (const l of [...this.listeners]) if (l.type === (focused ? 'focus' : 'blur')) l.callback();
+    });
+  }
+}
+let navigation: FakeNavigation;
 
 beforeAll(async () => {
   server = await startDevServer();
@@ -27,14 +51,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The app on its home tab, signed out, in a build of the channel. */
+/** The home page, signed out, in a build of the channel. */
 async function openHome({ fullEdition = true, channel = '官网' } = {}) {
   ChannelConfig.edtionControl = fullEdition ? allEditionOn : allEditionOff;
   const plain = new MemoryPlainStore();
   plain.data.set(agreePrivacyKey, 'true');
-  app = await renderWithProviders(undefined, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel }) });
-  await screen.findByTestId('home.body');
+  navigation = new FakeNavigation();
+  const ui = (
+    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+      <RouteDataProvider route={{ name: 'HomeRoute', key: 'home', args: undefined, pathParams: {} }}>
+        <HomeScreen />
+      </RouteDataProvider>
+    </NavigationContext.Provider>
+  );
+  app = await renderWithProviders(ui, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel }) });
+  push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
+  await screen.findByTestId(IfReduced(channel, fullEdition) ? 'home.huawei' : 'home.body');
 }
+
+const IfReduced = (channel: string, fullEdition: boolean) => channel === '华为' && !fullEdition;
 
 const feedIds = ['dayFortune', 'home.recJijie', 'home.jijie', 'home.limitJijie', 'home.recSwiper', 'home.recMaster', 'home.selectedComments'];
 
@@ -84,8 +119,8 @@ describe('HomeScreen', () => {
     await openHome();
     await screen.findByTestId('home.header');
     scrollTo(y);
-    await act(async () => fireEvent.press(screen.getByTestId(header)));
-    await waitFor(() => expect(app.router.current?.name).toBe('AlmanacRoute'));
+    fireEvent.press(screen.getByTestId(header));
+    expect(push).toHaveBeenCalledWith(AlmanacRoute);
   });
 
   it('offers the five-sentence dialog alone each time the home comes back into view, not at its first showing', async () => {
@@ -95,15 +130,10 @@ describe('HomeScreen', () => {
     expect(show).not.toHaveBeenCalled();
 
     GlobalValue.fiveSentencesAlertShown = true;
-    await act(async () => {
-      void app.router.push(R.AlmanacRoute);
-    });
-    await waitFor(() => expect(app.router.current?.name).toBe('AlmanacRoute'));
+    navigation.set(false);
     expect(show).not.toHaveBeenCalled();
-    await act(async () => {
-      app.router.pop();
-    });
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    navigation.set(true);
+    expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][1]).toEqual({ haveNext: false });
     expect(GlobalValue.fiveSentencesAlertShown).toBe(false);
   });
@@ -117,11 +147,7 @@ describe('HomeScreen', () => {
 
   it('shows only the reduced home in the reduced edition, and starts no dialogs', async () => {
     const guide = jest.spyOn(NewUserGuide, 'show');
-    ChannelConfig.edtionControl = allEditionOff;
-    const plain = new MemoryPlainStore();
-    plain.data.set(agreePrivacyKey, 'true');
-    app = await renderWithProviders(undefined, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel: '华为' }) });
-    await screen.findByTestId('home.huawei');
+    await openHome({ fullEdition: false, channel: '华为' });
     for (const id of ['home.body', 'home.header', 'home.feed', 'home.floatBtn', 'home.onlineReward']) expect(screen.queryByTestId(id)).toBeNull();
     await act(async () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -133,7 +159,8 @@ describe('HomeScreen', () => {
     const guide = jest.spyOn(NewUserGuide, 'show');
     await openHome();
     await waitFor(() => expect(guide).toHaveBeenCalled());
-    expect(guide.mock.calls.every(([context]) => context === GlobalValue.shellContext)).toBe(true);
+    // Without a shell, with the home's own context.
+    expect(guide.mock.calls.every(([context]) => context.router === app.router)).toBe(true);
     const before = guide.mock.calls.length;
     await act(() => app.containers.get(EditionBloc).add(EditionEvent.editionFetched('0')));
     await waitFor(() => expect(guide.mock.calls.length).toBeGreaterThan(before));

@@ -21,8 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   setJijieReplies(server.state, {});
-  // Over a page that does not follow the reading container (the home's daily fortune card puts up the overlay too).
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AlmanacRoute] });
+  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   mounted = true;
   // The readings are for a signed-in user: the first page reports its opening at once.
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
