@@ -76,7 +76,8 @@ const feedIds = ['dayFortune', 'home.recJijie', 'home.jijie', 'home.limitJijie',
 /** The sections of the feed, in the order they are drawn. */
 function sectionsShown(): string[] {
   const found = screen.getByTestId('home.feedColumn').findAll((n: { props: { testID?: unknown } }) => feedIds.includes(String(n.props.testID)));
-  return [...new Set(found.map((n: { props: { testID?: unknown } }) => String(n.props.testID)))];
+  const ids: string[] = found.map((n: { props: { testID?: unknown } }) => String(n.props.testID));
+  return [...new Set(ids)];
 }
 
 function scrollTo(y: number) {
