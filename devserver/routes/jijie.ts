@@ -416,13 +416,11 @@ export const jijieRoutes: RouteModule = (app, state, options) => {
     }),
   );
 
-  app.get(
-    '/config/jumps/navigations',
-    withUser(state, async (req, reply) => {
-      const c = canned(state, 'navigations') ?? (await shopNavigationAnswer(state, (req.query as Query).filters));
-      return c ? send(reply, c) : ok(navigationPage(state, req.query as Query));
-    }),
-  );
+  // The navigation entries are the app's configuration: a visitor's home shows them too.
+  app.get('/config/jumps/navigations', async (req, reply) => {
+    const c = canned(state, 'navigations') ?? (await shopNavigationAnswer(state, (req.query as Query).filters));
+    return c ? send(reply, c) : ok(navigationPage(state, req.query as Query));
+  });
 
   app.get(
     '/product/product/zhougonghotsearch',

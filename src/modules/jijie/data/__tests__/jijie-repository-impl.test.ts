@@ -104,7 +104,7 @@ describe('lists of the back end', () => {
       page: '1',
       pageSize: '50',
     });
-    expect(buttons.map((b) => b.objectId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '10', '17', '26']);
+    expect(buttons.map((b) => b.objectId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '10', '17', '26', '99', 'abc']);
   });
 
   it.each([

@@ -155,7 +155,7 @@ describe('the silent loads', () => {
   it('keeps the entry buttons', async () => {
     await run(JijieEvent.jijieBtnsFetched());
     expect(seen()).toEqual(['StateLoading2', 'StateSuccess(jijieBtnsFetched)']);
-    expect(bloc.entryButtons).toHaveLength(11);
+    expect(bloc.entryButtons).toHaveLength(13);
   });
 
   it('carries the recommended masters', async () => {

@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { useAppRouter } from '@/core/routing';
+import { limitOffer, limitOfferHomeHook, limitOfferTickMs, limitOfferTimer, offerRemainingMs, type LimitJijieModel } from '@/modules/jijie';
+
+import { LimitJijieStrip } from './limit-jijie-strip';
+import { openReading } from './open-reading';
+
+interface Strip {
+  /** The strip's own count of what is left. */
+  leftMs: number;
+  /** The offer as it was when the countdown started. */
+  offer: LimitJijieModel | undefined;
+}
+
+/**
+ * The strip that counts a running limited offer down beside the offer's own countdown, started
+ * from the same value at the same moment. It takes no room while no offer runs.
+ */
+export function LimitJijieHome() {
+  const router = useAppRouter();
+  const [strip, setStrip] = useState<Strip>({ leftMs: 0, offer: undefined });
+  const left = useRef(0);
+  useEffect(() => {
+    left.current = strip.leftMs;
+  });
+
+  // At every build: the offer's dialog calls it right before it starts the countdown.
+  useEffect(() =>
+    limitOfferHomeHook.set(() => {
+      requestAnimationFrame(() => setStrip({ leftMs: offerRemainingMs(), offer: limitOffer.value }));
+    }),
+  );
+
+  const shown = limitOfferTimer.value !== undefined && strip.leftMs >= 1;
+
+  useEffect(() => {
+    if (!shown) return;
+    let ticker: ReturnType<typeof setInterval> | undefined;
+    const frame = requestAnimationFrame(() => {
+      ticker = setInterval(() => {
+        const next = left.current - limitOfferTickMs;
+        left.current = next;
+        if (next < 1) clearInterval(ticker);
+        setStrip((s) => ({ ...s, leftMs: next }));
+      }, limitOfferTickMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearInterval(ticker);
+    };
+  }, [shown]);
+
+  if (!shown) return null;
+  const offer = strip.offer;
+  return (
+    <LimitJijieStrip
+      itemTitle={offer?.itemTitle ?? ''}
+      leftMs={strip.leftMs}
+      onPress={() => {
+        if (offer) openReading(router, offer.recommendOldProductId);
+      }}
+    />
+  );
+}
