@@ -66,7 +66,7 @@ async function openHome({ fullEdition = true, channel = '官网' } = {}) {
   );
   app = await renderWithProviders(ui, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel }) });
   push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
-  await screen.findByTestId(IfReduced(channel, fullEdition) ? 'home.huawei' : 'home.body');
+  await screen.findByTestId(IfReduced(channel, fullEdition) ? 'huawei.home' : 'home.body');
 }
 
 const IfReduced = (channel: string, fullEdition: boolean) => channel === '华为' && !fullEdition;

@@ -10,6 +10,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/routes';
 import { EditionBloc, loadLunarLibrary } from '@/modules/commons';
 import { DayFortune } from '@/modules/jijie';
+import { HuaweiHomeView } from '@/modules/huawei';
 
 import { startHomeDialogs } from '../../domain/home-dialogs';
 import { homeLunarOf } from '../../domain/home-lunar';
@@ -25,7 +26,7 @@ import { HomeFloatBtn } from './home-float-btn';
 import { HomeHeaderView } from './home-header-view';
 import { HomeOnlineReward } from './home-online-reward';
 import { HomeRefresh } from './home-refresh';
-import { HuaweiHomeView } from './huawei-home-view';
+
 
 /** The feed shows the compact header once it is scrolled further than this. */
 export const compactHeaderOffset = 2.0;
