@@ -32,7 +32,7 @@ test('the five tabs: 消息 asks a visitor to log in and stays on 首页, then s
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, '消息').click();
-  await expect(page.getByTestId('placeholder.MessageListRoute')).toBeVisible();
+  await expect(page.getByTestId('messageList')).toBeVisible();
   await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
 
   await hook(page, (a) => (window as unknown as HookWindow).imTestHook.setUnread(a.master, 120));
@@ -57,7 +57,7 @@ test('a text from a master raises the banner for about 3 s, a tap opens the chat
   await expect(page.getByTestId('tabHome')).toBeVisible();
 
   await tab(page, '消息').click();
-  await expect(page.getByTestId('placeholder.MessageListRoute')).toBeVisible();
+  await expect(page.getByTestId('messageList')).toBeVisible();
   await hook(page, (a) => (window as unknown as HookWindow).imTestHook.sendTextAs(a.master, '还在吗'));
   await page.waitForTimeout(1000);
   await expect(banner).toHaveCount(0);
