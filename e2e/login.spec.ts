@@ -46,7 +46,8 @@ test('a guarded page sends a logged-out user to the login, and the SMS code logs
   const loginAt = requests.findIndex((r) => path(r) === '/login');
   expect(loginAt).toBeGreaterThan(-1);
   await expect.poll(() => requests.slice(loginAt + 1).some((r) => path(r) === '/user')).toBe(true);
-  for (const r of requests.slice(loginAt + 1)) {
+  // The cloud pictures (the tab icons among them) are public files of the cloud host, which the local back end serves too.
+  for (const r of requests.slice(loginAt + 1).filter((r) => !path(r).startsWith('/cloud/'))) {
     expect((await r.allHeaders()).authorization, path(r)).toMatch(/^Bearer \w+$/);
   }
 });

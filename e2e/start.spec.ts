@@ -32,7 +32,7 @@ test('the address follows the navigation', async ({ page }) => {
   await expect(page.getByTestId('almanac')).toBeVisible();
   await expect(page).toHaveURL(/\/almanac$/);
   await page.goto('/');
-  await page.getByRole('tab', { name: /ProfileRoute/ }).click();
+  await page.getByRole('tab').nth(4).click();
   await expect(page.getByTestId('placeholder.ProfileRoute')).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
 });
