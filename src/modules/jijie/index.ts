@@ -86,3 +86,4 @@ export { DayFortune } from './presentation/views/day-fortune/day-fortune';
 export { DayFortuneFreeResult, DayFortunePaidResult, Score } from './data/models/day-fortune-models';
 export { AdBtn, memberUnlocksOf, type AdBtnProps } from './presentation/widgets/ad-btn';
 export { adUnlockScope, type AdUnlockScopeProps } from './presentation/widgets/ad-unlock-scope';
+export { lunarDayNames } from './domain/lunar-texts';

@@ -1,39 +1,6 @@
 import { lunarLibrary } from '@/modules/commons';
+import { lunarDayNames } from '@/modules/jijie';
 
-/** The names of the lunar days, by day number; entry 0 is unused. */
-export const lunarDayNames: readonly string[] = [
-  '',
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-];
 
 const weekdayNames = ['日', '一', '二', '三', '四', '五', '六'] as const;
 

@@ -1,4 +1,6 @@
-import { homeAppbarText, homeLunarOf, lunarDayNames } from '../home-lunar';
+import { lunarDayNames } from '@/modules/jijie';
+
+import { homeAppbarText, homeLunarOf } from '../home-lunar';
 import { isoWeekOf } from '../iso-week';
 
 describe('isoWeekOf', () => {
