@@ -38,6 +38,18 @@ async function openComments(masterId: number) {
   await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
 }
 
+// A page load's overlay hides the screen from queries until the page is drawn.
+async function pageDrawn() {
+  await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull(), { timeout: 15000 });
+}
+
+async function pressWhenFree(testID: string) {
+  await pageDrawn();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
 async function pullUp() {
   const at = { nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 400 } } };
   fireEvent(screen.getByTestId(LIST), 'scrollBeginDrag', at);
@@ -65,19 +77,20 @@ describe('CommentsScreen', () => {
     const chip = 'master.comments.product.102';
     expect(await screen.findByTestId(chip)).toHaveTextContent(/^事业财运·语音咨询 \(\d+\)$/);
 
-    fireEvent.press(screen.getByTestId('master.comments.tabs.tab.1'));
+    await pressWhenFree('master.comments.tabs.tab.1');
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '1', pageSize: '50', score: '5', productId: '0', filterCondition: '' }));
-    fireEvent.press(screen.getByTestId(chip));
+    await pressWhenFree(chip);
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '1', score: '5', productId: '102' }));
     const best102 = ratingsOf(server.state, 20001, { score: 5, productId: 102 });
     await waitFor(() => expect(cardCount()).toBe(Math.min(50, best102.length)));
     expect(StyleSheet.flatten(screen.getByTestId(chip).props.style).backgroundColor).toBeDefined();
     expect(StyleSheet.flatten(screen.getByTestId('master.comments.product.101').props.style).backgroundColor).toBeUndefined();
 
-    fireEvent.press(screen.getByTestId('master.comments.tabs.tab.2'));
+    await pressWhenFree('master.comments.tabs.tab.2');
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '1', pageSize: '50', score: '1', productId: '0', filterCondition: '' }));
-    fireEvent.press(screen.getByTestId('master.comments.tabs.tab.3'));
+    await pressWhenFree('master.comments.tabs.tab.3');
     await waitFor(() => expect(lastAsked()).toMatchObject({ score: '0', productId: '0', filterCondition: 'image' }));
+    await pageDrawn();
     // Four full pages of cards are drawn on the way.
   }, 60000);
 
