@@ -44,6 +44,8 @@ export { UpdateMarriageParamsResModel } from './data/models/update-marriage-para
 export type { BaziRecord, JijieRepository } from './domain/jijie-repository';
 export { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 export { JijieBloc, JijieEvent, noJijieResultText } from './presentation/bloc/jijie-bloc';
+export { postReading } from './presentation/bloc/post-reading';
+export { useBaziForm } from './presentation/views/bazi/use-bazi-form';
 export {
   dreamKeywordsOf,
   jijieResultOf,

@@ -1,25 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, lunarPicker, unFocusNode, UserBloc, useSheetPresenter, type UserModel } from '@/modules/commons';
+import { UserBloc } from '@/modules/commons';
 import {
-  baziFormOf,
   baziParams,
   baziQuery,
   checkBaziForm,
-  emptyBaziForm,
   JijieBloc,
-  JijieDataEx,
-  JijieEvent,
   jijieResultOf,
-  NO_BAZI,
-  setBazi,
-  toggledSex,
-  type BaziForm,
+  postReading,
+  useBaziForm,
   type CompleteBaziForm,
   type JijieQueryModel,
 } from '@/modules/jijie';
@@ -30,14 +24,6 @@ import { LoginRouter } from '@/modules/login/routes';
 const closeFormResult = 1;
 
 const entryLabels = { birthday: 'huaweiModule.home.birthday', period: 'huaweiModule.home.period' } as const;
-
-/** Posts the query through the app-wide reading container. */
-function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
-  bloc.currentQuery = query;
-  return bloc.add(JijieEvent.jijieResFetched());
-}
-
-export const periodLabels: readonly string[] = new JijieDataEx().shiChenList;
 
 /**
  * The BaZi form of the reduced home for the life of the view: the entries, the eight characters
@@ -50,31 +36,8 @@ export function useHuaweiHomeForm() {
   const bloc = useBloc(JijieBloc);
   const userBloc = useBloc(UserBloc);
   const router = useAppRouter();
-  const presenter = useSheetPresenter();
-  const [form, setForm] = useState<BaziForm>(emptyBaziForm);
-  const [bazi, setBaziText] = useState(NO_BAZI);
-  const current = useRef({ form, bazi });
+  const { form, bazi, current, mounted, periodLabel, toggleSex, pickBirthday, pickPeriod, fill } = useBaziForm();
   const sent = useRef<JijieQueryModel | undefined>(undefined);
-  const computing = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const change = (next: BaziForm, recompute: boolean) => {
-    current.current = { ...current.current, form: next };
-    setForm(next);
-    if (!recompute) return;
-    const run = ++computing.current;
-    void setBazi(next.birthday, next.periodIndex).then((text) => {
-      if (!mounted.current || run !== computing.current) return;
-      current.current = { ...current.current, bazi: text };
-      setBaziText(text);
-    });
-  };
 
   useBlocListener(bloc, (state) => {
     const result = jijieResultOf(state);
@@ -105,23 +68,8 @@ export function useHuaweiHomeForm() {
     }
     const query = baziQuery(complete);
     sent.current = query;
-    return fetchReading(bloc, query);
+    return postReading(bloc, query);
   });
 
-  return {
-    form,
-    bazi,
-    periodLabel: periodLabels[form.periodIndex],
-    toggleSex: () => change({ ...current.current.form, sex: toggledSex(current.current.form.sex) }, false),
-    pickBirthday: () => {
-      unFocusNode();
-      void lunarPicker(presenter, current.current.form.birthday, (birthday) => change({ ...current.current.form, birthday }, true));
-    },
-    pickPeriod: () => {
-      unFocusNode();
-      JhPickerTool.showStringPicker(presenter, (periodIndex) => change({ ...current.current.form, periodIndex }, true), periodLabels, current.current.form.periodIndex);
-    },
-    fill: (user: UserModel) => change(baziFormOf(user, current.current.form), true),
-    submit,
-  };
+  return { form, bazi, periodLabel, toggleSex, pickBirthday, pickPeriod, fill, submit };
 }

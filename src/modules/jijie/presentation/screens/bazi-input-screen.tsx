@@ -1,31 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, lunarPicker, Responsive, unFocusNode, useSheetPresenter, UserBloc, type UserModel } from '@/modules/commons';
+import { Responsive, UserBloc } from '@/modules/commons';
 
-import type { JijieQueryModel } from '../../data/models/jijie-query-model';
 import { BaziResFreeRoute } from '../../routes';
-import { baziFormOf, baziParams, baziProductId, baziQuery, baziRecord, checkBaziForm, emptyBaziForm, lacksBirthData, type BaziForm } from '../../domain/bazi-form';
-import { shiChenList } from '../../domain/data-ex/periods';
-import { NO_BAZI, setBazi } from '../../domain/set-bazi';
+import { baziParams, baziProductId, baziQuery, baziRecord, checkBaziForm, lacksBirthData } from '../../domain/bazi-form';
 import { RecordBaziUseCase } from '../../domain/usecases/record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../../domain/usecases/record-enter-jijie-use-case';
 import { JijieBloc } from '../bloc/jijie-bloc';
-import { JijieEvent } from '../bloc/jijie-event';
 import { jijieResultOf } from '../bloc/jijie-payloads';
+import { postReading } from '../bloc/post-reading';
 import { BaziInputMView } from '../views/bazi/bazi-input-m-view';
-import { toggledSex } from '../widgets/gender-row';
+import { useBaziForm } from '../views/bazi/use-bazi-form';
 import { chartSentResult } from './use-chart-picture-send';
-
-/** Posts the query through the app-wide reading container. */
-function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
-  bloc.currentQuery = query;
-  return bloc.add(JijieEvent.jijieResFetched());
-}
 
 const entryLabels = { birthday: 'jijieModule.bazi.birthday', period: 'jijieModule.bazi.period' } as const;
 
@@ -39,32 +30,7 @@ export function BaziInputScreen({ forChat }: { forChat: boolean }) {
   const bloc = useBloc(JijieBloc);
   const userBloc = useBloc(UserBloc);
   const router = useAppRouter();
-  const presenter = useSheetPresenter();
-  const [form, setForm] = useState<BaziForm>(emptyBaziForm);
-  const [bazi, setBaziText] = useState(NO_BAZI);
-  // What the listener and the pickers read: the form as it stands, not as it stood at the last render.
-  const current = useRef({ form, bazi });
-  const computing = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const change = (next: BaziForm, recompute: boolean) => {
-    current.current = { ...current.current, form: next };
-    setForm(next);
-    if (!recompute) return;
-    // Only the newest choice's characters are shown, however the computations finish.
-    const run = ++computing.current;
-    void setBazi(next.birthday, next.periodIndex).then((text) => {
-      if (!mounted.current || run !== computing.current) return;
-      current.current = { ...current.current, bazi: text };
-      setBaziText(text);
-    });
-  };
+  const { form, bazi, current, mounted, periodLabel, toggleSex, pickBirthday, pickPeriod, fill } = useBaziForm();
 
   useEffect(() => {
     RecordEnterJijieUseCase.upload(baziProductId);
@@ -92,7 +58,7 @@ export function BaziInputScreen({ forChat }: { forChat: boolean }) {
       LoadingIndicator.showToast(t('jijieModule.bazi.empty', { name: t(entryLabels[checked.missing]) }));
       return undefined;
     }
-    const done = fetchReading(bloc, baziQuery(checked.complete));
+    const done = postReading(bloc, baziQuery(checked.complete));
     RecordBaziUseCase.jijie(baziRecord(checked.complete, userBloc.userModel.mobile));
     return done;
   });
@@ -101,23 +67,12 @@ export function BaziInputScreen({ forChat }: { forChat: boolean }) {
     <BaziInputMView
       sex={form.sex}
       birthday={form.birthday}
-      periodLabel={shiChenList[form.periodIndex]}
+      periodLabel={periodLabel}
       bazi={bazi}
-      onToggleSex={() => change({ ...current.current.form, sex: toggledSex(current.current.form.sex) }, false)}
-      onPickBirthday={() => {
-        unFocusNode();
-        void lunarPicker(presenter, current.current.form.birthday, (birthday) => change({ ...current.current.form, birthday }, true));
-      }}
-      onPickPeriod={() => {
-        unFocusNode();
-        JhPickerTool.showStringPicker(
-          presenter,
-          (periodIndex) => change({ ...current.current.form, periodIndex }, true),
-          shiChenList,
-          current.current.form.periodIndex,
-        );
-      }}
-      onFill={(user: UserModel) => change(baziFormOf(user, current.current.form), true)}
+      onToggleSex={toggleSex}
+      onPickBirthday={pickBirthday}
+      onPickPeriod={pickPeriod}
+      onFill={fill}
       isMissing={lacksBirthData}
       onSubmit={submit}
     />

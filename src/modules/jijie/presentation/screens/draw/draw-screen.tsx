@@ -9,8 +9,9 @@ import { JhPickerTool, Responsive, useSheetPresenter } from '@/modules/commons';
 import { qianAskItems } from '../../../domain/data-ex/stick-sets';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { LotsResRoute } from '../../../routes';
-import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../bloc/jijie-bloc';
 import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { postReading } from '../../bloc/post-reading';
 import { showDrawGif, type DrawDevices } from '../../views/draw/draw-gif';
 import { DrawMView } from '../../views/draw/draw-m-view';
 import { drawParamsOf, drawProductId, drawQuery } from '../../views/draw/draw-sets';
@@ -67,8 +68,7 @@ export function DrawScreen({ devices }: DrawScreenProps) {
     void showDrawGif(latest.current.set, devices).then((stick) => {
       if (stick === undefined) return;
       const { set, matter } = latest.current;
-      bloc.currentQuery = drawQuery(set, matter, stick);
-      void bloc.add(JijieEvent.jijieResFetched());
+      void postReading(bloc, drawQuery(set, matter, stick));
     });
   };
 

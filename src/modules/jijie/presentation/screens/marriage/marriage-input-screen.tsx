@@ -13,17 +13,19 @@ import { marriageProductId } from '../../../domain/marriage/marriage-report';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { MarriageResFreeRoute } from '../../../routes';
 import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
 import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { postReading } from '../../bloc/post-reading';
 import { MarriageInputMView } from '../../views/marriage/marriage-input-m-view';
 
 /** Makes the names the reading container's query (every birth field 0), then fetches their free match. */
 function fetchFreeMatch(bloc: JijieBloc, manName: string, womanName: string): Promise<void> {
-  bloc.currentQuery = JijieQueryModel.create({
-    productId: marriageProductId,
-    intelligentAnalysisParams: IntelligentAnalysisParams.create({ baZiHeHunManName: manName, baZiHeHunWomanName: womanName }),
-  });
-  return bloc.add(JijieEvent.jijieResFetched());
+  return postReading(
+    bloc,
+    JijieQueryModel.create({
+      productId: marriageProductId,
+      intelligentAnalysisParams: IntelligentAnalysisParams.create({ baZiHeHunManName: manName, baZiHeHunWomanName: womanName }),
+    }),
+  );
 }
 
 /** The marriage match's first page: runs the free match of the two names and opens its result. */

@@ -13,17 +13,19 @@ import { nameProductId } from '../../../domain/name-analyse/name-grids';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { NameAnalyseResFreeRoute } from '../../../routes';
 import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
 import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { postReading } from '../../bloc/post-reading';
 import { NameAnalyseInputMView } from '../../views/name-analyse/name-analyse-input-m-view';
 
 /** Makes the names the reading container's query, then fetches their free score. */
 function fetchFreeScore(bloc: JijieBloc, surname: string, givenName: string): Promise<void> {
-  bloc.currentQuery = JijieQueryModel.create({
-    productId: nameProductId,
-    intelligentAnalysisParams: IntelligentAnalysisParams.create({ firstName: surname, lastName: givenName, sex: 0 }),
-  });
-  return bloc.add(JijieEvent.jijieResFetched());
+  return postReading(
+    bloc,
+    JijieQueryModel.create({
+      productId: nameProductId,
+      intelligentAnalysisParams: IntelligentAnalysisParams.create({ firstName: surname, lastName: givenName, sex: 0 }),
+    }),
+  );
 }
 
 /** The name reading's first page: runs the free score of the entered name and opens its result. */

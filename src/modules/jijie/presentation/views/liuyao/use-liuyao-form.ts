@@ -7,9 +7,9 @@ import { useBloc } from '@/core/bloc';
 import { parseDateTime } from '@/core/text';
 import { JhPickerTool, unFocusNode, useSheetPresenter } from '@/modules/commons';
 
-import type { JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../bloc/jijie-bloc';
+import { postReading } from '../../bloc/post-reading';
 import { toggledSex } from '../../widgets/gender-row';
 import type { LiuyaoInputState } from './liuyao-cast-step';
 import { lineValueOfOption, liuyaoLetters, liuyaoManualOptions, liuyaoScopes, liuyaoWays, optionOfLineValue } from './liuyao-choices';
@@ -47,12 +47,6 @@ const unsetText = '请选择';
 /** Whether a checked value counts as unset: absent, empty, "请选择" or a negative number. */
 function isUnset(value: string | number | null | undefined): boolean {
   return value === null || value === undefined || value === '' || value === unsetText || (typeof value === 'number' && value < 0);
-}
-
-/** Makes the query the reading container's current one and asks for its reading. */
-function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
-  bloc.currentQuery = query;
-  return bloc.add(JijieEvent.jijieResFetched());
 }
 
 type CheckedLabel = 'jijieModule.views.gender' | 'jijieModule.liuyao.scope' | 'jijieModule.liuyao.question';
@@ -161,7 +155,7 @@ export function useLiuyaoForm() {
     let f = latest.current;
     if (f.castTime === null) f = update({ castTime: new Date() });
     if (f.primary === f.changed) f = update({ changed: '' });
-    await fetchReading(bloc, liuyaoQuery({ castTime: f.castTime ?? new Date(), primary: f.primary, scope: f.scope, question: f.question }));
+    await postReading(bloc, liuyaoQuery({ castTime: f.castTime ?? new Date(), primary: f.primary, scope: f.scope, question: f.question }));
   };
 
   /** "立即排盘": the check, then the cast of the chosen way and its query. */

@@ -7,14 +7,13 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { JhPickerTool, lunarPicker, Responsive, unFocusNode, useSheetPresenter, UserBloc } from '@/modules/commons';
 
-import type { JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { shiChenList } from '../../../domain/data-ex/periods';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { NumberFreeRoute } from '../../../routes';
 import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
 import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { postReading } from '../../bloc/post-reading';
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { toggledSex } from '../../widgets/gender-row';
 import { RecommendService } from '../../widgets/recommend-service';
@@ -33,12 +32,6 @@ import {
   type NumberForm,
 } from './number-form';
 import { NumberMView } from './number-m-view';
-
-/** Makes the query the container's current one and asks for its reading. */
-function fetchReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
-  bloc.currentQuery = query;
-  return bloc.add(JijieEvent.jijieResFetched());
-}
 
 /** The number reading's input page. */
 export function NumberScreen() {
@@ -77,7 +70,7 @@ function NumberInput() {
     }
     RecordBaziUseCase.jijie(birthRecord(check.form, userBloc.userModel.mobile));
     awaitingReply.current = true;
-    await fetchReading(bloc, numberQuery(check.form));
+    await postReading(bloc, numberQuery(check.form));
   });
 
   const pickPrefix = () =>
