@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
@@ -119,14 +119,13 @@ export interface PhysicalGoodDetailScreenProps {
 /** A shop goods page: its own repository and container, loading the goods, its rating counts and first ratings. */
 export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreenProps) {
   const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
-  const overlayShown = useRef(false);
+  const loaderWhileLoading = useLoaderWhileLoading();
   const failures = useRef<{ last?: string }>({});
   const [failure, setFailure] = useState<string | undefined>();
 
   useEffect(() => {
     void openGoods(bloc, productId, failures.current).then(setFailure);
     return () => {
-      if (overlayShown.current) LoaderOverlay.hide();
       void bloc.close();
     };
   }, [bloc, productId]);
@@ -137,13 +136,7 @@ export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreen
   };
 
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      overlayShown.current = true;
-      LoaderOverlay.show();
-      return;
-    }
-    if (overlayShown.current) LoaderOverlay.hide();
-    overlayShown.current = false;
+    if (loaderWhileLoading(state)) return;
     if (state.kind === 'StateFailure') failures.current.last = state.msg;
   });
 

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -88,22 +88,15 @@ export function PhysicalGoodHomeMView() {
 /** The shop home: its own repository and container, started when opened. */
 export function PhysicalGoodsHomeScreen() {
   const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
-  const overlayShown = useRef(false);
+  const loaderWhileLoading = useLoaderWhileLoading();
   useEffect(() => {
     void bloc.add(PhysicalGoodEvent.started);
     return () => {
-      if (overlayShown.current) LoaderOverlay.hide();
       void bloc.close();
     };
   }, [bloc]);
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      overlayShown.current = true;
-      LoaderOverlay.show();
-      return;
-    }
-    if (overlayShown.current) LoaderOverlay.hide();
-    overlayShown.current = false;
+    if (loaderWhileLoading(state)) return;
     if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
   });
   return (
