@@ -17,10 +17,14 @@ export interface PopupLists {
   shopPopups: Popup[];
 }
 
-/** One set of the fixture: the lists of a channel ("*" for any) and an edition (0 or 1). */
+/**
+ * One set of the fixture: the lists of a channel ("*" for any) and an edition (0 or 1); a set
+ * that names users is theirs alone and wins over the sets for everyone.
+ */
 interface PopupSet extends PopupLists {
   channel: string;
   edition: number;
+  userIds?: number[];
 }
 
 interface PopupArea {
@@ -47,7 +51,10 @@ const fixtureSets = () => fixture<{ sets: PopupSet[] }>('popups').sets;
 function listsFor(state: DevState, userId: number, channel: string, edition: number): PopupLists {
   const own = area(state).byUser.get(userId);
   if (own) return own;
-  const set = fixtureSets().find((s) => s.edition === edition && s.channel === channel) ?? fixtureSets().find((s) => s.edition === edition && s.channel === '*');
+  const sets = fixtureSets().filter((s) => s.edition === edition);
+  const forUser = sets.filter((s) => s.userIds?.includes(userId));
+  const candidates = forUser.length > 0 ? forUser : sets.filter((s) => s.userIds === undefined);
+  const set = candidates.find((s) => s.channel === channel) ?? candidates.find((s) => s.channel === '*');
   return {
     firstPagePopups: set?.firstPagePopups ?? [],
     masterListPopups: set?.masterListPopups ?? [],

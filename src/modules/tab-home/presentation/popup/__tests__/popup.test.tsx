@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateInitial, StateSuccess } from '@/core/state';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/commons';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import {
   type DevServer,
@@ -61,6 +61,24 @@ describe('the popup lists', () => {
     await popupNow(app);
     expect(server.state.requestsTo('/popup')).toEqual([]);
     expect(shownPopup()).toEqual([]);
+  });
+
+  it('load for a user who logs in after start-up, through the edition rules that the login fetches again', async () => {
+    const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
+    // As the start-up does once the privacy consent is given.
+    await act(() => app.containers.get(UserBloc).add(UserEvent.started()));
+    await act(() => app.containers.get(EditionBloc).add(EditionEvent.started()));
+    await waitFor(() => expect(app.containers.get(EditionBloc).state.kind).toBe('StateSuccess'));
+    server.state.clearRequests();
+
+    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800007501', password: 'Passw0rd1' }))));
+    await waitFor(() => expect(app.containers.get(PopupBloc).state).toEqual(new StateSuccess('popupListFetched')));
+    expect(server.state.requestsTo('/user/editionrules/user/edition')).toHaveLength(1);
+    // Signed in, the rules give the full edition, whose popup lists this user has of their own.
+    expect(ChannelConfig.edtionControl.popup).toBe(1);
+    expect(popupLists.tabHome.map((p) => [p.id, p.jumpKind, p.productId])).toEqual([[9102, 4, 201]]);
+    await popupNow(app);
+    expect(shownPopup()).toEqual([9102]);
   });
 
   it('are asked for with the query in the path and the channel percent-encoded, while the app header stays 2', async () => {
