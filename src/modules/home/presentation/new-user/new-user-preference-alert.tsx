@@ -14,7 +14,7 @@ import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
 import { PrimaryButton, UserBloc, useBackPress } from '@/modules/commons';
-import { isMounted } from '@/modules/message';
+import { isMounted, type JumpContext } from '@/modules/message';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';
 import { NewUserRepository } from '../../data/new-user-repository';
@@ -44,7 +44,7 @@ export const NewUserPreferenceAlert = {
    * chosen tags nor skipped them in the last three days; the gifts' step follows, from here or
    * from the dialog once it closes.
    */
-  async show(context: ScreenContext): Promise<void> {
+  async show(context: JumpContext): Promise<void> {
     const root = newUserRoot.value;
     if (!root) return;
     const username = root.userBloc.userModel.username;
