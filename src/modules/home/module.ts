@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/commons';
+import { AuthBloc, UserBloc } from '@/modules/commons';
 import { RecMasterJump } from '@/modules/master';
 
 import { NewUserRepository } from './data/new-user-repository';
@@ -23,7 +23,7 @@ export const homeModule = defineModule({
       stage: 'root',
       create: ({ locator, containers }) => {
         const remote = locator.get(RemoteServiceToken);
-        const giftBloc = new NewUserGiftBloc(new NewUserRepository({ remote }));
+        const giftBloc = new NewUserGiftBloc(new NewUserRepository({ remote }), containers.get(AuthBloc));
         newUserRoot.set({ giftBloc, userBloc: containers.get(UserBloc), storage: locator.get(LocalStorageServiceToken), remote });
         return giftBloc;
       },

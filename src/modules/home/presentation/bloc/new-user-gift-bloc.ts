@@ -1,7 +1,9 @@
+import { GlobalValue } from '@/app/globals';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { intText } from '@/core/text';
+import type { AuthBloc } from '@/modules/commons';
 
 import type { NewUserRepository } from '../../data/new-user-repository';
 
@@ -24,10 +26,24 @@ export const NewUserGiftEvent = {
 export type NewUserGiftSuccess = { readonly tag: 'btnShowStateChecked' } | { readonly tag: 'claimed'; readonly jump: () => void };
 export type NewUserGiftState = BlocState<NewUserGiftSuccess>;
 
-/** The seven-day gifts' claims and float mode; it outlives the dialogs, so the float button sees its last state. */
+/**
+ * The seven-day gifts' claims and float mode; it outlives the dialogs, so the float button sees its
+ * last state. Float mode and the days kept for it belong to the signed-in user: a sign-out ends them.
+ */
 export class NewUserGiftBloc extends Bloc<NewUserGiftEvent, NewUserGiftState> {
-  constructor(readonly repository: NewUserRepository) {
+  private readonly authSubscription: (() => void) | undefined;
+
+  constructor(
+    readonly repository: NewUserRepository,
+    authBloc?: Pick<AuthBloc, 'subscribe'>,
+  ) {
     super(StateInitial);
+    this.authSubscription = authBloc?.subscribe((s) => {
+      if (s.kind !== 'unauthentication') return;
+      GlobalValue.newUserGiftStatus = [];
+      GlobalValue.newUserGiftDay = 7;
+      this.emit(StateInitial);
+    });
 
     this.on('newUserGiftFetchTapped', async ({ days, jump }, emit) => {
       emit(StateLoading);
@@ -43,5 +59,10 @@ export class NewUserGiftBloc extends Bloc<NewUserGiftEvent, NewUserGiftState> {
       emit(StateLoading);
       emit(new StateSuccess({ tag: 'btnShowStateChecked' }));
     });
+  }
+
+  override close(): void {
+    this.authSubscription?.();
+    super.close();
   }
 }

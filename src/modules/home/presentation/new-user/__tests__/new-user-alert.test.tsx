@@ -142,6 +142,16 @@ describe('float mode', () => {
     expect(enabledDays()).toEqual([]);
   });
 
+  it('ends at sign-out: the gift face and the kept days go', async () => {
+    setNewUserGifts(server.state, 10002, [1, 2, 1, 1, 2, 1, 1]);
+    await signedIn('plain');
+    await showGifts();
+    expect(screen.getByTestId('home.floatBtn.gift')).toBeTruthy();
+    await act(() => app.containers.get(AuthBloc).add(AuthEvent.logOutBtnPressed()));
+    await waitFor(() => expect(screen.queryByTestId('home.floatBtn.gift')).toBeNull());
+    expect([GlobalValue.newUserGiftStatus, GlobalValue.newUserGiftDay]).toEqual([[], 7]);
+  });
+
   it('does nothing on a tap of the gift face unless seven days are kept', async () => {
     await signedIn();
     await act(() => app.containers.get(NewUserGiftBloc).add({ type: 'btnShowStateChecked' }));
