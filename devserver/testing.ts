@@ -47,6 +47,20 @@ export {
   type DevNotification,
   type GreetingRequest,
 } from './routes/message';
+export {
+  newUserGiftsOf,
+  preferenceTagFixture,
+  resetNewUserArea,
+  setNewUserGifts,
+  setNewUserReplies,
+  setPreferenceTagTree,
+  setTagsChosen,
+  submittedTagsOf,
+  tagBehaviorsOf,
+  tagsChosenOf,
+  type NewUserRepliesKey,
+  type PreferenceTag,
+} from './routes/new-user';
 export { numberReadingFixture } from './routes/number-reading';
 export { popupAcknowledgements, setPopupListReply, setUserPopups, type PopupLists } from './routes/popup';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';

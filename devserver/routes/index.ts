@@ -16,6 +16,7 @@ import { loginExpiryTestRoutes } from './login-expiry-test';
 import { masterRoutes } from './master';
 import { masterRecommendRoutes } from './master-recommend';
 import { messageRoutes } from './message';
+import { newUserRoutes } from './new-user';
 import { orderRoutes } from './order';
 import { orderBuyingRoutes } from './order-buying';
 import { orderChangeRoutes } from './order-changes';
@@ -78,4 +79,5 @@ export const routeModules: readonly RouteModule[] = [
   fiveSentencesRoutes,
   feedbackRoutes,
   vipRoutes,
+  newUserRoutes,
 ];

@@ -35,8 +35,10 @@ function startValues() {
     homeSwiperLoaded: false,
     homeCommentsLoaded: false,
     shopPageOpen: false,
+    /** The seven gift statuses kept for the home's gift float. */
     newUserGiftStatus: [] as number[],
-    newUserGiftDay: -1,
+    /** Today's index (0 to 6) in the gift statuses; past the seven days until a reply marks a day, -1 after a claim of all. */
+    newUserGiftDay: 7,
     loginExpiredShowing: 0,
     /** The new-message sound; the IM start gives it its asset, the in-app banner plays it. */
     msgSoundPlayer: new SilentMsgSoundPlayer() as MsgSoundPlayer,

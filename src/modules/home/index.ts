@@ -3,3 +3,7 @@ export { jijieJumpControl } from './domain/jijie-jump-control';
 export { RecJump } from './domain/rec-jump';
 export { startHomeDialogs } from './domain/home-dialogs';
 export { HomeScreen } from './presentation/home-screen';
+export { NewUserRepository } from './data/new-user-repository';
+export { NewUserAlert } from './presentation/new-user/new-user-alert';
+export { NewUserPreferenceAlert } from './presentation/new-user/new-user-preference-alert';
+export { VipOpenAlert } from './presentation/new-user/vip-open-alert';

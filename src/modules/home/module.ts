@@ -1,11 +1,13 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { RemoteServiceToken } from '@/infra/tokens';
+import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
+import { AuthBloc, UserBloc } from '@/modules/commons';
 import { RecMasterJump } from '@/modules/master';
 
 import { NewUserRepository } from './data/new-user-repository';
 import { RecJump } from './domain/rec-jump';
 import { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
+import { newUserRoot } from './presentation/new-user/new-user-root';
 
 export const homeModule = defineModule({
   name: 'home',
@@ -19,7 +21,12 @@ export const homeModule = defineModule({
     rootContainer({
       type: NewUserGiftBloc,
       stage: 'root',
-      create: ({ locator }) => new NewUserGiftBloc(new NewUserRepository({ remote: locator.get(RemoteServiceToken) })),
+      create: ({ locator, containers }) => {
+        const remote = locator.get(RemoteServiceToken);
+        const giftBloc = new NewUserGiftBloc(new NewUserRepository({ remote }), containers.get(AuthBloc));
+        newUserRoot.set({ giftBloc, userBloc: containers.get(UserBloc), storage: locator.get(LocalStorageServiceToken), remote });
+        return giftBloc;
+      },
     }),
   ],
 });

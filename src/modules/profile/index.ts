@@ -13,3 +13,4 @@ export {
   type PayPwdInputDialog2Props,
 } from './presentation/widgets/pay-pwd-input-dialog2';
 export { showRechargeDialog } from './presentation/widgets/show-recharge-dialog';
+export { MoreServiceBar } from './presentation/widgets/more-service-bar';

@@ -1,0 +1,2 @@
+// A developer's placeholder page; no route opens it.
+export { DevHomeScreen } from './presentation/dev-home-screen';

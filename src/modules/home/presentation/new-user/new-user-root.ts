@@ -1,0 +1,22 @@
+import { ValueSlot } from '@/core/slot';
+import type { LocalStorageService } from '@/infra/storage/local-storage-service';
+import type { RemoteService } from '@/infra/http/remote-service';
+import type { UserBloc } from '@/modules/commons';
+
+import type { NewUserGiftBloc } from '../bloc/new-user-gift-bloc';
+
+/** What the new-user steps of the start-up chain reach outside a view; filled with the gift container. */
+export interface NewUserRoot {
+  readonly giftBloc: NewUserGiftBloc;
+  readonly userBloc: UserBloc;
+  readonly storage: LocalStorageService;
+  readonly remote: RemoteService;
+}
+
+export const newUserRoot = new ValueSlot<NewUserRoot>();
+
+/** The user's VIP kind counts when it is 1 or 2; no VIP record counts as none. */
+export function isVip(userBloc: Pick<UserBloc, 'userModel'>): boolean {
+  const kind = userBloc.userModel.vip?.vipKind;
+  return kind === 1 || kind === 2;
+}

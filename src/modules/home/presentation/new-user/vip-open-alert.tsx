@@ -1,0 +1,76 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
+import { useAppTheme } from '@/app/theme/theme-context';
+import type { ScreenContext } from '@/core/routing';
+import { keptText } from '@/core/text/kept-text';
+import { CSImage, CSSvg } from '@/infra/cloud-storage';
+import { Popup } from '@/modules/tab-home';
+import { VipCenterRoute } from '@/modules/vip/routes';
+
+const gold = '#E9B45A';
+
+/** The invitation to the VIP centre that a claim-all without VIP opens. */
+export const VipOpenAlert = {
+  title: keptText('newUserAlert.openVip.title'),
+  tip: keptText('newUserAlert.openVip.tip'),
+  seeAll: keptText('newUserAlert.openVip.seeAll'),
+
+  /** Opens the alert over the page of `context`, which it routes from once it has closed. */
+  show(context: ScreenContext): PopupHandle {
+    return PopupLayer.show((dialog) => <VipOpenAlertView dialog={dialog} context={context} />, { dismissOnTapOutside: false });
+  },
+};
+
+function VipOpenAlertView({ dialog, context }: { dialog: PopupHandle; context: ScreenContext }) {
+  const { scale } = useAppTheme();
+  const close = () => {
+    dialog.close();
+    Popup.popup(context);
+  };
+  const seeAll = () => {
+    close();
+    void context.router.push(new VipCenterRoute({ initTabIndex: 0 }));
+  };
+  const cardWidth = scale.w(327);
+  return (
+    <View style={{ width: cardWidth, margin: scale.w(26), alignItems: 'center' }} testID="vipOpenAlert">
+      <View style={[styles.card, { width: cardWidth, marginTop: scale.h(30), borderRadius: scale.w(10), paddingTop: scale.h(55), paddingBottom: scale.h(16) }]}>
+        <CSImage projectName="voucher" path="/vip.png" width={scale.w(280)} fit="contain" />
+        <Pressable
+          onPress={seeAll}
+          style={[styles.button, { width: scale.w(168), height: scale.h(40), borderRadius: scale.w(5), marginTop: scale.h(12) }]}
+          accessibilityRole="button"
+          testID="vipOpenAlert.seeAll"
+        >
+          <Text style={[styles.buttonText, { fontSize: scale.sp(15) }]}>{VipOpenAlert.seeAll()}</Text>
+        </Pressable>
+        <Text style={[styles.tip, { fontSize: scale.sp(11), marginTop: scale.h(10) }]} testID="vipOpenAlert.tip">
+          {VipOpenAlert.tip()}
+        </Text>
+      </View>
+      <View style={[styles.plate, { left: scale.w(55), right: scale.w(55), height: scale.h(83) }]} pointerEvents="none">
+        <View style={StyleSheet.absoluteFill}>
+          <CSImage projectName="voucher" path="/title_bg.png" width={scale.w(214)} height={scale.h(83)} fit="fill" />
+        </View>
+        <Text style={[styles.title, { fontSize: scale.sp(18), marginBottom: scale.h(10) }]} testID="vipOpenAlert.title">
+          {VipOpenAlert.title()}
+        </Text>
+      </View>
+      <Pressable onPress={close} style={[styles.close, { width: scale.w(36), height: scale.w(36), marginTop: scale.h(25) }]} accessibilityRole="button" testID="vipOpenAlert.close">
+        <CSSvg projectName="svg" path="/clear.svg" width={scale.w(24)} height={scale.w(24)} color="#333333" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  plate: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: '#7A4A1C' },
+  button: { backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  tip: { color: '#999999', textAlign: 'center' },
+  close: { borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// A placeholder page of the merchandise store; no route opens it.
+export { StorageScreen } from './presentation/storage-screen';
