@@ -54,7 +54,9 @@ export function OrderBarView({ inServiceCount, onOpen }: OrderBarViewProps) {
                   style={[styles.badge, { minWidth: scale.w(16), height: scale.w(16), borderRadius: scale.w(8), top: -scale.w(6), right: -scale.w(10) }]}
                   testID="profile.orders.inService.badge"
                 >
-                  <Text style={[styles.badgeText, { fontSize: scale.sp(10) }]}>{intText(inServiceCount)}</Text>
+                  <Text style={[styles.badgeText, { fontSize: scale.sp(10) }]} testID="profile.orders.inService.badge.count">
+                    {intText(inServiceCount)}
+                  </Text>
                 </View>
               )}
             </View>
