@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue } from '@/app/globals';
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/commons';
 import { usableTab, VoucherBloc, VoucherEvent, voucherTabFilters } from '@/modules/voucher';
 import {
   type DevServer,
@@ -105,6 +106,49 @@ describe('the "我的" tab', () => {
     expect(text('profile.header.nickname')).toBe('易友10001');
     expect(shown('huawei.moreService')).toBe(true);
     expect([shown('profile.moreService'), shown('profile.orders'), shown('profile.wallet')]).toEqual([false, false, false]);
+  });
+});
+
+describe('MoreServiceBar', () => {
+  it.each([
+    ['reports', 'JijieOrdersRoute'],
+    ['goods', 'PhysicalGoodsHomeRoute'],
+    ['feedback', 'FeedbackRoute'],
+    ['contact', 'ContactRoute'],
+    ['settings', 'SettingsRoute'],
+  ])('the %s entry opens %s', async (entry, route) => {
+    const app = await openProfileTab({ mobile: '13800000002' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`profile.moreService.${entry}`));
+    });
+    await waitFor(() => expect(top(app)?.name).toBe(route));
+  });
+
+  it('opens the raffle over the tab, and the raffle closes back onto it', async () => {
+    const app = await openProfileTab({ mobile: '13800000002' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.moreService.lottery'));
+    });
+    await screen.findByTestId('lottery.home');
+    expect(top(app)?.name).toBe('PlainPage');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lottery.home.appBar.back'));
+    });
+    await waitFor(() => expect(app.router.isRouteInStack('PlainPage')).toBe(false));
+    expect(screen.queryByTestId('lottery.home')).toBeNull();
+    expect(screen.getByTestId('profile.moreService')).toBeTruthy();
+  });
+});
+
+describe('the loading overlay', () => {
+  it('covers the tab while the user is loaded again', async () => {
+    const app = await openProfileTab({ mobile: '13800000002' });
+    const overlay: string[] = [];
+    jest.spyOn(LoaderOverlay, 'show').mockImplementation(() => void overlay.push('show'));
+    jest.spyOn(LoaderOverlay, 'hide').mockImplementation(() => void overlay.push('hide'));
+    await act(() => app.containers.get(UserBloc).add(UserEvent.userModelRefreshed()));
+    expect(overlay).toEqual(['show', 'hide']);
   });
 });
 
