@@ -109,21 +109,26 @@ describe('the "我的" tab', () => {
   });
 });
 
-describe('MoreServiceBar', () => {
+describe('the controls of the tab', () => {
   it.each([
-    ['reports', 'JijieOrdersRoute'],
-    ['goods', 'PhysicalGoodsHomeRoute'],
-    ['feedback', 'FeedbackRoute'],
-    ['contact', 'ContactRoute'],
-    ['settings', 'SettingsRoute'],
-  ])('the %s entry opens %s', async (entry, route) => {
+    ['profile.moreService.reports', 'JijieOrdersRoute'],
+    ['profile.moreService.goods', 'PhysicalGoodsHomeRoute'],
+    ['profile.moreService.feedback', 'FeedbackRoute'],
+    ['profile.moreService.contact', 'ContactRoute'],
+    ['profile.moreService.settings', 'SettingsRoute'],
+    ['profile.wallet.vouchers', 'VoucherListRoute'],
+    ['profile.wallet.coin', 'WalletRoute'],
+    ['profile.wallet.wallet', 'WalletRoute'],
+  ])('%s opens %s', async (control, route) => {
     const app = await openProfileTab({ mobile: '13800000002' });
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`profile.moreService.${entry}`));
+      fireEvent.press(screen.getByTestId(control));
     });
     await waitFor(() => expect(top(app)?.name).toBe(route));
   });
+});
 
+describe('MoreServiceBar', () => {
   it('opens the raffle over the tab, and the raffle closes back onto it', async () => {
     const app = await openProfileTab({ mobile: '13800000002' });
     await act(async () => {
@@ -240,17 +245,5 @@ describe('WalletBar', () => {
     await act(() => vouchers.add(VoucherEvent.cdkSubmited('B9M2')));
     await act(() => vouchers.add(VoucherEvent.voucherListFetched(1, isUsed, status)));
     expect(text('profile.wallet.vouchers.value')).toBe(`${before + 2}`);
-  });
-
-  it.each([
-    ['vouchers', 'VoucherListRoute'],
-    ['coin', 'WalletRoute'],
-    ['wallet', 'WalletRoute'],
-  ])('the %s column opens %s', async (column, route) => {
-    const app = await openProfileTab({ mobile: '13800000002' });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`profile.wallet.${column}`));
-    });
-    await waitFor(() => expect(top(app)?.name).toBe(route));
   });
 });
