@@ -140,7 +140,7 @@ describe('MoreServiceBar', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('lottery.home.appBar.back'));
     });
-    await waitFor(() => expect(app.router.isRouteInStack('PlainPage')).toBe(false));
+    await waitFor(() => expect(app.router.stack.map((r) => r.name)).not.toContain('PlainPage'));
     expect(screen.queryByTestId('lottery.home')).toBeNull();
     expect(screen.getByTestId('profile.moreService')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { IfHuaweiSituation } from '@/app/globals';
 import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc, CommonScaffold, UserBloc } from '@/modules/commons';
+import { AuthBloc, CommonScaffold, EditionBloc, UserBloc } from '@/modules/commons';
 import { HuaweiMoreServiceBar2 } from '@/modules/huawei';
 
 import { MoreServiceBar } from '../widgets/more-service-bar';
@@ -18,6 +18,8 @@ export function ProfileMobileView() {
   const userBloc = useBloc(UserBloc);
   useBlocState(userBloc);
   const loggedIn = useBlocState(useBloc(AuthBloc), (s) => s.kind === 'authentication');
+  // The edition switches decide the reduced edition and the VIP badge.
+  useBlocState(useBloc(EditionBloc));
   const overlay = useLoaderWhileLoading();
   // The user is being (re)loaded while the container is in its first state too.
   useBlocListener(userBloc, (state) => void overlay(state.kind === 'StateInitial' ? { kind: 'StateLoading' } : state));
