@@ -11,8 +11,7 @@ test('the raffle opens from the "我的" tab with its broadcast, balances, wish 
   await logInWithPassword(page, coinsUser);
   await page.getByRole('tab', { name: /我的|ProfileRoute/ }).click();
   const entry = page.getByText('藏宝阁', { exact: true });
-  await expect(entry.or(page.getByTestId('placeholder.ProfileRoute'))).toBeVisible();
-  test.skip(!(await entry.isVisible()), 'the "我的" tab with its more-services grid is not built yet');
+  await expect(entry).toBeVisible();
   await entry.click();
 
   await expect(page.getByTestId('lottery.home')).toBeVisible();
@@ -45,8 +44,7 @@ async function openRaffle(page: Page, mobile = coinsUser) {
   await logInWithPassword(page, mobile);
   await page.getByRole('tab', { name: /我的|ProfileRoute/ }).click();
   const entry = page.getByText('藏宝阁', { exact: true });
-  await expect(entry.or(page.getByTestId('placeholder.ProfileRoute'))).toBeVisible();
-  test.skip(!(await entry.isVisible()), 'the "我的" tab with its more-services grid is not built yet');
+  await expect(entry).toBeVisible();
   await entry.click();
   await expect(page.getByTestId('lottery.home')).toBeVisible();
 }

@@ -33,6 +33,6 @@ test('the address follows the navigation', async ({ page }) => {
   await expect(page).toHaveURL(/\/almanac$/);
   await page.goto('/');
   await page.getByRole('tab').nth(4).click();
-  await expect(page.getByTestId('placeholder.ProfileRoute')).toBeVisible();
+  await expect(page.getByTestId('profile')).toBeVisible();
   await expect(page).toHaveURL(/\/profile$/);
 });

@@ -1,4 +1,4 @@
-export { NumberEx, doubleText, fixedOrZeroText, fixedText, groupedIntText, intText, numTooLong, numberUi, wholeOrShortText } from './number-text';
+export { NumberEx, doubleText, fixedOrZeroText, fixedText, groupedIntText, intText, numTooLong, numberUi, shortCountText, wholeOrShortText } from './number-text';
 export {
   cutText,
   dateText,

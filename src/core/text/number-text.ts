@@ -69,4 +69,16 @@ export function numTooLong(x: number): string {
   return text;
 }
 
+/**
+ * A balance in little room: below 1,000 as it is, then thousands ("9k+"), ten-thousands ("99w+")
+ * and millions ("25bw+"), always cut down, never rounded.
+ */
+export function shortCountText(n: number): string {
+  const whole = Math.trunc(n);
+  if (whole < 1000) return intText(whole);
+  if (whole < 10000) return `${intText(whole / 1000)}k+`;
+  if (whole < 1000000) return `${intText(whole / 10000)}w+`;
+  return `${intText(whole / 1000000)}bw+`;
+}
+
 export const NumberEx = { numberUi, numTooLong, wholeOrShortText } as const;

@@ -13,4 +13,5 @@ export {
   type PayPwdInputDialog2Props,
 } from './presentation/widgets/pay-pwd-input-dialog2';
 export { showRechargeDialog } from './presentation/widgets/show-recharge-dialog';
-export { MoreServiceBar } from './presentation/widgets/more-service-bar';
+export { MoreServiceBar, moreServiceActions } from './presentation/widgets/more-service-bar';
+export { MyVipCardSlot } from './presentation/widgets/my-vip-card';

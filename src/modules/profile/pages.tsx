@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { AutoRouter, page, placeholder, withArgs, wrapped, type PageMap } from '@/core/routing';
+import { AutoRouter, page, withArgs, wrapped, type PageMap } from '@/core/routing';
 
 import { ProfileUpdateDetailRouteArgs } from './routes';
+import { ProfileScreen } from './presentation/screens/profile-screen';
 import { ProfileUpdateDetailScreen } from './presentation/screens/profile-update-detail-screen';
 import { ProfileUpdateScreen } from './presentation/screens/profile-update-screen';
 import { RechargeScreen } from './presentation/screens/recharge-screen';
@@ -14,7 +15,7 @@ function ProfileUpdateRouterScreen() {
 }
 
 export const pages: PageMap = {
-  ProfileRoute: placeholder('ProfileScreen()'),
+  ProfileRoute: page(ProfileScreen),
   ProfileUpdateRouter: page(ProfileUpdateRouterScreen),
   ProfileUpdateRoute: page(ProfileUpdateScreen),
   ProfileUpdateDetailRoute: withArgs(ProfileUpdateDetailRouteArgs, (a) => <ProfileUpdateDetailScreen type={a.type} value={a.value} />),

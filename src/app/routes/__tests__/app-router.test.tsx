@@ -59,6 +59,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   ChuanDaRoute: 'chuanDa',
   AccountRoute: 'account',
   AnnulRoute: 'annul',
+  ProfileRoute: 'profile',
   ProfileUpdateRoute: 'profileEdit',
   ProfileUpdateDetailRoute: 'updateNickname',
   SearchRoute: 'master.search',

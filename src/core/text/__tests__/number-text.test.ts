@@ -1,4 +1,4 @@
-import { doubleText, fixedOrZeroText, fixedText, groupedIntText, intText, numTooLong, numberUi, wholeOrShortText } from '../number-text';
+import { doubleText, fixedOrZeroText, fixedText, groupedIntText, intText, numTooLong, numberUi, shortCountText, wholeOrShortText } from '../number-text';
 
 describe('doubleText', () => {
   it.each([
@@ -120,5 +120,20 @@ describe('wholeOrShortText', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('%p gives %p', (n, text) => {
     expect(wholeOrShortText(n)).toBe(text);
+  });
+});
+
+describe('shortCountText', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1k+'],
+    [9999, '9k+'],
+    [10000, '1w+'],
+    [999999, '99w+'],
+    [1000000, '1bw+'],
+    [25600000, '25bw+'],
+  ])('%p gives %p', (n, text) => {
+    expect(shortCountText(n)).toBe(text);
   });
 });

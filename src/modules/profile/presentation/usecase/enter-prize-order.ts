@@ -2,6 +2,7 @@ import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { LoaderOverlay } from '@/app/overlay/loader-overlay';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { FailureConvertData } from '@/infra/http/app-failures';
 import { l, ls, rs } from '@/infra/globals';
 import { OrderKind } from '@/modules/order';
 import { OrderRoute } from '@/modules/order/routes';
@@ -12,7 +13,8 @@ const goodsKinds = new Set([1, 6, 9]);
 
 /**
  * Redeems a raffle prize through the order flow: loads the product and opens its order page with
- * the product marked as this prize record's. A failed load is shown as a toast.
+ * the product marked as this prize record's. A failed load, or a reply without a product, is
+ * shown as a toast.
  */
 export async function enterPrizeOrder(prizeId: number, kind: number, productId: number, skuId: number, context: ScreenContext): Promise<void> {
   LoaderOverlay.show();
@@ -20,6 +22,11 @@ export async function enterPrizeOrder(prizeId: number, kind: number, productId: 
   LoaderOverlay.hide();
   if (isLeft(result)) {
     LoadingIndicator.showToast(result.left.msg);
+    return;
+  }
+  // A reply without a product reads as product 0, which has nothing to redeem.
+  if (result.right.id === 0) {
+    LoadingIndicator.showToast(new FailureConvertData().msg);
     return;
   }
   const prize = ProductModel.copyWith(result.right, { isPrize: true, productIdForPrize: productId, skuIdForPrize: skuId, idForPrize: prizeId });

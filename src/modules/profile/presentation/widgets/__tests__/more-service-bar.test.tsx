@@ -6,6 +6,7 @@ import { GlobalValue } from '@/app/globals';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';
+import { FailureConvertData } from '@/infra/http/app-failures';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { pushLotteryProbe, type LotteryProbe } from '@/modules/lottery/testing/lottery-probe';
 import { OrderKind } from '@/modules/order';
@@ -83,12 +84,15 @@ describe('the prize order opener', () => {
     expect([args.params, args.forVipGift, args.quantity]).toEqual(['', 0, 1]);
   });
 
-  it('shows a failed product load as a toast and stays in the raffle', async () => {
-    setProductReplies(server.state, { detail: { code: 10001, msg: '商品不存在' } });
+  it.each([
+    ['a refused load', { code: 10001, msg: '商品不存在' }, '商品不存在'],
+    ['a reply without a product', { code: 200, data: null }, new FailureConvertData().msg],
+  ])('shows %s as a toast and stays in the raffle', async (_case, detail, message) => {
+    setProductReplies(server.state, { detail });
     const { context } = await goLottery();
     const toast = jest.spyOn(LoadingIndicator, 'showToast');
     await act(async () => enterPrizeOrder(55, 1, 999, 0, context));
-    expect(toast).toHaveBeenCalledWith('商品不存在');
+    expect(toast).toHaveBeenCalledWith(message);
     expect(app.router.current?.name).toBe('PlainPage');
   });
 });

@@ -117,7 +117,7 @@ describe('the reduced shell', () => {
     expect(labels()).toEqual(['排盘', '每日穿搭', '我的']);
     await tap('我的');
     expect(selectedTab()).toBe(2);
-    expect(screen.getByTestId('placeholder.ProfileRoute')).toBeTruthy();
+    expect(screen.getByTestId('profile')).toBeTruthy();
 
     setEditionReplies(server.state, [{ data: { edition: 2 } }]);
     await act(() => app.containers.get(EditionBloc).add(EditionEvent.editionFetched('0')));

@@ -1,0 +1,43 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { IfHuaweiSituation } from '@/app/globals';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AuthBloc, CommonScaffold, EditionBloc, UserBloc } from '@/modules/commons';
+import { HuaweiMoreServiceBar2 } from '@/modules/huawei';
+
+import { MoreServiceBar } from '../widgets/more-service-bar';
+import { MyVipCard } from '../widgets/my-vip-card';
+import { OrderBar } from '../widgets/order-bar';
+import { UserHeader } from '../widgets/user-header';
+import { WalletBar } from '../widgets/wallet-bar';
+
+/** The "我的" tab: who is logged in, then for a member the VIP card, orders and wallet, then the services. */
+export function ProfileMobileView() {
+  const userBloc = useBloc(UserBloc);
+  useBlocState(userBloc);
+  const loggedIn = useBlocState(useBloc(AuthBloc), (s) => s.kind === 'authentication');
+  // The edition switches decide the reduced edition and the VIP badge.
+  useBlocState(useBloc(EditionBloc));
+  const overlay = useLoaderWhileLoading();
+  // The user is being (re)loaded while the container is in its first state too.
+  useBlocListener(userBloc, (state) => void overlay(state.kind === 'StateInitial' ? { kind: 'StateLoading' } : state));
+
+  const reduced = IfHuaweiSituation.judge();
+  return (
+    <CommonScaffold title="profileScreen.title" leading={null} testID="profile">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 16 }} testID="profile.list">
+        <UserHeader />
+        {loggedIn && !reduced && (
+          <>
+            <MyVipCard />
+            <OrderBar />
+            <WalletBar />
+          </>
+        )}
+        {reduced ? <HuaweiMoreServiceBar2 /> : <MoreServiceBar />}
+      </ScrollView>
+    </CommonScaffold>
+  );
+}
