@@ -1,8 +1,13 @@
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
+import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
+import { RemoteServiceToken } from '@/infra/tokens';
+import { UserBloc, UserModel, VipUserModel } from '@/modules/commons';
 import { OrderKind } from '@/modules/order/routes';
-import type { VipCouponQuery } from '@/modules/voucher';
+import { VipCouponUseCase, type VipCouponQuery } from '@/modules/voucher';
 import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';
 
 import { VipRepository } from '../../../data/repository/vip-repository';
@@ -104,5 +109,21 @@ describe('the VIP vouchers offered at checkout', () => {
     setVipReplies(server.state, { gifts: { code: 500, msg: '服务维护中' } });
     expect(await offers({}, 2)).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('VipCouponUseCase in the app', () => {
+  it.each<[string, number | undefined, number[]]>([
+    ['a hongyun member', 1, [1, 2, 4, 5, 7]],
+    ['a user without a VIP record', undefined, []],
+  ])("reads the root user's kind: %s", async (_case, vipKind, kept) => {
+    const plain = new MemoryPlainStore();
+    plain.data.set(agreePrivacyKey, 'true');
+    const app = await renderWithProviders(undefined, { baseUrl: server.url, plain });
+    app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10051);
+    ChannelConfig.edtionControl = allEditionOn;
+    const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10051, vipKind }));
+    app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10051 })), vip });
+    expect((await VipCouponUseCase.fetch()).map((v) => v.configurationId)).toEqual(kept);
   });
 });
