@@ -186,7 +186,7 @@ function OrderVipCardView({ offer, recommend, saving, ticked, onFlip, centerTab 
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', marginHorizontal: 0 },
+  card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   bold: { color: '#FFFFFF', fontWeight: '700' },
