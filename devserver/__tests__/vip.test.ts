@@ -65,3 +65,44 @@ describe('the VIP endpoints', () => {
     expect(await giftOrder(userId, benefit)).toMatchObject({ msg, data: null });
   });
 });
+
+describe('the VIP card offered with an order', () => {
+  const hongyun = { discount: 0.1, vipCardPrice: 30, vipCardId: 1401 };
+  const xiangrui = { discount: 0.05, vipCardPrice: 98, vipCardId: 1404 };
+  const none = { discount: 0, vipCardPrice: 0, vipCardId: 0 };
+  it.each([
+    ['a reading', 2, hongyun],
+    ['a consultation', 101, hongyun],
+    ['goods', 302, xiangrui],
+    ['a ritual', 201, xiangrui],
+    ['a reading without an offer', 9, none],
+    ['a VIP card', 1401, none],
+    ['an unknown product', 9999, none],
+  ])('for %s', async (_case, productId, offer) => {
+    expect((await call(10053, 'GET', '/product/recommed/vipcardrecommend', { productId })).data).toEqual(offer);
+  });
+});
+
+describe('a VIP card bought with an order', () => {
+  type Created = { orderLines: { productId: number; orderKind: number; discount: string }[] };
+  const create = (userId: number, ...list: object[]) => call(userId, 'POST', '/order/order/v2', { list });
+  const reading = { productId: 2, skuId: 0, voucherId: 0, quantity: 1, params: '' };
+
+  it('is a line of its own kind, and its offered discount applies to the product', async () => {
+    const reply = await create(10053, reading, { productId: 1401, quantity: 1 });
+    expect(reply.code).toBe(200);
+    const lines = (reply.data as Created).orderLines;
+    expect(lines.map((l) => [l.productId, l.orderKind])).toEqual([
+      [2, 1],
+      [1401, 6],
+    ]);
+    expect(JSON.parse(lines[0].discount)).toMatchObject({ vipDiscount: 3.99 });
+  });
+
+  it.each([
+    ['another product', { productId: 8, quantity: 1 }],
+    ['two cards', { productId: 1401, quantity: 2 }],
+  ])('is the only thing the short added line may buy: %s is refused', async (_case, added) => {
+    expect(await create(10053, reading, added)).toEqual({ code: 10001, msg: '只能加购一张会员卡', data: null });
+  });
+});

@@ -21,7 +21,7 @@ import {
 } from './order-catalogue';
 import { rafflePrizeRecords } from './raffle';
 import type { RouteModule } from './route-module';
-import { vipGiftRefusal } from './vip';
+import { vipGiftRefusal, vipRecommendFor } from './vip';
 import { voucherArea } from './voucher';
 
 type Json = Record<string, unknown>;
@@ -135,6 +135,16 @@ const masterOrNone = (userId: number) => (masterNickname(userId) === undefined ?
 
 const intOr = (v: unknown, orElse: number) => (v === undefined ? orElse : typeof v === 'number' && Number.isInteger(v) ? v : NaN);
 
+const isAddOn = (e: Entry) => Object.keys(e).every((k) => k === 'productId' || k === 'quantity');
+
+/** The discount a VIP card bought with the product gives: its own rate, else the one offered with the product. */
+function cardRate(card: Sellable | undefined, productId: number): number {
+  if (!card) return 0;
+  if (card.vipCardRate !== undefined) return card.vipCardRate;
+  const offered = vipRecommendFor(productId);
+  return offered.vipCardId === card.id ? offered.discount : 0;
+}
+
 /**
  * Prices the lines of POST "/order/order/v2" as the new-order page does: the unit price times
  * the quantity, less the voucher; the VIP discount (the user's, else a VIP card's of the same
@@ -145,7 +155,7 @@ function createOrder(state: DevState, userId: number, body: unknown) {
   if (!Array.isArray(list) || list.length === 0) return badParams();
   const entries = list as Entry[];
   const parsed = [];
-  for (const e of entries) {
+  for (const [index, e] of entries.entries()) {
     if (!e || typeof e !== 'object') return badParams();
     const productId = intOr(e.productId, NaN);
     const skuId = intOr(e.skuId, 0);
@@ -156,13 +166,15 @@ function createOrder(state: DevState, userId: number, body: unknown) {
     if (e.params !== undefined && typeof e.params !== 'string') return badParams();
     const product = sellable(productId);
     if (!product) return fail(10001, '商品不存在');
+    // A line added to the product's own in the short form {productId, quantity} is a VIP card bought with it.
+    if (index > 0 && isAddOn(e) && (product.orderKind !== orderKinds.vipCard || quantity !== 1)) return fail(10001, '只能加购一张会员卡');
     const sku = skuId > 0 ? skuOf(product, skuId) : undefined;
     if (skuId > 0 && !sku) return fail(10001, '商品规格不存在');
     parsed.push({ e, product, sku, voucherId, quantity, recommender, params: (e.params as string | undefined) ?? '' });
   }
-  const card = parsed.find((p) => p.product.vipCardRate !== undefined)?.product;
+  const card = parsed.find((p, i) => p.product.vipCardRate !== undefined || (i > 0 && p.product.orderKind === orderKinds.vipCard))?.product;
   const userRate = vipRateOf(state, userId);
-  const vipRate = userRate > 0 ? userRate : (card?.vipCardRate ?? 0);
+  const vipRate = userRate > 0 ? userRate : cardRate(card, parsed[0].product.id);
   const coinRate = orderFixture().pricing.coinDiscountRate;
   const wallet = balancesOf(state, userId);
   let coinsLeft = Math.max(0, wallet.balanceCoin);

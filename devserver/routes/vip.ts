@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DevState } from '../state';
 import { answeringWith, nowText, orderArea, whole, type OrderCannedReply } from './order';
+import { orderKinds, sellable } from './order-catalogue';
 import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
 import { vipKindOf } from './user';
@@ -37,7 +38,17 @@ interface VipFixture {
   weeklyVouchers: GiftVoucher[];
   voucherValidDays: number;
   physicalGifts: Record<string, GiftSection[]>;
-  recommends: Record<string, Json>;
+  /** The card offered with readings and consultations (hongyun) and with goods and rituals (xiangrui). */
+  recommendCards: Record<'hongyun' | 'xiangrui', VipRecommend>;
+  /** Products whose offer differs from their kind's, such as products without one. */
+  recommends: Record<string, VipRecommend>;
+}
+
+export interface VipRecommend extends Json {
+  discount: number;
+  vipCardPrice: number;
+  /** 0 for no card. */
+  vipCardId: number;
 }
 
 export type VipRepliesKey = 'types' | 'gifts' | 'receive' | 'recommend';
@@ -152,6 +163,19 @@ function receive(state: DevState, userId: number, body: unknown) {
   return ok({ result: true, voucherId });
 }
 
+const noCard: VipRecommend = { discount: 0, vipCardPrice: 0, vipCardId: 0 };
+
+/** The VIP card offered with an order of the product: by the product's kind, unless the fixture names the product. */
+export function vipRecommendFor(productId: number): VipRecommend {
+  const f = vipFixture();
+  const named = f.recommends[String(productId)];
+  if (named) return named;
+  const kind = sellable(productId)?.orderKind;
+  if (kind === orderKinds.reading || kind === orderKinds.consultation) return f.recommendCards.hongyun;
+  if (kind === orderKinds.goods || kind === orderKinds.ritual) return f.recommendCards.xiangrui;
+  return noCard;
+}
+
 /** The VIP cards, the member's vouchers and gifts, voucher claims and the card offered with an order. */
 export const vipRoutes: RouteModule = (app, state) => {
   const canned = (key: VipRepliesKey) => () => vipArea(state).replies[key];
@@ -173,7 +197,7 @@ export const vipRoutes: RouteModule = (app, state) => {
     answeringWith(state, canned('recommend'), (req) => {
       const productId = whole((req.query as Record<string, string | undefined>).productId);
       if (productId === undefined) return fail(10001, '参数错误');
-      return ok(vipFixture().recommends[String(productId)] ?? { discount: 0, vipCardPrice: 0, vipCardId: 0 });
+      return ok(vipRecommendFor(productId));
     }),
   );
 };

@@ -10,3 +10,4 @@ export { VipCenterCloudBox } from './presentation/widgets/center/vip-center-clou
 export { VipCenterCouponMonth, VipCenterCouponWeek, type VipCenterCouponProps } from './presentation/widgets/center/vip-center-coupon';
 export { VipCouponDialog } from './presentation/widgets/center/vip-coupon-dialog';
 export { VipCenterPhysicalGiftFetch, type VipCenterPhysicalGiftFetchProps } from './presentation/widgets/center/vip-center-physical-gift-fetch';
+export { MyVipCard } from './presentation/widgets/my-vip-card';

@@ -1,12 +1,22 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { Slot } from '@/core/slot';
 import { RemoteServiceToken } from '@/infra/tokens';
+import { UserBloc } from '@/modules/commons';
 import { MasterVipCardSlot } from '@/modules/master';
 import { OrderVip } from '@/modules/order';
+import { MyVipCardSlot } from '@/modules/profile';
+import { VipCouponUseCase } from '@/modules/voucher';
 
 import { VipRepository } from './data/repository/vip-repository';
 import { VipBloc } from './presentation/bloc/vip-bloc';
+import { fetchVipCouponOffers } from './presentation/usecase/vip-coupon-offers';
 import { MasterVipCard } from './presentation/widgets/master-vip-card';
+import { MyVipCard } from './presentation/widgets/my-vip-card';
+import { OrderVipCard } from './presentation/widgets/order-vip-card';
+
+// The VIP kind of the root user container, once the containers exist; undefined without a VIP record.
+const rootVipKind = new Slot<() => number | undefined>();
 
 export const vipModule = defineModule({
   name: 'vip',
@@ -14,7 +24,17 @@ export const vipModule = defineModule({
   pages: lazyPages(() => import('./pages')),
   prepare({ locator }) {
     MasterVipCardSlot.provide(MasterVipCard);
+    MyVipCardSlot.provide(MyVipCard);
     // The new-order page claims VIP vouchers through a container of its own.
     OrderVip.provideBloc(() => new VipBloc(new VipRepository({ remote: locator.get(RemoteServiceToken) })));
+    OrderVip.provideCard(OrderVipCard);
+    VipCouponUseCase.provide((query) =>
+      fetchVipCouponOffers({ repository: () => new VipRepository({ remote: locator.get(RemoteServiceToken) }), vipKind: () => rootVipKind.call() }, query),
+    );
+  },
+  started({ containers }) {
+    if (!containers.has(UserBloc)) return;
+    const userBloc = containers.get(UserBloc);
+    rootVipKind.set(() => userBloc.userModel.vip?.vipKind);
   },
 });

@@ -22,7 +22,12 @@ export type VipTextKey =
   | 'vipModule.center.waiting'
   | 'vipModule.center.buy'
   | 'vipModule.center.title'
-  | 'vipModule.center.couponFetchedTip';
+  | 'vipModule.center.couponFetchedTip'
+  | 'vipModule.order.save'
+  | 'vipModule.order.gift'
+  | 'vipModule.order.agreement'
+  | 'common.time.month'
+  | 'common.time.year';
 
 const texts = new Map<VipTextKey, string>();
 
