@@ -72,7 +72,7 @@ describe('the "我的" tab', () => {
     expect(text('profile.header.nickname')).toBe('登录/注册');
     expect([shown('profile.header.id'), shown('profile.header.signature')]).toEqual([false, false]);
     expect(gridEntries()).toEqual(['contact', 'settings']);
-    expect([shown('profile.orders'), shown('profile.wallet'), shown('huawei.moreService')]).toEqual([false, false, false]);
+    expect([shown('profile.orders'), shown('profile.wallet'), shown('huawei.moreService'), shown('myVipCard')]).toEqual([false, false, false, false]);
   });
 
   it('shows a member every bar and all six services, and the header opens profile editing', async () => {
@@ -180,9 +180,10 @@ describe('UserHeader', () => {
     expect(vipBadgePath(kind)).toBe(badge);
   });
 
-  it('shows the badge of a VIP member', async () => {
+  it('shows the badge and the VIP card of a VIP member', async () => {
     await openProfileTab({ mobile: '13800005102' });
     expect(shown('profile.header.badge.logo_xiangrui.png')).toBe(true);
+    expect(await screen.findByTestId('myVipCard')).toBeTruthy();
   });
 });
 
