@@ -166,6 +166,21 @@ describe('a notice card', () => {
     }
   });
 
+  it('takes a like the app already knows without asking, and a refused status as not liked', async () => {
+    setYiCircleReplies(server.state, { liked: { code: 500, msg: '服务繁忙' } });
+    await openInteractions(({ hub }) => {
+      GlobalValue.likedYicircleCommentIds.push(101);
+      sendInteraction(hub, interactionRecord({ targetKind: 5, yiCircleId: 1, commentId: 101 }));
+      sendInteraction(hub, interactionRecord({ targetKind: 5, yiCircleId: 1, commentId: 103 }));
+    });
+    await waitFor(() => expect(textOf(`${card(0)}.target.child`)).toBe('评论：收藏了。'));
+    await waitFor(() => expect(textOf(`${card(1)}.target.child`)).toBe('评论：谢谢老师指点！'));
+    expect(textOf(`${card(1)}.like.label`)).toBe('已赞');
+    expect(textOf(`${card(0)}.like.label`)).toBe('点赞');
+    expect(hits('/user/liked').map((r) => r.body)).toEqual([{ items: [{ kind: 5, id: 103 }] }]);
+    expect(toastShown()).toBeUndefined();
+  });
+
   it('quotes a post, comment or reply that is gone as deleted', async () => {
     await openInteractions(({ hub }) => {
       sendInteraction(hub, interactionRecord({ targetKind: 4, yiCircleId: 999 }));
