@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go } from '@/modules/order/testing/order-pages-kit';
+import { textOf, toastShown } from '@/modules/yi-circle/testing/comment-page-kit';
 import { type DevServer, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
 import { interactionRecord, imUserApp, sendInteraction, type MessageApp } from '../../../testing/notification-kit';
@@ -26,16 +26,6 @@ const byId = (id: string) => screen.getByTestId(id);
 const card = (i: number) => `userInteraction.card.${i}`;
 /** Requests to exactly that path. */
 const hits = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path);
-const toastShown = () => (LoadingIndicator.current.kind === 'toast' ? LoadingIndicator.current.message : undefined);
-const textOf = (id: string) => {
-  const join = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return `${node}`;
-    if (Array.isArray(node)) return node.map(join).join('');
-    if (node && typeof node === 'object' && 'props' in node) return join((node as { props: { children?: unknown } }).props.children);
-    return '';
-  };
-  return join(byId(id).props.children);
-};
 
 async function openInteractions(seed: (a: MessageApp) => void) {
   app = await imUserApp(server);
