@@ -81,7 +81,7 @@ export { holdSelectedComments, setSelectedCommentsReply } from './routes/selecte
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerClock, setServerTimeReply } from './routes/server-time';
 export { setShopExtraCollections, setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';
-export { recognisedSpeech } from './routes/speech';
+export { recognisedSpeech, setSpeechReply, type SpeechReplyMode } from './routes/speech';
 export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { memberVouchers, setVipReplies, vipFixture, type VipRepliesKey } from './routes/vip';

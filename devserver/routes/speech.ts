@@ -1,5 +1,6 @@
 import { createHash, createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import type { DevState } from '../state';
 import type { RouteModule } from './route-module';
 
 /**
@@ -13,6 +14,16 @@ export const speechApiSettings = {
 
 /** What the stand-in "hears" in every recording. */
 export const recognisedSpeech = '今天适合出行吗';
+
+/** How the stand-in answers a well-signed request: the text above, the API's error reply, or a silent recording. */
+export type SpeechReplyMode = 'recognise' | 'error' | 'empty';
+
+const modeKey = 'speech.mode';
+
+/** Sets how the next recognitions answer, until set again. */
+export function setSpeechReply(state: DevState, mode: SpeechReplyMode): void {
+  state.bag.set(modeKey, mode);
+}
 
 const authorizationForm =
   /^TC3-HMAC-SHA256 Credential=([^/]+)\/(\d{4}-\d{2}-\d{2})\/([a-z]+)\/tc3_request, SignedHeaders=([a-z0-9;-]+), Signature=([0-9a-f]{64})$/;
@@ -56,7 +67,7 @@ function checkSignature(headers: Record<string, string | string[] | undefined>, 
 }
 
 /** A stand-in of the one-sentence speech-recognition API (POST "/", signed with TC3-HMAC-SHA256). */
-export const speechRoutes: RouteModule = (app) => {
+export const speechRoutes: RouteModule = (app, state) => {
   void app.register(async (scope) => {
     // The signature covers the body's bytes, so this scope keeps JSON bodies raw.
     scope.removeContentTypeParser('application/json');
@@ -81,9 +92,11 @@ export const speechRoutes: RouteModule = (app) => {
       if (typeof data !== 'string' || !data || params.DataLen !== data.length) {
         return reply.send(apiError('InvalidParameterValue', 'Data and DataLen do not match.'));
       }
+      const mode = (state.bag.get(modeKey) as SpeechReplyMode | undefined) ?? 'recognise';
+      if (mode === 'error') return reply.send(apiError('FailedOperation.ErrorRecognize', 'The recognition failed.'));
       return reply.send({
         Response: {
-          Result: recognisedSpeech,
+          Result: mode === 'empty' ? '' : recognisedSpeech,
           AudioDuration: 1200,
           WordSize: 0,
           WordList: null,

@@ -14,6 +14,7 @@ import { TencentChatIm } from '@/platform/im/tencent-chat-im';
 import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { ExpoDeviceMotion } from '@/platform/motion/expo-device-motion';
 import { ExpoVideoPort } from '@/platform/video/expo-video-port';
+import { ExpoFileReader } from '@/platform/files/expo-file-reader';
 import { TencentPush } from '@/platform/push/tencent-push';
 import { NativeOneTap } from '@/platform/one-tap/native-one-tap';
 import { NativeOpenInstall } from '@/platform/openinstall/native-open-install';
@@ -52,6 +53,7 @@ export function createDeviceStartupServices(): StartupServices {
     random: new PlatformRandomSource(),
     clipboard: new NativeClipboard(),
     video: new ExpoVideoPort(),
+    files: new ExpoFileReader(),
     push: new TencentPush(),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,

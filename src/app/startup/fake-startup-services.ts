@@ -3,6 +3,7 @@ import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { CallLog } from '@/platform/call-log';
 import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { FakeFileReader } from '@/platform/files/fake-file-reader';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeMotion } from '@/platform/motion/fake-motion';
@@ -60,6 +61,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
   random: FixedRandomSource;
   clipboard: FakeClipboard;
   video: FakeVideo;
+  files: FakeFileReader;
   push: FakePush;
   notifications: FakeNotificationPlatform;
   fonts: FakeFontLoader;
@@ -87,6 +89,7 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     random: new FixedRandomSource(),
     clipboard: new FakeClipboard(log),
     video: new FakeVideo(),
+    files: new FakeFileReader(),
     push: new FakePush(),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),

@@ -31,6 +31,7 @@ import {
   ImPortToken,
   MotionPortToken,
   VideoPortToken,
+  FileReaderPortToken,
   PushPortToken,
   OneTapPortToken,
   OpenInstallPortToken,
@@ -143,6 +144,7 @@ export class Initializer {
     locator.registerSingleton(RandomSourceToken, s.random);
     locator.registerSingleton(ClipboardPortToken, s.clipboard);
     locator.registerSingleton(VideoPortToken, s.video);
+    locator.registerSingleton(FileReaderPortToken, s.files);
     locator.registerSingleton(PushPortToken, s.push);
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }

@@ -12,6 +12,7 @@ import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
 import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
 import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
 import { ExpoVideoPort } from '@/platform/video/expo-video-port';
+import { WebFileReader } from '@/platform/files/web-file-reader';
 import { PlatformRandomSource } from '@/platform/random/random-source';
 import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
 import { WebVibration } from '@/platform/vibration/web-vibration';
@@ -61,6 +62,7 @@ export function startupServices(): StartupServices {
     fonts: expoFontLoader,
     motion: new WebDeviceMotion(),
     video: new ExpoVideoPort(),
+    files: new WebFileReader(),
     vibration: new WebVibration(),
     sounds: new ExpoSoundPlayers(),
     random: new PlatformRandomSource(),

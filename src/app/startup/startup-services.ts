@@ -2,6 +2,7 @@ import type { NotificationPlatform } from '@/infra/notifications/notification-pl
 import type { AlipayPort } from '@/platform/alipay/alipay-port';
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard-port';
+import type { FileReaderPort } from '@/platform/files/file-reader-port';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';
 import type { MotionPort } from '@/platform/motion/motion-port';
@@ -45,6 +46,8 @@ export interface StartupServices {
   clipboard: ClipboardPort;
   /** Network video playback. */
   video: VideoPort;
+  /** Downloads into the app's cache and whole files read into memory. */
+  files: FileReaderPort;
   /** The IM service's offline pushes: taps on them. */
   push: PushPort;
   /** Local notifications, the device's brand and the launcher badge. */

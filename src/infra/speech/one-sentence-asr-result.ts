@@ -30,7 +30,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 /**
  * The recognised text, read from the API's whole reply ({"Response": {...}}).
- * A reply with an error has no text.
+ * A reply with an error has no text and keeps the error, so that it is not taken for silence.
  */
 export const OneSentenceASRResult = defineModel(
   'OneSentenceASRResult',
@@ -48,9 +48,9 @@ export const OneSentenceASRResult = defineModel(
         }
         return z.NEVER;
       }
-      return { result: read.data.Result };
+      return { result: read.data.Result, error: read.data.Error };
     },
-    z.object({ result: zOptional(z.string()) }),
+    z.object({ result: zOptional(z.string()), error: zOptional(ASRError.schema) }),
   ),
 );
 export type OneSentenceASRResult = z.output<typeof OneSentenceASRResult.schema>;

@@ -265,6 +265,14 @@ export class FakeIm implements ImPort, FakeImClient {
     return url ? { ...success, data: url } : failed(6013, 'no sound message');
   }
 
+  async setSoundLocalUrl(msgID: string, localUrl: string): Promise<ImCallResult> {
+    const me = this.loggedInUser;
+    if (me === undefined) return notLoggedIn;
+    if (!this.hub.find(me, msgID)?.soundElem) return failed(6013, 'no sound message');
+    this.hub.change(me, msgID, (m) => (m.soundElem ? { ...m, soundElem: { ...m.soundElem, localUrl } } : m));
+    return success;
+  }
+
   revoked(msgID: string): void {
     for (const l of [...this.messageListeners]) l.onMessageRevoked?.(msgID);
   }

@@ -154,4 +154,6 @@ export interface ImPort {
   addUserStatusListener(listener: ImUserStatusListener): () => void;
   /** The address a sound message plays from. */
   downloadSound(msgID: string): Promise<ImValueResult<string>>;
+  /** Keeps, on this device only, where a sound message's file was downloaded to (its sound element's `localUrl`). */
+  setSoundLocalUrl(msgID: string, localUrl: string): Promise<ImCallResult>;
 }

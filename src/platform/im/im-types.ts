@@ -34,7 +34,8 @@ export interface ImMessage {
   readonly textElem?: { readonly text: string };
   readonly customElem?: { readonly data: string; readonly desc?: string; readonly extension?: string };
   readonly imageElem?: { readonly url: string };
-  readonly soundElem?: { readonly url: string; readonly duration: number };
+  /** `localUrl`: where this device keeps the downloaded file, once it was downloaded. */
+  readonly soundElem?: { readonly url: string; readonly duration: number; readonly localUrl?: string };
   readonly videoElem?: { readonly url: string; readonly duration: number };
   readonly fileElem?: { readonly fileName: string; readonly url?: string };
   readonly faceElem?: { readonly index: number; readonly data: string };

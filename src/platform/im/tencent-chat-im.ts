@@ -24,6 +24,8 @@ export interface ImDeviceStore {
 interface DeviceOnly {
   local?: string;
   played?: boolean;
+  /** A sound message's downloaded file. */
+  soundLocal?: string;
 }
 
 interface Draft {
@@ -351,6 +353,10 @@ export class TencentChatIm implements ImPort {
     });
   }
 
+  setSoundLocalUrl(msgID: string, localUrl: string): Promise<ImCallResult> {
+    return this.keep(msgID, { soundLocal: localUrl });
+  }
+
   private types(): ChatSdkModule['TYPES'] {
     if (!this.sdk) throw Object.assign(new Error('IM not initialised'), { code: notReady.code });
     return this.sdk.TYPES;
@@ -491,7 +497,7 @@ export class TencentChatIm implements ImPort {
       cloudCustomData: m.cloudCustomData || undefined,
       localCustomData: device?.local,
       isPlayed: device?.played === true,
-      ...this.elements(kind, m.payload),
+      ...withSoundLocal(this.elements(kind, m.payload), device?.soundLocal),
     };
   }
 
@@ -545,4 +551,10 @@ export class TencentChatIm implements ImPort {
         return {};
     }
   }
+}
+
+/** A sound element with the device's file of it, when it was downloaded. */
+function withSoundLocal(elements: Partial<ImMessage>, localUrl: string | undefined): Partial<ImMessage> {
+  if (!elements.soundElem || localUrl === undefined) return elements;
+  return { ...elements, soundElem: { ...elements.soundElem, localUrl } };
 }

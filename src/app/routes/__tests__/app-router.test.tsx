@@ -38,6 +38,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MessageListRoute: 'messageList',
   OfficialNotificationRoute: 'officialNotification',
   OfficialNotificationTabRoute: 'officialNotificationTab',
+  UserInteractionRoute: 'userInteraction',
   CommentsRoute: 'master.comments',
   WebViewRoute: 'webView',
   PrivacyRoute: 'privacy',

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { type DevServer, recognisedSpeech, startDevServer } from '@devserver/testing';
+import { type DevServer, recognisedSpeech, setSpeechReply, startDevServer } from '@devserver/testing';
 
 import { OneSentenceASRController } from '../one-sentence-asr-controller';
 import { OneSentenceASRParams } from '../one-sentence-asr-params';
@@ -63,6 +63,21 @@ describe('OneSentenceASRController against the local recognition API', () => {
     BuildSettings.set(testEnvironment(server.url, settings));
     const result = await new OneSentenceASRController().recognize(audio());
     expect(result.result).toBeUndefined();
+    expect(result.error?.Code).toMatch(/^AuthFailure\./);
+  });
+
+  it.each([
+    ['an error reply', 'error' as const, undefined, true],
+    ['a silent recording', 'empty' as const, '', false],
+  ])('answers %s of the stand-in', async (_name, mode, text, failed) => {
+    setSpeechReply(server.state, mode);
+    try {
+      const result = await new OneSentenceASRController().recognize(audio());
+      expect(result.result).toBe(text);
+      expect(result.error !== undefined).toBe(failed);
+    } finally {
+      setSpeechReply(server.state, 'recognise');
+    }
   });
 });
 

@@ -59,6 +59,12 @@ describe('OneSentenceASRResult.fromJson', () => {
     expect(OneSentenceASRResult.fromJson(reply).result).toBe(text);
   });
 
+  it('keeps the error of a reply that has one, so that it is told apart from an empty result', () => {
+    const refused = OneSentenceASRResult.fromJson({ Response: { Error: { Code: 'FailedOperation', Message: 'bad' } } });
+    expect(refused.error).toEqual({ Code: 'FailedOperation', Message: 'bad' });
+    expect(OneSentenceASRResult.fromJson({ Response: { Result: '' } }).error).toBeUndefined();
+  });
+
   it.each([
     ['no Response', { Result: '你好' }],
     ['a Response that is not an object', { Response: '你好' }],

@@ -15,11 +15,14 @@ import { playChatSound, playChatVideo, viewChatImage } from './media-players';
 import { MergedHistoryView, MergerCard, type ForwardedList } from './merged-history';
 import { MessageContent } from './message-content';
 import { messageAbstract, quotedReply } from './message-reply';
+import { toTextFunctions, VoiceTextBox, type SpeechToText, type VoiceRecognition } from './speech-to-text';
 
 /** One item of the long-press menu. */
 export interface ChatMenuItem {
   id: string;
   label: string;
+  /** One of the kit's images, by its path. */
+  icon?: string;
   onPress(message: ImMessage): void;
 }
 
@@ -51,6 +54,8 @@ export interface TIMUIKitChatProps {
   morePanel?: { picker: ImagePickerPort };
   longPressMenu?: { extraItems?: (message: ImMessage) => readonly ChatMenuItem[]; canRecall?: (message: ImMessage) => boolean };
   clipboard?: ClipboardPort;
+  /** Offers "转文字" on voice messages and shows the text under their bubbles. */
+  speechToText?: SpeechToText;
   offlinePush?: ImSendRequest['offlinePush'];
   /** Default: the picture viewer, the full-screen video player, the sound player. */
   onImage?: (url: string) => void;
@@ -131,7 +136,16 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
 
   const menuItems = (m: ImMessage): ChatMenuItem[] => {
     const canRecall = props.longPressMenu?.canRecall ?? ((x: ImMessage) => defaultCanRecall(x));
-    const items: ChatMenuItem[] = [...(props.longPressMenu?.extraItems?.(m) ?? [])];
+    const items: ChatMenuItem[] = [];
+    if (props.speechToText && m.elemType === ImElemType.sound) {
+      items.push({
+        id: 'speechToText',
+        label: kitTr('转文字'),
+        icon: 'images/speech_to_text.png',
+        onPress: (x) => void toTextFunctions.get(x.msgID)?.(),
+      });
+    }
+    items.push(...(props.longPressMenu?.extraItems?.(m) ?? []));
     if (m.elemType === ImElemType.text && props.clipboard) {
       const clipboard = props.clipboard;
       items.push({ id: 'copy', label: kitTr('复制'), onPress: (x) => void clipboard.setText(x.textElem?.text ?? '').catch(() => {}) });
@@ -144,6 +158,14 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
     if (canRecall(m)) items.push({ id: 'recall', label: kitTr('撤回'), onPress: (x) => void model.revoke(x.msgID) });
     return items;
   };
+
+  const speech = props.speechToText;
+  const recognition = useMemo<VoiceRecognition | undefined>(
+    () => (speech ? { im, speech, markPlayed: (msgID) => model.markPlayed(msgID) } : undefined),
+    [im, speech, model],
+  );
+  const builder = props.messageItemBuilder;
+  const extraData = useMemo(() => [builder, recognition], [builder, recognition]);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<ImMessage>) => {
     const custom = props.messageItemBuilder?.row?.(item);
@@ -161,6 +183,7 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
         divider={divider}
         builder={props.messageItemBuilder}
         avatar={props.avatarBuilder?.(item)}
+        recognition={recognition}
         onLongPress={() => setMenuFor(item)}
         onOpenMerged={openMerged}
         onResend={() => void model.resend(item.msgID).catch(() => {})}
@@ -196,7 +219,7 @@ export function TIMUIKitChat(props: TIMUIKitChatProps): ReactNode {
           keyExtractor={(m) => m.msgID}
           maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
           onStartReached={() => void model.loadOlder()}
-          extraData={props.messageItemBuilder}
+          extraData={extraData}
         />
       </Pressable>
       <View testID="chat.shortcut">{props.shortcutRow ?? null}</View>
@@ -307,6 +330,7 @@ interface ChatRowProps {
   divider: ReactNode;
   builder?: ChatMessageItemBuilder;
   avatar: ReactNode;
+  recognition?: VoiceRecognition;
   onLongPress(): void;
   onOpenMerged(message: ImMessage): void;
   onResend(): void;
@@ -315,7 +339,7 @@ interface ChatRowProps {
   onSound(message: ImMessage): void;
 }
 
-function ChatRow({ message, divider, builder, avatar, onLongPress, onOpenMerged, onResend, onImage, onVideo, onSound }: ChatRowProps) {
+function ChatRow({ message, divider, builder, avatar, recognition, onLongPress, onOpenMerged, onResend, onImage, onVideo, onSound }: ChatRowProps) {
   const id = `chat.row.${message.msgID}`;
   if (message.status === 'recalled') {
     return (
@@ -359,6 +383,9 @@ function ChatRow({ message, divider, builder, avatar, onLongPress, onOpenMerged,
             <View style={styles.quote} testID={`${id}.quote`}>
               <Text style={styles.quoteText} numberOfLines={2}>{`${quote.messageSender}：${quote.messageAbstract}`}</Text>
             </View>
+          ) : null}
+          {recognition && message.elemType === ImElemType.sound ? (
+            <VoiceTextBox message={message} recognition={recognition} testID={`${id}.toText`} />
           ) : null}
           {builder?.belowBubble?.(message) ?? null}
         </View>

@@ -68,3 +68,25 @@ export function sendNotice(hub: FakeImHub, account: string, kind: number, record
   const data = typeof record === 'string' ? record : JSON.stringify(record);
   return hub.sendAs(account, imUser, FakeImHub.envelope(kind, data));
 }
+
+/** A community notice as "InteractionMessage" sends it: by default someone answered comment 102 of post 1 with reply 201. */
+export function interactionRecord(patch: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    nickname: '易友20001',
+    avatar: '/common/default/avatar.png',
+    content: '回复了你的评论',
+    operateKind: 2,
+    targetKind: 6,
+    yiCircleId: 1,
+    commentId: 102,
+    replyId: 201,
+    replyTargetId: 202,
+    replyToUserId: 20001,
+    ...patch,
+  };
+}
+
+/** A community notice to the test user, in the envelope kind the interactions account uses. */
+export function sendInteraction(hub: FakeImHub, record: Record<string, unknown> | string = interactionRecord()): ImMessage {
+  return sendNotice(hub, 'InteractionMessage', 13, record);
+}

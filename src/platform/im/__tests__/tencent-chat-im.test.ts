@@ -197,17 +197,19 @@ describe('TencentChatIm', () => {
     expect((await im.downloadMergerMessage('nope')).code).toBe(6013);
   });
 
-  it('keeps local data and the played mark on the device across instances', async () => {
+  it('keeps local data, the played mark and a downloaded sound file on the device across instances', async () => {
     const stub = new StubChat();
     stub.messages.push(msg(1, { type: sdkNames.TYPES.MSG_AUDIO, payload: { url: 'u', second: 1 } }));
     const store = new MemoryStore();
     const first = await adapter(stub, store);
     await first.im.setLocalCustomData('m1', '{"text":"转好的文字"}');
     await first.im.setPlayed('m1');
+    await first.im.setSoundLocalUrl('m1', 'file:///cache/downloads/voice_m1.wav');
 
     const second = await adapter(stub, store);
     const [m] = (await second.im.getHistoryMessageList({ userID: '42', count: 1, source: 'local' })).data!;
     expect(m).toMatchObject({ localCustomData: '{"text":"转好的文字"}', isPlayed: true });
+    expect(m.soundElem).toEqual({ url: 'u', duration: 1, localUrl: 'file:///cache/downloads/voice_m1.wav' });
     const received = jest.fn();
     second.im.addMessageListener({ onRecvNewMessage: received });
     stub.emit(sdkNames.EVENT.MESSAGE_RECEIVED, [msg(1, { type: sdkNames.TYPES.MSG_AUDIO, payload: { url: 'u', second: 1 } })]);

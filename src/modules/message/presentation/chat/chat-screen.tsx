@@ -29,6 +29,7 @@ import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rul
 import { ChatScreenTextFieldBuilder } from './chat-screen-text-field-builder';
 import { chatShortcutActions } from './chat-shortcut-actions';
 import { ChatShortcutRow } from './chat-shortcut-row';
+import { chatSpeechToText } from './chat-speech-to-text';
 import { ChatTopFixWidget } from './chat-top-fix-widget';
 import { masterIdOf, peerIdOf } from './peer-id';
 import { ServingOrders } from './serving-orders';
@@ -72,6 +73,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
       im: locator.get(ImPortToken),
       picker: locator.isRegistered(ImagePickerPortToken) ? locator.get(ImagePickerPortToken) : undefined,
       clipboard: locator.isRegistered(ClipboardPortToken) ? locator.get(ClipboardPortToken) : undefined,
+      speechToText: chatSpeechToText(locator),
     };
   }, []);
   const [conversation, setConversation] = useState(selectedConversation);
@@ -219,6 +221,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
         morePanel={services.picker ? { picker: services.picker } : undefined}
         longPressMenu={{ canRecall: (m) => defaultCanRecall(m) }}
         clipboard={services.clipboard}
+        speechToText={services.speechToText}
         offlinePush={{ title: '', desc: chatPushBody, ext: `{"conversationID": "${conversationKind}"}`, oppoChannelId }}
       />
       {pickerOpen ? (

@@ -1,0 +1,95 @@
+import i18next from 'i18next';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { l, rs } from '@/infra/globals';
+import { AuthBloc, Responsive } from '@/modules/commons';
+import { YiCircleBloc, YiCircleRepositoryImpl, type YiCircleState } from '@/modules/yi-circle';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/routes';
+
+import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';
+import { UserInteractionMView } from './user-interaction-m-view';
+
+/** The overlay for a loading state, and a failure's message as a toast. */
+function overlayAndToast(state: YiCircleState | ZorvekMsgBloc['state']): void {
+  if (state.kind === 'StateLoading') {
+    LoaderOverlay.show();
+    return;
+  }
+  LoaderOverlay.hide();
+  if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
+}
+
+function Listening({ children }: { children: ReactNode }) {
+  const router = useAppRouter();
+  const messages = useBloc(ZorvekMsgBloc);
+  const community = useBloc(YiCircleBloc);
+  const loading = useRef(false);
+  const watch = (state: YiCircleState | ZorvekMsgBloc['state']) => {
+    loading.current = state.kind === 'StateLoading';
+    overlayAndToast(state);
+  };
+  useBlocListener(messages, watch);
+  useBlocListener(community, (state) => {
+    watch(state);
+    if (state.kind !== 'StateSuccess') return;
+    if (state.data === 'yiCircleDetail' && community.yiCircleDetail) {
+      void router.push(
+        new YiCircleDetailRoute({ data: community.yiCircleDetail, lightCommentId: community.lightCommentId, lightReplyId: community.lightReplyId }),
+      );
+    } else if (state.data === 'commentReplySaved') {
+      LoadingIndicator.showToast(i18next.t('messageModule.interaction.replied'));
+    }
+  });
+  // A page left while it loads takes its overlay with it.
+  useEffect(
+    () => () => {
+      if (loading.current) LoaderOverlay.hide();
+    },
+    [],
+  );
+  return <>{children}</>;
+}
+
+/** The interactions page: its repositories and containers, each made on first use, and their listeners. */
+export function UserInteractionScreen() {
+  const authBloc = useBloc(AuthBloc);
+  const [made] = useState(() => {
+    const yiCircleRepository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
+    const messageRepository = new MessageRepositoryImpl({ remote: rs });
+    return {
+      yiCircleRepository,
+      messageRepository,
+      zorvek: new LazyValue(() => new ZorvekMsgBloc(messageRepository)),
+      yiCircle: new LazyValue(() => new YiCircleBloc(yiCircleRepository, authBloc)),
+    };
+  });
+  useEffect(
+    () => () => {
+      made.zorvek.close();
+      made.yiCircle.close();
+    },
+    [made],
+  );
+  const blocs = useMemo(
+    () => [
+      provide(YiCircleRepositoryImpl, made.yiCircleRepository),
+      provide(MessageRepositoryImpl, made.messageRepository),
+      provideLazy(ZorvekMsgBloc, made.zorvek),
+      provideLazy(YiCircleBloc, made.yiCircle),
+    ],
+    [made],
+  );
+  const view = <UserInteractionMView />;
+  return (
+    <BlocProvider blocs={blocs}>
+      <Listening>
+        <Responsive mobile={view} desktop={view} />
+      </Listening>
+    </BlocProvider>
+  );
+}
