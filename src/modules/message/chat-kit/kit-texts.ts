@@ -12,20 +12,6 @@ export function kitTr(text: string): string {
   return typeof found === 'string' && found !== '' ? found : text;
 }
 
-/**
- * The kit's time text of a message or conversation time in seconds: the time of day today, "昨天"
- * and the time yesterday, the month and day this year, else the full date.
- */
-export function kitTimeText(seconds: number, now: Date = new Date()): string {
-  const at = new Date(seconds * 1000);
-  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const time = formatDateTime(at, 'HH:mm');
-  if (at.getTime() >= startOfToday) return time;
-  if (at.getTime() >= startOfToday - 86_400_000) return `${kitTr('昨天')} ${time}`;
-  if (at.getFullYear() === now.getFullYear()) return formatDateTime(at, 'MM/dd HH:mm');
-  return formatDateTime(at, 'yyyy/MM/dd HH:mm');
-}
-
 const weekdays = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 function startOfDay(d: Date): number {
@@ -33,10 +19,11 @@ function startOfDay(d: Date): number {
 }
 
 /**
- * The kit's relative text of a message time in seconds, for the notice cards: "现在" and "N 分钟前"
- * within the hour, the time of day today, "昨天", "前天", the weekday within the week, then the date.
+ * The kit's one text of a message time in seconds (chat dividers, conversation list, banner and
+ * notice cards): "现在" and "N 分钟前" within the hour, the time of day today, "昨天", "前天", the
+ * weekday within the week, then the date.
  */
-export function kitMessageTimeText(seconds: number, now: Date = new Date()): string {
+export function kitTimeText(seconds: number, now: Date = new Date()): string {
   const at = new Date(seconds * 1000);
   const daysBack = Math.round((startOfDay(now) - startOfDay(at)) / 86_400_000);
   if (daysBack <= 0) {

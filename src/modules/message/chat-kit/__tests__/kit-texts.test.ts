@@ -1,6 +1,6 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 
-import { kitMessageTimeText, kitTimeText, kitTr } from '../kit-texts';
+import { kitTimeText, kitTr } from '../kit-texts';
 
 const now = new Date(2026, 11, 27, 10, 30);
 const at = (...p: [number, number, number, number, number]) => new Date(...p).getTime() / 1000;
@@ -8,23 +8,13 @@ const at = (...p: [number, number, number, number, number]) => new Date(...p).ge
 describe('kit texts', () => {
   beforeAll(() => initLocalisation('zh-CN'));
 
-  it.each([
-    ['today', at(2026, 11, 27, 0, 5), '00:05'],
-    ['just before midnight yesterday', at(2026, 11, 26, 23, 59), '昨天 23:59'],
-    ['the day before yesterday', at(2026, 11, 25, 8, 0), '12/25 08:00'],
-    ['last year', at(2025, 0, 3, 9, 7), '2025/01/03 09:07'],
-  ])('writes a time of %s', (_n, seconds, text) => {
-    expect(kitTimeText(seconds, now)).toBe(text);
-  });
-
   it('shows an untranslated text as it stands', () => {
     expect(kitTr('对方撤回了一条消息')).toBe('对方撤回了一条消息');
   });
 });
 
-describe('the message-time text of notice cards', () => {
+describe('the message-time text', () => {
   beforeAll(() => initLocalisation('zh-CN'));
-  const now = new Date(2026, 11, 27, 10, 30);
 
   it.each([
     ['a minute ago', at(2026, 11, 27, 10, 29), '现在'],
@@ -38,6 +28,6 @@ describe('the message-time text of notice cards', () => {
     ['a week back', at(2026, 11, 20, 12, 0), '12/20'],
     ['last year', at(2025, 0, 3, 9, 7), '2025/01/03'],
   ])('writes a time of %s', (_n, seconds, text) => {
-    expect(kitMessageTimeText(seconds, now)).toBe(text);
+    expect(kitTimeText(seconds, now)).toBe(text);
   });
 });

@@ -12,7 +12,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { RoundAvatar, useBackPress } from '@/modules/commons';
 import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle';
 
-import { kitMessageTimeText } from '../../chat-kit/kit-texts';
+import { kitTimeText } from '../../chat-kit/kit-texts';
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { interactionLikeTarget } from '../../domain/usecases/fetch-interaction-detail-use-case';
 import { UserInteractionTarget } from './user-interaction-target';
@@ -122,7 +122,7 @@ export function UserInteractionCard({ notice, initLikeState, post, comment, repl
             {notice.nickname}
           </Text>
           <Text style={grey} testID={`${testID}.time`}>
-            {notice.timestamp === undefined ? '' : kitMessageTimeText(notice.timestamp)}
+            {notice.timestamp === undefined ? '' : kitTimeText(notice.timestamp)}
           </Text>
         </View>
         <Text style={textTheme.bodyMedium} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.content`}>

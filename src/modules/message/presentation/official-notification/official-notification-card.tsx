@@ -7,7 +7,7 @@ import { useAppTheme } from '@/app/theme/theme-context';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { FoldedText, PreCachedImage, WhiteCard } from '@/modules/commons';
 
-import { kitMessageTimeText } from '../../chat-kit/kit-texts';
+import { kitTimeText } from '../../chat-kit/kit-texts';
 import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';
 import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
 import { officialNotificationIconProject } from '../../domain/usecases/zorvek-msg-types-use-case';
@@ -46,7 +46,7 @@ export function OfficialNotificationCard({ record, category, onOpen, testID = 'o
           </Text>
           <View style={styles.grow} />
           <Text style={[styles.grey, { fontSize: scale.sp(11) }]} testID={`${testID}.time`}>
-            {record.timestamp === undefined ? '' : kitMessageTimeText(record.timestamp)}
+            {record.timestamp === undefined ? '' : kitTimeText(record.timestamp)}
           </Text>
         </View>
         {divider(22)}
