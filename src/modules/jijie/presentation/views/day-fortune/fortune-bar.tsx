@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -18,15 +18,25 @@ export interface FortuneBarProps {
   score: number;
   colors: readonly [top: string, bottom: string];
   testID: string;
+  /** False sets a changed score at once (the card is out of view); true, the default, animates it. */
+  animate?: boolean;
 }
 
 /** One part score: a track with a gradient fill whose height follows the score, its caps, the score and the label. */
-export function FortuneBar({ label, imageKey, score, colors, testID }: FortuneBarProps) {
+export function FortuneBar({ label, imageKey, score, colors, testID, animate = true }: FortuneBarProps) {
   const { scale, textTheme } = useAppTheme();
   const [top, bottom] = colors;
   const fillHeight = (scale.w(fortuneBarFullHeight) * Math.min(Math.max(score, 0), 100)) / 100;
   const [height] = useState(() => new Animated.Value(fillHeight));
+  const animated = useRef(animate);
   useEffect(() => {
+    animated.current = animate;
+  });
+  useEffect(() => {
+    if (!animated.current) {
+      height.setValue(fillHeight);
+      return;
+    }
     const move = Animated.timing(height, { toValue: fillHeight, duration: fortuneBarMs, easing: Easing.ease, useNativeDriver: false });
     move.start();
     return () => move.stop();
