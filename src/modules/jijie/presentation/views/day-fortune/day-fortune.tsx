@@ -97,6 +97,13 @@ export function DayFortune() {
     };
   });
 
+  // Once another page covers the home, the overlay of the card's request goes.
+  useEffect(() => {
+    if (focused || !overlayShown.current) return;
+    LoaderOverlay.hide();
+    overlayShown.current = false;
+  }, [focused]);
+
   // The load operation as of the latest build; the home's refresh slot calls it.
   const load = useRef(() => {});
   useEffect(() => {

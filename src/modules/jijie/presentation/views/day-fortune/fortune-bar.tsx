@@ -28,19 +28,24 @@ export function FortuneBar({ label, imageKey, score, colors, testID, animate = t
   const [top, bottom] = colors;
   const fillHeight = (scale.w(fortuneBarFullHeight) * Math.min(Math.max(score, 0), 100)) / 100;
   const [height] = useState(() => new Animated.Value(fillHeight));
-  const animated = useRef(animate);
+  // The height the fill last went to, and whether a move to it was cut short.
+  const target = useRef(fillHeight);
+  const cutShort = useRef(false);
   useEffect(() => {
-    animated.current = animate;
-  });
-  useEffect(() => {
-    if (!animated.current) {
-      height.setValue(fillHeight);
+    const moved = target.current !== fillHeight;
+    target.current = fillHeight;
+    if (!animate) {
+      if (moved || cutShort.current) height.setValue(fillHeight);
+      cutShort.current = false;
       return;
     }
+    if (!moved) return;
     const move = Animated.timing(height, { toValue: fillHeight, duration: fortuneBarMs, easing: Easing.ease, useNativeDriver: false });
-    move.start();
+    move.start(({ finished }) => {
+      if (!finished) cutShort.current = true;
+    });
     return () => move.stop();
-  }, [height, fillHeight]);
+  }, [height, fillHeight, animate]);
 
   const cap = (tint: string, turned: boolean, id: string) => (
     <View style={turned ? styles.turned : undefined} testID={`${testID}.${id}`}>
