@@ -11,6 +11,10 @@ import { BaziInputRoute } from '@/modules/jijie/routes';
 
 import { LimitJijieHome } from '../limit-jijie-home';
 
+// Whether the home is the page on top; a test flips it and draws the strip again.
+let mockFocused = true;
+jest.mock('@/core/routing', () => ({ ...jest.requireActual<object>('@/core/routing'), usePageFocused: () => mockFocused }));
+
 const offer = LimitJijieModel.copyWith(LimitJijieModel.empty(), { itemTitle: '八字精批', recommendProductId: 20, recommendOldProductId: 2 });
 const push = jest.fn(async () => undefined);
 
@@ -18,6 +22,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSlots();
   GlobalValue.readingEntrySource = 0;
+  mockFocused = true;
   push.mockClear();
 });
 afterEach(() => {
@@ -26,14 +31,16 @@ afterEach(() => {
   resetSlots();
 });
 
-async function showStrip() {
-  await renderView(
-    <RouterProvider router={{ push } as unknown as AppRouter}>
-      <View testID="feed">
-        <LimitJijieHome />
-      </View>
-    </RouterProvider>,
-  );
+const strip = (
+  <RouterProvider router={{ push } as unknown as AppRouter}>
+    <View testID="feed">
+      <LimitJijieHome />
+    </View>
+  </RouterProvider>
+);
+
+function showStrip() {
+  return renderView(strip);
 }
 
 /** What the offer's dialog does when it starts the countdown with `leftMs` to go. */
@@ -91,6 +98,22 @@ describe('LimitJijieHome', () => {
     limitOfferTimer.reset();
     ticks(1);
     expect(screen.queryByTestId('home.limitJijie')).toBeNull();
+  });
+
+  it('stands still while the home is out of view and takes up the offer\'s countdown back in view', async () => {
+    const view = await showStrip();
+    startOffer(65000);
+    mockFocused = false;
+    view.rerender(strip);
+    ticks(20);
+    expect(leftText()).toBe('1:5');
+
+    limitOfferRemainingMs.set(30000);
+    mockFocused = true;
+    view.rerender(strip);
+    expect(leftText()).toBe('0:30');
+    ticks(11);
+    expect(leftText()).toBe('0:28');
   });
 
   it('opens the base reading of the offer', async () => {

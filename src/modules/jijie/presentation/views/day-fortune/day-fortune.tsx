@@ -58,7 +58,10 @@ export function DayFortune() {
   useBlocState(authBloc);
   useBlocState(userBloc);
   useBlocState(useBloc(EditionBloc));
-  const loading = useBlocState(jijieBloc, (s) => s.kind === 'StateLoading');
+  // Drawn again for the card's own request and the kept day only, not for every reading of the container.
+  const dayRequests = useRef(0);
+  const loading = useBlocState(jijieBloc, (s) => s.kind === 'StateLoading' && dayRequests.current > 0);
+  useBlocState(jijieBloc, () => jijieBloc.dayFortuneResult);
   const focused = usePageFocused();
 
   const [tabController] = useState(() => new TabController(2));
@@ -69,7 +72,6 @@ export function DayFortune() {
   const shown = useRef(true);
   const overlayShown = useRef(false);
   const inView = useRef(focused);
-  const dayRequests = useRef(0);
 
   // The card's own daily request. The reading container is shared: the query goes with the event,
   // so the query a reading flow has set stays; the overlay covers the home only while the home is
