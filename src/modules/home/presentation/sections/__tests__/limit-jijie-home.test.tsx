@@ -6,14 +6,20 @@ import { GlobalValue } from '@/app/globals';
 import { renderView } from '@/app/testing/render-with-providers';
 import { resetSlots } from '@/core/slot';
 import { RouterProvider, type AppRouter } from '@/core/routing';
+import type { ValueNotifier } from '@/core/value-notifier';
 import { LimitJijieModel, limitOffer, limitOfferHomeHook, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie';
 import { BaziInputRoute } from '@/modules/jijie/routes';
 
 import { LimitJijieHome } from '../limit-jijie-home';
 
-// Whether the home is the page on top; a test flips it and draws the strip again.
-let mockFocused = true;
-jest.mock('@/core/routing', () => ({ ...jest.requireActual<object>('@/core/routing'), usePageFocused: () => mockFocused }));
+// Whether the home is the page on top, as a test sets it.
+jest.mock('@/core/routing', () => {
+  const { ValueNotifier: Notifier, useValueNotifier } = jest.requireActual<typeof import('@/core/value-notifier')>('@/core/value-notifier');
+  const pageFocused = new Notifier(true);
+  return { ...jest.requireActual<object>('@/core/routing'), pageFocused, usePageFocused: () => useValueNotifier(pageFocused) };
+});
+const pageFocused = (jest.requireMock<{ pageFocused: ValueNotifier<boolean> }>('@/core/routing')).pageFocused;
+const setFocused = (focused: boolean) => act(() => pageFocused.set(focused));
 
 const offer = LimitJijieModel.copyWith(LimitJijieModel.empty(), { itemTitle: '八字精批', recommendProductId: 20, recommendOldProductId: 2 });
 const push = jest.fn(async () => undefined);
@@ -22,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSlots();
   GlobalValue.readingEntrySource = 0;
-  mockFocused = true;
+  pageFocused.set(true);
   push.mockClear();
 });
 afterEach(() => {
@@ -31,16 +37,14 @@ afterEach(() => {
   resetSlots();
 });
 
-const strip = (
-  <RouterProvider router={{ push } as unknown as AppRouter}>
-    <View testID="feed">
-      <LimitJijieHome />
-    </View>
-  </RouterProvider>
-);
-
-function showStrip() {
-  return renderView(strip);
+async function showStrip() {
+  await renderView(
+    <RouterProvider router={{ push } as unknown as AppRouter}>
+      <View testID="feed">
+        <LimitJijieHome />
+      </View>
+    </RouterProvider>,
+  );
 }
 
 /** What the offer's dialog does when it starts the countdown with `leftMs` to go. */
@@ -101,16 +105,14 @@ describe('LimitJijieHome', () => {
   });
 
   it('stands still while the home is out of view and takes up the offer\'s countdown back in view', async () => {
-    const view = await showStrip();
+    await showStrip();
     startOffer(65000);
-    mockFocused = false;
-    view.rerender(strip);
+    setFocused(false);
     ticks(20);
     expect(leftText()).toBe('1:5');
 
     limitOfferRemainingMs.set(30000);
-    mockFocused = true;
-    view.rerender(strip);
+    setFocused(true);
     expect(leftText()).toBe('0:30');
     ticks(11);
     expect(leftText()).toBe('0:28');
