@@ -1,13 +1,13 @@
 import { expect, logInWithPassword, test, withConsent } from './fixtures';
 
-test.use({ locale: 'zh-CN' });
+// A short window: while the later sections take no room, the feed would otherwise fit and not scroll.
+test.use({ locale: 'zh-CN', viewport: { width: 375, height: 560 } });
 
 withConsent();
 
 const feedSections = ['dayFortune', 'home.recJijie', 'home.jijie', 'home.limitJijie', 'home.recSwiper', 'home.recMaster', 'home.selectedComments'];
 
-// The tab's page is still the route table's placeholder: this road runs once the home screen is behind it.
-test.fixme('the home: the lunar headers, the feed in order, a reading entry and the almanac', async ({ page }) => {
+test('the home: the lunar headers, the feed in order, a reading entry and the almanac', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-16T10:00:00'));
   await logInWithPassword(page);
   await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
@@ -42,5 +42,5 @@ test.fixme('the home: the lunar headers, the feed in order, a reading entry and 
   await page.getByTestId('home.jijie.entry.1').hover();
   await page.mouse.wheel(0, -1000);
   await page.getByTestId('home.header').click();
-  await expect(page.getByTestId('placeholder.AlmanacRoute')).toBeVisible();
+  await expect(page.getByTestId('almanac')).toBeVisible();
 });

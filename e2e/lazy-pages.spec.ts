@@ -25,7 +25,7 @@ test.describe('after the consent', () => {
   test('a module’s pages load when one of them first opens, by a tap or by its address', async ({ page }) => {
     const chunks = pageChunks(page);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
+    await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
     const home = chunks.length;
     expect(home).toBe(1);
 
@@ -34,7 +34,7 @@ test.describe('after the consent', () => {
     expect(chunks).toHaveLength(home + 1);
     // Back to a module already loaded: nothing more to fetch.
     await page.getByRole('tab', { name: /^(首页|Home)$/ }).click();
-    await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
+    await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
     expect(chunks).toHaveLength(home + 1);
 
     await page.goto('/setting/update_pwd/old');

@@ -41,7 +41,7 @@ test('a guarded page sends a logged-out user to the login, and the SMS code logs
   await page.getByTestId('code.input.field').fill('123456');
   await expect(page.getByTestId('tabHome')).toBeVisible();
   await expect(page.getByTestId('loginMobileView')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
 
   const loginAt = requests.findIndex((r) => path(r) === '/login');
   expect(loginAt).toBeGreaterThan(-1);

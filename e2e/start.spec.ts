@@ -9,7 +9,7 @@ test('the app starts in the browser on the tab home', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app.root')).toBeVisible();
   await expect(page.getByTestId('tabHome')).toBeVisible();
-  await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
   await expect(page).toHaveTitle('Corvanta大师');
 });
 

@@ -28,7 +28,7 @@ test('the five tabs: 消息 asks a visitor to log in and stays on 首页, then s
   await page.getByTestId('mobileLogin.send').click();
   await page.getByTestId('code.input.field').fill('123456');
   await expect(page.getByTestId('tabHome')).toBeVisible();
-  await expect(page.getByTestId('placeholder.HomeRoute')).toBeVisible();
+  await expect(page.getByTestId('visibility.HomeScreen')).toBeVisible();
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, '消息').click();

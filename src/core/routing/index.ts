@@ -48,4 +48,5 @@ export {
 } from './route-tree';
 export type { PlainPageOptions, RouteData, RoutePredicate, RouterApi, ScreenContext } from './router-api';
 export { RouteDataProvider, RouterProvider, useAppRouter, useRouteData, useScreenContext } from './router-context';
+export { usePageFocused } from './use-page-focused';
 export { wrapperScreen, type WrapperScreen } from './wrapper-screen';

@@ -1,6 +1,8 @@
-import { placeholder, type PageMap } from '@/core/routing';
+import { page, placeholder, type PageMap } from '@/core/routing';
+
+import { HomeScreen } from './presentation/home-screen';
 
 export const pages: PageMap = {
-  HomeRoute: placeholder('HomeScreen()'),
+  HomeRoute: page(HomeScreen),
   SelectedCommentsRoute: placeholder('SelectedCommentsScreen()'),
 };

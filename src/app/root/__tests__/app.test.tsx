@@ -18,7 +18,7 @@ describe('App', () => {
     const app = await renderWithProviders();
     expect(screen.getByTestId('app.root')).toBeTruthy();
     expect(screen.getByTestId('tabHome')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.HomeRoute')).toBeTruthy();
+    expect(screen.getByTestId('visibility.HomeScreen')).toBeTruthy();
     expect(app.router.stack.map((r) => r.name)).toEqual(['TabHomeRoute', 'HomeRoute']);
   });
 

@@ -36,6 +36,7 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
 const builtScreen: Partial<Record<RouteName, string>> = {
   MaterProfileRoute: 'master.profile',
   MessageListRoute: 'messageList',
+  HomeRoute: 'visibility.HomeScreen',
   OfficialNotificationRoute: 'officialNotification',
   OfficialNotificationTabRoute: 'officialNotificationTab',
   UserInteractionRoute: 'userInteraction',

@@ -28,3 +28,12 @@ export async function loggedInApp(server: DevServer): Promise<RenderedApp> {
   await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' }))));
   return app;
 }
+
+/** The home's fortune card posts the daily (9) and weekly (18) fortune at every log-in. */
+const homeCardProducts: readonly number[] = [9, 18];
+
+/** The readings posted, without those of the home's fortune card. */
+export const readingPosts = (server: DevServer) =>
+  server.state
+    .requestsTo('/product/intelligentanalysis')
+    .filter((r) => !homeCardProducts.includes((r.body as { productId?: number } | undefined)?.productId ?? 0));

@@ -67,6 +67,8 @@ async function openHome({ fullEdition = true, channel = '官网' } = {}) {
   app = await renderWithProviders(ui, { baseUrl: server.url, plain, environment: testEnvironment(server.url, { channel }) });
   push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
   await screen.findByTestId(IfReduced(channel, fullEdition) ? 'huawei.home' : 'home.body');
+  // The fortune card's vector picture answers from a cloud host the tests do not serve.
+  if (!IfReduced(channel, fullEdition)) await waitFor(() => expect(screen.queryByTestId('cloud.svg.loading', { includeHiddenElements: true })).toBeNull());
 }
 
 const IfReduced = (channel: string, fullEdition: boolean) => channel === '华为' && !fullEdition;

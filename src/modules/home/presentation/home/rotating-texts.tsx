@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { usePageFocused } from '@/core/routing';
+
 /** Each label rotates in over 1 s, stays 1 s and rotates out over 1 s. */
 export const rotatingLabelMs = 3000;
 
@@ -17,15 +19,18 @@ export interface RotatingTextsProps {
 export function RotatingTexts({ columns, testID = 'rotatingTexts' }: RotatingTextsProps) {
   const count = Math.max(1, ...columns.map((c) => c.labels.length));
   const [clock] = useState(() => new Animated.Value(0));
+  // Out of view the labels stand still; back in view the cycle starts over.
+  const focused = usePageFocused();
 
   useEffect(() => {
     clock.setValue(0);
+    if (!focused) return;
     const cycle = Animated.loop(
       Animated.timing(clock, { toValue: count, duration: count * rotatingLabelMs, easing: Easing.linear, useNativeDriver: false }),
     );
     cycle.start();
     return () => cycle.stop();
-  }, [clock, count]);
+  }, [clock, count, focused]);
 
   const turnOf = (i: number) => {
     const inputRange = [i, i + 1 / 3, i + 2 / 3, i + 1];

@@ -22,8 +22,8 @@ export function Jijie() {
   const router = useAppRouter();
   const jijieBloc = useBloc(JijieBloc);
   const userBloc = useBloc(UserBloc);
-  // Drawn again at every state: the list is the container's, as it stands.
-  useBlocState(jijieBloc);
+  // Drawn again when the container's list changes, not at every reading it runs.
+  useBlocState(jijieBloc, () => jijieBloc.entryButtons);
 
   useEffect(() => {
     void jijieBloc.add(JijieEvent.jijieBtnsFetched());

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { useAppRouter } from '@/core/routing';
+import { useAppRouter, usePageFocused } from '@/core/routing';
 import { limitOffer, limitOfferHomeHook, limitOfferTickMs, limitOfferTimer, offerRemainingMs, type LimitJijieModel } from '@/modules/jijie';
 
 import { LimitJijieStrip } from './limit-jijie-strip';
@@ -19,6 +19,7 @@ interface Strip {
  */
 export function LimitJijieHome() {
   const router = useAppRouter();
+  const focused = usePageFocused();
   const [strip, setStrip] = useState<Strip>({ leftMs: 0, offer: undefined });
   const left = useRef(0);
   useEffect(() => {
@@ -33,9 +34,18 @@ export function LimitJijieHome() {
   );
 
   const shown = limitOfferTimer.value !== undefined && strip.leftMs >= 1;
+  // Out of view the strip stops counting; back in view it takes up the offer's own countdown.
+  const ticking = shown && focused;
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && limitOfferTimer.value !== undefined) {
+      setStrip((s) => ({ ...s, leftMs: offerRemainingMs() }));
+    }
+    wasFocused.current = focused;
+  }, [focused]);
 
   useEffect(() => {
-    if (!shown) return;
+    if (!ticking) return;
     let ticker: ReturnType<typeof setInterval> | undefined;
     const frame = requestAnimationFrame(() => {
       ticker = setInterval(() => {
@@ -49,7 +59,7 @@ export function LimitJijieHome() {
       cancelAnimationFrame(frame);
       clearInterval(ticker);
     };
-  }, [shown]);
+  }, [ticking]);
 
   if (!shown) return null;
   const offer = strip.offer;

@@ -58,9 +58,9 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
       if (s.kind === 'unauthentication' || s.kind === 'authStateAnnul') this.keptDayFortune = null;
     });
 
-    this.on('jijieResFetched', async (_e, emit) => {
+    this.on('jijieResFetched', async (e, emit) => {
       emit(StateLoading);
-      const query = this.currentQuery;
+      const query = e.query ?? this.currentQuery;
       const owner = { userId: this.loggedInUserId(), day: today(), generation: this.loginGeneration };
       const result = await this.repository.fetchJijieRes(query);
       if (query.productId === dayFortuneProductId && owner.generation !== this.loginGeneration) {

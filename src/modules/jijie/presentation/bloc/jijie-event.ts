@@ -4,7 +4,8 @@ import type { ImageFile } from '@/modules/commons';
 import { JijieQueryModel } from '../../data/models/jijie-query-model';
 
 export type JijieEvent =
-  | { readonly type: 'jijieResFetched' }
+  /** Posts `query` when given (the container's current query stays as it is), else the current query. */
+  | { readonly type: 'jijieResFetched'; readonly query?: JijieQueryModel }
   | {
       readonly type: 'paramsSaved';
       readonly orderLineIdentifier: string;
@@ -22,7 +23,7 @@ export type JijieEvent =
   | { readonly type: 'recommendServiceFetched'; readonly productId: number };
 
 export const JijieEvent = {
-  jijieResFetched: (): JijieEvent => ({ type: 'jijieResFetched' }),
+  jijieResFetched: (query?: JijieQueryModel): JijieEvent => (query ? { type: 'jijieResFetched', query } : { type: 'jijieResFetched' }),
   paramsSaved: (orderLineIdentifier: string, params: string, newQuery: JijieQueryModel): JijieEvent => ({
     type: 'paramsSaved',
     orderLineIdentifier,
@@ -47,6 +48,8 @@ export const JijieEvent = {
 
   text(e: JijieEvent): string {
     switch (e.type) {
+      case 'jijieResFetched':
+        return e.query ? `JijieEvent.jijieResFetched(query: ${JijieQueryModel.text(e.query)})` : 'JijieEvent.jijieResFetched()';
       case 'paramsSaved':
         return `JijieEvent.paramsSaved(orderLineIdentifier: ${e.orderLineIdentifier}, params: ${e.params}, newQuery: ${JijieQueryModel.text(e.newQuery)})`;
       case 'faceDotFetched':

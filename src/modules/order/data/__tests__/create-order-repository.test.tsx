@@ -33,7 +33,8 @@ describe('the order repository over the app’s services', () => {
     users.userModel = UserModel.copyWith(users.userModel, { createdAt: dateTimeText(new Date()) });
 
     setOrderReplies(server.state, { confirm: { data: { result: true, amount: 9.9 } } });
-    const confirmed = await createOrderRepository(app.injector.locator).confirmPayment(1001, PayType.wechat, '', '');
+    // The home's own loads may answer meanwhile.
+    const confirmed = await act(() => createOrderRepository(app.injector.locator).confirmPayment(1001, PayType.wechat, '', ''));
     expect(isRight(confirmed)).toBe(true);
     expect(services.openInstall.effectPoints).toEqual([
       { name: spendingPoints.any, value: 990 },

@@ -6,10 +6,20 @@ import { GlobalValue } from '@/app/globals';
 import { renderView } from '@/app/testing/render-with-providers';
 import { resetSlots } from '@/core/slot';
 import { RouterProvider, type AppRouter } from '@/core/routing';
+import type { ValueNotifier } from '@/core/value-notifier';
 import { LimitJijieModel, limitOffer, limitOfferHomeHook, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie';
 import { BaziInputRoute } from '@/modules/jijie/routes';
 
 import { LimitJijieHome } from '../limit-jijie-home';
+
+// Whether the home is the page on top, as a test sets it.
+jest.mock('@/core/routing', () => {
+  const { ValueNotifier: Notifier, useValueNotifier } = jest.requireActual<typeof import('@/core/value-notifier')>('@/core/value-notifier');
+  const pageFocused = new Notifier(true);
+  return { ...jest.requireActual<object>('@/core/routing'), pageFocused, usePageFocused: () => useValueNotifier(pageFocused) };
+});
+const pageFocused = (jest.requireMock<{ pageFocused: ValueNotifier<boolean> }>('@/core/routing')).pageFocused;
+const setFocused = (focused: boolean) => act(() => pageFocused.set(focused));
 
 const offer = LimitJijieModel.copyWith(LimitJijieModel.empty(), { itemTitle: '八字精批', recommendProductId: 20, recommendOldProductId: 2 });
 const push = jest.fn(async () => undefined);
@@ -18,6 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetSlots();
   GlobalValue.readingEntrySource = 0;
+  pageFocused.set(true);
   push.mockClear();
 });
 afterEach(() => {
@@ -91,6 +102,20 @@ describe('LimitJijieHome', () => {
     limitOfferTimer.reset();
     ticks(1);
     expect(screen.queryByTestId('home.limitJijie')).toBeNull();
+  });
+
+  it('stands still while the home is out of view and takes up the offer\'s countdown back in view', async () => {
+    await showStrip();
+    startOffer(65000);
+    setFocused(false);
+    ticks(20);
+    expect(leftText()).toBe('1:5');
+
+    limitOfferRemainingMs.set(30000);
+    setFocused(true);
+    expect(leftText()).toBe('0:30');
+    ticks(11);
+    expect(leftText()).toBe('0:28');
   });
 
   it('opens the base reading of the offer', async () => {

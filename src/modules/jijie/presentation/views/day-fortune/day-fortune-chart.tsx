@@ -26,11 +26,13 @@ export interface DayFortuneChartProps {
   showTotal: boolean;
   /** A tap on the placeholder picture. */
   onPlaceholder: () => void;
+  /** Whether a changed score moves the bars animated (only while the card can be seen). */
+  animate?: boolean;
   testID?: string;
 }
 
 /** The summary: the total score (or the placeholder picture) and the four part bars. */
-export function DayFortuneChart({ scores, showTotal, onPlaceholder, testID = 'dayFortune.chart' }: DayFortuneChartProps) {
+export function DayFortuneChart({ scores, showTotal, onPlaceholder, animate, testID = 'dayFortune.chart' }: DayFortuneChartProps) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const box = scale.w(80);
@@ -62,6 +64,7 @@ export function DayFortuneChart({ scores, showTotal, onPlaceholder, testID = 'da
             score={scores.parts[part]}
             colors={fortuneBarColors[part]}
             testID={`${testID}.bar.${part}`}
+            animate={animate}
           />
         ))}
       </View>

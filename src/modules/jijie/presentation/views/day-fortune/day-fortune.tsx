@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { useAppRouter } from '@/core/routing';
+import { useAppRouter, usePageFocused } from '@/core/routing';
 import { doubleText } from '@/core/text/number-text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { l } from '@/infra/globals';
@@ -21,8 +21,7 @@ import { ProfileUpdateRouter } from '@/modules/profile/routes';
 
 import { dayFortuneScores, dayFortunePaidContent } from '../../../domain/day-fortune-read';
 import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { postReading } from '../../bloc/post-reading';
+import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
 import { DayFortuneDetail, type DayFortuneDetailCase } from './day-fortune-detail';
 import { DayFortuneSummary } from './day-fortune-summary';
 import { DayFortuneSwiper, type DayFortuneSwiperHandle } from './day-fortune-swiper';
@@ -59,7 +58,11 @@ export function DayFortune() {
   useBlocState(authBloc);
   useBlocState(userBloc);
   useBlocState(useBloc(EditionBloc));
-  const loading = useBlocState(jijieBloc, (s) => s.kind === 'StateLoading');
+  // Drawn again for the card's own request and the kept day only, not for every reading of the container.
+  const dayRequests = useRef(0);
+  const loading = useBlocState(jijieBloc, (s) => s.kind === 'StateLoading' && dayRequests.current > 0);
+  useBlocState(jijieBloc, () => jijieBloc.dayFortuneResult);
+  const focused = usePageFocused();
 
   const [tabController] = useState(() => new TabController(2));
   const [tabIndex, setTabIndex] = useState(0);
@@ -68,12 +71,46 @@ export function DayFortune() {
   const swiper = useRef<DayFortuneSwiperHandle>(null);
   const shown = useRef(true);
   const overlayShown = useRef(false);
+  const inView = useRef(focused);
+
+  // The card's own daily request. The reading container is shared: the query goes with the event,
+  // so the query a reading flow has set stays; the overlay covers the home only while the home is
+  // in view, and only this request takes it down or reports the home's daily fortune done.
+  const fetchDay = useRef(() => {});
+  useEffect(() => {
+    inView.current = focused;
+    fetchDay.current = () => {
+      dayRequests.current += 1;
+      if (inView.current) {
+        LoaderOverlay.show();
+        overlayShown.current = true;
+      }
+      void jijieBloc.add(JijieEvent.jijieResFetched(dayFortuneQuery(dayFortuneProductId))).then(() => {
+        dayRequests.current -= 1;
+        if (dayRequests.current > 0) return;
+        if (overlayShown.current) LoaderOverlay.hide();
+        overlayShown.current = false;
+        if (!shown.current || GlobalValue.homeDayFortuneLoaded) return;
+        GlobalValue.homeDayFortuneLoaded = true;
+        // Right after a log-in the user record may still be on its way; the login names the user.
+        const auth = authBloc.state;
+        GlobalValue.homeRefreshChanged(userBloc.userModel.id || (auth.kind === 'authentication' ? auth.auth.id : 0));
+      });
+    };
+  });
+
+  // Once another page covers the home, the overlay of the card's request goes.
+  useEffect(() => {
+    if (focused || !overlayShown.current) return;
+    LoaderOverlay.hide();
+    overlayShown.current = false;
+  }, [focused]);
 
   // The load operation as of the latest build; the home's refresh slot calls it.
   const load = useRef(() => {});
   useEffect(() => {
     load.current = () => {
-      void postReading(jijieBloc, dayFortuneQuery(dayFortuneProductId));
+      fetchDay.current();
       fetchWeek();
       void JijiePriceUseCase.fetch(dayFortuneProductId).then((p) =>
         requestAnimationFrame(() => {
@@ -106,22 +143,6 @@ export function DayFortune() {
     if (state.kind === 'authentication' && previous.kind !== 'authentication') GlobalValue.homeRefreshDayFortune.call();
   });
 
-  useBlocListener(jijieBloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      LoaderOverlay.show();
-      overlayShown.current = true;
-      return;
-    }
-    LoaderOverlay.hide();
-    overlayShown.current = false;
-    if (!GlobalValue.homeDayFortuneLoaded) {
-      GlobalValue.homeDayFortuneLoaded = true;
-      // Right after a log-in the user record may still be on its way; the login names the user.
-      const auth = authBloc.state;
-      GlobalValue.homeRefreshChanged(userBloc.userModel.id || (auth.kind === 'authentication' ? auth.auth.id : 0));
-    }
-  });
-
   const user = userBloc.userModel;
   const loggedIn = user.id > 0;
   const complete = loggedIn && user.birthday !== 0 && user.shiChen !== '';
@@ -130,7 +151,7 @@ export function DayFortune() {
 
   const openLogin = () => void router.push(LoginRouter.withChildren(LoginRoute));
   const openProfile = () => void router.push(ProfileUpdateRouter);
-  const refresh = () => void postReading(jijieBloc, dayFortuneQuery(dayFortuneProductId));
+  const refresh = () => fetchDay.current();
   const pay = useOnePress(() => {
     if (!fullEdition) return openCustomerService(t('commons.thirdParty.wxServiceFailed'));
     const product = ProductModel.copyWith(ProductModel.noData(), { id: dayFortuneProductId, name: dayFortuneProductName, price });
@@ -156,6 +177,7 @@ export function DayFortune() {
       scores={dayFortuneScores(kept)}
       showTotal={complete}
       onPlaceholder={loggedIn ? openProfile : openLogin}
+      animate={focused}
     />
   );
   const detailPage = (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
@@ -18,19 +18,34 @@ export interface FortuneBarProps {
   score: number;
   colors: readonly [top: string, bottom: string];
   testID: string;
+  /** False sets a changed score at once (the card is out of view); true, the default, animates it. */
+  animate?: boolean;
 }
 
 /** One part score: a track with a gradient fill whose height follows the score, its caps, the score and the label. */
-export function FortuneBar({ label, imageKey, score, colors, testID }: FortuneBarProps) {
+export function FortuneBar({ label, imageKey, score, colors, testID, animate = true }: FortuneBarProps) {
   const { scale, textTheme } = useAppTheme();
   const [top, bottom] = colors;
   const fillHeight = (scale.w(fortuneBarFullHeight) * Math.min(Math.max(score, 0), 100)) / 100;
   const [height] = useState(() => new Animated.Value(fillHeight));
+  // The height the fill last went to, and whether a move to it was cut short.
+  const target = useRef(fillHeight);
+  const cutShort = useRef(false);
   useEffect(() => {
+    const moved = target.current !== fillHeight;
+    target.current = fillHeight;
+    if (!animate) {
+      if (moved || cutShort.current) height.setValue(fillHeight);
+      cutShort.current = false;
+      return;
+    }
+    if (!moved) return;
     const move = Animated.timing(height, { toValue: fillHeight, duration: fortuneBarMs, easing: Easing.ease, useNativeDriver: false });
-    move.start();
+    move.start(({ finished }) => {
+      if (!finished) cutShort.current = true;
+    });
     return () => move.stop();
-  }, [height, fillHeight]);
+  }, [height, fillHeight, animate]);
 
   const cap = (tint: string, turned: boolean, id: string) => (
     <View style={turned ? styles.turned : undefined} testID={`${testID}.${id}`}>

@@ -6,7 +6,7 @@ import { JijieType, ResultType } from '@/modules/commons';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie';
 import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
 
-import { loggedInApp } from '../../../testing/reading-orders-kit';
+import { loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -169,7 +169,7 @@ describe('the reading reports page', () => {
     const app = await reportsPage();
     fireEvent.press(screen.getByTestId('order.jijie.card.OL-10001-03'));
     await waitFor(() => expect(names(app).at(-1)).toBe('BaziResPaidRoute'));
-    const [sent] = server.state.requestsTo('/product/intelligentanalysis');
+    const [sent] = readingPosts(server);
     expect(sent.body).toMatchObject({ orderLineIdentifier: 'OL-10001-03', productId: 2, intelligentAnalysisParams: { year: 1990, month: 1, day: 5, hour: 3, sex: 1 } });
     const args = app.router.stack.at(-1)?.args as unknown as { jijieResultModel: { paidResult: string }; fromList: boolean };
     expect(args.fromList).toBe(true);
@@ -207,7 +207,7 @@ describe('the reading reports page', () => {
     const app = await reportsPage();
     fireEvent.press(screen.getByTestId('order.jijie.card.OL-10001-02'));
     await waitFor(() => expect(names(app).at(-1)).toBe('MarriageInput2Route'));
-    expect(server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
+    expect(readingPosts(server)).toHaveLength(0);
     act(() => app.router.pop());
 
     // A name report's success page above the list: one paid page opens, not one per wrapped page.

@@ -10,7 +10,7 @@ import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, Marr
 import { type DevServer, orderFixture, setJijieAnalysisReplies, startDevServer } from '@devserver/testing';
 
 import { OrderModel } from '../../../data/models/order-model';
-import { liuyaoParamsRecord, loggedInApp } from '../../../testing/reading-orders-kit';
+import { liuyaoParamsRecord, loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';
 import { jijieOrderRouter, unroutableOrderText, type JijieOrderRouterContext } from '../jijie-order-router';
 
@@ -138,7 +138,7 @@ describe('jijieOrderRouter in the app', () => {
     expect(layout(app)).toEqual(['TabHomeRoute', `JijieRouter[${input.routeName} ${second}]`]);
     const top = app.router.stack.at(-1)?.args as unknown as { params: unknown; orderLineIdentifier: string; fromList: boolean };
     expect(top).toMatchObject({ params, orderLineIdentifier: 'OL-T-1', fromList: false });
-    expect(server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
+    expect(readingPosts(server)).toHaveLength(0);
   });
 
   it('fetches a daily fortune with the default query, and its answer on the success page brings back the tab home alone', async () => {

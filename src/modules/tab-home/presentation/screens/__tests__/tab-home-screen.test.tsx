@@ -57,7 +57,7 @@ describe('the five-tab shell', () => {
     const app = await shell();
     expect(labels()).toEqual(['首页', '老师', '消息', '易圈', '我的']);
     expect(selectedTab()).toBe(0);
-    expect(screen.getByTestId('placeholder.HomeRoute')).toBeTruthy();
+    expect(screen.getByTestId('visibility.HomeScreen')).toBeTruthy();
 
     await tap('消息');
     await waitFor(() => expect(app.router.isRouteInStack('LoginRoute')).toBe(true));

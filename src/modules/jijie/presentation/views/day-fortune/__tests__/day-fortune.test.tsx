@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { ChannelConfig, GlobalValue, allEditionOff } from '@/app/globals';
+import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
@@ -25,7 +26,8 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { JijieBloc } from '../../../bloc/jijie-bloc';
+import { JijieBloc, JijieEvent } from '../../../bloc/jijie-bloc';
+import { dayFortuneQuery } from '../day-fortune-requests';
 import { DayFortune } from '../day-fortune';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual<object>('expo-linking'), openURL: jest.fn(async () => true) }));
@@ -345,6 +347,47 @@ describe('a change of user', () => {
     await logIn(10002);
     await waitFor(() => expect(screen.getByTestId('dayFortune.detail.tabs')).toBeTruthy());
     expect(text('dayFortune.detail.week')).toHaveTextContent('努力请求中~');
+  });
+});
+
+describe('the shared reading container', () => {
+  it('leaves the query a reading has set, and the overlay and the home refresh to the other requests', async () => {
+    await showCard();
+    const bloc = app.containers.get(JijieBloc);
+    const reading = dayFortuneQuery(2);
+    bloc.currentQuery = reading;
+    await logIn();
+    await waitFor(() => expect(text('dayFortune.chart.total.text')).toHaveTextContent('82.5'));
+    expect(analyses().sort((a, b) => a - b)).toEqual([9, 18]);
+    expect(bloc.currentQuery).toBe(reading);
+
+    // Another screen's request: the card neither covers it nor counts it as its day.
+    GlobalValue.homeDayFortuneLoaded = false;
+    const changed = jest.spyOn(GlobalValue, 'homeRefreshChanged');
+    setJijieAnalysisReplies(server.state, { 2: { hold: true } });
+    act(() => {
+      void bloc.add(JijieEvent.jijieResFetched());
+    });
+    await waitFor(() => expect(analyses()).toContain(2));
+    expect(overlay()).toBeNull();
+    act(() => releaseHeldReplies(server.state));
+    await act(() => bloc.settled());
+    expect(changed).not.toHaveBeenCalled();
+    expect(GlobalValue.homeDayFortuneLoaded).toBe(false);
+  });
+
+  it('loads without the overlay while its page is under another one', async () => {
+    const plain = new MemoryPlainStore();
+    plain.data.set(agreePrivacyKey, 'true');
+    app = await renderWithProviders(undefined, { baseUrl: server.url, plain, routes: [R.TabHomeRoute, R.ContactRoute] });
+    setJijieAnalysisReplies(server.state, { 9: { hold: true } });
+    await logIn();
+    await waitFor(() => expect(analyses()).toContain(9));
+    expect(overlay()).toBeNull();
+    act(() => releaseHeldReplies(server.state));
+    await act(() => app.containers.get(JijieBloc).settled());
+    expect(app.containers.get(JijieBloc).dayFortuneOf(10001)).not.toBeNull();
+    expect(overlay()).toBeNull();
   });
 });
 
