@@ -9,15 +9,17 @@ import { noSession } from './auth';
 import type { CannedReply } from './config';
 import { mastersFixture, publicMaster } from './master';
 import { ownOrderLine } from './order';
+import { fixtureProducts } from './product';
 import type { RouteModule } from './route-module';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
-/** A recommendation as the fixture keeps it: `masterUserId` names the master sent as its `masterInfo`. */
+/** A recommendation as the fixture keeps it: `masterUserId` names the master sent as its `masterInfo`, `productInfoId` the product sent as its `productInfo`. */
 interface FixtureRecommendation extends Json {
   id: number;
   masterUserId?: number;
+  productInfoId?: number;
 }
 
 interface RecommendationList {
@@ -55,9 +57,11 @@ export function recommendationLists(): RecommendationList[] {
 export function recommendationsFor(usage: string, isHomePage: number, edition: number): Json[] {
   const list = recommendationLists().find((l) => l.usage === usage && l.isHomePage === isHomePage && l.edition === edition);
   const masters = [...mastersFixture().full, ...mastersFixture().fluent];
-  return (list?.items ?? []).map(({ masterUserId, ...item }) => {
+  const products = fixtureProducts();
+  return (list?.items ?? []).map(({ masterUserId, productInfoId, ...item }) => {
     const master = masters.find((m) => m.userId === masterUserId);
-    return master ? { ...item, masterInfo: publicMaster(master) } : item;
+    const product = products.find((p) => p.id === productInfoId);
+    return { ...item, ...(master ? { masterInfo: publicMaster(master) } : {}), ...(product ? { productInfo: product } : {}) };
   });
 }
 

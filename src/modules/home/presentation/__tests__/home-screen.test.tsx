@@ -145,7 +145,9 @@ describe('HomeScreen', () => {
     await openHome({ fullEdition: false });
     await screen.findByTestId('home.header');
     expect(sectionsShown()).toEqual(['dayFortune', 'home.recSwiper', 'home.recMaster', 'home.selectedComments']);
-    expect(server.state.requestsTo('/config/jumps/navigations')).toHaveLength(0);
+    // The recommended masters (position 7) are the only navigation entries asked for.
+    const entryAsks = server.state.requestsTo('/config/jumps/navigations').filter((r) => !new URL(r.url, server.url).searchParams.get('filters')?.startsWith('position=7&'));
+    expect(entryAsks).toHaveLength(0);
   });
 
   it('shows only the reduced home in the reduced edition, and starts no dialogs', async () => {

@@ -1,7 +1,61 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The home's banner swiper. Until it is built it is an empty mark that takes no room. */
+import { GlobalValue } from '@/app/globals';
+import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
+import { useAppTheme } from '@/app/theme/theme-context';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useAppRouter } from '@/core/routing';
+import { PreCachedImage, UserBloc } from '@/modules/commons';
+import { AutoPlaySwiper, RecMasterEvent, type RecMasterModel } from '@/modules/master';
+
+import { RecJump } from '../../domain/rec-jump';
+import { useSectionRecMasterBloc } from './section-blocs';
+
+const swiperFrom = 1;
+
+/** The home's banner swiper of recommendations; a tap opens what the banner points to. */
 export function RecSwiper() {
-  return <View testID="home.recSwiper" />;
+  const { scale } = useAppTheme();
+  const router = useAppRouter();
+  const userBloc = useBloc(UserBloc);
+  const bloc = useSectionRecMasterBloc(swiperFrom);
+  const banners = useBlocState(bloc, () => bloc.homeSwipers);
+  const overlay = useLoaderWhileLoading();
+
+  useEffect(() => GlobalValue.homeRefreshSwiper.set(() => void bloc.add(RecMasterEvent.started(swiperFrom))));
+
+  useBlocListener(bloc, (state) => {
+    if (overlay(state) || GlobalValue.homeSwiperLoaded) return;
+    GlobalValue.homeSwiperLoaded = true;
+    GlobalValue.homeRefreshChanged(userBloc.userModel.id);
+  });
+
+  return (
+    <View style={{ height: scale.h(120) }} testID="home.recSwiper">
+      {banners.length > 0 && (
+        <AutoPlaySwiper
+          count={banners.length}
+          autoplayDelayMs={3000}
+          durationMs={300}
+          resumeAfterDrag
+          onTap={(i) => void RecJump.go(banners[i], router)}
+          renderItem={(i) => <Banner banner={banners[i]} gap={scale.h(8)} testID={`home.recSwiper.banner.${i}`} />}
+          testID="home.recSwiper.swiper"
+        />
+      )}
+    </View>
+  );
 }
+
+function Banner({ banner, gap, testID }: { banner: RecMasterModel; gap: number; testID: string }) {
+  return (
+    <View style={[styles.banner, { marginBottom: gap }]} testID={testID}>
+      <PreCachedImage url={banner.imgUrl} width="100%" height="100%" fit="cover" testID={`${testID}.image`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+});

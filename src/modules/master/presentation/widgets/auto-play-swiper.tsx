@@ -13,6 +13,8 @@ export interface AutoPlaySwiperProps {
   autoplayDelayMs?: number;
   /** One turn, in milliseconds. */
   durationMs?: number;
+  /** A drag only pauses the automatic play, which goes on once the swiper has come to rest (off by default: a touch stops it for good). */
+  resumeAfterDrag?: boolean;
   /** The page dots drawn over the pages. */
   pagination?: CustomSwiperPaginationBuilder;
   testID?: string;
@@ -42,12 +44,17 @@ class SwiperMotion {
   private onIndex: (index: number) => void = () => undefined;
   private move: Animated.CompositeAnimation | undefined;
   private autoplay: ReturnType<typeof setInterval> | undefined;
-  /** Once the user has touched the swiper it turns only under their hand. */
+  /** The automatic play's delay while it is switched on. */
+  private playDelayMs: number | undefined;
+  /** Once the user has touched the swiper it turns only under their hand (unless `resumeAfterDrag`). */
   private interacted = false;
+  private dragging = false;
+  private resumeAfterDrag = false;
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
+      this.dragging = true;
       this.interact();
       this.dragStart = this.target;
       this.position.stopAnimation((value) => {
@@ -55,8 +62,14 @@ class SwiperMotion {
       });
     },
     onPanResponderMove: (_e, g) => this.position.setValue(this.dragStart - g.dx / this.pageWidth),
-    onPanResponderRelease: (_e, g) => this.restAt(restingPage(this.dragStart - g.dx / this.pageWidth, g.vx)),
-    onPanResponderTerminate: () => this.restAt(this.target),
+    onPanResponderRelease: (_e, g) => {
+      this.dragging = false;
+      this.restAt(restingPage(this.dragStart - g.dx / this.pageWidth, g.vx), () => this.settle());
+    },
+    onPanResponderTerminate: () => {
+      this.dragging = false;
+      this.restAt(this.target, () => this.settle());
+    },
   });
 
   configure(count: number, pageWidth: number, durationMs: number, onIndex: (index: number) => void): void {
@@ -73,21 +86,44 @@ class SwiperMotion {
     this.onIndex = onIndex;
   }
 
+  setResumeAfterDrag(on: boolean): void {
+    this.resumeAfterDrag = on;
+  }
+
   startAutoplay(delayMs: number): void {
-    this.stopAutoplay();
-    if (this.interacted || this.count < 2) return;
-    this.autoplay = setInterval(() => this.next(), delayMs);
+    this.playDelayMs = delayMs;
+    this.play();
   }
 
   stopAutoplay(): void {
-    if (this.autoplay !== undefined) clearInterval(this.autoplay);
-    this.autoplay = undefined;
+    this.playDelayMs = undefined;
+    this.clearTimer();
   }
 
-  /** A touch stops the automatic play for good. */
+  /** A touch stops the automatic play: for good, or until the swiper rests again with `resumeAfterDrag`. */
   interact(): void {
-    this.interacted = true;
-    this.stopAutoplay();
+    if (!this.resumeAfterDrag) this.interacted = true;
+    this.clearTimer();
+  }
+
+  /** A touch that ended without a drag. */
+  touchEnded(): void {
+    if (!this.dragging) this.settle();
+  }
+
+  private settle(): void {
+    if (this.resumeAfterDrag && !this.dragging) this.play();
+  }
+
+  private play(): void {
+    this.clearTimer();
+    if (this.interacted || this.count < 2 || this.playDelayMs === undefined) return;
+    this.autoplay = setInterval(() => this.next(), this.playDelayMs);
+  }
+
+  private clearTimer(): void {
+    if (this.autoplay !== undefined) clearInterval(this.autoplay);
+    this.autoplay = undefined;
   }
 
   stop(): void {
@@ -101,16 +137,16 @@ class SwiperMotion {
     this.animate(Animated.timing(this.position, { toValue: this.target, duration: this.durationMs, easing: Easing.ease, useNativeDriver }));
   }
 
-  private restAt(page: number): void {
+  private restAt(page: number, rested?: () => void): void {
     this.target = page;
     this.onIndex(wrap(page, this.count));
-    this.animate(Animated.timing(this.position, { toValue: page, duration: this.durationMs, easing: Easing.ease, useNativeDriver }));
+    this.animate(Animated.timing(this.position, { toValue: page, duration: this.durationMs, easing: Easing.ease, useNativeDriver }), rested);
   }
 
-  private animate(move: Animated.CompositeAnimation): void {
+  private animate(move: Animated.CompositeAnimation, ended?: () => void): void {
     this.move?.stop();
     this.move = move;
-    move.start();
+    move.start(ended && (() => ended()));
   }
 }
 
@@ -126,12 +162,16 @@ export function AutoPlaySwiper({
   autoplay = true,
   autoplayDelayMs = 3000,
   durationMs = 300,
+  resumeAfterDrag = false,
   pagination,
   testID = 'autoPlaySwiper',
 }: AutoPlaySwiperProps) {
   const [motion] = useState(() => new SwiperMotion());
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  useEffect(() => {
+    motion.setResumeAfterDrag(resumeAfterDrag);
+  }, [motion, resumeAfterDrag]);
   useEffect(() => motion.configure(count, width, durationMs, setIndex), [motion, count, width, durationMs]);
   useEffect(() => {
     if (autoplay) motion.startAutoplay(autoplayDelayMs);
@@ -159,7 +199,11 @@ export function AutoPlaySwiper({
   }
 
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} onTouchStart={() => motion.interact()} testID={testID}>
+    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} onTouchStart={() => motion.interact()}
+      onTouchEnd={() => motion.touchEnded()}
+      onTouchCancel={() => motion.touchEnded()}
+      testID={testID}
+    >
       <View style={styles.fill} {...motion.responder.panHandlers}>
         {pages}
       </View>

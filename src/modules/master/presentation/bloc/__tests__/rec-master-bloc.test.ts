@@ -162,7 +162,7 @@ describe('started and the edition rules', () => {
 
 describe('the home lists', () => {
   it.each([
-    ['until rotationChart is 1', allEditionOff, 'position=7&edition=1&isActive=1', [71, 72]],
+    ['until rotationChart is 1', allEditionOff, 'position=7&edition=1&isActive=1', [71, 72, 77, 78, 79, 80, 81]],
     ['once rotationChart is 1', allEditionOn, 'position=7&edition=2&isActive=1', [74, 73, 75]],
   ])('pages the recommended masters of position 7 %s', async (_n, switches, filters, expected) => {
     ChannelConfig.edtionControl = switches;
