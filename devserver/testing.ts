@@ -77,7 +77,7 @@ export {
   type RafflePrizeRecord,
 } from './routes/raffle';
 export { holdRatingReplies, ratingArea, ratingsOf, setRatingReply } from './routes/rating';
-export { holdSelectedComments, setSelectedCommentsReply } from './routes/selected-comments';
+export { holdSelectedComments, setSelectedCommentsPages, setSelectedCommentsReply } from './routes/selected-comments';
 export { repositoryTestBagKey, type RepositoryTestReply } from './routes/repository-test';
 export { setServerClock, setServerTimeReply } from './routes/server-time';
 export { setShopExtraCollections, setShopNavigationReplies, setShopReplies, setShopShowcaseNavigations, shopArea, shopFixture, type ShopCannedReply } from './routes/shop';

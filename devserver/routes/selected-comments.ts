@@ -19,6 +19,8 @@ interface SelectedCommentsFixture {
 
 interface SelectedCommentsArea {
   reply?: CannedReply;
+  /** Served instead of the fixture's and the sent ratings, page by page (1 first); pages beyond are empty. */
+  pages?: Json[][];
   /** How many of the next requests wait for `releaseHeldReplies`. */
   held: number;
 }
@@ -37,6 +39,11 @@ function area(state: DevState): SelectedCommentsArea {
 /** Makes the shared comments answer the canned reply until replaced (undefined restores them). */
 export function setSelectedCommentsReply(state: DevState, reply: CannedReply | undefined): void {
   area(state).reply = reply;
+}
+
+/** Makes the shared comments answer these pages, whatever the edition and page size (undefined restores them). */
+export function setSelectedCommentsPages(state: DevState, pages: Json[][] | undefined): void {
+  area(state).pages = pages;
 }
 
 /** The next `count` requests of the shared comments are answered only once the test calls `releaseHeldReplies`. */
@@ -96,6 +103,7 @@ export const selectedCommentsRoutes: RouteModule = (app, state) => {
     const q = req.query as Record<string, string | undefined>;
     const [page, pageSize, isFluent] = [q.page, q.pageSize, q.isFluent].map(whole);
     if (!page || !pageSize || (isFluent !== 0 && isFluent !== 1)) return fail(10001, '参数错误');
+    if (a.pages) return ok(a.pages[page - 1] ?? []);
     const f = fixture<SelectedCommentsFixture>('selected-comments');
     const all = [...sentRatings(state, isFluent === 1), ...(isFluent === 1 ? f.fluent : f.full)];
     return ok(all.slice((page - 1) * pageSize, page * pageSize));
