@@ -13,9 +13,21 @@ import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 import { Master } from '@/modules/master';
 import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
 import { VipCenterRoute } from '@/modules/vip/routes';
-import { type DevServer, recommendationsFor, setJijieReplies, setMasterReplies, setRecommendReplies, startDevServer } from '@devserver/testing';
+import {
+  type DevServer,
+  heldReplies,
+  holdSelectedComments,
+  recommendationsFor,
+  releaseHeldReplies,
+  setJijieReplies,
+  setMasterReplies,
+  setRecommendReplies,
+  startDevServer,
+} from '@devserver/testing';
 
 import { RecJump } from '../../../domain/rec-jump';
+import { HomeRefresh } from '../../home/home-refresh';
+import { SelectedComments } from '../selected-comments';
 import { RecMaster2 } from '../rec-master2';
 import { RecSwiper } from '../rec-swiper';
 
@@ -170,5 +182,38 @@ describe('RecSwiper', () => {
     expect([query.get('usage'), query.get('isHomePage'), query.get('edition')]).toEqual(['home', '1', '0']);
     fireEvent.press(screen.getByTestId('home.recSwiper.swiper.page.2.tap'));
     expect(go.mock.calls[0][0].id).toBe(served[2].id);
+  });
+});
+
+describe('the home refresh over the three sections', () => {
+  afterEach(() => releaseHeldReplies(server.state));
+
+  it('spins from a pull until the swiper, the masters and the comments have answered, without any fortune request', async () => {
+    await show(
+      <HomeRefresh>
+        <RecSwiper />
+        <RecMaster2 />
+        <SelectedComments />
+      </HomeRefresh>,
+    );
+    await screen.findByText('用户评论（3000+）');
+    await act(() => letTimePass(300));
+    // Whatever the start's loads (and their reloads on the edition's answer) left behind.
+    Object.assign(GlobalValue, { homeSwiperLoaded: false, homeRecMasterLoaded: false, homeCommentsLoaded: false });
+    server.state.clearRequests();
+    holdSelectedComments(server.state, 1);
+    // The swiper's load shows the blocking overlay over the feed.
+    const refreshControl = () => screen.getByTestId('home.feed', { includeHiddenElements: true }).props.refreshControl;
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
+    await waitFor(() => expect([GlobalValue.homeSwiperLoaded, GlobalValue.homeRecMasterLoaded]).toEqual([true, true]));
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => releaseHeldReplies(server.state));
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(server.state.requestsTo('/user/master/recommend')).toHaveLength(1);
+    expect(server.state.requestsTo('/rating/user/share')).toHaveLength(1);
+    expect(server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
   });
 });
