@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { GlobalValue } from '@/app/globals';
@@ -24,7 +25,8 @@ async function jumper() {
   return async (fields: Record<string, unknown>) => {
     push.mockClear();
     const item = entry(fields);
-    await RecJump.go(item, app.router);
+    // The home behind answers its own requests meanwhile.
+    await act(() => RecJump.go(item, app.router));
     return { item, routes: push.mock.calls.map(([r]) => r) };
   };
 }
@@ -89,7 +91,7 @@ describe('RecJump', () => {
     it('loads the post and opens its detail with it', async () => {
       const app = await renderWithProviders(undefined, { baseUrl: server.url });
       const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
-      await RecJump.go(entry({ kind: 7, yiCircleId: 3 }), app.router);
+      await act(() => RecJump.go(entry({ kind: 7, yiCircleId: 3 }), app.router));
       expect(push).toHaveBeenCalledTimes(1);
       const route = push.mock.calls[0][0] as InstanceType<typeof YiCircleDetailRoute>;
       expect(route).toBeInstanceOf(YiCircleDetailRoute);
@@ -100,7 +102,7 @@ describe('RecJump', () => {
       setYiCircleReplies(server.state, { detail: { code: 10004, msg: '动态不存在' } });
       const app = await renderWithProviders(undefined, { baseUrl: server.url });
       const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
-      await RecJump.go(entry({ kind: 7, yiCircleId: 3 }), app.router);
+      await act(() => RecJump.go(entry({ kind: 7, yiCircleId: 3 }), app.router));
       expect(push).not.toHaveBeenCalled();
     });
   });
