@@ -14,7 +14,7 @@ import { RecMasterEvent } from '@/modules/master';
 import { NewUserRepository } from '../../data/new-user-repository';
 import { RightArrow } from '../home/right-arrow';
 import { HomeRecMaster2Card } from './home-rec-master2-card';
-import { useSectionRecMasterBloc } from './section-blocs';
+import { useFocusedRef, useSectionRecMasterBloc } from './section-blocs';
 
 const mastersFrom = 2;
 const mastersTab = 1;
@@ -37,6 +37,7 @@ export function RecMaster2() {
   const userBloc = useBloc(UserBloc);
   const bloc = useSectionRecMasterBloc(mastersFrom);
   const overlay = useLoaderWhileLoading();
+  const focused = useFocusedRef();
   // Drawn again on successes only; each drawing asks the cards' masters again.
   const [build, setBuild] = useState(0);
 
@@ -44,6 +45,8 @@ export function RecMaster2() {
 
   useBlocListener(bloc, (state) => {
     if (state.kind === 'StateSuccess') setBuild((n) => n + 1);
+    // A reload while another tab is in view blocks nothing.
+    if (state.kind === 'StateLoading' && !focused.current) return;
     if (overlay(state) || GlobalValue.homeRecMasterLoaded) return;
     GlobalValue.homeRecMasterLoaded = true;
     GlobalValue.homeRefreshChanged(userBloc.userModel.id);

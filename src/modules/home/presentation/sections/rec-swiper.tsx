@@ -10,7 +10,7 @@ import { PreCachedImage, UserBloc } from '@/modules/commons';
 import { AutoPlaySwiper, RecMasterEvent, type RecMasterModel } from '@/modules/master';
 
 import { RecJump } from '../../domain/rec-jump';
-import { useSectionRecMasterBloc } from './section-blocs';
+import { useFocusedRef, useSectionRecMasterBloc } from './section-blocs';
 
 const swiperFrom = 1;
 
@@ -22,10 +22,13 @@ export function RecSwiper() {
   const bloc = useSectionRecMasterBloc(swiperFrom);
   const banners = useBlocState(bloc, () => bloc.homeSwipers);
   const overlay = useLoaderWhileLoading();
+  const focused = useFocusedRef();
 
   useEffect(() => GlobalValue.homeRefreshSwiper.set(() => void bloc.add(RecMasterEvent.started(swiperFrom))));
 
   useBlocListener(bloc, (state) => {
+    // A reload while another tab is in view blocks nothing.
+    if (state.kind === 'StateLoading' && !focused.current) return;
     if (overlay(state) || GlobalValue.homeSwiperLoaded) return;
     GlobalValue.homeSwiperLoaded = true;
     GlobalValue.homeRefreshChanged(userBloc.userModel.id);

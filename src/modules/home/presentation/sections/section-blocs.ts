@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useBloc } from '@/core/bloc';
+import { usePageFocused } from '@/core/routing';
 import { EditionBloc } from '@/modules/commons';
 import { newRecMasterRepo, RecMasterBloc, RecMasterEvent } from '@/modules/master';
 import { createOrderRepository, SelectedCommentBloc, SelectedCommentEvent } from '@/modules/order';
@@ -28,4 +29,14 @@ export function useOwnSelectedCommentBloc(): SelectedCommentBloc {
   });
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
+}
+
+/** Whether the page is in view, for listeners. */
+export function useFocusedRef(): RefObject<boolean> {
+  const focused = usePageFocused();
+  const ref = useRef(focused);
+  useEffect(() => {
+    ref.current = focused;
+  }, [focused]);
+  return ref;
 }
