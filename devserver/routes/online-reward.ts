@@ -8,7 +8,10 @@ import type { RouteModule } from './route-module';
 export type OnlineRewardRepliesKey = 'online' | 'weibo';
 
 interface OnlineRewardArea {
-  /** Seconds online by user; a user without an entry has just come online (0). */
+  /**
+   * Seconds online by user. A user without an entry is past the last milestone, so that the
+   * banner of a signed-in home does not count down in every test that signs in.
+   */
   seconds: Map<number, number>;
   /** The master offered for a quick consultation. */
   quickConsultMaster: number;
@@ -17,6 +20,7 @@ interface OnlineRewardArea {
 
 const bagKey = 'onlineReward.area';
 const defaultQuickConsultMaster = 20001;
+const defaultSeconds = 600;
 
 function area(state: DevState): OnlineRewardArea {
   let a = state.bag.get(bagKey) as OnlineRewardArea | undefined;
@@ -55,7 +59,7 @@ export const onlineRewardRoutes: RouteModule = (app, state) => {
   app.get('/user/online', async (req) => {
     const userId = currentUser(state, req);
     if (userId === undefined) return noSession(state, req);
-    return canned(state, 'online') ?? ok(area(state).seconds.get(userId) ?? 0);
+    return canned(state, 'online') ?? ok(area(state).seconds.get(userId) ?? defaultSeconds);
   });
 
   app.get('/user/master/weibo', async (req) => {

@@ -24,8 +24,9 @@ export function HomeOnlineReward() {
   const context = useScreenContext();
   const userBloc = useBloc(UserBloc);
   const editionBloc = useBloc(EditionBloc);
-  useBlocState(userBloc, (s) => s);
-  useBlocState(editionBloc, (s) => s);
+  // What decides whether the banner shows, read again at each state of the two containers.
+  const userId = useBlocState(userBloc, () => userBloc.userModel.id);
+  const masterList = useBlocState(editionBloc, () => ChannelConfig.edtionControl.masterList);
   const [visible, setVisible] = useState(true);
   // The countdown text; undefined shows the invitation.
   const [label, setLabel] = useState<string | undefined>(undefined);
@@ -58,7 +59,7 @@ export function HomeOnlineReward() {
     }, 1000);
   }, []);
 
-  const shown = visible && userBloc.userModel.id !== 0 && ChannelConfig.edtionControl.masterList === 1;
+  const shown = visible && userId !== 0 && masterList === 1;
   // The layer of the home stack stays; only the banner comes and goes.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="home.onlineReward">
