@@ -22,7 +22,7 @@ export class MyPrizeRepository {
   async fetchMyPrize(status: number, page: number): Promise<Either<Failure, readonly PrizeInfo[]>> {
     const res = await this.remote.fetch(
       '/finance/raffle/records',
-      (d) => MyPrizeModel.fromJson(d).list,
+      (d) => (d === null || d === undefined ? none : MyPrizeModel.fromJson(d).list),
       { status, page, pageSize: myPrizePageSize },
       { notCached: true },
     );
