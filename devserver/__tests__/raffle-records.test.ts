@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 type Reply = { code: number; msg: string; data: unknown };
-type Record = { id: number; userId: number; kind: number; status: number; productId: number; exchangeId: number; prizeId: number };
+type PrizeRecord = { id: number; userId: number; kind: number; status: number; productId: number; exchangeId: number; prizeId: number };
 
 async function call(userId: number, method: 'GET' | 'POST', path: string, data?: object): Promise<Reply> {
   const r = await axios.request({
@@ -28,7 +28,7 @@ async function call(userId: number, method: 'GET' | 'POST', path: string, data?:
 }
 
 const records = async (userId: number, status = 0, page = 1, pageSize = 20) =>
-  ((await call(userId, 'GET', '/finance/raffle/records', { status, page, pageSize })).data as { list: Record[]; total: number });
+  ((await call(userId, 'GET', '/finance/raffle/records', { status, page, pageSize })).data as { list: PrizeRecord[]; total: number });
 const firstOfKind = async (userId: number, kind: number) => (await records(userId, 1)).list.find((r) => r.kind === kind)!;
 const redeem = (userId: number, id: number, productId: number, expressDeliveryId = 0) =>
   call(userId, 'POST', '/finance/raffle/record', { id, expressDeliveryId, params: '', productId, skuId: 0 });

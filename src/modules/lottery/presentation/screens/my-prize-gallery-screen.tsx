@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { lotteryPageBackground } from '../../config/lottery-config';
 import { MyPrizeRepository } from '../../data/repo/my-prize-repo';
@@ -16,7 +16,8 @@ const tabs = ['prizeGallery.all', 'prizeGallery.available'] as const;
 
 /**
  * The user's prizes in two tabs, all records and the available ones. Its repository and records
- * are new on every visit; a tab is built when first shown and then kept.
+ * are new on every visit; a tab is built when first shown and then kept. A tap on a tab or a
+ * swipe across the pages switches tabs.
  */
 export function MyPrizeGalleryScreen() {
   const { t } = useTranslation();
@@ -25,6 +26,21 @@ export function MyPrizeGalleryScreen() {
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<readonly number[]>([0]);
   if (!shown.includes(selected)) setShown([...shown, selected]);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const select = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    setWidth(next);
+    pager.current?.scrollTo({ x: selected * next, animated: false });
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setSelected(Math.min(tabs.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
+  };
 
   return (
     <View style={styles.page} testID="lottery.myPrize">
@@ -35,14 +51,23 @@ export function MyPrizeGalleryScreen() {
           lazy(PrizeBloc, (read) => new PrizeBloc(read(MyPrizeRepository))),
         ]}
       >
-        <PrizeTabBar labels={tabs.map((key) => t(key))} selected={selected} onSelect={setSelected} testID="lottery.myPrize.tabs" />
-        {tabs.map((_, status) =>
-          shown.includes(status) ? (
-            <View key={status} style={[styles.page, status !== selected && styles.hidden]}>
-              <MyPrizeGalleryView status={status} />
+        <PrizeTabBar labels={tabs.map((key) => t(key))} selected={selected} onSelect={select} testID="lottery.myPrize.tabs" />
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onLayout={onLayout}
+          onMomentumScrollEnd={onSwiped}
+          style={styles.page}
+          testID="lottery.myPrize.pages"
+        >
+          {tabs.map((_, status) => (
+            <View key={status} style={{ width }}>
+              {shown.includes(status) ? <MyPrizeGalleryView status={status} /> : null}
             </View>
-          ) : null,
-        )}
+          ))}
+        </ScrollView>
       </LazyProvider>
     </View>
   );
@@ -50,5 +75,4 @@ export function MyPrizeGalleryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lotteryPageBackground },
-  hidden: { display: 'none' },
 });

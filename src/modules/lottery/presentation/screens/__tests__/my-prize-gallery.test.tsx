@@ -151,6 +151,17 @@ describe('the gallery’s tabs', () => {
     expect(asked('/finance/raffle/records')).toHaveLength(2);
   });
 
+  it('switches tabs with a swipe across the pages', async () => {
+    await openGallery();
+    await screen.findByTestId('lottery.myPrize.0.row.8');
+    const pages = screen.getByTestId('lottery.myPrize.pages');
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    await act(async () => void fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 375, y: 0 } } }));
+    await screen.findByTestId('lottery.myPrize.1.row.8');
+    expect(screen.getByTestId('lottery.myPrize.tabs.tab.1').props.accessibilityState).toEqual({ selected: true });
+    expect(asked('/finance/raffle/records').map((q) => q.status)).toEqual(['0', '1']);
+  });
+
   it('reads "loading~" on an empty tab while it loads, and after a refusal no message but "no record"', async () => {
     setRaffleReplies(server.state, { records: { code: 500, msg: '服务繁忙', hold: true } });
     await openGallery();
