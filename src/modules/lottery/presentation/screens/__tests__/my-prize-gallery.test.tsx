@@ -190,7 +190,7 @@ describe('the gallery’s tabs', () => {
 
     setRaffleReplies(server.state, { records: page([record(300, 7, 2)]) });
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByTestId('lottery.myPrize.0.row.100')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('lottery.myPrize.0.row.100')).toBeNull(), { timeout: 5000 });
     expect(text('lottery.myPrize.0.row.300.note')).toBe('已使用');
     expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);

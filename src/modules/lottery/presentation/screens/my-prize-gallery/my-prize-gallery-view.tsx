@@ -51,8 +51,13 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
     if (!loading) endArmed.current = true;
   });
 
+  // The lists live in the container, and two answers close together can end in the state the
+  // view last drew: every answer heard redraws it.
+  const [answers, setAnswers] = useState(0);
   useBlocListener(bloc, (next) => {
-    if (next.kind === 'StateLoading' || !refreshing.current) return;
+    if (next.kind === 'StateLoading') return;
+    setAnswers((n) => n + 1);
+    if (!refreshing.current) return;
     refreshing.current = false;
     setHeader(next.kind === 'StateFailure' ? 'failed' : 'processed');
     clearTimeout(outcomeTimer.current);
@@ -96,7 +101,7 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
   return (
     <FlatList
       data={records}
-      extraData={state}
+      extraData={answers}
       keyExtractor={(record, i) => `${record.id}-${i}`}
       renderItem={({ item }) => <PrizeRow record={item} onUse={onUse} testID={`${testID}.row.${item.id}`} />}
       ItemSeparatorComponent={() => <View style={[styles.divider, { marginHorizontal: s.w(16) }]} />}
