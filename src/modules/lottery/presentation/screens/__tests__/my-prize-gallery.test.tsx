@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { type DevServer, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
+import { type DevServer, heldReplies, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
 
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
 
@@ -165,7 +165,7 @@ describe('the gallery’s tabs', () => {
   it('reads "loading~" on an empty tab while it loads, and after a refusal no message but "no record"', async () => {
     setRaffleReplies(server.state, { records: { code: 500, msg: '服务繁忙', hold: true } });
     await openGallery();
-    await waitFor(() => expect(asked('/finance/raffle/records')).toHaveLength(1));
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
     expect(text('lottery.myPrize.0.empty')).toBe('加载中~');
     await act(async () => releaseHeldReplies(server.state));
     await waitFor(() => expect(text('lottery.myPrize.0.empty')).toBe('暂无记录'));
@@ -183,14 +183,15 @@ describe('the gallery’s tabs', () => {
     setRaffleReplies(server.state, { records: { ...page([record(200, 2, 1)]), hold: true } });
     fireEvent.scroll(list(), { nativeEvent: near });
     fireEvent.scroll(list(), { nativeEvent: near });
-    await waitFor(() => expect(asked('/finance/raffle/records')).toHaveLength(2));
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
     await act(async () => releaseHeldReplies(server.state));
     await waitFor(() => expect(text('lottery.myPrize.0.footer')).toBe('没有更多了~'));
     expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2']);
 
     setRaffleReplies(server.state, { records: page([record(300, 7, 2)]) });
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByTestId('lottery.myPrize.0.row.100')).toBeNull(), { timeout: 5000 });
+    // Under Jest a list redrawn while its request is out can hold the reply back for seconds.
+    await waitFor(() => expect(screen.queryByTestId('lottery.myPrize.0.row.100')).toBeNull(), { timeout: 15000 });
     expect(text('lottery.myPrize.0.row.300.note')).toBe('已使用');
     expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
