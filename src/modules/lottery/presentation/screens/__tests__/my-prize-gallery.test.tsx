@@ -93,7 +93,7 @@ describe('a prize row', () => {
 
   it('lets the user pick a general prize’s good, then orders it with the record’s SKU from the gallery', async () => {
     setRaffleReplies(server.state, {
-      records: page([record(9, 9, 1, { exchangeId: 201, prizeId: 0 })]),
+      records: page([record(9, 9, 1, { exchangeId: 201, prizeId: 0, prizeName: '福袋:平安符' })]),
       optionalgoods: {
         data: {
           total: 1,
@@ -104,10 +104,11 @@ describe('a prize row', () => {
       },
     });
     const calls = await openGallery();
-    await act(async () => void fireEvent.press(await screen.findByTestId('lottery.myPrize.0.row.9.use')));
+    const button = await screen.findByTestId('lottery.myPrize.0.row.9.use');
+    await act(async () => void fireEvent.press(button));
     expect(await screen.findByTestId('lottery.generalPrize.good.300')).toBeTruthy();
-    // An untranslated prize name shows as it is.
-    expect(text('lottery.generalPrize.appBar.title')).toBe('奖品9');
+    // An untranslated prize name shows as it is, colon included.
+    expect(text('lottery.generalPrize.appBar.title')).toBe('福袋:平安符');
     expect(asked('/finance/raffle/optionalgoods')).toEqual([{ exchangeId: '201', prizeId: '0' }]);
     expect(text('lottery.generalPrize.good.300.name')).toBe('檀香线香');
     await act(async () => void fireEvent.press(screen.getByTestId('lottery.generalPrize.good.300.use')));
@@ -123,7 +124,8 @@ describe('a prize row', () => {
   ])('shows %s in place of the goods', async (_, reply, testID, shown) => {
     setRaffleReplies(server.state, { records: page([record(9, 10, 1)]), optionalgoods: reply });
     await openGallery();
-    await act(async () => void fireEvent.press(await screen.findByTestId('lottery.myPrize.0.row.9.use')));
+    const button = await screen.findByTestId('lottery.myPrize.0.row.9.use');
+    await act(async () => void fireEvent.press(button));
     expect(await screen.findByTestId(testID)).toHaveTextContent(shown);
   });
 });

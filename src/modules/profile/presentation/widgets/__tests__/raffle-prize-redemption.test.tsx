@@ -30,9 +30,11 @@ describe('a raffle prize redeemed through the host', () => {
     const record = rafflePrizeRecords(server.state, userId).find((r) => (r.prize as { kind: number }).kind === 6 && r.status === 1)!;
     const context: ScreenContext = { router: app.router, route: app.router.current! };
     await act(async () => MoreServiceBar.goLottery(context));
-    await act(async () => void fireEvent.press(await screen.findByTestId('lottery.home.myPrizes')));
+    const entry = await screen.findByTestId('lottery.home.myPrizes');
+    await act(async () => void fireEvent.press(entry));
     const row = `lottery.myPrize.0.row.${record.id}`;
-    await act(async () => void fireEvent.press(await screen.findByTestId(`${row}.use`)));
+    const use = await screen.findByTestId(`${row}.use`);
+    await act(async () => void fireEvent.press(use));
 
     await screen.findByTestId('newOrder');
     const args = app.router.current?.args as OrderRouteArgs;

@@ -27,8 +27,9 @@ export function GeneralPrizeScreen({ prizeInfo, galleryContext }: GeneralPrizeSc
   const remote = useRemoteService();
   return (
     <View style={styles.page} testID="lottery.generalPrize">
-      {/* The name is looked up like every raffle text: one without a translation shows as it is. */}
-      <LotteryAppBar title={t(prizeInfo.prizeName as never)} onBack={() => router.pop()} testID="lottery.generalPrize.appBar" />
+      {/* The name is looked up like every raffle text: one without a translation shows as it is
+          (a colon in it is part of the name, not a namespace). */}
+      <LotteryAppBar title={t(prizeInfo.prizeName as never, { nsSeparator: false })} onBack={() => router.pop()} testID="lottery.generalPrize.appBar" />
       <LazyProvider
         entries={() => [
           lazy(MyPrizeRepository, () => new MyPrizeRepository(remote)),
