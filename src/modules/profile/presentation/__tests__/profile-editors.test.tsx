@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
@@ -19,6 +19,8 @@ beforeEach(async () => {
   server = await startDevServer();
 });
 afterEach(async () => {
+  // Unmounted before the back end goes, so that no picture still loading answers outside act.
+  cleanup();
   app = undefined;
   jest.restoreAllMocks();
   await server.close();
