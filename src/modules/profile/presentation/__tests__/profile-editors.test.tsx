@@ -7,7 +7,7 @@ import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { UpdateType } from '@/modules/commons';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';
+import { cloudPicturesSettled, openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';
 
 let server: DevServer;
 let app: ProfileApp | undefined;
@@ -37,6 +37,7 @@ async function onProfile(profile: ProfileSeed = {}) {
 async function openEditor(row: 'nickname' | 'sign' | 'realname' | 'sex', page: string) {
   tap(`profileEdit.${row}.tap`);
   await screen.findByTestId(page);
+  await cloudPicturesSettled();
 }
 
 const current = () => routeNames(app!).at(-1);
