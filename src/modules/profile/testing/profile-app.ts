@@ -61,6 +61,12 @@ export async function openProfile(app: ProfileApp): Promise<void> {
     void app.router.push(R.ProfileUpdateRouter);
   });
   await screen.findByTestId('profileEdit');
+  await cloudPicturesSettled();
+}
+
+/** Waits until no cloud picture of the screen is still loading, so that none answers after the test's last step. */
+export async function cloudPicturesSettled(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId(/\.loading$/)).toHaveLength(0));
 }
 
 export const routeNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);
