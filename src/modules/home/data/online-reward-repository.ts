@@ -33,10 +33,13 @@ export class OnlineRewardRepository {
     this.delayMs = deps.delayMs ?? startDelayMs;
   }
 
-  /** After the wait: nothing is asked while the full master list is off. */
-  async fetchOnlineRewardMsg(): Promise<Either<Failure, number>> {
+  /**
+   * After the wait: nothing is asked while the full master list is off, nor once the asker is
+   * gone (a banner closed or a user logged out in the meantime would get the answer of no login).
+   */
+  async fetchOnlineRewardMsg(stillWanted: () => boolean = () => true): Promise<Either<Failure, number>> {
     await new Promise((resolve) => setTimeout(resolve, this.delayMs));
-    if (ChannelConfig.edtionControl.masterList !== 1) return left(Failure('终止'));
+    if (!stillWanted() || ChannelConfig.edtionControl.masterList !== 1) return left(Failure('终止'));
     const res = await this.remote.fetch(onlineSecondsPath, readWhole, undefined, { notCached: true });
     return replyEither(res, onlineSecondsWithoutData);
   }

@@ -34,7 +34,9 @@ export async function startProfileApp(
   const app = await renderWithProviders(undefined, { baseUrl: server.url, plain, services, routes: [R.TabHomeRoute] });
   const userBloc = app.containers.get(UserBloc);
   await requestLoginCode(server, mobile);
-  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
+  await act(async () => {
+    void app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
+  });
   await waitFor(() => expect(userBloc.userModel.mobile).toBe(mobile));
   await act(() => userBloc.settled());
   const profile = options.profile ?? {};

@@ -4,6 +4,7 @@ import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { type DevServer, resetOnlineReward, setOnlineRewardReplies, setOnlineSeconds, setQuickConsultMaster, startDevServer } from '@devserver/testing';
 
+import { OnlineRewardBloc, OnlineRewardEvent } from '../../presentation/bloc/online-reward-bloc';
 import { OnlineRewardRepository, onlineSecondsPath, quickConsultMasterPath } from '../online-reward-repository';
 
 let server: DevServer;
@@ -56,6 +57,17 @@ describe('OnlineRewardRepository', () => {
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(answer(result!)).toEqual({ failure: '终止' });
+    expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
+  });
+
+  it('asks nothing when the container that waited is closed by the end of the wait', async () => {
+    const repo = await repoFor(10001, true);
+    const bloc = new OnlineRewardBloc(repo);
+    jest.useFakeTimers();
+    void bloc.add(OnlineRewardEvent.started());
+    await jest.advanceTimersByTimeAsync(1000);
+    bloc.close();
+    await jest.advanceTimersByTimeAsync(1000);
     expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
   });
 

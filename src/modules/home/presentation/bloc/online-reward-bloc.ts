@@ -24,7 +24,7 @@ export class OnlineRewardBloc extends Bloc<OnlineRewardEvent, OnlineRewardState>
     this.on('started', async (_e, emit) => {
       emit(StateLoading);
       fold(
-        await this.repository.fetchOnlineRewardMsg(),
+        await this.repository.fetchOnlineRewardMsg(() => !this.isClosed),
         (failure) => emit(new StateFailure(failure.msg)),
         (seconds) => emit(new StateSuccess(seconds)),
       );

@@ -47,7 +47,7 @@ async function start(user: keyof typeof users | 'signedOut', { edition = allEdit
     <RouteDataProvider route={homeRoute}>
       <View testID="home.stand-in" />
     </RouteDataProvider>,
-    { baseUrl: server.url, plain },
+    { baseUrl: server.url, plain, freshDevice: true },
   );
   if (user !== 'signedOut') {
     await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: users[user][0], password: 'Passw0rd1' }))));
