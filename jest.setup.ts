@@ -35,6 +35,9 @@ expectConsole('warn', /^Non-serializable values were found in the navigation sta
 // AppRouter switches tabs with `CommonActions.navigate({ name, params })`, which React
 // Navigation 7 reports as deprecated; to go once it calls `navigate(name, params)`.
 expectConsole('warn', /^Passing an object as the argument to 'navigate' is deprecated/);
+// A cloud vector picture draws when its download from the local back end answers, which can fall
+// between a test's steps; a test that needs the picture waits for it.
+expectConsole('error', /^An update to CachedNetworkSVG inside a test was not wrapped in act/);
 
 function failOnUnexpectedConsole() {
   const lines = takeUnexpectedConsole();

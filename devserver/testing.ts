@@ -62,6 +62,7 @@ export {
   type PreferenceTag,
 } from './routes/new-user';
 export { numberReadingFixture } from './routes/number-reading';
+export { resetOnlineReward, setOnlineRewardReplies, setOnlineSeconds, setQuickConsultMaster, type OnlineRewardRepliesKey } from './routes/online-reward';
 export { popupAcknowledgements, setPopupListReply, setUserPopups, type PopupLists } from './routes/popup';
 export { adAllowance, orderArea, orderFixture, setOrderReplies, type OrderCannedReply } from './routes/order';
 export { markOrderPaid } from './routes/order-payment';

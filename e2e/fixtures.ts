@@ -4,8 +4,26 @@ export type { Page, Request } from '@playwright/test';
 export { expect };
 export { backEnd } from './addresses';
 
+/**
+ * Every page starts on a device where the new-user guide was already seen and the open web-page
+ * orders of the fixtures were already confirmed, so that the home's start-up dialogs do not cover
+ * what the specs use after a sign-in.
+ */
+async function startUpDialogsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, string> = { new_user_guide_20250206: '1', h5_order_not_consulted: ',1004,2004' };
+    for (const [key, value] of Object.entries(seen)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, `${value}___${String(Date.now())}`);
+    }
+  });
+}
+
 /** Every test fails when the page throws an uncaught error, even if what it checks still shows. */
-export const test = base.extend<{ failOnPageError: void }>({
+export const test = base.extend<{ failOnPageError: void; startUpDialogsSeen: void }>({
+  startUpDialogsSeen: [async ({ page }, use) => {
+    await startUpDialogsSeen(page);
+    await use();
+  }, { auto: true }],
   failOnPageError: [
     async ({ page }, use) => {
       const errors: string[] = [];

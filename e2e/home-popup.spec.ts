@@ -9,12 +9,11 @@ const popupUser = '13800007501';
 
 test('the home tab’s popup opens the ritual page, whose sign-up leads to its new order and back', async ({ page }) => {
   const listed = page.waitForResponse((r) => r.url().startsWith(backEnd) && requestPath(r.request()) === '/popup');
+  const acknowledged = page.waitForRequest((r) => r.url().startsWith(backEnd) && requestPath(r) === '/popup/acknowledge');
   await logInWithPassword(page, popupUser);
   await listed;
 
-  const acknowledged = page.waitForRequest((r) => r.url().startsWith(backEnd) && requestPath(r) === '/popup/acknowledge');
-  await page.getByTestId('tabHome.bar.tab.0').click();
-  // The home page may show the popups itself once it has opened; the first dialog is the one to use.
+  // The home's start-up dialogs end with the home tab's popups: after the sign-in they show without a tap.
   const picture = page.getByTestId('popup.picture').first();
   await expect(picture).toBeVisible();
   await expect(page.getByTestId('popup.picture.9102').first()).toBeVisible();

@@ -23,6 +23,10 @@ interface FiveSentencesFixture {
   /** Free sentences of a user with a master the fixture does not list. */
   defaultCount: number;
   counts: { userId: number; masterUserId: number; count: number }[];
+  /**
+   * Only users whom no other test signs in (10081, 10082) have these: an offer shows as a dialog
+   * on the home page at every sign-in.
+   */
   ended: EndedConsultation[];
 }
 

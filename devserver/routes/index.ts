@@ -17,6 +17,7 @@ import { masterRoutes } from './master';
 import { masterRecommendRoutes } from './master-recommend';
 import { messageRoutes } from './message';
 import { newUserRoutes } from './new-user';
+import { onlineRewardRoutes } from './online-reward';
 import { orderRoutes } from './order';
 import { orderBuyingRoutes } from './order-buying';
 import { orderChangeRoutes } from './order-changes';
@@ -80,4 +81,5 @@ export const routeModules: readonly RouteModule[] = [
   feedbackRoutes,
   vipRoutes,
   newUserRoutes,
+  onlineRewardRoutes,
 ];

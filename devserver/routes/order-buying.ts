@@ -19,7 +19,7 @@ import {
   type Sellable,
   type Voucher,
 } from './order-catalogue';
-import { rafflePrizeRecords } from './raffle';
+import { checkPrizeRedemption, markPrizeRecordUsed } from './raffle';
 import type { RouteModule } from './route-module';
 import { vipGiftRefusal, vipRecommendFor } from './vip';
 import { voucherArea } from './voucher';
@@ -250,30 +250,31 @@ function claimGift(state: DevState, userId: number, body: unknown) {
 const goodsPrizeKinds = [1, 6, 9];
 
 /**
- * A prize record of the user, redeemed once, as an order settled at 0: goods go to an address of
- * the user's and wait for consecration (3), a ritual goes in progress (5). Answers the order's id.
+ * A prize record of the user, redeemed once as its own product (or, for a general prize, one of
+ * its goods), as an order settled at 0: goods go to an address of the user's and wait for
+ * consecration (3), a ritual goes in progress (5). Answers the order's id.
  */
 function redeemPrize(state: DevState, userId: number, body: unknown) {
   const b = (body ?? {}) as Json;
   const recordId = intOr(b.id, NaN);
   const addressId = intOr(b.expressDeliveryId, 0);
   if (Number.isNaN(recordId) || Number.isNaN(addressId) || (b.params !== undefined && typeof b.params !== 'string')) return badParams();
-  const area = orderArea(state);
-  const record = rafflePrizeRecords(state, userId).find((r) => r.id === recordId);
-  if (!record || area.redeemedPrizes.has(recordId)) return fail(10001, '奖品不存在或已兑换');
-  const prize = record.prize as { productId?: number; skuId?: number; kind?: number };
-  const product = sellable(prize.productId ?? 0);
+  const productId = intOr(b.productId, 0);
+  if (Number.isNaN(productId)) return badParams();
+  const checked = checkPrizeRedemption(state, userId, recordId, productId);
+  if ('refused' in checked) return fail(10001, checked.refused);
+  const product = sellable(checked.productId);
   if (!product) return fail(10001, '商品不存在');
-  const goods = goodsPrizeKinds.includes(prize.kind ?? 0);
+  const goods = goodsPrizeKinds.includes(checked.kind);
   const remarks: Json = {};
   if (goods) {
     const address = deliveryArea(state).addresses.find((a) => a.id === addressId && a.userId === userId);
     if (!address) return fail(10001, '地址不存在');
     remarks.expressDelivery = shipping(address);
-    const sku = prize.skuId ? skuOf(product, prize.skuId) : undefined;
+    const sku = checked.skuId ? skuOf(product, checked.skuId) : undefined;
     if (sku) remarks.skuInfo = skuInfo(product, sku);
   }
-  area.redeemedPrizes.add(recordId);
+  markPrizeRecordUsed(checked.record);
   const kind = goods ? orderKinds.goods : orderKinds.ritual;
   const line = plain({ ...product, orderKind: kind }, 1, product.price, remarks, (b.params as string | undefined) ?? '', 0);
   const settled: Settled = { status: goods ? 3 : 5, payMethod: 0, payment: { voucherIds: [], coins: 0, confirmed: true } };

@@ -110,8 +110,6 @@ export interface OrderArea {
   nextLineId: number;
   /** The prepay texts handed out, by the text: the WeChat prepay id or the whole Alipay order text. */
   prepays: Map<string, { orderId: number; payMethod: number }>;
-  /** Raffle prize records already redeemed, by record id. */
-  redeemedPrizes: Set<number>;
   /** VIP physical-gift benefits already claimed, by benefit id. */
   claimedGifts: Set<number>;
   /** The ratings received, by line. */
@@ -141,7 +139,6 @@ export function orderArea(state: DevState): OrderArea {
       nextOrderId: Math.max(...f.orders.map((o) => o.header.id)) + 1,
       nextLineId: Math.max(...lines.map((l) => l.id)) + 1,
       prepays: new Map(),
-      redeemedPrizes: new Set(),
       claimedGifts: new Set(),
       ratings: new Map(),
       appeals: new Map(),

@@ -38,6 +38,10 @@ interface RaffleFixture {
   exchanges: { list: ShopItem[] } & Json;
   /** One draw's prize; a ten-draw's ten lines, or the same ten grouped into seven lines by prize. */
   draws: { one: Prize[]; ten: Prize[]; tenGrouped: Prize[] };
+  /** The prize records every user starts with, oldest first. */
+  records: Omit<RafflePrizeRecord, 'id' | 'userId'>[];
+  /** The goods a general prize (kinds 9 and 10) can be redeemed as, by its exchange item or prize. */
+  optionalGoods: { exchangeId: number; prizeId: number; goods: (Json & { productId: number })[] }[];
 }
 
 /** A prize the user won or exchanged, waiting to be redeemed. */
@@ -47,6 +51,10 @@ export interface RafflePrizeRecord {
   prize: Json;
   /** How it was won. */
   source: 'draw' | 'exchange';
+  /** 1 while it can be redeemed, any other value once used. */
+  status: number;
+  /** ISO 8601, with or without a zone. */
+  createdAt: string;
 }
 
 interface RaffleUser {
@@ -56,7 +64,7 @@ interface RaffleUser {
   tenDraws: number;
 }
 
-export type RaffleRepliesKey = 'event' | 'detail' | 'broadcast' | 'prizes' | 'exchanges' | 'draw' | 'wishpoint' | 'exchange';
+export type RaffleRepliesKey = 'event' | 'detail' | 'broadcast' | 'prizes' | 'exchanges' | 'draw' | 'wishpoint' | 'exchange' | 'records' | 'optionalgoods';
 
 /** A canned answer; `hold` keeps it (or, given nothing else, the normal answer) until `releaseHeldReplies`. */
 export type RaffleCannedReply = CannedReply & { hold?: boolean };
@@ -67,6 +75,8 @@ export type RaffleDrawResult = 'one' | 'seven' | 'ten';
 interface RaffleArea {
   users: Map<number, RaffleUser>;
   records: RafflePrizeRecord[];
+  /** The users whose starting records are in. */
+  seeded: Set<number>;
   nextRecordId: number;
   replies: Partial<Record<RaffleRepliesKey, RaffleCannedReply>>;
   /** What every paid draw wins, whatever its kind; unset, the kind decides. */
@@ -88,7 +98,7 @@ export function raffleFixture(): RaffleFixture {
 function raffleArea(state: DevState): RaffleArea {
   let area = state.bag.get(bagKey) as RaffleArea | undefined;
   if (!area) {
-    area = { users: new Map(), records: [], nextRecordId: 1, replies: {} };
+    area = { users: new Map(), records: [], seeded: new Set(), nextRecordId: 1, replies: {} };
     state.bag.set(bagKey, area);
   }
   return area;
@@ -104,9 +114,107 @@ export function setRaffleDrawResult(state: DevState, result: RaffleDrawResult | 
   raffleArea(state).drawResult = result;
 }
 
-/** The prizes a user has won or exchanged, oldest first. */
+/** Puts the fixture's starting records in for the user, once, before anything else of theirs. */
+function seedRecords(state: DevState, userId: number): RaffleArea {
+  const area = raffleArea(state);
+  if (area.seeded.has(userId)) return area;
+  area.seeded.add(userId);
+  for (const r of raffleFixture().records) area.records.push({ ...r, prize: { ...r.prize }, id: area.nextRecordId++, userId });
+  return area;
+}
+
+function addRecord(state: DevState, userId: number, prize: Json, source: RafflePrizeRecord['source']): void {
+  const area = seedRecords(state, userId);
+  area.records.push({ id: area.nextRecordId++, userId, prize, source, status: 1, createdAt: new Date().toISOString() });
+}
+
+/** The prizes a user has won or exchanged (the fixture's starting records first), oldest first. */
 export function rafflePrizeRecords(state: DevState, userId: number): RafflePrizeRecord[] {
-  return raffleArea(state).records.filter((r) => r.userId === userId);
+  return seedRecords(state, userId).records.filter((r) => r.userId === userId);
+}
+
+type PrizeFields = { id?: number; name?: string; kind?: number; cover?: string; description?: string; productId?: number; skuId?: number };
+
+/** A record as the client reads it. */
+function recordJson(r: RafflePrizeRecord) {
+  const p = r.prize as PrizeFields;
+  const own = p.id ?? 0;
+  return {
+    id: r.id,
+    userId: r.userId,
+    eventId,
+    prizeId: r.source === 'draw' ? own : 0,
+    exchangeId: r.source === 'exchange' ? own : 0,
+    kind: p.kind ?? 0,
+    status: r.status,
+    prizeName: p.name ?? '',
+    prizeCover: p.cover ?? '',
+    prizeDescription: p.description ?? '',
+    productId: p.productId ?? 0,
+    skuId: p.skuId ?? 0,
+    createdAt: r.createdAt,
+    productMetadata: null,
+  };
+}
+
+const generalKinds = [9, 10];
+
+/** The goods a general prize record can be redeemed as; none for any other record. */
+function optionalGoodsOf(r: RafflePrizeRecord) {
+  const { prizeId, exchangeId, kind } = recordJson(r);
+  if (!generalKinds.includes(kind)) return [];
+  const entry = raffleFixture().optionalGoods.find((g) => g.exchangeId === exchangeId && g.prizeId === prizeId);
+  return (entry?.goods ?? []).map((g) => ({ ...g, userId: r.userId }));
+}
+
+/**
+ * Whether the user may redeem the record as this product (0 for the record's own): the record
+ * must be theirs and unused, and the product its own or, for a general prize, one of its goods.
+ */
+export function checkPrizeRedemption(
+  state: DevState,
+  userId: number,
+  recordId: number,
+  productId: number,
+): { record: RafflePrizeRecord; productId: number; kind: number; skuId: number } | { refused: string } {
+  const record = rafflePrizeRecords(state, userId).find((r) => r.id === recordId);
+  if (!record || record.status !== 1) return { refused: '奖品不存在或已兑换' };
+  const own = recordJson(record);
+  const chosen = productId === 0 ? own.productId : productId;
+  const allowed = chosen === own.productId || optionalGoodsOf(record).some((g) => g.productId === chosen);
+  if (!allowed) return { refused: '该奖品不能兑换此商品' };
+  return { record, productId: chosen, kind: own.kind, skuId: own.skuId };
+}
+
+/** Marks a redeemed record used. */
+export function markPrizeRecordUsed(record: RafflePrizeRecord): void {
+  record.status = 2;
+}
+
+const intParam = (v: string | undefined, orElse: number) => (v === undefined || v === '' ? orElse : /^-?\d+$/.test(v) ? Number(v) : NaN);
+
+function recordsPage(state: DevState, userId: number, q: Query) {
+  const status = intParam(q.status, 0);
+  const page = intParam(q.page, 1);
+  const pageSize = intParam(q.pageSize, 20);
+  if (![0, 1].includes(status) || !(page >= 1) || !(pageSize >= 1)) return fail(10001, '参数错误');
+  const all = rafflePrizeRecords(state, userId)
+    .filter((r) => status === 0 || r.status === 1)
+    .reverse();
+  const list = all.slice((page - 1) * pageSize, page * pageSize).map(recordJson);
+  return ok({ total: all.length, page, pageSize, list });
+}
+
+function optionalGoods(state: DevState, userId: number, q: Query) {
+  const exchangeId = intParam(q.exchangeId, NaN);
+  const prizeId = intParam(q.prizeId, NaN);
+  const record = rafflePrizeRecords(state, userId).find((r) => {
+    const j = recordJson(r);
+    return generalKinds.includes(j.kind) && j.exchangeId === exchangeId && j.prizeId === prizeId;
+  });
+  if (!record) return fail(10001, '奖品不存在');
+  const goods = optionalGoodsOf(record);
+  return ok({ total: goods.length, page: 1, pageSize: goods.length, list: goods });
 }
 
 /** A user's wish points and guarantee counters, for tests. */
@@ -160,8 +268,7 @@ function draw(state: DevState, userId: number, body: Json) {
   const start = f.start;
   user.level3Guarant = moveGuarantee(user.level3Guarant, start.level3Guarant, product.times, prizes.some((p) => p.level === 3));
   user.level2Guarant = moveGuarantee(user.level2Guarant, start.level2Guarant, product.times, prizes.some((p) => p.level === 2));
-  const area = raffleArea(state);
-  for (const prize of prizes) area.records.push({ id: area.nextRecordId++, userId, prize, source: 'draw' });
+  for (const prize of prizes) addRecord(state, userId, prize, 'draw');
   return ok({ list: prizes });
 }
 
@@ -172,8 +279,7 @@ function exchange(state: DevState, userId: number, body: Json) {
   const user = raffleUser(state, userId);
   if (user.balanceWish < item.costWish) return fail(40002, '心愿值不足');
   user.balanceWish -= item.costWish;
-  const area = raffleArea(state);
-  area.records.push({ id: area.nextRecordId++, userId, prize: item, source: 'exchange' });
+  addRecord(state, userId, item, 'exchange');
   return ok({ result: true });
 }
 
@@ -227,5 +333,9 @@ export const raffleRoutes: RouteModule = (app, state) => {
   app.post('/finance/raffle', async (req, reply) => signedIn(req, reply, 'draw', (userId) => draw(state, userId, (req.body ?? {}) as Json)));
   app.post('/finance/raffle/exchange', async (req, reply) =>
     signedIn(req, reply, 'exchange', (userId) => exchange(state, userId, (req.body ?? {}) as Json)),
+  );
+  app.get('/finance/raffle/records', async (req, reply) => signedIn(req, reply, 'records', (userId) => recordsPage(state, userId, query(req))));
+  app.get('/finance/raffle/optionalgoods', async (req, reply) =>
+    signedIn(req, reply, 'optionalgoods', (userId) => optionalGoods(state, userId, query(req))),
   );
 };

@@ -24,6 +24,9 @@ import { ScreenUtil } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+import { formatStored } from '@/infra/storage/stored-value-format';
+import { newUserGuideKey } from '@/modules/home';
+import { h5ConfirmedOrdersKey } from '@/modules/message';
 
 import { testEnvironment, testInjectorPlatform } from './test-platform';
 
@@ -35,6 +38,12 @@ export interface RenderWithProvidersOptions {
   environment?: EnvironmentMap;
   /** Stored preferences, the privacy consent for one. */
   plain?: MemoryPlainStore;
+  /**
+   * A device that has not seen the home's start-up dialogs yet. By default the device has seen the
+   * new-user guide and confirmed the fixtures' open web-page orders, so that a sign-in on a full
+   * edition does not cover the page a test drives.
+   */
+  freshDevice?: boolean;
   secure?: MemorySecureStore;
   services?: StartupServices;
   guards?: GuardFactories;
@@ -63,9 +72,9 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
 
   const router = createAppRouter(options.guards, createNavigationContainerRef<ParamListBase>());
   if (options.routes) void router.replaceAll(options.routes);
-  const injector = Injector.configure(
-    testInjectorPlatform(options.plain ?? new MemoryPlainStore(), options.secure ?? new MemorySecureStore()),
-  );
+  const plain = options.plain ?? new MemoryPlainStore();
+  if (!options.freshDevice) startUpDialogsSeen(plain);
+  const injector = Injector.configure(testInjectorPlatform(plain, options.secure ?? new MemorySecureStore()));
   const initializer = new Initializer(options.services ?? createFakeStartupServices(), injector);
   const environment = options.environment ?? testEnvironment(options.baseUrl ?? 'http://127.0.0.1:9');
   const root = ui ? <ViewRoot router={router}>{ui}</ViewRoot> : <App router={router} />;
@@ -80,6 +89,14 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   await act(async () => {});
   if (!ui) await letTabTransitionEnd();
   return Object.assign(result, { router, containers, injector, initializer });
+}
+
+/** What the Chromium flows' pages start with too (e2e/fixtures.ts). */
+function startUpDialogsSeen(plain: MemoryPlainStore): void {
+  const seen: Record<string, string> = { [newUserGuideKey]: '1', [h5ConfirmedOrdersKey]: ',1004,2004' };
+  for (const [key, value] of Object.entries(seen)) {
+    if (!plain.data.has(key)) plain.data.set(key, formatStored(value, Date.now()));
+  }
 }
 
 /**

@@ -7,3 +7,4 @@ export { NewUserRepository } from './data/new-user-repository';
 export { NewUserAlert } from './presentation/new-user/new-user-alert';
 export { NewUserPreferenceAlert } from './presentation/new-user/new-user-preference-alert';
 export { VipOpenAlert } from './presentation/new-user/vip-open-alert';
+export { newUserGuideKey } from './presentation/dialogs/new-user-guide';

@@ -14,6 +14,8 @@ import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvid
 export interface HostCalls {
   closes: number;
   recharges: { context: ScreenContext; refresh: () => void }[];
+  /** The prizes handed to the order flow: record id, kind, product id, SKU id, and the context. */
+  orders: { args: [number, number, number, number]; context: ScreenContext }[];
 }
 
 /**
@@ -21,7 +23,7 @@ export interface HostCalls {
  * recording host callbacks; resolves once its home is shown.
  */
 export async function openLottery(app: RenderedApp): Promise<HostCalls> {
-  const calls: HostCalls = { closes: 0, recharges: [] };
+  const calls: HostCalls = { closes: 0, recharges: [], orders: [] };
   const locator = app.injector.locator;
   await act(async () => {
     void app.router.pushPage(() => (
@@ -30,7 +32,7 @@ export async function openLottery(app: RenderedApp): Promise<HostCalls> {
           <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
             <LotteryScreen
               close={() => void (calls.closes += 1)}
-              enterOrder={async () => {}}
+              enterOrder={async (id, kind, productId, skuId, context) => void calls.orders.push({ args: [id, kind, productId, skuId], context })}
               showRechargeDialog={(context, refresh) => void calls.recharges.push({ context, refresh })}
               appName="测试大师"
             />

@@ -34,7 +34,9 @@ export async function startProfileApp(
   const app = await renderWithProviders(undefined, { baseUrl: server.url, plain, services, routes: [R.TabHomeRoute] });
   const userBloc = app.containers.get(UserBloc);
   await requestLoginCode(server, mobile);
-  app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
+  await act(async () => {
+    void app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
+  });
   await waitFor(() => expect(userBloc.userModel.mobile).toBe(mobile));
   await act(() => userBloc.settled());
   const profile = options.profile ?? {};
@@ -61,6 +63,12 @@ export async function openProfile(app: ProfileApp): Promise<void> {
     void app.router.push(R.ProfileUpdateRouter);
   });
   await screen.findByTestId('profileEdit');
+  await cloudPicturesSettled();
+}
+
+/** Waits until no cloud picture of the screen is still loading, so that none answers after the test's last step. */
+export async function cloudPicturesSettled(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId(/\.loading$/)).toHaveLength(0));
 }
 
 export const routeNames = (app: RenderedApp) => app.router.stack.map((r) => r.name);

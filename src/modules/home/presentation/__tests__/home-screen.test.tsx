@@ -128,16 +128,18 @@ describe('HomeScreen', () => {
 
   it('offers the five-sentence dialog alone each time the home comes back into view, not at its first showing', async () => {
     const show = jest.spyOn(FiveSentencesAlert, 'show');
+    // The start-up chain reaches the same step with `haveNext`; the rerun is the call without it.
+    const reruns = () => show.mock.calls.filter(([, options]) => !options.haveNext);
     await openHome();
     await screen.findByTestId('home.header');
-    expect(show).not.toHaveBeenCalled();
+    expect(reruns()).toEqual([]);
 
     GlobalValue.fiveSentencesAlertShown = true;
     navigation.set(false);
-    expect(show).not.toHaveBeenCalled();
+    expect(reruns()).toEqual([]);
     navigation.set(true);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0][1]).toEqual({ haveNext: false });
+    expect(reruns()).toHaveLength(1);
+    expect(reruns()[0][1]).toEqual({ haveNext: false });
     expect(GlobalValue.fiveSentencesAlertShown).toBe(false);
   });
 
@@ -158,6 +160,7 @@ describe('HomeScreen', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     expect(guide).not.toHaveBeenCalled();
+    expect(GlobalValue.h5LinkHandler.isSet).toBe(false);
   });
 
   it('starts the dialog chain with the shell after its builds and at each success of the edition rules', async () => {

@@ -102,7 +102,7 @@ describe('LotteryScreen', () => {
     const oldMoney = before.read(MoneyBloc);
     const router = lotteryRouter();
     await act(async () => router.go('/myPrize'));
-    expect(await screen.findByTestId('lottery.placeholder.MyPrizeGalleryScreen')).toBeTruthy();
+    expect(await screen.findByTestId('lottery.myPrize')).toBeTruthy();
     await closeRaffle();
     expect(oldMoney.isClosed).toBe(true);
     expect(router.location).toBeUndefined();

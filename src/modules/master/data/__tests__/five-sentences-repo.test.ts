@@ -53,11 +53,17 @@ describe('the free sentences with a master', () => {
 });
 
 describe('the offers after consultations that used the free sentences up', () => {
+  beforeEach(async () => {
+    kit.dispose();
+    kit = await masterKit(server, { userId: 10081 });
+    repo = new FiveSentencesRepo({ remote: kit.remote });
+    server.state.clearRequests();
+  });
   const editionSent = () => server.state.requestsTo(fiveSentencePopupPath).map((r) => new URL(r.url, 'http://x').searchParams.get('edition'));
 
   it.each([
-    ['the full edition', allEditionOn, '2', ['FS-10001-01', 'FS-10001-02']],
-    ['the reduced edition', allEditionOff, '1', ['FS-10001-03']],
+    ['the full edition', allEditionOn, '2', ['FS-10081-01', 'FS-10081-02']],
+    ['the reduced edition', allEditionOff, '1', ['FS-10081-03']],
   ])('asks for edition %s and lists its entries in server order', async (_n, edition, sent, expected) => {
     ChannelConfig.edtionControl = edition;
     const list = rightOf(await repo.fetchAlertMsg());
@@ -66,13 +72,13 @@ describe('the offers after consultations that used the free sentences up', () =>
   });
 
   it('reports an offer shown under the key "orderIdentifer", and only the user’s own', async () => {
-    expect(rightOf(await repo.alertedReport('FS-10001-01')).result).toBe(true);
-    expect(rightOf(await repo.alertedReport('FS-10002-01')).result).toBe(false);
+    expect(rightOf(await repo.alertedReport('FS-10081-01')).result).toBe(true);
+    expect(rightOf(await repo.alertedReport('FS-10082-01')).result).toBe(false);
     expect(server.state.requestsTo(fiveSentenceRecordPath).map((r) => JSON.stringify(r.body))).toEqual([
-      '{"orderIdentifer":"FS-10001-01"}',
-      '{"orderIdentifer":"FS-10002-01"}',
+      '{"orderIdentifer":"FS-10081-01"}',
+      '{"orderIdentifer":"FS-10082-01"}',
     ]);
-    expect(rightOf(await repo.fetchAlertMsg()).map((e) => e.orderIdentifer)).toEqual(['FS-10001-02']);
+    expect(rightOf(await repo.fetchAlertMsg()).map((e) => e.orderIdentifer)).toEqual(['FS-10081-02']);
   });
 
   it('fails the whole reply when one entry lacks "productInfo"', async () => {

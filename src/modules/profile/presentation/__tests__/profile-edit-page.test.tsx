@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { PopupLayer } from '@/app/overlay/popup-layer';
@@ -28,6 +28,8 @@ beforeEach(async () => {
   server = await startDevServer();
 });
 afterEach(async () => {
+  // Unmounted before the back end goes, so that no picture still loading answers outside act.
+  cleanup();
   app = undefined;
   jest.restoreAllMocks();
   await server.close();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
@@ -7,7 +7,7 @@ import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { UpdateType } from '@/modules/commons';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';
+import { cloudPicturesSettled, openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';
 
 let server: DevServer;
 let app: ProfileApp | undefined;
@@ -19,6 +19,8 @@ beforeEach(async () => {
   server = await startDevServer();
 });
 afterEach(async () => {
+  // Unmounted before the back end goes, so that no picture still loading answers outside act.
+  cleanup();
   app = undefined;
   jest.restoreAllMocks();
   await server.close();
@@ -35,6 +37,7 @@ async function onProfile(profile: ProfileSeed = {}) {
 async function openEditor(row: 'nickname' | 'sign' | 'realname' | 'sex', page: string) {
   tap(`profileEdit.${row}.tap`);
   await screen.findByTestId(page);
+  await cloudPicturesSettled();
 }
 
 const current = () => routeNames(app!).at(-1);

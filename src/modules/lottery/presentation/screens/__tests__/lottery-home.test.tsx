@@ -193,7 +193,7 @@ describe('the raffle home', () => {
     fireEvent.press(screen.getByTestId('lottery.pool.appBar.back'));
     await waitFor(() => expect(lotteryRouter().location).toBe('/lotterHome'));
     fireEvent.press(screen.getByTestId('lottery.home.myPrizes'));
-    expect(await screen.findByTestId('lottery.placeholder.MyPrizeGalleryScreen')).toBeTruthy();
+    expect(await screen.findByTestId('lottery.myPrize')).toBeTruthy();
   });
 });
 

@@ -60,6 +60,8 @@ describe('the web-order confirmation in the chat', () => {
     const back = recordBackHandlers();
     const toast = jest.spyOn(LoadingIndicator, 'showToast').mockImplementation(() => {});
     const { app, hub } = await signedInChat(server);
+    // The test device starts with the fixtures' web orders confirmed.
+    await ls.clear(h5ConfirmedOrdersKey);
     h5ConsultingOrder.set(webOrder());
     await openChat(app);
     await screen.findByTestId('h5Alert');

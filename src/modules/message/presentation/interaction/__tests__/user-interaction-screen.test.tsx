@@ -98,6 +98,19 @@ describe('the interactions list', () => {
     expect(screen.queryAllByTestId(/^userInteraction\.card\.\d+$/)).toHaveLength(1);
     expect(textOf(`${card(0)}.content`)).toBe('能读的');
   });
+
+  it('pages on after a full page that holds a notice it cannot read, from that page\'s oldest message', async () => {
+    const sent: string[] = [];
+    const { history } = await openInteractions(({ hub }) => {
+      sent.push(sendInteraction(hub, '{not json').msgID);
+      for (let i = 2; i <= 20; i++) sent.push(sendInteraction(hub, plainNotice(`通知${i}`)).msgID);
+    });
+    await waitFor(() => expect(screen.queryAllByTestId(/^userInteraction\.card\.\d+$/)).toHaveLength(19));
+    expect(byId('userInteraction.end')).toHaveTextContent('加载中');
+    scrollToEnd();
+    await waitFor(() => expect(byId('userInteraction.end')).toHaveTextContent('没有更多了'));
+    expect(history.mock.calls.map(([q]) => q.lastMsgID)).toEqual([undefined, sent[0]]);
+  });
 });
 
 describe('a notice card', () => {

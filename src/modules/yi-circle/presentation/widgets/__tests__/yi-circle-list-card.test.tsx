@@ -124,8 +124,7 @@ describe('YiCircleListCard', () => {
     GlobalValue.yicircleCommentNums.set(shown.id, 9);
     const push = await showCard(shown, { avatarClick: false });
     GlobalValue.yicircleCommentNums.set(shown.id, 9);
-    await act(async () => {});
-    expect(screen.getByTestId('yiCircle.card.comments.count').props.children).toBe('9');
+    await waitFor(() => expect(screen.getByTestId('yiCircle.card.comments.count').props.children).toBe('9'));
     fireEvent.press(screen.getByTestId('yiCircle.card.comments'));
     expect(push).toHaveBeenLastCalledWith(new YiCircleDetailRoute({ data: shown, autoFocus: true }));
     fireEvent.press(screen.getByTestId('yiCircle.card'));

@@ -1,0 +1,50 @@
+import { GlobalValue } from '@/app/globals';
+import { isLeft } from '@/core/either';
+import type { ScreenContext } from '@/core/routing';
+import { g } from '@/infra/globals';
+import { customDialog } from '@/modules/commons';
+import { LoginRoute, LoginRouter } from '@/modules/login/routes';
+import { H5ConfirmedOrders, ImEx } from '@/modules/message';
+import { createOrderRepository, h5ConsultingOrder } from '@/modules/order';
+import { NewUserPreferenceAlert } from '../new-user/new-user-preference-alert';
+import { newUserRoot } from '../new-user/new-user-root';
+
+/** The messages tab of the shell. */
+const messagesTab = 2;
+
+export const H5ServiceAlert = {
+  /**
+   * The chain's third step: from here on a link of type "h5" offers the open web-page order (or
+   * the login); the start-up offer itself comes once per sign-in, then the preference step.
+   */
+  async show(context: ScreenContext): Promise<void> {
+    const root = newUserRoot.value;
+    const signedIn = () => (root?.userBloc.userModel.id ?? 0) !== 0;
+    GlobalValue.h5LinkHandler.set(() => {
+      if (!signedIn()) void context.router.push(LoginRouter.withChildren(LoginRoute));
+      else void H5ServiceAlert.fetch(context, () => {});
+    });
+    if (!signedIn() || GlobalValue.h5ServiceAlertShown) return;
+    GlobalValue.h5ServiceAlertShown = true;
+    await H5ServiceAlert.fetch(context, () => void NewUserPreferenceAlert.show(context));
+  },
+
+  /** Offers the user's open web-page consultation; `next` runs when there is none or the user declines. */
+  async fetch(context: ScreenContext, next: () => void): Promise<void> {
+    const answer = await createOrderRepository(g()).fetchH5Order();
+    if (isLeft(answer) || answer.right === null) return next();
+    const order = answer.right;
+    const storage = newUserRoot.value?.storage;
+    // An order whose details were already confirmed in the chat is not offered again.
+    if (storage && new H5ConfirmedOrders(storage).isConfirmed(order.orderId)) return next();
+    h5ConsultingOrder.set(order);
+    customDialog({
+      desc: 'homeModule.h5Service.desc',
+      greyFun: next,
+      yellowFun: () => {
+        GlobalValue.switchMainTab.call(messagesTab);
+        void ImEx.enterChat(order.recommenderId);
+      },
+    });
+  },
+};

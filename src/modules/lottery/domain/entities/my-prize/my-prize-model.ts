@@ -1,0 +1,94 @@
+import { z, zDateTime, zList } from '@/core/model';
+
+import { zStrictInt as int } from '../strict-int';
+import { orNull } from './all-keys-json';
+import { raffleModel } from './raffle-model';
+
+// The raffle's own copies of the app's product metadata: the same five keys read alike, but
+// every key is written, nulls included.
+
+/** The input fields a product asks its buyer to fill in. */
+export const MetadataContent = raffleModel(
+  'MetadataContent',
+  z.object({
+    contentName: zList(z.string()),
+    contentKind: zList(z.string()),
+    contentPlaceHolder: zList(z.string()),
+  }),
+);
+export type MetadataContent = z.output<typeof MetadataContent.schema>;
+
+export const MetadataImg = raffleModel(
+  'MetadataImg',
+  z.object({
+    coverImgUrl: z.string(),
+    detailImgUrls: orNull(zList(z.string())),
+  }),
+);
+export type MetadataImg = z.output<typeof MetadataImg.schema>;
+
+/** A product's SKU dimensions: one name and one list of values each. */
+export const MetadataSku = raffleModel(
+  'MetadataSku',
+  z.object({
+    skuKindName: zList(z.string()),
+    skuKindValue: zList(zList(z.string())),
+  }),
+);
+export type MetadataSku = z.output<typeof MetadataSku.schema>;
+
+export const ProductMetadata = raffleModel(
+  'ProductMetadata',
+  z.object({
+    content: orNull(MetadataContent.schema),
+    img: orNull(MetadataImg.schema),
+    autoReply: orNull(z.string()),
+    sku: orNull(MetadataSku.schema),
+    productDetail: orNull(z.string()),
+  }),
+);
+export type ProductMetadata = z.output<typeof ProductMetadata.schema>;
+
+/** One prize record of the user, won in a draw or taken in the exchange shop. */
+export const PrizeInfo = raffleModel(
+  'PrizeInfo',
+  z.object({
+    /** Handed to the order flow when the prize is redeemed. */
+    id: int(),
+    userId: int(),
+    eventId: int(),
+    prizeId: int(),
+    exchangeId: int(),
+    kind: int(),
+    /** 1 while it can be redeemed; any other value once used. */
+    status: int(),
+    prizeName: z.string(),
+    /** A path of the cloud store's raffle project. */
+    prizeCover: z.string(),
+    prizeDescription: z.string(),
+    productId: int(),
+    skuId: int(),
+    /** Keeps whether its text was UTC or local time. */
+    createdAt: zDateTime(),
+    productMetadata: orNull(ProductMetadata.schema),
+  }),
+);
+export type PrizeInfo = z.output<typeof PrizeInfo.schema>;
+
+/** One page of the user's prize records. */
+export const MyPrizeModel = raffleModel(
+  'MyPrizeModel',
+  z.object({
+    total: int(),
+    page: int(),
+    pageSize: int(),
+    list: zList(PrizeInfo.schema),
+  }),
+);
+export type MyPrizeModel = z.output<typeof MyPrizeModel.schema>;
+
+/** Prize kinds that are redeemed through an order; the others show as received. */
+export const redeemableKinds: ReadonlySet<number> = new Set([1, 4, 6, 7, 9, 10]);
+
+/** Prize kinds whose user first picks one of the optional goods. */
+export const generalPrizeKinds: ReadonlySet<number> = new Set([9, 10]);

@@ -1,0 +1,47 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenContext } from '@/core/routing';
+
+import { lotteryPageBackground } from '../../../../config/lottery-config';
+import { MyPrizeRepository } from '../../../../data/repo/my-prize-repo';
+import type { PrizeInfo } from '../../../../domain/entities/my-prize/my-prize-model';
+import { useLotteryRouter } from '../../../../router/router-context';
+import { lazy, LazyProvider } from '../../../lazy-provider';
+import { useRemoteService } from '../../../service-providers';
+import { LotteryAppBar } from '../../../widgets/lottery-app-bar';
+import { GeneralPrizeBloc } from './general-prize-bloc';
+import { RitualRuneList } from './ritual-rune-list';
+
+export interface GeneralPrizeScreenProps {
+  prizeInfo: PrizeInfo;
+  /** The prize list's context, which stays open under the order flow after this screen has closed. */
+  galleryContext: ScreenContext;
+}
+
+/** The optional goods of a general prize, one of which the user picks to order. */
+export function GeneralPrizeScreen({ prizeInfo, galleryContext }: GeneralPrizeScreenProps) {
+  const { t } = useTranslation();
+  const router = useLotteryRouter();
+  const remote = useRemoteService();
+  return (
+    <View style={styles.page} testID="lottery.generalPrize">
+      {/* The name is looked up like every raffle text: one without a translation shows as it is
+          (a colon in it is part of the name, not a namespace). */}
+      <LotteryAppBar title={t(prizeInfo.prizeName as never, { nsSeparator: false })} onBack={() => router.pop()} testID="lottery.generalPrize.appBar" />
+      <LazyProvider
+        entries={() => [
+          lazy(MyPrizeRepository, () => new MyPrizeRepository(remote)),
+          lazy(GeneralPrizeBloc, (read) => new GeneralPrizeBloc(read(MyPrizeRepository))),
+        ]}
+      >
+        <RitualRuneList prizeInfo={prizeInfo} galleryContext={galleryContext} />
+      </LazyProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lotteryPageBackground },
+});
