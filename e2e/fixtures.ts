@@ -12,8 +12,15 @@ export { backEnd } from './addresses';
 async function startUpDialogsSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: Record<string, string> = { new_user_guide_20250206: '1', h5_order_not_consulted: ',1004,2004' };
+    let storage: Storage;
+    try {
+      storage = localStorage;
+    } catch {
+      // A sandboxed frame has no storage of its own to seed.
+      return;
+    }
     for (const [key, value] of Object.entries(seen)) {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, `${value}___${String(Date.now())}`);
+      if (storage.getItem(key) === null) storage.setItem(key, `${value}___${String(Date.now())}`);
     }
   });
 }

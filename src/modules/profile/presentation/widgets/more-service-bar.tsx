@@ -7,35 +7,12 @@ import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext, type ScreenContext } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { g } from '@/core/locator';
-import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc, EditionBloc, IconTextButton, WhiteCard } from '@/modules/commons';
 import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
-import { LocalStorageServiceProvider, LoggerServiceProvider, LotteryScreen, RemoteServiceProvider } from '@/modules/lottery';
 import { JijieOrdersRoute } from '@/modules/order/routes';
 import { PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';
 import { SettingsRouter } from '@/modules/settings/routes';
 
-import { enterPrizeOrder } from '../usecase/enter-prize-order';
-import { showRechargeDialog } from './show-recharge-dialog';
-
-/** The raffle's title. */
-export const lotteryAppName = 'Corvanta大师';
-
-/** The page that hosts the raffle: the app's services above its entry; its close pops this page. */
-function LotteryHostPage() {
-  const { router } = useScreenContext();
-  const locator = g();
-  return (
-    <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>
-      <RemoteServiceProvider value={locator.get(RemoteServiceToken)}>
-        <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
-          <LotteryScreen close={() => router.pop()} enterOrder={enterPrizeOrder} showRechargeDialog={showRechargeDialog} appName={lotteryAppName} />
-        </LocalStorageServiceProvider>
-      </RemoteServiceProvider>
-    </LoggerServiceProvider>
-  );
-}
 
 type Action = (context: ScreenContext) => void;
 
@@ -76,9 +53,12 @@ export function moreServiceEntries(loggedIn: boolean): Entry[] {
   ];
 }
 
-/** Opens the raffle on a page of its own above the page of `context`; returns at once. */
+/**
+ * Opens the raffle on a page of its own above the page of `context`; returns at once. The raffle
+ * package loads with its first opening, not with the tabs that offer it.
+ */
 function goLottery(context: ScreenContext): void {
-  void context.router.pushPage(() => <LotteryHostPage />);
+  void import('./lottery-host-page').then(({ LotteryHostPage }) => context.router.pushPage(() => <LotteryHostPage />));
 }
 
 /**

@@ -94,6 +94,7 @@ describe('the complaint page', () => {
     fireEvent.press(screen.getByTestId('chatComplaint.submit'));
     expect(toast).toHaveBeenCalledWith('提交成功');
     await waitFor(() => expect(app.router.current?.name).not.toBe('ChatComplaintRoute'));
-    expect(server.state.requests.filter((r) => r.path !== '/ls')).toEqual([]);
+    // The home that comes back into view asks for its five-sentence follow-ups again.
+    expect(server.state.requests.filter((r) => r.path !== '/ls' && r.path !== '/order/fivesentence/popup')).toEqual([]);
   });
 });
