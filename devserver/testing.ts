@@ -3,6 +3,7 @@ import axios from 'axios';
 import { createDevServer, type CreateDevServerOptions, type DevServer } from './server';
 import { fixture } from './fixtures';
 import { authArea } from './routes/auth';
+import { setHomeSectionsEmpty } from './routes/home-sections';
 
 // What tests use of the local back end, in one place: starting it, and the setters and readers of
 // the state its route areas keep (canned replies, sent codes, uploaded files, fixtures).
@@ -61,6 +62,7 @@ export {
   type NewUserRepliesKey,
   type PreferenceTag,
 } from './routes/new-user';
+export { homeSectionsEmpty, setHomeSectionsEmpty } from './routes/home-sections';
 export { numberReadingFixture } from './routes/number-reading';
 export { resetOnlineReward, setOnlineRewardReplies, setOnlineSeconds, setQuickConsultMaster, type OnlineRewardRepliesKey } from './routes/online-reward';
 export { popupAcknowledgements, setPopupListReply, setUserPopups, type PopupLists } from './routes/popup';
@@ -94,6 +96,8 @@ export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, 
 interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
   /** A fixed port, to bring a stopped server back where the app still points; a free one by default. */
   port?: number;
+  /** The home's swiper, recommended masters and shared comments answer their fixture lists (empty by default). */
+  homeSections?: boolean;
 }
 
 /**
@@ -101,7 +105,9 @@ interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
  * (an open server keeps the Jest worker from exiting).
  */
 export async function startDevServer(options: StartDevServerOptions = {}): Promise<DevServer> {
-  return createDevServer({ log: options.log, port: options.port ?? 0, quiet: true });
+  const server = await createDevServer({ log: options.log, port: options.port ?? 0, quiet: true });
+  setHomeSectionsEmpty(server.state, !options.homeSections);
+  return server;
 }
 
 /** Asks the local back end for a login SMS code to the mobile, as the app's "send code" does; the code is the fixture's. */

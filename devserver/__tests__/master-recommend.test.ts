@@ -7,7 +7,7 @@ import { startDevServer } from '../testing';
 let server: DevServer;
 let tokens: Record<number, string>;
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { startDevServer } from '../testing';
 let server: DevServer;
 let token: string;
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
   token = server.state.issueToken(10001);
 });
 afterAll(() => server.close());

@@ -8,6 +8,7 @@ import type { DevState } from '../state';
 import { authArea, noSession } from './auth';
 import type { CannedReply } from './config';
 import { drawLotsFree, drawLotsProduct, drawLotsRefusal } from './draw-lots-analysis';
+import { homeSectionsEmpty } from './home-sections';
 import { liuyaoFree, liuyaoProduct, liuyaoRefusal } from './liuyao-analysis';
 import { marriagePaidRefusal, marriageProduct, marriageRefusal } from './marriage-analysis';
 import { numberProductId, numberReadingResult } from './number-reading';
@@ -344,6 +345,9 @@ function analysis(state: DevState, userId: number, body: unknown, publicUrl: str
   });
 }
 
+/** The navigation entries of the home's recommended masters. */
+const homeMastersPosition = 7;
+
 function navigationPage(state: DevState, query: Query) {
   const filters = new URLSearchParams(query.filters ?? '');
   const wanted = (key: string) => whole(filters.get(key) ?? undefined);
@@ -351,7 +355,8 @@ function navigationPage(state: DevState, query: Query) {
     (n) =>
       (wanted('position') === undefined || n.position === wanted('position')) &&
       (wanted('edition') === undefined || n.edition === wanted('edition')) &&
-      (wanted('isActive') === undefined || n.isActive === wanted('isActive')),
+      (wanted('isActive') === undefined || n.isActive === wanted('isActive')) &&
+      !(n.position === homeMastersPosition && homeSectionsEmpty(state)),
   );
   const [sortField, ascending] = (query.sortBy ?? '').split(',');
   if (sortField === 'sort') list = [...list].sort((a, b) => (ascending === 'false' ? b.sort - a.sort : a.sort - b.sort));

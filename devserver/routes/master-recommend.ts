@@ -7,6 +7,7 @@ import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { noSession } from './auth';
 import type { CannedReply } from './config';
+import { homeSectionsEmpty } from './home-sections';
 import { mastersFixture, publicMaster } from './master';
 import { ownOrderLine } from './order';
 import { fixtureProducts } from './product';
@@ -117,6 +118,7 @@ export const masterRecommendRoutes: RouteModule = (app, state) => {
     const answer = await cannedAnswer(state, reply, lists[`${usage}:${query.isHomePage}:${query.edition}`] ?? lists.any);
     if (answer) return answer;
     if (usage === '' || isHomePage === undefined || edition === undefined) return fail(10001, '参数错误');
+    if (usage === 'home' && homeSectionsEmpty(state)) return ok([]);
     return ok(recommendationsFor(usage, isHomePage, edition));
   });
 

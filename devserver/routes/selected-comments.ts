@@ -4,6 +4,7 @@ import { holdReply } from '../held-replies';
 import type { DevState } from '../state';
 import { authArea } from './auth';
 import type { CannedReply } from './config';
+import { homeSectionsEmpty } from './home-sections';
 import { mastersFixture } from './master';
 import { orderArea, type OrderLine } from './order';
 import type { RouteModule } from './route-module';
@@ -104,6 +105,7 @@ export const selectedCommentsRoutes: RouteModule = (app, state) => {
     const [page, pageSize, isFluent] = [q.page, q.pageSize, q.isFluent].map(whole);
     if (!page || !pageSize || (isFluent !== 0 && isFluent !== 1)) return fail(10001, '参数错误');
     if (a.pages) return ok(a.pages[page - 1] ?? []);
+    if (homeSectionsEmpty(state)) return ok([]);
     const f = fixture<SelectedCommentsFixture>('selected-comments');
     const all = [...sentRatings(state, isFluent === 1), ...(isFluent === 1 ? f.fluent : f.full)];
     return ok(all.slice((page - 1) * pageSize, page * pageSize));

@@ -41,7 +41,7 @@ function answer(...names: StandInName[]) {
 }
 
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -42,7 +42,7 @@ class FakeNavigation {
 let navigation: FakeNavigation;
 
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -31,7 +31,7 @@ let app: RenderedApp;
 let push: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -30,7 +30,7 @@ let states: string[];
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -118,7 +118,7 @@ function Host({ onBloc }: { onBloc: (bloc: RecMasterBloc) => void }) {
 describe('RecMasterWidget', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ homeSections: true });
   });
   afterAll(() => server.close());
 

@@ -25,7 +25,7 @@ let states: string[];
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
+  server = await startDevServer({ homeSections: true });
   http = await remoteServiceFixture(server.url);
 });
 afterAll(async () => {
