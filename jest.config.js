@@ -13,6 +13,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests open whole pages over real HTTP; on a loaded machine the first one of a file needs more than 5 s.
   testTimeout: 20000,
+  // A worker keeps what every file it ran loaded; recycled past this, a full run on all cores stays
+  // within the machine's memory instead of swapping.
+  workerIdleMemoryLimit: '1200MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/.*|lunar-typescript|axios-cache-interceptor|fp-ts))',
   ],

@@ -99,7 +99,8 @@ describe('the five-tab shell', () => {
     expect(await back()).toBe(true);
     expect(await back()).toBe(false);
 
-    const popup = jest.spyOn(Popup, 'popup');
+    // Counts the shell's calls only: with the lists still loading, a call would look again a second later.
+    const popup = jest.spyOn(Popup, 'popup').mockImplementation(() => {});
     await tap('老师');
     expect(selectedTab()).toBe(1);
     expect(popup).toHaveBeenCalledTimes(1);

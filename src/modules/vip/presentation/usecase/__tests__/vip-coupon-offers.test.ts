@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
@@ -119,7 +122,8 @@ describe('VipCouponUseCase in the app', () => {
   ])("reads the root user's kind: %s", async (_case, vipKind, kept) => {
     const plain = new MemoryPlainStore();
     plain.data.set(agreePrivacyKey, 'true');
-    const app = await renderWithProviders(undefined, { baseUrl: server.url, plain });
+    // The root containers without the home, whose sections would load behind the check.
+    const app = await renderWithProviders(createElement(View), { baseUrl: server.url, plain });
     app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10051);
     ChannelConfig.edtionControl = allEditionOn;
     const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10051, vipKind }));
