@@ -34,6 +34,14 @@ export async function createDevServer(opts: CreateDevServerOptions = {}): Promis
     exposedHeaders: exposed,
   });
   app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addHook('onRequest', async () => {
+    state.inFlight++;
+    state.lastActivity = Date.now();
+  });
+  app.addHook('onResponse', async () => {
+    state.inFlight--;
+    state.lastActivity = Date.now();
+  });
   app.addHook('preHandler', async (req) => {
     if (req.method === 'OPTIONS') return;
     state.requests.push({

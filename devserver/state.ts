@@ -15,6 +15,10 @@ export class DevState {
   private readonly sessions = new Map<string, number>();
   /** Free-form per-flow state that route modules keep (orders, wallets, switches). */
   readonly bag = new Map<string, unknown>();
+  /** Requests received and not answered yet. */
+  inFlight = 0;
+  /** When a request last came in or was answered (ms). */
+  lastActivity = 0;
 
   issueToken(userId: number): string {
     const token = randomUUID().replace(/-/g, '');

@@ -110,6 +110,21 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
   return server;
 }
 
+/**
+ * Waits until the back end has had nothing in flight, and nothing new, for `quietMs`: what the app
+ * asked for has been answered and drawn. Run inside `act`, so that what the answers change lands
+ * there; not while a test holds replies.
+ */
+export async function backEndQuiet(server: DevServer, quietMs = 150, timeoutMs = 10000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    const { inFlight, lastActivity } = server.state;
+    if (inFlight === 0 && Date.now() - lastActivity >= quietMs) return;
+    if (Date.now() - start > timeoutMs) throw new Error(`the back end did not go quiet: ${String(inFlight)} in flight`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Asks the local back end for a login SMS code to the mobile, as the app's "send code" does; the code is the fixture's. */
 export async function requestLoginCode(server: DevServer, mobile: string): Promise<void> {
   const r = await axios.get(`${server.url}/captcha`, { params: { mobile, usage: 1, deviceId: 'test' } });

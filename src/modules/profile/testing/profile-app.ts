@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/commons';
-import { type DevServer, requestLoginCode } from '@devserver/testing';
+import { backEndQuiet, type DevServer, requestLoginCode } from '@devserver/testing';
 
 /** Profile fields a test user starts with. */
 export type ProfileSeed = Partial<Pick<UserModel, 'signature' | 'firstName' | 'lastName' | 'sex' | 'birthday' | 'shiChen'>>;
@@ -33,12 +33,15 @@ export async function startProfileApp(
   jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
   const app = await renderWithProviders(undefined, { baseUrl: server.url, plain, services, routes: [R.TabHomeRoute] });
   const userBloc = app.containers.get(UserBloc);
+  // The home under the tab loads its sections first, and again for the new user.
+  await act(() => backEndQuiet(server));
   await requestLoginCode(server, mobile);
   await act(async () => {
     void app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
   });
   await waitFor(() => expect(userBloc.userModel.mobile).toBe(mobile));
   await act(() => userBloc.settled());
+  await act(() => backEndQuiet(server));
   const profile = options.profile ?? {};
   const seeds: [Partial<UserModel>, UpdateType][] = [];
   if (profile.signature !== undefined) seeds.push([{ signature: profile.signature }, UpdateType.sign]);
