@@ -36,11 +36,11 @@ export async function createDevServer(opts: CreateDevServerOptions = {}): Promis
   app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addHook('onRequest', async () => {
     state.inFlight++;
-    state.lastActivity = Date.now();
+    state.lastActivity = performance.now();
   });
   app.addHook('onResponse', async () => {
     state.inFlight--;
-    state.lastActivity = Date.now();
+    state.lastActivity = performance.now();
   });
   app.addHook('preHandler', async (req) => {
     if (req.method === 'OPTIONS') return;

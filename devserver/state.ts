@@ -17,7 +17,7 @@ export class DevState {
   readonly bag = new Map<string, unknown>();
   /** Requests received and not answered yet. */
   inFlight = 0;
-  /** When a request last came in or was answered (ms). */
+  /** When a request last came in or was answered (`performance.now()`). */
   lastActivity = 0;
 
   issueToken(userId: number): string {

@@ -107,7 +107,21 @@ interface StartDevServerOptions extends Pick<CreateDevServerOptions, 'log'> {
 export async function startDevServer(options: StartDevServerOptions = {}): Promise<DevServer> {
   const server = await createDevServer({ log: options.log, port: options.port ?? 0, quiet: true });
   setHomeSectionsEmpty(server.state, !options.homeSections);
+  const { url } = server;
+  running.set(url, server);
+  const close = server.close.bind(server);
+  server.close = () => {
+    running.delete(url);
+    return close();
+  };
   return server;
+}
+
+const running = new Map<string, DevServer>();
+
+/** The test's back end at that address, if one runs there. */
+export function devServerAt(url: string): DevServer | undefined {
+  return running.get(url);
 }
 
 /**
@@ -116,11 +130,12 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
  * there; not while a test holds replies.
  */
 export async function backEndQuiet(server: DevServer, quietMs = 150, timeoutMs = 10000): Promise<void> {
-  const start = Date.now();
+  // The monotonic clock: a test may fix the date.
+  const start = performance.now();
   for (;;) {
     const { inFlight, lastActivity } = server.state;
-    if (inFlight === 0 && Date.now() - lastActivity >= quietMs) return;
-    if (Date.now() - start > timeoutMs) throw new Error(`the back end did not go quiet: ${String(inFlight)} in flight`);
+    if (inFlight === 0 && performance.now() - lastActivity >= quietMs) return;
+    if (performance.now() - start > timeoutMs) throw new Error(`the back end did not go quiet: ${String(inFlight)} in flight`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }

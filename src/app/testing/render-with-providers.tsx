@@ -24,6 +24,7 @@ import { ScreenUtil } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
+import { backEndQuiet, devServerAt } from '@devserver/testing';
 import { formatStored } from '@/infra/storage/stored-value-format';
 import { newUserGuideKey } from '@/modules/home';
 import { h5ConfirmedOrdersKey } from '@/modules/message';
@@ -88,7 +89,16 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   // Lets the first frame's effects and the navigator's first state land inside `act`.
   await act(async () => {});
   if (!ui) await letTabTransitionEnd();
+  const server = devServerAt(environment.BASE_URL ?? '');
+  // The first page's requests are answered and drawn inside `act` (unless a test holds them, or
+  // runs on fake timers, under which no wait ends).
+  if (server && !fakeTimers()) await act(() => backEndQuiet(server, 150, 2000).catch(() => undefined));
   return Object.assign(result, { router, containers, injector, initializer });
+}
+
+/** Whether the test installed Jest's fake timers (their clock hangs on the global timer). */
+function fakeTimers(): boolean {
+  return (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
 }
 
 /** What the Chromium flows' pages start with too (e2e/fixtures.ts). */

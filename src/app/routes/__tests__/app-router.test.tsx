@@ -37,6 +37,7 @@ const builtScreen: Partial<Record<RouteName, string>> = {
   MaterProfileRoute: 'master.profile',
   MessageListRoute: 'messageList',
   HomeRoute: 'visibility.HomeScreen',
+  SelectedCommentsRoute: 'selectedComments',
   OfficialNotificationRoute: 'officialNotification',
   OfficialNotificationTabRoute: 'officialNotificationTab',
   UserInteractionRoute: 'userInteraction',

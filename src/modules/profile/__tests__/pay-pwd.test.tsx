@@ -15,7 +15,7 @@ import {
   loginForm,
 } from '@/modules/commons';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
-import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { noPayPwdCheak, showPayPwdInputDialog2 } from '..';
 
@@ -42,7 +42,8 @@ async function logIn(started: LoginApp, mobile: string, form = loginForm({ mobil
   const userBloc = started.containers.get(UserBloc);
   started.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(form));
   await waitFor(() => expect(userBloc.userModel.id).toBeGreaterThan(0));
-  await act(async () => {});
+  // The home under the tab reloads its sections for the new user.
+  await act(() => backEndQuiet(server));
   return userBloc;
 }
 

@@ -11,7 +11,7 @@ import { testEnvironment } from '@/infra/testing/test-environment';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey, authRecordKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserModel, loginForm } from '@/modules/commons';
-import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { annulAgreementTitle } from '../../domain/annul-agreement';
 
@@ -61,7 +61,8 @@ async function start(mobile?: string, password?: string) {
   if (!password) await requestLoginCode(server, mobile);
   authBloc().add(AuthEvent.logBtnPressed(password ? loginForm({ mobile, password }) : loginForm({ mobile, verificationCode: '123456' })));
   await waitFor(() => expect(userBloc().userModel.mobile).toBe(mobile));
-  await act(async () => {});
+  // The home under the tab reloads its sections for the new user.
+  await act(() => backEndQuiet(server));
   // The checks below count the deletion's own requests.
   server.state.clearRequests();
 }

@@ -55,7 +55,8 @@ describe('PrivacyScreen', () => {
     await waitFor(() => expect(app.router.current?.name).toBe('HomeRoute'));
     expect(names(app)).toEqual(['TabHomeRoute', 'HomeRoute']);
     expect(plain.data.get(agreePrivacyKey)).toBe('true');
-    expect(LoaderOverlay.visible).toBe(false);
+    // The home's sections show the overlay while they load.
+    await waitFor(() => expect(LoaderOverlay.visible).toBe(false));
     // Phase two ran: the remote configuration and the edition rules were asked for.
     expect(server.state.requestsTo('/config/')).not.toHaveLength(0);
     await waitFor(() => expect(server.state.requestsTo('/user/editionrules/user/edition')).not.toHaveLength(0));
