@@ -20,7 +20,7 @@ export interface ImTestHook {
   historyOf(userId: string): ImMessage[];
   /** Opens a page by its web address. */
   pushRoute(path: string): void;
-  /** Opens the chat with the account over the tab shell, with the conversation as the IM service has it. */
+  /** Opens the chat with the account over the tab shell, with the conversation as the IM service has it (waiting up to 5 s for it). */
   openChat(userId: string): Promise<void>;
   /** The partner of the open chat, as order submissions read it ("0" once a chat has closed). */
   chatPartnerId(): string;
@@ -40,8 +40,15 @@ export function imTestHook(im: FakeIm, win: Window): ImTestHook {
       win.dispatchEvent(new PopStateEvent('popstate'));
     },
     openChat: async (userId) => {
-      const conversation = (await im.getConversation(c2cConversationId(userId))).data;
-      if (conversation) void GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: conversation }));
+      // Right after a sign-in the IM login may still be under way: the conversation shows up with it.
+      for (let tries = 0; tries < 50; tries++) {
+        const conversation = (await im.getConversation(c2cConversationId(userId))).data;
+        if (conversation && GlobalValue.shellContext) {
+          void GlobalValue.shellContext.router.push(new ChatRoute({ selectedConversation: conversation }));
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
     chatPartnerId: () => GlobalValue.chatPartnerId,
   };
