@@ -77,8 +77,8 @@ describe('the popup lists', () => {
     // Signed in, the rules give the full edition, whose popup lists this user has of their own.
     expect(ChannelConfig.edtionControl.popup).toBe(1);
     expect(popupLists.tabHome.map((p) => [p.id, p.jumpKind, p.productId])).toEqual([[9102, 4, 201]]);
-    await popupNow(app);
-    expect(shownPopup()).toEqual([9102]);
+    // The home's start-up dialogs end with the popups.
+    await waitFor(() => expect(shownPopup()).toEqual([9102]));
   });
 
   it('are asked for with the query in the path and the channel percent-encoded, while the app header stays 2', async () => {
