@@ -3,6 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { ensureE2eDeps } from './e2e-deps.mjs';
+
+// A fresh machine: chromium and the CJK fonts come with the first run.
+ensureE2eDeps();
+
 /** Ports the system hands out as free right now, all different. */
 async function freePorts(count) {
   const servers = await Promise.all(
