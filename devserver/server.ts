@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installReplyFaults } from './reply-faults';
 import { routeModules } from './routes';
 import { DevState } from './state';
 
@@ -53,6 +54,7 @@ export async function createDevServer(opts: CreateDevServerOptions = {}): Promis
       at: Date.now(),
     });
   });
+  installReplyFaults(app, state);
   const log = opts.log ?? (() => undefined);
   for (const register of routeModules) register(app, state, { publicUrl: () => url, log });
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });

@@ -89,6 +89,7 @@ export { uploadedFiles } from './routes/user-upload';
 export { setVoucherReplies, voucherArea, voucherFixture } from './routes/voucher';
 export { memberVouchers, setVipReplies, vipFixture, type VipRepliesKey } from './routes/vip';
 export { heldReplies, releaseHeldReplies } from './held-replies';
+export { clearReplyFaults, replyFaultsLeft, setReplyFault, type ReplyFault, type ReplyFaultRule } from './reply-faults';
 export { payPasswordOf, setUserProfile, setUserReplies, userProfile, vipRecordOf } from './routes/user';
 export { setWalletReplies, walletOf, type WalletReplies } from './routes/wallet';
 export { resetYiCircle, setYiCircleReplies, yiCircleArea, type YiCircleReplies, type YiCircleRepliesKey } from './routes/yi-circle';
