@@ -1,6 +1,7 @@
 import { ChannelConfig } from '@/app/globals';
 import type { Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { optionalOf } from '@/core/model';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
@@ -30,8 +31,10 @@ export class FiveSentencesRepo {
     this.remote = deps.remote;
   }
 
+  /** A code-200 reply without data grants one free sentence. */
   async fetchFiveSentences(masterUserId: number): Promise<Either<Failure, FiveSentencesModel>> {
-    return replyEither(await this.remote.fetch(fiveSentenceCountPath, FiveSentencesModel.fromJson, { masterUserId }, { notCached: true }), noData());
+    const res = await this.remote.fetch(fiveSentenceCountPath, optionalOf(FiveSentencesModel.fromJson), { masterUserId }, { notCached: true });
+    return replyEither(res, FiveSentencesModel.fromJson({ count: 1 }));
   }
 
   async fiveSentencesUsed(masterUserId: number): Promise<Either<Failure, ResultModel>> {

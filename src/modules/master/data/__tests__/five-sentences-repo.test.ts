@@ -42,13 +42,17 @@ describe('the free sentences with a master', () => {
     expect(server.state.requestsTo('/chat/usefivesentence').map((r) => r.body)).toEqual([{ masterUserId: 20001 }, { masterUserId: 20002 }]);
   });
 
-  it.each([
-    ['a server refusal', { code: 10001, msg: '参数错误' }, '参数错误'],
-    ['a code-200 reply without data', { data: null }, new FailureConvertData().msg],
-  ])('gives a failure for %s', async (_n, reply, msg) => {
+  it('gives a failure for a server refusal', async () => {
+    const reply = { code: 10001, msg: '参数错误' };
     setFiveSentencesReplies(server.state, { count: reply, use: reply });
-    expect(leftOf(await repo.fetchFiveSentences(20001))).toBe(msg);
-    expect(leftOf(await repo.fiveSentencesUsed(20001))).toBe(msg);
+    expect(leftOf(await repo.fetchFiveSentences(20001))).toBe('参数错误');
+    expect(leftOf(await repo.fiveSentencesUsed(20001))).toBe('参数错误');
+  });
+
+  it('reads a code-200 reply without data as one free sentence from the count, and as a failure from the spend', async () => {
+    setFiveSentencesReplies(server.state, { count: { data: null }, use: { data: null } });
+    expect(rightOf(await repo.fetchFiveSentences(20001))).toEqual({ count: 1 });
+    expect(leftOf(await repo.fiveSentencesUsed(20001))).toBe(new FailureConvertData().msg);
   });
 });
 

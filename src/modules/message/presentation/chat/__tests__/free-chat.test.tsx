@@ -153,6 +153,14 @@ describe('counting the messages of a free chat', () => {
     setFiveSentencesReplies(server.state, {});
   });
 
+  it('reads a count reply without data as one free sentence', async () => {
+    setFiveSentencesReplies(server.state, { count: { data: null } });
+    await chatWithMaster(0);
+    await waitFor(() => expect(hint()).toBe('交流还剩1句'));
+    expect([ServerConfig.fiveSentences.get(10021), screen.queryByTestId('chat.offer')]).toEqual([1, null]);
+    setFiveSentencesReplies(server.state, {});
+  });
+
   it('counts nothing while a consultation is in after-sales, and then has no order to change', async () => {
     const afterSales = orderFixture()
       .orders.flatMap((o) => o.lines)
