@@ -119,7 +119,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       if (posts.length < postPageSize) this.hasMore[t] = false;
       colleted(posts);
       emit(success('listFetched'));
-      if (this.firstLoad) await this.loadOtherTabs(query, emit);
+      if (this.firstLoad) await this.loadOtherTabs(t, query, emit);
     });
 
     this.on('masterListFetched', async ({ masterUserId }, emit) => {
@@ -291,15 +291,21 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
     return isCurrent(sentIn) ? result : undefined;
   }
 
-  /** The first load's two other tabs: appended as they come, silent when refused. */
-  private async loadOtherTabs(sent: YiCircleListQueryModel, emit: Emit): Promise<void> {
+  /**
+   * The first load's two tabs besides `loaded`, in tab order: appended as they come, silent when
+   * refused. A post the tab already holds (its own first page may have come in meanwhile) is not
+   * added again.
+   */
+  private async loadOtherTabs(loaded: number, sent: YiCircleListQueryModel, emit: Emit): Promise<void> {
     this.firstLoad = false;
-    for (const t of [0, 2]) {
+    for (const t of tabFilters.keys()) {
+      if (t === loaded) continue;
       emit(new StateLoading2());
       const query = YiCircleListQueryModel.copyWith(sent, { filter: tabFilters[t] });
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
       if (!result || isLeft(result)) return;
-      this.setList(t, [...this.lists[t], ...result.right]);
+      const held = new Set(this.lists[t].map((p) => p.id));
+      this.setList(t, [...this.lists[t], ...result.right.filter((p) => !held.has(p.id))]);
       colleted(result.right);
       emit(success('listFetched'));
     }

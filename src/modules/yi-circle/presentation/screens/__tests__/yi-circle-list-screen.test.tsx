@@ -91,6 +91,19 @@ describe('YiCircleListScreen', () => {
     expect(feedAsked()).toEqual([]);
   });
 
+  it('loads every tab once after the log-in that a tap on 关注 asked for', async () => {
+    await openFeed({ loggedIn: false });
+    jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
+    fireEvent.press(tab(0));
+    expect(selected(0)).toBe(true);
+    await logIn();
+    await waitFor(() => expect(feedAsked()).toHaveLength(3));
+    await letTimePass(50);
+    expect([...feedAsked()].sort()).toEqual(['collectedMaster 1', 'new 1', 'recommended 1']);
+    await screen.findByTestId('yiCircle.list.tab.1.card.6');
+    expect(screen.getAllByTestId(/^yiCircle\.list\.tab\.0\.card\.\d+$/)).toHaveLength(2);
+  });
+
   it('refreshes a tapped tab, also the one on show, and nothing on a swipe', async () => {
     await openFeed({ loggedIn: true });
     await act(async () => {

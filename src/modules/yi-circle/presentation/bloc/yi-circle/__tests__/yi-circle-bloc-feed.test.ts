@@ -17,6 +17,9 @@ const feedAsked = () =>
     return `${q.get('filter')} ${q.get('page')}`;
   });
 const ids = (posts: readonly { id: number }[]) => posts.map((p) => p.id);
+/** Each tab's first page as sent, in the order of the tabs, and the posts each holds for user 10001. */
+const everyFirstPage = ['collectedMaster 1', 'new 1', 'recommended 1'];
+const ownFirstPages = [[5, 1], [6, 5, 4, 3, 2, 1], [4, 3, 1]];
 
 describe('the first load of the feed', () => {
   it('loads the current tab, then the followed and the recommended ones', async () => {
@@ -56,6 +59,20 @@ describe('the first load of the feed', () => {
     await t.kit.run(YiCircleEvent.listFetched());
     expect(t.kit.states).toEqual(['StateLoading2', 'failure 请稍后再试']);
     expect(t.kit.bloc.firstLoad).toBe(true);
+  });
+
+  it('holds no post twice when a tab answers its own first page while the first load fills it', async () => {
+    setYiCircleReplies(t.server.state, { held: ['list'] });
+    void t.kit.bloc.add(YiCircleEvent.listFetched());
+    await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
+    setYiCircleReplies(t.server.state, {});
+    // 推荐 is refreshed and answers first, so its first load fills the other tabs; 最新's own page comes in meanwhile.
+    t.kit.bloc.currentTab = 2;
+    void t.kit.bloc.add(YiCircleEvent.listFetched());
+    await waitFor(() => expect(t.kit.bloc.lists[0]).toHaveLength(2));
+    releaseHeldReplies(t.server.state);
+    await t.kit.bloc.settled();
+    expect(t.kit.bloc.lists.map(ids)).toEqual(ownFirstPages);
   });
 
   it('fills the caches from the loaded posts', async () => {
@@ -248,5 +265,34 @@ describe('following the login', () => {
     await late;
     expect(t.kit.bloc.masterYiCircles).toEqual([]);
     expect(GlobalValue.collectedUserIds).toEqual([]);
+  });
+});
+
+describe.each([
+  ['关注', 0],
+  ['推荐', 2],
+])('a first load from %s', (_name, tab) => {
+  it('loads each tab\'s first page once after a log-in', async () => {
+    t.kit.bloc.add(YiCircleEvent.started());
+    await t.kit.run(YiCircleEvent.listFetched());
+    t.kit.bloc.currentTab = tab;
+    t.server.state.clearRequests();
+
+    await t.kit.logIn('13800000001');
+    expect(feedAsked()[0]).toBe(everyFirstPage[tab]);
+    expect([...feedAsked()].sort()).toEqual(everyFirstPage);
+    expect(t.kit.bloc.lists.map(ids)).toEqual(ownFirstPages);
+  });
+
+  it('loads each tab\'s first page once on a refresh after a refused first load', async () => {
+    setYiCircleReplies(t.server.state, { list: { code: 10001, msg: '请稍后再试' } });
+    await t.kit.run(YiCircleEvent.listFetched());
+    setYiCircleReplies(t.server.state, {});
+    t.kit.bloc.currentTab = tab;
+    t.server.state.clearRequests();
+
+    await t.kit.run(YiCircleEvent.listFetched());
+    expect([...feedAsked()].sort()).toEqual(everyFirstPage);
+    expect(t.kit.bloc.lists.map(ids)).toEqual(ownFirstPages);
   });
 });
