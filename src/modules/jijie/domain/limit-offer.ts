@@ -26,6 +26,20 @@ export function offerRemainingMs(): number {
   return limitOfferRemainingMs.value ?? limitOfferDurationMs;
 }
 
+const countdownListeners = new Set<() => void>();
+
+/** Hears each start and each end of a countdown until the disposer runs; `limitOfferTimer` tells which. */
+export function onLimitOfferCountdown(listener: () => void): Disposer {
+  countdownListeners.add(listener);
+  return () => {
+    countdownListeners.delete(listener);
+  };
+}
+
+function countdownChanged(): void {
+  for (const listener of [...countdownListeners]) listener();
+}
+
 /** Ends the offer: the timer is cancelled, then no timer, the full three minutes and no offer. */
 export function endLimitOffer(): void {
   const timer = limitOfferTimer.value;
@@ -33,6 +47,7 @@ export function endLimitOffer(): void {
   limitOfferTimer.reset();
   limitOfferRemainingMs.reset();
   limitOffer.reset();
+  if (timer !== undefined) countdownChanged();
 }
 
 const tickListeners = new Set<(remainingMs: number) => void>();
@@ -63,4 +78,5 @@ export function startLimitOfferCountdown(): void {
     if (left <= 0) endLimitOffer();
   }, limitOfferTickMs);
   limitOfferTimer.set(timer);
+  countdownChanged();
 }

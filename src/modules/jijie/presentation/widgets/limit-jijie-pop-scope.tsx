@@ -1,12 +1,12 @@
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
 import { customDialog2 } from '@/modules/commons';
 
-import { limitOffer, limitOfferTimer } from '../../domain/limit-offer';
+import { limitOffer, limitOfferTimer, onLimitOfferCountdown } from '../../domain/limit-offer';
 import { defaultJijieRepository } from '../../domain/usecases/default-jijie-repository';
 import { limitJijieDialog } from './limit-jijie-dialog';
 
@@ -26,6 +26,8 @@ const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
+const countdownRuns = () => limitOfferTimer.value !== undefined;
+
 /**
  * Around a paid report: fetches the limited-time offer when the report is first shown, and turns
  * the first back press (system back, the back arrow, a router pop) into the reminder that the
@@ -39,7 +41,9 @@ export function LimitJijiePopScope({ children, fromList, onBack, skipReminder = 
   const backPresses = useRef(0);
   const fetched = useRef(false);
   const mounted = useRef(true);
-  const passThrough = fromList || limitOfferTimer.value !== undefined;
+  // Subscribed rather than read once: a countdown started elsewhere (by the report above this
+  // one, say) must let this page go as well.
+  const passThrough = useSyncExternalStore(onLimitOfferCountdown, countdownRuns) || fromList;
 
   useEffect(() => {
     mounted.current = true;

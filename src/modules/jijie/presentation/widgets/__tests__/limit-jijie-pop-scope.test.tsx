@@ -176,6 +176,30 @@ describe('LimitJijiePopScope around a paid report', () => {
     expect(offerRequests()).toHaveLength(0);
   });
 
+  it('lets the report below go at once when the report above it has started the countdown', async () => {
+    await openAndFetch(nameReport());
+    server.state.clearRequests();
+    void app.router.push(nameReport());
+    await waitFor(() => expect(offerRequests()).toHaveLength(1));
+    await act(async () => {});
+    const reports = () => names().filter((n) => n === 'NameAnalyseResPaidRoute');
+    expect(reports()).toHaveLength(2);
+
+    await backArrow();
+    fireEvent.press(screen.getByTestId('customDialog.yellow'));
+    expect(limitOfferTimer.value).toBeDefined();
+    fireEvent.press(screen.getByTestId('limitJijieDialog.close'));
+    await act(async () => {});
+    expect(reports()).toHaveLength(1);
+
+    server.state.clearRequests();
+    await backArrow();
+    expect(reports()).toHaveLength(0);
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(screen.queryByTestId('limitJijieDialog')).toBeNull();
+    expect(offerRequests()).toHaveLength(0);
+  });
+
   it('lets the stack be replaced while it still waits for the first back press', async () => {
     await openAndFetch(nameReport());
     await act(async () => {
