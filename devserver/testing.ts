@@ -24,6 +24,7 @@ export { jijieArea, jijieFixture, resetOrderLineParams, servedOffer, setJijieRep
 export { setDreamTermDelays, setJijieAnalysisReplies, type AnalysisReply } from './routes/jijie';
 export {
   holdMasterLists,
+  holdMasterRecords,
   masterArea,
   mastersFixture,
   publicMaster,

@@ -64,6 +64,8 @@ interface MasterArea {
   replies: Partial<Record<MasterRepliesKey, MasterCannedReply>>;
   /** How many of the next list requests wait for `releaseHeldReplies`. */
   heldLists: number;
+  /** How many of the next one-master requests wait for `releaseHeldReplies`. */
+  heldMasters: number;
   freeChats: Map<number, number>;
   follows: Map<number, Set<number>>;
   /** POST "/user/online", by user, in order. */
@@ -88,6 +90,7 @@ export function masterArea(state: DevState): MasterArea {
     area = {
       replies: {},
       heldLists: 0,
+      heldMasters: 0,
       freeChats: new Map(Object.entries(f.freeChats).map(([u, n]) => [Number(u), n])),
       follows: new Map(Object.entries(f.follows).map(([u, ids]) => [Number(u), new Set(ids)])),
       onlineReports: [],
@@ -110,6 +113,11 @@ export function setMasterReplies(state: DevState, replies: Partial<Record<Master
 /** The next `count` list requests are answered only once the test calls `releaseHeldReplies`. */
 export function holdMasterLists(state: DevState, count: number): void {
   masterArea(state).heldLists = count;
+}
+
+/** The next `count` one-master requests are answered only once the test calls `releaseHeldReplies`. */
+export function holdMasterRecords(state: DevState, count: number): void {
+  masterArea(state).heldMasters = count;
 }
 
 /** While on, the recent purchases of both editions are an empty list. */
@@ -209,6 +217,11 @@ export const masterRoutes: RouteModule = (app, state) => {
   app.get('/user/masters/fluent/v2', listRoute('fluent'));
 
   app.get('/user/master/fluent', async (req, reply) => {
+    const area = masterArea(state);
+    if (area.heldMasters > 0) {
+      area.heldMasters--;
+      await holdReply(state);
+    }
     const c = canned(state, 'master');
     if (c) return send(reply, c);
     const query = req.query as Query;

@@ -150,24 +150,22 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
     freeSentences: (masterId === undefined ? undefined : ServerConfig.fiveSentences.get(masterId)) ?? 0,
   });
 
-  const openMaster = (message: ImMessage) => {
+  const openMaster = async (message: ImMessage) => {
     if (system || IfHuaweiSituation.judge() || !message.userID || message.isSelf || masterId === undefined) return;
     LoaderOverlay.show();
+    let answer: Awaited<ReturnType<typeof chatSources.master.call>>;
     try {
-      const asked = chatSources.master.call(masterId);
-      if (!asked) {
-        LoaderOverlay.hide();
-        return;
-      }
-      void asked.then((answer) => {
-        if (shown.current) LoaderOverlay.hide();
-        if (isLeft(answer)) LoadingIndicator.showToast(answer.left.msg);
-        else void context.router.push(new MaterProfileRoute({ master: answer.right }));
-      });
+      answer = await chatSources.master.call(masterId);
     } catch (e) {
       LoadingIndicator.showToast(e instanceof Error ? e.message : String(e));
+      return;
+    } finally {
+      // Whether or not the chat is still shown: left up, the overlay would block the whole app.
       LoaderOverlay.hide();
     }
+    if (answer === undefined) return;
+    if (isLeft(answer)) LoadingIndicator.showToast(answer.left.msg);
+    else void context.router.push(new MaterProfileRoute({ master: answer.right }));
   };
 
   const confirmOrder = (orderLineIdentifier: string) => {
@@ -214,7 +212,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
         inputHint={chatInputHintText(input.hint)}
         onMessageSent={freeChat.onMessageSent}
         avatarBuilder={(message) => (
-          <Pressable disabled={system} onPress={() => openMaster(message)} testID={`chatScreen.avatar.${message.msgID}`}>
+          <Pressable disabled={system} onPress={() => void openMaster(message)} testID={`chatScreen.avatar.${message.msgID}`}>
             {message.faceUrl ? <Image source={{ uri: message.faceUrl }} style={styles.avatar} /> : <View style={styles.avatar} />}
           </Pressable>
         )}

@@ -10,7 +10,17 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
 import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { type DevServer, orderFixture, releaseHeldReplies, setFiveSentencesReplies, setOrderReplies, startDevServer } from '@devserver/testing';
+import {
+  type DevServer,
+  heldReplies,
+  holdMasterRecords,
+  orderFixture,
+  releaseHeldReplies,
+  resetMasterArea,
+  setFiveSentencesReplies,
+  setOrderReplies,
+  startDevServer,
+} from '@devserver/testing';
 
 import type { ImConversation } from '../../../domain/models/im-conversation';
 import type { ChatUserProfileRouteArgs } from '../../../routes';
@@ -29,6 +39,7 @@ afterAll(() => server.close());
 afterEach(() => {
   setOrderReplies(server.state, {});
   setFiveSentencesReplies(server.state, {});
+  resetMasterArea(server.state);
   releaseHeldReplies(server.state);
   jest.useRealTimers();
 });
@@ -184,6 +195,26 @@ describe('the chat screen', () => {
     await waitFor(() => expect(app.router.current?.name).toBe('MaterProfileRoute'));
     expect((app.router.current?.args as MaterProfileRouteArgs).master.userId).toBe(10021);
     expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it('takes the loading overlay down when the master’s record comes after the chat has closed', async () => {
+    let theirs = '';
+    const { app } = await signedIn((hub) => {
+      theirs = hub.sendAs(master, me, FakeImHub.text('在的')).msgID;
+    });
+    await openChat(app, withMaster);
+    await screen.findByText('在的');
+    holdMasterRecords(server.state, 1);
+    fireEvent.press(screen.getByTestId(`chatScreen.avatar.${theirs}`));
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
+    expect(LoaderOverlay.visible).toBe(true);
+
+    await act(async () => {
+      app.router.pop();
+    });
+    await waitFor(() => expect(app.router.current?.name).not.toBe('ChatRoute'));
+    act(() => releaseHeldReplies(server.state));
+    await waitFor(() => expect(LoaderOverlay.visible).toBe(false));
   });
 
   it('picks among the orders in service, the last one first, and starts the change of master with it', async () => {
