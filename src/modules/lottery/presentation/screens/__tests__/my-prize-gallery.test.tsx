@@ -199,3 +199,47 @@ describe('the gallery’s tabs', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 });
+
+describe('the gallery’s pull-down header', () => {
+  const pulledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 300 }, layoutMeasurement: { width: 400, height: 400 } } });
+  const headerText = () => screen.queryByTestId('lottery.myPrize.0.header.text', visible)?.props.children ?? null;
+
+  it('reads the pull’s step: dragging, armed past the threshold, ready once let go there, then refreshing and done', async () => {
+    await openGallery();
+    await screen.findByTestId('lottery.myPrize.0.row.8');
+    const list = () => screen.getByTestId('lottery.myPrize.0');
+
+    fireEvent.scroll(list(), pulledTo(-20));
+    expect(headerText()).toBe('下拉刷新');
+    // Let go short of the threshold: no refresh is coming.
+    fireEvent(list(), 'scrollEndDrag', pulledTo(-20));
+    expect(headerText()).toBe('下拉刷新');
+    fireEvent.scroll(list(), pulledTo(0));
+    expect(headerText()).toBeNull();
+
+    fireEvent.scroll(list(), pulledTo(-60));
+    expect(headerText()).toBe('释放刷新');
+    fireEvent(list(), 'scrollEndDrag', pulledTo(-60));
+    expect(headerText()).toBe('准备刷新');
+    // The list springs back while the refresh gets going.
+    fireEvent.scroll(list(), pulledTo(-30));
+    expect(headerText()).toBe('准备刷新');
+
+    setRaffleReplies(server.state, { records: { ...page([record(300, 7, 2)]), hold: true } });
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(heldReplies(server.state)).toBe(1));
+    expect(headerText()).toBe('刷新中...');
+    await act(async () => releaseHeldReplies(server.state));
+    await waitFor(() => expect(headerText()).toBe('刷新完成'), { timeout: 15000 });
+  });
+
+  it('folds away when a pull let go past the threshold springs back without a refresh', async () => {
+    await openGallery();
+    await screen.findByTestId('lottery.myPrize.0.row.8');
+    const list = () => screen.getByTestId('lottery.myPrize.0');
+    fireEvent.scroll(list(), pulledTo(-60));
+    fireEvent(list(), 'scrollEndDrag', pulledTo(-60));
+    fireEvent.scroll(list(), pulledTo(0));
+    expect(headerText()).toBeNull();
+  });
+});

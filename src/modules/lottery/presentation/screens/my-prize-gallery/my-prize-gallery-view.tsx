@@ -78,13 +78,22 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
       // Only a bouncing scroll view reports the pull above the top as a negative offset.
       const pulled = -contentOffset.y;
       const next: PrizeRefreshStatus = pulled <= 0 ? 'idle' : pulled >= pullArmedAt ? 'armed' : 'drag';
-      setHeader((old) => (old === 'processed' || old === 'failed' ? old : next));
+      setHeader((old) => {
+        if (old === 'processed' || old === 'failed') return old;
+        // A pull let go past the threshold stays ready while the list springs back.
+        if (old === 'ready' && next !== 'idle') return old;
+        return next;
+      });
     }
     const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
     if (toEnd > prizeEndDistance || !bloc.hasMore[status] || !endArmed.current) return;
     endArmed.current = false;
     bloc.setPage(status, bloc.pages[status] + 1);
     fetch();
+  };
+
+  const onLetGo = (e: ScrollEvent) => {
+    if (!refreshing.current && -e.nativeEvent.contentOffset.y >= pullArmedAt) setHeader('ready');
   };
 
   const onUse = (record: PrizeInfo) => {
@@ -115,6 +124,7 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={header === 'processing'} onRefresh={onRefresh} />}
       onScroll={onScroll}
+      onScrollEndDrag={onLetGo}
       scrollEventThrottle={16}
       testID={testID}
     />
