@@ -11,10 +11,21 @@ import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-h
 import { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
 import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
 
+const wholeNumber = (text: string | undefined): number | undefined =>
+  text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+
 export const pages: PageMap = {
   PhysicalGoodsHomeRoute: page(PhysicalGoodsHomeScreen),
   PhysicalGoodListRoute: withArgs(PhysicalGoodListRouteArgs, (a) => <PhysicalGoodListScreen banner={a.banner} />),
-  PhysicalGoodDetailRoute: withArgs(PhysicalGoodDetailRouteArgs, (a) => <PhysicalGoodDetailScreen productId={a.productId} forVipGift={a.forVipGift} />),
+  PhysicalGoodDetailRoute: withArgs(
+    PhysicalGoodDetailRouteArgs,
+    (a) => <PhysicalGoodDetailScreen productId={a.productId} forVipGift={a.forVipGift} />,
+    // Opened from a web address: the goods' id, and the gift flag where the address has one.
+    ({ pathParams }) => {
+      const productId = wholeNumber(pathParams.productId);
+      return productId === undefined ? undefined : new PhysicalGoodDetailRouteArgs({ productId, forVipGift: wholeNumber(pathParams.forVipGift) });
+    },
+  ),
   PhysicalGoodCommentListRoute: withArgs(PhysicalGoodCommentListRouteArgs, (a) => (
     <PhysicalGoodCommentListScreen productId={a.productId} physicalGoodDetailsFooter={a.physicalGoodDetailsFooter} commentTypeCount={a.commentTypeCount} />
   )),

@@ -1,4 +1,4 @@
-import { argsRoute, constRoute, defineRouteArgs, req } from '@/core/routing';
+import { argsRoute, constRoute, defineRouteArgs, opt, req } from '@/core/routing';
 
 import { MallCommentTypeCountModel } from './data/models/mall-comment-type-count-model';
 import type { PhysicalGoodDetailsFooter } from './data/models/physical-good-details-footer';
@@ -31,7 +31,7 @@ export const PhysicalGoodListRoute = argsRoute('PhysicalGoodListRoute', Physical
 
 export const PhysicalGoodDetailRouteArgs = defineRouteArgs('PhysicalGoodDetailRouteArgs', {
   productId: req<number>(),
-  forVipGift: req<number>(),
+  forVipGift: opt(0),
 });
 export type PhysicalGoodDetailRouteArgs = InstanceType<typeof PhysicalGoodDetailRouteArgs>;
 export const PhysicalGoodDetailRoute = argsRoute('PhysicalGoodDetailRoute', PhysicalGoodDetailRouteArgs);

@@ -392,6 +392,9 @@ describe('the first stack from a web address', () => {
     ['a page without its arguments, inside a router whose own page has none', '/setting/update_pwd/new', ['SettingsRouter', 'UpdatePwdRouter']],
     ['a page without its arguments, inside a router whose own page needs them too', '/order/pay', ['TabHomeRoute']],
     ['an address of no page', '/no_such_page', ['TabHomeRoute']],
+    ['a goods detail by its id alone', '/physical_good_detail?productId=16', ['PhysicalGoodDetailRoute']],
+    ['a goods detail by its id and gift flag', '/physical_good_detail?productId=16&forVipGift=1', ['PhysicalGoodDetailRoute']],
+    ['a goods detail without a usable id', '/physical_good_detail?productId=x', ['TabHomeRoute']],
   ])('opens %s', async (_label, address, expected) => {
     const router = createAppRouter();
     expect(chain(await router.resolveInitialState(address))).toEqual(expected);
