@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LoadingConfig } from '@/app/overlay/loading-config';
 
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
+import { failureText } from '@/infra/http/failure-text';
 
 type Indicator = { kind: 'none' } | { kind: 'loading'; status?: string } | { kind: 'toast'; message: string; id: number };
 
@@ -15,6 +16,7 @@ export const LoadingIndicator = {
   show(status?: string): void {
     indicator.set({ kind: 'loading', status });
   },
+  /** Keeps the message as given; a failure's fixed message is drawn in words. */
   showToast(message: string): void {
     toastId += 1;
     indicator.set({ kind: 'toast', message, id: toastId });
@@ -38,7 +40,7 @@ export function LoadingIndicatorHost() {
     return () => clearTimeout(timer);
   }, [current]);
   if (current.kind === 'none') return null;
-  const text = current.kind === 'toast' ? current.message : current.status;
+  const text = current.kind === 'toast' ? failureText(current.message) : current.status;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={LoadingConfig.mask ? 'auto' : 'none'} testID="app.indicator">
       <View style={[styles.box, { backgroundColor: LoadingConfig.backgroundColor, borderRadius: LoadingConfig.radius }]}>

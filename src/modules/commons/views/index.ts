@@ -1,6 +1,7 @@
 export { CustomDialogContent, customDialog, type CustomDialogOptions, type DialogHandle } from './custom-dialog';
 export { customDialog2 } from './custom-dialog2';
 export { NoData, type NoDataProps } from './no-data';
+export { FailureView, type FailureViewProps } from './failure-view';
 export { ToastDialogContent, toastDialog } from './toast-dialog';
 export { useBackPress } from './use-back-press';
 export { FoldedText, type FoldedTextProps } from './folded-text';

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
 import { BlocProvider, provide, useBlocState } from '@/core/bloc';
+import { failureText } from '@/infra/http/failure-text';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 import { FilterTable } from './filter-table';
@@ -35,7 +36,7 @@ function FilterContent({ filterBloc, close, setTitle }: FilterWrapperProps) {
       return (
         <View style={[styles.centre, { padding: scale.w(24) }]}>
           <Text style={textTheme.bodyLarge} testID="master.filter.failure">
-            {state.msg}
+            {failureText(state.msg)}
           </Text>
         </View>
       );

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
+import { failureText } from '@/infra/http/failure-text';
 import { PreCachedImage } from '@/modules/commons';
 
 import type { RecMasterModel } from '../../data/models/rec-master-model';
@@ -35,7 +36,7 @@ export function RecMasterSwiperView({ state, onTap, testID = 'recMaster' }: RecM
   if (state.kind === 'StateFailure') {
     return (
       <Text style={styles.message} testID={`${testID}.failure`}>
-        {state.msg}
+        {failureText(state.msg)}
       </Text>
     );
   }
