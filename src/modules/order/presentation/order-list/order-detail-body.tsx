@@ -18,12 +18,8 @@ const noDiscount: OrderModelDiscount = { coinDiscount: 0, vipDiscount: 0, vouche
 
 /** The discounts a line's text names; none when the text cannot be read. */
 export function lineDiscount(order: OrderModel): OrderModelDiscount {
-  try {
-    const decoded = OrderModelDiscount.decode(JSON.parse(order.discount));
-    return isRight(decoded) ? decoded.right : noDiscount;
-  } catch {
-    return noDiscount;
-  }
+  const decoded = OrderModelDiscount.fromString(order.discount);
+  return isRight(decoded) ? decoded.right : noDiscount;
 }
 
 /** The pay-method row and the total line that close the price card of every kind. */

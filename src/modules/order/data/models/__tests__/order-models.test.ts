@@ -1,3 +1,6 @@
+import { isLeft, isRight, right } from '@/core/either';
+import { isFailure } from '@/core/failure';
+
 import { OrderKind } from '../../../domain/models/order-kind';
 import { PayType } from '../../../domain/models/pay-type';
 import { GetOrderFromOrderLines } from '../../../domain/usecases/get-order-from-order-lines';
@@ -190,11 +193,22 @@ describe('pricing and payment records', () => {
     expect(() => ThirdPartyOrderInfoModel.fromJson({ ...prepay, payMethod: 1 })).toThrow();
   });
 
-  it('decode a discount text into three reals and refuse one that lacks a key', () => {
+  it('decode a discount text into three reals', () => {
     const discount = OrderModelDiscount.fromString('{"coinDiscount":1,"vipDiscount":2.5,"voucherDiscount":0}');
-    expect(discount).toEqual({ coinDiscount: 1, vipDiscount: 2.5, voucherDiscount: 0 });
-    expect(OrderModelDiscount.toJsonText(discount)).toBe('{"coinDiscount":1.0,"vipDiscount":2.5,"voucherDiscount":0.0}');
-    expect(() => OrderModelDiscount.fromString('{"coinDiscount":1}')).toThrow();
+    expect(discount).toEqual(right({ coinDiscount: 1, vipDiscount: 2.5, voucherDiscount: 0 }));
+    if (isRight(discount)) {
+      expect(OrderModelDiscount.toJsonText(discount.right)).toBe('{"coinDiscount":1.0,"vipDiscount":2.5,"voucherDiscount":0.0}');
+    }
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['malformed JSON', '{"coinDiscount":1,'],
+    ['an object that lacks a key', '{"coinDiscount":1}'],
+    ['JSON that is no object', '[1,2,3]'],
+  ])('answer a failure for %s instead of throwing', (_label, text) => {
+    const read = OrderModelDiscount.fromString(text);
+    expect(isLeft(read) && isFailure(read.left) && read.left.msg.startsWith('OrderModelDiscount: ')).toBe(true);
   });
 
   it('copy a ritual form field with a new answer', () => {
