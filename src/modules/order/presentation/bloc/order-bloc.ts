@@ -72,6 +72,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   currentOrderLines: OrderLinesModel = OrderLinesModel.empty();
   /** Lines in service, as the last page of the in-service tab counted them. */
   inServiceTotal = 0;
+  /** Per tab, the message of its last read when that read failed; cleared by its next good read. */
+  orderListFailures: (string | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
 
   constructor(readonly repository: OrderRepository) {
     super(StateInitial);
@@ -198,7 +200,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (!statuses) throw new RangeError(`no order tab ${index}`);
     emit(new StateLoading2());
     const result = await this.repository.fetchOrderList(page, statuses);
-    if (isLeft(result)) return emit(failure(result.left));
+    if (isLeft(result)) {
+      this.orderListFailures[index] = result.left.msg;
+      return emit(failure(result.left));
+    }
+    this.orderListFailures[index] = undefined;
     const lines = result.right.list;
     this.orderLists[index] = page > 1 ? [...this.orderLists[index], ...lines] : [...lines];
     if (index === inServiceTab) this.inServiceTotal = result.right.total;

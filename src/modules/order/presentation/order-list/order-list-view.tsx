@@ -6,6 +6,7 @@ import {
   type AnimationStopperController,
   CommonScaffold,
   CustomTabBar,
+  FailureView,
   NoData,
   PullToRefreshIndicator,
   type TabController,
@@ -26,19 +27,27 @@ export const orderListTabTitles = [
 
 export interface OrderListViewProps {
   lists: readonly (readonly OrderModel[])[];
+  /** Per tab, the message of its last read when it failed. */
+  failures: readonly (string | undefined)[];
   tabs: TabController;
   /** Shared by the five panes; stopped by the owner once a pull's read has answered. */
   refresh: AnimationStopperController;
   onTabTap: (index: number) => void;
   onRefresh: (tab: number) => void;
   onLoad: (tab: number) => void;
+  /** Reads the tab again from its first page. */
+  onRetry: (tab: number) => void;
 }
 
-/** The order list: the five status tabs over the pane of the tab shown. */
-export function OrderListView({ lists, tabs, refresh, onTabTap, onRefresh, onLoad }: OrderListViewProps) {
+/**
+ * The order list: the five status tabs over the pane of the tab shown. A tab without lines whose
+ * read failed shows the failure with a retry instead of the empty placeholder.
+ */
+export function OrderListView({ lists, failures, tabs, refresh, onTabTap, onRefresh, onLoad, onRetry }: OrderListViewProps) {
   const { theme, scale } = useAppTheme();
   const tab = useTabIndex(tabs);
   const scheme = theme.theme.colorScheme;
+  const failure = failures[tab];
   return (
     <CommonScaffold title="orderModule.list.title" testID="order.list">
       <View style={styles.page}>
@@ -61,7 +70,13 @@ export function OrderListView({ lists, tabs, refresh, onTabTap, onRefresh, onLoa
           onRefresh={() => onRefresh(tab)}
           onLoad={() => onLoad(tab)}
           contentContainerStyle={{ paddingBottom: scale.h(14) }}
-          ListEmptyComponent={<NoData scrollable testID={`order.list.${tab}.empty`} />}
+          ListEmptyComponent={
+            failure === undefined ? (
+              <NoData scrollable testID={`order.list.${tab}.empty`} />
+            ) : (
+              <FailureView message={failure} onRetry={() => onRetry(tab)} style={{ height: scale.w(460) }} testID={`order.list.${tab}.failure`} />
+            )
+          }
           renderItem={({ item }) => <OrderCard order={item} />}
         />
       </View>

@@ -28,6 +28,7 @@ export function OrderListMView({ orderListIndex }: { orderListIndex: number }) {
   // The container replaces its lists when it empties them after an operation and reads page 1 again.
   const seenLists = useRef(bloc.orderLists);
   const lists = useBlocState(bloc, () => bloc.orderLists.map((list) => [...list]));
+  const failures = useBlocState(bloc, () => [...bloc.orderListFailures]);
 
   useEffect(() => {
     showTab(bloc, tabs.index);
@@ -58,16 +59,20 @@ export function OrderListMView({ orderListIndex }: { orderListIndex: number }) {
     LoaderOverlay.hide();
   });
 
+  const fromFirstPage = (tab: number) => {
+    pages.current[tab] = 1;
+    void bloc.add(OrderEvent.listFetched(tab, 1));
+  };
+
   return (
     <OrderListView
       lists={lists}
+      failures={failures}
       tabs={tabs}
       refresh={refresh}
       onTabTap={(tab) => showTab(bloc, tab)}
-      onRefresh={(tab) => {
-        pages.current[tab] = 1;
-        void bloc.add(OrderEvent.listFetched(tab, 1));
-      }}
+      onRefresh={fromFirstPage}
+      onRetry={fromFirstPage}
       onLoad={(tab) => {
         pages.current[tab] += 1;
         void bloc.add(OrderEvent.listFetched(tab, pages.current[tab]));

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
-import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+import { clearReplyFaults, type DevServer, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
 
 import { go, userApp } from '../../../testing/order-pages-kit';
 
@@ -21,6 +21,7 @@ beforeEach(() => {
   jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
+  clearReplyFaults(server.state);
   jest.restoreAllMocks();
   CSManager.resetForTests();
 });
@@ -131,5 +132,25 @@ describe('the order list', () => {
     await waitFor(() => expect(refreshing(0)).toBe(false));
     expect(cards(0)).toHaveLength(4);
     expect(LoaderOverlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['a page without its lines', { remove: ['data.list'] }],
+    ['lines that are no list', { set: { 'data.list': 'x' } }],
+    ['no page at all', { set: { data: null } }],
+  ])('shows a tab whose reply is %s as a failure with 重试, which reads the tab again', async (_, garble) => {
+    setReplyFault(server.state, { path: '/order/orderlines', fault: { kind: 'garble', ...garble } });
+    await openList(10002, 0);
+    expect(await screen.findByTestId('order.list.0.failure.message')).toHaveTextContent('数据解析失败，请稍后重试');
+    expect(screen.queryByTestId('order.list.0.empty')).toBeNull();
+    expect(toasts).toEqual(['failureConvertData']);
+
+    fireEvent.press(screen.getByTestId('order.list.0.failure.retry'));
+    await waitFor(() => expect(cards(0)).toHaveLength(4));
+    expect(listReads()).toEqual([
+      ['[0]', 1],
+      ['[0]', 1],
+    ]);
+    expect(screen.queryByTestId('order.list.0.failure.message')).toBeNull();
   });
 });
