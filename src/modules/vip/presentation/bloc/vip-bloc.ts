@@ -27,6 +27,8 @@ export type VipState = BlocState<VipSuccess>;
 export class VipBloc extends Bloc<VipEvent, VipState> {
   vipTypes: VipTypesModel = VipTypesModel.empty();
   vipGifts: VipGiftModel = VipGiftModel.empty();
+  /** The message of the last product read when it failed; cleared by a good one. */
+  vipTypesFailure: string | undefined;
   /** The voucher a panel is claiming; set and cleared by the views, never read here. */
   claimingVoucher: VipGiftVoucher | undefined;
   /** The voucher the last claim made; 0 when its reply named none. */
@@ -38,7 +40,11 @@ export class VipBloc extends Bloc<VipEvent, VipState> {
     this.on('vipTypesFetched', async (_e, emit) => {
       emit(StateLoading);
       const result = await this.repository.fetchVipTypes();
-      if (isLeft(result)) return emit(new StateFailure(result.left.msg));
+      if (isLeft(result)) {
+        this.vipTypesFailure = result.left.msg;
+        return emit(new StateFailure(result.left.msg));
+      }
+      this.vipTypesFailure = undefined;
       this.vipTypes = result.right;
       emit(new StateSuccess<VipSuccess>('vipTypesFetched'));
     });

@@ -9,16 +9,16 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { numberUi } from '@/core/text/number-text';
-import { CommonScaffold, UserBloc, UserEvent } from '@/modules/commons';
+import { CommonScaffold, FailureView, UserBloc, UserEvent } from '@/modules/commons';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { JijieRouter } from '@/modules/jijie/routes';
-import { OrderBloc, OrderEvent, OrderSuccess, PayType } from '@/modules/order';
+import { OrderBloc, OrderEvent, OrderSuccess, PayType, type OrderLinesModel } from '@/modules/order';
 import { PayRoute } from '@/modules/order/routes';
 import { ProductBloc, ProductEvent, RecProductQueryModel } from '@/modules/product';
 import { WalletBloc, WalletEvent } from '@/modules/profile';
 
 import { VipList } from '../../data/models/vip-types';
-import { VipBloc, type VipState } from '../bloc/vip-bloc';
+import { VipBloc, VipEvent, type VipState } from '../bloc/vip-bloc';
 import { CenterBody } from '../widgets/center/center-body';
 import { CenterFooter, isPayScreenCard } from '../widgets/center/center-footer';
 import { CenterHeader } from '../widgets/center/center-header';
@@ -114,6 +114,8 @@ export function VipCenterMView({ initTabIndex }: { initTabIndex: number }) {
   const kind = selectedCard.metadata.giveVip.vipKind;
   const discount = vipBloc.vipTypes.vipUpgradeDiscount;
   const upgrade = vipUpgradeFlag(selectedCard, discount);
+  // Without its products the page has nothing to show or sell.
+  const failure = vipBloc.vipTypes.list.length === 0 ? vipBloc.vipTypesFailure : undefined;
 
   useEffect(() => {
     setGoodsQuery(productBloc);
@@ -128,8 +130,14 @@ export function VipCenterMView({ initTabIndex }: { initTabIndex: number }) {
     if (card) setSelectedCard(card);
   };
 
+  // An order Alipay has paid whose confirmation has not come through: the buy button asks for the
+  // confirmation again instead of ordering and paying a second time.
+  const paidOrder = useRef<OrderLinesModel | undefined>(undefined);
   // The empty card (before the list arrives, or of an empty list) is never ordered.
-  const onOpen = useOnePress(() => (selectedCard.id === 0 ? undefined : orderBloc.add(OrderEvent.orderSubmitBtnPressed(selectedCard.id, 0, 1, ''))));
+  const onOpen = useOnePress(() => {
+    if (paidOrder.current) return orderBloc.add(OrderEvent.paymentConfirmed(paidOrder.current, PayType.alipay, '', ''));
+    return selectedCard.id === 0 ? undefined : orderBloc.add(OrderEvent.orderSubmitBtnPressed(selectedCard.id, 0, 1, ''));
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const past = e.nativeEvent.contentOffset.y >= scale.w(scrolledPastOffset);
@@ -156,7 +164,10 @@ export function VipCenterMView({ initTabIndex }: { initTabIndex: number }) {
     LoaderOverlay.hide();
     if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
-      if (state.msg === alreadyPaidText) void userBloc.add(UserEvent.userModelRefreshed());
+      if (state.msg === alreadyPaidText) {
+        paidOrder.current = undefined;
+        void userBloc.add(UserEvent.userModelRefreshed());
+      }
       return;
     }
     if (state.kind !== 'StateSuccess') return;
@@ -165,30 +176,36 @@ export function VipCenterMView({ initTabIndex }: { initTabIndex: number }) {
       if (isPayScreenCard(selectedCard)) void router.push(new PayRoute({ order: created, type: 6 }));
       else void orderBloc.add(OrderEvent.payBtnOnPressed(PayType.alipay, created.order.id, ''));
     } else if (OrderSuccess.payType(state.data)) {
-      void VipAlipay.pay(orderBloc);
+      const order = orderBloc.currentOrderLines;
+      void VipAlipay.pay(orderBloc, () => (paidOrder.current = order));
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
+      paidOrder.current = undefined;
       void userBloc.add(UserEvent.userModelRefreshed());
     }
   });
 
   return (
     <CommonScaffold title={vipText('vipModule.center.title')} appbarColor={scrolledPast ? '#FFFFFF' : undefined} testID="vipCenter">
-      <View style={styles.fill}>
-        <ScrollView ref={scrollRef} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} stickyHeaderIndices={[1]} testID="vipCenter.scroll">
-          <CenterHeader kind={kind} />
-          <View
-            style={[{ width: scale.w(375), height: scale.w(56), paddingTop: scale.w(10) }, { backgroundColor: scrolledPast ? '#FFFFFF' : pageBackground }]}
-            testID="vipCenter.tabStrip"
-          >
-            <View style={{ width: scale.w(375), height: scale.w(46) }}>
-              {scrolledPast ? null : <MemberBackground path={`/tab_bg_${tabKey(kind)}.png`} testID="vipCenter.tabStrip.background" />}
-              <CenterTabBar kind={kind} onTabChanged={onTabChanged} />
+      {failure !== undefined ? (
+        <FailureView message={failure} onRetry={() => void vipBloc.add(VipEvent.vipTypesFetched())} testID="vipCenter.failure" />
+      ) : (
+        <View style={styles.fill}>
+          <ScrollView ref={scrollRef} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} stickyHeaderIndices={[1]} testID="vipCenter.scroll">
+            <CenterHeader kind={kind} />
+            <View
+              style={[{ width: scale.w(375), height: scale.w(56), paddingTop: scale.w(10) }, { backgroundColor: scrolledPast ? '#FFFFFF' : pageBackground }]}
+              testID="vipCenter.tabStrip"
+            >
+              <View style={{ width: scale.w(375), height: scale.w(46) }}>
+                {scrolledPast ? null : <MemberBackground path={`/tab_bg_${tabKey(kind)}.png`} testID="vipCenter.tabStrip.background" />}
+                <CenterTabBar kind={kind} onTabChanged={onTabChanged} />
+              </View>
             </View>
-          </View>
-          <CenterBody kind={kind} selectedId={selectedCard.id} onCardSelected={setSelectedCard} onOpen={onOpen} />
-        </ScrollView>
-        <CenterFooter priceLabel={<PriceLabel card={selectedCard} upgrade={upgrade} discount={discount} />} selectedCard={selectedCard} upgradeFlag={upgrade} onOpen={onOpen} />
-      </View>
+            <CenterBody kind={kind} selectedId={selectedCard.id} onCardSelected={setSelectedCard} onOpen={onOpen} />
+          </ScrollView>
+          <CenterFooter priceLabel={<PriceLabel card={selectedCard} upgrade={upgrade} discount={discount} />} selectedCard={selectedCard} upgradeFlag={upgrade} onOpen={onOpen} />
+        </View>
+      )}
     </CommonScaffold>
   );
 }

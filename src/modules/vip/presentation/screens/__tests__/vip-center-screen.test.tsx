@@ -8,7 +8,19 @@ import { CSManager } from '@/infra/cloud-storage';
 import { UserBloc, VipUserModel } from '@/modules/commons';
 import { go, stackNames, userApp, type OrderPagesApp } from '@/modules/order/testing/order-pages-kit';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
-import { type DevServer, markOrderPaid, memberVouchers, orderArea, setOrderReplies, setVipReplies, startDevServer, vipFixture, vipRecordOf } from '@devserver/testing';
+import {
+  clearReplyFaults,
+  type DevServer,
+  markOrderPaid,
+  memberVouchers,
+  orderArea,
+  setOrderReplies,
+  setReplyFault,
+  setVipReplies,
+  startDevServer,
+  vipFixture,
+  vipRecordOf,
+} from '@devserver/testing';
 
 let server: DevServer;
 let toasts: string[];
@@ -24,6 +36,7 @@ beforeEach(() => {
   jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
+  clearReplyFaults(server.state);
   jest.restoreAllMocks();
   CSManager.resetForTests();
   GlobalValue.switchMainTab.reset();
@@ -106,6 +119,23 @@ describe('the VIP centre’s selected card and price', () => {
     expect(tab('hongyun')).toBe(true);
   });
 
+  it.each([
+    ['a list without its cards', { remove: ['data.list'] }],
+    ['cards that are no list', { set: { 'data.list': 'x' } }],
+    ['no list at all', { set: { data: null } }],
+  ])('shows %s as a failure with 重试 instead of the empty card, and the cards once a retry reads them', async (_, garble) => {
+    types(cards);
+    setReplyFault(server.state, { path: '/product/vips', fault: { kind: 'garble', ...garble } });
+    await openCentre(0);
+    expect(await screen.findByTestId('vipCenter.failure.message')).toHaveTextContent('数据解析失败，请稍后重试');
+    expect(screen.queryByTestId('vipCenter.price.amount')).toBeNull();
+
+    await press('vipCenter.failure.retry');
+    await waitFor(() => expect(price()).toEqual({ amount: '49.90/', unit: '季', full: undefined }));
+    expect(server.state.requestsTo('/product/vips')).toHaveLength(2);
+    expect(screen.queryByTestId('vipCenter.failure.message')).toBeNull();
+  });
+
   it('orders nothing while only the empty card is selected', async () => {
     types([]);
     await openCentre(0);
@@ -177,6 +207,28 @@ describe('buying a card from the VIP centre', () => {
     expect(vipRecordOf(server.state, 10002)).toBeUndefined();
     expect(app.containers.get(UserBloc).userModel.vip).toBeUndefined();
     await act(async () => answer({ resultStatus: '6001', memo: '' }));
+  });
+
+  it('confirms the paid order again on the next press when its first confirmation was refused: one order, paid once', async () => {
+    const app = await openCentre(0);
+    paying(app);
+    setOrderReplies(server.state, { confirm: { code: 10001, msg: '系统繁忙' } });
+    await press('vipCenterFooter.tick');
+    server.state.clearRequests();
+    await press('vipCenterFooter.buy');
+    await waitFor(() => expect(toasts).toContain('系统繁忙'));
+    expect(vipRecordOf(server.state, 10002)).toBeUndefined();
+
+    setOrderReplies(server.state, {});
+    await press('vipCenterFooter.buy');
+    await waitFor(() => expect(app.containers.get(UserBloc).userModel.vip?.vipKind).toBe(1));
+    expect(server.state.requestsTo('/order/order/v2')).toHaveLength(1);
+    expect(server.state.requestsTo('/order/pay')).toHaveLength(1);
+    expect(alipayOf(app).orderStrings).toHaveLength(1);
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(2);
+    const expires = new Date((vipRecordOf(server.state, 10002)?.vipExpireTime ?? '').replace(' ', 'T')).getTime();
+    // The first hongyun card runs a month: granted once.
+    expect(expires - Date.now()).toBeLessThan(32 * 24 * 3600_000);
   });
 
   it('hands the pay-screen card to the pay page as a VIP purchase', async () => {
