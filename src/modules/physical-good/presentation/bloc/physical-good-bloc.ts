@@ -59,6 +59,8 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
   /** The page to ask next. */
   selectedPage = 1;
   selectedHasMore = true;
+  /** The message of the last page read when it failed; cleared by a good one. */
+  selectedFailure: string | undefined;
   goodsDetail: PhysicalGoodProductModel = PhysicalGoodProductModel.empty();
   typedGoods: Goods = [];
   /** The page to ask next. */
@@ -108,6 +110,7 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
       const load = ++this.selectedLoad;
       const result = await this.repository.getSelected(this.selectedPage);
       if (load !== this.selectedLoad) return;
+      this.selectedFailure = isLeft(result) ? result.left.msg : undefined;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       const kept = result.right.filter((g) => g.item.id !== productId);
       const page = nextPage({ list: this.selectedGoods, page: this.selectedPage, hasMore: this.selectedHasMore }, result.right, kept);

@@ -38,11 +38,11 @@ export interface PhysicalGoodDetailMViewProps {
 }
 
 /** The page's scrolling part, which pages the selected goods (without this one) as it nears its end. */
-function DetailScroll({ productId, children }: { productId: number; children: ReactNode }) {
-  const { onScroll } = useSelectedPaging(productId);
+function DetailScroll({ productId, children }: { productId: number; children: (retrySelected: () => void) => ReactNode }) {
+  const { onScroll, retry } = useSelectedPaging(productId);
   return (
     <ScrollView style={styles.fill} onScroll={onScroll} onScrollEndDrag={onScroll} scrollEventThrottle={100} testID="goodsDetail.scroll">
-      {children}
+      {children(retry)}
     </ScrollView>
   );
 }
@@ -79,15 +79,19 @@ export function PhysicalGoodDetailMView({ failure, onRetry }: PhysicalGoodDetail
     <CommonScaffold title={title} appbarColor={theme.theme.colorScheme.surface} backgroundColor={pageBackground} testID="goodsDetail">
       <PageSheetHost testID="goodsDetail.sheet">
         <DetailScroll productId={item.id}>
-          <PhysicalGoodDetailSwipers video={item.metadata?.video ?? 'null'} images={item.metadata?.img?.detailImgUrls ?? []} height={scale.h(256)} />
-          <PhysicalGoodInfoCard item={item} />
-          <View style={{ paddingHorizontal: scale.w(16) }}>
-            <PhysicalGoodTips />
-            <GoodDetailKindSelect2 goods={goods} initial={skus[0] ?? GoodDetailKind.empty()} storeOpener={storeOpener} />
-            <PhysicalGoodDetailsComments counts={bloc.commentTypeCount} comments={bloc.comments} onOpenList={openList} />
-            <PhysicalGoodDescription html={item.metadata?.productDetail ?? ''} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-            <SelectedPhysicalGoods width={scale.w(343)} />
-          </View>
+          {(retrySelected) => (
+            <>
+              <PhysicalGoodDetailSwipers video={item.metadata?.video ?? 'null'} images={item.metadata?.img?.detailImgUrls ?? []} height={scale.h(256)} />
+              <PhysicalGoodInfoCard item={item} />
+              <View style={{ paddingHorizontal: scale.w(16) }}>
+                <PhysicalGoodTips />
+                <GoodDetailKindSelect2 goods={goods} initial={skus[0] ?? GoodDetailKind.empty()} storeOpener={storeOpener} />
+                <PhysicalGoodDetailsComments counts={bloc.commentTypeCount} comments={bloc.comments} onOpenList={openList} />
+                <PhysicalGoodDescription html={item.metadata?.productDetail ?? ''} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+                <SelectedPhysicalGoods width={scale.w(343)} onRetry={retrySelected} />
+              </View>
+            </>
+          )}
         </DetailScroll>
         <PhysicalGoodDetailsFooterBar footer={footer} />
       </PageSheetHost>

@@ -50,7 +50,7 @@ export const shopHomeBackground: LinearGradientSpec = {
 
 /** The shop home's column, under the page's container. */
 export function PhysicalGoodHomeMView() {
-  const { onScroll } = useSelectedPaging(0);
+  const { onScroll, retry } = useSelectedPaging(0);
   const { scale } = useAppTheme();
   const width = scale.w(343);
   const insets = useSafeAreaInsets();
@@ -78,7 +78,7 @@ export function PhysicalGoodHomeMView() {
           <PhysicalGoodTips />
           <PhysicalGoodHomeBanner entries={swipers[1]} onJump={jump} />
           <PhysicalGoodRecommend discount={swipers[3]} custom={swipers[4]} popular={swipers[5]} onJump={jump} />
-          <SelectedPhysicalGoods width={width} />
+          <SelectedPhysicalGoods width={width} onRetry={retry} />
         </ScrollView>
       </View>
     </WxServiceFloatBtn>

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { NoData } from '@/modules/commons';
+import { FailureView, NoData } from '@/modules/commons';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../data/models/swiper-model';
@@ -51,11 +51,20 @@ export function useSelectedPaging(productId: number) {
     },
     [ask],
   );
-  return { onScroll };
+  return { onScroll, retry: ask };
 }
 
-/** The selected goods of the page's `PhysicalGoodBloc`: title, banner tile, goods cards, end line. */
-export function SelectedPhysicalGoods({ width }: { width?: number }) {
+export interface SelectedPhysicalGoodsProps {
+  width?: number;
+  /** Asks the page that failed again (the paging's `retry`). */
+  onRetry: () => void;
+}
+
+/**
+ * The selected goods of the page's `PhysicalGoodBloc`: title, banner tile, goods cards, end line.
+ * After a failed page the failure with a retry stands in for the empty view or the end line.
+ */
+export function SelectedPhysicalGoods({ width, onRetry }: SelectedPhysicalGoodsProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const window = useWindowDimensions();
@@ -64,6 +73,7 @@ export function SelectedPhysicalGoods({ width }: { width?: number }) {
   const context = useScreenContext();
   const banners = bloc.homeSwipers[6] ?? [];
   const goods = bloc.selectedGoods;
+  const failure = bloc.selectedFailure;
   const full = width ?? window.width;
   const gap = scale.w(8);
   const column = (full - gap * 3) / 2;
@@ -77,7 +87,11 @@ export function SelectedPhysicalGoods({ width }: { width?: number }) {
     return (
       <View testID="selectedGoods">
         {title}
-        <NoData scrollable={false} testID="selectedGoods.noData" />
+        {failure === undefined ? (
+          <NoData scrollable={false} testID="selectedGoods.noData" />
+        ) : (
+          <FailureView message={failure} onRetry={onRetry} style={{ height: scale.w(300) }} testID="selectedGoods.failure" />
+        )}
       </View>
     );
   }
@@ -101,6 +115,9 @@ export function SelectedPhysicalGoods({ width }: { width?: number }) {
     }
     if (tile.kind === 'goods') {
       return <PhysicalGoodCard2 product={tile.goods} width={column} testID={`selectedGoods.goods.${intText(tile.goods.item.id)}`} />;
+    }
+    if (failure !== undefined) {
+      return <FailureView message={failure} onRetry={onRetry} style={{ padding: scale.w(8) }} testID="selectedGoods.failure" />;
     }
     return (
       <Text style={{ textAlign: 'center', color: '#999999', fontSize: scale.sp(12), padding: scale.w(8) }} testID="selectedGoods.end">

@@ -9,10 +9,12 @@ import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { OfficialMessageJumpUseCase } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {
+  clearReplyFaults,
   type DevServer,
   releaseHeldReplies,
   setShopNavigationReplies,
   setShopReplies,
+  setReplyFault,
   setShopShowcaseNavigations,
   startDevServer,
 } from '@devserver/testing';
@@ -31,6 +33,7 @@ beforeEach(() => {
   jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
+  clearReplyFaults(server.state);
   releaseHeldReplies(server.state);
   setShopShowcaseNavigations(server.state, false);
   app?.unmount();
@@ -61,7 +64,7 @@ describe('PhysicalGoodsHomeScreen', () => {
   it('without entries and goods shows the header, the promises, the empty swiper box and the empty selected section', async () => {
     const empty = { code: 200, data: [] };
     setShopNavigationReplies(server.state, { 1: empty, 2: empty, 3: empty, 4: empty, 5: empty });
-    setShopReplies(server.state, { kind: empty });
+    setShopReplies(server.state, { kind: { code: 200, data: { list: [], page: 1, pageSize: 50, total: 0, totalPages: 0, hasNextPage: false } } });
     app = await loggedInApp(server);
     before = server.state.requestsTo('/product/products/kind').length;
     act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
@@ -170,6 +173,26 @@ describe('PhysicalGoodsHomeScreen selected goods', () => {
     await waitFor(() => expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('没有更多了'));
     const pages = selectedRequests().map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
     expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  it.each([
+    ['a page without its counters', { remove: ['data.total'] }],
+    ['goods that are no list', { set: { 'data.list': 'x' } }],
+    ['no page at all', { set: { data: null } }],
+  ])('shows a first page that is %s as a failure with 重试, not an endless loading line, and the goods once a retry reads them', async (_, garble) => {
+    app = await loggedInApp(server);
+    before = server.state.requestsTo('/product/products/kind').length;
+    setReplyFault(server.state, { path: '/product/products/kind', fault: { kind: 'garble', ...garble } });
+    act(() => void app!.router.push(R.PhysicalGoodsHomeRoute));
+    await screen.findByTestId('selectedGoods.banner');
+    expect(await screen.findByTestId('selectedGoods.failure.message')).toHaveTextContent('数据解析失败，请稍后重试');
+    expect(screen.queryByTestId('selectedGoods.end')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('selectedGoods.failure.retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^selectedGoods\.goods\.\d+$/)).toHaveLength(50));
+    expect(screen.getByTestId('selectedGoods.end')).toHaveTextContent('加载中...~');
+    expect(screen.queryByTestId('selectedGoods.failure.message')).toBeNull();
+    expect(selectedRequests().map((r) => new URL(r.url, 'http://x').searchParams.get('page'))).toEqual(['1', '1']);
   });
 
   it('runs the entry jump from the banner tile with the entry itself', async () => {
