@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { CustomRefresh, NoData, type CustomRefreshController } from '@/modules/commons';
+import { useOnePress } from '@/core/one-press';
+import { useValueNotifier } from '@/core/value-notifier';
+import { CustomRefresh, FailureView, NoData, type CustomRefreshController } from '@/modules/commons';
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
@@ -11,9 +13,9 @@ import { ListFooter } from './list-footer';
 import { YiCircleListCard } from './yi-circle-list-card';
 
 /** Asks tab `tab`'s first page again. */
-function refreshTab(bloc: YiCircleBloc, tab: number): void {
+function refreshTab(bloc: YiCircleBloc, tab: number): Promise<void> {
   bloc.pages[tab] = 1;
-  void bloc.add(YiCircleEvent.listFetched());
+  return bloc.add(YiCircleEvent.listFetched());
 }
 
 /** Asks tab `tab`'s next page, unless the container has not started, the tab has no more or a page is on its way. */
@@ -26,7 +28,7 @@ function loadMoreOf(bloc: YiCircleBloc, tab: number, inFlight: { current: boolea
   });
 }
 
-type Row = { kind: 'post'; post: YiCircleDetailModel } | { kind: 'footer' } | { kind: 'empty' };
+type Row = { kind: 'post'; post: YiCircleDetailModel } | { kind: 'footer' } | { kind: 'empty' } | { kind: 'failure'; msg: string };
 
 /** How near the end of a list, in logical pixels, the next page is asked for. */
 export const loadMoreDistance = 300;
@@ -50,9 +52,12 @@ export function YiCircleTabPage({ tab, controller, rebuild, testID }: YiCircleTa
     if (s.kind === 'StateFailure') LoadingIndicator.showToast(s.msg);
   });
 
-  const posts = bloc.lists[tab];
-  const rows: Row[] = posts.length === 0 ? [{ kind: 'empty' }] : [...posts.map((post) => ({ kind: 'post' as const, post })), { kind: 'footer' }];
+  const failure = useValueNotifier(bloc.tabFailures)[tab];
+  const retry = useOnePress(() => refreshTab(bloc, tab));
 
+  const posts = bloc.lists[tab];
+  const nothing: Row = failure === undefined ? { kind: 'empty' } : { kind: 'failure', msg: failure };
+  const rows: Row[] = posts.length === 0 ? [nothing] : [...posts.map((post) => ({ kind: 'post' as const, post })), { kind: 'footer' }];
 
   return (
     <CustomRefresh<Row>
@@ -67,11 +72,18 @@ export function YiCircleTabPage({ tab, controller, rebuild, testID }: YiCircleTa
             </View>
           );
         }
+        if (item.kind === 'failure') {
+          return (
+            <View style={{ height: 500 }}>
+              <FailureView message={item.msg} onRetry={retry} testID={`${testID}.failure`} />
+            </View>
+          );
+        }
         if (item.kind === 'footer') return <ListFooter hasMore={bloc.hasMore[tab]} testID={`${testID}.footer`} />;
         return <YiCircleListCard post={item.post} preview={false} avatarClick testID={`${testID}.card.${item.post.id}`} />;
       }}
       controller={controller}
-      onRefresh={() => refreshTab(bloc, tab)}
+      onRefresh={() => void refreshTab(bloc, tab)}
       onEndOfPage={() => loadMoreOf(bloc, tab, loading)}
       scrollOffset={loadMoreDistance}
       isLoading={false}

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import { ValueNotifier } from '@/core/value-notifier';
 import type { AuthBloc, AuthState } from '@/modules/commons';
 
 import { isCommentObject, isPostObject } from '../../../data/models/yi-circle-kinds';
@@ -55,6 +56,12 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
   readonly pages = [1, 1, 1];
   readonly hasMore = [true, true, true];
   lists: readonly Posts[] = [[], [], []];
+  /**
+   * Why each feed tab's first page could not be had, until it loads (undefined for a tab without
+   * such a failure). A tab the first load never got to fails with the failure that ended it, and
+   * the first load's extra tabs fail here without a state of their own.
+   */
+  readonly tabFailures = new ValueNotifier<readonly (string | undefined)[]>([undefined, undefined, undefined]);
   /** The last feed or master query sent. */
   query: YiCircleListQueryModel = YiCircleListQueryModel.initial();
   /** The next successful `listFetched` also loads the other two tabs. */
@@ -107,6 +114,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
       if (!result) return;
       if (isLeft(result)) {
         if (page > 1) this.pages[t] = stepBack(this.pages[t]);
+        else this.setTabFailure(this.firstLoad ? tabFilters.keys() : [t], result.left.msg);
         return emit(failure(result.left));
       }
       const posts = result.right;
@@ -115,6 +123,7 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
         this.hasMore[t] = true;
       }
       this.setList(t, [...this.lists[t], ...posts]);
+      this.setTabFailure([t], undefined);
       if (posts.length === 0 && page > 1) this.pages[t] = stepBack(this.pages[t]);
       if (posts.length < postPageSize) this.hasMore[t] = false;
       colleted(posts);
@@ -292,20 +301,22 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
   }
 
   /**
-   * The first load's two tabs besides `loaded`, in tab order: appended as they come, silent when
-   * refused. A post the tab already holds (its own first page may have come in meanwhile) is not
-   * added again.
+   * The first load's two tabs besides `loaded`, in tab order: appended as they come, without a
+   * state when refused (the refused tab and any after it keep the failure in `tabFailures`). A post
+   * the tab already holds (its own first page may have come in meanwhile) is not added again.
    */
   private async loadOtherTabs(loaded: number, sent: YiCircleListQueryModel, emit: Emit): Promise<void> {
     this.firstLoad = false;
-    for (const t of tabFilters.keys()) {
-      if (t === loaded) continue;
+    const others = [...tabFilters.keys()].filter((t) => t !== loaded);
+    for (const [i, t] of others.entries()) {
       emit(new StateLoading2());
       const query = YiCircleListQueryModel.copyWith(sent, { filter: tabFilters[t] });
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
-      if (!result || isLeft(result)) return;
+      if (!result) return;
+      if (isLeft(result)) return this.setTabFailure(others.slice(i), result.left.msg);
       const held = new Set(this.lists[t].map((p) => p.id));
       this.setList(t, [...this.lists[t], ...result.right.filter((p) => !held.has(p.id))]);
+      this.setTabFailure([t], undefined);
       colleted(result.right);
       emit(success('listFetched'));
     }
@@ -345,11 +356,19 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
     this.pages.fill(1);
     this.hasMore.fill(true);
     this.lists = [[], [], []];
+    this.setTabFailure(tabFilters.keys(), undefined);
     this.firstLoad = true;
   }
 
   private setList(t: number, posts: Posts): void {
     this.lists = this.lists.map((list, i) => (i === t ? posts : list));
+  }
+
+  private setTabFailure(tabs: Iterable<number>, msg: string | undefined): void {
+    const chosen = new Set(tabs);
+    const now = this.tabFailures.value;
+    if (now.every((m, i) => !chosen.has(i) || m === msg)) return;
+    this.tabFailures.value = now.map((m, i) => (chosen.has(i) ? msg : m));
   }
 }
 

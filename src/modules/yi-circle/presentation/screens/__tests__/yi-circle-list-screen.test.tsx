@@ -12,7 +12,15 @@ import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
-import { type DevServer, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
+import {
+  clearReplyFaults,
+  type DevServer,
+  type ReplyFault,
+  resetYiCircle,
+  setReplyFault,
+  setYiCircleReplies,
+  startDevServer,
+} from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
@@ -29,6 +37,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetYiCircle(server.state);
   setYiCircleReplies(server.state, {});
+  clearReplyFaults(server.state);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -162,6 +171,100 @@ describe('YiCircleListScreen', () => {
       fireEvent.press(tab(2));
     });
     await waitFor(() => expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '易圈暂不可用' }));
+    // A refused refresh of a tab with posts keeps them on show.
+    expect(screen.getAllByTestId(/^yiCircle\.list\.tab\.2\.card\.\d+$/)).toHaveLength(3);
+    expect(screen.queryByTestId('yiCircle.list.tab.2.failure.message')).toBeNull();
+  });
+});
+
+const unreadable = '数据解析失败，请稍后重试';
+const cardsOf = (i: number) => screen.queryAllByTestId(new RegExp(`^yiCircle\\.list\\.tab\\.${i}\\.card\\.\\d+$`)).map((c) => c.props.testID.split('.').pop());
+const failureOf = (i: number) => screen.queryByTestId(`yiCircle.list.tab.${i}.failure.message`)?.props.children;
+const swipeTo = (i: number) =>
+  act(async () => {
+    fireEvent(screen.getByTestId('yiCircle.list.pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 375 * i, y: 0 }, layoutMeasurement: { width: 375, height: 700 }, contentSize: { width: 1125, height: 700 } },
+    });
+  });
+
+/** Opens the feed logged in as user 10001, with nothing asked of the feed before. */
+async function openFeedLoggedIn() {
+  app = await renderWithProviders(undefined, { baseUrl: server.url, plain: consented() });
+  await logIn();
+  server.state.clearRequests();
+  await act(async () => {
+    void app.router.push(R.YiCircleListRoute);
+  });
+}
+
+describe('a feed page that cannot be read', () => {
+  it.each<[string, ReplyFault, string]>([
+    ['without its list', { kind: 'garble', remove: ['data.list'] }, unreadable],
+    ['with a list that is text', { kind: 'garble', set: { 'data.list': 'x' } }, unreadable],
+    ['with null for its data', { kind: 'garble', set: { data: null } }, unreadable],
+    ['cut off before it arrives', { kind: 'drop' }, '网络超时，请检查网络后重试'],
+  ])('shows a first page %s as a failure with 重试 in each tab, and one retry loads every tab once', async (_name, fault, message) => {
+    setReplyFault(server.state, { path: '/user/yicircle', method: 'GET', fault });
+    await openFeedLoggedIn();
+    await waitFor(() => expect(failureOf(1)).toBe(message));
+    // The first load never got to the other two tabs: they have nothing to show as empty either.
+    expect([failureOf(0), failureOf(2)]).toEqual([message, message]);
+    expect(screen.queryByTestId('yiCircle.list.tab.1.empty')).toBeNull();
+    expect(screen.getByTestId('yiCircle.list.tab.1.failure.retry')).toHaveTextContent('重试');
+    expect(feedAsked()).toEqual(['new 1']);
+
+    server.state.clearRequests();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('yiCircle.list.tab.1.failure.retry'));
+      fireEvent.press(screen.getByTestId('yiCircle.list.tab.1.failure.retry'));
+    });
+    await screen.findByTestId('yiCircle.list.tab.2.card.4');
+    await letTimePass(50);
+    expect(feedAsked()).toEqual(['new 1', 'collectedMaster 1', 'recommended 1']);
+    expect([0, 1, 2].map(cardsOf)).toEqual([['5', '1'], ['6', '5', '4', '3', '2', '1'], ['4', '3', '1']]);
+    expect([0, 1, 2].map(failureOf)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('shows an unreadable extra tab of the first load as a failure without a toast, and its retry loads that tab alone', async () => {
+    setYiCircleReplies(server.state, { list: (q) => (q.filter === 'collectedMaster' ? { data: { list: 'x', total: 0, page: 1, pageSize: 10 } } : undefined) });
+    const toast = jest.spyOn(LoadingIndicator, 'showToast');
+    await openFeedLoggedIn();
+    await waitFor(() => expect(failureOf(0)).toBe(unreadable));
+    expect(failureOf(2)).toBe(unreadable);
+    expect(cardsOf(1)).toEqual(['6', '5', '4', '3', '2', '1']);
+    expect(toast).not.toHaveBeenCalled();
+
+    setYiCircleReplies(server.state, {});
+    server.state.clearRequests();
+    await swipeTo(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('yiCircle.list.tab.2.failure.retry'));
+    });
+    await screen.findByTestId('yiCircle.list.tab.2.card.4');
+    await letTimePass(50);
+    expect(feedAsked()).toEqual(['recommended 1']);
+    expect(failureOf(0)).toBe(unreadable);
+  });
+
+  it('keeps the posts shown and the footer when a later page cannot be read', async () => {
+    setYiCircleReplies(server.state, {
+      list: (q) => (q.filter === 'new' ? { data: { list: Array.from({ length: 10 }, (_, i) => record(100 + i)), total: 20, page: Number(q.page), pageSize: 10 } } : undefined),
+    });
+    await openFeedLoggedIn();
+    await screen.findByTestId('yiCircle.list.tab.1.card.109');
+    await waitFor(() => expect(feedAsked()).toHaveLength(3));
+    server.state.clearRequests();
+    setReplyFault(server.state, { path: '/user/yicircle', fault: { kind: 'garble', remove: ['data.list'] } });
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('yiCircle.list.tab.1'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1500 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 700 } },
+      });
+    });
+    await waitFor(() => expect(LoadingIndicator.current).toMatchObject({ kind: 'toast' }));
+    expect(feedAsked()).toEqual(['new 2']);
+    expect(cardsOf(1)).toHaveLength(10);
+    expect(failureOf(1)).toBeUndefined();
+    expect(screen.getByTestId('yiCircle.list.tab.1.footer').props.children).toBe('加载中...~');
   });
 });
 
