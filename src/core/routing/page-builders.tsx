@@ -2,18 +2,14 @@ import React, { type ComponentType, type ReactElement } from 'react';
 
 import { PlaceholderScreen } from './placeholder-screen';
 import type { ArgSpec, ArgsClass, ArgsFields, RouteArgs } from './route-args';
+import type { PageBuilder } from './page-map';
 import type { RouteName } from './route-name';
 import type { RouteData } from './router-api';
 import type { WrapperScreen } from './wrapper-screen';
 
-/**
- * Builds the page of one navigation from its route data. `canBuild` tells, before building,
- * whether the route data is enough (a route opened from a web address has no argument object).
- */
-export type PageBuilder = ((route: RouteData) => ReactElement) & { canBuild?: (route: RouteData) => boolean };
-
-/** A module's pages: the builder of each route it owns. */
-export type PageMap = Partial<Record<RouteName, PageBuilder>>;
+// The page registry takes these types from a file of their own: this one imports the
+// placeholder screen, which reaches the router.
+export type { PageBuilder, PageMap } from './page-map';
 
 /** A route's page was asked for without the argument object it needs. */
 export class RouteArgsError extends Error {

@@ -1,5 +1,5 @@
 import { Listenable } from '../listenable';
-import type { PageBuilder, PageMap } from './page-builders';
+import type { PageBuilder, PageMap } from './page-map';
 import type { RouteName } from './route-name';
 
 /** A module's pages: in the main bundle, or a chunk of their own loaded when first shown. */
