@@ -7,18 +7,12 @@ import { l } from '@/infra/globals';
 import { BottomSheet } from '../overlays/bottom-sheet';
 import type { SheetPresenter } from '../overlays/sheet-host';
 import { MODAL_PICKER_HEADER_HEIGHT, MODAL_PICKER_WHEEL_HEIGHT, ModalPicker } from './modal-picker';
+import type { PickedRegion } from './picked-region';
 import type { PickerAdapter } from './picker-adapter';
 import type { RegionDivision } from './region-divisions';
 import { loadRegionDivisions, loadedRegionDivisions } from './region-loader';
 
-/** What the region picker answers: the three names and the district's six-digit code. */
-export interface PickedRegion {
-  readonly province: string;
-  readonly city: string;
-  readonly district: string;
-  readonly code: string;
-}
-
+export type { PickedRegion } from './picked-region';
 // Its own file: pages draw the text without loading the picker.
 export { regionText } from './region-text';
 
