@@ -2,23 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenContext } from '@/core/routing';
-
 import { lotteryPageBackground } from '../../../../config/lottery-config';
 import { MyPrizeRepository } from '../../../../data/repo/my-prize-repo';
-import type { PrizeInfo } from '../../../../domain/entities/my-prize/my-prize-model';
 import { useLotteryRouter } from '../../../../router/router-context';
 import { lazy, LazyProvider } from '../../../lazy-provider';
 import { useRemoteService } from '../../../service-providers';
 import { LotteryAppBar } from '../../../widgets/lottery-app-bar';
 import { GeneralPrizeBloc } from './general-prize-bloc';
+import type { GeneralPrizeScreenProps } from './general-prize-screen-props';
 import { RitualRuneList } from './ritual-rune-list';
-
-export interface GeneralPrizeScreenProps {
-  prizeInfo: PrizeInfo;
-  /** The prize list's context, which stays open under the order flow after this screen has closed. */
-  galleryContext: ScreenContext;
-}
 
 /** The optional goods of a general prize, one of which the user picks to order. */
 export function GeneralPrizeScreen({ prizeInfo, galleryContext }: GeneralPrizeScreenProps) {

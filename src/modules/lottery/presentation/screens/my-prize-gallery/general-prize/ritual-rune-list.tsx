@@ -13,7 +13,7 @@ import { useProvided } from '../../../lazy-provider';
 import { LotteryBtn } from '../../../widgets/lottery-btn';
 import { LotteryImage } from '../../../widgets/lottery-image';
 import { GeneralPrizeBloc, GeneralPrizeEvent } from './general-prize-bloc';
-import type { GeneralPrizeScreenProps } from './general-prize-screen';
+import type { GeneralPrizeScreenProps } from './general-prize-screen-props';
 
 /** The goods list of a general prize; picking one closes the screen and orders it for the record. */
 export function RitualRuneList({ prizeInfo, galleryContext }: GeneralPrizeScreenProps) {
