@@ -1,6 +1,6 @@
 import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@/core/routing';
-import { ProductModel } from '@/modules/product';
-import type { VoucherModel } from '@/modules/voucher';
+import { ProductModel } from '@/modules/product/routes';
+import type { VoucherModel } from '@/modules/voucher/routes';
 
 import { DeliveryAddress } from './data/models/delivery-address';
 import type { OrderLogistic } from './data/models/good-order-logistics-model';

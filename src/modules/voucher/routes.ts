@@ -1,5 +1,8 @@
 import { constRoute, moduleRoute } from '@/core/routing';
 
+// The voucher record, for the route arguments of modules that hand vouchers to their pages.
+export type { VoucherModel } from './data/models/voucher-model';
+
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {
     VoucherRouter: true;
