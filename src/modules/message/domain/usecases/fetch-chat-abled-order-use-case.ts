@@ -1,4 +1,4 @@
-import { isRight } from '@/core/either';
+import { isLeft, isRight } from '@/core/either';
 import type { OrderModel } from '@/modules/order/routes';
 
 import { chatSources } from '../chat-sources';
@@ -57,8 +57,12 @@ export function servingStateOf(orders: readonly OrderModel[], now: Date): Omit<S
   };
 }
 
+async function runningAnswer(userId: string, masterUserId: string) {
+  return chatSources.chatAbledOrders.call(userId, masterUserId, runningStatuses);
+}
+
 async function runningOrders(userId: string, masterUserId: string) {
-  const answer = await chatSources.chatAbledOrders.call(userId, masterUserId, runningStatuses);
+  const answer = await runningAnswer(userId, masterUserId);
   return answer && isRight(answer) ? answer.right.list : undefined;
 }
 
@@ -66,19 +70,23 @@ async function runningOrders(userId: string, masterUserId: string) {
 export const FetchChatAbledOrderUseCase = {
   /**
    * Starts the request and returns at once; the answer updates the chat's states through
-   * `update`. A failure leaves them as they were; `ordersLoading` ends in every case.
+   * `update`. A failure leaves them as they were; `ordersLoading` ends in every case. `failed`
+   * hears the message of a failed request, and undefined once a request has answered.
    */
   fetch(
     userId: string,
     masterUserId: string,
     update: (change: (state: ServingOrdersState) => ServingOrdersState) => void,
     now: () => Date = () => new Date(),
+    failed: (msg: string | undefined) => void = () => {},
   ): void {
-    void runningOrders(userId, masterUserId)
+    void runningAnswer(userId, masterUserId)
       .catch(() => undefined)
-      .then((orders) => {
+      .then((answer) => {
+        const orders = answer && isRight(answer) ? answer.right.list : undefined;
         const answered = orders === undefined ? undefined : servingStateOf(orders, now());
         update((state) => ({ ...state, ...answered, ordersLoading: false }));
+        failed(answer && isLeft(answer) ? answer.left.msg : undefined);
       });
   },
 

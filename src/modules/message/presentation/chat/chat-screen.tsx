@@ -78,6 +78,7 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
   }, []);
   const [conversation, setConversation] = useState(selectedConversation);
   const [orders, setOrders] = useState<ServingOrdersState>(servingOrdersStart);
+  const [ordersFailure, setOrdersFailure] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const shown = useRef(true);
   const refreshOrders = useRef<() => void>(() => {});
@@ -122,9 +123,17 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
       }
     };
     const fetchChatAbledOrder = () =>
-      FetchChatAbledOrderUseCase.fetch(ownId, peerId, (change) => {
-        if (shown.current) setOrders(change);
-      });
+      FetchChatAbledOrderUseCase.fetch(
+        ownId,
+        peerId,
+        (change) => {
+          if (shown.current) setOrders(change);
+        },
+        undefined,
+        (failure) => {
+          if (shown.current) setOrdersFailure(failure);
+        },
+      );
 
     refreshOrders.current = fetchChatAbledOrder;
     void firstEnter();
@@ -201,7 +210,9 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
             </Pressable>
           ),
         }}
-        topFixWidget={<ChatTopFixWidget peerId={peerId} seconds={orders.remainingSeconds} refresh={() => refreshOrders.current()} />}
+        topFixWidget={
+          <ChatTopFixWidget peerId={peerId} seconds={orders.remainingSeconds} refresh={() => refreshOrders.current()} failure={system ? undefined : ordersFailure} />
+        }
         shortcutRow={
           orders.serving ? (
             <ChatShortcutRow {...chatShortcutActions(context.router, orders.servingOrders, () => setPickerOpen(true))} />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/theme-context';
+import { FailureView } from '@/modules/commons';
 
 import { useConsultCountdown } from './consult-countdown';
 
@@ -13,12 +14,14 @@ export interface ChatTopFixViewProps {
   seconds: number;
   /** One tick after the countdown reached zero. */
   onCountdownEnd(): void;
+  /** The serving orders could not be loaded: the message, and a retry. */
+  failure?: { readonly msg: string; retry(): void };
 }
 
 /** The service band at the top of a chat: the master's notice and the consultation time left. */
-export function ChatTopFixView({ tip, seconds, onCountdownEnd }: ChatTopFixViewProps) {
+export function ChatTopFixView({ tip, seconds, onCountdownEnd, failure }: ChatTopFixViewProps) {
   const { scale } = useAppTheme();
-  const empty = tip === '' && seconds <= 0;
+  const empty = tip === '' && seconds <= 0 && failure === undefined;
   return (
     <View
       testID="chat.topFix"
@@ -30,6 +33,7 @@ export function ChatTopFixView({ tip, seconds, onCountdownEnd }: ChatTopFixViewP
         </Text>
       ) : null}
       {seconds > 0 ? <Countdown seconds={seconds} onEnd={onCountdownEnd} /> : null}
+      {failure ? <FailureView message={failure.msg} onRetry={failure.retry} inline testID="chat.topFix.failure" /> : null}
     </View>
   );
 }

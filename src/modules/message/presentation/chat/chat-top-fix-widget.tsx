@@ -11,12 +11,14 @@ import { masterIdOf } from './peer-id';
 export interface ChatTopFixWidgetProps {
   peerId: string;
   seconds: number;
-  /** Reloads the serving orders once the time has run out. */
+  /** Reloads the serving orders once the time has run out, or when asked to after a failure. */
   refresh(): void;
+  /** Why the serving orders could not be loaded, while they could not. */
+  failure?: string;
 }
 
 /** The chat's service band over the master's record: its tip, and the countdown of the serving orders. */
-export function ChatTopFixWidget({ peerId, seconds, refresh }: ChatTopFixWidgetProps) {
+export function ChatTopFixWidget({ peerId, seconds, refresh, failure }: ChatTopFixWidgetProps) {
   const [tip, setTip] = useState('');
 
   // Read once, when the band is first shown (a chat keeps its peer).
@@ -44,6 +46,7 @@ export function ChatTopFixWidget({ peerId, seconds, refresh }: ChatTopFixWidgetP
         LoadingIndicator.showToast(i18next.t('messageModule.chat.topBar.ended'));
         refresh();
       }}
+      failure={failure === undefined ? undefined : { msg: failure, retry: refresh }}
     />
   );
 }
