@@ -13,6 +13,7 @@ export { fixture } from './fixtures';
 export type { DevUser } from './routes/auth';
 export { latestAppVersion, setAppUpdateReplies } from './routes/app-update';
 export { captchaArea, setCaptchaReplies } from './routes/captcha';
+export { setMissingCloudFiles } from './routes/cloud-files';
 export { remoteConfigFixture, setConfigReplies } from './routes/config';
 export { nfcActions } from './routes/deep-link';
 export { deliveryArea, setDeliveryReplies } from './routes/delivery';

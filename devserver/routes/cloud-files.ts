@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
+import { cloudStandIn } from '../cloud-stand-ins';
 import { fixture } from '../fixtures';
+import type { DevState } from '../state';
 import type { DevServerOptions, RouteModule } from './route-module';
 
 /** Where the cloud host lives on this server; the remote configuration's endpoint ends with it. */
@@ -17,6 +19,14 @@ interface CloudFiles {
 }
 
 const filesDir = join(__dirname, '..', 'fixtures', 'cloud');
+const missingKey = 'cloudFiles.missing';
+
+/** Paths inside the cloud host ("/common/default/gone.png") that are not found although signed, for a failed download. */
+export function setMissingCloudFiles(state: DevState, paths: readonly string[]): void {
+  state.bag.set(missingKey, new Set(paths));
+}
+
+const isMissing = (state: DevState, path: string) => (state.bag.get(missingKey) as Set<string> | undefined)?.has(path) === true;
 
 /** The download signature of a private bucket: URL-safe Base64 of HMAC-SHA1 over the URL up to its deadline. */
 export function signDownload(url: string, secretKey: string): string {
@@ -36,9 +46,11 @@ function sameText(a: string, b: string): boolean {
 
 /**
  * The private object store's stand-in: every download needs `e` (deadline in seconds) and
- * `token` (access key ":" signature); a bad or expired one is refused with 403.
+ * `token` (access key ":" signature); a bad or expired one is refused with 403. A signed path
+ * gets its fixture file, else a stand-in of the kind its extension names; only a path of no
+ * known kind is missing.
  */
-export const cloudFilesRoutes: RouteModule = (app, _state, options) => {
+export const cloudFilesRoutes: RouteModule = (app, state, options) => {
   app.get(`${cloudFilesPrefix}/*`, async (req, reply) => {
     const cloud = fixture<CloudFiles>('cloud-files');
     const q = req.url.indexOf('?');
@@ -68,8 +80,12 @@ export const cloudFilesRoutes: RouteModule = (app, _state, options) => {
       signedAs.some((url) => sameText(signature, signDownload(url, cloud.secretKey)));
     if (!valid) return reply.code(403).send({ error: 'bad token' });
 
-    const entry = cloud.files[path.slice(cloudFilesPrefix.length)];
-    if (!entry) return reply.code(404).send({ error: 'no such file' });
-    return reply.code(200).type(entry.type).send(readFileSync(join(filesDir, entry.file)));
+    const inHost = path.slice(cloudFilesPrefix.length);
+    if (isMissing(state, inHost)) return reply.code(404).send({ error: 'no such file' });
+    const entry = cloud.files[inHost];
+    if (entry) return reply.code(200).type(entry.type).send(readFileSync(join(filesDir, entry.file)));
+    const standIn = cloudStandIn(inHost);
+    if (!standIn) return reply.code(404).send({ error: 'no such file' });
+    return reply.code(200).type(standIn.type).send(standIn.body);
   });
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, fixture, startDevServer } from '@devserver/testing';
+import { type DevServer, fixture, setMissingCloudFiles, startDevServer } from '@devserver/testing';
 
 import { CSManager } from '../cs-manager';
 import { FileCacheManager } from '../file-cache/file-cache-manager';
@@ -126,6 +126,7 @@ describe('CSSvg and CachedNetworkSVG', () => {
   });
 
   it('shows an empty box of its size when the download fails, and does not try again', async () => {
+    setMissingCloudFiles(server.state, ['/svg/default/missing.svg']);
     render(<CSSvg projectName="svg" path="/missing.svg" width={32} height={16} />);
     await waitFor(() => expect(screen.getByTestId('cloud.svg.failed')).toHaveStyle({ width: 32, height: 16 }));
     await letTimePass(50);

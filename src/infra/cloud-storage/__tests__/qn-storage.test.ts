@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { plainHttp } from '@/infra/http/plain-http';
 import { initTestTexts } from '@/infra/testing/test-texts';
 import { isLeft, isRight } from '@/core/either';
-import { type DevServer, fixture, startDevServer } from '@devserver/testing';
+import { type DevServer, fixture, setMissingCloudFiles, startDevServer } from '@devserver/testing';
 
 import { CloudKey, CloudStorageConfig } from '../cloud-storage-config';
 import { CSManager } from '../cs-manager';
@@ -143,6 +143,7 @@ describe('downloads from the local cloud host', () => {
   });
 
   it('gives the translated failure with the error text when the download fails', async () => {
+    setMissingCloudFiles(server.state, ['/common/default/missing.png']);
     const result = await commonStorage().getFile('/missing.png');
     expect(isLeft(result)).toBe(true);
     if (isLeft(result)) {
