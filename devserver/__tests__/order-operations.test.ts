@@ -167,6 +167,34 @@ describe('paying and confirming', () => {
     expect(voucherArea(server.state).vouchers.find((v) => v.id === 502)?.status).toBe(4);
   });
 
+  it('lets a channel’s fake take an order’s money once: a repeated report stands, any other payment of the paid order is refused', async () => {
+    const created = await order(10002, line({ productId: 402 }));
+    const id = created.order.id;
+    const payBy = async (payMethod: number) =>
+      (await call(10002, 'POST', '/order/pay', { appKind: 2, orderId: id, payMethod, payPassword: '' })).data as { prepayid: string; sign: string };
+    const report = async (prepay: string) => (await axios.post(`${server.url}/test/payment/paid`, { prepay })).data;
+    const wallet = balances(10002);
+    const before = { ...wallet };
+    const wechat = await payBy(1);
+    const alipay = await payBy(2);
+
+    expect(await report(wechat.prepayid)).toEqual(done);
+    expect(await report(wechat.prepayid)).toEqual(done);
+    // Prepay data handed out before the payment does not pay the order a second time.
+    expect(await report(alipay.sign)).toEqual(refused('订单已支付，请勿重复支付'));
+    expect(await call(10002, 'POST', '/finance/accountbalancepay', { orderId: id, payPassword: '246810' })).toEqual(
+      refused('订单已支付，请勿重复支付'),
+    );
+    expect(await call(10002, 'POST', '/order/pay', { appKind: 2, orderId: id, payMethod: 2, payPassword: '' })).toEqual(
+      refused('订单已支付，请勿重复支付'),
+    );
+
+    expect((await confirm(10002, id)).code).toBe(200);
+    expect(await confirm(10002, id)).toEqual(refused('用户已支付'));
+    expect(await report(alipay.sign)).toEqual(refused('订单已支付，请勿重复支付'));
+    expect(wallet.balanceSuansuan).toBe(before.balanceSuansuan + 650);
+  });
+
   it('refuses to pay or confirm a cancelled order, and answers a completed one as paid', async () => {
     const created = await order(10001, line());
     expect(await call(10001, 'PATCH', '/order/cancel', { orderId: created.order.id })).toEqual(done);

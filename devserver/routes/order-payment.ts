@@ -158,8 +158,16 @@ export const orderPaymentRoutes: RouteModule = (app, state) => {
   // prepay text was handed out for is paid.
   app.post('/test/payment/paid', async (req) => {
     const b = (req.body ?? {}) as Json;
-    const entry = typeof b.prepay === 'string' ? orderArea(state).prepays.get(b.prepay) : undefined;
-    if (!entry || !markOrderPaid(state, entry.orderId, entry.payMethod)) return fail(10001, '支付单不存在');
+    const prepay = typeof b.prepay === 'string' ? b.prepay : '';
+    const entry = orderArea(state).prepays.get(prepay);
+    const order = entry && orderArea(state).orders.get(entry.orderId);
+    if (!entry || !order) return fail(10001, '支付单不存在');
+    // A channel takes an order's money once: a repeated report of that payment stands, prepay
+    // data handed out before the order was paid another way is refused.
+    const payment = paymentOf(order);
+    if ((payment.paidBy !== undefined || payment.confirmed) && payment.paidWith !== prepay) return fail(10001, '订单已支付，请勿重复支付');
+    markOrderPaid(state, entry.orderId, entry.payMethod);
+    payment.paidWith = prepay;
     return ok({ result: true });
   });
 };

@@ -33,6 +33,8 @@ export interface OrderLine extends Json {
 export interface OrderPayment {
   /** The pay method that paid it (1 WeChat Pay, 2 Alipay, 5 the wallet); absent while unpaid. */
   paidBy?: number;
+  /** The prepay text a channel's report paid it with; absent for the wallet. */
+  paidWith?: string;
   /** The payment was confirmed and the lines moved on. */
   confirmed?: boolean;
   /** The vouchers its lines use, marked used on confirmation. */
