@@ -13,9 +13,10 @@ function confirmPay(bloc: OrderBloc): void {
 export const VipAlipay = {
   /**
    * Opens the "did it go through" dialog and hands the order string to Alipay meanwhile; a paid
-   * answer confirms, any other shows Alipay's memo. The dialog closes when Alipay returns.
+   * answer confirms (after `onPaid`), any other shows Alipay's memo. The dialog closes when Alipay
+   * returns.
    */
-  async pay(bloc: OrderBloc): Promise<void> {
+  async pay(bloc: OrderBloc, onPaid: () => void = () => {}): Promise<void> {
     let answered = false;
     let dialog: DialogHandle | undefined;
     customDialog({
@@ -31,8 +32,10 @@ export const VipAlipay = {
     });
     const answer = await g().get(AlipayPortToken).pay(bloc.thirdPartyOrderInfo.sign);
     answered = true;
-    if (answer.resultStatus === '9000') confirmPay(bloc);
-    else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
+    if (answer.resultStatus === '9000') {
+      onPaid();
+      confirmPay(bloc);
+    } else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
     dialog?.close();
   },
 } as const;
