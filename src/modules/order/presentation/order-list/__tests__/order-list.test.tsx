@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/app/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
-import { clearReplyFaults, type DevServer, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
+import { clearReplyFaults, type DevServer, type ReplyFault, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
 
 import { go, userApp } from '../../../testing/order-pages-kit';
 
@@ -134,16 +134,18 @@ describe('the order list', () => {
     expect(LoaderOverlay.visible).toBe(false);
   });
 
-  it.each([
-    ['a page without its lines', { remove: ['data.list'] }],
-    ['lines that are no list', { set: { 'data.list': 'x' } }],
-    ['no page at all', { set: { data: null } }],
-  ])('shows a tab whose reply is %s as a failure with 重试, which reads the tab again', async (_, garble) => {
-    setReplyFault(server.state, { path: '/order/orderlines', fault: { kind: 'garble', ...garble } });
+  const unreadable: [string, string] = ['failureConvertData', '数据解析失败，请稍后重试'];
+  it.each<[string, ReplyFault, [string, string]]>([
+    ['a page without its lines', { kind: 'garble', remove: ['data.list'] }, unreadable],
+    ['lines that are no list', { kind: 'garble', set: { 'data.list': 'x' } }, unreadable],
+    ['no page at all', { kind: 'garble', set: { data: null } }, unreadable],
+    ['cut off', { kind: 'drop' }, ['failureTransportTimeOut', '网络超时，请检查网络后重试']],
+  ])('shows a tab whose reply is %s as a failure with 重试, which reads the tab again', async (_, fault, [message, text]) => {
+    setReplyFault(server.state, { path: '/order/orderlines', fault });
     await openList(10002, 0);
-    expect(await screen.findByTestId('order.list.0.failure.message')).toHaveTextContent('数据解析失败，请稍后重试');
+    expect(await screen.findByTestId('order.list.0.failure.message')).toHaveTextContent(text);
     expect(screen.queryByTestId('order.list.0.empty')).toBeNull();
-    expect(toasts).toEqual(['failureConvertData']);
+    expect(toasts).toEqual([message]);
 
     fireEvent.press(screen.getByTestId('order.list.0.failure.retry'));
     await waitFor(() => expect(cards(0)).toHaveLength(4));
