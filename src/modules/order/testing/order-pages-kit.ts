@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
@@ -9,6 +10,7 @@ import { UserBloc, UserModel } from '@/modules/commons';
 import { WalletBloc, WalletEvent } from '@/modules/profile';
 import { type DevServer, orderFixture } from '@devserver/testing';
 
+import { OrderLinesModel } from '../data/models/order-lines-model';
 import { OrderModel } from '../data/models/order-model';
 
 export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFakeStartupServices> };
@@ -74,4 +76,33 @@ export function fixtureLine(orderLineIdentifier: string, patch: Record<string, u
     .find((l) => l.orderLineIdentifier === orderLineIdentifier);
   if (!json) throw new Error(`no fixture line ${orderLineIdentifier}`);
   return OrderModel.fromJson({ ...json, ...patch });
+}
+
+/** A line of an order to create: the product, and what the new-order page would add to it. */
+export type NewOrderLine = { productId: number; params?: string; recommenderId?: number };
+
+/** Creates the order for the user over HTTP, as the new-order page would. */
+export async function createOrder(server: DevServer, userId: number, ...lines: NewOrderLine[]): Promise<OrderLinesModel> {
+  const list = lines.map((l) => ({ skuId: 0, voucherId: 0, quantity: 1, params: '', recommenderId: 0, ...l }));
+  const reply = await axios.post(`${server.url}/order/order/v2`, { list }, { headers: { Authorization: `Bearer ${server.state.issueToken(userId)}` } });
+  return OrderLinesModel.fromJson(reply.data.data);
+}
+
+/**
+ * The app of 10002 (12800 算算币, pay password 246810), its wallet read, on the pay page of `order`
+ * above the routes `below`; the requests sent so far are forgotten.
+ */
+export async function payPage(
+  server: DevServer,
+  order: OrderLinesModel,
+  type: number,
+  below: Parameters<OrderPagesApp['router']['push']>[0][] = [],
+): Promise<OrderPagesApp> {
+  const app = await userApp(server, { id: 10002 });
+  await act(() => app.containers.get(WalletBloc).add(WalletEvent.walletMsgFetched()));
+  for (const route of below) await go(() => app.router.push(route));
+  await go(() => app.router.push(R.OrderRouter.withChildren(new R.PayRoute({ order, type }))));
+  await screen.findByTestId('pay.submit');
+  server.state.clearRequests();
+  return app;
 }

@@ -16,6 +16,7 @@ import { ThirdPartyOrderInfoModel } from '../../data/models/third-party-order-in
 import { PayType } from '../../domain/models/pay-type';
 import type { OrderRepository } from '../../domain/order-repository';
 import { OrderEvent, orderEventTypes } from './order-event';
+import { confirmation, paidAfterAll } from './payment-settlement';
 
 export { OrderEvent };
 
@@ -109,14 +110,19 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       case 'payBtnOnPressed': {
         emit(StateLoading);
         const info = await r.fetchThirdPartyOrderInfo(e.orderId, e.payType, e.payPassword);
-        if (isLeft(info)) return emit(failure(info.left));
+        if (isLeft(info)) return this.paymentFailed(emit, info.left, e.orderId, e.payType);
         this.thirdPartyOrderInfo = info.right;
         return emit(success(e.payType));
       }
-      case 'suansuanPayBtnOnPressed':
-        return this.answered(emit, r.suansuanPay(e.orderId, e.payPassword), orderRefusalTexts.payment, () => emit(success(PayType.wallet)));
+      case 'suansuanPayBtnOnPressed': {
+        emit(StateLoading);
+        const paid = await r.suansuanPay(e.orderId, e.payPassword);
+        if (isLeft(paid)) return this.paymentFailed(emit, paid.left, e.orderId, PayType.wallet);
+        if (!paid.right.result) return emit(new StateFailure(orderRefusalTexts.payment()));
+        return emit(success(PayType.wallet));
+      }
       case 'paymentConfirmed': {
-        const confirmed = r.confirmPayment(e.order.order.id, e.payMethod, e.iosVerification, e.transactionId);
+        const confirmed = confirmation(() => r.confirmPayment(e.order.order.id, e.payMethod, e.iosVerification, e.transactionId));
         return this.answered(emit, confirmed, orderRefusalTexts.payment, () => emit(success('confirmPayment')));
       }
       case 'listFetched':
@@ -149,6 +155,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         });
       }
     }
+  }
+
+  /** A failed payment that may have gone through all the same ends as confirmed when the server says it is paid. */
+  private async paymentFailed(emit: Emitter<OrderState>, failed: Failure, orderId: number, payMethod: PayType): Promise<void> {
+    emit((await paidAfterAll(this.repository, failed, orderId, payMethod)) ? success('confirmPayment') : failure(failed));
   }
 
   private async created(emit: Emitter<OrderState>, request: Promise<Either<Failure, OrderLinesModel>>, keep: boolean): Promise<void> {

@@ -24,14 +24,12 @@ import { PayWallet } from '../../domain/pay-wallet';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { OrderDetailRoute } from '../../routes';
 import { OrderBloc, OrderEvent, OrderSuccess } from '../bloc/order-bloc';
+import { paidBeforeTexts } from '../bloc/payment-settlement';
 import { PayFooter } from './pay-footer';
 import { PayHeader } from './pay-header';
 import { isAlipayOnly } from './pay-rules';
 import { PayWay } from './pay-way';
 import { usePaySuccess } from './use-pay-success';
-
-/** The confirmation's refusal that means the order was paid already. */
-export const alreadyPaidText = '用户已支付';
 
 const rechargeKind = 7;
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -76,6 +74,17 @@ export function PayPage({ order, type }: PayScreenProps) {
   }, [canLeave]);
 
   const confirmPay = useCallback(() => void bloc.add(OrderEvent.paymentConfirmed(order, confirmedType.current, '', '')), [bloc, order]);
+  // Once the channel has said the order is paid, only the server's confirmation is left to get: the
+  // pay button asks for it again instead of paying a second time.
+  const channelPaid = useRef(false);
+  const confirmPaid = useCallback(() => {
+    channelPaid.current = true;
+    confirmPay();
+  }, [confirmPay]);
+  const confirmIfPaid = useCallback(() => {
+    if (channelPaid.current) confirmPay();
+    return channelPaid.current;
+  }, [confirmPay]);
 
   // The channel may answer before the dialog's handle arrives; the dialog then closes as it comes.
   const channelAnswered = useRef(false);
@@ -90,12 +99,12 @@ export function PayPage({ order, type }: PayScreenProps) {
       .get(WechatPortToken)
       .subscribePayResponses((response) => {
         closePayDialog();
-        if (response.errCode === 0) confirmPay();
+        if (response.errCode === 0) confirmPaid();
         else if (response.errCode === -2) LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.cancle'));
         else LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.wechatErrorCode', { code: intText(response.errCode) }));
       });
     return stop;
-  }, [confirmPay]);
+  }, [confirmPaid]);
 
   const payThroughChannel = async (payType: PayType) => {
     channelAnswered.current = false;
@@ -115,7 +124,7 @@ export function PayPage({ order, type }: PayScreenProps) {
     if (payType === PayType.alipay) {
       const answer = await g().get(AlipayPortToken).pay(info.sign);
       closePayDialog();
-      if (answer.resultStatus === '9000') confirmPay();
+      if (answer.resultStatus === '9000') confirmPaid();
       else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
       return;
     }
@@ -135,14 +144,14 @@ export function PayPage({ order, type }: PayScreenProps) {
     LoaderOverlay.hide();
     if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
-      if (state.msg === alreadyPaidText) leaveAnd(() => paySuccess(order));
+      if (state.msg === paidBeforeTexts.confirmed) leaveAnd(() => paySuccess(order));
       return;
     }
     if (state.kind !== 'StateSuccess') return;
     const payType = OrderSuccess.payType(state.data);
     if (payType) {
       confirmedType.current = payType;
-      if (payType === PayType.wallet) confirmPay();
+      if (payType === PayType.wallet) confirmPaid();
       else void payThroughChannel(payType);
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
       leaveAnd(() => {
@@ -154,17 +163,19 @@ export function PayPage({ order, type }: PayScreenProps) {
     }
   });
 
-  return <PayMobileView order={order} type={type} canLeave={canLeave} leaveAnd={leaveAnd} />;
+  return <PayMobileView order={order} type={type} canLeave={canLeave} leaveAnd={leaveAnd} confirmIfPaid={confirmIfPaid} />;
 }
 
 export interface PayMobileViewProps extends PayScreenProps {
   canLeave: boolean;
   /** Lets the page go, then runs `run` (which takes it away). */
   leaveAnd: (run: () => void) => void;
+  /** Asks the server to confirm an order its channel has paid; false when no channel has. */
+  confirmIfPaid?: () => boolean;
 }
 
 /** The pay page's body: header, pay methods, the pay button, and the abandon dialog of a new order. */
-export function PayMobileView({ order, canLeave, leaveAnd }: PayMobileViewProps) {
+export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayMobileViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const bloc = useBloc(OrderBloc);
@@ -196,7 +207,7 @@ export function PayMobileView({ order, canLeave, leaveAnd }: PayMobileViewProps)
   });
 
   const pay = useOnePress(() => {
-    if (!line) return;
+    if (!line || confirmIfPaid?.()) return;
     if (order.order.actualAmount === 0) {
       void bloc.add(OrderEvent.paymentConfirmed(order, chosen, '', ''));
     } else if (chosen === PayType.wallet) {

@@ -1,9 +1,10 @@
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+import { clearReplyFaults, type DevServer, markOrderPaid, orderArea, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
 
 import { DeliveryAddress } from '../../../data/models/delivery-address';
+import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
 import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
 import { PayType } from '../../../domain/models/pay-type';
 import { OrderBloc, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
@@ -28,6 +29,7 @@ beforeEach(() => {
   // Every case starts from the fixture's orders, vouchers and wallets, without canned replies.
   for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
   setOrderReplies(server.state, {});
+  clearReplyFaults(server.state);
   server.state.clearRequests();
   logger = new RecordingLogger();
 });
@@ -276,6 +278,47 @@ describe('paying', () => {
     const { bloc: b, shown, send } = bloc();
     await send(OrderEvent.paymentConfirmed(b.currentOrderLines, PayType.alipay, '', ''));
     expect(shown()).toEqual(['StateLoading', 'StateFailure(支付未完成)']);
+  });
+});
+
+describe('a payment whose outcome the app did not learn', () => {
+  const statuses = () => orderArea(server.state).orders.get(1006)?.lines.map((l) => l.status);
+  const order = OrderLinesModel.copyWith(OrderLinesModel.empty(), { order: OrderLinesOrder.copyWith(OrderLinesOrder.empty(), { id: 1006 }) });
+
+  it('settles a pay request refused as paid already by the confirmation, which moves the order on', async () => {
+    markOrderPaid(server.state, 1006);
+    const { shown, send } = bloc();
+    await send(OrderEvent.payBtnOnPressed(PayType.alipay, 1006, ''));
+    expect(shown()).toEqual(['StateLoading', 'confirmPayment']);
+    expect(server.state.requestsTo('/order/confirm')[0].url).toContain('orderId=1006&payMethod=2');
+    expect(statuses()).toEqual([7, 2]);
+  });
+
+  it('answers the request’s own failure when the confirmation finds the order unpaid, which stays to pay', async () => {
+    setReplyFault(server.state, { path: '/order/pay', fault: { kind: 'drop' } });
+    const { shown, send } = bloc();
+    await send(OrderEvent.payBtnOnPressed(PayType.wechat, 1006, ''));
+    expect(shown()).toEqual(['StateLoading', 'StateFailure(failureTransportTimeOut)']);
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(1);
+    expect(statuses()).toEqual([1, 1]);
+  });
+
+  it('asks a confirmation whose answer was lost once more, and takes "用户已支付" then as its success', async () => {
+    markOrderPaid(server.state, 1006);
+    setReplyFault(server.state, { path: '/order/confirm', fault: { kind: 'drop' } });
+    const { shown, send } = bloc();
+    await send(OrderEvent.paymentConfirmed(order, PayType.wechat, '', ''));
+    expect(shown()).toEqual(['StateLoading', 'confirmPayment']);
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(2);
+    expect(statuses()).toEqual([7, 2]);
+  });
+
+  it('asks a confirmation once more only', async () => {
+    setOrderReplies(server.state, { confirm: { code: 200 } });
+    const { shown, send } = bloc();
+    await send(OrderEvent.paymentConfirmed(order, PayType.wechat, '', ''));
+    expect(shown()).toEqual(['StateLoading', 'StateFailure(failureConvertData)']);
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(2);
   });
 });
 

@@ -8,7 +8,6 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { ImEx } from '@/modules/message';
-import { WalletBloc, WalletEvent } from '@/modules/profile';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import type { ImConversation } from '@/platform/im/im-port';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
@@ -17,7 +16,7 @@ import { type DevServer, markOrderPaid, orderArea, setServerClock, startDevServe
 
 import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
 import { OrderModel } from '../../../data/models/order-model';
-import { go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
+import { createOrder as createKitOrder, payPage as kitPayPage, stackNames, type NewOrderLine, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
 let server: DevServer;
 let toasts: string[];
@@ -42,24 +41,9 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 const confirms = () => server.state.requestsTo('/order/confirm');
 const queryOf = (url: string) => new URL(url, server.url).searchParams;
 
-type Line = { productId: number; params?: string; recommenderId?: number };
-/** Creates the order for the user over HTTP, as the new-order page would. */
-async function createOrder(userId: number, ...lines: Line[]): Promise<OrderLinesModel> {
-  const list = lines.map((l) => ({ skuId: 0, voucherId: 0, quantity: 1, params: '', recommenderId: 0, ...l }));
-  const reply = await axios.post(`${server.url}/order/order/v2`, { list }, { headers: { Authorization: `Bearer ${server.state.issueToken(userId)}` } });
-  return OrderLinesModel.fromJson(reply.data.data);
-}
-
-/** The app of 10002 (12800 算算币, pay password 246810), its wallet read, on the pay page of `order` above `below`. */
-async function payPage(order: OrderLinesModel, type: number, below: Parameters<OrderPagesApp['router']['push']>[0][] = []): Promise<OrderPagesApp> {
-  const app = await userApp(server, { id: 10002 });
-  await act(() => app.containers.get(WalletBloc).add(WalletEvent.walletMsgFetched()));
-  for (const route of below) await go(() => app.router.push(route));
-  await go(() => app.router.push(R.OrderRouter.withChildren(new R.PayRoute({ order, type }))));
-  await screen.findByTestId('pay.submit');
-  server.state.clearRequests();
-  return app;
-}
+const createOrder = (userId: number, ...lines: NewOrderLine[]) => createKitOrder(server, userId, ...lines);
+const payPage = (order: OrderLinesModel, type: number, below: Parameters<OrderPagesApp['router']['push']>[0][] = []) =>
+  kitPayPage(server, order, type, below);
 
 const reading = { productId: 10, params: '{"n":1}' };
 const createdAt = (order: OrderLinesModel) => order.orderLines[0].createTime.getTime();
