@@ -126,6 +126,19 @@ describe('the exchange shop', () => {
     expect(text('lottery.shop.header.wish')).toBe('500');
   });
 
+  it('toasts an exchange the back end answered with result false as a failure, not as done', async () => {
+    const toast = jest.spyOn(LoadingIndicator, 'showToast');
+    setRaffleReplies(server.state, { exchange: { data: { result: false } } });
+    await openLottery(app);
+    await openShop();
+    await waitFor(() => expect(text('lottery.shop.header.wish')).toBe('500'));
+
+    fireEvent.press(consume(201));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('兑换失败'));
+    expect(toast).not.toHaveBeenCalledWith('兑换成功');
+    await waitFor(() => expect(text('lottery.shop.header.wish')).toBe('500'));
+  });
+
   it('sends one exchange for two quick taps and turns every button off while it runs', async () => {
     setRaffleReplies(server.state, { exchange: { hold: true } });
     await openLottery(app);

@@ -40,8 +40,9 @@ export function ShopItemListWidget() {
     if (state.kind === 'StateInitial') void items.add(ShopItemEvent.refresh());
   }, [items, state.kind]);
 
+  // An answer of result false is a refusal, whatever its code.
   useBlocListener(exchange, (next) => {
-    if (next.kind === 'StateSuccess') LoadingIndicator.showToast(t('shop.exchangeSuccess'));
+    if (next.kind === 'StateSuccess') LoadingIndicator.showToast(t(next.data.result ? 'shop.exchangeSuccess' : 'shop.exchangeFailed'));
     else if (next.kind === 'StateFailure') LoadingIndicator.showToast(next.msg);
   });
 
