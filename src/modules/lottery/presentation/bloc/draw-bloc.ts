@@ -1,10 +1,10 @@
-import { Bloc } from '@/core/bloc';
-import { StateInitial, StateLoading, type BlocState } from '@/core/state';
+import { Bloc, handlerFailed } from '@/core/bloc';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, type StateInitialKind, type StateLoading2, type StateLoadingKind } from '@/core/state';
 
 import type { LotteryRepository } from '../../data/repo/lottery-repository';
+import type { DrawFailureReason } from '../../domain/entities/draw-outcome';
 import { DrawType } from '../../domain/entities/draw-type';
 import type { DrawModel } from '../../domain/entities/prize-models';
-import { stateOf } from './state-of';
 
 export type DrawEvent = { readonly type: 'drawed'; readonly drawType: DrawType } | { readonly type: 'reDrawed' };
 
@@ -16,15 +16,33 @@ export const DrawEvent = {
   },
 };
 
-export type DrawState = BlocState<readonly DrawModel[]>;
+/** A draw that ended without prizes to show: why, with the message it came with. */
+export class DrawFailure extends StateFailure {
+  constructor(
+    msg: string,
+    readonly reason: DrawFailureReason,
+    time?: number,
+  ) {
+    super(msg, time);
+  }
 
-/** A draw of one or ten; a draw again repeats the latest draw's kind, a failed one included. */
+  override get props(): readonly unknown[] {
+    return [this.msg, this.reason, this.time];
+  }
+}
+
+export type DrawState = StateInitialKind | StateLoadingKind | StateLoading2 | StateSuccess<readonly DrawModel[]> | DrawFailure;
+
+/**
+ * A draw of one or ten; a draw again repeats the latest draw's kind, a failed one included. A
+ * draw without a readable answer ends as the back end says it went, never in a second draw.
+ */
 export class DrawBloc extends Bloc<DrawEvent, DrawState> {
   /** The kind of the latest draw, set before its request. */
   lastDrawType: DrawType = DrawType.one;
 
   constructor(readonly repository: LotteryRepository) {
-    super(StateInitial);
+    super(StateInitial, () => new DrawFailure(handlerFailed().msg, 'unknown'));
     this.on('drawed', (e, emit) => this.draw(e.drawType, emit));
     this.on('reDrawed', (_, emit) => this.draw(this.lastDrawType, emit));
   }
@@ -32,7 +50,7 @@ export class DrawBloc extends Bloc<DrawEvent, DrawState> {
   private async draw(type: DrawType, emit: (s: DrawState) => void): Promise<void> {
     emit(StateLoading);
     this.lastDrawType = type;
-    const result = await this.repository.draw(type);
-    emit(stateOf(result));
+    const outcome = await this.repository.drawSettled(type);
+    emit(outcome.kind === 'drawn' ? new StateSuccess(outcome.prizes) : new DrawFailure(outcome.msg, outcome.kind));
   }
 }

@@ -6,11 +6,13 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import {
+  clearReplyFaults,
   type DevServer,
   raffleFixture,
   rafflePrizeRecords,
   raffleUser,
   setRaffleReplies,
+  setReplyFault,
   startDevServer,
   walletOf,
 } from '@devserver/testing';
@@ -33,6 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   clock.now = t0;
   server.state.clearRequests();
+  clearReplyFaults(server.state);
   setRaffleReplies(server.state, {});
   Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
   Object.assign(raffleUser(server.state, userId), { balanceWish: 0, level3Guarant: 10, level2Guarant: 50, tenDraws: 0 });
@@ -97,6 +100,41 @@ describe('draws, balances and exchanges', () => {
 
     setRaffleReplies(server.state, { exchange: { data: { result: false } } });
     expect(rightOf(await repo.shopRepo.exchange(201))).toEqual({ result: false });
+  });
+});
+
+describe('a draw without a readable answer', () => {
+  const loseNextDraw = () => setReplyFault(server.state, { path: '/finance/raffle', method: 'POST', fault: { kind: 'drop' } });
+  const posts = () => server.state.requestsTo('/finance/raffle').filter((r) => r.path === '/finance/raffle').length;
+
+  it('cannot be told from the balances alone before any were known, and is never sent again', async () => {
+    const { repo } = await opening();
+    loseNextDraw();
+    expect(await repo.drawSettled(DrawType.one)).toMatchObject({ kind: 'unknown', msg: 'failureTransportTimeOut' });
+    expect(posts()).toBe(1);
+    expect(walletOf(server.state, userId).balanceSuansuan).toBe(900);
+
+    // The balances it asked for then tell of the next one.
+    loseNextDraw();
+    expect(await repo.drawSettled(DrawType.one)).toMatchObject({ kind: 'drawn', prizes: [{ name: '平安符', level: 1 }] });
+    expect(posts()).toBe(2);
+    expect(walletOf(server.state, userId).balanceSuansuan).toBe(800);
+  });
+
+  it('takes no balances that were asked before a draw and answered after it', async () => {
+    const { repo } = await opening();
+    await repo.infoRepo.loadOrFetchAndSave();
+    await repo.fetchMoney();
+    setReplyFault(server.state, { path: '/finance/raffle/wishpoint', fault: { kind: 'delay', ms: 300 } });
+    const late = repo.fetchMoney();
+    while (server.state.requestsTo('/finance/raffle/wishpoint').length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await repo.drawSettled(DrawType.one)).toMatchObject({ kind: 'drawn' });
+    expect(rightOf(await late).balanceSuansuan).toBe(1000);
+
+    // Nothing is drawn this time: the wallet holds what the first draw left it.
+    setRaffleReplies(server.state, { draw: { data: { list: null } } });
+    expect(await repo.drawSettled(DrawType.one)).toMatchObject({ kind: 'notDrawn' });
+    expect(walletOf(server.state, userId).balanceSuansuan).toBe(900);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -9,17 +9,22 @@ import { CSManager } from '@/infra/cloud-storage';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
 import {
+  clearReplyFaults,
   type DevServer,
   raffleFixture,
   type RaffleDrawResult,
+  rafflePrizeRecords,
   releaseHeldReplies,
+  type ReplyFault,
   setRaffleDrawResult,
   setRaffleReplies,
+  setReplyFault,
   startDevServer,
   walletOf,
 } from '@devserver/testing';
 
 import { lotteryScale } from '../../../config/lottery-frame';
+import { lotteryReplyLimitMs } from '../../../data/repo/reply-limit';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawModel } from '../../../domain/entities/prize-models';
 import { lotteryRouter } from '../../../router/lottery-routes';
@@ -27,7 +32,8 @@ import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, renderLotteryView, type HostCalls } from '../../../testing/open-lottery';
 import { gLotteryRandom, SeededRandom } from '../../../utils/lottery-random';
 import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';
-import { MoneyBloc } from '../../bloc/money-bloc';
+import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
+import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import { gHomeContext } from '../../lottery-context';
 import { OnePrize } from '../draw/one-prize';
 import { prizeLoadingImages } from '../draw/prize-show-loading';
@@ -52,6 +58,7 @@ afterAll(() => {
 });
 beforeEach(async () => {
   server.state.clearRequests();
+  clearReplyFaults(server.state);
   setRaffleReplies(server.state, {});
   setRaffleDrawResult(server.state, undefined);
   Object.assign(walletOf(server.state, userId), { balanceSuansuan: 10000, balanceCoin: 200 });
@@ -339,6 +346,126 @@ describe('a refused draw', () => {
     expect(toasts).toEqual([{ msg: '算算币余额不足，请充值', layers: 0, recharges: 0 }]);
     expect(host.recharges).toHaveLength(1);
     expect(balanceLoads()).toBe(before + 1);
+  });
+});
+
+describe('a draw whose answer is lost or unreadable', () => {
+  const coins = () => walletOf(server.state, userId).balanceSuansuan;
+  const records = () => rafflePrizeRecords(server.state, userId).length;
+  const drawFault = (fault: ReplyFault) => setReplyFault(server.state, { path: '/finance/raffle', method: 'POST', fault });
+
+  /** Waits until the home shows the balances and the prices, as a user sees them before a draw. */
+  async function homeReady() {
+    await waitFor(() => expect(home().read(MoneyBloc).state.kind).toBe('StateSuccess'));
+    await waitFor(() => expect(home().read(LotteryInfoBloc).state.kind).toBe('StateSuccess'));
+  }
+
+  function watchToasts() {
+    const toasts: string[] = [];
+    jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((msg) => void toasts.push(msg));
+    return toasts;
+  }
+
+  it.each([
+    ['dropped', { kind: 'drop' }],
+    ['without its list', { kind: 'garble', remove: ['data.list'] }],
+    ['with null for its data', { kind: 'garble', set: { data: null } }],
+    ['with a list of the wrong type', { kind: 'garble', set: { 'data.list': 'x' } }],
+  ] as [string, ReplyFault][])('%s: asks what happened, shows the prize won, opens no recharge and takes the price once', async (_, fault) => {
+    await homeReady();
+    const toasts = watchToasts();
+    drawFault(fault);
+    await draw('one');
+    expect(screen.getByTestId('lottery.prizeShow.one.prize.name')).toHaveTextContent('平安符');
+    expect(overlayShown()).toBe(true);
+    expect(host.recharges).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(draws()).toEqual([9698]);
+    expect(coins()).toBe(10000 - 100);
+  });
+
+  it('shows the ten prizes of a lost ten draw in the order they were drawn, each in the colour of its grade', async () => {
+    await homeReady();
+    setRaffleDrawResult(server.state, 'ten');
+    drawFault({ kind: 'drop' });
+    await draw('ten');
+    const shown = [0, 1, 2, 3, 4].map((i) => `lottery.prizeShow.top.${i}.prize`).concat([0, 1, 2, 3, 4].map((i) => `lottery.prizeShow.bottom.${i}.prize`));
+    expect(shown.map((id) => screen.getByTestId(`${id}.name`).props.children)).toEqual(raffleFixture().draws.ten.map((p) => p.name));
+    // The sixth is the gold prize.
+    expect(styleOf('lottery.prizeShow.bottom.0.prize.name').color).toBe('#ECD072');
+    expect(host.recharges).toHaveLength(0);
+    expect(coins()).toBe(10000 - 900);
+  });
+
+  it('settles a lost draw again in the same layer from the balance the first draw left', async () => {
+    await homeReady();
+    await draw('one');
+    await pass(2000);
+    drawFault({ kind: 'drop' });
+    await drawAgain();
+    expect(screen.getByTestId('lottery.prizeShow.one.prize.name')).toHaveTextContent('平安符');
+    expect(draws()).toEqual([9698, 9698]);
+    expect(coins()).toBe(10000 - 200);
+    expect(host.recharges).toHaveLength(0);
+  });
+
+  it('settles a draw whose answer comes too late once the wait is over', async () => {
+    await homeReady();
+    drawFault({ kind: 'delay', ms: lotteryReplyLimitMs * 4 });
+    // The back end's clock is the test's: the late answer waits until the test moves it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    await act(async () => fireEvent.press(screen.getByTestId('lottery.drawBar.one')));
+    while (coins() === 10000) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(screen.getByTestId('lottery.prizeLoading.round')).toBeTruthy();
+    await pass(lotteryReplyLimitMs);
+    await answered();
+    expect(screen.getByTestId('lottery.prizeShow.one.prize.name')).toHaveTextContent('平安符');
+    await pass(lotteryReplyLimitMs * 3);
+    await answered();
+    expect(screen.getByTestId('lottery.prizeShow.one.prize.name')).toHaveTextContent('平安符');
+    expect(host.recharges).toHaveLength(0);
+    expect(coins()).toBe(10000 - 100);
+  });
+
+  it('says the draw went through when its prizes cannot be read back either', async () => {
+    await homeReady();
+    const toasts = watchToasts();
+    drawFault({ kind: 'drop' });
+    setReplyFault(server.state, { path: '/finance/raffle/records', fault: { kind: 'garble', remove: ['data.list'] } });
+    await draw('one');
+    expect(overlayShown()).toBe(false);
+    expect(toasts).toEqual(['抽奖成功，奖品已放入我的奖品']);
+    expect(host.recharges).toHaveLength(0);
+    expect(coins()).toBe(10000 - 100);
+  });
+
+  it.each([
+    ['unreadable', { data: { list: null } }],
+    ['a gateway’s error page', { status: 502, code: 502, msg: 'Bad Gateway' }],
+  ])('shows a failure, without the recharge, when the answer is %s and nothing was drawn', async (_, reply) => {
+    await homeReady();
+    const toasts = watchToasts();
+    const before = records();
+    setRaffleReplies(server.state, { draw: reply });
+    await draw('one');
+    expect(overlayShown()).toBe(false);
+    expect(toasts).toEqual(['抽奖失败，请稍后重试']);
+    expect(host.recharges).toHaveLength(0);
+    expect(coins()).toBe(10000);
+    expect(records()).toBe(before);
+  });
+
+  it('opens the recharge when the lost answer was a refusal for want of coins', async () => {
+    Object.assign(walletOf(server.state, userId), { balanceSuansuan: 50 });
+    await act(async () => home().read(MoneyBloc).add(MoneyEvent.started()));
+    await homeReady();
+    const toasts = watchToasts();
+    drawFault({ kind: 'drop' });
+    await draw('one');
+    expect(overlayShown()).toBe(false);
+    expect(toasts).toEqual(['算算币余额不足，请充值']);
+    expect(host.recharges).toHaveLength(1);
+    expect(coins()).toBe(50);
   });
 });
 

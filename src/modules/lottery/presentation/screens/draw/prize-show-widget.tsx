@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { StateLoading } from '@/core/state';
 
 import { useLotteryScale } from '../../../config/lottery-frame';
 import { gShowRechargeDialog } from '../../../utils/t';
-import { DrawBloc, type DrawState } from '../../bloc/draw-bloc';
+import { DrawBloc, type DrawFailure, type DrawState } from '../../bloc/draw-bloc';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import { useProvided } from '../../lazy-provider';
 import { gHomeContext } from '../../lottery-context';
@@ -16,13 +17,23 @@ import { BgImageTextBtn } from '../../widgets/bg-image-text-btn';
 import { PrizeShowLoading } from './prize-show-loading';
 import { PrizeShowWidgetRaw } from './prize-show-widget-raw';
 
+/** What the toast says of a draw that ended without prizes to show. */
+const toastKeys = {
+  notDrawn: 'home.drawFailed',
+  shortOfCoins: 'home.drawShortOfCoins',
+  drawnUnseen: 'home.drawnUnseen',
+  unknown: 'home.drawUnknown',
+} as const;
+
 /**
- * A refused draw: the layer goes, the server's message shows, and the recharge opens over the
- * home, whose balances it reloads after a recharge.
+ * A draw that ended without prizes: the layer goes and the toast tells why. The recharge opens
+ * over the home, whose balances it reloads after a recharge, for a refusal of the server's and
+ * for a wallet that cannot pay; a draw that went through, or may have, never opens it.
  */
-function drawRefused(msg: string, close: () => void): void {
+function drawEnded(failure: DrawFailure, close: () => void, t: TFunction): void {
   close();
-  LoadingIndicator.showToast(msg);
+  LoadingIndicator.showToast(failure.reason === 'refused' ? failure.msg : t(toastKeys[failure.reason]));
+  if (failure.reason !== 'refused' && failure.reason !== 'shortOfCoins') return;
   const home = gHomeContext.value;
   if (home) gShowRechargeDialog.call(home.screen, () => void home.read(MoneyBloc).add(MoneyEvent.started()));
 }
@@ -64,7 +75,7 @@ export interface PrizeShowWidgetProps {
   drawSent?: boolean;
 }
 
-/** The draw as it goes: the loading animation, the prizes won, or the refused draw's way out. */
+/** The draw as it goes: the loading animation, the prizes won, or the way out of a draw without prizes. */
 export function PrizeShowWidget({ close, drawSent = false }: PrizeShowWidgetProps) {
   const draws = useProvided(DrawBloc);
   const [before] = useState<DrawState | undefined>(() => (drawSent ? draws.state : undefined));
@@ -75,12 +86,13 @@ export function PrizeShowWidget({ close, drawSent = false }: PrizeShowWidgetProp
   const [generation, setGeneration] = useState(0);
   useBlocListener(draws, () => setGeneration((n) => n + 1));
 
-  const refused = useRef<DrawState | undefined>(undefined);
+  const { t } = useTranslation();
+  const ended = useRef<DrawState | undefined>(undefined);
   useEffect(() => {
-    if (state.kind !== 'StateFailure' || refused.current === state) return;
-    refused.current = state;
-    drawRefused(state.msg, close);
-  }, [state, close]);
+    if (state.kind !== 'StateFailure' || ended.current === state) return;
+    ended.current = state;
+    drawEnded(state, close, t);
+  }, [state, close, t]);
 
   switch (state.kind) {
     case 'StateLoading':
