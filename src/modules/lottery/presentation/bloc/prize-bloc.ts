@@ -3,6 +3,7 @@ import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
 import { myPrizePageSize, type MyPrizeRepository } from '../../data/repo/my-prize-repo';
+import { failedWithoutAnswer } from '../../data/repo/no-answer';
 import type { PrizeInfo } from '../../domain/entities/my-prize/my-prize-model';
 
 export type PrizeBlocEvent = { readonly type: 'myPrizeFetched'; readonly status: number };
@@ -26,6 +27,12 @@ export class PrizeBloc extends Bloc<PrizeBlocEvent, PrizeState> {
   readonly pageSize = myPrizePageSize;
   readonly hasMore: boolean[] = [true, true];
   readonly prizes: PrizeInfo[][] = [[], []];
+  /**
+   * Per tab, the failure's message and the page asked when its latest answer was lost, late or
+   * unreadable (the tab then offers a retry); undefined after an answer of the server's, a
+   * refusal included.
+   */
+  readonly unanswered: ({ readonly msg: string; readonly page: number } | undefined)[] = [undefined, undefined];
 
   /** Sets the page the tab asks for next: 1 to refresh, one more for the next page. */
   setPage(status: number, page: number): void {
@@ -41,9 +48,11 @@ export class PrizeBloc extends Bloc<PrizeBlocEvent, PrizeState> {
       if (isLeft(result)) {
         // Taken back, so that the next end of the list asks for the refused page again.
         if (page > 1) this.pages[status] -= 1;
+        this.unanswered[status] = failedWithoutAnswer(result.left) ? { msg: result.left.msg, page } : undefined;
         emit(new StateFailure(result.left.msg));
         return;
       }
+      this.unanswered[status] = undefined;
       const list = result.right;
       if (page === 1) {
         this.prizes[status] = [];

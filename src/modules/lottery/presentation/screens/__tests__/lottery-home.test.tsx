@@ -3,7 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { type DevServer, raffleFixture, raffleUser, releaseHeldReplies, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
+import {
+  clearReplyFaults,
+  type DevServer,
+  raffleFixture,
+  raffleUser,
+  releaseHeldReplies,
+  type ReplyFault,
+  setRaffleReplies,
+  setReplyFault,
+  startDevServer,
+  walletOf,
+} from '@devserver/testing';
 
 import { LotteryRepository } from '../../../data/repo/lottery-repository';
 import { lotteryRouter } from '../../../router/lottery-routes';
@@ -25,6 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.state.clearRequests();
+  clearReplyFaults(server.state);
   setRaffleReplies(server.state, {});
   Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
   Object.assign(raffleUser(server.state, userId), { balanceWish: 35, level3Guarant: 10, level2Guarant: 50 });
@@ -194,6 +206,31 @@ describe('the raffle home', () => {
     await waitFor(() => expect(lotteryRouter().location).toBe('/lotterHome'));
     fireEvent.press(screen.getByTestId('lottery.home.myPrizes'));
     expect(await screen.findByTestId('lottery.myPrize')).toBeTruthy();
+  });
+});
+
+describe('balances the home cannot read', () => {
+  it.each([
+    ['without a field', { kind: 'garble', remove: ['data.balanceSuansuan'] }, '数据解析失败，请稍后重试'],
+    ['with a field of the wrong type', { kind: 'garble', set: { 'data.balanceWish': '35' } }, '数据解析失败，请稍后重试'],
+    ['with null for its data', { kind: 'garble', set: { data: null } }, '数据解析失败，请稍后重试'],
+    ['lost on the way', { kind: 'drop' }, '网络超时，请检查网络后重试'],
+  ] as [string, ReplyFault, string][])('%s: the balance card shows the failure and a retry, which loads them', async (_, fault, message) => {
+    // Both cards may ask at once.
+    setReplyFault(server.state, { path: '/finance/raffle/wishpoint', fault, times: 10 });
+    await openLottery(app);
+    expect(await screen.findByTestId('lottery.money.failure.retry')).toBeTruthy();
+    expect(text('lottery.money.failure.message')).toBe(message);
+    expect(screen.queryByTestId('lottery.money.wish.busy')).toBeNull();
+    expect(screen.queryByTestId('lottery.wish.busy')).toBeNull();
+    expect(screen.getByTestId('lottery.wish.gold')).toHaveTextContent('再抽?次必得金色及以上奖品');
+
+    clearReplyFaults(server.state);
+    fireEvent.press(screen.getByTestId('lottery.money.failure.retry'));
+    await waitFor(() => expect(text('lottery.money.wish')).toBe('35'));
+    expect(text('lottery.money.suansuan')).toBe('1000');
+    expect(text('lottery.wish.text')).toBe('35/1000');
+    expect(screen.queryByTestId('lottery.money.failure.retry')).toBeNull();
   });
 });
 

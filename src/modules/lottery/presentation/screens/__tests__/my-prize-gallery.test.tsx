@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { type DevServer, heldReplies, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
+import {
+  clearReplyFaults,
+  type DevServer,
+  heldReplies,
+  releaseHeldReplies,
+  type ReplyFault,
+  setRaffleReplies,
+  setReplyFault,
+  startDevServer,
+} from '@devserver/testing';
 
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
 
@@ -17,6 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.state.clearRequests();
+  clearReplyFaults(server.state);
   setRaffleReplies(server.state, {});
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
@@ -197,6 +207,47 @@ describe('the gallery’s tabs', () => {
     expect(text('lottery.myPrize.0.row.300.note')).toBe('已使用');
     expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('records the gallery cannot read', () => {
+  const recordsFault = (fault: ReplyFault) => setReplyFault(server.state, { path: '/finance/raffle/records', fault });
+  const unreadable = '数据解析失败，请稍后重试';
+
+  it.each([
+    ['without their list', { kind: 'garble', remove: ['data.list'] }, unreadable],
+    ['with a record missing a field', { kind: 'garble', remove: ['data.list.0.createdAt'] }, unreadable],
+    ['with a field of the wrong type', { kind: 'garble', set: { 'data.list.0.id': '8' } }, unreadable],
+    ['with null for a record', { kind: 'garble', set: { 'data.list.0': null } }, unreadable],
+    ['lost on the way', { kind: 'drop' }, '网络超时，请检查网络后重试'],
+  ] as [string, ReplyFault, string][])('%s: the tab shows the failure and a retry, not "no record", and the retry loads', async (_, fault, message) => {
+    recordsFault(fault);
+    await openGallery();
+    expect(await screen.findByTestId('lottery.myPrize.0.failure.retry')).toBeTruthy();
+    expect(text('lottery.myPrize.0.failure.message')).toBe(message);
+    expect(screen.queryByTestId('lottery.myPrize.0.empty')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('lottery.myPrize.0.failure.retry'));
+    await screen.findByTestId('lottery.myPrize.0.row.8');
+    expect(screen.queryByTestId('lottery.myPrize.0.failure.retry')).toBeNull();
+    expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '1']);
+  });
+
+  it('shows a further page it cannot read as a failure with a retry under the list, which asks that page again', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => record(100 + i, 2, 1));
+    setRaffleReplies(server.state, { records: page(full) });
+    await openGallery();
+    await screen.findByTestId('lottery.myPrize.0.row.100');
+    const near = { contentOffset: { x: 0, y: 1450 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 400 } };
+    recordsFault({ kind: 'garble', remove: ['data.list'] });
+    fireEvent.scroll(screen.getByTestId('lottery.myPrize.0'), { nativeEvent: near });
+    expect(await screen.findByTestId('lottery.myPrize.0.failure.retry')).toBeTruthy();
+    expect(screen.getByTestId('lottery.myPrize.0.row.100')).toBeTruthy();
+
+    setRaffleReplies(server.state, { records: page([record(200, 2, 1)]) });
+    fireEvent.press(screen.getByTestId('lottery.myPrize.0.failure.retry'));
+    await waitFor(() => expect(text('lottery.myPrize.0.footer')).toBe('没有更多了~'));
+    expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 });
 

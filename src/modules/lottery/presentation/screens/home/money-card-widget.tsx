@@ -11,26 +11,28 @@ import { gShowRechargeDialog } from '../../../utils/t';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import type { WishMoneyModel } from '../../../domain/entities/wish-money-model';
 import { useProvided } from '../../lazy-provider';
+import { LotteryFailureView } from '../../widgets/lottery-failure-view';
 import { LotteryImage } from '../../widgets/lottery-image';
 import { TinyCircleIndicator } from '../../widgets/tiny-circle-indicator';
 import { useMoney } from './use-money';
 
 export interface MoneyCardSubColumnViewProps {
-  /** Undefined while the balances load or failed: the figures show as busy. */
+  /** Undefined while the balances load or failed: the figures show as busy while they load. */
   money: WishMoneyModel | undefined;
+  /** The failure's message once the balances could not be loaded: it shows with a retry instead of the figures. */
+  failure?: string;
+  onRetry?: () => void;
   onRecharge: () => void;
 }
 
 /** The balances: wish points, 算算 coins with the recharge link, and copper coins. */
-export function MoneyCardSubColumnView({ money, onRecharge }: MoneyCardSubColumnViewProps) {
+export function MoneyCardSubColumnView({ money, failure, onRetry = () => {}, onRecharge }: MoneyCardSubColumnViewProps) {
   const s = useLotteryScale();
   const { t } = useTranslation();
   const text = LotteryConfig.textStyle;
   const figure = (value: number | undefined, size: number, testID: string) =>
     value === undefined ? (
-      <View style={{ height: s.sp(size) * 1.2 }}>
-        <TinyCircleIndicator testID={`${testID}.busy`} />
-      </View>
+      <View style={{ height: s.sp(size) * 1.2 }}>{failure === undefined ? <TinyCircleIndicator testID={`${testID}.busy`} /> : null}</View>
     ) : (
       <Text style={[text.s16, styles.bold, { fontSize: s.sp(size) }]} testID={testID}>
         {intText(value)}
@@ -39,7 +41,11 @@ export function MoneyCardSubColumnView({ money, onRecharge }: MoneyCardSubColumn
   return (
     <View style={styles.column} testID="lottery.money">
       <Text style={[text.s16, styles.bold, { fontSize: s.sp(16) }]}>{t('moneyCard.wishValue')}</Text>
-      {figure(money?.balanceWish, 30, 'lottery.money.wish')}
+      {failure === undefined ? (
+        figure(money?.balanceWish, 30, 'lottery.money.wish')
+      ) : (
+        <LotteryFailureView message={failure} onRetry={onRetry} inline testID="lottery.money.failure" />
+      )}
       <View style={styles.row}>
         <View>
           <View style={styles.label}>
@@ -61,7 +67,7 @@ export function MoneyCardSubColumnView({ money, onRecharge }: MoneyCardSubColumn
 
 /** The balance column of the money card, following `MoneyBloc`. */
 export function MoneyCardSubColumn() {
-  const money = useMoney();
+  const { money, failure, retry } = useMoney();
   const bloc = useProvided(MoneyBloc);
   const context = useScreenContext();
   const mounted = useRef(true);
@@ -75,7 +81,7 @@ export function MoneyCardSubColumn() {
     gShowRechargeDialog.call(context, () => {
       if (mounted.current) void bloc.add(MoneyEvent.started());
     });
-  return <MoneyCardSubColumnView money={money} onRecharge={onRecharge} />;
+  return <MoneyCardSubColumnView money={money} failure={failure} onRetry={retry} onRecharge={onRecharge} />;
 }
 
 /** The balance card on its picture; sizes in logical pixels. */

@@ -26,8 +26,15 @@ const barGold = 'rgba(236,192,106,0.45)';
 const gold = '#E18500';
 const purple = '#9304D8';
 
+export interface MoneyCard2ViewProps {
+  /** Undefined while the balances load or failed. */
+  money: WishMoneyModel | undefined;
+  /** They could not be loaded: the bar stays empty rather than busy (the balance card offers the retry). */
+  failed?: boolean;
+}
+
 /** The wish points over the maximum as a bar, and the two guaranteed-prize counters. */
-export function MoneyCard2View({ money }: { money: WishMoneyModel | undefined }) {
+export function MoneyCard2View({ money, failed = false }: MoneyCard2ViewProps) {
   const s = useLotteryScale();
   const { t } = useTranslation();
   const text = LotteryConfig.textStyle;
@@ -44,7 +51,7 @@ export function MoneyCard2View({ money }: { money: WishMoneyModel | undefined })
         <Text style={[text.s16, styles.bold, styles.onGround, { fontSize: s.sp(16) }]}>{t('moneyCard.wishValue')}</Text>
         <View style={[styles.track, { width: s.w(wishTrack.width), height: s.w(wishTrack.height), borderRadius: s.r(20) }]} testID="lottery.wish.bar">
           {money === undefined ? (
-            <TinyCircleIndicator testID="lottery.wish.busy" />
+            failed ? null : <TinyCircleIndicator testID="lottery.wish.busy" />
           ) : (
             <>
               <View
@@ -69,7 +76,8 @@ export function MoneyCard2View({ money }: { money: WishMoneyModel | undefined })
 
 /** The wish-point card, following `MoneyBloc`. */
 export function MoneyCard2() {
-  return <MoneyCard2View money={useMoney()} />;
+  const { money, failure } = useMoney();
+  return <MoneyCard2View money={money} failed={failure !== undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useBlocState } from '@/core/bloc';
 
@@ -6,16 +6,24 @@ import type { WishMoneyModel } from '../../../domain/entities/wish-money-model';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import { useProvided } from '../../lazy-provider';
 
-/**
- * The balances while `MoneyBloc` holds them (undefined while they load or failed); a card that
- * finds nothing asked yet asks for them.
- */
-export function useMoney(): WishMoneyModel | undefined {
+export interface Money {
+  /** Undefined while they load or failed. */
+  money: WishMoneyModel | undefined;
+  /** The failure's message once they could not be loaded. */
+  failure: string | undefined;
+  /** Loads them again. */
+  retry: () => void;
+}
+
+/** The balances as `MoneyBloc` holds them; a card that finds nothing asked yet asks for them. */
+export function useMoney(): Money {
   const bloc = useProvided(MoneyBloc);
   const initial = useBlocState(bloc, (s) => s.kind === 'StateInitial');
   const money = useBlocState(bloc, (s) => (s.kind === 'StateSuccess' ? s.data : undefined));
+  const failure = useBlocState(bloc, (s) => (s.kind === 'StateFailure' ? s.msg : undefined));
   useEffect(() => {
     if (initial) void bloc.add(MoneyEvent.started());
   }, [bloc, initial]);
-  return money;
+  const retry = useCallback(() => void bloc.add(MoneyEvent.started()), [bloc]);
+  return { money, failure, retry };
 }

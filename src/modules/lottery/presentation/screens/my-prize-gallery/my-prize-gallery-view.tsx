@@ -12,6 +12,7 @@ import { gEnterOrder } from '../../../utils/t';
 import { PrizeBloc, PrizeBlocEvent } from '../../bloc/prize-bloc';
 import { useProvided } from '../../lazy-provider';
 import { useLotteryContext } from '../../lottery-context';
+import { LotteryFailureView } from '../../widgets/lottery-failure-view';
 import { GeneralPrizeScreen } from './general-prize/general-prize-screen';
 import { PrizeRefreshHeader, type PrizeRefreshStatus } from './prize-refresh-header';
 import { prizeAction, PrizeRow } from './prize-row';
@@ -102,6 +103,15 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
   };
 
   const records = bloc.prizes[status];
+  // No readable answer is neither an empty tab nor the end of the list: it offers a retry.
+  const unanswered = loading ? undefined : bloc.unanswered[status];
+  const onRetry = () => {
+    if (!unanswered) return;
+    bloc.setPage(status, unanswered.page);
+    fetch();
+  };
+  const failure = (inline: boolean) =>
+    unanswered ? <LotteryFailureView message={unanswered.msg} onRetry={onRetry} inline={inline} style={inline ? styles.footer : undefined} testID={`${testID}.failure`} /> : null;
   const line = (text: string, id: string) => (
     <Text style={[LotteryConfig.textStyle.s14, styles.line, { fontSize: s.sp(14), paddingVertical: s.h(16) }]} testID={`${testID}.${id}`}>
       {text}
@@ -116,10 +126,12 @@ export function MyPrizeGalleryView({ status }: { status: number }) {
       ItemSeparatorComponent={() => <View style={[styles.divider, { marginHorizontal: s.w(16) }]} />}
       ListHeaderComponent={<PrizeRefreshHeader status={header} testID={`${testID}.header`} />}
       ListEmptyComponent={
-        <View style={styles.empty}>{line(loading ? `${t('listRefresh.loading')}~` : t('listRefresh.noRecord'), 'empty')}</View>
+        <View style={styles.empty}>
+          {failure(false) ?? line(loading ? `${t('listRefresh.loading')}~` : t('listRefresh.noRecord'), 'empty')}
+        </View>
       }
       ListFooterComponent={
-        records.length > 0 ? line(`${t(bloc.hasMore[status] ? 'listRefresh.loading' : 'listRefresh.noMore')}~`, 'footer') : null
+        records.length > 0 ? (failure(true) ?? line(`${t(bloc.hasMore[status] ? 'listRefresh.loading' : 'listRefresh.noMore')}~`, 'footer')) : null
       }
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={header === 'processing'} onRefresh={onRefresh} />}
@@ -135,5 +147,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   line: { textAlign: 'center', color: '#9E9E9E' },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(211,211,211,0.6)' },
 });
