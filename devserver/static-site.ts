@@ -2,6 +2,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { cloudStandIn } from './cloud-stand-ins';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,7 +26,13 @@ export interface StaticSiteOptions {
   backEnd?: string;
 }
 
-/** Serves the exported web build (dotfiles included, for the environment asset); unknown paths get index.html. */
+/** Pictures the fixtures name by a path of the web host (banners, avatars), drawn as the cloud host draws its stand-ins. */
+const pictureExtensions = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg']);
+
+/**
+ * Serves the exported web build (dotfiles included, for the environment asset); a missing picture
+ * gets a stand-in picture, other unknown paths get index.html.
+ */
 export function serveStatic(rootDir: string, port: number, options: StaticSiteOptions = {}): Promise<Server> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
@@ -40,7 +48,13 @@ export function serveStatic(rootDir: string, port: number, options: StaticSiteOp
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const missing = !existsSync(file) || statSync(file).isDirectory();
+    const standIn = missing && pictureExtensions.has(extname(path).toLowerCase()) ? cloudStandIn(path) : undefined;
+    if (standIn) {
+      res.writeHead(200, { 'Content-Type': standIn.type, 'Cache-Control': 'no-cache' }).end(standIn.body);
+      return;
+    }
+    if (missing) file = join(root, 'index.html');
     const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
     if (extname(file) === '.env' && options.backEnd) {
       res.writeHead(200, headers).end(readFileSync(file, 'utf8').replaceAll(builtBackEnd, options.backEnd));

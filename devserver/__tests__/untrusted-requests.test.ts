@@ -46,6 +46,13 @@ describe('the web build’s site', () => {
     expect(await get(port, '/')).toEqual({ status: 200, body: '<html>app</html>' });
   });
 
+  it('draws a missing picture as a stand-in; other unknown paths get the app', async () => {
+    const picture = await axios.get(`http://127.0.0.1:${port}/common/rec/masters_3.png`, { responseType: 'arraybuffer' });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(picture.data as ArrayBuffer).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(await get(port, '/vip/centre')).toEqual({ status: 200, body: '<html>app</html>' });
+  });
+
   it('serves the environment file with the back end’s own address', async () => {
     expect((await get(port, '/assets/.prod.0a1b.env')).body).toBe('BASE_URL=http://127.0.0.1:41234\nIMAGE_URL=http://127.0.0.1:41234/cloud\nchannel=官网\n');
   });
