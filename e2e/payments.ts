@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { backEnd, expect, type Page } from './fixtures';
 
 /**
  * From the number reading's form through its free result and the new-order page to the pay page
@@ -29,4 +29,23 @@ export async function walletBalance(page: Page): Promise<number> {
   const balance = page.getByTestId('wallet.balance');
   await expect(balance).toBeVisible();
   return Number(await balance.textContent());
+}
+
+/** A rule of the local back end's reply faults: the request is handled, then its reply is spoilt. */
+export interface ReplyFaultRule {
+  path: string;
+  method?: string;
+  fault: { kind: 'drop' } | { kind: 'delay'; ms: number } | { kind: 'garble'; remove?: string[]; set?: Record<string, unknown> };
+  times?: number;
+}
+
+/** Spoils the back end's next replies to the rule's path, as a flaky network would. */
+export async function spoilReplies(page: Page, rule: ReplyFaultRule): Promise<void> {
+  const reply = await page.request.post(`${backEnd}/test/reply-faults`, { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Lets every reply of the back end through again. */
+export async function clearReplyFaults(page: Page): Promise<void> {
+  await page.request.delete(`${backEnd}/test/reply-faults`);
 }

@@ -1,9 +1,11 @@
 import { expect, logInWithPassword, test, withConsent } from './fixtures';
-import { payPageOfNumberReading, walletBalance } from './payments';
+import { clearReplyFaults, payPageOfNumberReading, spoilReplies, walletBalance } from './payments';
 
 test.use({ locale: 'zh-CN' });
 
 withConsent();
+
+test.afterEach(async ({ page }) => clearReplyFaults(page));
 
 // The raffle file counts on 13800000002's first balance, so this file, which spends from it, comes after it.
 
@@ -47,4 +49,40 @@ test('a paid reading by WeChat Pay: cancelled it stays to pay, paid it reaches t
   await page.evaluate(() => (window as unknown as { payTestHook: { setWechatAnswer(code?: number): void } }).payTestHook.setWechatAnswer(undefined));
   await page.getByTestId('pay.submit').click();
   await expect(page.getByTestId('result.mark.success')).toBeVisible();
+});
+
+test('a wallet payment whose reply is lost ends on the success page, the balance lowered once', async ({ page }) => {
+  await logInWithPassword(page, '13800000002');
+  const before = await walletBalance(page);
+  const total = await payPageOfNumberReading(page);
+  const coins = Math.round(yuan(total) * 100);
+  await page.getByTestId('pay.way.wallet').click();
+  await page.getByTestId('pay.submit').click();
+  await expect(page.getByTestId('payPwdDialog.amount')).toHaveText(`${coins}算算币`);
+  // The server takes the payment; its answer never arrives.
+  await spoilReplies(page, { path: '/finance/accountbalancepay', method: 'POST', fault: { kind: 'drop' } });
+  await page.getByTestId('payPwdDialog.pin.field').pressSequentially('246810');
+  await expect(page.getByTestId('result.mark.success')).toBeVisible();
+  await page.getByTestId('result.ok').click();
+  await expect(page.getByTestId('number.paid.scaffold')).toBeVisible();
+
+  expect(await walletBalance(page)).toBe(before - coins);
+});
+
+test('a WeChat payment whose first confirmation is refused reaches the success page with one more press', async ({ page }) => {
+  await logInWithPassword(page, '13800005104');
+  await payPageOfNumberReading(page);
+  await spoilReplies(page, { path: '/order/confirm', method: 'GET', fault: { kind: 'garble', set: { code: 10001, msg: '系统繁忙' } } });
+  const payRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay') payRequests.push(r.url());
+  });
+  await page.getByTestId('pay.submit').click();
+  await expect(page.getByText('系统繁忙')).toBeVisible();
+  await expect(page.getByText('请确认支付是否已完成')).toHaveCount(0);
+  await expect(page.getByTestId('result')).toHaveCount(0);
+
+  await page.getByTestId('pay.submit').click();
+  await expect(page.getByTestId('result.mark.success')).toBeVisible();
+  expect(payRequests).toHaveLength(1);
 });
