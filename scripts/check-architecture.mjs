@@ -1,6 +1,7 @@
 // Checks the import rules that ESLint cannot see whole: which layers may import which, that
-// modules meet only at their public entries, and that the module-level graph has no cycle.
-// Type-only imports count like any other. Run by `npm run lint`; `--graph` prints the edges.
+// modules meet only at their public entries, and that neither the module-level graph nor the graph
+// of files has a cycle. Type-only imports count like any other. Run by `npm run lint`; `--graph`
+// prints the module-level edges.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -130,35 +131,8 @@ export function analyse() {
     }
   }
 
-  // Cycles of the module-level graph (Tarjan's strongly connected components).
-  let index = 0;
-  const stack = [];
-  const meta = new Map();
-  const cycles = [];
-  const visit = (v) => {
-    meta.set(v, { index, low: index, on: true });
-    index++;
-    stack.push(v);
-    for (const w of edges.get(v)?.keys() ?? []) {
-      if (!meta.has(w)) {
-        visit(w);
-        meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).low);
-      } else if (meta.get(w).on) {
-        meta.get(v).low = Math.min(meta.get(v).low, meta.get(w).index);
-      }
-    }
-    if (meta.get(v).low === meta.get(v).index) {
-      const component = [];
-      let w;
-      do {
-        w = stack.pop();
-        meta.get(w).on = false;
-        component.push(w);
-      } while (w !== v);
-      if (component.length > 1) cycles.push(component);
-    }
-  };
-  for (const v of edges.keys()) if (!meta.has(v)) visit(v);
+  // Cycles of the module-level graph.
+  const cycles = stronglyConnected(new Map([...edges].map(([a, m]) => [a, [...m.keys()]]))).filter((c) => c.length > 1);
   for (const component of cycles) {
     const inCycle = new Set(component);
     const lines = [];
@@ -167,7 +141,193 @@ export function analyse() {
     }
     problems.push(`import cycle between ${component.sort().join(', ')}:\n${lines.join('\n')}`);
   }
+  problems.push(...fileCycleProblems(fileGraph(src, files)));
   return { problems, edges };
+}
+
+/** Tarjan's strongly connected components of `graph` (a node -> the nodes it points to). */
+export function stronglyConnected(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const components = [];
+  const open = (v) => {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    return [v, (graph.get(v) ?? [])[Symbol.iterator]()];
+  };
+  // Iterative: a chain of imports can be deeper than the call stack.
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [open(start)];
+    while (work.length > 0) {
+      const [v, successors] = work[work.length - 1];
+      const step = successors.next();
+      if (!step.done) {
+        const w = step.value;
+        if (!index.has(w)) work.push(open(w));
+        else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const u = work[work.length - 1][0];
+        low.set(u, Math.min(low.get(u), low.get(v)));
+      }
+      if (low.get(v) === index.get(v)) {
+        const component = [];
+        let w;
+        do {
+          w = stack.pop();
+          onStack.delete(w);
+          component.push(w);
+        } while (w !== v);
+        components.push(component);
+      }
+    }
+  }
+  return components;
+}
+
+/** The shortest path from `start` back to itself through `within` only, as [start, …, start]. */
+function shortestCycle(graph, start, within) {
+  const before = new Map([[start, undefined]]);
+  let frontier = [start];
+  while (frontier.length > 0) {
+    const following = [];
+    for (const v of frontier) {
+      for (const w of graph.get(v) ?? []) {
+        if (w === start) {
+          const path = [start];
+          for (let u = v; u !== undefined; u = before.get(u)) path.unshift(u);
+          return path;
+        }
+        if (within.has(w) && !before.has(w)) {
+          before.set(w, v);
+          following.push(w);
+        }
+      }
+    }
+    frontier = following;
+  }
+  return undefined;
+}
+
+/**
+ * The cycles of `graph` (a node -> the nodes it points to): each strongly connected component of
+ * more than one node, or a node that points to itself, with its nodes sorted and one of its shortest
+ * cycles as [a, b, …, a] (of those, the one from the first node in sorted order).
+ */
+export function findCycles(graph) {
+  const found = [];
+  for (const component of stronglyConnected(graph)) {
+    const [only] = component;
+    if (component.length === 1 && ![...(graph.get(only) ?? [])].includes(only)) continue;
+    const nodes = [...component].sort();
+    const within = new Set(component);
+    let best;
+    for (const v of nodes) {
+      const cycle = shortestCycle(graph, v, within);
+      if (cycle && (!best || cycle.length < best.length)) best = cycle;
+    }
+    found.push({ nodes, cycle: best });
+  }
+  return found.sort((a, b) => a.nodes[0].localeCompare(b.nodes[0]));
+}
+
+/**
+ * The modules a file imports statically, with their lines: imports and re-exports (type-only ones
+ * too), `import x = require()`, `require()` and `import('…')` types. An `import()` call is left
+ * out: it loads a chunk lazily and is not part of the file's loading.
+ */
+export function staticImportsOf(file, text = fs.readFileSync(file, 'utf8')) {
+  const kind = file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const found = [];
+  const add = (literal) => found.push({ spec: literal.text, line: source.getLineAndCharacterOfPosition(literal.getStart(source)).line + 1 });
+  const visit = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      add(node.moduleSpecifier);
+    } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
+      if (ts.isStringLiteral(node.moduleReference.expression)) add(node.moduleReference.expression);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      add(node.argument.literal);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      add(node.arguments[0]);
+    }
+    ts.forEachChild(node, visit);
+  };
+  // Declarations sit at the top level; only `import('…')` types and `require()` need the whole tree.
+  if (/\b(import|require)\s*\(/.test(text)) visit(source);
+  else source.statements.forEach(visit);
+  return found;
+}
+
+/** The platform variants Metro picks between for one import; each is a file of its own here. */
+const variants = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.android.ts', '.android.tsx', '.ios.ts', '.ios.tsx'];
+
+const platformVariant = /\.(web|native|android|ios)\.tsx?$/;
+
+/**
+ * The source files an import can load: every platform variant of it, or of its index. A variant
+ * that imports its own name means its siblings (it takes the shared props or types from them).
+ */
+function resolveVariants(from, base, files) {
+  if (files.has(base)) return [base];
+  for (const b of [base, path.join(base, 'index')]) {
+    const found = variants.map((v) => b + v).filter((f) => files.has(f) && !(f === from && platformVariant.test(f)));
+    if (found.length > 0) return found;
+  }
+  return [];
+}
+
+/**
+ * The graph of the source files under `srcDir` (`@/` is `srcDir`): a file -> the files it imports
+ * statically, each with where it does. Tests and test helpers are files like any other here.
+ */
+export function fileGraph(srcDir, files = walk(srcDir)) {
+  const known = new Set(files);
+  const graph = new Map();
+  for (const file of files) {
+    const targets = new Map();
+    for (const { spec, line } of staticImportsOf(file)) {
+      let base;
+      if (spec.startsWith('@/')) base = path.join(srcDir, spec.slice(2));
+      else if (spec.startsWith('.')) base = path.resolve(path.dirname(file), spec);
+      else continue;
+      for (const target of resolveVariants(file, base, known)) {
+        if (!targets.has(target)) targets.set(target, `${path.relative(root, file)}:${line} imports ${spec}`);
+      }
+    }
+    graph.set(file, targets);
+  }
+  return graph;
+}
+
+/** One problem for each file-level cycle: its files and one of its shortest cycles. */
+function fileCycleProblems(graph) {
+  const successors = new Map([...graph].map(([f, m]) => [f, [...m.keys()]]));
+  return findCycles(successors).map(({ nodes, cycle }) => {
+    const steps = cycle.slice(0, -1).map((f, i) => `    ${graph.get(f).get(cycle[i + 1])}`);
+    const files = nodes.map((f) => `    ${path.relative(root, f)}`);
+    return [
+      nodes.length === 1 ? 'a file imports itself:' : `file import cycle among ${nodes.length} files:`,
+      ...files,
+      `  a shortest cycle (${cycle.length - 1} import${cycle.length === 2 ? '' : 's'}):`,
+      ...steps,
+    ].join('\n');
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
