@@ -44,10 +44,11 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': 'error',
       // axios and i18next are used through their default instances.
       'import/no-named-as-default-member': 'off',
       'react-hooks/exhaustive-deps': 'error',
+      // No import/no-cycle: scripts/check-architecture.mjs finds the cycles between files, type-only
+      // imports included, in seconds instead of minutes.
     },
   },
   {
