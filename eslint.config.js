@@ -57,6 +57,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // TypeScript itself rejects real redeclarations; a value and a type may share a name.
       '@typescript-eslint/no-redeclare': 'off',
+      // The type check rejects a name a namespace import does not have; the rule parses every
+      // imported file again to find it, the largest part of the lint's time.
+      'import/namespace': 'off',
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false) } },
