@@ -1,4 +1,4 @@
-import { expect, logInWithPassword, type Page, test, withConsent } from './fixtures';
+import { backEnd, expect, logInWithPassword, type Page, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
@@ -78,6 +78,30 @@ test('a draw shows its prize turning in and costs its price; a ten draw shows tw
   }
   await backFromPrizes(page);
   await expect(coins).toHaveText(String(before - 100 - 900));
+});
+
+// A dropped connection is not used here: Chromium sends a request again by itself when a reused
+// connection closes before any answer, and the back end then draws twice.
+test('a draw answered without its prizes shows the prize it won, takes its price once and opens no recharge', async ({ page, request }) => {
+  await openRaffle(page);
+  const coins = page.getByTestId('lottery.money.suansuan');
+  await expect(coins).toHaveText(/^\d+$/);
+  await expect(page.getByTestId('lottery.drawBar.one.tip')).toHaveText('100算算币');
+  const before = Number(await coins.textContent());
+
+  await request.post(`${backEnd}/test/reply-faults`, {
+    data: { path: '/finance/raffle', method: 'POST', fault: { kind: 'garble', remove: ['data.list'] } },
+  });
+  try {
+    await page.getByTestId('lottery.drawBar.one').click();
+    await expect(page.getByTestId('lottery.prizeShow.one.prize.name')).toHaveText('平安符');
+    await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
+    await backFromPrizes(page);
+    await expect(coins).toHaveText(String(before - 100));
+    await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
+  } finally {
+    await request.delete(`${backEnd}/test/reply-faults`);
+  }
 });
 
 test('a draw the wallet cannot pay closes the layer, shows the refusal and opens the recharge over the home', async ({ page }) => {
