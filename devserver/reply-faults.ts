@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from './state';
@@ -107,9 +109,18 @@ export function installReplyFaults(app: FastifyInstance, state: DevState): void 
       return payload;
     }
     if (fault.kind === 'drop') {
-      // The work is done; the answer never arrives.
-      reply.raw.socket?.destroy();
-      return payload;
+      // The work is done; the answer breaks off after its first byte. A connection cut before any
+      // byte would let a browser send the request again by itself (it does so on a reused connection).
+      reply.removeHeader('content-length');
+      let sent = false;
+      return new Readable({
+        read() {
+          if (sent) return;
+          sent = true;
+          this.push('{');
+          setImmediate(() => this.destroy(new Error('reply cut off')));
+        },
+      });
     }
     return typeof payload === 'string' ? garbled(payload, fault) : payload;
   });
