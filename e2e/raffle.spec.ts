@@ -80,29 +80,30 @@ test('a draw shows its prize turning in and costs its price; a ten draw shows tw
   await expect(coins).toHaveText(String(before - 100 - 900));
 });
 
-// A dropped connection is not used here: Chromium sends a request again by itself when a reused
-// connection closes before any answer, and the back end then draws twice.
-test('a draw answered without its prizes shows the prize it won, takes its price once and opens no recharge', async ({ page, request }) => {
-  await openRaffle(page);
-  const coins = page.getByTestId('lottery.money.suansuan');
-  await expect(coins).toHaveText(/^\d+$/);
-  await expect(page.getByTestId('lottery.drawBar.one.tip')).toHaveText('100算算币');
-  const before = Number(await coins.textContent());
+for (const [answer, fault] of [
+  ['answered without its prizes', { kind: 'garble', remove: ['data.list'] }],
+  ['whose answer is cut off', { kind: 'drop' }],
+] as const) {
+  test(`a draw ${answer} shows the prize it won, takes its price once and opens no recharge`, async ({ page, request }) => {
+    await openRaffle(page);
+    const coins = page.getByTestId('lottery.money.suansuan');
+    await expect(coins).toHaveText(/^\d+$/);
+    await expect(page.getByTestId('lottery.drawBar.one.tip')).toHaveText('100算算币');
+    const before = Number(await coins.textContent());
 
-  await request.post(`${backEnd}/test/reply-faults`, {
-    data: { path: '/finance/raffle', method: 'POST', fault: { kind: 'garble', remove: ['data.list'] } },
+    await request.post(`${backEnd}/test/reply-faults`, { data: { path: '/finance/raffle', method: 'POST', fault } });
+    try {
+      await page.getByTestId('lottery.drawBar.one').click();
+      await expect(page.getByTestId('lottery.prizeShow.one.prize.name')).toHaveText('平安符');
+      await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
+      await backFromPrizes(page);
+      await expect(coins).toHaveText(String(before - 100));
+      await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
+    } finally {
+      await request.delete(`${backEnd}/test/reply-faults`);
+    }
   });
-  try {
-    await page.getByTestId('lottery.drawBar.one').click();
-    await expect(page.getByTestId('lottery.prizeShow.one.prize.name')).toHaveText('平安符');
-    await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
-    await backFromPrizes(page);
-    await expect(coins).toHaveText(String(before - 100));
-    await expect(page.getByTestId('rechargeDialog')).toHaveCount(0);
-  } finally {
-    await request.delete(`${backEnd}/test/reply-faults`);
-  }
-});
+}
 
 test('a draw the wallet cannot pay closes the layer, shows the refusal and opens the recharge over the home', async ({ page }) => {
   // A user without 算算 coins.
