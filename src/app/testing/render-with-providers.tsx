@@ -23,6 +23,7 @@ import { AppTheme } from '@/app/theme/app-theme';
 import { ScreenUtil } from '@/app/theme/screen-util';
 import { defaultTextTheme } from '@/app/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
+import { masOaidConsole } from '@/infra/device-ids/method-channel-mas-oaid';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { backEndQuiet, devServerAt } from '@devserver/testing';
 import { formatStored } from '@/infra/storage/stored-value-format';
@@ -56,6 +57,8 @@ export interface RenderedApp extends RenderResult {
   containers: RootContainers;
   injector: Injector;
   initializer: Initializer;
+  /** What the phone's identifier plugin wrote to its console (the certificate download's outcome). */
+  devicePrints: string[];
 }
 
 /**
@@ -78,6 +81,7 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   const injector = Injector.configure(testInjectorPlatform(plain, options.secure ?? new MemorySecureStore()));
   const initializer = new Initializer(options.services ?? createFakeStartupServices(), injector);
   const environment = options.environment ?? testEnvironment(options.baseUrl ?? 'http://127.0.0.1:9');
+  const devicePrints = takeDevicePrints(environment);
   const root = ui ? <ViewRoot router={router}>{ui}</ViewRoot> : <App router={router} />;
   const tree = await initializer.init(environment, root);
   const i18n = await initLocalisation(options.locale ?? 'zh-CN');
@@ -93,7 +97,25 @@ export async function renderWithProviders(ui?: ReactElement, options: RenderWith
   // The first page's requests are answered and drawn inside `act` (unless a test holds them, or
   // runs on fake timers, under which no wait ends).
   if (server && !fakeTimers()) await act(() => backEndQuiet(server, 150, 2000).catch(() => undefined));
-  return Object.assign(result, { router, containers, injector, initializer });
+  return Object.assign(result, { router, containers, injector, initializer, devicePrints });
+}
+
+let releaseDevicePrints: (() => void) | undefined;
+
+/**
+ * Keeps the identifier plugin's console lines for the test: the home fetches its certificate from
+ * the back end at start, so a download that works, or one that fails where no back end runs, is
+ * what every whole-app render brings. Any other line still goes to the console.
+ */
+function takeDevicePrints(environment: EnvironmentMap): string[] {
+  const lines: string[] = [];
+  const backEndRuns = devServerAt(environment.BASE_URL ?? '') !== undefined;
+  const expected = backEndRuns ? /^File downloaded successfully to / : /^Error downloading file: /;
+  releaseDevicePrints = masOaidConsole.set((line) => {
+    lines.push(line);
+    if (!expected.test(line)) console.log(line);
+  });
+  return lines;
 }
 
 /** Whether the test installed Jest's fake timers (their clock hangs on the global timer). */
@@ -147,6 +169,8 @@ export async function renderView(ui: ReactNode = null, options: RenderViewOption
 const openContainers: RootContainers[] = [];
 
 afterEach(() => {
+  releaseDevicePrints?.();
+  releaseDevicePrints = undefined;
   for (const containers of openContainers.splice(0)) {
     for (const { type } of appModules.flatMap((m) => m.containers ?? [])) {
       if (containers.has(type)) (containers.get(type) as { close?: () => void }).close?.();

@@ -1,8 +1,12 @@
+import { Slot } from '@/core/slot';
 import { intText } from '@/core/text/number-text';
 import type { MasOaidPort } from '@/platform/mas-oaid/mas-oaid-port';
 
 import { isAllowedCertificateUrl, plainDownload, type Download } from './certificate-download';
 import type { CertificateFiles } from './certificate-files';
+
+/** Where the plugin's console lines go when its maker names no place: the console, unless a test takes them. */
+export const masOaidConsole = new Slot<(line: string) => void>((line) => console.log(line));
 
 export interface MethodChannelMasOaidOptions {
   channel: MasOaidPort;
@@ -31,7 +35,7 @@ export class MethodChannelMasOaid {
     this.channel = options.channel;
     this.files = options.files;
     this.download = options.download ?? plainDownload;
-    this.print = options.print ?? ((line) => console.log(line));
+    this.print = options.print ?? ((line) => masOaidConsole.call(line));
     // The SDK may answer empty while it is still starting; a couple of asks more are enough.
     this.repeats = Math.max(1, options.repeats ?? 2);
   }
