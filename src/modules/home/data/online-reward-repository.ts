@@ -17,6 +17,20 @@ function wholeNumber(data: unknown): number {
 }
 const readWhole = optionalOf(wholeNumber);
 
+/** Resolves after `ms`, or as soon as `gone` aborts. */
+function wait(ms: number, gone?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (gone?.aborted) return resolve();
+    const end = () => {
+      clearTimeout(timer);
+      gone?.removeEventListener('abort', end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    gone?.addEventListener('abort', end);
+  });
+}
+
 export interface OnlineRewardRepositoryDeps {
   readonly remote: RemoteService;
   /** How long the count waits before it is asked for; 2 s unless a test says otherwise. */
@@ -36,9 +50,10 @@ export class OnlineRewardRepository {
   /**
    * After the wait: nothing is asked while the full master list is off, nor once the asker is
    * gone (a banner closed or a user logged out in the meantime would get the answer of no login).
+   * An asker that goes while it waits can end the wait at once through `gone`.
    */
-  async fetchOnlineRewardMsg(stillWanted: () => boolean = () => true): Promise<Either<Failure, number>> {
-    await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+  async fetchOnlineRewardMsg(stillWanted: () => boolean = () => true, gone?: AbortSignal): Promise<Either<Failure, number>> {
+    await wait(this.delayMs, gone);
     if (!stillWanted() || ChannelConfig.edtionControl.masterList !== 1) return left(Failure('终止'));
     const res = await this.remote.fetch(onlineSecondsPath, readWhole, undefined, { notCached: true });
     return replyEither(res, onlineSecondsWithoutData);

@@ -71,6 +71,18 @@ describe('OnlineRewardRepository', () => {
     expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
   });
 
+  it('ends the wait as soon as the container closes, leaving no timer behind', async () => {
+    const repo = await repoFor(10001, true);
+    const bloc = new OnlineRewardBloc(repo);
+    jest.useFakeTimers();
+    void bloc.add(OnlineRewardEvent.started());
+    await jest.advanceTimersByTimeAsync(1000);
+    bloc.close();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
+  });
+
   it('names the master for a quick consultation, 0 when the reply names none', async () => {
     setQuickConsultMaster(server.state, 20002);
     const repo = await repoFor(10001);

@@ -19,12 +19,14 @@ export const OnlineRewardEvent = {
 export type OnlineRewardState = BlocState<number>;
 
 export class OnlineRewardBloc extends Bloc<OnlineRewardEvent, OnlineRewardState> {
+  private readonly closing = new AbortController();
+
   constructor(readonly repository: OnlineRewardRepository) {
     super(StateInitial);
     this.on('started', async (_e, emit) => {
       emit(StateLoading);
       fold(
-        await this.repository.fetchOnlineRewardMsg(() => !this.isClosed),
+        await this.repository.fetchOnlineRewardMsg(() => !this.isClosed, this.closing.signal),
         (failure) => emit(new StateFailure(failure.msg)),
         (seconds) => emit(new StateSuccess(seconds)),
       );
@@ -37,5 +39,11 @@ export class OnlineRewardBloc extends Bloc<OnlineRewardEvent, OnlineRewardState>
         (masterUserId) => emit(new StateSuccess(masterUserId)),
       );
     });
+  }
+
+  override close(): void {
+    super.close();
+    // A count still waiting to be asked for is not wanted any more.
+    this.closing.abort();
   }
 }
