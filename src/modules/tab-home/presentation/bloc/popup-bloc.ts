@@ -29,6 +29,9 @@ export const popupLists = {
   },
 };
 
+/** The timers of callers that look again while the lists load; the container's close ends them. */
+export const listWaits = new Set<ReturnType<typeof setTimeout>>();
+
 function refill(list: PopupModel[], popups: readonly PopupModel[]): void {
   list.length = 0;
   list.push(...popups);
@@ -82,6 +85,8 @@ export class PopupBloc extends Bloc<PopupEvent, PopupState> {
   }
 
   override close(): void {
+    for (const wait of listWaits) clearTimeout(wait);
+    listWaits.clear();
     this.authSubscription?.();
     this.editionSubscription?.();
     this.authSubscription = undefined;

@@ -18,7 +18,7 @@ import { VipCenterRoute } from '@/modules/vip/routes';
 
 import type { PopupModel } from '../../data/models/popup-model';
 import { PopupRepoImpl } from '../../data/popup-repo-impl';
-import { popupLists, type PopupBloc } from '../bloc/popup-bloc';
+import { listWaits, popupLists, type PopupBloc } from '../bloc/popup-bloc';
 
 /** The root popup container, for `Popup.popup`; the module fills it when it makes the container. */
 export const rootPopupBloc = new ValueSlot<PopupBloc>();
@@ -53,12 +53,16 @@ export const Popup = {
   popup(context: JumpContext): void {
     const bloc = rootPopupBloc.value;
     if (bloc?.state.kind !== 'StateSuccess') {
+      // A closed container loads nothing more.
+      if (bloc?.isClosed) return;
       const count = (retries.value ?? 0) + 1;
       retries.set(count);
       if (count <= maxRetries) {
-        setTimeout(() => {
+        const wait = setTimeout(() => {
+          listWaits.delete(wait);
           if (isMounted(context)) Popup.popup(context);
         }, retryDelayMs);
+        listWaits.add(wait);
       }
       return;
     }

@@ -235,4 +235,18 @@ describe('Popup.popup while the lists load', () => {
     act(() => Popup.popup(context));
     expect(shownPopup()).toEqual([7]);
   });
+
+  it('looks no more once the popup container is closed, nor when called after it', async () => {
+    // Signed out, the lists never load.
+    const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
+    const bloc = app.containers.get(PopupBloc);
+    expect(bloc.state).toBe(StateInitial);
+    jest.useFakeTimers();
+    const check = jest.spyOn(Popup, 'popup');
+    act(() => Popup.popup(contextOf(app)));
+    bloc.close();
+    act(() => Popup.popup(contextOf(app)));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
 });
