@@ -70,7 +70,9 @@ const certificateCodes = new Set([
 
 export function failureOfError(e: unknown): AppFailure {
   if (!axios.isAxiosError(e)) return new FailureRequestUnknown();
-  if (e.response) return new FailureTransportBadResponse();
+  // A refused status is a bad response; an answer that broke off (axios reports it with the
+  // response's head) is a transport error like a lost connection.
+  if (e.response && e.response.status >= 400) return new FailureTransportBadResponse();
   if (e.code && certificateCodes.has(e.code)) return new FailureTransportBadCertificate();
   return new FailureTransportTimeOut();
 }

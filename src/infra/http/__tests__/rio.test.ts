@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { type DevServer, setHttpTestMode, startDevServer } from '@devserver/testing';
+import { type DevServer, setHttpTestMode, setReplyFault, startDevServer } from '@devserver/testing';
 
 import { HttpMethod } from '../rio';
 import type { RioInterceptor } from '../rio-interceptor';
@@ -114,6 +114,12 @@ describe('response cache', () => {
     setHttpTestMode(server.state, { status });
     expect(await get()).toMatchObject(expected);
     expect(requests()).toHaveLength(2);
+  });
+
+  it('maps an answer that breaks off after its head to 1001, like a lost connection, not to 1002', async () => {
+    setReplyFault(server.state, { path: '/test/http/resource', method: 'POST', fault: { kind: 'drop' } });
+    expect(await fx.service.post('/test/http/resource', { a: 1 }, asMap)).toEqual({ code: 1001, msg: 'failureTransportTimeOut', debugMsg: '' });
+    expect(requests()).toHaveLength(1);
   });
 
   it('never stores or repeats a POST, and maps its 500 to 1002', async () => {
