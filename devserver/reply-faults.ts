@@ -1,4 +1,4 @@
-import { Readable } from 'node:stream';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -109,18 +109,19 @@ export function installReplyFaults(app: FastifyInstance, state: DevState): void 
       return payload;
     }
     if (fault.kind === 'drop') {
-      // The work is done; the answer breaks off after its first byte. A connection cut before any
-      // byte would let a browser send the request again by itself (it does so on a reused connection).
-      reply.removeHeader('content-length');
-      let sent = false;
-      return new Readable({
-        read() {
-          if (sent) return;
-          sent = true;
-          this.push('{');
-          setImmediate(() => this.destroy(new Error('reply cut off')));
-        },
-      });
+      // The work is done; the answer's head promises more than its body holds, and the connection
+      // closes once the body is out, so the answer breaks off. A connection cut before any byte
+      // would let a browser send the request again by itself (it does so on a reused connection).
+      const raw = reply.raw;
+      const writeHead = raw.writeHead.bind(raw) as (status: number, headers?: OutgoingHttpHeaders) => ServerResponse;
+      raw.writeHead = ((status: number, headers?: OutgoingHttpHeaders) => {
+        const length = Number(headers?.['content-length'] ?? 0);
+        return writeHead(status, { ...headers, 'content-length': String(length + 64) });
+      }) as typeof raw.writeHead;
+      // The response lets go of its connection as it finishes: hold on to it here.
+      const socket = raw.socket;
+      raw.once('finish', () => socket?.destroy());
+      return payload;
     }
     return typeof payload === 'string' ? garbled(payload, fault) : payload;
   });
