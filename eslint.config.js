@@ -101,7 +101,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|app/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
               message: 'The raffle imports only the core, the commons copies, the service interfaces, the cloud-store images and the toast.',
             },
           ],
@@ -130,12 +130,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shared layers below the app know neither the app nor its modules.
+    // The shared layers below the app know neither the app nor its modules, nor the UI kit above them.
     files: ['src/core/**', 'src/infra/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/app/**', '@/modules/**'], message: 'core, infra and platform never import the app or its modules.' }] },
+        { patterns: [{ group: ['@/app/**', '@/modules/**', '@/ui/**'], message: 'core, infra and platform never import ui, the app or its modules.' }] },
+      ],
+    },
+  },
+  {
+    // The UI kit sits on core, platform and infra, below the modules and the app.
+    files: ['src/ui/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/app/**', '@/modules/**'], message: 'ui never imports the app or its modules.' }] },
       ],
     },
   },

@@ -12,6 +12,19 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const src = path.join(root, 'src');
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'];
 
+/**
+ * The layers each shared layer never imports. Lowest first: core, platform and infra, then the UI
+ * kit (`ui`), then the modules and the app.
+ */
+const layersAbove = {
+  core: ['ui', 'modules', 'app'],
+  platform: ['ui', 'modules', 'app'],
+  infra: ['ui', 'modules', 'app'],
+  ui: ['modules', 'app'],
+};
+/** Layers whose tests may use the app's test kit and the modules' models (a screen around a widget). */
+const testsReachUp = new Set(['ui']);
+
 /** A module's public entries: what other modules and the app may import. */
 export const publicEntries = new Set(['index', 'routes', 'module']);
 
@@ -102,7 +115,7 @@ export function analyse() {
         continue;
       }
       const toLayer = toParts[0];
-      if (['core', 'infra', 'platform'].includes(fromLayer) && (toLayer === 'app' || toLayer === 'modules')) {
+      if (layersAbove[fromLayer]?.includes(toLayer) && !(test && testsReachUp.has(fromLayer))) {
         problems.push(`${where}: ${fromLayer} never imports ${toLayer}`);
       }
       const toModule = moduleOf(target);

@@ -5,8 +5,8 @@ import { inflateSync } from 'node:zlib';
 import axios from 'axios';
 import { parse } from 'react-native-svg';
 
-import { blend } from '@/app/theme/color';
-import { defaultSchemeColors } from '@/app/theme/color-scheme';
+import { blend } from '@/ui/theme/color';
+import { defaultSchemeColors } from '@/ui/theme/color-scheme';
 
 import { signDownload } from '../routes/cloud-files';
 import { fixture, setMissingCloudFiles, startDevServer, type DevServer } from '../testing';

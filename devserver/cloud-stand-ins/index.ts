@@ -1,7 +1,7 @@
 // What the cloud host answers for a file it has no fixture of: a file of the kind the path's
 // extension asks for, made from the path.
-import { blend } from '../../src/app/theme/color';
-import { defaultSchemeColors } from '../../src/app/theme/color-scheme';
+import { blend } from '../../src/ui/theme/color';
+import { defaultSchemeColors } from '../../src/ui/theme/color-scheme';
 import { toPng, toSvg, type Argb, type Drawing, type Layer, type Point } from './drawing';
 import { emptyFont, woffFromSfnt } from './font';
 import { silentMp3, silentWav } from './sound';

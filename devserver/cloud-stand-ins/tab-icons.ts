@@ -1,6 +1,6 @@
 // The tab bar's five icons as plain line icons on a 24-unit grid: grey when normal, gold with a
 // light fill when selected, like the bar's labels.
-import { defaultSchemeColors } from '../../src/app/theme/color-scheme';
+import { defaultSchemeColors } from '../../src/ui/theme/color-scheme';
 import { arc, type Argb, type Drawing, type Layer, type Point, type Shape } from './drawing';
 
 type Icon = 'home' | 'masters' | 'messages' | 'community' | 'me';

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/app/config/app-config';
 import { channelHeaderText } from '@/app/config/channel-table';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { AppThemeToken } from '@/ui/theme/tokens';
 import { randomWords } from '@/core/ex/random-ex';
 import { AppLocator, ServiceLocator } from '@/core/locator';
 import type { AppModule } from '@/core/module';
@@ -28,7 +29,7 @@ import {
 import { TokenIntercepter } from '@/modules/commons';
 
 import { appModules } from '../modules';
-import { AppConfigToken, AppThemeToken } from './tokens';
+import { AppConfigToken } from './tokens';
 
 /** What differs between the device, the web build and tests. */
 export interface InjectorPlatform {

@@ -10,18 +10,18 @@ import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-nativ
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Injector } from '@/app/injector/injector';
-import { AppThemeToken } from '@/app/injector/tokens';
 import { type AppRouter, createLinking, type InitialNavState, RootNavigator, RouterProvider } from '@/core/routing';
-import { AppTheme, themeChangeDurationMs, type ThemeDataEx } from '@/app/theme/app-theme';
-import { ScreenUtil } from '@/app/theme/screen-util';
-import { defaultTextTheme } from '@/app/theme/text-theme';
-import { AppThemeProvider, type AppThemeValue } from '@/app/theme/theme-context';
+import { AppTheme, themeChangeDurationMs, type ThemeDataEx } from '@/ui/theme/app-theme';
+import { ScreenUtil } from '@/ui/theme/screen-util';
+import { defaultTextTheme } from '@/ui/theme/text-theme';
+import { AppThemeProvider, type AppThemeValue } from '@/ui/theme/theme-context';
+import { AppThemeToken } from '@/ui/theme/tokens';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { SettingCubit } from '@/modules/settings';
 
-import { LoaderOverlayHost } from '@/app/overlay/loader-overlay';
-import { LoadingIndicatorHost } from '@/app/overlay/loading-indicator';
-import { PopupLayerHost } from '@/app/overlay/popup-layer';
+import { LoaderOverlayHost } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicatorHost } from '@/ui/overlay/loading-indicator';
+import { PopupLayerHost } from '@/ui/overlay/popup-layer';
 import { useAnimatedColor } from './use-animated-color';
 
 /** The app's title (the browser tab's, in the web build). */

@@ -6,7 +6,7 @@ import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
 import { GlobalValue } from '@/app/globals';
 import { applySavedLocale, initLocalisation, storageLocaleStore } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
-import { LoadingConfig } from '@/app/overlay/loading-config';
+import { LoadingConfig } from '@/ui/overlay/loading-config';
 import { BlocProvider } from '@/core/bloc';
 import { setErrorSink } from '@/core/error-sink';
 import { RootContainers, type ContainerContext, type RootContainer } from '@/core/module';

@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { AppTheme, themeChangeDurationMs } from '@/app/theme/app-theme';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { AppTheme, themeChangeDurationMs } from '@/ui/theme/app-theme';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { SettingCubit } from '@/modules/settings';
 
-import { LoaderOverlay, loaderOverlayDim } from '../../overlay/loader-overlay';
-import { LoadingIndicator } from '../../overlay/loading-indicator';
-import { PopupLayer } from '../../overlay/popup-layer';
+import { LoaderOverlay, loaderOverlayDim } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('app.root').props.style).backgroundColor;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppConfig } from '@/app/config/app-config';
 import { GlobalValue, resetGlobals } from '@/app/globals';
 import { Injector } from '@/app/injector/injector';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { letTimePass } from '@/core/testing/let-time-pass';

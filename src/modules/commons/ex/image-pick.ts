@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { g, l } from '@/infra/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import { fileExtension, type ImagePickSource } from '@/platform/image-picker/image-picker-port';

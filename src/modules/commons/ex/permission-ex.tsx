@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { g, l, ls } from '@/infra/globals';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { isUsable, permissionNumbers, type AppPermission } from '@/platform/permissions/permission-service';
 import { PermissionServiceToken } from '@/platform/tokens';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 
 import { CustomPhotoView } from './custom-photo-view';
 import type { SwiperController } from './swiper-controller';

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { g, l } from '@/infra/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { WechatPortToken } from '@/platform/tokens';
 
 /** WeChat Work's customer-service address; the account id follows "/kfid/". */

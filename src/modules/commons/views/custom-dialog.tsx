@@ -1,8 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { PrimaryButton } from '../widgets/buttons/primary-button';
 import { useKeyOrText } from '../widgets/key-or-text';

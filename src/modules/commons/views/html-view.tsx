@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { parseHtml, type HtmlBlock, type HtmlImage, type HtmlRun } from './html-parse';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { useKeyOrText } from '../widgets/key-or-text';
 import { useBackPress } from './use-back-press';

@@ -1,6 +1,6 @@
-import { AppTheme } from '@/app/theme/app-theme';
-import { useAppTheme } from '@/app/theme/theme-context';
-import type { ColorScheme } from '@/app/theme/color-scheme';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { useAppTheme } from '@/ui/theme/theme-context';
+import type { ColorScheme } from '@/ui/theme/color-scheme';
 
 export interface WidgetColors {
   primary: string;

@@ -1,5 +1,5 @@
 import { ChannelConfig, GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { PageRouteInfo, ScreenContext } from '@/core/routing';
 import { DrawRoute, LiuyaoInputRoute, NameAnalyseInputRoute, NumberRoute, YearFortuneInputRoute } from '@/modules/jijie/routes';
 

@@ -2,9 +2,9 @@ import i18next from 'i18next';
 import React from 'react';
 
 import { GlobalValue } from '@/app/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { ChatRoute } from '../routes';
 import type { ScreenContext } from '@/core/routing';
 import { g, l, rs } from '@/infra/globals';

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
 import { GlobalValue } from '@/app/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { PageRouteInfo, RouterApi, ScreenContext } from '@/core/routing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
 import {

@@ -1,4 +1,4 @@
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { defineModel, z } from '@/core/model';
 
 let appTheme: AppTheme | undefined;

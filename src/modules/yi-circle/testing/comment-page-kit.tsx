@@ -3,7 +3,7 @@ import React, { useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { useBloc } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';

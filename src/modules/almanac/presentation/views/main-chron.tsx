@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { almanacPeriodOf, periodChipOf, periodHourOf, periodHours } from '../../domain/almanac-day';
 import { AlmanacCard, AlmanacTitle, VerticalLine } from './almanac-card';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { g, l } from '@/infra/globals';
-import type { PopupHandle } from '@/app/overlay/popup-layer';
+import type { PopupHandle } from '@/ui/overlay/popup-layer';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort, OtaEvent } from '@/platform/app-update/app-update-port';
 import { AppUpdatePortToken } from '@/platform/tokens';

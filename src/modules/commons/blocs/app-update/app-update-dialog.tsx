@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { isRight } from '@/core/either';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort } from '@/platform/app-update/app-update-port';

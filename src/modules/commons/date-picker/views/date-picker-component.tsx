@@ -1,7 +1,7 @@
 import React, { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { WheelPicker } from '@/modules/commons/widgets/pickers/wheel-picker';
 
 import { DatePickerModel, LunarPickerModel, type CommonPickerModel } from '../models';

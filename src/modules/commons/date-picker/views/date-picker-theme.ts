@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { AppThemeValue } from '@/app/theme/theme-context';
+import type { AppThemeValue } from '@/ui/theme/theme-context';
 
 /** The look of the date-time sheet. */
 export interface DatePickerTheme {

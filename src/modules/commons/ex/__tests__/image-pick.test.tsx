@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

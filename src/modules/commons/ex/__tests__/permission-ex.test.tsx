@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ls } from '@/infra/globals';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

@@ -6,10 +6,10 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { g, l, ls } from '@/infra/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { WebViewRoute } from '../../routes';
 import { useAppRouter } from '@/core/routing';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ProcessExitPortToken } from '@/platform/tokens';
 

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/app/globals';
 import { type ScreenContext, useScreenContext } from '@/core/routing';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import type { JijieType } from '../../domain/jijie-type';
 
 import { ResultType } from '../../domain/result-type';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { customDialog, type CustomDialogOptions, type DialogHandle } from '../custom-dialog';

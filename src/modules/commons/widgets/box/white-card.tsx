@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { cornerStyle, type CornerRadii } from './corner-radii';
 

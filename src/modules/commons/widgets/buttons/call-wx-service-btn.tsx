@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 
 import { ThirdPartyEx } from '../../ex/third-party-ex';

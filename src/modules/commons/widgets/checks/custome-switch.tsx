@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 const slideMs = 300;
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { useBackPress } from '../../views/use-back-press';
 import { PreCachedImage } from './pre-cached-image';

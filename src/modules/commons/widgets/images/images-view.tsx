@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 
 import { useBackPress } from '../../views/use-back-press';
 import { ZoomableImage } from './zoomable-image';

@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { g, l } from '@/infra/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
 import { ImagePickerPortToken, WxImageEditorToken } from '@/platform/tokens';

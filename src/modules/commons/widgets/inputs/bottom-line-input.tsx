@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sp, w } from '@/app/theme/screen-util';
-import { defaultTextTheme } from '@/app/theme/text-theme';
+import { sp, w } from '@/ui/theme/screen-util';
+import { defaultTextTheme } from '@/ui/theme/text-theme';
 
 import { useKeyOrText } from '../key-or-text';
 import { digitsOnly, filterInput } from './input-filter';

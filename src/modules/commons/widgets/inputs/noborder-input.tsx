@@ -1,8 +1,8 @@
 import React, { type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type ColorValue, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { sp } from '@/app/theme/screen-util';
-import { defaultTextTheme } from '@/app/theme/text-theme';
+import { sp } from '@/ui/theme/screen-util';
+import { defaultTextTheme } from '@/ui/theme/text-theme';
 
 import { filterInput, type InputFilter } from './input-filter';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 
 /** Builds a sheet's view; `close` takes the sheet away again. */
 export type SheetBuilder = (close: () => void) => ReactNode;

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React, { useEffect, useState } from 'react';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { l } from '@/infra/globals';
 
 import { BottomSheet } from '../overlays/bottom-sheet';

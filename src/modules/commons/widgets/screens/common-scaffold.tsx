@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/app/config/app-config';
 import { useAppRouter } from '@/core/routing';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { BackArrowGlyph } from '../buttons/glyphs';
 import { unFocusNode } from '../../ex/un-focus-node';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { GlobalValue } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { customDialog } from '@/modules/commons';

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';

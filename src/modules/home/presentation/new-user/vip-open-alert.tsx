@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';

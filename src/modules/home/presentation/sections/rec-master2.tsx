@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { rs } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';

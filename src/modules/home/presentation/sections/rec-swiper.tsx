@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { PreCachedImage, UserBloc } from '@/modules/commons';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChannelConfig } from '@/app/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { useAppRouter, type RouterApi } from '@/core/routing';

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator, Responsive } from '@/modules/commons';
 import { SelectedCommentEvent, type SelectedCommentBloc, type SelectedCommentModel } from '@/modules/order';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, ThirdPartyEx } from '@/modules/commons';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 import { l } from '@/infra/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { useBloc, useBlocListener } from '@/core/bloc';
 

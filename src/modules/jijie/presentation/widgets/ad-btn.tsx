@@ -3,9 +3,9 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';

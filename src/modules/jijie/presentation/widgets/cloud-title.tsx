@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { Fragment, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSImageProvider } from '@/infra/cloud-storage';
 
 import { readingImages } from './reading-card-style';

@@ -1,8 +1,8 @@
 import React, { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { hexagonOutline, outlineLength, outlinePart, outlinePath } from './hexagon-outline';
 

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 export interface GenderRowProps {
   /** 1 male, 2 female; anything but 2 shows male. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 export interface JijieTextProps {
   data: string;

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 import Svg, { Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/app/globals';
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useOnePress } from '@/core/one-press';
 import type { RouterApi, ScreenContext } from '@/core/routing';
 import { countdownText, wholeOrShortText } from '@/core/text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '@/app/theme/color';
+import { argb } from '@/ui/theme/color';
 
 export interface NameRadarChartProps {
   radius: number;

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { argb } from '@/app/theme/color';
+import { argb } from '@/ui/theme/color';
 
 /** The project of the cloud store that holds the reading pictures. */
 export const readingImages = 'digital';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton } from '@/modules/commons';
 import { TabHomeRoute } from '@/modules/tab-home/routes';

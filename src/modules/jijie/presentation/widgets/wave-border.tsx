@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
 
 import { readingImages, softShadow, white } from './reading-card-style';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ChannelConfig } from '@/app/globals';
 import { g, l } from '@/infra/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { ThirdBindPhoneRoute } from '../../routes';
 import { SettingsRouter, UpdatePwdRouter, VerifyWayRoute } from '@/modules/settings/routes';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { l, ls, rs } from '@/infra/globals';
 import { AnimationStopperController, TabController } from '@/modules/commons';

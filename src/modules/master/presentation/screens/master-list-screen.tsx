@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { AnimationStopperController, EditionBloc, Responsive } from '@/modules/commons';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator } from '@/modules/commons';
 
 import type { Master } from '../../data/models/master';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter, type AppRouter } from '@/core/routing';
 import type { AuthorMasterScopeProps } from '@/modules/yi-circle';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { FoldedText, ImageView, PreCachedImage, RoundAvatar } from '@/modules/commons';
 
 import type { Rating } from '../../data/models/comment-model';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, intText, sec2String } from '@/core/text';
 import { GradientFill, WhiteCard } from '@/modules/commons';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { ChannelConfig } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ProductModel } from '@/modules/product';
 
 const skillColor = '#666666';

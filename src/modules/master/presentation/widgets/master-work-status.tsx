@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { PhotoViewEx, RoundAvatar } from '@/modules/commons';
 
 export const atWorkColor = '#22C55E';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
 import { BottomSheet } from '@/modules/commons';
 import type { OrderModel } from '@/modules/order/routes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { NoborderInput } from '@/modules/commons';
 
 export type H5Sex = '男' | '女';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
 import { RoundAvatar, useBackPress } from '@/modules/commons';

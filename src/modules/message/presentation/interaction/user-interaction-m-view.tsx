@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, CustomRefresh, NoData } from '@/modules/commons';
 
 import { decodeInteractionNotice, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';

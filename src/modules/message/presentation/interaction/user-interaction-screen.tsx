@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l, rs } from '@/infra/globals';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { g, l } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
 import { GradientFill, PermissionEx, PrimaryButton } from '@/modules/commons';

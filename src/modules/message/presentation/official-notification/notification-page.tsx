@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { rs } from '@/infra/globals';
 import { Responsive } from '@/modules/commons';

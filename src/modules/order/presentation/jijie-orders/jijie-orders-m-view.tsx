@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator } from '@/modules/commons';
 
 import type { OrderModel } from '../../data/models/order-model';

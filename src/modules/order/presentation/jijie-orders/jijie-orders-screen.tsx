@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { AnimationStopperController, Responsive } from '@/modules/commons';

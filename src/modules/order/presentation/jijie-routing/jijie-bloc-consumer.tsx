@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useRouteData, type RouterApi } from '@/core/routing';
 import { JijieType } from '@/modules/commons';

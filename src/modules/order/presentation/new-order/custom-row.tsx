@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useKeyOrText } from '@/modules/commons';
 
 /** One labelled row of the order pages: the label (a key or a plain text) left, the value right. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text/date-text';
 import { JhPickerTool, NoborderInput, RegionPicker, WhiteCard, lunarPicker, regionText, unFocusNode, useSheetPresenter } from '@/modules/commons';
 import { JijieDataEx } from '@/modules/jijie';

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { PreCachedImage, WhiteCard } from '@/modules/commons';
 import type { ProductModel } from '@/modules/product';
 

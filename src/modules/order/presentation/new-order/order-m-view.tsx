@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
 import { IfHuaweiSituation } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { WhiteCard, commonScaffold } from '@/modules/commons';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type ImageFile, type PhotoList } from '@/modules/commons';
 
 import { appealPhotos } from '../imgs-pick/photo-lists';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React from 'react';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 

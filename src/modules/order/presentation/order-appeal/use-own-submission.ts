@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 

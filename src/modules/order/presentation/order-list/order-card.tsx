@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { dateTimeText, numberUi } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';

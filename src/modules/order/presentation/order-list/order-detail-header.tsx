@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { type RouterApi, useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
 import { rs } from '@/infra/globals';

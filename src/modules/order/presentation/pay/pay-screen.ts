@@ -1,5 +1,5 @@
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
 import { ResultType, UserEvent, type UserBloc } from '@/modules/commons';
 import { ResultRoute } from '@/modules/commons/routes';

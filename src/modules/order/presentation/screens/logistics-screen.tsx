@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g, l } from '@/infra/globals';
 import { Responsive } from '@/modules/commons';
 import { ClipboardPortToken } from '@/platform/tokens';

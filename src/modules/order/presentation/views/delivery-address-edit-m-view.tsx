@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/modules/commons';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';

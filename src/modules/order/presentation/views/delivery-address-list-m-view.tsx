@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, NoData, PrimaryButton, PullToRefreshIndicator } from '@/modules/commons';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';

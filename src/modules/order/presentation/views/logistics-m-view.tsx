@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, WhiteCard } from '@/modules/commons';
 
 import type { OrderLogistic } from '../../data/models/good-order-logistics-model';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 
 import type { DeliveryBloc, DeliveryState } from '../bloc/delivery-bloc';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { CommonScaffold, CustomTabBar, Responsive, TabController, useTabIndex } from '@/modules/commons';

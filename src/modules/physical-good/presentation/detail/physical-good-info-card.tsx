@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { numberUi } from '@/core/text/number-text';
 import { WhiteCard } from '@/modules/commons';
 import type { ProductModel } from '@/modules/product';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText, NumberEx } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/modules/commons';

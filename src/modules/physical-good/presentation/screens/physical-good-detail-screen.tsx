@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold, Responsive } from '@/modules/commons';

@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 
 /** "+" goes up to here, one more than three typed digits allow. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { fixedText } from '@/core/text/number-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/modules/commons';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { BackArrowGlyph, PreCachedImage } from '@/modules/commons';
 
 /** The cover across the page width (a tap on it does nothing) with the back button over its top left corner. */

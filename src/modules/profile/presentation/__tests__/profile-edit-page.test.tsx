@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';

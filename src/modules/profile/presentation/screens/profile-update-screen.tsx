@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { TimeEx } from '@/core/text';

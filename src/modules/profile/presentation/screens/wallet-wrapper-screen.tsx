@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { l } from '@/infra/globals';

@@ -1,7 +1,7 @@
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { l, ls, rs } from '@/infra/globals';
 import { OrderKind } from '@/modules/order';

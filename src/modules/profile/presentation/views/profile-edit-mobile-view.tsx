@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText, intdate2DateTime } from '@/core/text';
 import { CommonScaffold, WhiteCard, type UserModel } from '@/modules/commons';
 

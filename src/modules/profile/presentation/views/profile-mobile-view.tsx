@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { IfHuaweiSituation } from '@/app/globals';
-import { useLoaderWhileLoading } from '@/app/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AuthBloc, CommonScaffold, EditionBloc, UserBloc } from '@/modules/commons';
 import { HuaweiMoreServiceBar2 } from '@/modules/huawei';

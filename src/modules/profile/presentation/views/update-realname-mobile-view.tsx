@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/modules/commons';
 
 import { ClearIcon, EditorDivider, useEditorTitle, useInputHint } from '../widgets/editor-parts';

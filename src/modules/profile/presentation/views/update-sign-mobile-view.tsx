@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CommonScaffold, NoborderInput, WhiteCard } from '@/modules/commons';
 

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { UserBloc, useBackPress } from '@/modules/commons';

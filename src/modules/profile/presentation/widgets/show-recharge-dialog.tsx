@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { GlobalValue } from '@/app/globals';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import type { ScreenContext } from '@/core/routing';
 
 import { RechargeDialog } from './recharge-dialog';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 

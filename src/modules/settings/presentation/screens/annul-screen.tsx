@@ -1,8 +1,8 @@
 import React, { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { AuthBloc, AuthEvent, Responsive, ResultType, UserBloc, customDialog } from '@/modules/commons';

@@ -3,7 +3,7 @@ import React, { useCallback, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChannelConfig } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ls } from '@/infra/globals';

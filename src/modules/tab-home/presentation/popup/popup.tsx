@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/app/globals';
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { ValueSlot } from '@/core/slot';
 import { g, rs } from '@/infra/globals';
 import { PreCachedImage, useBackPress } from '@/modules/commons';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PopupHandle } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import type { PopupHandle } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImageProvider, CSSvg } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/modules/commons';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { l } from '@/infra/globals';

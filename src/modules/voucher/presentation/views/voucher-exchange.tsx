@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { NoborderInput, PrimaryButton, useKeyOrText } from '@/modules/commons';
 
 /** An exchange code has exactly this many characters. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 /** The last row of a post list: loading while more can come, else the end of the list. */
 export function ListFooter({ hasMore, testID }: { hasMore: boolean; testID: string }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderView } from '@/app/testing/render-with-providers';
-import { ScreenScale } from '@/app/theme/screen-util';
+import { ScreenScale } from '@/ui/theme/screen-util';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';

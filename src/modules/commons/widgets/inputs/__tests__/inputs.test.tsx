@@ -3,7 +3,7 @@ import React, { createRef, useState } from 'react';
 import { Text, type TextInput } from 'react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { w } from '@/app/theme/screen-util';
+import { w } from '@/ui/theme/screen-util';
 
 import { BottomLineInput, type BottomLineInputProps } from '../bottom-line-input';
 import { digitsOnly } from '../input-filter';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ChannelConfig, GlobalValue, allEditionOff } from '@/app/globals';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { h } from '@/app/theme/screen-util';
+import { h } from '@/ui/theme/screen-util';
 import { RouteDataProvider } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { FakeChatView } from '@/app/testing/fake-chat-view';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';

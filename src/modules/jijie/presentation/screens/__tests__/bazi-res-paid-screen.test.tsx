@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as R from '@/app/testing/all-routes';
 import { renderView, type RenderedApp } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { BaziPaidResult, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { JijieType, paidReadingConsumer, Responsive } from '@/modules/commons';

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { Responsive, type ImageFile } from '@/modules/commons';
 

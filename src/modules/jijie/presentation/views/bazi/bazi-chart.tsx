@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
 import type { Shensha } from '../../../data/models/bazi-shensha-model';

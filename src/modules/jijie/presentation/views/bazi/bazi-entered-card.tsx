@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { WhiteCard } from '@/modules/commons';
 
 import type { BaziParamsModel } from '../../../data/models/bazi-params-model';

@@ -1,8 +1,8 @@
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 
 import { barShare, type BaziScoreBar } from '../../../domain/bazi-paid-report';

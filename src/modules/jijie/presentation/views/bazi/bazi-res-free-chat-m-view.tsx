@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, PrimaryButton } from '@/modules/commons';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { BackArrowGlyph } from '@/modules/commons';
 
 import { softShadow, white } from '../../widgets/reading-card-style';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text/date-text';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 
 import { DayFortuneChart, type DayFortuneChartProps } from './day-fortune-chart';

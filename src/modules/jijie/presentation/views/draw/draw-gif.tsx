@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { useBackPress } from '@/modules/commons';
 import type { AssetSoundPlayer } from '@/platform/sound/asset-sound-player';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton, WhiteCard, type ImageFile } from '@/modules/commons';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { argb } from '@/app/theme/color';
+import { argb } from '@/ui/theme/color';
 
 import { meshLines, type MeshPoint } from './face-reading';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/modules/commons';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, WhiteCard, type ImageFile } from '@/modules/commons';
 
 import type { FaceProfile } from '../../../data/models/face-res-model';

@@ -3,7 +3,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
 import { CSImageProvider, CSSvg } from '@/infra/cloud-storage';
 

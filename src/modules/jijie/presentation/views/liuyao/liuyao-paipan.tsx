@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { g } from '@/core/locator';
 import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';

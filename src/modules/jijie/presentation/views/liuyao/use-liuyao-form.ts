@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc } from '@/core/bloc';
 import { parseDateTime } from '@/core/text';
 import { JhPickerTool, unFocusNode, useSheetPresenter } from '@/modules/commons';

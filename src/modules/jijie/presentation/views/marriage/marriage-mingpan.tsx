@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import { chartLabels, pillarNames, type Four, type MarriageChart } from '../../../domain/marriage/marriage-report';
 import { JijieText } from '../../widgets/jijie-text';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, PrimaryButton, type UserModel } from '@/modules/commons';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';

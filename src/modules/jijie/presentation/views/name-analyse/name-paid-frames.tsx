@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/app/theme/color';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { argb } from '@/ui/theme/color';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSImageProvider } from '@/infra/cloud-storage';
 
 import { JijieText } from '../../widgets/jijie-text';

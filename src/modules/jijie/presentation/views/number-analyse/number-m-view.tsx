@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text/date-text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/modules/commons';

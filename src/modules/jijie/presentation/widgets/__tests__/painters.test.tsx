@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 
 import { DrawHexagon } from '../draw-hexagon';
 import { MarriageRadarChart } from '../marriage-radar-chart';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { UserBloc, UserModel } from '@/modules/commons';
 import { LoginRouter } from '@/modules/login/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/routes';

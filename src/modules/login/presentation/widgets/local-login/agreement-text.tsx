@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { policyLinks, MarkdownText } from '@/modules/commons';
 
 export type AgreementTextKey = 'loginModule.agreement' | 'loginModule.agreement2';

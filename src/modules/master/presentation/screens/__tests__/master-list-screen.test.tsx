@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/app/config/app-config';
 import { allEditionOff, ChannelConfig } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';

@@ -5,7 +5,7 @@ import { allEditionOff, ChannelConfig } from '@/app/globals';
 import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { AuthBloc } from '@/modules/commons';
 import { OrderKind } from '@/modules/order/routes';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';

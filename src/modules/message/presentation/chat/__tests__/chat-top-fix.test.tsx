@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderView } from '@/app/testing/render-with-providers';
 
 import { ChatTopFixView } from '../chat-top-fix-view';

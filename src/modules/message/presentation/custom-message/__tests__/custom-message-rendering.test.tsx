@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RouteDataProvider } from '@/core/routing';

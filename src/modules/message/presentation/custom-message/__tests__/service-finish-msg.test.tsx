@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { OrderModel, type OrderEvaluateRouteArgs } from '@/modules/order/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { type DevServer, orderArea, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { customDialog } from '@/modules/commons';

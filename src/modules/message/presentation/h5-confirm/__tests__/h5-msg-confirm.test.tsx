@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { ls } from '@/infra/globals';
 import { scrollRegionTo } from '@/modules/commons/testing/region-picker-testing';

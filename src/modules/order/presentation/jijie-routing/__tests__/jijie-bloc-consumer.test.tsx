@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { AuthBloc, AuthEvent, JijieType, loginForm, ResultType } from '@/modules/commons';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { WhiteCard } from '@/modules/commons';
 import type { ProductModel } from '@/modules/product';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { w } from '@/app/theme/screen-util';
+import { w } from '@/ui/theme/screen-util';
 import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { type DevServer, releaseHeldReplies, setShopExtraCollections, setShopReplies, startDevServer } from '@devserver/testing';

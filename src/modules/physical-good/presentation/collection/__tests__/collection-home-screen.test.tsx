@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { w } from '@/app/theme/screen-util';
+import { w } from '@/ui/theme/screen-util';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { OfficialMessageJumpUseCase, jumpOnlyMessage } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';

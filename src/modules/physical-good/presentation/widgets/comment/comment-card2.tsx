@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ChannelConfig } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { rewriteDateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { FoldedText, PhotoViewEx, PreCachedImage, RoundAvatar, WhiteCard } from '@/modules/commons';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
 import { CSManager } from '@/infra/cloud-storage';
 import { UserBloc, VipUserModel } from '@/modules/commons';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

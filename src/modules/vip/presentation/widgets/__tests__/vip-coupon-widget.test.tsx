@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderView } from '@/app/testing/render-with-providers';
 
 import { VipGiftVoucher } from '../../../data/models/vip-gift-voucher';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import type { RouterApi } from '@/core/routing';
 import { customDialog, MarkdownText } from '@/modules/commons';
 import { WebViewRoute } from '@/modules/commons/routes';

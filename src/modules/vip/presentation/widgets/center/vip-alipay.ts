@@ -1,4 +1,4 @@
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
 import { customDialog, type DialogHandle } from '@/modules/commons';
 import { OrderBloc, OrderEvent, PayType } from '@/modules/order';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PopupLayer, type PopupHandle } from '@/app/overlay/popup-layer';
+import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 
 import type { VipGiftVoucher } from '../../../data/models/vip-gift-voucher';
 import { VipCouponWidget } from '../vip-coupon-widget';

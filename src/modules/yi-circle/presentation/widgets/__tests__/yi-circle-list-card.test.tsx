@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { GlobalValue } from '@/app/globals';
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

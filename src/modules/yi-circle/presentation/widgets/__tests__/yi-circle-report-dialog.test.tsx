@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderView } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { appSheetPresenter } from '@/modules/commons';
 
 import { reportReasons, showYiCircleReportDialog } from '../yi-circle-report-dialog';

@@ -3,7 +3,7 @@ import React, { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { l } from '@/infra/globals';
 
 import { parseArticle, type DocLine, type InlineStyle, type Segment } from './article-document';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { NeedLoginGestureDetector } from '@/modules/commons';
 
 export interface CommentCardMenuHandle {

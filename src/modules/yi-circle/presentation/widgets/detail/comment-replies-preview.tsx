@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 
 import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
 import { AuthorTag, isVipKind, useNameStyles } from './comment-marks';

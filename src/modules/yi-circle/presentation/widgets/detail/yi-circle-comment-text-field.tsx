@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/theme-context';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useValueNotifier, type ValueNotifier } from '@/core/value-notifier';
 import { NoborderInput } from '@/modules/commons';
 

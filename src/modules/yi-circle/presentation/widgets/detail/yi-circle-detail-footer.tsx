@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
-import { PopupLayer } from '@/app/overlay/popup-layer';
-import { useAppTheme } from '@/app/theme/theme-context';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
 import { CSSvg } from '@/infra/cloud-storage';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { LoaderOverlay } from '@/app/overlay/loader-overlay';
+import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieResultModel } from '@/modules/jijie';
 import { type DevServer, jijieArea, jijieFixture, setDreamTermDelays, setJijieReplies, startDevServer } from '@devserver/testing';

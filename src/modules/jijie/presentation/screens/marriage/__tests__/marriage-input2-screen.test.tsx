@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, MarriageParamsModel } from '@/modules/jijie';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { jijieFixture } from '@devserver/testing';
 
 import { BaziFreeResult } from '../../../../data/models/bazi-free-result';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 
 import type { DayFortuneScores } from '../../../../domain/day-fortune-read';
 import { DayFortuneChart } from '../day-fortune-chart';

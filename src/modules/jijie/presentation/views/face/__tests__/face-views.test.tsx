@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { jijieFixture } from '@devserver/testing';
 
 import { FacePaidResult } from '../../../../data/models/face-res-model';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 
 import { NameAnalysePaidResult } from '../../../../data/models/name-analyse-paid-result';
 import { NameAnalyseFreeResult } from '../../../../data/models/name-analyse-res-model';

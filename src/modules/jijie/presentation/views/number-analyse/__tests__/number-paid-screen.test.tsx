@@ -4,8 +4,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
-import { ScreenUtil } from '@/app/theme/screen-util';
+import { AppTheme } from '@/ui/theme/app-theme';
+import { ScreenUtil } from '@/ui/theme/screen-util';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { endLimitOffer, JijieResultModel, NumberParamsModel } from '@/modules/jijie';
 import { type DevServer, numberReadingFixture, setJijieUserReplies, startDevServer } from '@devserver/testing';

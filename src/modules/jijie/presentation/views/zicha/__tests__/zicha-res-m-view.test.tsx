@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { AppTheme } from '@/app/theme/app-theme';
+import { AppTheme } from '@/ui/theme/app-theme';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { jijieFixture } from '@devserver/testing';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { GlobalValue } from '@/app/globals';
-import { PopupLayer } from '@/app/overlay/popup-layer';
+import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingConfig } from '@/app/overlay/loading-config';
+import { LoadingConfig } from '@/ui/overlay/loading-config';
 
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { failureText } from '@/infra/http/failure-text';

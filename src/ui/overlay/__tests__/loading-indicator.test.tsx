@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LoadingIndicator, LoadingIndicatorHost } from '@/app/overlay/loading-indicator';
+import { LoadingIndicator, LoadingIndicatorHost } from '@/ui/overlay/loading-indicator';
 import { renderView } from '@/app/testing/render-with-providers';
 import {
   FailureConvertData,

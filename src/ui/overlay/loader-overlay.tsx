@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb } from '@/app/theme/color';
+import { argb } from '@/ui/theme/color';
 
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 
