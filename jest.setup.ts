@@ -17,8 +17,9 @@ jest.mock('expo-audio', () => ({
 // jest-expo's native modules include Expo Go's; the app ships as its own build and never runs there.
 jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
 
-// `waitFor` and `findBy…` wait for replies of the local back end too, on a busy machine.
-configure({ asyncUtilTimeout: 3000 });
+// `waitFor` and `findBy…` wait for replies of the local back end too, on a busy machine (a full run
+// on all cores slows a whole-app screen past three seconds).
+configure({ asyncUtilTimeout: 6000 });
 
 // Unmounts what a test rendered before anything else runs after it. Testing Library's own
 // clean-up first lets a macrotask pass outside `act`, where a navigator's pending timer (the tab
