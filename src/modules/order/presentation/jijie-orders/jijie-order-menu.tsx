@@ -39,7 +39,9 @@ export function JijieOrderMenu({
     setChosen({ time: 0, kind: 0 });
   }
   useEffect(() => {
-    Animated.timing(shown, { toValue: open ? 1 : 0, duration: menuMs, useNativeDriver: false }).start();
+    const fade = Animated.timing(shown, { toValue: open ? 1 : 0, duration: menuMs, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [open, shown]);
 
   const options = { time: jijieOrderTimeOptions.map((o) => o.text), kind: jijieOrderKindOptions.map((o) => o.text) };

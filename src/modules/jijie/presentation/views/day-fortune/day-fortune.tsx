@@ -112,11 +112,13 @@ export function DayFortune() {
     load.current = () => {
       fetchDay.current();
       fetchWeek();
-      void JijiePriceUseCase.fetch(dayFortuneProductId).then((p) =>
+      void JijiePriceUseCase.fetch(dayFortuneProductId).then((p) => {
+        // A card gone before the price came asks for no frame.
+        if (!shown.current) return;
         requestAnimationFrame(() => {
           if (shown.current) setPrice(p);
-        }),
-      );
+        });
+      });
     };
   });
 
