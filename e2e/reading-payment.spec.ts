@@ -51,24 +51,6 @@ test('a paid reading by WeChat Pay: cancelled it stays to pay, paid it reaches t
   await expect(page.getByTestId('result.mark.success')).toBeVisible();
 });
 
-test('a wallet payment whose reply is lost ends on the success page, the balance lowered once', async ({ page }) => {
-  await logInWithPassword(page, '13800000002');
-  const before = await walletBalance(page);
-  const total = await payPageOfNumberReading(page);
-  const coins = Math.round(yuan(total) * 100);
-  await page.getByTestId('pay.way.wallet').click();
-  await page.getByTestId('pay.submit').click();
-  await expect(page.getByTestId('payPwdDialog.amount')).toHaveText(`${coins}算算币`);
-  // The server takes the payment; its answer never arrives.
-  await spoilReplies(page, { path: '/finance/accountbalancepay', method: 'POST', fault: { kind: 'drop' } });
-  await page.getByTestId('payPwdDialog.pin.field').pressSequentially('246810');
-  await expect(page.getByTestId('result.mark.success')).toBeVisible();
-  await page.getByTestId('result.ok').click();
-  await expect(page.getByTestId('number.paid.scaffold')).toBeVisible();
-
-  expect(await walletBalance(page)).toBe(before - coins);
-});
-
 test('a WeChat payment whose first confirmation is refused reaches the success page with one more press', async ({ page }) => {
   await logInWithPassword(page, '13800005104');
   await payPageOfNumberReading(page);

@@ -1,5 +1,5 @@
 import { expect, logInWithPassword, test, withConsent } from './fixtures';
-import { payPageOfNumberReading, walletBalance } from './payments';
+import { clearReplyFaults, payPageOfNumberReading, spoilReplies, walletBalance } from './payments';
 
 test.use({ locale: 'zh-CN' });
 
@@ -7,6 +7,11 @@ withConsent();
 
 // The second test pays from the balance the first one recharged.
 test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ page }) => clearReplyFaults(page));
+
+/** The pay page's amount as a number of yuan ("¥17.91" is 17.91). */
+const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
 test('both balances, and a recharge paid through the fake channel', async ({ page }) => {
   // 150 算算币 and 32 铜钱.
@@ -56,4 +61,23 @@ test('a reading paid from the wallet with the PIN lowers the balance', async ({ 
   await page.getByTestId('payPwdDialog.pin.field').pressSequentially('246810');
   await expect(page.getByTestId('result.mark.success')).toBeVisible();
   expect(await walletBalance(page)).toBe(before - 1791);
+});
+
+// Last: the test above expects this user's price before any further payment of theirs.
+test('a wallet payment whose reply is lost ends on the success page, the balance lowered once', async ({ page }) => {
+  await logInWithPassword(page, '13800000002');
+  const before = await walletBalance(page);
+  const total = await payPageOfNumberReading(page);
+  const coins = Math.round(yuan(total) * 100);
+  await page.getByTestId('pay.way.wallet').click();
+  await page.getByTestId('pay.submit').click();
+  await expect(page.getByTestId('payPwdDialog.amount')).toHaveText(`${coins}算算币`);
+  // The server takes the payment; its answer never arrives.
+  await spoilReplies(page, { path: '/finance/accountbalancepay', method: 'POST', fault: { kind: 'drop' } });
+  await page.getByTestId('payPwdDialog.pin.field').pressSequentially('246810');
+  await expect(page.getByTestId('result.mark.success')).toBeVisible();
+  await page.getByTestId('result.ok').click();
+  await expect(page.getByTestId('number.paid.scaffold')).toBeVisible();
+
+  expect(await walletBalance(page)).toBe(before - coins);
 });
