@@ -63,7 +63,8 @@ const sent = (path: string) => server.state.requestsTo(path);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const onSuccessPage = async (app: OrderPagesApp) => {
   await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));
-  expect(screen.getByTestId('result.mark.success')).toBeTruthy();
+  // The page is on the stack before its content has drawn on a busy machine.
+  expect(await screen.findByTestId('result.mark.success')).toBeTruthy();
 };
 
 /** The server's answer to confirming the order again: a paid order is never confirmed twice. */
