@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { AuthBloc } from '@/modules/commons';
 
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { backEndQuiet, type DevServer, startDevServer } from '@devserver/testing';
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
 
 let server: DevServer;
@@ -49,5 +49,7 @@ describe('one press, one request', () => {
     expect(sent('/login')).toBe(1);
     // The one log-in stands: no second one revoked its token.
     expect(app.containers.get(AuthBloc).state.kind).toBe('authentication');
+    // The home behind the log-in loads its sections: let them be answered before the file ends.
+    await act(() => backEndQuiet(server));
   });
 });
