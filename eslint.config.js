@@ -73,8 +73,9 @@ module.exports = defineConfig([
   ]),
   {
     // The raffle is a package of its own: it reaches the host only through its entry's arguments
-    // and the services provided above it, so it imports the core, the commons copies made for
-    // it, the service interfaces, the cloud-store images and the app's toast, nothing else of the app.
+    // and the services provided above it, so it imports the core, the widget copies made for it,
+    // its draw record, the service interfaces, the cloud-store images and the app's toast, nothing
+    // else of the app.
     files: ['src/modules/lottery/**'],
     ignores: tests,
     rules: {
@@ -84,6 +85,11 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@/modules/commons',
+              allowImportNames: ['RaffleResultModel'],
+              message: 'The raffle takes only its draw record from the commons.',
+            },
+            {
+              name: '@/ui/widgets',
               allowImportNames: [
                 'AnimationStopperController',
                 'CommonsPrimaryButton',
@@ -93,16 +99,15 @@ module.exports = defineConfig([
                 'LinearGradientSpec',
                 'PullToRefreshIndicator',
                 'PullToRefreshIndicatorProps',
-                'RaffleResultModel',
               ],
-              message: 'The raffle uses only the commons copies made for it.',
+              message: 'The raffle uses only the widget copies made for it.',
             },
           ],
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
-              message: 'The raffle imports only the core, the commons copies, the service interfaces, the cloud-store images and the toast.',
+                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the widget copies made for it, its draw record, the service interfaces, the cloud-store images and the toast.',
             },
           ],
         },
@@ -111,9 +116,9 @@ module.exports = defineConfig([
   },
   {
     // On the web the lunar calendar is a chunk of its own; a second importer would put it into the
-    // first page. Code reaches it through commons' `lunarLibrary()`.
+    // first page. Code reaches it through the date picker's `lunarLibrary()`.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...tests, 'src/modules/commons/date-picker/models/lunar-library.ts', 'src/modules/commons/date-picker/models/lunar-library.web.ts'],
+    ignores: [...tests, 'src/ui/date-picker/models/lunar-library.ts', 'src/ui/date-picker/models/lunar-library.web.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -122,7 +127,7 @@ module.exports = defineConfig([
             {
               name: 'lunar-typescript',
               allowTypeImports: true,
-              message: "Reach it through lunarLibrary() from '@/modules/commons'; on the web it is there once loadLunarLibrary() has finished.",
+              message: "Reach it through lunarLibrary() from '@/ui/date-picker/models/lunar-library'; on the web it is there once loadLunarLibrary() has finished.",
             },
           ],
         },

@@ -13,17 +13,18 @@ const src = path.join(root, 'src');
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'];
 
 /**
- * The layers each shared layer never imports. Lowest first: core, platform and infra, then the UI
- * kit (`ui`), then the modules and the app.
+ * The layers each layer never imports. Lowest first: core, platform and infra, then the UI kit
+ * (`ui`), then the modules, then the app, which only the entry and tests import.
  */
 const layersAbove = {
   core: ['ui', 'modules', 'app'],
   platform: ['ui', 'modules', 'app'],
   infra: ['ui', 'modules', 'app'],
   ui: ['modules', 'app'],
+  modules: ['app'],
 };
-/** Layers whose tests may use the app's test kit and the modules' models (a screen around a widget). */
-const testsReachUp = new Set(['ui']);
+/** Layers whose tests may use the app's test kit (and, for ui, the modules' models: a screen around a widget). */
+const testsReachUp = new Set(['ui', 'modules']);
 
 /** A module's public entries: what other modules and the app may import. */
 export const publicEntries = new Set(['index', 'routes', 'module']);

@@ -3,8 +3,8 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { AuthBloc } from '@/modules/commons';
 import { ExpoMsgSoundPlayer } from '@/platform/sound/expo-msg-sound-player';
 
-import { loadEnvironment } from './config/load-environment';
-import { GlobalValue } from './globals';
+import { loadEnvironment } from '@/infra/config/load-environment';
+import { GlobalValue } from '@/infra/app-state';
 import { Injector } from './injector/injector';
 import { App } from './root/app';
 import { FatalScreen } from './root/fatal-screen';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { channelHeaderText } from '@/app/config/channel-table';
+import { AppConfig } from '@/infra/config/app-config';
+import { channelHeaderText } from '@/infra/config/channel-table';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { AppThemeToken } from '@/ui/theme/tokens';
 import { randomWords } from '@/core/ex/random-ex';

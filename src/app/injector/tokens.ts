@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config/app-config';
+import type { AppConfig } from '@/infra/config/app-config';
 import { Token } from '@/core/locator';
 
 export const AppConfigToken = new Token<AppConfig>('AppConfig');

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 
 /**
  * The query parameters of a link by name, in the order each name first appears, each with all its

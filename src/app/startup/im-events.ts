@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import type { ImMessage, ImPort, ImSdkListener } from '@/platform/im/im-port';
 
 /** The conversation whose new messages refresh the official-account marks, and how long after. */

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { ChatRoute } from '@/modules/message/routes';
 import type { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type FakeImProfile, type FakeImSent } from '@/platform/im/fake-im-hub';

@@ -2,8 +2,8 @@ import i18next from 'i18next';
 import React, { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
-import { GlobalValue } from '@/app/globals';
+import { AppConfig, type EnvironmentMap } from '@/infra/config/app-config';
+import { GlobalValue } from '@/infra/app-state';
 import { applySavedLocale, initLocalisation, storageLocaleStore } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { LoadingConfig } from '@/ui/overlay/loading-config';

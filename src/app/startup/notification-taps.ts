@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { isImSystemAccount } from '@/modules/message';
 
 /** The messages tab of the tab shell. */

@@ -4,8 +4,8 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppConfig, type EnvironmentMap } from '@/app/config/app-config';
-import { resetGlobals } from '@/app/globals';
+import { AppConfig, type EnvironmentMap } from '@/infra/config/app-config';
+import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation, type SupportedLocale } from '@/app/i18n/localisation';
 import { Injector } from '@/app/injector/injector';
 import { App, noInsets } from '@/app/root/app';

@@ -1,6 +1,6 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { loadLunarLibrary } from '@/modules/commons';
+import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 export const almanacModule = defineModule({
   name: 'almanac',

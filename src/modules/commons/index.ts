@@ -1,15 +1,14 @@
-// What other modules use of the shared UI, sign-in state and login module.
+// What other modules use of the sign-in state, the account, the shared pages and models.
 export * from './validators';
-export * from './widgets';
-export * from './views';
 export * from './ex';
-export * from './date-picker';
-export { loadLunarLibrary, lunarLibrary, type LunarLibrary } from './date-picker/models/lunar-library';
 export * from './data/models';
 export * from './data/user-models';
 export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';
 export * from './blocs/app-update';
 export * from './presentation/screens';
+export { CallWxServiceBtn } from './presentation/widgets/call-wx-service-btn';
+export { NeedLoginGestureDetector, needLoginGestureDetector, type NeedLoginGestureDetectorProps } from './presentation/widgets/need-login-gesture-detector';
+export { privacyDialog } from './presentation/views/privacy-dialog';
 export { initServiceHook } from './presentation/init-service-hook';
 export { paidReadingConsumer } from './presentation/paid-reading-consumer';
 export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';

@@ -1,7 +1,8 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, loadLunarLibrary } from '@/modules/commons';
+import { AuthBloc } from '@/modules/commons';
+import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 import { JijieBloc } from './presentation/bloc/jijie-bloc';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { E } from '@/core/either';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { testInjectorPlatform } from '@/app/testing/test-platform';
 import { GetUserToken, UserRepositoryToken } from '@/modules/commons';
 import { ProductRepoToken } from '@/modules/product';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { Injector } from '@/app/injector/injector';
 import { LoggerServiceToken } from '@/infra/tokens';

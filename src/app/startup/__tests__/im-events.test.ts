@@ -1,4 +1,4 @@
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-port';

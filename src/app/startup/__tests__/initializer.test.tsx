@@ -3,8 +3,8 @@ import i18next from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { resetGlobals } from '@/infra/app-state';
 import { Injector } from '@/app/injector/injector';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { reportError, setErrorSink } from '@/core/error-sink';

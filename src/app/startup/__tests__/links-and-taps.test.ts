@@ -1,4 +1,4 @@
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { shellContextWith } from '@/app/testing/shell-context';
 
 import { handleDeepLink, queryParametersAll } from '../deep-links';

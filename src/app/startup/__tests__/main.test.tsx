@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { main } from '../../main';
 
-jest.mock('../../config/load-environment', () => ({
+jest.mock('@/infra/config/load-environment', () => ({
   loadEnvironment: () => Promise.reject(new Error('missing')),
 }));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { Injector } from '@/app/injector/injector';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { TabHomeRoute } from '@/modules/tab-home/routes';

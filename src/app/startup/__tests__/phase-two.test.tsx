@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { resetGlobals } from '@/infra/app-state';
 import { Injector } from '@/app/injector/injector';
 import { CSManagerToken, RemoteConfigToken } from '@/infra/tokens';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';

@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/core/text';
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 type Lunar = ReturnType<ReturnType<ReturnType<typeof lunarLibrary>['Solar']['fromYmdHms']>['getLunar']>;
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { LocalError } from '@/infra/repository/local-error';
 import { isLeft, left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';

@@ -1,4 +1,4 @@
-import { allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { E, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';

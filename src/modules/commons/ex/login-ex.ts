@@ -1,5 +1,5 @@
 import { logExpired } from './login-expiry';
-import { PermissionEx } from './permission-ex';
+import { PermissionEx } from '@/ui/permissions/permission-ex';
 
 export { loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
 

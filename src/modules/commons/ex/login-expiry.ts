@@ -1,7 +1,7 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 
-import { customDialog } from '../views/custom-dialog';
+import { customDialog } from '@/ui/views/custom-dialog';
 
 /** The dialog texts of the two reply codes that end a login (translation keys). */
 export const loginExpiryTexts = {

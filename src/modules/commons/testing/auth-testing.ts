@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { testEnvironment } from '@/app/testing/test-platform';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';

@@ -1,4 +1,4 @@
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { PageRouteInfo, ScreenContext } from '@/core/routing';
 import { DrawRoute, LiuyaoInputRoute, NameAnalyseInputRoute, NumberRoute, YearFortuneInputRoute } from '@/modules/jijie/routes';

@@ -1,4 +1,4 @@
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { lunarDayNames } from '@/modules/jijie';
 
 

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useScreenContext } from '@/core/routing';
 
 import { FiveSentencesAlert } from './dialogs/five-sentences-alert';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { l } from '@/infra/globals';
-import { loadLunarLibrary, lunarLibrary } from '@/modules/commons';
+import { loadLunarLibrary, lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 function lunarLoaded(): boolean {
   try {

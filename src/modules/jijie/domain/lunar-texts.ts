@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/core/text/date-text';
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 import { hourShiChen } from './data-ex/periods';
 

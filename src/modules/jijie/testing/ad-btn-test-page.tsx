@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { withArgs, type PageMap } from '@/core/routing';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import { DrawLotsParamsModel } from '../data/models/draw-lots-params-model';
 import { LotsResRouteArgs } from '../routes';

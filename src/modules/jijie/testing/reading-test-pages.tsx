@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { page, withArgs, type PageMap } from '@/core/routing';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import { LotsResRouteArgs, NameAnalyseResPaidRouteArgs, ZichaResRouteArgs } from '../routes';
 import { LimitJijiePopScope } from '../presentation/widgets/limit-jijie-pop-scope';

@@ -1,4 +1,4 @@
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 
 /** The edition switch of the masters directory; read at each call, as the edition rules may change it. */
 export function masterListSwitch(): number {

@@ -1,4 +1,4 @@
-import type { ChatViewBinding } from '@/app/globals/chat-controller';
+import type { ChatViewBinding } from '@/infra/app-state/chat-controller';
 import type { ImPort, ImSendRequest } from '@/platform/im/im-port';
 import type { ImMessage } from '@/platform/im/im-types';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PopupLayer } from '@/ui/overlay/popup-layer';
-import { PhotoViewEx } from '@/modules/commons';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 
 /** Pictures open in the app's one picture viewer. */
 export function viewChatImage(url: string): void {

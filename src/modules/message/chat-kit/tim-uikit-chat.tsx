@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ChatController } from '@/app/globals/chat-controller';
+import type { ChatController } from '@/infra/app-state/chat-controller';
 import { useOnePress } from '@/core/one-press';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard-port';
 import type { ImagePickerPort } from '@/platform/image-picker/image-picker-port';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore, type ReactNo
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { idListHas, intText } from '@/core/text';
-import { RoundAvatar, SlideActions } from '@/modules/commons';
+import { RoundAvatar, SlideActions } from '@/ui/widgets';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImConversation, ImMessage } from '@/platform/im/im-types';
 

@@ -1,5 +1,5 @@
 import { CSManager } from '@/infra/cloud-storage';
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { MasterListRoute, MaterProfileRoute } from '@/modules/master/routes';
 import { OrderDetailRoute, PayRoute } from '@/modules/order/routes';

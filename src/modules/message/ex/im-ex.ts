@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';

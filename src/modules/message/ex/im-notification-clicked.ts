@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { l, rs } from '@/infra/globals';
 import type { PushTap } from '@/platform/push/push-port';
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft, type Either } from '@/core/either';

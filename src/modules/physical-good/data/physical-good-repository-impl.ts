@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { E, left, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { intText } from '@/core/text/number-text';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { ChannelConfig } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { ChannelConfig } from '@/infra/app-state';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';

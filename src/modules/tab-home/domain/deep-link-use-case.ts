@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 

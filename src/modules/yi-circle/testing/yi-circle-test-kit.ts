@@ -1,4 +1,4 @@
-import { resetGlobals } from '@/app/globals';
+import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { pickBirthday } from '@/modules/jijie/testing/bazi-test-kit';
 
 /** Only the clock is fake: the waits keep their real timers. */

@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { lunarPicker, Responsive, useSheetPresenter } from '@/modules/commons';
+import { lunarPicker } from '@/ui/date-picker';
+import { Responsive } from '@/ui/views';
+import { useSheetPresenter } from '@/ui/widgets';
 
 import { AlmanacParticularsRoute } from '../../routes';
 import { AlmanacMainView } from '../views/almanac-main-view';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import { almanacPeriodOf, periodHours } from '../../domain/almanac-day';
 import { AlmanacCard, AlmanacTitle, VerticalLine } from './almanac-card';

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, unFocusNode } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { almanacDayOf, mansionTitle, nineStarTitle } from '../../domain/almanac-day';
 import { MainChron } from './main-chron';

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 
-import { PrimaryButton } from '../../widgets/buttons/primary-button';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary-button';
 import type { AppUpdateModel } from './app-update-model';
 
 export interface AppUpdateContentViewProps {

@@ -6,7 +6,7 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort, OtaEvent } from '@/platform/app-update/app-update-port';
 import { AppUpdatePortToken } from '@/platform/tokens';
 
-import { useBackPress } from '../../views/use-back-press';
+import { useBackPress } from '@/ui/views/use-back-press';
 import { AppUpdateContentView } from './app-update-content-view';
 import type { AppUpdateModel } from './app-update-model';
 

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { isLeft, isRight } from '@/core/either';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';

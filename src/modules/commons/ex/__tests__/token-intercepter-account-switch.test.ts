@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 

@@ -1,4 +1,4 @@
-import { IfHuaweiSituation } from '@/app/globals';
+import { IfHuaweiSituation } from '@/infra/app-state';
 import { Cubit } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { fold, isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';

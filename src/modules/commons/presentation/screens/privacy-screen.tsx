@@ -13,8 +13,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ProcessExitPortToken } from '@/platform/tokens';
 
-import { MarkdownText } from '../../views/markdown-text';
-import { privacyDialog } from '../../views/privacy-dialog';
+import { MarkdownText } from '@/ui/views/markdown-text';
+import { privacyDialog } from '../views/privacy-dialog';
 import { AuthBloc } from '../bloc/auth-bloc';
 import { EditionBloc } from '../bloc/edition-bloc';
 import { UserBloc } from '../bloc/user-bloc';

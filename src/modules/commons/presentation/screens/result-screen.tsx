@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { type ScreenContext, useScreenContext } from '@/core/routing';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { JijieType } from '../../domain/jijie-type';
 
 import { ResultType } from '../../domain/result-type';
-import { BackArrowGlyph } from '../../widgets/buttons/glyphs';
-import { PrimaryButton } from '../../widgets/buttons/primary-button';
-import { useKeyOrText } from '../../widgets/key-or-text';
-import { CommonScaffold } from '../../widgets/screens/common-scaffold';
+import { BackArrowGlyph } from '@/ui/widgets/buttons/glyphs';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary-button';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
+import { CommonScaffold } from '@/ui/widgets/screens/common-scaffold';
 import { paidReadingConsumer } from '../paid-reading-consumer';
 
 export interface ResultScreenProps {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { BackArrowGlyph } from '../../widgets/buttons/glyphs';
+import { BackArrowGlyph } from '@/ui/widgets/buttons/glyphs';
 import { webAddress } from './web-address';
 import { WebViewBody } from './web-view-body';
 

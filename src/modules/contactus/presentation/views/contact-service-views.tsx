@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AlIcons, CommonScaffold } from '@/modules/commons';
+import { AlIcons, CommonScaffold } from '@/ui/widgets';
 
 /** One row of the contact page; `title` and `value` are translation keys. */
 export interface ServiceData {

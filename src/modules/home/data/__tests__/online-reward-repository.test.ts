@@ -1,4 +1,4 @@
-import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';

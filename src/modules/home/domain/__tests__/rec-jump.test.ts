@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { RecMasterModel } from '@/modules/master';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

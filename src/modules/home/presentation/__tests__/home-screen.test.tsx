@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 
-import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RouteDataProvider } from '@/core/routing';
 import { testEnvironment } from '@/app/testing/test-platform';

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
-import { customDialog } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 import { FiveSentencesRepo, type FiveSentencesListModel } from '@/modules/master';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 

@@ -1,8 +1,8 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { customDialog } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { H5ConfirmedOrders, ImEx } from '@/modules/message';
 import { createOrderRepository, h5ConsultingOrder } from '@/modules/order';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
@@ -9,7 +9,7 @@ import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { l } from '@/infra/globals';
-import { useBackPress } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 
 import { newUserRoot } from '../new-user/new-user-root';
 import { FiveSentencesAlert } from './five-sentences-alert';

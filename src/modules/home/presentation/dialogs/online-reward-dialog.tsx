@@ -12,7 +12,7 @@ import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { l, ls, rs } from '@/infra/globals';
-import { GradientFill } from '@/modules/commons';
+import { GradientFill } from '@/ui/widgets';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductBloc, ProductEvent, ProductRepoImpl } from '@/modules/product';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';

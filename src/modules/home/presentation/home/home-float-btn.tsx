@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChannelConfig, GlobalValue, IfHuaweiSituation } from '@/app/globals';
+import { ChannelConfig, GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';

@@ -1,14 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ChannelConfig, GlobalValue, IfHuaweiSituation } from '@/app/globals';
+import { ChannelConfig, GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/routes';
-import { EditionBloc, loadLunarLibrary } from '@/modules/commons';
+import { EditionBloc } from '@/modules/commons';
+import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { DayFortune } from '@/modules/jijie';
 import { HuaweiHomeView } from '@/modules/huawei';
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
-import { AnimationStopperController, PullToRefreshIndicator, UserBloc } from '@/modules/commons';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
 
 export interface HomeRefreshProps {
   children: ReactNode;

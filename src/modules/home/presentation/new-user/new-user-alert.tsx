@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
@@ -11,7 +11,8 @@ import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { GradientFill, UserBloc } from '@/modules/commons';
+import { GradientFill } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
 import { Popup } from '@/modules/tab-home';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';

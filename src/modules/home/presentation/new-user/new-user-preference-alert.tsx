@@ -13,7 +13,9 @@ import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
-import { PrimaryButton, UserBloc, useBackPress } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 import { isMounted, type JumpContext } from '@/modules/message';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';

@@ -7,7 +7,7 @@ import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { doubleText, intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { GradientFill } from '@/modules/commons';
+import { GradientFill } from '@/ui/widgets';
 import { Master, newMasterRepository } from '@/modules/master';
 import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
 import type { SwiperModel } from '@/modules/physical-good/routes';

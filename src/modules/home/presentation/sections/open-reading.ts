@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
 
 import { jijieJumpControl } from '../../domain/jijie-jump-control';

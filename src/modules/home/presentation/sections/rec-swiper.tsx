@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PreCachedImage, UserBloc } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
 import { AutoPlaySwiper, RecMasterEvent, type RecMasterModel } from '@/modules/master';
 
 import { RecJump } from '../../domain/rec-jump';

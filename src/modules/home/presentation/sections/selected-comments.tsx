@@ -2,11 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton, UserBloc } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
 import { SelectedCommentEvent } from '@/modules/order';
 
 import { SelectedCommentsRoute } from '../../routes';

@@ -6,7 +6,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator, Responsive } from '@/modules/commons';
+import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 import { SelectedCommentEvent, type SelectedCommentBloc, type SelectedCommentModel } from '@/modules/order';
 
 import { useOwnSelectedCommentBloc } from '../sections/section-blocs';

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, ThirdPartyEx } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { ThirdPartyEx } from '@/modules/commons';
 
 /** Where today's outfit picture is kept in the "nfc" project. */
 export function dailyDressPath(today: Date): string {

@@ -8,7 +8,7 @@ import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { almanacDayOf } from '@/modules/almanac';
 import { AlmanacRoute } from '@/modules/almanac/routes';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 
 import { useLunarReady } from '../use-lunar-ready';
 

@@ -2,14 +2,14 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/routes';
-import { CommonScaffold, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
 import { FillUserMsg, GenderRow, lacksBirthData } from '@/modules/jijie';
 import { openOutside } from '@/modules/message';
 

@@ -1,4 +1,4 @@
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/infra/app-state';
 import { l, ls, rs } from '@/infra/globals';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';

@@ -1,4 +1,4 @@
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 const branches = '子丑寅卯辰巳午未申酉戌亥';
 const animals = '鼠牛虎兔龙蛇马羊猴鸡狗猪';

@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive, UserBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { UserBloc } from '@/modules/commons';
 
 import { BaziResFreeRoute } from '../../routes';
 import { baziParams, baziProductId, baziQuery, baziRecord, checkBaziForm, lacksBirthData } from '../../domain/bazi-form';

@@ -11,7 +11,8 @@ import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { l } from '@/infra/globals';
-import { PrimaryButton, UserBloc, UserEvent, type UserState } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
+import { UserBloc, UserEvent, type UserState } from '@/modules/commons';
 
 import { DrawLotsParamsModel } from '../../data/models/draw-lots-params-model';
 import { LotsResRoute } from '../../routes';

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { customDialog, unFocusNode, UserBloc, type UserModel } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { UserBloc, type UserModel } from '@/modules/commons';
 import { LoginRouter } from '@/modules/login/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/routes';
 

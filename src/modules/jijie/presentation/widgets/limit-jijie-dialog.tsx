@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -12,7 +12,8 @@ import { useOnePress } from '@/core/one-press';
 import type { RouterApi, ScreenContext } from '@/core/routing';
 import { countdownText, wholeOrShortText } from '@/core/text';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { PrimaryButton, useBackPress } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
+import { useBackPress } from '@/ui/views';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 

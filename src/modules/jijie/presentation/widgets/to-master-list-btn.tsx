@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 
 /** The masters tab of the tab shell. */

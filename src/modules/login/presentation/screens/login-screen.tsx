@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { WebViewRoute } from '@/modules/commons/routes';
@@ -12,7 +12,8 @@ import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { OneTapPortToken, WechatPortToken } from '@/platform/tokens';
-import { LoginEx, UserBloc, PwdUpdateType, policyLinks, LoginMethod, Responsive } from '@/modules/commons';
+import { LoginEx, UserBloc, PwdUpdateType, policyLinks, LoginMethod } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';
 import { wechatAuthScope, wechatAuthState, wechatLoginCode } from '../../domain/usecases/third-login-texts';

@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, UserBloc, MobileValidator, Responsive } from '@/modules/commons';
+import { loginForm, UserBloc, MobileValidator } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, LoginEx, LoginMethod, Responsive } from '@/modules/commons';
+import { loginForm, LoginEx, LoginMethod } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard, BottomLineInput, CommonScaffold } from '@/modules/commons';
+import { WhiteCard, BottomLineInput, CommonScaffold } from '@/ui/widgets';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { maskedMobile } from '../../domain/usecases/masked-mobile';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { BottomLineInput, CommonScaffold } from '@/modules/commons';
+import { BottomLineInput, CommonScaffold } from '@/ui/widgets';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { SubmitBtn } from '../widgets/submit-btn';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ColoredSafeArea, IconTextButton } from '@/modules/commons';
+import { ColoredSafeArea, IconTextButton } from '@/ui/widgets';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { CodeHeader } from '../widgets/header/code-header';

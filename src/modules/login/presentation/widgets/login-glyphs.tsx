@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** A filled disc with a cross: clears a field. */
-export { ClearGlyph as CancelGlyph } from '@/modules/commons';
+export { ClearGlyph as CancelGlyph } from '@/ui/widgets';
 
 interface GlyphProps {
   size: number;

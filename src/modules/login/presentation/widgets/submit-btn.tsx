@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { unFocusNode, useKeyOrText } from '@/modules/commons';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { useKeyOrText } from '@/ui/widgets';
 
 export interface SubmitBtnProps {
   onPressed: () => void;

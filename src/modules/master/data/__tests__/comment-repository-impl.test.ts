@@ -1,4 +1,4 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { dayMs } from '@/infra/repository/base-repository';
 import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
 

@@ -1,4 +1,4 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { ProductModel } from '@/modules/product';

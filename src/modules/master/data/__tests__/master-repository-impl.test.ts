@@ -1,4 +1,4 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
 import { ProductQueryModel } from '@/modules/product';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { GlobalValue, ServerConfig } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';

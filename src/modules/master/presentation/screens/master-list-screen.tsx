@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { AnimationStopperController, EditionBloc, Responsive } from '@/modules/commons';
+import { AnimationStopperController } from '@/ui/widgets';
+import { EditionBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { ProductRepoToken } from '@/modules/product';
 
 import type { Master } from '../../data/models/master';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import type { Master } from '../../data/models/master';
 import { MasterCard } from './master-card';

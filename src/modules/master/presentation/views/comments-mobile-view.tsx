@@ -2,15 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import {
-  type AnimationStopperController,
-  CommonScaffold,
-  CustomTabBar,
-  NoData,
-  PullToRefreshIndicator,
-  type TabController,
-  WhiteCard,
-} from '@/modules/commons';
+import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, WhiteCard } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { Rating, RatingProduct } from '../../data/models/comment-model';
 import { CommentCard } from '../widgets/comment-card';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, fixedText, intText, sec2String } from '@/core/text';
-import { GradientFill, WhiteCard } from '@/modules/commons';
+import { GradientFill, WhiteCard } from '@/ui/widgets';
 
 import type { Master } from '../../data/models/master';
 import { masterCategoryNames } from '../../domain/master-categories';

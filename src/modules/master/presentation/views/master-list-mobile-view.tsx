@@ -12,9 +12,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator } from '@/modules/commons';
+import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { Master } from '../../data/models/master';
 import { MasterCard } from './master-card';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
 
 const heartGrey = '#333333';
 

@@ -14,7 +14,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
-import { ColoredSafeArea, CustomTabBar, ScaffoldBackButton, TabController } from '@/modules/commons';
+import { ColoredSafeArea, CustomTabBar, ScaffoldBackButton, TabController } from '@/ui/widgets';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import type { ProductModel } from '@/modules/product';
 import { MasterVipCard } from '../widgets/master-vip-card-slot';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import { CustomSearchBar } from '../widgets/custom-search-bar';
 import { HotMastersWidget } from '../widgets/hot-masters-widget';

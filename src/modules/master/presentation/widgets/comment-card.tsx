@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { FoldedText, ImageView, PreCachedImage, RoundAvatar } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { ImageView, PreCachedImage, RoundAvatar } from '@/ui/widgets';
 
 import type { Rating } from '../../data/models/comment-model';
 import { commentDateText } from '../../domain/comment-date';

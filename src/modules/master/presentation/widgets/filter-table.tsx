@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
-import { OptionChip } from '@/modules/commons';
+import { OptionChip } from '@/ui/widgets';
 import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product';
 
 import { FilterBloc } from '../bloc/filter-bloc';

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { FoldedText, PhotoViewEx, PreCachedImage, WhiteCard } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
+import { PreCachedImage, WhiteCard } from '@/ui/widgets';
 
 import type { Master } from '../../data/models/master';
 import { AutoPlaySwiper } from './auto-play-swiper';

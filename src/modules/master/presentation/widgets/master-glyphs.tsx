@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export { ClearGlyph, SearchGlyph } from '@/modules/commons';
+export { ClearGlyph, SearchGlyph } from '@/ui/widgets';
 
 interface GlyphProps {
   size: number;

@@ -7,7 +7,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { clockCountdownText, intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { ls } from '@/infra/globals';
-import { EditionBloc, GradientFill } from '@/modules/commons';
+import { EditionBloc } from '@/modules/commons';
+import { GradientFill } from '@/ui/widgets';
 import { VoucherBloc, usableTab, type VoucherModel, type VoucherState } from '@/modules/voucher';
 
 import { isFullMasterList } from '../../data/master-edition';

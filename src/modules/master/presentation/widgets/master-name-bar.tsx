@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, intText, sec2String } from '@/core/text';
-import { GradientFill, WhiteCard } from '@/modules/commons';
+import { GradientFill, WhiteCard } from '@/ui/widgets';
 
 import type { Master } from '../../data/models/master';
 import { StarGlyph } from './master-glyphs';

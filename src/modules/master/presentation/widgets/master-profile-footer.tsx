@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { GlobalValue, ServerConfig } from '@/app/globals';
+import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';

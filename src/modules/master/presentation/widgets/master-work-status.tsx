@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PhotoViewEx, RoundAvatar } from '@/modules/commons';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
+import { RoundAvatar } from '@/ui/widgets';
 
 export const atWorkColor = '#22C55E';
 export const offWorkColor = '#EF4444';

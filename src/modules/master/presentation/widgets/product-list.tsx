@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { fixedText, intText } from '@/core/text';
-import { FoldedText, WhiteCard } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { WhiteCard } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product';
 
 import { ArrowGlyph } from './master-glyphs';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { failureText } from '@/infra/http/failure-text';
-import { PreCachedImage } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
 
 import type { RecMasterModel } from '../../data/models/rec-master-model';
 import { RecMasterJump } from '../../domain/rec-master-jump';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { BackdropOverlay } from '@/modules/commons';
+import { BackdropOverlay } from '@/ui/widgets';
 import { ProductSorter } from '@/modules/product';
 
 import { FilterBloc } from '../bloc/filter-bloc';

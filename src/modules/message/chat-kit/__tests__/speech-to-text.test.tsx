@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChatController } from '@/app/globals/chat-controller';
+import { ChatController } from '@/infra/app-state/chat-controller';
 import { renderView } from '@/app/testing/render-with-providers';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { OneSentenceASRController } from '@/infra/speech/one-sentence-asr-controller';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ChatController } from '@/app/globals/chat-controller';
+import { ChatController } from '@/infra/app-state/chat-controller';
 import { renderView } from '@/app/testing/render-with-providers';
 import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import { FakeIm } from '@/platform/im/fake-im';

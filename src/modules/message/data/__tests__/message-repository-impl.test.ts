@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/infra/app-state';
 import { isLeft, isRight } from '@/core/either';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { testEnvironment } from '@/infra/testing/test-environment';

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { isRight } from '@/core/either';
 import { YiCircleComment, YiCircleDetailModel, type YiCircleRepository } from '@/modules/yi-circle';
 

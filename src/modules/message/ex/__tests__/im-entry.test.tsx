@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue, resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { AppLocator, ServiceLocator } from '@/core/locator';

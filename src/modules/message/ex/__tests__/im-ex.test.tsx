@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { renderView } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';

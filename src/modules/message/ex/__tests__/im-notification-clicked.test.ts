@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { AppLocator, ServiceLocator } from '@/core/locator';
 import { letTimePass } from '@/core/testing/let-time-pass';

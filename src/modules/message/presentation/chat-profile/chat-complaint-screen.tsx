@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, NoborderInput } from '@/modules/commons';
+import { CommonScaffold, NoborderInput } from '@/ui/widgets';
 
 import { withTranslatedStatics } from '../translated-statics';
 

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
-import { BackArrowGlyph, CommonScaffold } from '@/modules/commons';
+import { BackArrowGlyph, CommonScaffold } from '@/ui/widgets';
 import { MaterProfileRoute } from '@/modules/master/routes';
 
 import { chatSources } from '../../domain/chat-sources';

@@ -1,4 +1,4 @@
-import { IfHuaweiSituation, ServerConfig } from '@/app/globals';
+import { IfHuaweiSituation, ServerConfig } from '@/infra/app-state';
 
 import { chatSources } from '../../domain/chat-sources';
 import { SendCustomMessage } from '../custom-message/send-custom-message';

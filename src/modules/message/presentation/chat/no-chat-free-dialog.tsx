@@ -11,7 +11,7 @@ import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { l, rs } from '@/infra/globals';
-import { useBackPress } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 import { MaterProfileRoute } from '@/modules/master/routes';
 import { VoucherEvent, VoucherRepositoryImpl, type VoucherBloc } from '@/modules/voucher';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
-import { BottomSheet } from '@/modules/commons';
+import { BottomSheet } from '@/ui/widgets';
 import type { OrderModel } from '@/modules/order/routes';
 
 export interface ServingOrdersProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';

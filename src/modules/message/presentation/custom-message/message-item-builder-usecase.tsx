@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HtmlView, standardHtmlPicture, type HtmlPictureStep } from '@/modules/commons';
+import { HtmlView, standardHtmlPicture, type HtmlPictureStep } from '@/ui/views';
 import { OrderModel } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product/routes';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { g, l } from '@/infra/globals';
 import { OrderModel } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product/routes';

@@ -7,7 +7,9 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { cutText, dateTimeString } from '@/core/text';
 import { ls, rs } from '@/infra/globals';
-import { lunarPicker, RegionPicker, regionText, useBackPress, useSheetPresenter } from '@/modules/commons';
+import { lunarPicker } from '@/ui/date-picker';
+import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
+import { useBackPress } from '@/ui/views';
 
 import { H5ConfirmedOrders } from '../../data/h5-confirmed-orders';
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';

@@ -3,13 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
-import { RoundAvatar, useBackPress } from '@/modules/commons';
+import { RoundAvatar } from '@/ui/widgets';
+import { useBackPress } from '@/ui/views';
 import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle';
 
 import { kitTimeText } from '../../chat-kit/kit-texts';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, CustomRefresh, NoData } from '@/modules/commons';
+import { CommonScaffold, CustomRefresh } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import { decodeInteractionNotice, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { MessagePagesFooter, useMessagePages } from '../message-pages/use-message-pages';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PreCachedImage } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
 import { PostKind, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle';
 
 import { InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';

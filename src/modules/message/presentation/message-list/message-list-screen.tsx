@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { g, ls } from '@/infra/globals';
-import { CommonScaffold, NoData, UserBloc } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
+import { UserBloc } from '@/modules/commons';
 import type { ImConversation } from '@/platform/im/im-types';
 import { ImPortToken } from '@/platform/tokens';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { g, l } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
-import { GradientFill, PermissionEx, PrimaryButton } from '@/modules/commons';
+import { GradientFill, PrimaryButton } from '@/ui/widgets';
+import { PermissionEx } from '@/ui/permissions/permission-ex';
 import { PermissionServiceToken } from '@/platform/tokens';
 
 export interface NotificationPermissionBannerProps {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { CommonScaffold, CustomRefresh, NoData } from '@/modules/commons';
+import { CommonScaffold, CustomRefresh } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
 import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';

@@ -5,7 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { FoldedText, PreCachedImage, WhiteCard } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { PreCachedImage, WhiteCard } from '@/ui/widgets';
 
 import { kitTimeText } from '../../chat-kit/kit-texts';
 import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { PickImgDialog, type ImageFile, type PhotoList } from '@/modules/commons';
+import { PickImgDialog, type PhotoList } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 
 export interface ImgsPick2Props {

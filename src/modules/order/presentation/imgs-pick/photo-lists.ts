@@ -1,4 +1,5 @@
-import type { ImageFile, PhotoList } from '@/modules/commons';
+import type { ImageFile } from '@/modules/commons';
+import type { PhotoList } from '@/ui/widgets';
 
 
 /**

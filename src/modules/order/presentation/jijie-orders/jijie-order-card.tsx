@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 
 import type { OrderModel } from '../../data/models/order-model';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, NoData, PullToRefreshIndicator } from '@/modules/commons';
+import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { JijieOrderCard } from './jijie-order-card';

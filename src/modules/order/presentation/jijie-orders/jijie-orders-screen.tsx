@@ -3,7 +3,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { AnimationStopperController, Responsive } from '@/modules/commons';
+import { AnimationStopperController } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 import { JijieBloc } from '@/modules/jijie';
 
 import { createOrderRepository } from '../../data/create-order-repository';

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text/date-text';
-import { JhPickerTool, NoborderInput, RegionPicker, WhiteCard, lunarPicker, regionText, unFocusNode, useSheetPresenter } from '@/modules/commons';
+import { JhPickerTool, NoborderInput, RegionPicker, WhiteCard, regionText, useSheetPresenter } from '@/ui/widgets';
+import { lunarPicker } from '@/ui/date-picker';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 import { JijieDataEx } from '@/modules/jijie';
 import type { MetadataContent } from '@/modules/product';
 

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PreCachedImage, WhiteCard } from '@/modules/commons';
+import { PreCachedImage, WhiteCard } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product';
 
 import type { FuneralParamModel } from '../../data/models/funeral-param-model';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { useKeyOrText } from '@/modules/commons';
+import { useKeyOrText } from '@/ui/widgets';
 
 type Station = 'done' | 'current' | 'pending';
 

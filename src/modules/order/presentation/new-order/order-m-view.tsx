@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { IfHuaweiSituation } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { IfHuaweiSituation } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { WhiteCard, commonScaffold } from '@/modules/commons';
+import { WhiteCard, commonScaffold } from '@/ui/widgets';
 import { endLimitOffer, limitOffer } from '@/modules/jijie';
 import { WalletCoins } from '@/modules/master';
 import type { ProductModel } from '@/modules/product';

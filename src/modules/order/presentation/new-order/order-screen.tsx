@@ -4,7 +4,7 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import type { ProductModel } from '@/modules/product';
 
 import type { OrderKind } from '../../domain/models/order-kind';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type ImageFile, type PhotoList } from '@/modules/commons';
+import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type PhotoList } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import { appealPhotos } from '../imgs-pick/photo-lists';
 

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, type ImageFile, type PhotoList } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, type PhotoList } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { ImgsPick2 } from '../imgs-pick/imgs-pick2';

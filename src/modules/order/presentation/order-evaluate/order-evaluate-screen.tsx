@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc } from '@/core/bloc';
 import { useScreenContext, type RouteData, type RouterApi } from '@/core/routing';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { customRow } from '../new-order/custom-row';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useKeyOrText } from '@/modules/commons';
+import { useKeyOrText } from '@/ui/widgets';
 
 export interface KeyValueRow {
   /** A translation key or a plain text. */

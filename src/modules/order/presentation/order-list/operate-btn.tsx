@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton, ThirdPartyEx, customDialog, useKeyOrText } from '@/modules/commons';
+import { PrimaryButton, useKeyOrText } from '@/ui/widgets';
+import { ThirdPartyEx } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';

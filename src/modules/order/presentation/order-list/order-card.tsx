@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { dateTimeText, numberUi } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { WhiteCard, useKeyOrText } from '@/modules/commons';
+import { WhiteCard, useKeyOrText } from '@/ui/widgets';
 import { ImEx } from '@/modules/message';
 
 import type { OrderModel } from '../../data/models/order-model';

@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { dateTimeText, fixedOrZeroText } from '@/core/text';
-import { ThirdPartyEx, UserBloc, WhiteCard, useKeyOrText } from '@/modules/commons';
+import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { WhiteCard, useKeyOrText } from '@/ui/widgets';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { OrderModelDiscount } from '../../data/models/order-model-discount';

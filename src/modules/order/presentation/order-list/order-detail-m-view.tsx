@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, useKeyOrText } from '@/modules/commons';
+import { CommonScaffold, useKeyOrText } from '@/ui/widgets';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { GoodOrderDetail } from './good-order-detail';

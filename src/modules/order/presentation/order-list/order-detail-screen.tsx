@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';

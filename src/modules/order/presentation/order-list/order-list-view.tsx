@@ -2,16 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import {
-  type AnimationStopperController,
-  CommonScaffold,
-  CustomTabBar,
-  FailureView,
-  NoData,
-  PullToRefreshIndicator,
-  type TabController,
-  useTabIndex,
-} from '@/modules/commons';
+import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, useTabIndex } from '@/ui/widgets';
+import { FailureView, NoData } from '@/ui/views';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { OrderCard } from './order-card';

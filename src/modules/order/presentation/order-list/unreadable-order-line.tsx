@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 /** The detail page opened with something that is no order line. */
 export function UnreadableOrderLine() {

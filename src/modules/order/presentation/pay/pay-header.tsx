@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { rs } from '@/infra/globals';
-import { DateTimeRepository, ResultType, WhiteCard } from '@/modules/commons';
+import { DateTimeRepository, ResultType } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 import { ResultRoute } from '@/modules/commons/routes';
 
 import type { OrderLinesModel } from '../../data/models/order-lines-model';

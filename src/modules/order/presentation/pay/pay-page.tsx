@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { PopupHandle } from '@/ui/overlay/popup-layer';
@@ -15,7 +15,9 @@ import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { RemoteConfigToken } from '@/infra/tokens';
-import { CommonScaffold, UserBloc, customDialog } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 
 import type { OrderLinesModel } from '../../data/models/order-lines-model';

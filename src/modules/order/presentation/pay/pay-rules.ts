@@ -1,4 +1,4 @@
-import { IfHuaweiSituation } from '@/app/globals';
+import { IfHuaweiSituation } from '@/infra/app-state';
 
 import type { OrderLinesModel } from '../../data/models/order-lines-model';
 import type { OrderModel } from '../../data/models/order-model';

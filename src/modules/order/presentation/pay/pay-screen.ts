@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
 import { ResultType, UserEvent, type UserBloc } from '@/modules/commons';

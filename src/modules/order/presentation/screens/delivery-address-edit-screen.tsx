@@ -7,7 +7,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter, type RouteData } from '@/core/routing';
-import { RegionPicker, Responsive, customDialog, regionText, useSheetPresenter } from '@/modules/commons';
+import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
+import { Responsive, customDialog } from '@/ui/views';
 
 import { DeliveryAddress } from '../../data/models/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';

@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { AnimationStopperController, Responsive } from '@/modules/commons';
+import { AnimationStopperController } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 
 import { DeliveryAddress } from '../../data/models/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';

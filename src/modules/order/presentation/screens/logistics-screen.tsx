@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g, l } from '@/infra/globals';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 
 import type { OrderLogistic } from '../../data/models/good-order-logistics-model';

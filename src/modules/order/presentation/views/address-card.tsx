@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { SlideActions, customDialog } from '@/modules/commons';
+import { SlideActions } from '@/ui/widgets';
+import { customDialog } from '@/ui/views';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';
 

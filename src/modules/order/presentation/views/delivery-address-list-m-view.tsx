@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, NoData, PrimaryButton, PullToRefreshIndicator } from '@/modules/commons';
+import { AnimationStopperController, CommonScaffold, PrimaryButton, PullToRefreshIndicator } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { DeliveryAddress } from '../../data/models/delivery-address';
 import { AddressCard } from './address-card';

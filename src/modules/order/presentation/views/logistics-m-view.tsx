@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import type { OrderLogistic } from '../../data/models/good-order-logistics-model';
 import { LogisticsTimeLine } from './logistics-time-line';

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AnimationStopperController, TabController } from '@/modules/commons';
+import { AnimationStopperController, TabController } from '@/ui/widgets';
 
 import { OrderBloc, OrderEvent, orderTabStatuses } from '../bloc/order-bloc';
 import { OrderListView } from '../order-list/order-list-view';

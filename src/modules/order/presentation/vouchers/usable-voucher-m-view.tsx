@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText, PrimaryButton, WhiteCard, useKeyOrText } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
 import { VoucherModel } from '@/modules/voucher';
 
 import { DashedDivider } from '../new-order/custom-row';

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive, commonScaffold } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { commonScaffold } from '@/ui/widgets';
 import type { VoucherModel } from '@/modules/voucher';
 
 import { UsableVoucherMView } from './usable-voucher-m-view';

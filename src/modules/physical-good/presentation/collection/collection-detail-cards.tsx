@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { HtmlView, WhiteCard } from '@/modules/commons';
+import { HtmlView } from '@/ui/views';
+import { WhiteCard } from '@/ui/widgets';
 import { CustomWidgetFactory } from '@/modules/product';
 
 import { CollectionTexts } from './collection-texts';

@@ -4,7 +4,9 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, P
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, CustomTabBar, Responsive, TabController, ThirdPartyEx, UserBloc, useTabIndex } from '@/modules/commons';
+import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
+import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { CustomSwiperPaginationBuilder } from '@/modules/master';
 
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

@@ -4,7 +4,8 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
-import { CommonScaffold, CustomTabBar, Responsive, TabController, useTabIndex } from '@/modules/commons';
+import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 
 import type { SwiperModel } from '../../data/models/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/modules/master';
 
 import type { SwiperModel } from '../../data/models/swiper-model';

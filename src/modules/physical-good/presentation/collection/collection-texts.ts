@@ -1,5 +1,5 @@
 import { readDateTime } from '@/core/text/date-text';
-import { lunarLibrary } from '@/modules/commons';
+import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import type { ProductMetadataCollectionMean } from '@/modules/product';
 
 import { keptText } from '../widgets/kept-text';

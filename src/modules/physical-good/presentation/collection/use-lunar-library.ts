@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadLunarLibrary } from '@/modules/commons';
+import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 let loaded = false;
 

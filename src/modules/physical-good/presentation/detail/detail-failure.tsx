@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { CommonScaffold, FailureView } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { FailureView } from '@/ui/views';
 
 export interface DetailFailureProps {
   /** The page's title: a translation key or a plain text. */

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { HtmlView, WhiteCard } from '@/modules/commons';
+import { HtmlView } from '@/ui/views';
+import { WhiteCard } from '@/ui/widgets';
 import { CustomWidgetFactory } from '@/modules/product';
 
 /** The height of a folded description. */

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { PhotoViewEx } from '@/modules/commons';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 
 import { MyVideoPlayer } from '../video/my-video-player';
 import { mallAddress, mallProject } from './mall-address';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { BackArrowGlyph, WhiteCard } from '@/modules/commons';
+import { BackArrowGlyph, WhiteCard } from '@/ui/widgets';
 import type { Rating } from '@/modules/master';
 
 import type { MallCommentTypeCountModel } from '../../data/models/mall-comment-type-count-model';

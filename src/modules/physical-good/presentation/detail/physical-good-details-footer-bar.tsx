@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
-import { CallWxServiceBtn, PrimaryButton } from '@/modules/commons';
+import { CallWxServiceBtn } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
 
 import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { numberUi } from '@/core/text/number-text';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product';
 
 import { OrderNumUi } from '../usecase/order-num-ui';

@@ -5,17 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CommentQueryModel, type Rating } from '@/modules/master';
-import {
-  CommonScaffold,
-  CustomRefresh,
-  CustomRefreshController,
-  GradientFill,
-  NoData,
-  Responsive,
-  TabController,
-  customTabbar,
-  useTabIndex,
-} from '@/modules/commons';
+import { CommonScaffold, CustomRefresh, CustomRefreshController, GradientFill, TabController, customTabbar, useTabIndex } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 
 import type { MallCommentTypeCountModel } from '../../data/models/mall-comment-type-count-model';
 import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';

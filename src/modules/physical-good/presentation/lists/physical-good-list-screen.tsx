@@ -5,16 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import {
-  CommonScaffold,
-  CustomRefresh,
-  CustomRefreshController,
-  NoData,
-  Responsive,
-  TabController,
-  customTabbar,
-  useTabIndex,
-} from '@/modules/commons';
+import { CommonScaffold, CustomRefresh, CustomRefreshController, TabController, customTabbar, useTabIndex } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../data/models/swiper-model';

@@ -5,7 +5,8 @@ import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, Responsive } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 import { CommentQueryModel } from '@/modules/master';
 import { GoodDetailKind } from '@/modules/product';
 

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { GradientFill, type LinearGradientSpec, ScaffoldBackButton } from '@/modules/commons';
+import { GradientFill, type LinearGradientSpec, ScaffoldBackButton } from '@/ui/widgets';
 
 import type { SwiperModel } from '../../data/models/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useRouteData } from '@/core/routing';
-import { useBackPress } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 
 /** Builds a sheet's content; `close` takes the sheet away. */
 export type PageSheetBuilder = (close: () => void) => ReactNode;

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { FailureView, NoData } from '@/modules/commons';
+import { FailureView, NoData } from '@/ui/views';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../data/models/swiper-model';

@@ -1,4 +1,4 @@
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { RioRes } from '@/infra/http/rio-res';

@@ -1,4 +1,4 @@
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { isLeft, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';

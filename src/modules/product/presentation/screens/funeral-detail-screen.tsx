@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 
 import type { ProductModel } from '../../data/models/product-model';

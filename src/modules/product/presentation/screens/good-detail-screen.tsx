@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { GoodDetailMView } from '../views/good-detail-m-view';

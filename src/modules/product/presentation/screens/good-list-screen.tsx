@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
-import { CustomRefreshController, Responsive } from '@/modules/commons';
+import { CustomRefreshController } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 
 import { RecProductQueryModel } from '../../data/models/rec-product-query-model';
 import { ProductBloc, ProductEvent } from '../bloc/product-bloc';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { widgetColors } from '@/modules/commons';
+import { widgetColors } from '@/ui/widgets';
 
 export interface SkuOrderButtonProps {
   /** Stock of the chosen SKU; 0 or less disables the button. */

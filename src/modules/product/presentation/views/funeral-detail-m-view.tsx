@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CallWxServiceBtn, HtmlView, PrimaryButton, WhiteCard, standardHtmlPicture } from '@/modules/commons';
+import { CallWxServiceBtn } from '@/modules/commons';
+import { HtmlView, standardHtmlPicture } from '@/ui/views';
+import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { CoverHeader } from '../widgets/cover-header';

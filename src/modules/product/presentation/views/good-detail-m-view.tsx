@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { HtmlView, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { HtmlView } from '@/ui/views';
+import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { CoverHeader } from '../widgets/cover-header';

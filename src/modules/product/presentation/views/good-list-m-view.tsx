@@ -7,7 +7,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { keptText } from '@/core/text/kept-text';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, CustomRefresh, type CustomRefreshController, NoData } from '@/modules/commons';
+import { CommonScaffold, CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { RecProductQueryModel } from '../../data/models/rec-product-query-model';

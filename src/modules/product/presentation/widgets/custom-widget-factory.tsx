@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { HtmlPicture, appAssetSource, type HtmlImage, type HtmlPictureSource, type HtmlPictureStep } from '@/modules/commons';
+import { HtmlPicture, appAssetSource, type HtmlImage, type HtmlPictureSource, type HtmlPictureStep } from '@/ui/views';
 
 /** The cloud project that holds the pictures of the goods descriptions. */
 export const mallProject = 'mall';

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { BottomSheet } from '@/modules/commons';
+import { BottomSheet } from '@/ui/widgets';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { ProductBloc, ProductEvent } from '../bloc/product-bloc';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { doubleText } from '@/core/text/number-text';
-import { PreCachedImage, whiteCard } from '@/modules/commons';
+import { PreCachedImage, whiteCard } from '@/ui/widgets';
 
 import type { ProductModel } from '../../data/models/product-model';
 import { GoodDetailRoute } from '../../routes';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { createOrderRepository, OrderBloc, OrderRepositoryImpl } from '@/modules/order';
 
 import { ProfileMobileView } from '../views/profile-mobile-view';

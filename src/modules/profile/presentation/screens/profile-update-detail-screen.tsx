@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { Responsive, UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/commons';
 import { RecordBaziUseCase } from '@/modules/jijie';
 
 import { UpdateNicknameMobileView } from '../views/update-nickname-mobile-view';

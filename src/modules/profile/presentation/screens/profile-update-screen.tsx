@@ -6,17 +6,11 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { TimeEx } from '@/core/text';
 import { g } from '@/infra/globals';
-import {
-  ImagePick,
-  JhPickerTool,
-  Responsive,
-  UpdateType,
-  UserBloc,
-  UserEvent,
-  UserModel,
-  lunarPicker,
-  useSheetPresenter,
-} from '@/modules/commons';
+import { ImagePick } from '@/ui/images/image-pick';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/commons';
+import { lunarPicker } from '@/ui/date-picker';
 import { JijieDataEx } from '@/modules/jijie';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
 import { WxImageEditorToken } from '@/platform/tokens';

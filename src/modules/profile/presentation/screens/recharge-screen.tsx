@@ -3,7 +3,8 @@ import React, { useEffect, useMemo } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { Responsive, ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { ThirdPartyEx, UserBloc } from '@/modules/commons';
 import { OrderBloc } from '@/modules/order';
 
 import { WalletBloc } from '../bloc/wallet-bloc';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { RechargeRoute } from '../../routes';
 import { WalletBloc } from '../bloc/wallet-bloc';

@@ -1,5 +1,6 @@
 import type { RouterApi } from '@/core/routing';
-import { PwdUpdateType, customDialog, type UserBloc } from '@/modules/commons';
+import { PwdUpdateType, type UserBloc } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/routes';
 
 /** Where the check runs: the calling page's router and the app-wide current user. */

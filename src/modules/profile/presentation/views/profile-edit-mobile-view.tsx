@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText, intdate2DateTime } from '@/core/text';
-import { CommonScaffold, WhiteCard, type UserModel } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { Avatar } from '../widgets/avatar';
 import { RowStyle } from '../widgets/row-style';

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { IfHuaweiSituation } from '@/app/globals';
+import { IfHuaweiSituation } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc, CommonScaffold, EditionBloc, UserBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 import { HuaweiMoreServiceBar2 } from '@/modules/huawei';
 
 import { MoreServiceBar } from '../widgets/more-service-bar';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { CommonScaffold, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { rechargeAmountText, rechargeBonusText, rechargePriceText } from '../../domain/recharge-texts';

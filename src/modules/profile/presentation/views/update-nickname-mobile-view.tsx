@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, NoborderInput, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, WhiteCard } from '@/ui/widgets';
 
 import { ClearIcon, OkAction, useEditorTitle, useInputHint } from '../widgets/editor-parts';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import { ClearIcon, EditorDivider, useEditorTitle, useInputHint } from '../widgets/editor-parts';
 

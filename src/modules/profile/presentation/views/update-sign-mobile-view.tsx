@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { CommonScaffold, NoborderInput, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, WhiteCard } from '@/ui/widgets';
 
 import { OkAction, useEditorTitle, useInputHint } from '../widgets/editor-parts';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { CommonScaffold, CustomTabBar, PrimaryButton, TabController, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, CustomTabBar, PrimaryButton, TabController, WhiteCard } from '@/ui/widgets';
 
 /** 0 shows the 算算币, 1 the 铜钱. */
 export type WalletTab = 0 | 1;

@@ -2,12 +2,13 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig, IfHuaweiSituation } from '@/app/globals';
+import { ChannelConfig, IfHuaweiSituation } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext, type ScreenContext } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { AuthBloc, EditionBloc, IconTextButton, WhiteCard } from '@/modules/commons';
+import { AuthBloc, EditionBloc } from '@/modules/commons';
+import { IconTextButton, WhiteCard } from '@/ui/widgets';
 import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
 import { JijieOrdersRoute } from '@/modules/order/routes';
 import { PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';

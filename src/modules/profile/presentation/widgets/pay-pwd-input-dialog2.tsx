@@ -8,7 +8,8 @@ import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { intText } from '@/core/text';
-import { UserBloc, useBackPress } from '@/modules/commons';
+import { UserBloc } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 
 import { yuanToCoins } from '../../domain/coins';
 import { PinBoxes, pinLength } from './pin-boxes';

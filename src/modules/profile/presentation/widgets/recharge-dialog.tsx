@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
-import { BottomSheet, PrimaryButton } from '@/modules/commons';
+import { BottomSheet, PrimaryButton } from '@/ui/widgets';
 import type { OrderLinesModel } from '@/modules/order';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useKeyOrText } from '@/modules/commons';
+import { useKeyOrText } from '@/ui/widgets';
 import { ForwardArrowGlyph } from '@/modules/settings';
 
 export interface RowStyleProps {

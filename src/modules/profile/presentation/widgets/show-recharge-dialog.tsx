@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import type { ScreenContext } from '@/core/routing';
 

@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc, RoundAvatar, UserBloc, WhiteCard, type UserModel } from '@/modules/commons';
+import { AuthBloc, UserBloc, type UserModel } from '@/modules/commons';
+import { RoundAvatar, WhiteCard } from '@/ui/widgets';
 
 import { ProfileUpdateRouter } from '../../routes';
 

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText, shortCountText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 import { usableTab, VoucherBloc } from '@/modules/voucher';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
 

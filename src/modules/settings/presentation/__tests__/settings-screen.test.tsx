@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChannelConfig, allEditionOff } from '@/app/globals';
+import { ChannelConfig, allEditionOff } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { installedAppVersion } from '@/platform/app-update/installed-app-version';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { operatorSettings } from '../../domain/annul-agreement';
 import { AboutAppMobileView } from '../views/about-app-mobile-view';

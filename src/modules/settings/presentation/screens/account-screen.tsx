@@ -2,7 +2,8 @@ import React, { useReducer } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, Responsive, UserBloc } from '@/modules/commons';
+import { PwdUpdateType, UserBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { AnnulRoute } from '../../routes';
 import { openPwdPages } from '../usecase/pwd-pages-navigation';

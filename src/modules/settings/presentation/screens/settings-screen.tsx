@@ -2,12 +2,13 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ls } from '@/infra/globals';
-import { AuthBloc, AuthEvent, Responsive, UserBloc, customDialog, policyLinks } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, policyLinks } from '@/modules/commons';
+import { Responsive, customDialog } from '@/ui/views';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { JijieBloc } from '@/modules/jijie';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { l } from '@/infra/globals';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { appThemes } from '../../data/setting-model';
 import { SettingCubit } from '../bloc/setting-cubit';

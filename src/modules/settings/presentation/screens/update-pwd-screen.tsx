@@ -2,7 +2,8 @@ import React from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, Responsive, UserBloc } from '@/modules/commons';
+import { PwdUpdateType, UserBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { pwdTitleOf } from '../../domain/pwd-rules';
 import { NewPwdRoute, OldPwdRoute, VerifyWayRoute } from '../../routes';

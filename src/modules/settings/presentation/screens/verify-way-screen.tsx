@@ -2,7 +2,8 @@ import React from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { Responsive, UserBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { UserBloc } from '@/modules/commons';
 import { LoginRouter, MobileVerifyRoute } from '@/modules/login/routes';
 
 import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '../../routes';

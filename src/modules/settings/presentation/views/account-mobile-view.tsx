@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import { commonBtns } from '../widgets/common-btns';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, RoundAvatar, RoundCheck2 } from '@/modules/commons';
+import { CommonScaffold, RoundAvatar, RoundCheck2 } from '@/ui/widgets';
 import { SubmitBtn } from '@/modules/login';
 
 export interface AnnulMobileViewProps {

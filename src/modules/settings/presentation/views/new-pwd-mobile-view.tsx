@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 import { SubmitBtn } from '@/modules/login';
 
 import { PwdInput } from '../widgets/pwd-input';

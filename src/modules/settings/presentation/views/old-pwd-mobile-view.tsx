@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 import { SubmitBtn } from '@/modules/login';
 
 import { PwdInput } from '../widgets/pwd-input';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import { commonBtns } from '../widgets/common-btns';
 import { SettingSwitch } from '../widgets/setting-switch';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommonScaffold, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import { commonBtns } from '../widgets/common-btns';
 

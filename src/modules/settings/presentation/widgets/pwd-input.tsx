@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BottomLineInput, useKeyOrText } from '@/modules/commons';
+import { BottomLineInput, useKeyOrText } from '@/ui/widgets';
 import { EyeGlyph, EyeSlashGlyph } from '@/modules/login';
 
 export interface PwdInputProps {

@@ -1,4 +1,4 @@
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { type DevServer, nfcActions, startDevServer } from '@devserver/testing';

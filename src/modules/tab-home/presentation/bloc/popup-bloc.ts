@@ -1,4 +1,4 @@
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/infra/app-state';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';

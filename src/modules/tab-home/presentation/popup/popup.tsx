@@ -2,12 +2,13 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { ValueSlot } from '@/core/slot';
 import { g, rs } from '@/infra/globals';
-import { PreCachedImage, useBackPress } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
+import { useBackPress } from '@/ui/views';
 import { newMasterRepository } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';
 import { callWxServicesForUser, isMounted, lookup, openOutside, openReadingEntry, type JumpContext } from '@/modules/message';

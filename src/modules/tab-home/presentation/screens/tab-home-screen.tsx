@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
+import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g, l, ls, rs } from '@/infra/globals';
 import { AppUpdateRepo, AuthRepositoryToken, EditionBloc, forcedUpdateCheck, UserBloc } from '@/modules/commons';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import type { RouteName, ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';

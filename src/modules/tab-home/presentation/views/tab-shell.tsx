@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { AutoTabsRouter, PageRouteInfo, type RouteName, type ScreenContext, useScreenContext } from '@/core/routing';
 
 import { FadeInPage } from './fade-in-page';

@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
 import { g, l, ls, rs } from '@/infra/globals';
-import { EditionBloc, Responsive } from '@/modules/commons';
+import { EditionBloc } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { RecMasterBloc, RecMasterEvent, RecMastersRepoImpl } from '@/modules/master';
 import { createOrderRepository, OrderBloc, OrderRepositoryImpl } from '@/modules/order';
 import { ProductBloc, ProductRepoImpl } from '@/modules/product';

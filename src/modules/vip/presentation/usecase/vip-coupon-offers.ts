@@ -1,6 +1,6 @@
 import { isLeft } from '@/core/either';
 import { idListHas } from '@/core/text/id-list-text';
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { OrderKind } from '@/modules/order/routes';
 import { VoucherModel, type VipCouponQuery } from '@/modules/voucher';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -9,7 +9,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { numberUi } from '@/core/text/number-text';
-import { CommonScaffold, FailureView, UserBloc, UserEvent } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { FailureView } from '@/ui/views';
+import { UserBloc, UserEvent } from '@/modules/commons';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { JijieRouter } from '@/modules/jijie/routes';
 import { OrderBloc, OrderEvent, OrderSuccess, PayType, type OrderLinesModel } from '@/modules/order';

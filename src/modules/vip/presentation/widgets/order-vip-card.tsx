@@ -2,13 +2,15 @@ import i18next from 'i18next';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { fixedText, numberUi } from '@/core/text/number-text';
 import { rs } from '@/infra/globals';
-import { EditionBloc, MarkdownText, RoundCheck2, UserBloc } from '@/modules/commons';
+import { EditionBloc, UserBloc } from '@/modules/commons';
+import { MarkdownText } from '@/ui/views';
+import { RoundCheck2 } from '@/ui/widgets';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { OrderKind, type OrderVipCardProps } from '@/modules/order';
 

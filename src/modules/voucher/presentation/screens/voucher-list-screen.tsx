@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { AnimationStopperController, Responsive, TabController, useKeyOrText } from '@/modules/commons';
+import { AnimationStopperController, TabController, useKeyOrText } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 import { jijieJumpControl } from '@/modules/home/routes';
 
 import type { VoucherModel } from '../../data/models/voucher-model';

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText, GradientFill, PrimaryButton, WhiteCard, useKeyOrText } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { GradientFill, PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
 
 import type { VoucherModel } from '../../data/models/voucher-model';
 import { VoucherStatus, canUseNow, consultationVoucherKind } from '../../domain/voucher-use';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NoborderInput, PrimaryButton, useKeyOrText } from '@/modules/commons';
+import { NoborderInput, PrimaryButton, useKeyOrText } from '@/ui/widgets';
 
 /** An exchange code has exactly this many characters. */
 export const exchangeCodeLength = 4;

@@ -2,15 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import {
-  type AnimationStopperController,
-  CommonScaffold,
-  CustomTabBar,
-  NoData,
-  PullToRefreshIndicator,
-  type TabController,
-  useTabIndex,
-} from '@/modules/commons';
+import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, useTabIndex } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { VoucherModel } from '../../data/models/voucher-model';
 import { VoucherCard } from './voucher-card';

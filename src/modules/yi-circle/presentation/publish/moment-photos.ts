@@ -1,4 +1,5 @@
-import type { ImageFile, PhotoList } from '@/modules/commons';
+import type { ImageFile } from '@/modules/commons';
+import type { PhotoList } from '@/ui/widgets';
 
 /** Most images a moment takes. */
 export const momentImagesMost = 9;

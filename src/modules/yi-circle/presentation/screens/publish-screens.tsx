@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { PublishArticleMView } from '../views/publish-article-m-view';
 import { PublishMomentMView } from '../views/publish-moment-m-view';

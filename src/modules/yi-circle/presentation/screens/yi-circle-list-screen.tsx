@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { YiCircleListMView } from '../views/yi-circle-list-m-view';
 import { YiCircleScope } from './yi-circle-scope';

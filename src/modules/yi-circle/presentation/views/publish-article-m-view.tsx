@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -11,16 +11,9 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
 import { l, ls, rs } from '@/infra/globals';
-import {
-  CommonScaffold,
-  customDialog,
-  FileUploadRepositoryImpl,
-  ImgsPick,
-  NoborderInput,
-  UploadFolder,
-  WhiteCard,
-  type ImageFile,
-} from '@/modules/commons';
+import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard } from '@/ui/widgets';
+import { customDialog } from '@/ui/views';
+import { FileUploadRepositoryImpl, UploadFolder, type ImageFile } from '@/modules/commons';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import { PostKind } from '../../data/models/yi-circle-kinds';

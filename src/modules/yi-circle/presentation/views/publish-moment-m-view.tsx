@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type ImageFile, type PhotoList } from '@/modules/commons';
+import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type PhotoList } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import { PostKind } from '../../data/models/yi-circle-kinds';

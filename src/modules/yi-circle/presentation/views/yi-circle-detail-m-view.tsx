@@ -2,17 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import {
-  CommonScaffold,
-  CustomRefresh,
-  CustomRefreshController,
-  NeedLoginGestureDetector,
-  WhiteCard,
-  useSheetPresenter,
-} from '@/modules/commons';
+import { CommonScaffold, CustomRefresh, CustomRefreshController, WhiteCard, useSheetPresenter } from '@/ui/widgets';
+import { NeedLoginGestureDetector } from '@/modules/commons';
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent, type YiCircleState } from '../bloc/yi-circle/yi-circle-bloc';

@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, CustomRefreshController, CustomTabBar, TabController, UserBloc } from '@/modules/commons';
+import { CommonScaffold, CustomRefreshController, CustomTabBar, TabController } from '@/ui/widgets';
+import { UserBloc } from '@/modules/commons';
 import { LoginRouter } from '@/modules/login/routes';
 
 import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetector, RoundAvatar } from '@/modules/commons';
+import { NeedLoginGestureDetector } from '@/modules/commons';
+import { RoundAvatar } from '@/ui/widgets';
 
 import { authorMasterScope } from './author-master-slots';
 

@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import type { ValueNotifier } from '@/core/value-notifier';
-import { NoData, WhiteCard } from '@/modules/commons';
+import { NoData } from '@/ui/views';
+import { WhiteCard } from '@/ui/widgets';
 
 import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
 import { ListFooter } from './list-footer';

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText, ImagesView, NeedLoginGestureDetector, PreCachedImage, WhiteCard } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { ImagesView, PreCachedImage, WhiteCard } from '@/ui/widgets';
+import { NeedLoginGestureDetector } from '@/modules/commons';
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { ObjectKind, PostKind } from '../../data/models/yi-circle-kinds';

@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useValueNotifier } from '@/core/value-notifier';
-import { CustomRefresh, FailureView, NoData, type CustomRefreshController } from '@/modules/commons';
+import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
+import { FailureView, NoData } from '@/ui/views';
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';

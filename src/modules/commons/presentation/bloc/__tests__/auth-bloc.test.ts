@@ -1,4 +1,4 @@
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';

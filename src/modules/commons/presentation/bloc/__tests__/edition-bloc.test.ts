@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@/infra/app-state';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { type DevServer, type EditionReply, setEditionReplies, startDevServer } from '@devserver/testing';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';

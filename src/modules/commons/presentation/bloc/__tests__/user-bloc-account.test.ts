@@ -1,4 +1,4 @@
-import { resetGlobals } from '@/app/globals';
+import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
 import { type DevServer, passPasswordResetCheck, startDevServer, userProfile } from '@devserver/testing';

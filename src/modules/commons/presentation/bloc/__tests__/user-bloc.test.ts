@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, passAccountDeletionCheck, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';

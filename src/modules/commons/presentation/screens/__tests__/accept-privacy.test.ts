@@ -1,4 +1,4 @@
-import { resetGlobals } from '@/app/globals';
+import { resetGlobals } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 

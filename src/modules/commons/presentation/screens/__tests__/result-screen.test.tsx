@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import type { ScreenContext } from '@/core/routing';
 import { renderWithProviders } from '@/app/testing/render-with-providers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn, type AppCateList } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn, type AppCateList } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { RouteDataProvider } from '@/core/routing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';

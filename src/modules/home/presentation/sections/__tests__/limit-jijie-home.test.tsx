@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
 import { resetSlots } from '@/core/slot';
 import { RouterProvider, type AppRouter } from '@/core/routing';

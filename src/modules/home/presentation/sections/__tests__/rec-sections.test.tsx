@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ChannelConfig, GlobalValue, allEditionOff } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { h } from '@/ui/theme/screen-util';
 import { RouteDataProvider } from '@/core/routing';

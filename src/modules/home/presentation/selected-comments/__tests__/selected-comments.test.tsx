@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';

@@ -1,4 +1,4 @@
-import { resetGlobals, ServerConfig } from '@/app/globals';
+import { resetGlobals, ServerConfig } from '@/infra/app-state';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { ProductRepoImpl } from '@/modules/product';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';

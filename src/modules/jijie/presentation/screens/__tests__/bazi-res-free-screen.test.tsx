@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
-import { FakeChatView } from '@/app/testing/fake-chat-view';
+import { FakeChatView } from '@/infra/testing/fake-chat-view';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';

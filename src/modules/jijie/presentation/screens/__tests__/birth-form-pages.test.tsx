@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { UserModel } from '@/modules/commons';

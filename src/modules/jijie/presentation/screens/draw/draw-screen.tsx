@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, Responsive, useSheetPresenter } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 
 import { qianAskItems } from '../../../domain/data-ex/stick-sets';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';

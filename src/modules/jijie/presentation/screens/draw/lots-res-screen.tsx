@@ -1,13 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { CommonScaffold, NoData, Responsive } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 import { OrderKind, OrderListRoute, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 import { TabHomeRoute } from '@/modules/tab-home/routes';

@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { JijieType, paidReadingConsumer, Responsive } from '@/modules/commons';
+import { JijieType, paidReadingConsumer } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { dreamProductId, dreamQuery } from '../../../domain/dream-query';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';

@@ -3,7 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PickImgDialog, Responsive, type ImageFile } from '@/modules/commons';
+import { PickImgDialog } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
+import { type ImageFile } from '@/modules/commons';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { ImgScanRoute } from '../../../routes';

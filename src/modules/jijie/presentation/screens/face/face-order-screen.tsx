@@ -4,7 +4,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { Responsive, type ImageFile } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { type ImageFile } from '@/modules/commons';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 

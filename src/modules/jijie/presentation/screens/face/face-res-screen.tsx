@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { FaceResMView } from '../../views/face/face-res-m-view';

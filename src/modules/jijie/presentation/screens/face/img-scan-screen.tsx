@@ -2,7 +2,8 @@ import React, { useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { Responsive, type ImageFile } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { type ImageFile } from '@/modules/commons';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { FaceOrderRoute } from '../../../routes';

@@ -2,14 +2,15 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { CommonScaffold, NoData, PrimaryButton, Responsive } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 import { OrderKind, OrderListRoute, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 import { TabHomeRoute } from '@/modules/tab-home/routes';

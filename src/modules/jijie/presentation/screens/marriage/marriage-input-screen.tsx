@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive, unFocusNode } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { MarriageParamsModel } from '../../../data/models/marriage-params-model';

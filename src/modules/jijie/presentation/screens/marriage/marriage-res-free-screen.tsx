@@ -4,7 +4,7 @@ import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 

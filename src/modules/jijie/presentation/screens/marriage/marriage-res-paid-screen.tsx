@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isLeft } from '@/core/either';
-import { CommonScaffold, NoData, Responsive } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 
 import { MarriagePaidResult } from '../../../data/models/marriage-paid-result';
 import type { MarriageResPaidRouteArgs } from '../../../routes';

@@ -5,7 +5,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive, unFocusNode, type UserModel } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { type UserModel } from '@/modules/commons';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';

@@ -4,7 +4,10 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime, intText } from '@/core/text';
-import { JhPickerTool, lunarPicker, Responsive, useSheetPresenter, UserBloc, type UserModel } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { lunarPicker } from '@/ui/date-picker';
+import { Responsive } from '@/ui/views';
+import { UserBloc, type UserModel } from '@/modules/commons';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';

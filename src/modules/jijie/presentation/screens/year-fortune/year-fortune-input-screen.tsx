@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-m-view';
 

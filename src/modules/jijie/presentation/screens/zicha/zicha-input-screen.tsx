@@ -5,7 +5,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, lunarPicker, Responsive, unFocusNode, useSheetPresenter, UserBloc, type UserModel } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { lunarPicker } from '@/ui/date-picker';
+import { Responsive } from '@/ui/views';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { UserBloc, type UserModel } from '@/modules/commons';
 
 import { shiChenList } from '../../../domain/data-ex/periods';
 import { setBazi } from '../../../domain/set-bazi';

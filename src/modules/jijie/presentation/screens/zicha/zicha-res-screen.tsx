@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
-import { CommonScaffold, Responsive } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { ZichaResModel } from '../../../data/models/zicha-res-model';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-m-view';
 

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { isLeft } from '@/core/either';
 import { l } from '@/infra/globals';
-import { CommonScaffold, NoData, Responsive } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { NoData, Responsive } from '@/ui/views';
 
 import { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
 import type { ZiweiResRouteArgs } from '../../../routes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 
 import type { BaziParamsModel } from '../../../data/models/bazi-params-model';
 import { JijieText } from '../../widgets/jijie-text';

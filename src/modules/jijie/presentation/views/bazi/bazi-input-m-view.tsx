@@ -6,7 +6,8 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton, type UserModel } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

@@ -2,9 +2,9 @@ import React, { type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
 import type { BaziParamsModel } from '../../../data/models/bazi-params-model';

@@ -6,7 +6,7 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
 import type { BaziParamsModel } from '../../../data/models/bazi-params-model';

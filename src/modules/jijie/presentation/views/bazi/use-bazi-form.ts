@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { JhPickerTool, lunarPicker, unFocusNode, useSheetPresenter, type UserModel } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { lunarPicker } from '@/ui/date-picker';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { type UserModel } from '@/modules/commons';
 
 import { baziFormOf, emptyBaziForm, type BaziForm } from '../../../domain/bazi-form';
 import { shiChenList } from '../../../domain/data-ex/periods';

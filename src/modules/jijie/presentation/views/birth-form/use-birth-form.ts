@@ -6,7 +6,10 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text/date-text';
 import { intText } from '@/core/text/number-text';
-import { JhPickerTool, lunarPicker, unFocusNode, useSheetPresenter, UserBloc, type UserModel } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { lunarPicker } from '@/ui/date-picker';
+import { unFocusNode } from '@/ui/input/un-focus-node';
+import { UserBloc, type UserModel } from '@/modules/commons';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 
 import { shiChenList } from '../../../domain/data-ex/periods';

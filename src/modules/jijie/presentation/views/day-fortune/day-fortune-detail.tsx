@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton, customTabbar, type TabController } from '@/modules/commons';
+import { PrimaryButton, customTabbar, type TabController } from '@/ui/widgets';
 
 import { PayBtn } from '../../widgets/pay-btn';
 

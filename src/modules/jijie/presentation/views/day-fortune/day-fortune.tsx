@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -13,7 +13,8 @@ import { useAppRouter, usePageFocused } from '@/core/routing';
 import { doubleText } from '@/core/text/number-text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { l } from '@/infra/globals';
-import { AuthBloc, EditionBloc, TabController, UserBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import { TabController } from '@/ui/widgets';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';

@@ -15,7 +15,7 @@ import {
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { BackArrowGlyph, CommonScaffold, WhiteCard } from '@/modules/commons';
+import { BackArrowGlyph, CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import { qianAskItems, qianIntros } from '../../../domain/data-ex/stick-sets';
 import { GoldGradientButton } from '../../widgets/gold-gradient-button';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
 import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
 import { readingImages } from '../../widgets/reading-card-style';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { ClearGlyph, CommonScaffold, NoborderInput, SearchGlyph, WhiteCard } from '@/modules/commons';
+import { ClearGlyph, CommonScaffold, NoborderInput, SearchGlyph, WhiteCard } from '@/ui/widgets';
 
 import { dreamProductId } from '../../../domain/dream-query';
 import { RecommendService } from '../../widgets/recommend-service';

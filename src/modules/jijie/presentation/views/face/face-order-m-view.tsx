@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton, WhiteCard, type ImageFile } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import { readingImages, white } from '../../widgets/reading-card-style';
 import { FacePoint } from './face-point';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
 
 import type { FacePaidResult } from '../../../data/models/face-res-model';
 import { readingImages, white } from '../../widgets/reading-card-style';

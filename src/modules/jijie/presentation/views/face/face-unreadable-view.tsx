@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, NoData, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import { white } from '../../widgets/reading-card-style';
 

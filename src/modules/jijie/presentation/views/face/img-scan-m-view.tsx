@@ -3,7 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, WhiteCard, type ImageFile } from '@/modules/commons';
+import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import type { FaceProfile } from '../../../data/models/face-res-model';
 import { FaceShinningPoint } from './face-shinning-point';

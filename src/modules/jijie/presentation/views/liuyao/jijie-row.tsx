@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph, unFocusNode } from '@/modules/commons';
+import { BackArrowGlyph } from '@/ui/widgets';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 const grey = '#999999';
 const black = '#000000';

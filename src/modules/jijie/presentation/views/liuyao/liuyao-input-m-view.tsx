@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { formatDateTime } from '@/core/text';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import { denyAll, illegalCharRegExp } from '../../../domain/data-ex/input-filters';
 import { JijieBloc } from '../../bloc/jijie-bloc';

@@ -2,9 +2,9 @@ import React, { type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import type { LiuyaoParamsModel } from '../../../data/models/liuyao-params-model';

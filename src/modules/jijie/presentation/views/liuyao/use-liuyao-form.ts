@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc } from '@/core/bloc';
 import { parseDateTime } from '@/core/text';
-import { JhPickerTool, unFocusNode, useSheetPresenter } from '@/modules/commons';
+import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { JijieBloc } from '../../bloc/jijie-bloc';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
 
 import { allowOnly } from '../../../domain/data-ex';
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';

@@ -6,7 +6,8 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoData, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { MarriageFreeResult, MarriageParamsModel } from '../../../data/models/marriage-params-model';
 import { JijieText } from '../../widgets/jijie-text';

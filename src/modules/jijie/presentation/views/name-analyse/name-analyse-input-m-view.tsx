@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, PrimaryButton, type UserModel } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { allowOnly } from '../../../domain/data-ex';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton, type UserModel } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

@@ -6,7 +6,8 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText, intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoData, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import type { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';

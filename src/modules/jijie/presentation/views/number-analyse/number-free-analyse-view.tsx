@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoData, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { NumberParamsModel } from '../../../data/models/number-analyse-params';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 

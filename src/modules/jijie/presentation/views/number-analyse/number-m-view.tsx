@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text/date-text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import { shiChenList } from '../../../domain/data-ex/periods';
 import { GenderRow } from '../../widgets/gender-row';

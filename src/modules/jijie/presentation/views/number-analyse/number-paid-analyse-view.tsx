@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, NoData } from '@/modules/commons';
+import { CommonScaffold } from '@/ui/widgets';
+import { NoData } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { NumberParamsModel } from '../../../data/models/number-analyse-params';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/modules/commons';
+import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import type { NumberParamsModel } from '../../../data/models/number-analyse-params';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph, NoborderInput } from '@/modules/commons';
+import { BackArrowGlyph, NoborderInput } from '@/ui/widgets';
 
 const arrowGrey = argb(0xffbdbdbd);
 const placeholderGrey = argb(0xff9c9c9c);

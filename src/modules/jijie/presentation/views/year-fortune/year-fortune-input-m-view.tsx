@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
-import { CommonScaffold, PrimaryButton, type UserModel } from '@/modules/commons';
+import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { JijieBloc } from '../../bloc/jijie-bloc';
 import { FillUserMsg } from '../../widgets/fill-user-msg';

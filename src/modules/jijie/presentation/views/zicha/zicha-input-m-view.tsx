@@ -6,7 +6,8 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard, type UserModel } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { shiChenList } from '../../../domain/data-ex/periods';

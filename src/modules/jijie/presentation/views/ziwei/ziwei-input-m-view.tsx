@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
+import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
-import { CommonScaffold, NoborderInput, PrimaryButton, type UserModel } from '@/modules/commons';
+import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
+import { type UserModel } from '@/modules/commons';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { JijieBloc } from '../../bloc/jijie-bloc';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, TabController, customTabbar } from '@/modules/commons';
+import { CommonScaffold, TabController, customTabbar } from '@/ui/widgets';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import type { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals/app-cate-list';
+import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { VerifyCodeRouteArgs } from '../../../routes';
 import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';

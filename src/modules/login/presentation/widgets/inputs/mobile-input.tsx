@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BottomLineInput } from '@/modules/commons';
+import { BottomLineInput } from '@/ui/widgets';
 
 import { CancelGlyph } from '../login-glyphs';
 

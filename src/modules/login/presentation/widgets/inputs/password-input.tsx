@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomLineInput, NoborderInput } from '@/modules/commons';
+import { BottomLineInput, NoborderInput } from '@/ui/widgets';
 
 import { CancelGlyph, EyeGlyph, EyeSlashGlyph } from '../login-glyphs';
 

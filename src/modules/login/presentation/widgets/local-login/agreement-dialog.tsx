@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { customDialog, type DialogHandle } from '@/modules/commons';
+import { customDialog, type DialogHandle } from '@/ui/views';
 
 import { AgreementText } from './agreement-text';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { unFocusNode } from '@/modules/commons';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { LoginBackground } from './login-background';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
 
 import { CommentRepositoryImpl, commentsPath } from '../../../data/comment-repository-impl';

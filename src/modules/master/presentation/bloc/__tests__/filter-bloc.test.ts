@@ -1,4 +1,4 @@
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { type DevServer, fixture, resetMasterArea, setEditionReplies, setProductReplies, startDevServer } from '@devserver/testing';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOn, ChannelConfig, GlobalValue, resetGlobals, ServerConfig } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOn, ChannelConfig, GlobalValue, resetGlobals, ServerConfig } from '@/infra/app-state';
 import { testEnvironment } from '@/infra/testing/test-environment';
 import { type DevServer, mastersFixture, publicMaster, resetMasterArea, setMasterReplies, startDevServer } from '@devserver/testing';
 

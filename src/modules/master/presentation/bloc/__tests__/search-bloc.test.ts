@@ -1,4 +1,4 @@
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
 import { type DevServer, resetMasterArea, setEditionReplies, startDevServer } from '@devserver/testing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allEditionOn, ChannelConfig, GlobalValue } from '@/app/globals';
+import { allEditionOn, ChannelConfig, GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import type { ChangeMaster2RouteArgs } from '@/modules/master/routes';
 import type { ChatRouteArgs } from '@/modules/message/routes';

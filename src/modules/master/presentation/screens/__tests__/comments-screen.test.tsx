@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';

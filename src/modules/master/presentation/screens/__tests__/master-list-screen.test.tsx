@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppConfig } from '@/app/config/app-config';
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { AppConfig } from '@/infra/config/app-config';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';

@@ -2,14 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
-import { customDialog, EditionBloc } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
+import { EditionBloc } from '@/modules/commons';
 import { ImEx } from '@/modules/message';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';

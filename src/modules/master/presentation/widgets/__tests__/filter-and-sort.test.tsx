@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { ProductRepoImpl } from '@/modules/product';

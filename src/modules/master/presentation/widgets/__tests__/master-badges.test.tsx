@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 import { expectConsole } from '@/core/testing/console-guard';
-import { PhotoViewEx } from '@/modules/commons';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 
 import { CustomSwiperPaginationBuilder } from '../custom-swiper-pagination-builder';
 import { MasterGrade } from '../master-grade';

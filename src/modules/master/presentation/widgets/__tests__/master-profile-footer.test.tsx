@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { allEditionOff, ChannelConfig, GlobalValue, ServerConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig, GlobalValue, ServerConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';

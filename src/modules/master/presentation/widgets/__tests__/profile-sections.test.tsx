@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ProductModel } from '@/modules/product';
 

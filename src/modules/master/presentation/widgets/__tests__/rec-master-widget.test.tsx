@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, ServerConfig } from '@/app/globals';
+import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';

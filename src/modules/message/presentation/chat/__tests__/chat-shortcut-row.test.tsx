@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
 
 import { ChatShortcutRow } from '../chat-shortcut-row';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
 import { OrderKind, OrderRoute } from '@/modules/order/routes';
 import { PhysicalGoodDetailRoute } from '@/modules/physical-good/routes';
 import { FuneralDetailRoute, type ProductModel } from '@/modules/product/routes';

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { customDialog } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
 import { OrderEvaluateRoute, type OrderModel } from '@/modules/order/routes';
 import type { ImMessage } from '@/platform/im/im-types';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { ls } from '@/infra/globals';
-import { scrollRegionTo } from '@/modules/commons/testing/region-picker-testing';
+import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import { h5ConsultingOrder } from '@/modules/order';
 import { OrderModel } from '@/modules/order/routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go } from '@/modules/order/testing/order-pages-kit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GlobalValue, IfHuaweiSituation } from '@/app/globals';
+import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceToken } from '@/infra/tokens';

@@ -1,4 +1,4 @@
-import { GlobalValue, resetGlobals } from '@/app/globals';
+import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { clearReplyFaults, type DevServer, markOrderPaid, orderArea, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';

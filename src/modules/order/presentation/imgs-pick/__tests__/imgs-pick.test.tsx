@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 
-import { ImgsPick } from '@/modules/commons';
+import { ImgsPick } from '@/ui/widgets';
 import { ImgsPick2 } from '../imgs-pick2';
 import { appealPhotos, ratingPhotos } from '../photo-lists';
 

@@ -7,7 +7,7 @@ import { dateText } from '@/core/text/date-text';
 import { CSManager } from '@/infra/cloud-storage';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { GoodDetailKind, ProductModel } from '@/modules/product';
-import { regionPickerReady, shownRegion } from '@/modules/commons/testing/region-picker-testing';
+import { regionPickerReady, shownRegion } from '@/ui/testing/region-picker-testing';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { OrderKind } from '../../../domain/models/order-kind';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { IfHuaweiSituation } from '@/app/globals';
+import { IfHuaweiSituation } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { StateLoading, StateSuccess, type BlocState } from '@/core/state';

@@ -1,4 +1,4 @@
-import { IfHuaweiSituation } from '@/app/globals';
+import { IfHuaweiSituation } from '@/infra/app-state';
 import { orderFixture } from '@devserver/testing';
 
 import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';

@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import type { PageRouteInfo, RouteData, RouterApi, ScreenContext } from '@/core/routing';
 import { ResultRouteArgs } from '@/modules/commons/routes';
 import { ImEx } from '@/modules/message';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { scrollRegionTo } from '@/modules/commons/testing/region-picker-testing';
+import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { type DevServer, deliveryArea, setDeliveryReplies, startDevServer } from '@devserver/testing';
 
 import { DeliveryAddress } from '../../../data/models/delivery-address';

@@ -1,4 +1,4 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';

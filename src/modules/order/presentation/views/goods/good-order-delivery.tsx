@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 
 import type { DeliveryAddress } from '../../../data/models/delivery-address';
 import { DeliveryAddressListRoute, DeliveryRouter } from '../../../routes';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/modules/commons';
+import { WhiteCard } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product';
 
 import { GoodsProductRow } from './goods-product-row';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { CommentQueryModel } from '@/modules/master';
 import {

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ChannelConfig } from '@/app/globals';
+import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { rewriteDateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { FoldedText, PhotoViewEx, PreCachedImage, RoundAvatar, WhiteCard } from '@/modules/commons';
+import { FoldedText } from '@/ui/views';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
+import { PreCachedImage, RoundAvatar, WhiteCard } from '@/ui/widgets';
 import type { Rating } from '@/modules/master';
 
 export interface CommentCard2Props {

@@ -1,4 +1,4 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { dayMs, type RepositoryDeps } from '@/infra/repository/base-repository';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { allEditionOff, ChannelConfig } from '@/app/globals';
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { type DevServer, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

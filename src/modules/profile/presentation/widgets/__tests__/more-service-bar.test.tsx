@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChannelConfig, GlobalValue } from '@/app/globals';
+import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, renderView, type RenderedApp } from '@/app/testing/render-with-providers';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';

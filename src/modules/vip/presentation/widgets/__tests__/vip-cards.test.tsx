@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChannelConfig, allEditionOn } from '@/app/globals';
+import { ChannelConfig, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';

@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { cutText } from '@/core/text/date-text';
 import { fixedText } from '@/core/text/number-text';
-import { roundAvatar, UserBloc, VipUserModel } from '@/modules/commons';
+import { roundAvatar } from '@/ui/widgets';
+import { UserBloc, VipUserModel } from '@/modules/commons';
 import { WalletBloc } from '@/modules/profile';
 
 import { MemberBackground } from './member-background';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { RouterApi } from '@/core/routing';
-import { customDialog, MarkdownText } from '@/modules/commons';
+import { customDialog, MarkdownText } from '@/ui/views';
 import { WebViewRoute } from '@/modules/commons/routes';
 
 import { VipColors } from './vip-colors';

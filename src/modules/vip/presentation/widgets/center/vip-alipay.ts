@@ -1,6 +1,6 @@
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
-import { customDialog, type DialogHandle } from '@/modules/commons';
+import { customDialog, type DialogHandle } from '@/ui/views';
 import { OrderBloc, OrderEvent, PayType } from '@/modules/order';
 import { AlipayPortToken } from '@/platform/tokens';
 

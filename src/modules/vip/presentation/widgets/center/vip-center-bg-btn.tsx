@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton } from '@/modules/commons';
+import { PrimaryButton } from '@/ui/widgets';
 
 import { MemberBackground } from './member-background';
 

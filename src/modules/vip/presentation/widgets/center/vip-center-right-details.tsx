@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/modules/commons';
+import { PreCachedImage } from '@/ui/widgets';
 import { RecMasterBloc } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';
 

@@ -1,4 +1,4 @@
-import type { LinearGradientSpec } from '@/modules/commons';
+import type { LinearGradientSpec } from '@/ui/widgets';
 
 /** The colours of the VIP centre's panels. */
 export const VipColors = {

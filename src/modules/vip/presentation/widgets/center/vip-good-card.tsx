@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage, PrimaryButton } from '@/modules/commons';
+import { PreCachedImage, PrimaryButton } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product';
 
 import { VipColors } from './vip-colors';

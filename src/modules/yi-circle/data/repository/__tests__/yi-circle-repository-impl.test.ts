@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';

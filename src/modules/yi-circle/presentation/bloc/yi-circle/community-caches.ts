@@ -1,4 +1,4 @@
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 
 import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
 import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';

@@ -8,7 +8,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { l } from '@/infra/globals';
-import { PickImgDialog, type ImageFile } from '@/modules/commons';
+import { PickImgDialog } from '@/ui/widgets';
+import { type ImageFile } from '@/modules/commons';
 
 import { insertImage } from '../../../domain/article/article-document-rules';
 import type { RichTextController } from './rich-text-controller';

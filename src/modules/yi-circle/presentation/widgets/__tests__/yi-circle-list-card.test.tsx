@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, ImagesView, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { ImagesView } from '@/ui/widgets';
 import { LoginRouter } from '@/modules/login/routes';
 import { Master } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';

@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import type { ValueNotifier } from '@/core/value-notifier';
-import { useBackPress } from '@/modules/commons';
+import { useBackPress } from '@/ui/views';
 
 import { YiCircleCommentTextField } from './yi-circle-comment-text-field';
 

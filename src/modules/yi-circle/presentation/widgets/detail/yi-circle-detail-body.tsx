@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { ImageView, ImagesView, PreCachedImage } from '@/modules/commons';
+import { ImageView, ImagesView, PreCachedImage } from '@/ui/widgets';
 
 import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
 import { PostKind } from '../../../data/models/yi-circle-kinds';

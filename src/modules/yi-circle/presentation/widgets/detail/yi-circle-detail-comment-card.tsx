@@ -3,12 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { UserBloc, customDialog, useSheetPresenter } from '@/modules/commons';
+import { UserBloc } from '@/modules/commons';
+import { customDialog } from '@/ui/views';
+import { useSheetPresenter } from '@/ui/widgets';
 
 import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
 import { ObjectKind } from '../../../data/models/yi-circle-kinds';

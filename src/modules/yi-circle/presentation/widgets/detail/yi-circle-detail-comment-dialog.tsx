@@ -10,7 +10,9 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc, CustomRefresh, unFocusNode } from '@/modules/commons';
+import { AuthBloc } from '@/modules/commons';
+import { CustomRefresh } from '@/ui/widgets';
+import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
 import { YiCircleRepositoryImpl } from '../../../data/repository/yi-circle-repository-impl';

@@ -2,13 +2,15 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetector, NoData, PrimaryButton, WhiteCard } from '@/modules/commons';
+import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NoData } from '@/ui/views';
+import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
 import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JhPickerTool, UserBloc, UserModel } from '@/modules/commons';
+import { JhPickerTool } from '@/ui/widgets';
+import { UserBloc, UserModel } from '@/modules/commons';
 import { OrderKind } from '@/modules/order/routes';
 import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
-import { FakeChatView } from '@/app/testing/fake-chat-view';
+import { FakeChatView } from '@/infra/testing/fake-chat-view';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { DateTimeValue } from '@/core/model';
 import type { PageRouteInfo } from '@/core/routing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ServerConfig } from '@/app/globals';
+import { ServerConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ChannelConfig, GlobalValue, allEditionOff } from '@/app/globals';
+import { ChannelConfig, GlobalValue, allEditionOff } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';

@@ -3,10 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import React from 'react';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/app/globals';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { PhotoViewEx } from '@/modules/commons';
+import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 import { Rating } from '@/modules/master';
 
 import { CommentCard2 } from '../comment-card2';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';

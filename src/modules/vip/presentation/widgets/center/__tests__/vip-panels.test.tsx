@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';

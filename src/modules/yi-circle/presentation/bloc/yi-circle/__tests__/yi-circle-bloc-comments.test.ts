@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { setYiCircleReplies, yiCircleArea } from '@devserver/testing';
 
 import { PublishFormModel } from '../../../../data/models/publish-form-model';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue } from '@/app/globals';
+import { GlobalValue } from '@/infra/app-state';
 import { AuthEvent, loginForm } from '@/modules/commons';
 import { heldReplies, releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 

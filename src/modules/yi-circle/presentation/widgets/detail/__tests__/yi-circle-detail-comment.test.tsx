@@ -4,10 +4,10 @@ import { ScrollView } from 'react-native';
 
 import { letTimePass } from '@/core/testing/let-time-pass';
 
-import { ChannelConfig, allEditionOff, allEditionOn } from '@/app/globals';
+import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 
 import * as R from '@/app/testing/all-routes';
-import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
+import { backEndQuiet, type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
 
 import { YiCircleScope } from '../../../screens/yi-circle-scope';
 import { YiCircleDetailMView } from '../../../views/yi-circle-detail-m-view';
@@ -34,6 +34,8 @@ const card = (id: number) => `${section}.${id}`;
 
 async function openPost(postId: number, { loggedIn = true, edition = allEditionOn, lightCommentId = 0, lightReplyId = 0 } = {}) {
   kit = await commentPageKit(server, { loggedIn });
+  // The edition read at start and at log-in switches every section on when it lands.
+  await act(() => backEndQuiet(server));
   ChannelConfig.edtionControl = edition;
   await kit.show(
     <YiCircleScope>

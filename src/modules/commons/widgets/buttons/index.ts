@@ -1,8 +1,0 @@
-export { CallWxServiceBtn } from './call-wx-service-btn';
-export { CommonsPrimaryButton, type CommonsPrimaryButtonProps } from './commons-primary-button';
-export { BackArrowGlyph, ClearGlyph, SearchGlyph, ShareGlyph } from './glyphs';
-export { GradientButton, type GradientButtonProps } from './gradient-button';
-export { GradientFill, type LinearGradientSpec } from './gradient-fill';
-export { IconTextButton, type IconTextButtonProps } from './icon-text-button';
-export { NeedLoginGestureDetector, needLoginGestureDetector, type NeedLoginGestureDetectorProps } from './need-login-gesture-detector';
-export { PrimaryButton, type PrimaryButtonProps } from './primary-button';

@@ -1,0 +1,12 @@
+export { CustomDialogContent, customDialog, type CustomDialogOptions, type DialogHandle } from './custom-dialog';
+export { customDialog2 } from './custom-dialog2';
+export { NoData, type NoDataProps } from './no-data';
+export { FailureView, type FailureViewProps } from './failure-view';
+export { ToastDialogContent, toastDialog } from './toast-dialog';
+export { useBackPress } from './use-back-press';
+export { FoldedText, type FoldedTextProps } from './folded-text';
+export { MarkdownText, type MarkdownTextProps } from './markdown-text';
+export { Responsive, desktopMinWidth } from './responsive';
+export { HtmlView, type HtmlPictureStep, type HtmlViewProps } from './html-view';
+export { parseHtml, type HtmlBlock, type HtmlImage, type HtmlRun } from './html-parse';
+export { HtmlPicture, appAssetSource, standardHtmlPicture, standardPictureSource, type HtmlPictureSource } from './html-picture';
