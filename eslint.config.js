@@ -16,8 +16,13 @@ const tests = ['src/**/__tests__/**', 'src/**/testing/**', 'src/**/*-testing.ts'
  * Other code reaches a module through its public entries only: its index, routes and module
  * definition; tests may also use another module's test helpers.
  */
-function deepModuleImports(own, forTests) {
-  const allowed = [own ? `${own}/` : undefined, '[^/]+/(?:index|routes|module)$', forTests ? '[^/]+/testing/' : undefined];
+function deepModuleImports(own, forTests, texts = false) {
+  const allowed = [
+    own ? `${own}/` : undefined,
+    '[^/]+/(?:index|routes|module)$',
+    forTests ? '[^/]+/testing/' : undefined,
+    texts ? '[^/]+/texts/[^/]+\\.json$' : undefined,
+  ];
   return [
     'error',
     {
@@ -64,6 +69,8 @@ module.exports = defineConfig([
   },
   { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false) } },
   { files: tests, rules: { 'no-restricted-imports': deepModuleImports(undefined, true) } },
+  // The texts' types are every module's zh-CN texts together.
+  { files: ['src/app/i18n/i18next.d.ts'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false, true) } },
   ...modules.flatMap((name) => [
     { files: [`src/modules/${name}/**`], rules: { 'no-restricted-imports': deepModuleImports(name, false) } },
     {

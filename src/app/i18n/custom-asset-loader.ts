@@ -40,7 +40,7 @@ export class CustomAssetLoader {
     private readonly bundle: AssetBundle = new PackedAssetBundle(),
   ) {}
 
-  /** `path` is not used: the app's files always lie under "assets/translations". */
+  /** `path` is not used: the shared texts are always packed under "assets/translations". */
   async load(path: string, locale: LocaleTag): Promise<Translations> {
     void path;
     const own = await this.bundle.loadJson(`assets/translations/${languageTag(locale)}.json`);

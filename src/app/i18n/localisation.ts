@@ -1,6 +1,10 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import type { AppModule } from '@/core/module';
+
+import { appModules } from '../modules';
+
 import { CustomAssetLoader, localeTag, type Translations } from './custom-asset-loader';
 import {
   chooseLocale,
@@ -21,6 +25,8 @@ export interface LocalisationDeps {
   /** Without it the device's locale is used until `applySavedLocale` runs. */
   savedLocale?: SavedLocaleStore;
   deviceLocale?: () => string | undefined;
+  /** The modules whose texts are added to the shared ones; the app's by default. */
+  modules?: readonly AppModule[];
 }
 
 async function loadAll(loader: CustomAssetLoader): Promise<Record<SupportedLocale, Translations>> {
@@ -31,8 +37,19 @@ async function loadAll(loader: CustomAssetLoader): Promise<Record<SupportedLocal
 }
 
 /**
- * Sets up the translations: the app's files with the raffle's on top, and the locale in use
- * (the given one, else the saved one, else the device's, matched against the supported ones).
+ * Adds each module's texts to the shared ones. The modules' keys are apart from each other's and
+ * the shared ones', so no text replaces another.
+ */
+function addModuleTexts(modules: readonly AppModule[]): void {
+  for (const m of modules) {
+    for (const [locale, texts] of Object.entries(m.texts ?? {})) i18next.addResourceBundle(locale, 'translation', texts, true, false);
+  }
+}
+
+/**
+ * Sets up the translations: the shared files with the raffle's on top, each module's texts, and
+ * the locale in use (the given one, else the saved one, else the device's, matched against the
+ * supported ones).
  */
 export async function initLocalisation(locale?: SupportedLocale, deps: LocalisationDeps = {}): Promise<i18n> {
   const loader = deps.loader ?? new CustomAssetLoader(['lottery']);
@@ -49,8 +66,9 @@ export async function initLocalisation(locale?: SupportedLocale, deps: Localisat
     });
   } else {
     for (const [l, texts] of Object.entries(all)) i18next.addResourceBundle(l, 'translation', texts, true, true);
-    if (i18next.language !== lng) await i18next.changeLanguage(lng);
   }
+  addModuleTexts(deps.modules ?? appModules);
+  if (i18next.language !== lng) await i18next.changeLanguage(lng);
   return i18next;
 }
 

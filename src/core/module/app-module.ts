@@ -26,9 +26,14 @@ export interface RootContainer<T = unknown> {
   start?(container: T): void | Promise<void>;
 }
 
+/** A module's texts per locale tag ("zh-CN", "en", "en-NG"), nested as the keys' dotted paths. */
+export type ModuleTexts = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
 /** A feature module as the app composes it. */
 export interface AppModule {
   readonly name: string;
+  /** Its texts, added to the shared ones when the localisation starts. */
+  readonly texts?: ModuleTexts;
   /** The route entries it owns, each with its place in the route tree. */
   readonly routes?: readonly PlacedRoute[];
   /** The pages of those routes. */

@@ -4,6 +4,7 @@ export {
   type AppModule,
   type ContainerContext,
   type ModuleContext,
+  type ModuleTexts,
   type RootContainer,
 } from './app-module';
 export { RootContainers } from './root-containers';

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import zhCN from '../../../assets/translations/zh-CN.json';
+import zhCN from '@/core/texts/zh-CN.json';
 
 /** The app's Chinese texts in the shared i18next instance, for tests of code that translates a key. */
 export async function initTestTexts(): Promise<void> {

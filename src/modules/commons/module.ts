@@ -12,9 +12,13 @@ import { AuthBloc } from './presentation/bloc/auth-bloc';
 import { EditionBloc } from './presentation/bloc/edition-bloc';
 import { UserBloc } from './presentation/bloc/user-bloc';
 import { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const commonsModule = defineModule({
   name: 'commons',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(4, route('WebViewRoute', '/web/:url')),
     at(5, route('PrivacyRoute', '/privacy')),

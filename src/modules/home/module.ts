@@ -8,9 +8,13 @@ import { NewUserRepository } from './data/new-user-repository';
 import { RecJump } from './domain/rec-jump';
 import { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
 import { newUserRoot } from './presentation/new-user/new-user-root';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const homeModule = defineModule({
   name: 'home',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(1, route('HomeRoute', 'home'), 'TabHomeRoute'), at(33, route('SelectedCommentsRoute', '/selected_comments'))],
   pages: lazyPages(() => import('./pages')),
   prepare() {

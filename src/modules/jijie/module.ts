@@ -6,9 +6,13 @@ import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 import { JijieBloc } from './presentation/bloc/jijie-bloc';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const jijieModule = defineModule({
   name: 'jijie',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(
       21,

@@ -2,9 +2,13 @@ import { defineModule } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 
 import { pages } from './pages';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const loginModule = defineModule({
   name: 'login',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(
       3,

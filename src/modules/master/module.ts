@@ -10,9 +10,13 @@ import { newMasterRepository } from './domain/usecases/default-master-repositori
 import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
 import { useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
 import { MasterGrade } from './presentation/widgets/master-grade';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const masterModule = defineModule({
   name: 'master',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(2, route('MasterListRoute', 'master_list'), 'TabHomeRoute'),
     at(9, route('MaterProfileRoute', '/master_profile', 'auth')),

@@ -5,9 +5,13 @@ import { AuthBloc, OnlineDurtionCubit, UserBloc } from '@/modules/commons';
 
 import { MessageRepositoryImpl } from './data/message-repository-impl';
 import { jumpUserSex } from './ex/jump-ex';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const messageModule = defineModule({
   name: 'message',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(3, route('MessageListRoute', 'message', 'auth'), 'TabHomeRoute'),
     at(25, route('ChatRoute', '/chat', 'auth')),

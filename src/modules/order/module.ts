@@ -16,9 +16,13 @@ import { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-l
 import { OrderBloc } from './presentation/bloc/order-bloc';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const orderModule = defineModule({
   name: 'order',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(
       17,

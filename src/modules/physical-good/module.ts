@@ -4,9 +4,13 @@ import { at, lazyPages, route } from '@/core/routing';
 import { jumpSources } from '@/modules/message';
 
 import { newPhysicalGoodRepository } from './domain/new-physical-good-repository';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const physicalGoodModule = defineModule({
   name: 'physical-good',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(34, route('PhysicalGoodsHomeRoute', '/physical_goods_home')),
     at(35, route('PhysicalGoodListRoute', '/physical_good_list')),

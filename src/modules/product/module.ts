@@ -6,9 +6,13 @@ import { chatSources, jumpSources } from '@/modules/message';
 import { ProductRepoImpl } from './data/repository/product-repo-impl';
 import { ProductBloc } from './presentation/bloc/product-bloc';
 import { ProductRepoToken } from './tokens';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const productModule = defineModule({
   name: 'product',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(
       22,

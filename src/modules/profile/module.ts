@@ -10,9 +10,13 @@ import { WalletBloc } from './presentation/bloc/wallet-bloc';
 import { WalletEvent } from './presentation/bloc/wallet-event';
 import { noPayPwdCheak } from './presentation/usecase/no-pay-pwd-cheak';
 import { showPayPwdInputDialog2 } from './presentation/widgets/pay-pwd-input-dialog2';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const profileModule = defineModule({
   name: 'profile',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(5, route('ProfileRoute', 'profile'), 'TabHomeRoute'),
     at(6, route('ProfileUpdateRouter', '/profile_update', 'auth', [route('ProfileUpdateRoute', ''), route('ProfileUpdateDetailRoute', 'update')])),

@@ -5,9 +5,13 @@ import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from
 import { SettingRepository } from './data/setting-repository';
 import { SettingCubit } from './presentation/bloc/setting-cubit';
 import { SettingRepositoryToken } from './tokens';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const settingsModule = defineModule({
   name: 'settings',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(2, route('ThemeListRoute', '/theme')),
     at(

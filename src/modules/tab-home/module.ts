@@ -8,9 +8,13 @@ import { PopupRepoImpl } from './data/popup-repo-impl';
 import { pages } from './pages';
 import { PopupBloc, PopupEvent } from './presentation/bloc/popup-bloc';
 import { Popup, rootPopupBloc } from './presentation/popup/popup';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const tabHomeModule = defineModule({
   name: 'tab-home',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   // The tab pages are the children of the root entry; each tab's module places its own.
   routes: [at(1, route('TabHomeRoute', '/', 'first', undefined, { childrenAs: 'tabs' }))],
   pages: eagerPages(pages),

@@ -14,12 +14,16 @@ import { fetchVipCouponOffers } from './presentation/usecase/vip-coupon-offers';
 import { MasterVipCard } from './presentation/widgets/master-vip-card';
 import { MyVipCard } from './presentation/widgets/my-vip-card';
 import { OrderVipCard } from './presentation/widgets/order-vip-card';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 // The VIP kind of the root user container, once the containers exist; undefined without a VIP record.
 const rootVipKind = new Slot<() => number | undefined>();
 
 export const vipModule = defineModule({
   name: 'vip',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(16, route('VipCenterRoute', '/vip', 'auth'))],
   pages: lazyPages(() => import('./pages')),
   prepare({ locator }) {

@@ -5,9 +5,13 @@ import { AuthBloc } from '@/modules/commons';
 
 import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
 import { VoucherBloc, VoucherEvent } from './presentation/bloc/voucher-bloc';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const voucherModule = defineModule({
   name: 'voucher',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(19, route('VoucherRouter', '/voucher', 'auth', [route('VoucherListRoute', '')]))],
   pages: lazyPages(() => import('./pages')),
   containers: [

@@ -3,9 +3,13 @@ import { at, lazyPages, route } from '@/core/routing';
 import { AuthBloc } from '@/modules/commons';
 
 import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle/community-login-watch';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
 
 export const yiCircleModule = defineModule({
   name: 'yi-circle',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [
     at(4, route('YiCircleListRoute', 'yi_circle_list'), 'TabHomeRoute'),
     at(

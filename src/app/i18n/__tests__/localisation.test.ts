@@ -7,6 +7,8 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
+import { appModules } from '../../modules';
+
 import { CustomAssetLoader } from '../custom-asset-loader';
 import { chooseLocale } from '../locale-choice';
 import { applySavedLocale, changeLocale, initLocalisation, keyOrText, storageLocaleStore } from '../localisation';
@@ -83,13 +85,20 @@ describe('locale choice', () => {
 
 describe('translation keys', () => {
   const root = join(__dirname, '../../..');
-  const zhCN = {
-    ...JSON.parse(readFileSync(join(root, '../assets/translations/zh-CN.json'), 'utf8')),
-    ...JSON.parse(readFileSync(join(root, 'modules/lottery/assets/translations/zh-CN.json'), 'utf8')),
-  };
-  const has = (key: string) =>
-    key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), zhCN) !==
-    undefined;
+  const locales = ['zh-CN', 'en', 'en-NG'];
+  const readJson = (path: string): Texts => JSON.parse(readFileSync(path, 'utf8')) as Texts;
+  type Texts = { [key: string]: string | Texts };
+
+  /** Each bundle of texts by its owner: "shared", "lottery" or a module of the app. */
+  const bundles = new Map<string, Record<string, Texts>>([
+    ['shared', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `core/texts/${l}.json`))]))],
+    ['lottery', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `modules/lottery/texts/${l}.json`))]))],
+    ...appModules.map((m) => [m.name, m.texts as Record<string, Texts>] as const),
+  ]);
+  const keysOf = (texts: Texts, prefix = ''): string[] =>
+    Object.entries(texts).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : keysOf(v, `${prefix}${k}.`)));
+  const zhKeys = new Map([...bundles].map(([owner, texts]) => [owner, new Set(keysOf(texts['zh-CN'] ?? {}))]));
+  const has = (key: string) => [...zhKeys.values()].some((keys) => keys.has(key));
 
   function sources(dir: string): string[] {
     return readdirSync(dir).flatMap((name) => {
@@ -98,14 +107,39 @@ describe('translation keys', () => {
       return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
     });
   }
+  const used = /\b(?:t|i18next\.t|i18n\.t)\(\s*(['"])([A-Za-z0-9_.-]+)\1/g;
 
   it('finds every key the code uses in the zh-CN texts', () => {
-    const used = /\b(?:t|i18next\.t|i18n\.t)\(\s*(['"])([A-Za-z0-9_.-]+)\1/g;
     const missing: string[] = [];
     for (const file of sources(root)) {
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(used)) if (!has(m[2])) missing.push(`${file.slice(root.length + 1)}: ${m[2]}`);
     }
     expect(missing).toEqual([]);
+  });
+
+  it("finds a key a module's code uses in that module's texts or the shared ones, in every locale", () => {
+    const misplaced: string[] = [];
+    for (const file of sources(root)) {
+      const [layer, module] = file.slice(root.length + 1).split('/');
+      const owners = ['shared', ...(layer === 'modules' ? [module] : [])];
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(used)) {
+        for (const locale of locales) {
+          const found = owners.some((o) => bundles.get(o)?.[locale] && keysOf(bundles.get(o)![locale]).includes(m[2]));
+          if (!found) misplaced.push(`${file.slice(root.length + 1)}: ${m[2]} (${locale})`);
+        }
+      }
+    }
+    expect(misplaced).toEqual([]);
+  });
+
+  it('gives every bundle the same keys in each locale, and each key one bundle', () => {
+    const owners = new Map<string, string[]>();
+    for (const [owner, texts] of bundles) {
+      for (const locale of locales) expect([owner, locale, keysOf(texts[locale] ?? {}).sort()]).toEqual([owner, locale, [...zhKeys.get(owner)!].sort()]);
+      for (const key of zhKeys.get(owner)!) owners.set(key, [...(owners.get(key) ?? []), owner]);
+    }
+    expect([...owners].filter(([, o]) => o.length > 1)).toEqual([]);
   });
 });

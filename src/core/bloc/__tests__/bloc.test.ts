@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 
-import zhCN from '../../../../assets/translations/zh-CN.json';
+import zhCN from '../../texts/zh-CN.json';
 import { setErrorSink } from '../../error-sink';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '../../state';
 import { Bloc } from '../bloc';

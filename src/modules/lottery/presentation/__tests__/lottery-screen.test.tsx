@@ -6,8 +6,8 @@ import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 
-import appZhCN from '../../../../../assets/translations/zh-CN.json';
-import lotteryZhCN from '../../assets/translations/zh-CN.json';
+import appZhCN from '@/core/texts/zh-CN.json';
+import lotteryZhCN from '../../texts/zh-CN.json';
 import { LotteryRepository } from '../../data/repo/lottery-repository';
 import { lotteryRouter } from '../../router/lottery-routes';
 import { pushLotteryProbe } from '../../testing/lottery-probe';
