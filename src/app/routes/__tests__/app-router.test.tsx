@@ -12,7 +12,7 @@ import { ProductModel } from '@/modules/product';
 
 import { AppRouter, type GuardFactories, PageRouteInfo, type RouteGuard, type RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { sampleRoutes } from '@/app/testing/sample-routes';
+import { sampleRoutes } from '@/app/routes/testing/sample-routes';
 
 const product = ProductModel.noData();
 

@@ -3,7 +3,7 @@ import { Animated, Platform } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { sampleRoutes } from '@/app/testing/sample-routes';
+import { sampleRoutes } from '@/app/routes/testing/sample-routes';
 import { expectConsole } from '@/core/testing/console-guard';
 
 // The slide must take effect on Android, where the native stack ignores a duration of its own.

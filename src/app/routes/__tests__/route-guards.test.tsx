@@ -11,7 +11,7 @@ import { type DevServer, startDevServer } from '@devserver/testing';
 import { appGuards } from '../app-guards';
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { sampleRoutes } from '@/app/testing/sample-routes';
+import { sampleRoutes } from '@/app/routes/testing/sample-routes';
 import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
 
 let server: DevServer;

@@ -1,4 +1,4 @@
-import { sampleRoutes } from '@/app/testing/sample-routes';
+import { sampleRoutes } from '@/app/routes/testing/sample-routes';
 import {
   allEntries,
   defaultChild,

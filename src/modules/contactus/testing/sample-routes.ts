@@ -1,0 +1,8 @@
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+
+/** A route object of each of the module's routes, with arguments where it takes them. */
+export const contactusSampleRoutes = {
+  FeedbackRoute: R.FeedbackRoute,
+  ContactRoute: R.ContactRoute,
+} satisfies Partial<Record<RouteName, PageRouteInfo>>;

@@ -1,0 +1,61 @@
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '../index';
+
+const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
+const img = { path: 'file:///face.jpg' };
+const liuyao = LiuyaoParamsModel.fromJson({
+  sex: '男',
+  ask: '整体运',
+  askDetail: '近况',
+  way: '智能排盘',
+  yaoGongli: '2024年5月1日10时20分',
+  yaoNongli: '甲辰年三月廿三巳时',
+  yaoGanzhi: '甲辰 戊辰 戊戌 丁巳',
+  place: '',
+  shenSha: '',
+  animationResult: 'aaaaaa',
+  yinyang: [1, 1, 1, 1, 1, 1],
+  bianAnimationResult: '',
+  qiguaDate: '2024-05-01T10:20:30.000',
+});
+const lots = DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
+const nameParams = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });
+const marriageParams = MarriageParamsModel.fromJson({ man: { name: '张三' }, woman: { name: '李四' } });
+
+/** A route object of each of the module's routes, with arguments where it takes them. */
+export const jijieSampleRoutes = {
+  JijieRouter: R.JijieRouter,
+  LiuyaoInputRoute: new R.LiuyaoInputRoute({ forChat: true }),
+  LiuyaoResRoute: new R.LiuyaoResRoute({ jijieResultModel: result, msg: liuyao }),
+  DrawRoute: R.DrawRoute,
+  LotsResRoute: new R.LotsResRoute({ jijieResultModel: result, msg: lots }),
+  ZiweiInputRoute: R.ZiweiInputRoute,
+  ZiweiResRoute: new R.ZiweiResRoute({ jijieResultModel: result, fromList: true }),
+  MarriageInputRoute: R.MarriageInputRoute,
+  MarriageInput2Route: new R.MarriageInput2Route({ params: marriageParams, orderLineIdentifier: 'L1', fromList: false }),
+  MarriageResFreeRoute: new R.MarriageResFreeRoute({ jijieResultModel: result, msg: marriageParams }),
+  MarriageResPaidRoute: new R.MarriageResPaidRoute({ jijieResultModel: result }),
+  NumberRoute: R.NumberRoute,
+  NumberFreeRoute: new R.NumberFreeRoute({ jijieResultModel: result, msg: { plateTec: '' } }),
+  NumberPaidRoute: new R.NumberPaidRoute({ jijieResultModel: result, msg: { plateTec: '京A' } }),
+  YearFortuneInputRoute: R.YearFortuneInputRoute,
+  YearFortuneResRoute: new R.YearFortuneResRoute({ jijieResultModel: result, fromList: false }),
+  NameAnalyseInputRoute: R.NameAnalyseInputRoute,
+  NameAnalyseInput2Route: new R.NameAnalyseInput2Route({ params: nameParams, orderLineIdentifier: 'L1', fromList: true }),
+  NameAnalyseResFreeRoute: new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg: nameParams }),
+  NameAnalyseResPaidRoute: new R.NameAnalyseResPaidRoute({ jijieResultModel: result }),
+  FaceExampleRoute: R.FaceExampleRoute,
+  ImgScanRoute: new R.ImgScanRoute({ jijieResultModel: result, img }),
+  FaceOrderRoute: new R.FaceOrderRoute({ jijieResultModel: result, img }),
+  FaceResRoute: new R.FaceResRoute({ jijieResultModel: result, fromList: false }),
+  BaziInputRoute: new R.BaziInputRoute({ forChat: true }),
+  BaziResFreeRoute: new R.BaziResFreeRoute({ jijieResultModel: result, baziParamsModel: BaziParamsModel.fromJson({ sex: '男', birth: '', bazi: '-----', jijieQueryModel: JijieQueryModel.empty() }) }),
+  BaziResPaidRoute: new R.BaziResPaidRoute({ jijieResultModel: result, fromList: true }),
+  DreamSelectRoute: R.DreamSelectRoute,
+  DreamResRoute: new R.DreamResRoute({ jijieResultModel: result }),
+  ZichaInputRoute: R.ZichaInputRoute,
+  ZichaResRoute: new R.ZichaResRoute({ jijieResultModel: result }),
+  PsychologicalTestQuestionRoute: R.PsychologicalTestQuestionRoute,
+  PsychologicalTestResRoute: R.PsychologicalTestResRoute,
+} satisfies Partial<Record<RouteName, PageRouteInfo>>;

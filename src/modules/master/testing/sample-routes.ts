@@ -1,0 +1,17 @@
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { Master, type MasterBloc, type SearchBloc } from '../index';
+
+const container = {} as MasterBloc;
+const searchContainer = {} as SearchBloc;
+const noop = () => undefined;
+
+/** A route object of each of the module's routes, with arguments where it takes them. */
+export const masterSampleRoutes = {
+  MasterListRoute: R.MasterListRoute,
+  MaterProfileRoute: new R.MaterProfileRoute({ master: Master.empty() }),
+  SearchRoute: new R.SearchRoute({ searchBloc: searchContainer, masterBloc: container, onSubmit: noop }),
+  CommentsRoute: new R.CommentsRoute({ masterId: 5 }),
+  ChangeMaster1Route: new R.ChangeMaster1Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1' }),
+  ChangeMaster2Route: new R.ChangeMaster2Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1', reason: '太慢' }),
+} satisfies Partial<Record<RouteName, PageRouteInfo>>;

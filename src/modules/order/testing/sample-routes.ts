@@ -1,0 +1,25 @@
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { DeliveryAddress, OrderKind } from '../index';
+import { ProductModel } from '@/modules/product';
+
+const product = ProductModel.noData();
+const order = { id: 9 };
+const noop = () => undefined;
+
+/** A route object of each of the module's routes, with arguments where it takes them. */
+export const orderSampleRoutes = {
+  OrderRouter: R.OrderRouter,
+  OrderRoute: new R.OrderRoute({ product, orderKind: OrderKind.jijie }),
+  OrderDetailRoute: new R.OrderDetailRoute({ order }),
+  PayRoute: new R.PayRoute({ order: { order, orderLines: [order] }, type: 0 }),
+  OrderEvaluateRoute: new R.OrderEvaluateRoute({ order }),
+  OrderAppealRoute: new R.OrderAppealRoute({ orderLineIdentifier: 'L1' }),
+  OrderListRoute: new R.OrderListRoute({ orderListIndex: 2 }),
+  UsableVoucherRoute: new R.UsableVoucherRoute({ vouchers: [], selectedVoucher: undefined, onSelecte: noop }),
+  JijieOrdersRoute: R.JijieOrdersRoute,
+  DeliveryRouter: R.DeliveryRouter,
+  DeliveryAddressListRoute: new R.DeliveryAddressListRoute({ onPressed: noop }),
+  DeliveryAddressEditRoute: new R.DeliveryAddressEditRoute({ address: DeliveryAddress.empty(), onPressed: noop }),
+  LogisticsRoute: new R.LogisticsRoute({ logistics: [] }),
+} satisfies Partial<Record<RouteName, PageRouteInfo>>;

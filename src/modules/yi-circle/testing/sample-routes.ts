@@ -1,0 +1,12 @@
+import type { PageRouteInfo, RouteName } from '@/core/routing';
+import * as R from '@/app/testing/all-routes';
+import { YiCircleDetailModel } from '../index';
+
+/** A route object of each of the module's routes, with arguments where it takes them. */
+export const yiCircleSampleRoutes = {
+  YiCircleListRoute: R.YiCircleListRoute,
+  YiCircleRouter: R.YiCircleRouter,
+  YiCircleDetailRoute: new R.YiCircleDetailRoute({ data: { ...YiCircleDetailModel.empty(), id: 3 } }),
+  PublishMomentRoute: R.PublishMomentRoute,
+  PublishArticleRoute: R.PublishArticleRoute,
+} satisfies Partial<Record<RouteName, PageRouteInfo>>;
