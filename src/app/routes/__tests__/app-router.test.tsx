@@ -12,7 +12,7 @@ import { ProductModel } from '@/modules/product';
 
 import { AppRouter, type GuardFactories, PageRouteInfo, type RouteGuard, type RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { sampleRoutes } from '@/app/routes/testing/sample-routes';
+import { builtScreens, sampleRoutes } from '@/app/routes/testing/sample-routes';
 
 const product = ProductModel.noData();
 
@@ -32,116 +32,6 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
   YiCircleRouter: 'YiCircleDetailRoute',
 };
 
-/** Routes whose own screen is built: it shows instead of the placeholder, under this test id. */
-const builtScreen: Partial<Record<RouteName, string>> = {
-  MaterProfileRoute: 'master.profile',
-  MessageListRoute: 'messageList',
-  HomeRoute: 'visibility.HomeScreen',
-  SelectedCommentsRoute: 'selectedComments',
-  OfficialNotificationRoute: 'officialNotification',
-  OfficialNotificationTabRoute: 'officialNotificationTab',
-  UserInteractionRoute: 'userInteraction',
-  CommentsRoute: 'master.comments',
-  WebViewRoute: 'webView',
-  PrivacyRoute: 'privacy',
-  ResultRoute: 'result',
-  LoginRoute: 'loginMobileView',
-  ThirdBindPhoneRoute: 'bindPhone',
-  ThirdBindCodeRoute: 'bindCode',
-  VerifyCodeRoute: 'verificationCodeView',
-  MobileVerifyRoute: 'mobileVerify',
-  ThemeListRoute: 'themeList',
-  SettingsRoute: 'settings',
-  UpdatePwdRoute: 'updatePwd',
-  NewPwdRoute: 'newPwd',
-  OldPwdRoute: 'oldPwd',
-  VerifyWayRoute: 'verifyWay',
-  AboutAppRoute: 'aboutApp',
-  AlmanacRoute: 'almanac',
-  AlmanacParticularsRoute: 'particulars',
-  ChuanDaRoute: 'chuanDa',
-  AccountRoute: 'account',
-  AnnulRoute: 'annul',
-  ProfileRoute: 'profile',
-  ProfileUpdateRoute: 'profileEdit',
-  ProfileUpdateDetailRoute: 'updateNickname',
-  SearchRoute: 'master.search',
-  MasterListRoute: 'master.list',
-  FaceExampleRoute: 'face.example',
-  ImgScanRoute: 'face.scan',
-  FaceOrderRoute: 'face.order',
-  FaceResRoute: 'face.res',
-  NameAnalyseInputRoute: 'nameAnalyse.input',
-  NameAnalyseInput2Route: 'nameAnalyse.input2',
-  NameAnalyseResFreeRoute: 'nameAnalyse.free',
-  NameAnalyseResPaidRoute: 'nameAnalyse.paid',
-  MarriageInputRoute: 'marriage.input',
-  MarriageInput2Route: 'marriage.input2',
-  // The sample's results are no marriage results.
-  MarriageResFreeRoute: 'marriage.free.unreadable',
-  MarriageResPaidRoute: 'marriage.paid.unreadable',
-  PayRoute: 'pay.unreadable',
-  OrderListRoute: 'order.list',
-  // The sample's line is no order line.
-  OrderDetailRoute: 'order.detail.unreadable',
-  OrderEvaluateRoute: 'order.detail.unreadable',
-  OrderAppealRoute: 'order.appeal',
-  BaziInputRoute: 'bazi.input',
-  // The sample's free result is no chart.
-  BaziResFreeRoute: 'bazi.unreadable',
-  // The sample's paid result is no report.
-  BaziResPaidRoute: 'bazi.paid.unreadable',
-  ZiweiResRoute: 'ziwei.res.unreadable',
-  YearFortuneResRoute: 'yearFortune.res.unreadable',
-  NumberRoute: 'number.input',
-  NumberFreeRoute: 'number.free.scaffold',
-  NumberPaidRoute: 'number.paid.scaffold',
-  ZichaInputRoute: 'zicha.input',
-  ZichaResRoute: 'zicha.res',
-  DreamSelectRoute: 'dream.select',
-  DreamResRoute: 'dream.res',
-  LiuyaoInputRoute: 'jijie.liuyao',
-  ZiweiInputRoute: 'jijie.ziwei',
-  YearFortuneInputRoute: 'jijie.yearFortune',
-  // The sample's free result is no Liuyao reading.
-  LiuyaoResRoute: 'liuyao.unreadable',
-  DrawRoute: 'jijie.draw',
-  // The sample's free result is no stick.
-  LotsResRoute: 'jijie.lotsRes.unreadable',
-  DeliveryAddressListRoute: 'delivery.list',
-  DeliveryAddressEditRoute: 'delivery.edit',
-  LogisticsRoute: 'logistics',
-  JijieOrdersRoute: 'order.jijie',
-  FuneralDetailRoute: 'product.funeral',
-  GoodDetailRoute: 'product.goodDetail',
-  GoodListRoute: 'goodList',
-  OrderRoute: 'newOrder',
-  YiCircleListRoute: 'yiCircle.list',
-  YiCircleDetailRoute: 'yiCircle.detail',
-  PublishMomentRoute: 'yiCircle.publishMoment',
-  PublishArticleRoute: 'yiCircle.publishArticle',
-  UsableVoucherRoute: 'usableVoucher',
-  VoucherListRoute: 'voucher.list',
-  ChangeMaster1Route: 'master.changeMaster1',
-  ChangeMaster2Route: 'master.changeMaster2',
-  ChatRoute: 'chatScreen',
-  ChatUserProfileRoute: 'chatUserProfile',
-  ChatComplaintRoute: 'chatComplaint',
-  FeedbackRoute: 'feedback',
-  ContactRoute: 'contact',
-  PhysicalGoodsHomeRoute: 'physicalGoodsHome',
-  PhysicalGoodDetailRoute: 'physicalGoodDetail',
-  PhysicalGoodListRoute: 'physicalGoodList',
-  PhysicalGoodCommentListRoute: 'physicalGoodCommentList',
-  CollectionHomeRoute: 'collectionHomeScreen',
-  CollectionDetailRoute: 'collectionDetailScreen',
-  // By its address, before any video was shown.
-  VideoPlayerFullRoute: 'videoFull.none',
-  WalletRoute: 'wallet',
-  RechargeRoute: 'recharge',
-  VipCenterRoute: 'vipCenter',
-  RewardRoute: 'reward',
-};
 
 /** The search page works on the master list's containers, which only a started app can make. */
 function searchRouteOver(app: RenderedApp): PageRouteInfo {
@@ -183,7 +73,7 @@ describe('AppRouter', () => {
     for (const [name, route] of Object.entries(routes) as [RouteName, PageRouteInfo][]) {
       await go(() => app.router.push(route));
       const leaf = defaultLeaf[name] ?? name;
-      const built = builtScreen[leaf];
+      const built = builtScreens[leaf];
       if (top(app) !== leaf) wrong.push(`${name}: top is ${top(app)}`);
       else if (built) {
         // A module router opened alone shows its default child, which may need arguments.
@@ -228,7 +118,7 @@ describe('AppRouter', () => {
     // As a web address opens it: the route object carries no arguments.
     await go(() => app.router.push(new PageRouteInfo(name, undefined)));
     expect(top(app)).toBe(name);
-    const built = builtScreen[name];
+    const built = builtScreens[name];
     // A built page shows only when its builder had the defaults to build with.
     if (built) expect([screen.queryByTestId(built) !== null, screen.queryByTestId(`pageError.${name}`)]).toEqual([true, null]);
     else expect(screen.getByTestId(`placeholder.${name}.args`).props.children).toBe(text);

@@ -18,3 +18,10 @@ export const commonsSampleRoutes = {
     jijieType: JijieType.bazi,
   }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const commonsBuiltScreens: Partial<Record<RouteName, string>> = {
+  WebViewRoute: 'webView',
+  PrivacyRoute: 'privacy',
+  ResultRoute: 'result',
+};

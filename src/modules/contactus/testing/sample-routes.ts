@@ -6,3 +6,9 @@ export const contactusSampleRoutes = {
   FeedbackRoute: R.FeedbackRoute,
   ContactRoute: R.ContactRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const contactusBuiltScreens: Partial<Record<RouteName, string>> = {
+  FeedbackRoute: 'feedback',
+  ContactRoute: 'contact',
+};

@@ -5,3 +5,8 @@ import * as R from '@/app/testing/all-routes';
 export const huaweiSampleRoutes = {
   ChuanDaRoute: R.ChuanDaRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const huaweiBuiltScreens: Partial<Record<RouteName, string>> = {
+  ChuanDaRoute: 'chuanDa',
+};

@@ -59,3 +59,42 @@ export const jijieSampleRoutes = {
   PsychologicalTestQuestionRoute: R.PsychologicalTestQuestionRoute,
   PsychologicalTestResRoute: R.PsychologicalTestResRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const jijieBuiltScreens: Partial<Record<RouteName, string>> = {
+  FaceExampleRoute: 'face.example',
+  ImgScanRoute: 'face.scan',
+  FaceOrderRoute: 'face.order',
+  FaceResRoute: 'face.res',
+  NameAnalyseInputRoute: 'nameAnalyse.input',
+  NameAnalyseInput2Route: 'nameAnalyse.input2',
+  NameAnalyseResFreeRoute: 'nameAnalyse.free',
+  NameAnalyseResPaidRoute: 'nameAnalyse.paid',
+  MarriageInputRoute: 'marriage.input',
+  MarriageInput2Route: 'marriage.input2',
+  // The sample's results are no marriage results.
+  MarriageResFreeRoute: 'marriage.free.unreadable',
+  MarriageResPaidRoute: 'marriage.paid.unreadable',
+  BaziInputRoute: 'bazi.input',
+  // The sample's free result is no chart.
+  BaziResFreeRoute: 'bazi.unreadable',
+  // The sample's paid result is no report.
+  BaziResPaidRoute: 'bazi.paid.unreadable',
+  ZiweiResRoute: 'ziwei.res.unreadable',
+  YearFortuneResRoute: 'yearFortune.res.unreadable',
+  NumberRoute: 'number.input',
+  NumberFreeRoute: 'number.free.scaffold',
+  NumberPaidRoute: 'number.paid.scaffold',
+  ZichaInputRoute: 'zicha.input',
+  ZichaResRoute: 'zicha.res',
+  DreamSelectRoute: 'dream.select',
+  DreamResRoute: 'dream.res',
+  LiuyaoInputRoute: 'jijie.liuyao',
+  ZiweiInputRoute: 'jijie.ziwei',
+  YearFortuneInputRoute: 'jijie.yearFortune',
+  // The sample's free result is no Liuyao reading.
+  LiuyaoResRoute: 'liuyao.unreadable',
+  DrawRoute: 'jijie.draw',
+  // The sample's free result is no stick.
+  LotsResRoute: 'jijie.lotsRes.unreadable',
+};

@@ -12,3 +12,12 @@ export const loginSampleRoutes = {
   VerifyCodeRoute: new R.VerifyCodeRoute({ mobile: '13800000000', refetch: noop }),
   MobileVerifyRoute: new R.MobileVerifyRoute({ successFun: noop, usage: 6 }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const loginBuiltScreens: Partial<Record<RouteName, string>> = {
+  LoginRoute: 'loginMobileView',
+  ThirdBindPhoneRoute: 'bindPhone',
+  ThirdBindCodeRoute: 'bindCode',
+  VerifyCodeRoute: 'verificationCodeView',
+  MobileVerifyRoute: 'mobileVerify',
+};

@@ -15,3 +15,13 @@ export const masterSampleRoutes = {
   ChangeMaster1Route: new R.ChangeMaster1Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1' }),
   ChangeMaster2Route: new R.ChangeMaster2Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1', reason: '太慢' }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const masterBuiltScreens: Partial<Record<RouteName, string>> = {
+  MaterProfileRoute: 'master.profile',
+  CommentsRoute: 'master.comments',
+  SearchRoute: 'master.search',
+  MasterListRoute: 'master.list',
+  ChangeMaster1Route: 'master.changeMaster1',
+  ChangeMaster2Route: 'master.changeMaster2',
+};

@@ -15,3 +15,14 @@ export const messageSampleRoutes = {
   UserInteractionRoute: R.UserInteractionRoute,
   ChatComplaintRoute: new R.ChatComplaintRoute({ userId: '42' }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const messageBuiltScreens: Partial<Record<RouteName, string>> = {
+  MessageListRoute: 'messageList',
+  OfficialNotificationRoute: 'officialNotification',
+  OfficialNotificationTabRoute: 'officialNotificationTab',
+  UserInteractionRoute: 'userInteraction',
+  ChatRoute: 'chatScreen',
+  ChatUserProfileRoute: 'chatUserProfile',
+  ChatComplaintRoute: 'chatComplaint',
+};

@@ -23,3 +23,19 @@ export const orderSampleRoutes = {
   DeliveryAddressEditRoute: new R.DeliveryAddressEditRoute({ address: DeliveryAddress.empty(), onPressed: noop }),
   LogisticsRoute: new R.LogisticsRoute({ logistics: [] }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const orderBuiltScreens: Partial<Record<RouteName, string>> = {
+  PayRoute: 'pay.unreadable',
+  OrderListRoute: 'order.list',
+  // The sample's line is no order line.
+  OrderDetailRoute: 'order.detail.unreadable',
+  OrderEvaluateRoute: 'order.detail.unreadable',
+  OrderAppealRoute: 'order.appeal',
+  DeliveryAddressListRoute: 'delivery.list',
+  DeliveryAddressEditRoute: 'delivery.edit',
+  LogisticsRoute: 'logistics',
+  JijieOrdersRoute: 'order.jijie',
+  OrderRoute: 'newOrder',
+  UsableVoucherRoute: 'usableVoucher',
+};

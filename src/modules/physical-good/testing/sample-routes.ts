@@ -18,3 +18,15 @@ export const physicalGoodSampleRoutes = {
   CollectionDetailRoute: new R.CollectionDetailRoute({ productId: 8 }),
   VideoPlayerFullRoute: R.VideoPlayerFullRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const physicalGoodBuiltScreens: Partial<Record<RouteName, string>> = {
+  PhysicalGoodsHomeRoute: 'physicalGoodsHome',
+  PhysicalGoodDetailRoute: 'physicalGoodDetail',
+  PhysicalGoodListRoute: 'physicalGoodList',
+  PhysicalGoodCommentListRoute: 'physicalGoodCommentList',
+  CollectionHomeRoute: 'collectionHomeScreen',
+  CollectionDetailRoute: 'collectionDetailScreen',
+  // By its address, before any video was shown.
+  VideoPlayerFullRoute: 'videoFull.none',
+};

@@ -11,3 +11,10 @@ export const productSampleRoutes = {
   GoodDetailRoute: new R.GoodDetailRoute({ product, forVipGift: 1 }),
   GoodListRoute: R.GoodListRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const productBuiltScreens: Partial<Record<RouteName, string>> = {
+  FuneralDetailRoute: 'product.funeral',
+  GoodDetailRoute: 'product.goodDetail',
+  GoodListRoute: 'goodList',
+};

@@ -12,3 +12,12 @@ export const profileSampleRoutes = {
   WalletRoute: R.WalletRoute,
   RechargeRoute: R.RechargeRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const profileBuiltScreens: Partial<Record<RouteName, string>> = {
+  ProfileRoute: 'profile',
+  ProfileUpdateRoute: 'profileEdit',
+  ProfileUpdateDetailRoute: 'updateNickname',
+  WalletRoute: 'wallet',
+  RechargeRoute: 'recharge',
+};

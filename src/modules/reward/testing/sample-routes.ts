@@ -5,3 +5,8 @@ import * as R from '@/app/testing/all-routes';
 export const rewardSampleRoutes = {
   RewardRoute: R.RewardRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const rewardBuiltScreens: Partial<Record<RouteName, string>> = {
+  RewardRoute: 'reward',
+};

@@ -15,3 +15,16 @@ export const settingsSampleRoutes = {
   AccountRoute: R.AccountRoute,
   AboutAppRoute: R.AboutAppRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const settingsBuiltScreens: Partial<Record<RouteName, string>> = {
+  ThemeListRoute: 'themeList',
+  SettingsRoute: 'settings',
+  UpdatePwdRoute: 'updatePwd',
+  NewPwdRoute: 'newPwd',
+  OldPwdRoute: 'oldPwd',
+  VerifyWayRoute: 'verifyWay',
+  AboutAppRoute: 'aboutApp',
+  AccountRoute: 'account',
+  AnnulRoute: 'annul',
+};

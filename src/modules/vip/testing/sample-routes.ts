@@ -5,3 +5,8 @@ import * as R from '@/app/testing/all-routes';
 export const vipSampleRoutes = {
   VipCenterRoute: new R.VipCenterRoute({ initTabIndex: 1 }),
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const vipBuiltScreens: Partial<Record<RouteName, string>> = {
+  VipCenterRoute: 'vipCenter',
+};

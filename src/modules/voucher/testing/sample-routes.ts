@@ -6,3 +6,8 @@ export const voucherSampleRoutes = {
   VoucherRouter: R.VoucherRouter,
   VoucherListRoute: R.VoucherListRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const voucherBuiltScreens: Partial<Record<RouteName, string>> = {
+  VoucherListRoute: 'voucher.list',
+};

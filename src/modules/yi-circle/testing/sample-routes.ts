@@ -10,3 +10,11 @@ export const yiCircleSampleRoutes = {
   PublishMomentRoute: R.PublishMomentRoute,
   PublishArticleRoute: R.PublishArticleRoute,
 } satisfies Partial<Record<RouteName, PageRouteInfo>>;
+
+/** The module's routes whose own screen is built: it shows instead of the placeholder, under this test id. */
+export const yiCircleBuiltScreens: Partial<Record<RouteName, string>> = {
+  YiCircleListRoute: 'yiCircle.list',
+  YiCircleDetailRoute: 'yiCircle.detail',
+  PublishMomentRoute: 'yiCircle.publishMoment',
+  PublishArticleRoute: 'yiCircle.publishArticle',
+};
