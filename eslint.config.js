@@ -81,8 +81,7 @@ module.exports = defineConfig([
   {
     // The raffle is a package of its own: it reaches the host only through its entry's arguments
     // and the services provided above it, so it imports the core, the widget copies made for it,
-    // its draw record, the service interfaces, the cloud-store images and the app's toast, nothing
-    // else of the app.
+    // the service interfaces, the cloud-store images and the app's toast, nothing else of the app.
     files: ['src/modules/lottery/**'],
     ignores: tests,
     rules: {
@@ -90,11 +89,6 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: '@/modules/commons',
-              allowImportNames: ['RaffleResultModel'],
-              message: 'The raffle takes only its draw record from the commons.',
-            },
             {
               name: '@/ui/widgets',
               allowImportNames: [
@@ -113,8 +107,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/commons$|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
-              message: 'The raffle imports only the core, the widget copies made for it, its draw record, the service interfaces, the cloud-store images and the toast.',
+                '^@/(?!core(/|$)|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images and the toast.',
             },
           ],
         },

@@ -18,7 +18,6 @@ export { UpdateType } from './domain/update-type';
 export { PwdUpdateType } from './domain/pwd-update-type';
 export type { UserState, UserSuccess } from './presentation/bloc/user-states';
 export { EditionBloc, EditionEvent, type EditionState } from './presentation/bloc/edition-bloc';
-export { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
 export { AuthRepositoryImpl } from './data/auth-repository-impl';
 export { UserRepositoryImpl } from './data/user-repository-impl';
 export { EditionRepositoryImpl } from './data/edition-repository-impl';

@@ -1,7 +1,6 @@
 import { isLeft } from '@/core/either';
 
 import { FileUploadReplyModel } from '../models/file-upload-reply-model';
-import { RaffleResultModel } from '../models/raffle-result-model';
 import { ResultModel } from '../models/result-model';
 
 describe('ResultModel', () => {
@@ -22,16 +21,6 @@ describe('ResultModel', () => {
 
   it.each([[{}], [{ result: 'true' }], [{ result: true, amount: '3' }]])('refuses %p', (json) => {
     expect(isLeft(ResultModel.decode(json))).toBe(true);
-  });
-});
-
-describe('the raffle ResultModel', () => {
-  it('reads the result, compares by value and needs the field', () => {
-    const a = RaffleResultModel.fromJson({ result: true });
-    expect(RaffleResultModel.equals(a, RaffleResultModel.fromJson({ result: true }))).toBe(true);
-    expect(RaffleResultModel.equals(a, RaffleResultModel.fromJson({ result: false }))).toBe(false);
-    expect(RaffleResultModel.text(a)).toBe('ResultModel(result: true)');
-    expect(isLeft(RaffleResultModel.decode({}))).toBe(true);
   });
 });
 

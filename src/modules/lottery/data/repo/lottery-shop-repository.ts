@@ -2,7 +2,7 @@ import { E, type Either } from '@/core/either';
 import { Failure, FailureEx } from '@/core/failure';
 import type { FetchReply, RepositoryDeps } from '@/infra/repository/base-repository';
 import { replyEither } from '@/infra/http/reply-either';
-import { RaffleResultModel } from '@/modules/commons';
+import { RaffleResultModel } from '../dto/raffle-result-model';
 
 import { lotteryEventId } from '../../config/lottery-config';
 import { listShopItemModelFromString, listShopItemModelToString, type ShopItemModel } from '../../domain/entities/prize-models';

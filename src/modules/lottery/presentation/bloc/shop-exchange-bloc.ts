@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, StateLoading, type BlocState } from '@/core/state';
-import type { RaffleResultModel } from '@/modules/commons';
+import type { RaffleResultModel } from '../../data/dto/raffle-result-model';
 
 import type { LotteryShopRepository } from '../../data/repo/lottery-shop-repository';
 import { stateOf } from './state-of';

@@ -5,10 +5,9 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';
 import { type DevServer, masterRecommendations, startDevServer } from '@devserver/testing';
 
-import { loginForm } from '../../../data/auth-models/login-form-model';
-import { AuthEvent } from '../auth-bloc';
+import { AuthEvent, loginForm } from '@/modules/commons';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';
-import { startedUserBloc } from '../../../testing/user-bloc-testing';
+import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;

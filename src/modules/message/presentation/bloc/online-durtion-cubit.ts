@@ -3,8 +3,7 @@ import { Cubit } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc, AuthState } from './auth-bloc';
-import type { UserBloc } from './user-bloc';
+import type { AuthBloc, AuthState, UserBloc } from '@/modules/commons';
 
 /** The storage key prefixes of reminders 1, 2 and 3; the user's id follows. */
 export const onlineReminderKeyPrefixes = [
