@@ -21,11 +21,8 @@ export { EditionBloc, EditionEvent, type EditionState } from './presentation/blo
 export { AuthRepositoryImpl } from './data/auth-repository-impl';
 export { UserRepositoryImpl } from './data/user-repository-impl';
 export { EditionRepositoryImpl } from './data/edition-repository-impl';
-export { FileUploadRepositoryImpl } from './data/file-upload-repository-impl';
-export { DateTimeRepository } from './data/date-time-repository';
 export type { AuthRepository } from './domain/auth-repository';
 export type { UserRepository } from './domain/user-repository';
-export { UploadFolder, type FileUploadRepository } from './domain/file-upload-repository';
 export { GetUser } from './domain/get-user';
 export type { ImageFile } from '@/platform/image-picker/image-file';
 export { ResultType } from './domain/result-type';

@@ -11,9 +11,9 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import { dayMs, DefaultRepository, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import { UploadFolder } from '../domain/file-upload-repository';
+import { UploadFolder } from '@/infra/upload/file-upload-repository';
 import type { UserRepository } from '../domain/user-repository';
-import { FileUploadRepositoryImpl } from './file-upload-repository-impl';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { RemoteServiceResult } from './models/remote-service-result';
 import { AdTimesModel } from './user-models/ad-times-model';
 import { ChangePwdModel } from './user-models/change-pwd-model';

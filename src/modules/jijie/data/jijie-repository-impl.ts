@@ -13,7 +13,9 @@ import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import { FileUploadRepositoryImpl, type ImageFile, ResultModel, UploadFolder } from '@/modules/commons';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
+import { type ImageFile, ResultModel } from '@/modules/commons';
+import { UploadFolder } from '@/infra/upload/file-upload-repository';
 import { Master } from '@/modules/master';
 import { SwiperModel } from '@/modules/physical-good';
 

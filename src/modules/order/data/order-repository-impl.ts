@@ -10,7 +10,9 @@ import type { RioRes } from '@/infra/http/rio-res';
 import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { FileUploadRepositoryImpl, ResultModel, UploadFolder, type FileUploadRepository } from '@/modules/commons';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
+import { ResultModel } from '@/modules/commons';
+import { UploadFolder, type FileUploadRepository } from '@/infra/upload/file-upload-repository';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
 
 import type { PayType } from '../domain/models/pay-type';

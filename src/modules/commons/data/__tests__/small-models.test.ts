@@ -1,6 +1,6 @@
 import { isLeft } from '@/core/either';
 
-import { FileUploadReplyModel } from '../models/file-upload-reply-model';
+import { FileUploadReplyModel } from '@/infra/upload/file-upload-reply-model';
 import { ResultModel } from '../models/result-model';
 
 describe('ResultModel', () => {

@@ -9,8 +9,8 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 
 import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
 import { RecordingLogger } from '../../testing/auth-testing';
-import { UploadFolder } from '../../domain/file-upload-repository';
-import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';
+import { UploadFolder } from '@/infra/upload/file-upload-repository';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
 let server: DevServer;
 let fx: RemoteServiceFixture;

@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { type RouterApi, useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
 import { rs } from '@/infra/globals';
-import { DateTimeRepository, ResultType } from '@/modules/commons';
+import { DateTimeRepository } from '@/infra/time/date-time-repository';
+import { ResultType } from '@/modules/commons';
 import { PrimaryButton } from '@/ui/widgets';
 import { ResultRoute } from '@/modules/commons/routes';
 

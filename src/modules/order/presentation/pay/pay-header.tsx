@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { rs } from '@/infra/globals';
-import { DateTimeRepository, ResultType } from '@/modules/commons';
+import { DateTimeRepository } from '@/infra/time/date-time-repository';
+import { ResultType } from '@/modules/commons';
 import { WhiteCard } from '@/ui/widgets';
 import { ResultRoute } from '@/modules/commons/routes';
 

@@ -6,13 +6,9 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
-import {
-  FileUploadRepositoryImpl,
-  type FileUploadRepository,
-  type ImageFile,
-  ResultModel,
-  UploadFolder,
-} from '@/modules/commons';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
+import { type FileUploadRepository, UploadFolder } from '@/infra/upload/file-upload-repository';
+import { type ImageFile, ResultModel } from '@/modules/commons';
 
 import type { LikeStatusItem, YiCircleRepository } from '../../domain/repository/yi-circle-repository';
 import { PublishFormModel } from '../models/publish-form-model';

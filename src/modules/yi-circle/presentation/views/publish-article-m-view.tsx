@@ -13,7 +13,9 @@ import { useAppRouter } from '@/core/routing';
 import { l, ls, rs } from '@/infra/globals';
 import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard } from '@/ui/widgets';
 import { customDialog } from '@/ui/views';
-import { FileUploadRepositoryImpl, UploadFolder, type ImageFile } from '@/modules/commons';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
+import { UploadFolder } from '@/infra/upload/file-upload-repository';
+import { type ImageFile } from '@/modules/commons';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import { PostKind } from '../../data/models/yi-circle-kinds';

@@ -2,16 +2,16 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { dateTimeText } from '@/core/text';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { initTestTexts } from '@/infra/testing/test-texts';
 import { type DevServer, setServerTimeReply, setUserReplies, startDevServer, uploadedFiles } from '@devserver/testing';
 
-import { RecordingLogger } from '../../testing/auth-testing';
-import { UploadFolder } from '../../domain/file-upload-repository';
-import { DateTimeRepository } from '../date-time-repository';
+import { UploadFolder } from '../file-upload-repository';
+import { DateTimeRepository } from '../../time/date-time-repository';
 import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';
 
 let server: DevServer;
@@ -21,7 +21,7 @@ let logger: RecordingLogger;
 let repo: FileUploadRepositoryImpl;
 
 beforeAll(async () => {
-  await initLocalisation('zh-CN');
+  await initTestTexts();
   server = await startDevServer();
   dir = mkdtempSync(join(tmpdir(), 'upload-'));
 });

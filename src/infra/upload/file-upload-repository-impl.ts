@@ -10,8 +10,8 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { FileUploadRepository, UploadFolder } from '../domain/file-upload-repository';
-import { FileUploadReplyModel } from './models/file-upload-reply-model';
+import type { FileUploadRepository, UploadFolder } from './file-upload-repository';
+import { FileUploadReplyModel } from './file-upload-reply-model';
 
 export const uploadPath = '/user/uploadfiles';
 
