@@ -1,4 +1,5 @@
 import type { AppModule } from '@/core/module';
+import { accountModule } from '@/modules/account/module';
 import { almanacModule } from '@/modules/almanac/module';
 import { commonsModule } from '@/modules/commons/module';
 import { contactusModule } from '@/modules/contactus/module';
@@ -26,6 +27,7 @@ import { yiCircleModule } from '@/modules/yi-circle/module';
  */
 export const appModules: readonly AppModule[] = [
   settingsModule,
+  accountModule,
   commonsModule,
   productModule,
   loginModule,

@@ -1,3 +1,4 @@
+import type account from '@/modules/account/texts/zh-CN.json';
 import type almanac from '@/modules/almanac/texts/zh-CN.json';
 import type commons from '@/modules/commons/texts/zh-CN.json';
 import type contactus from '@/modules/contactus/texts/zh-CN.json';
@@ -28,25 +29,26 @@ declare module 'i18next' {
     resources: {
       translation: typeof shared &
         typeof lottery &
-      typeof almanac &
-      typeof commons &
-      typeof contactus &
-      typeof home &
-      typeof huawei &
-      typeof jijie &
-      typeof login &
-      typeof master &
-      typeof message &
-      typeof order &
-      typeof physicalGood &
-      typeof product &
-      typeof profile &
-      typeof reward &
-      typeof settings &
-      typeof tabHome &
-      typeof vip &
-      typeof voucher &
-      typeof yiCircle;
+        typeof account &
+        typeof almanac &
+        typeof commons &
+        typeof contactus &
+        typeof home &
+        typeof huawei &
+        typeof jijie &
+        typeof login &
+        typeof master &
+        typeof message &
+        typeof order &
+        typeof physicalGood &
+        typeof product &
+        typeof profile &
+        typeof reward &
+        typeof settings &
+        typeof tabHome &
+        typeof vip &
+        typeof voucher &
+        typeof yiCircle;
     };
     returnNull: false;
   }

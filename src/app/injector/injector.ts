@@ -26,7 +26,7 @@ import {
   RemoteConfigToken,
   RemoteServiceToken,
 } from '@/infra/tokens';
-import { TokenIntercepter } from '@/modules/commons';
+import { TokenIntercepter } from '@/modules/account';
 
 import { appModules } from '../modules';
 import { AppConfigToken } from './tokens';

@@ -1,6 +1,6 @@
 import { AppRouter, AuthGuard, FirstTimeGuard, type GuardFactories } from '@/core/routing';
 import { l, ls } from '@/infra/globals';
-import type { AuthBloc, AuthState } from '@/modules/commons';
+import type { AuthBloc, AuthState } from '@/modules/account';
 import { PrivacyRoute } from '@/modules/commons/routes';
 import { LoginRouter } from '@/modules/login/routes';
 

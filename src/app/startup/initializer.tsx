@@ -21,7 +21,8 @@ import {
   RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
-import { AuthBloc, EditionBloc, LoginEx, UserBloc, initServiceHook, loginExpiryTexts } from '@/modules/commons';
+import { AuthBloc, EditionBloc, LoginEx, UserBloc, loginExpiryTexts } from '@/modules/account';
+import { initServiceHook } from '@/modules/commons';
 import { ImEx, OfficialMessageJumpUseCase, onIMNotificationClicked } from '@/modules/message';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
 import {

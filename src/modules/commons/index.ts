@@ -1,9 +1,6 @@
-// What other modules use of the sign-in state, the account, the shared pages and models.
-export * from './validators';
+// What other modules use of the shared pages and models.
 export * from './ex';
 export * from './data/models';
-export * from './data/user-models';
-export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';
 export * from './blocs/app-update';
 export * from './presentation/screens';
 export { CallWxServiceBtn } from './presentation/widgets/call-wx-service-btn';
@@ -11,20 +8,6 @@ export { NeedLoginGestureDetector, needLoginGestureDetector, type NeedLoginGestu
 export { privacyDialog } from './presentation/views/privacy-dialog';
 export { initServiceHook } from './presentation/init-service-hook';
 export { paidReadingConsumer } from './presentation/paid-reading-consumer';
-export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';
-export { UserBloc, updateToEmpty } from './presentation/bloc/user-bloc';
-export { UserEvent, type LogoutType } from './presentation/bloc/user-event';
-export { UpdateType } from './domain/update-type';
-export { PwdUpdateType } from './domain/pwd-update-type';
-export type { UserState, UserSuccess } from './presentation/bloc/user-states';
-export { EditionBloc, EditionEvent, type EditionState } from './presentation/bloc/edition-bloc';
-export { AuthRepositoryImpl } from './data/auth-repository-impl';
-export { UserRepositoryImpl } from './data/user-repository-impl';
-export { EditionRepositoryImpl } from './data/edition-repository-impl';
-export type { AuthRepository } from './domain/auth-repository';
-export type { UserRepository } from './domain/user-repository';
-export { GetUser } from './domain/get-user';
 export type { ImageFile } from '@/platform/image-picker/image-file';
 export { ResultType } from './domain/result-type';
 export { JijieType } from './domain/jijie-type';
-export { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';

@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';

@@ -1,5 +1,5 @@
 import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@/core/routing';
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
 
 import { BaziParamsModel } from './data/models/bazi-params-model';
 import { JijieResultModel } from './data/models/jijie-result-model';

@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, UserBloc } from '@/modules/commons';
+import { AuthBloc, UserBloc } from '@/modules/account';
 import { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
 
 import { MessageRepositoryImpl } from './data/message-repository-impl';

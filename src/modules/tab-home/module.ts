@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, EditionBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc } from '@/modules/account';
 import { shopListPopup } from '@/modules/product';
 
 import { PopupRepoImpl } from './data/popup-repo-impl';

@@ -2,7 +2,7 @@ import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { Slot } from '@/core/slot';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { MasterVipCardSlot } from '@/modules/master';
 import { OrderVip } from '@/modules/order';
 import { MyVipCardSlot } from '@/modules/profile';

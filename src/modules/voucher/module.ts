@@ -1,7 +1,7 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 
 import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
 import { VoucherBloc, VoucherEvent } from './presentation/bloc/voucher-bloc';

@@ -1,6 +1,6 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 
 import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle/community-login-watch';
 import en from './texts/en.json';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/infra/config/app-config';
 import { testInjectorPlatform } from '@/app/testing/test-platform';
-import { GetUserToken, UserRepositoryToken } from '@/modules/commons';
+import { GetUserToken, UserRepositoryToken } from '@/modules/account';
 import { ProductRepoToken } from '@/modules/product';
 
 import { Injector } from '../injector';

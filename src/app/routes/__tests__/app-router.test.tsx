@@ -5,7 +5,7 @@ import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc } from '@/modules/master';
 import { OrderKind } from '@/modules/order';
 import { ProductModel } from '@/modules/product';

@@ -12,7 +12,7 @@ import { appGuards } from '../app-guards';
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
 import { sampleRoutes } from '@/app/routes/testing/sample-routes';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { AuthBloc, LoginEx, loginExpiryTexts, UserBloc } from '@/modules/commons';
+import { AuthBloc, LoginEx, loginExpiryTexts, UserBloc } from '@/modules/account';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';

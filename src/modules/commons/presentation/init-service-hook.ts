@@ -1,8 +1,6 @@
 import { Slot } from '@/core/slot';
 
-import type { AuthBloc } from './bloc/auth-bloc';
-import type { EditionBloc } from './bloc/edition-bloc';
-import type { UserBloc } from './bloc/user-bloc';
+import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
 
 /** Phase two of the start-up, which the start-up puts here; the privacy screen's accept runs it. */
 export const initServiceHook = new Slot<(authBloc: AuthBloc, userBloc: UserBloc, editionBloc: EditionBloc) => Promise<void>>();

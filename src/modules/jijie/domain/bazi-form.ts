@@ -1,6 +1,6 @@
 import { formatDateTime } from '@/core/text';
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/commons';
+import type { UserModel } from '@/modules/account';
 
 import { BaziParamsModel } from '../data/models/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../data/models/jijie-query-model';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
 import { jijieFixture, orderArea, type DevState } from '@devserver/testing';
 
 import { JijieResultModel } from '../data/models/jijie-result-model';

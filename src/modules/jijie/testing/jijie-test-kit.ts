@@ -3,7 +3,7 @@ import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
-import { RecordingLogger } from '@/modules/commons/testing/auth-testing';
+import { RecordingLogger } from '@/modules/account/testing/auth-testing';
 import type { DevServer } from '@devserver/testing';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from '../data/jijie-repository-impl';

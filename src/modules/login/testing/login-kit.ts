@@ -1,5 +1,5 @@
-import { AuthBloc } from '@/modules/commons';
-import { authKit } from '@/modules/commons/testing/auth-testing';
+import { AuthBloc } from '@/modules/account';
+import { authKit } from '@/modules/account/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { LoginRepositoryImpl } from '../data/repository/login-repository-impl';

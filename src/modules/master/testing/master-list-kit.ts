@@ -1,5 +1,5 @@
-import { EditionBloc, EditionRepositoryImpl } from '@/modules/commons';
-import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
+import { EditionBloc, EditionRepositoryImpl } from '@/modules/account';
+import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import { ProductRepoImpl } from '@/modules/product';
 import type { DevServer } from '@devserver/testing';
 

@@ -1,6 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ImageFile, ResultModel } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
+import type { ResultModel } from '@/modules/commons';
 
 import type { DeliveryAddress } from '../data/models/delivery-address';
 import type { NewOrderBaseModel } from '../data/models/new-order-base-model';

@@ -1,6 +1,6 @@
 import type { RouterApi } from '@/core/routing';
 import { Slot, type Disposer } from '@/core/slot';
-import type { UserBloc } from '@/modules/commons';
+import type { UserBloc } from '@/modules/account';
 
 /** What the pay page needs of the app-wide wallet; the wallet module puts it in. */
 export interface PayWalletSource {

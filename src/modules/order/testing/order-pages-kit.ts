@@ -6,7 +6,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { WalletBloc, WalletEvent } from '@/modules/profile';
 import { type DevServer, orderFixture } from '@devserver/testing';
 

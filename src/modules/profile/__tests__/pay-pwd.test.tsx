@@ -4,16 +4,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
-import {
-  AuthBloc,
-  AuthEvent,
-  PwdUpdateType,
-  UserBloc,
-  UserEvent,
-  UserModel,
-  changePwdForm,
-  loginForm,
-} from '@/modules/commons';
+import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 

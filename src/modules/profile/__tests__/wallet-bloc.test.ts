@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
-import { authKit } from '@/modules/commons/testing/auth-testing';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { authKit } from '@/modules/account/testing/auth-testing';
 import {
   type DevServer,
   heldReplies,

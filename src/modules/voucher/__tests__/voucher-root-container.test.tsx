@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { VoucherBloc } from '../presentation/bloc/voucher-bloc';

@@ -9,7 +9,7 @@ import { useBloc } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
 import type { DevServer } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../data/models/yi-circle-detail-model';

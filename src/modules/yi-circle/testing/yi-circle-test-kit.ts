@@ -2,8 +2,8 @@ import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
-import { authKit } from '@/modules/commons/testing/auth-testing';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { authKit } from '@/modules/account/testing/auth-testing';
 import { type DevServer, releaseHeldReplies, resetYiCircle, startDevServer } from '@devserver/testing';
 
 import { YiCircleRepositoryImpl } from '../data/repository/yi-circle-repository-impl';

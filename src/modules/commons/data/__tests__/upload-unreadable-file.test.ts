@@ -8,7 +8,7 @@ import { isJsonMap } from '@/infra/http/rio-res';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
 import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
-import { RecordingLogger } from '../../testing/auth-testing';
+import { RecordingLogger } from '@/modules/account/testing/auth-testing';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 

@@ -3,9 +3,7 @@ import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc } from '../bloc/auth-bloc';
-import type { EditionBloc } from '../bloc/edition-bloc';
-import type { UserBloc } from '../bloc/user-bloc';
+import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
 import { initServiceHook } from '../init-service-hook';
 
 /** How long the privacy screen waits for phase two of the start-up before it opens the tab home anyway. */

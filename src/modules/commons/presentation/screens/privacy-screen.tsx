@@ -15,9 +15,7 @@ import { ProcessExitPortToken } from '@/platform/tokens';
 
 import { MarkdownText } from '@/ui/views/markdown-text';
 import { privacyDialog } from '../views/privacy-dialog';
-import { AuthBloc } from '../bloc/auth-bloc';
-import { EditionBloc } from '../bloc/edition-bloc';
-import { UserBloc } from '../bloc/user-bloc';
+import { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
 import { acceptPrivacy } from './accept-privacy';
 
 const startPicture: number = require('../../../../../assets/images/def_ad.png');

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 
 import { ThirdPartyEx } from '../../ex/third-party-ex';
-import { UserBloc } from '../bloc/user-bloc';
+import { UserBloc } from '@/modules/account';
 import { ShareGlyph } from '@/ui/widgets/buttons/glyphs';
 import { IconTextButton } from '@/ui/widgets/buttons/icon-text-button';
 

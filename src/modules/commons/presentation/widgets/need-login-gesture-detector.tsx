@@ -5,7 +5,7 @@ import { LoginRouter } from '@/modules/login/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc } from '@/core/bloc';
 
-import { UserBloc } from '../bloc/user-bloc';
+import { UserBloc } from '@/modules/account';
 
 export interface NeedLoginGestureDetectorProps {
   children: ReactNode;

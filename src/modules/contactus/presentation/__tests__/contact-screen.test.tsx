@@ -7,7 +7,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { ThirdPartyEx, UserBloc, UserModel } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useBloc } from '@/core/bloc';
 import { g, l } from '@/infra/globals';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { toastDialog } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 

@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { EditionBloc, ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { EditionBloc, UserBloc } from '@/modules/account';
+import { ThirdPartyEx } from '@/modules/commons';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { MoreServiceBar } from '@/modules/profile';
 

@@ -8,7 +8,7 @@ import { useAppRouter, useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/routes';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { DayFortune } from '@/modules/jijie';
 import { HuaweiHomeView } from '@/modules/huawei';

@@ -12,7 +12,7 @@ import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { GradientFill } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { Popup } from '@/modules/tab-home';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';

@@ -14,7 +14,7 @@ import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { useBackPress } from '@/ui/views';
 import { isMounted, type JumpContext } from '@/modules/message';
 

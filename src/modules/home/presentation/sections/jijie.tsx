@@ -4,7 +4,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { JijieBloc, JijieEvent } from '@/modules/jijie';
 import { SwiperModel } from '@/modules/physical-good/routes';
 

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { rs } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { RecMasterEvent } from '@/modules/master';
 
 import { NewUserRepository } from '../../data/new-user-repository';

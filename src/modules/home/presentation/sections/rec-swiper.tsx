@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { PreCachedImage } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { AutoPlaySwiper, RecMasterEvent, type RecMasterModel } from '@/modules/master';
 
 import { RecJump } from '../../domain/rec-jump';

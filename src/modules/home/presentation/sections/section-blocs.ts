@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { usePageFocused } from '@/core/routing';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { newRecMasterRepo, RecMasterBloc, RecMasterEvent } from '@/modules/master';
 import { createOrderRepository, SelectedCommentBloc, SelectedCommentEvent } from '@/modules/order';
 import { g } from '@/infra/globals';

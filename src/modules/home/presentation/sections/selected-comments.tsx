@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { SelectedCommentEvent } from '@/modules/order';
 
 import { SelectedCommentsRoute } from '../../routes';

@@ -14,7 +14,7 @@ import { l } from '@/infra/globals';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { PrimaryButton, RoundAvatar } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { LoginRouter } from '@/modules/login/routes';
 import { newMasterRepository } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';

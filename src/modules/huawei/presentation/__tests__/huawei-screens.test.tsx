@@ -10,7 +10,7 @@ import { g } from '@/core/locator';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { BaziParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
 import { WechatPortToken } from '@/platform/tokens';

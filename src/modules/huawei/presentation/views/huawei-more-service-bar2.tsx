@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter, type PageRouteInfo } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { WhiteCard } from '@/ui/widgets';
 import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
 import { SettingsRouter } from '@/modules/settings/routes';

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import {
   baziParams,
   baziQuery,

@@ -1,4 +1,4 @@
-import { UserModel } from '@/modules/commons';
+import { UserModel } from '@/modules/account';
 
 import { BaziParamsModel } from '../../data/models/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';

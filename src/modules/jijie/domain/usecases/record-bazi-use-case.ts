@@ -1,5 +1,5 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/commons';
+import type { UserModel } from '@/modules/account';
 
 import { shiChenHours, shiChenList } from '../data-ex/periods';
 import type { BaziRecord, JijieRepository } from '../jijie-repository';

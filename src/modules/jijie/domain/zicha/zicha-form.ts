@@ -1,5 +1,5 @@
 import { intText, intdate2DateTime } from '@/core/text';
-import type { UserModel } from '@/modules/commons';
+import type { UserModel } from '@/modules/account';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
 import { shiChenHours, shiChenList } from '../data-ex/periods';

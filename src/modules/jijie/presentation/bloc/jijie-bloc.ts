@@ -3,7 +3,7 @@ import { isLeft } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { dateText } from '@/core/text/date-text';
-import type { AuthBloc } from '@/modules/commons';
+import type { AuthBloc } from '@/modules/account';
 import type { SwiperModel } from '@/modules/physical-good';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';

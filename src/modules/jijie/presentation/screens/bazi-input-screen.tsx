@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 
 import { BaziResFreeRoute } from '../../routes';
 import { baziParams, baziProductId, baziQuery, baziRecord, checkBaziForm, lacksBirthData } from '../../domain/bazi-form';

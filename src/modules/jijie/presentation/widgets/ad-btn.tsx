@@ -12,7 +12,7 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { l } from '@/infra/globals';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc, UserEvent, type UserState } from '@/modules/commons';
+import { UserBloc, UserEvent, type UserState } from '@/modules/account';
 
 import { DrawLotsParamsModel } from '../../data/models/draw-lots-params-model';
 import { LotsResRoute } from '../../routes';

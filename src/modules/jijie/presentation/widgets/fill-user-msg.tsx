@@ -7,7 +7,7 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { customDialog } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/commons';
+import { UserBloc, type UserModel } from '@/modules/account';
 import { LoginRouter } from '@/modules/login/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/routes';
 

@@ -1,7 +1,7 @@
 import { closedSet } from '@/core/closed-set';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { LoginFormModel } from '@/modules/commons';
+import type { LoginFormModel } from '@/modules/account';
 
 /**
  * What an SMS code is for; the server keeps the codes of each usage apart. Requests, events and

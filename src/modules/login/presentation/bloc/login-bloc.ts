@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateLoading, StateLoading2 } from '@/core/state';
-import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/commons';
+import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/account';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
 import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';

@@ -1,4 +1,4 @@
-import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/commons';
+import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/account';
 
 export type LoginEvent =
   | { readonly type: 'loginBtnSubmitted'; readonly form: LoginFormModel; readonly method: LoginMethod }

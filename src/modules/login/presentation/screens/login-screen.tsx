@@ -12,7 +12,8 @@ import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { OneTapPortToken, WechatPortToken } from '@/platform/tokens';
-import { LoginEx, UserBloc, PwdUpdateType, policyLinks, LoginMethod } from '@/modules/commons';
+import { LoginEx, UserBloc, PwdUpdateType, LoginMethod } from '@/modules/account';
+import { policyLinks } from '@/modules/commons';
 import { Responsive } from '@/ui/views';
 
 import { passwordLoginForm } from '../../domain/usecases/password-login-form';

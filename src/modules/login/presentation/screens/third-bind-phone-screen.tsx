@@ -4,7 +4,7 @@ import { ThirdBindCodeRoute } from '../../routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, MobileValidator } from '@/modules/commons';
+import { loginForm, MobileValidator } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 
 import { CodeUsage } from '../../domain/repository/login-repository';

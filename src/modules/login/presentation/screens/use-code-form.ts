@@ -4,7 +4,7 @@ import { VerifyCodeRoute } from '../../routes';
 import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm } from '@/modules/commons';
+import { loginForm } from '@/modules/account';
 
 import { CodeUsage } from '../../domain/repository/login-repository';
 import type { CountdownCubit } from '../bloc/countdown-cubit';

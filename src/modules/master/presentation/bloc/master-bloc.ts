@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { EditionBloc } from '@/modules/commons';
+import type { EditionBloc } from '@/modules/account';
 import { ProductQueryModel } from '@/modules/product';
 
 import type { Master } from '../../data/models/master';

@@ -5,7 +5,7 @@ import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2, type BlocState } from '@/core/state';
 import { intText } from '@/core/text/number-text';
-import type { EditionBloc } from '@/modules/commons';
+import type { EditionBloc } from '@/modules/account';
 import type { SwiperModel } from '@/modules/physical-good/routes';
 
 import type { Master } from '../../data/models/master';

@@ -1,4 +1,4 @@
-import type { EditionBloc } from '@/modules/commons';
+import type { EditionBloc } from '@/modules/account';
 import type { ProductRepo } from '@/modules/product';
 
 import {

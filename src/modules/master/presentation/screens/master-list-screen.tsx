@@ -5,7 +5,7 @@ import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { AnimationStopperController } from '@/ui/widgets';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 import { ProductRepoToken } from '@/modules/product';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
 import { l, ls, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { YiCircleBloc, YiCircleEvent, YiCircleRepositoryImpl } from '@/modules/yi-circle';
 
 import { CommentRepositoryImpl } from '../../data/comment-repository-impl';

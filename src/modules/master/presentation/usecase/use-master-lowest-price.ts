@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { VoucherBloc, usableTab } from '@/modules/voucher';
 
 import { masterLowestPrice, type LowestPriceBasis } from '../../domain/master-lowest-price';

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { clockCountdownText, intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { ls } from '@/infra/globals';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { GradientFill } from '@/ui/widgets';
 import { VoucherBloc, usableTab, type VoucherModel, type VoucherState } from '@/modules/voucher';
 

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { OrderKind, OrderRoute } from '@/modules/order/routes';
 import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher';
 

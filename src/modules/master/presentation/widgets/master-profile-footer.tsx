@@ -5,7 +5,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
-import { CallWxServiceBtn, UserBloc } from '@/modules/commons';
+import { CallWxServiceBtn } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { FetchChatAbledOrderUseCase, ImEx } from '@/modules/message';
 import { ObjectKind, YiCircleBloc, YiCircleEvent } from '@/modules/yi-circle';
 

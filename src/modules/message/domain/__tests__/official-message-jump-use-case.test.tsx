@@ -11,7 +11,7 @@ import type { PageRouteInfo } from '@/core/routing';
 import { CSManager } from '@/infra/cloud-storage';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { SwiperModel } from '@/modules/physical-good/routes';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

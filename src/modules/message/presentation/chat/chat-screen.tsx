@@ -12,7 +12,7 @@ import { isLeft } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { OnlineDurtionCubit } from '../bloc/online-durtion-cubit';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { ChangeMaster1Route, MaterProfileRoute } from '@/modules/master/routes';
 import type { ProductModel } from '@/modules/product/routes';
 import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';

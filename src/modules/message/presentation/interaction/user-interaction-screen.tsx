@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 import { YiCircleBloc, YiCircleRepositoryImpl, type YiCircleState } from '@/modules/yi-circle';
 import { YiCircleDetailRoute } from '@/modules/yi-circle/routes';

@@ -7,7 +7,7 @@ import { useAppRouter } from '@/core/routing';
 import { g, ls } from '@/infra/globals';
 import { CommonScaffold } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import type { ImConversation } from '@/platform/im/im-types';
 import { ImPortToken } from '@/platform/tokens';
 

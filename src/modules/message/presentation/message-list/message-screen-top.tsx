@@ -9,7 +9,8 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { c2cConversationId, type ImPort } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 

@@ -6,7 +6,7 @@ import { isRight } from '@/core/either';
 import { dateTimeText } from '@/core/text/date-text';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/account';
 import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { PayType } from '../../domain/models/pay-type';

@@ -1,4 +1,4 @@
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
 
 import { DeliveryAddress } from '../../data/models/delivery-address';
 import { OrderLinesModel } from '../../data/models/order-lines-model';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoborderInput, type PhotoList } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 
 import type { OrderModel } from '../../data/models/order-model';
 import { ImgsPick2 } from '../imgs-pick/imgs-pick2';

@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { dateTimeText, fixedOrZeroText } from '@/core/text';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { WhiteCard, useKeyOrText } from '@/ui/widgets';
 
 import type { OrderModel } from '../../data/models/order-model';

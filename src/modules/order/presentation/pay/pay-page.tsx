@@ -16,7 +16,7 @@ import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { RemoteConfigToken } from '@/infra/tokens';
 import { CommonScaffold } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { customDialog } from '@/ui/views';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 

@@ -1,7 +1,8 @@
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
-import { ResultType, UserEvent, type UserBloc } from '@/modules/commons';
+import { ResultType } from '@/modules/commons';
+import { UserEvent, type UserBloc } from '@/modules/account';
 import { ResultRoute } from '@/modules/commons/routes';
 import { ImEx } from '@/modules/message';
 import { VipCenterRoute } from '@/modules/vip/routes';

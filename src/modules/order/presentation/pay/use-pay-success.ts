@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { JijieBloc } from '@/modules/jijie';
 import { VoucherBloc } from '@/modules/voucher';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { EditionBloc } from '@/modules/commons';
+import type { EditionBloc } from '@/modules/account';
 
 import type { SelectedCommentModel } from '../../data/models/selected-comment-model';
 import type { OrderRepository } from '../../domain/order-repository';

@@ -6,7 +6,8 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@
 import { intText } from '@/core/text/number-text';
 import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { CustomSwiperPaginationBuilder } from '@/modules/master';
 
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

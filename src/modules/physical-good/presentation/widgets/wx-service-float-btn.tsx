@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSImage } from '@/infra/cloud-storage';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 
 /** A page body with the customer-service button floating over its right edge. */
 export function WxServiceFloatBtn({ children }: { children: ReactNode }) {

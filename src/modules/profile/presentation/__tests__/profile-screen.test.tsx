@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/account';
 import { usableTab, VoucherBloc, VoucherEvent, voucherTabFilters } from '@/modules/voucher';
 import {
   type DevServer,

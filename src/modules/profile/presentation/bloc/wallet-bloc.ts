@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc } from '@/modules/commons';
+import type { AuthBloc } from '@/modules/account';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { WalletModel } from '../../data/models/wallet-model';

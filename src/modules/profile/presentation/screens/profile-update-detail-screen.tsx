@@ -5,7 +5,7 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { Responsive } from '@/ui/views';
-import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/commons';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account';
 import { RecordBaziUseCase } from '@/modules/jijie';
 
 import { UpdateNicknameMobileView } from '../views/update-nickname-mobile-view';

@@ -9,7 +9,7 @@ import { g } from '@/infra/globals';
 import { ImagePick } from '@/ui/images/image-pick';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/commons';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account';
 import { lunarPicker } from '@/ui/date-picker';
 import { JijieDataEx } from '@/modules/jijie';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';

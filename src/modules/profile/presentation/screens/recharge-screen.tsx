@@ -4,7 +4,8 @@ import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { OrderBloc } from '@/modules/order';
 
 import { WalletBloc } from '../bloc/wallet-bloc';

@@ -1,5 +1,5 @@
 import type { RouterApi } from '@/core/routing';
-import { PwdUpdateType, type UserBloc } from '@/modules/commons';
+import { PwdUpdateType, type UserBloc } from '@/modules/account';
 import { customDialog } from '@/ui/views';
 import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/routes';
 

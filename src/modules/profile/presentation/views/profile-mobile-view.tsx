@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { IfHuaweiSituation } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account';
 import { CommonScaffold } from '@/ui/widgets';
 import { HuaweiMoreServiceBar2 } from '@/modules/huawei';
 

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext, type ScreenContext } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { AuthBloc, EditionBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc } from '@/modules/account';
 import { IconTextButton, WhiteCard } from '@/ui/widgets';
 import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
 import { JijieOrdersRoute } from '@/modules/order/routes';

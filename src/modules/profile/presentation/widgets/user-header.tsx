@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc, UserBloc, type UserModel } from '@/modules/commons';
+import { AuthBloc, UserBloc, type UserModel } from '@/modules/account';
 import { RoundAvatar, WhiteCard } from '@/ui/widgets';
 
 import { ProfileUpdateRouter } from '../../routes';

@@ -9,7 +9,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { g } from '@/infra/globals';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { ImEx } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/tokens';

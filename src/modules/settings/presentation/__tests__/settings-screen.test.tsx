@@ -11,7 +11,7 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
-import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account';
 import { JijieBloc } from '@/modules/jijie';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 

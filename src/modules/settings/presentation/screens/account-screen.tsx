@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc } from '@/modules/commons';
+import { PwdUpdateType, UserBloc } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 
 import { AnnulRoute } from '../../routes';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc } from '@/modules/commons';
+import { PwdUpdateType, UserBloc } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 
 import { pwdTitleOf } from '../../domain/pwd-rules';

@@ -3,7 +3,7 @@ import React from 'react';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { LoginRouter, MobileVerifyRoute } from '@/modules/login/routes';
 
 import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '../../routes';

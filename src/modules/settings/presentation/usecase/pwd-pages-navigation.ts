@@ -1,5 +1,5 @@
 import type { RouteData, RouterApi } from '@/core/routing';
-import type { PwdUpdateType, UserBloc } from '@/modules/commons';
+import type { PwdUpdateType, UserBloc } from '@/modules/account';
 import { LoginRoute } from '@/modules/login/routes';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 

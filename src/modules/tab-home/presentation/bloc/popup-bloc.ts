@@ -2,7 +2,7 @@ import { ServerConfig } from '@/infra/app-state';
 import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc, EditionBloc } from '@/modules/commons';
+import type { AuthBloc, EditionBloc } from '@/modules/account';
 
 import type { PopupModel } from '../../data/models/popup-model';
 import type { PopupRepo } from '../../domain/popup-repo';

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g, l, ls, rs } from '@/infra/globals';
-import { AppUpdateRepo, AuthRepositoryToken, EditionBloc, forcedUpdateCheck, UserBloc } from '@/modules/commons';
+import { AppUpdateRepo, forcedUpdateCheck } from '@/modules/commons';
+import { AuthRepositoryToken, EditionBloc, UserBloc } from '@/modules/account';
 import { HiddenConversations } from '@/modules/message';
 
 import { HuaweiTabHomeView } from '../views/huawei-tab-home-view';

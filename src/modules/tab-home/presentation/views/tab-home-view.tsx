@@ -7,7 +7,7 @@ import type { RouteName, ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { BadgerService } from '@/infra/notifications/badger-service';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { ImPortToken } from '@/platform/tokens';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
 import { g, l, ls, rs } from '@/infra/globals';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { Responsive } from '@/ui/views';
 import { RecMasterBloc, RecMasterEvent, RecMastersRepoImpl } from '@/modules/master';
 import { createOrderRepository, OrderBloc, OrderRepositoryImpl } from '@/modules/order';

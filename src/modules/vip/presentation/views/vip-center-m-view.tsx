@@ -11,7 +11,7 @@ import { useAppRouter, type RouterApi } from '@/core/routing';
 import { numberUi } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets';
 import { FailureView } from '@/ui/views';
-import { UserBloc, UserEvent } from '@/modules/commons';
+import { UserBloc, UserEvent } from '@/modules/account';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { JijieRouter } from '@/modules/jijie/routes';
 import { OrderBloc, OrderEvent, OrderSuccess, PayType, type OrderLinesModel } from '@/modules/order';

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { fixedText, numberUi } from '@/core/text/number-text';
 import { rs } from '@/infra/globals';
-import { EditionBloc, UserBloc } from '@/modules/commons';
+import { EditionBloc, UserBloc } from '@/modules/account';
 import { MarkdownText } from '@/ui/views';
 import { RoundCheck2 } from '@/ui/widgets';
 import { WebViewRoute } from '@/modules/commons/routes';

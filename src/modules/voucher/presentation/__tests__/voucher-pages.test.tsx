@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
 import { type DevServer, heldReplies, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
 import { VoucherBloc } from '../bloc/voucher-bloc';

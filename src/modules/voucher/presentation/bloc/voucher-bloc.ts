@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc, AuthState } from '@/modules/commons';
+import type { AuthBloc, AuthState } from '@/modules/account';
 
 import type { VoucherModel } from '../../data/models/voucher-model';
 import { VipCouponUseCase } from '../../domain/vip-coupon-use-case';

@@ -8,7 +8,8 @@ import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { type FileUploadRepository, UploadFolder } from '@/infra/upload/file-upload-repository';
-import { type ImageFile, ResultModel } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
+import { ResultModel } from '@/modules/commons';
 
 import type { LikeStatusItem, YiCircleRepository } from '../../domain/repository/yi-circle-repository';
 import { PublishFormModel } from '../models/publish-form-model';

@@ -1,6 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ImageFile, ResultModel } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
+import type { ResultModel } from '@/modules/commons';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import type { YiCircleCommentLikeStatusModel } from '../../data/models/yi-circle-comment-like-status-model';

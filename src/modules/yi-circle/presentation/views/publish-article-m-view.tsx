@@ -15,7 +15,7 @@ import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard } from '@/ui/widgets
 import { customDialog } from '@/ui/views';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import { PostKind } from '../../data/models/yi-circle-kinds';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type PhotoList } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 
 import type { PublishFormModel } from '../../data/models/publish-form-model';
 import { PostKind } from '../../data/models/yi-circle-kinds';

@@ -6,7 +6,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold, CustomRefreshController, CustomTabBar, TabController } from '@/ui/widgets';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { LoginRouter } from '@/modules/login/routes';
 
 import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { NeedLoginGestureDetector, UserBloc } from '@/modules/commons';
+import { NeedLoginGestureDetector } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 
 import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
 import { ObjectKind } from '../../data/models/yi-circle-kinds';

@@ -7,7 +7,7 @@ import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
-import { RecordingLogger } from '../../../testing/auth-testing';
+import { RecordingLogger } from '@/modules/account/testing/auth-testing';
 import { appUpdateDialog, forcedUpdateCheck } from '../app-update-dialog';
 import { AppUpdateModel } from '../app-update-model';
 import { AppUpdateRepo } from '../app-update-repo';

@@ -2,9 +2,7 @@ import { resetGlobals } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
-import type { AuthBloc } from '../../bloc/auth-bloc';
-import type { EditionBloc } from '../../bloc/edition-bloc';
-import type { UserBloc } from '../../bloc/user-bloc';
+import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
 import { initServiceHook } from '../../init-service-hook';
 import { acceptPrivacy } from '../accept-privacy';
 

@@ -8,8 +8,7 @@ import { BuildSettings } from '@/infra/config/build-settings';
 import { LoginRouter } from '@/modules/login/routes';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
-import { UserModel } from '../../../data/user-models/user-model';
-import { UserBloc } from '../../bloc/user-bloc';
+import { UserModel , UserBloc } from '@/modules/account';
 import { CallWxServiceBtn } from '../call-wx-service-btn';
 import { needLoginGestureDetector } from '../need-login-gesture-detector';
 

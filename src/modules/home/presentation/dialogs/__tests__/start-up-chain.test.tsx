@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { ImEx, h5ConfirmedOrdersKey } from '@/modules/message';
 import { h5ConsultingOrder } from '@/modules/order';

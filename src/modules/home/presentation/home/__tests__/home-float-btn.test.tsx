@@ -7,7 +7,8 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, ThirdPartyEx, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
+import { ThirdPartyEx } from '@/modules/commons';
 import { MoreServiceBar } from '@/modules/profile';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
 import { NameAnalyseInputRoute } from '@/modules/jijie/routes';
 import { Popup } from '@/modules/tab-home';
 import { VipCenterRoute } from '@/modules/vip/routes';

@@ -6,7 +6,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
 import type { JumpContext } from '@/modules/message';
 import {
   type DevServer,

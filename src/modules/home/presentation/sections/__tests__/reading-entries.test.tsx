@@ -9,7 +9,7 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { BaziInputRoute, ZichaInputRoute } from '@/modules/jijie/routes';
 import { SwiperModel } from '@/modules/physical-good/routes';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';

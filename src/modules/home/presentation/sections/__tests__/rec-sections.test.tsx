@@ -9,7 +9,7 @@ import { RouteDataProvider } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { Master } from '@/modules/master';
 import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
 import { VipCenterRoute } from '@/modules/vip/routes';

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { LoginRouter } from '@/modules/login/routes';
 import { Master } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dateText } from '@/core/text/date-text';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
-import { authKit } from '@/modules/commons/testing/auth-testing';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { authKit } from '@/modules/account/testing/auth-testing';
 import {
   passAccountDeletionCheck,
   type DevServer,

@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { BaziParamsModel } from '../../../data/models/bazi-params-model';

@@ -9,7 +9,7 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { OrderKind } from '@/modules/order/routes';
 import { ImElemType } from '@/platform/im/im-port';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';

@@ -5,7 +5,7 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { PickImgDialog } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
 import { ImgScanRoute } from '../../../routes';

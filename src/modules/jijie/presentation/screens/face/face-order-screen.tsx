@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 

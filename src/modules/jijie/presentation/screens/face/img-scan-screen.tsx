@@ -3,7 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { type ImageFile } from '@/modules/commons';
+import { type ImageFile } from '@/modules/account';
 
 import type { JijieResultModel } from '../../../data/models/jijie-result-model';
 import { FaceOrderRoute } from '../../../routes';

@@ -7,7 +7,7 @@ import { formatDateTime } from '@/core/text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { MarriageParamsModel } from '../../../data/models/marriage-params-model';

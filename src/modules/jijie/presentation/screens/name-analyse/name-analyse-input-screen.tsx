@@ -7,7 +7,7 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { type UserModel } from '@/modules/commons';
+import { type UserModel } from '@/modules/account';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';

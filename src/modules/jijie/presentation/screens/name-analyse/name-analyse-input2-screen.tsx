@@ -7,7 +7,7 @@ import { formatDateTime, intText } from '@/core/text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
-import { UserBloc, type UserModel } from '@/modules/commons';
+import { UserBloc, type UserModel } from '@/modules/account';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';

@@ -9,7 +9,7 @@ import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/commons';
+import { UserBloc, type UserModel } from '@/modules/account';
 
 import { shiChenList } from '../../../domain/data-ex/periods';
 import { setBazi } from '../../../domain/set-bazi';

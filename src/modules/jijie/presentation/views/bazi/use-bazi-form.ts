@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { type UserModel } from '@/modules/commons';
+import { type UserModel } from '@/modules/account';
 
 import { baziFormOf, emptyBaziForm, type BaziForm } from '../../../domain/bazi-form';
 import { shiChenList } from '../../../domain/data-ex/periods';

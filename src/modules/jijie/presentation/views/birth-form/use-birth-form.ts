@@ -9,7 +9,7 @@ import { intText } from '@/core/text/number-text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/commons';
+import { UserBloc, type UserModel } from '@/modules/account';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
 
 import { shiChenList } from '../../../domain/data-ex/periods';

@@ -13,7 +13,7 @@ import { useAppRouter, usePageFocused } from '@/core/routing';
 import { doubleText } from '@/core/text/number-text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { l } from '@/infra/globals';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account';
 import { TabController } from '@/ui/widgets';
 import { LoginRoute, LoginRouter } from '@/modules/login/routes';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';

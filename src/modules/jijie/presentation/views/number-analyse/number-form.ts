@@ -1,5 +1,5 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/commons';
+import type { UserModel } from '@/modules/account';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
 import { NumberParamsModel } from '../../../data/models/number-analyse-params';

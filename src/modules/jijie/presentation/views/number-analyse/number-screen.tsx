@@ -9,7 +9,7 @@ import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 
 import { shiChenList } from '../../../domain/data-ex/periods';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/commons';
+import { type UserModel } from '@/modules/account';
 
 import { JijieBloc } from '../../bloc/jijie-bloc';
 import { FillUserMsg } from '../../widgets/fill-user-msg';

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
-import { type UserModel } from '@/modules/commons';
+import { type UserModel } from '@/modules/account';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { shiChenList } from '../../../domain/data-ex/periods';

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/commons';
+import { type UserModel } from '@/modules/account';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { JijieBloc } from '../../bloc/jijie-bloc';

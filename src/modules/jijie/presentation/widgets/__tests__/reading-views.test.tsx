@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { LoginRouter } from '@/modules/login/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/routes';
 

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
-import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/commons';
+import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/account';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/commons';
-import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
+import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/account';
+import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
   type DevServer,
   heldReplies,

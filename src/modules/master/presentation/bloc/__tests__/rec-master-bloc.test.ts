@@ -1,8 +1,8 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
-import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/commons';
-import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
+import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/account';
+import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
   type DevServer,
   mastersFixture,

@@ -6,7 +6,7 @@ import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { OrderKind } from '@/modules/order/routes';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {

@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/account';
 import {
   type DevServer,
   mastersFixture,

@@ -10,7 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { customDialog } from '@/ui/views';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { ImEx } from '@/modules/message';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { ProductModel } from '@/modules/product';
 import { WalletBloc } from '@/modules/profile';
 import { VoucherBloc } from '@/modules/voucher';

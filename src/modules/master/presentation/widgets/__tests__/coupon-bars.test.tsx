@@ -5,7 +5,7 @@ import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account';
 import { OrderKind, OrderRoute } from '@/modules/order/routes';
 import { ProductModel } from '@/modules/product';
 import { VoucherBloc, VoucherEvent } from '@/modules/voucher';

@@ -11,7 +11,7 @@ import { l, rs } from '@/infra/globals';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { YiCircleBloc, YiCircleRepositoryImpl } from '@/modules/yi-circle';
 import {
   type DevServer,

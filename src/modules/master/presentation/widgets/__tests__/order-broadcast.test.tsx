@@ -9,7 +9,7 @@ import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, loginForm, UserBloc } from '@/modules/account';
 import {
   type DevServer,
   mastersFixture,

@@ -9,7 +9,7 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/commons';
+import { EditionBloc } from '@/modules/account';
 import { jijieJumpControl } from '@/modules/home/routes';
 import { type DevServer, recommendationsFor, startDevServer } from '@devserver/testing';
 

@@ -5,9 +5,9 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MessageRepositoryImpl } from '@/modules/message';
 import { type DevServer, masterRecommendations, startDevServer } from '@devserver/testing';
 
-import { AuthEvent, loginForm } from '@/modules/commons';
+import { AuthEvent, loginForm } from '@/modules/account';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';
-import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
+import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;

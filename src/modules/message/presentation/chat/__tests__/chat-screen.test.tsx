@@ -7,7 +7,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import {

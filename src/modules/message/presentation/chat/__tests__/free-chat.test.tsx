@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import type { MaterProfileRouteArgs } from '@/modules/master/routes';
 import { OrderKind, type OrderRouteArgs } from '@/modules/order/routes';
 import {

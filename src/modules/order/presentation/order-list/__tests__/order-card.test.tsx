@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { ImEx } from '@/modules/message';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

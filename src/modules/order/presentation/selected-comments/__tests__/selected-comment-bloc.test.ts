@@ -2,8 +2,8 @@ import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/commons';
-import { startedUserBloc } from '@/modules/commons/testing/user-bloc-testing';
+import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/account';
+import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
   type DevServer,
   holdSelectedComments,

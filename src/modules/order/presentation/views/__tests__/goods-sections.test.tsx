@@ -7,7 +7,7 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { testEnvironment } from '@/app/testing/test-platform';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { GoodDetailKind, ProductModel } from '@/modules/product';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';

@@ -7,7 +7,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { type DevServer, orderFixture, startDevServer } from '@devserver/testing';
 
 import { OrderLogistic } from '../../../data/models/good-order-logistics-model';

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { WhiteCard } from '@/ui/widgets';
 
 import type { OrderModelSkuInfo } from '../../../data/models/order-model';

@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { type RenderedApp, renderWithProviders } from '@/app/testing/render-with-providers';
 import { PageRouteInfo } from '@/core/routing';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { OfficialMessageJumpUseCase } from '@/modules/message';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateSuccess } from '@/core/state';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account';
 import { go, stackNames } from '@/modules/order/testing/order-pages-kit';
 import { PopupBloc } from '@/modules/tab-home';
 import { type DevServer, releaseHeldReplies, setProductReplies, setUserPopups, startDevServer } from '@devserver/testing';

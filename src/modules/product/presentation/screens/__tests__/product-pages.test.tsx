@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { OrderKind, OrderRouteArgs } from '@/modules/order/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, fixture, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';

@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateInitial, StateSuccess } from '@/core/state';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/account';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import {
   type DevServer,

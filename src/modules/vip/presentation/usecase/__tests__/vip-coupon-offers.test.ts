@@ -8,7 +8,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel, VipUserModel } from '@/modules/commons';
+import { UserBloc, UserModel, VipUserModel } from '@/modules/account';
 import { OrderKind } from '@/modules/order/routes';
 import { VipCouponUseCase, type VipCouponQuery } from '@/modules/voucher';
 import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';

@@ -7,7 +7,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserModel, VipUserModel } from '@/modules/commons';
+import { EditionBloc, EditionEvent, UserBloc, UserModel, VipUserModel } from '@/modules/account';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { createOrderRepository, OrderKind } from '@/modules/order';
 import { type DevServer, setEditionReplies, setVipReplies, startDevServer } from '@devserver/testing';

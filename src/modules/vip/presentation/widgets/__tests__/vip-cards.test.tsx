@@ -5,7 +5,7 @@ import { ChannelConfig, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/commons';
+import { EditionBloc, EditionEvent, UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../routes';

@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { ThirdPartyEx, UserBloc } from '@/modules/commons';
+import { ThirdPartyEx } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { TabHomeRoute } from '@/modules/tab-home/routes';
 
 import type { VipList } from '../../../data/models/vip-types';

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { cutText } from '@/core/text/date-text';
 import { fixedText } from '@/core/text/number-text';
 import { roundAvatar } from '@/ui/widgets';
-import { UserBloc, VipUserModel } from '@/modules/commons';
+import { UserBloc, VipUserModel } from '@/modules/account';
 import { WalletBloc } from '@/modules/profile';
 
 import { MemberBackground } from './member-background';

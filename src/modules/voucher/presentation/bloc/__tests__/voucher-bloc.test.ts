@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { Disposer } from '@/core/slot';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/commons';
-import { authKit } from '@/modules/commons/testing/auth-testing';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { authKit } from '@/modules/account/testing/auth-testing';
 import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
 import { VoucherModel } from '../../../data/models/voucher-model';

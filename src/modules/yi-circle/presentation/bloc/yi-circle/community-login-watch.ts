@@ -1,4 +1,4 @@
-import type { AuthBloc } from '@/modules/commons';
+import type { AuthBloc } from '@/modules/account';
 
 import { clearCommunityCaches } from './community-caches';
 

@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/equality';
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
 
 import { PublishFormModel } from '../../../data/models/publish-form-model';
 

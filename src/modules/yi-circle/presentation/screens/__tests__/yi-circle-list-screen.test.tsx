@@ -11,7 +11,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
 import {
   clearReplyFaults,
   type DevServer,

@@ -10,7 +10,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
 import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
 import { ImagesView } from '@/ui/widgets';
 import { LoginRouter } from '@/modules/login/routes';
 import { Master } from '@/modules/master';

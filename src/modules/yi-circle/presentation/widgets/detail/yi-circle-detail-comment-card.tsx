@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/commons';
+import { UserBloc } from '@/modules/account';
 import { customDialog } from '@/ui/views';
 import { useSheetPresenter } from '@/ui/widgets';
 

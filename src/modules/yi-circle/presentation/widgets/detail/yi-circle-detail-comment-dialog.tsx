@@ -10,7 +10,7 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { CustomRefresh } from '@/ui/widgets';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 

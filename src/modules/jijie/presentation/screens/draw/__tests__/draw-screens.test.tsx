@@ -9,7 +9,7 @@ import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JhPickerTool } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { OrderKind } from '@/modules/order/routes';
 import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

@@ -9,7 +9,7 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import type { ImageFile } from '@/modules/commons';
+import type { ImageFile } from '@/modules/account';
 import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, LimitJijieModel } from '@/modules/jijie';
 import { OrderKind } from '@/modules/order';
 import type { ProductModel } from '@/modules/product';

@@ -11,7 +11,7 @@ import { DateTimeValue } from '@/core/model';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { OrderKind } from '@/modules/order/routes';
 import { ImElemType } from '@/platform/im/im-port';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { IntelligentAnalysisParams } from '@/modules/jijie';
 import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
 

@@ -8,7 +8,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/commons';
+import { UserBloc, UserModel } from '@/modules/account';
 import { JijieQueryModel, IntelligentAnalysisParams, LimitJijieModel } from '@/modules/jijie';
 import { OrderKind } from '@/modules/order/routes';
 import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';

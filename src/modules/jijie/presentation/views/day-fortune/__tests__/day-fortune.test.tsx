@@ -11,7 +11,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/commons';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
 import { OrderKind, type OrderRouteArgs } from '@/modules/order/routes';
 import {
   type AnalysisReply,

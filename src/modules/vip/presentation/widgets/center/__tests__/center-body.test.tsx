@@ -13,7 +13,7 @@ import { BlocProvider, provide } from '@/core/bloc';
 import { CSManager, FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { l, ls, rs } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, UserBloc, UserModel } from '@/modules/commons';
+import { EditionBloc, UserBloc, UserModel } from '@/modules/account';
 import { newRecMasterRepo, RecMasterBloc, RecMasterEvent } from '@/modules/master';
 import { MaterProfileRoute } from '@/modules/master/routes';
 import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';

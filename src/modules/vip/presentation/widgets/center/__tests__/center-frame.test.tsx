@@ -6,7 +6,7 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/commons';
+import { UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account';
 import { WebViewRoute } from '@/modules/commons/routes';
 import { WalletBloc, WalletEvent } from '@/modules/profile';
 import { type DevServer, startDevServer, walletOf } from '@devserver/testing';

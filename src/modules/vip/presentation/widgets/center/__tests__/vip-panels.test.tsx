@@ -7,7 +7,7 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { UserBloc, UserModel, VipUserModel } from '@/modules/commons';
+import { UserBloc, UserModel, VipUserModel } from '@/modules/account';
 import { DeliveryAddress, OrderRepositoryImpl } from '@/modules/order';
 import type { GoodDetailRouteArgs } from '@/modules/product/routes';
 import { type DevServer, setVipReplies, startDevServer } from '@devserver/testing';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { AuthEvent, loginForm } from '@/modules/commons';
+import { AuthEvent, loginForm } from '@/modules/account';
 import { heldReplies, releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 
 import { yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';

@@ -9,7 +9,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc } from '@/modules/commons';
+import { AuthBloc } from '@/modules/account';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../data/auth-models/login-form-model';

@@ -1,0 +1,23 @@
+// What other modules use of the sign-in state, the user and the editions.
+export * from './validators';
+export * from './data/user-models';
+export { AuthModel, bindPhoneThirdTag, LoginFormModel, loginForm, CodeResultModel } from './data/auth-models';
+export { AuthBloc, AuthEvent, AuthState } from './presentation/bloc/auth-bloc';
+export { UserBloc, updateToEmpty } from './presentation/bloc/user-bloc';
+export { UserEvent, type LogoutType } from './presentation/bloc/user-event';
+export { UpdateType } from './domain/update-type';
+export { PwdUpdateType } from './domain/pwd-update-type';
+export type { UserState, UserSuccess } from './presentation/bloc/user-states';
+export { EditionBloc, EditionEvent, type EditionState } from './presentation/bloc/edition-bloc';
+export { AuthRepositoryImpl } from './data/auth-repository-impl';
+export { UserRepositoryImpl } from './data/user-repository-impl';
+export { EditionRepositoryImpl } from './data/edition-repository-impl';
+export type { AuthRepository } from './domain/auth-repository';
+export type { UserRepository } from './domain/user-repository';
+export { GetUser } from './domain/get-user';
+export { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './ex/login-ex';
+export { TokenIntercepter } from './ex/token-intercepter';
+export { EditionModel2 } from './data/models/edition-model2';
+export { RemoteServiceResult } from './data/models/remote-service-result';
+export type { ImageFile } from '@/platform/image-picker/image-file';

@@ -1,0 +1,60 @@
+import { defineModule, rootContainer } from '@/core/module';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
+import { ImPortToken } from '@/platform/tokens';
+
+import { AuthRepositoryImpl } from './data/auth-repository-impl';
+import { EditionRepositoryImpl } from './data/edition-repository-impl';
+import { UserRepositoryImpl } from './data/user-repository-impl';
+import { GetUser } from './domain/get-user';
+import { AuthBloc } from './presentation/bloc/auth-bloc';
+import { EditionBloc } from './presentation/bloc/edition-bloc';
+import { UserBloc } from './presentation/bloc/user-bloc';
+import en from './texts/en.json';
+import enNG from './texts/en-NG.json';
+import zhCN from './texts/zh-CN.json';
+import { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';
+
+/** The sign-in state, the user and the editions: their services and root containers. */
+export const accountModule = defineModule({
+  name: 'account',
+  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  register({ locator }) {
+    const storage = locator.get(LocalStorageServiceToken);
+    const logger = locator.get(LoggerServiceToken);
+    const remote = locator.get(RemoteServiceToken);
+    locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl({ logger, storage, remote }));
+    const user = new UserRepositoryImpl({ storage, logger, remote });
+    void user.load();
+    locator.registerSingleton(UserRepositoryToken, user);
+    locator.registerFactory(GetUserToken, () => new GetUser(locator.get(UserRepositoryToken)));
+  },
+  containers: [
+    rootContainer({
+      type: AuthBloc,
+      stage: 'phaseOne',
+      create: ({ locator }) => new AuthBloc(locator.get(AuthRepositoryToken)),
+    }),
+    rootContainer({
+      type: UserBloc,
+      stage: 'phaseOne',
+      create: ({ locator, containers }) =>
+        new UserBloc(containers.get(AuthBloc), locator.get(UserRepositoryToken), {
+          im: locator.get(ImPortToken),
+          remote: locator.get(RemoteServiceToken),
+          logger: locator.get(LoggerServiceToken),
+          userIdSlot: locator.get(UserIdSlotToken),
+        }),
+    }),
+    rootContainer({
+      type: EditionBloc,
+      stage: 'phaseOne',
+      create: ({ locator, containers }) =>
+        new EditionBloc(new EditionRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(UserBloc)),
+    }),
+  ],
+  started({ containers }) {
+    containers.get(AuthBloc).add({ type: 'started' });
+    containers.get(UserBloc).add({ type: 'started' });
+    containers.get(EditionBloc).add({ type: 'started' });
+  },
+});
