@@ -97,7 +97,9 @@ describe('translation keys', () => {
   ]);
   const keysOf = (texts: Texts, prefix = ''): string[] =>
     Object.entries(texts).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : keysOf(v, `${prefix}${k}.`)));
-  const zhKeys = new Map([...bundles].map(([owner, texts]) => [owner, new Set(keysOf(texts['zh-CN'] ?? {}))]));
+  /** Each bundle's keys per locale. */
+  const keySets = new Map([...bundles].map(([owner, texts]) => [owner, new Map(locales.map((l) => [l, new Set(keysOf(texts[l] ?? {}))]))]));
+  const zhKeys = new Map([...keySets].map(([owner, byLocale]) => [owner, byLocale.get('zh-CN')!]));
   const has = (key: string) => [...zhKeys.values()].some((keys) => keys.has(key));
 
   function sources(dir: string): string[] {
@@ -126,7 +128,7 @@ describe('translation keys', () => {
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(used)) {
         for (const locale of locales) {
-          const found = owners.some((o) => bundles.get(o)?.[locale] && keysOf(bundles.get(o)![locale]).includes(m[2]));
+          const found = owners.some((o) => keySets.get(o)?.get(locale)?.has(m[2]));
           if (!found) misplaced.push(`${file.slice(root.length + 1)}: ${m[2]} (${locale})`);
         }
       }
