@@ -15,6 +15,9 @@ module.exports = {
   testTimeout: 20000,
   // A worker keeps what every file it ran loaded; recycled past this, a full run on all cores stays
   // within the machine's memory instead of swapping.
+  // Fourteen workers of this size take 0.5–0.7 s to be unmapped when the run ends, past jest-worker's
+  // fixed half-second grace, after which it reports a clean exit as a leak; patches/jest-worker+*.patch
+  // gives them five seconds, so a worker that truly hangs is still reported.
   workerIdleMemoryLimit: '1200MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/.*|lunar-typescript|axios-cache-interceptor|fp-ts))',
