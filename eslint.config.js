@@ -1,40 +1,7 @@
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Lint runs from the repository's root.
-const modules = fs
-  .readdirSync(path.join('src', 'modules'), { withFileTypes: true })
-  .filter((e) => e.isDirectory())
-  .map((e) => e.name);
-
 const tests = ['src/**/__tests__/**', 'src/**/testing/**', 'src/**/*-testing.ts'];
-
-/**
- * Other code reaches a module through its public entries only: its index, routes and module
- * definition; tests may also use another module's test helpers.
- */
-function deepModuleImports(own, forTests, texts = false) {
-  const allowed = [
-    own ? `${own}/` : undefined,
-    '[^/]+/(?:index|routes|module)$',
-    forTests ? '[^/]+/testing/' : undefined,
-    texts ? '[^/]+/texts/[^/]+\\.json$' : undefined,
-  ];
-  return [
-    'error',
-    {
-      patterns: [
-        {
-          regex: `^@/modules/(?!${allowed.filter(Boolean).join('|')})[^/]+/`,
-          message: 'Import another module through its index, routes or module definition.',
-        },
-      ],
-    },
-  ];
-}
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,17 +34,7 @@ module.exports = defineConfig([
       'import/namespace': 'off',
     },
   },
-  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false) } },
-  { files: tests, rules: { 'no-restricted-imports': deepModuleImports(undefined, true) } },
-  // The texts' types are every module's zh-CN texts together.
-  { files: ['src/app/i18n/i18next.d.ts'], rules: { 'no-restricted-imports': deepModuleImports(undefined, false, true) } },
-  ...modules.flatMap((name) => [
-    { files: [`src/modules/${name}/**`], rules: { 'no-restricted-imports': deepModuleImports(name, false) } },
-    {
-      files: tests.map((t) => t.replace('src/**/', `src/modules/${name}/**/`)),
-      rules: { 'no-restricted-imports': deepModuleImports(name, true) },
-    },
-  ]),
+  // Which module may import which, and through what, is scripts/check-architecture.mjs's to check.
   {
     // The raffle is a package of its own: it reaches the host only through its entry's arguments
     // and the services provided above it, so it imports the core, the widget copies made for it,

@@ -1,7 +1,7 @@
 // Checks the import rules that ESLint cannot see whole: which layers may import which, that
-// modules meet only at their public entries, and that neither the module-level graph nor the graph
-// of files has a cycle. Type-only imports count like any other. Run by `npm run lint`; `--graph`
-// prints the module-level edges.
+// modules meet only at their contracts, that a contract imports only lower contracts, and that
+// neither the graph of the modules' parts nor the graph of files has a cycle. Type-only imports
+// count like any other. Run by `npm run lint`; `--graph` prints the edges between the parts.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +9,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const src = path.join(root, 'src');
-const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'];
+const defaultSrc = path.join(root, 'src');
 
 /**
  * The layers each layer never imports. Lowest first: core, platform and infra, then the UI kit
@@ -26,8 +25,18 @@ const layersAbove = {
 /** Layers whose tests may use the app's test kit (and, for ui, the modules' models: a screen around a widget). */
 const testsReachUp = new Set(['ui', 'modules']);
 
-/** A module's public entries: what other modules and the app may import. */
-export const publicEntries = new Set(['index', 'routes', 'module']);
+/** The layers a contract may import besides lower contracts. */
+const contractLayers = new Set(['core', 'platform', 'infra', 'ui']);
+
+/** The modules from the lowest up, as the fenced `module-order` block of docs/architecture.md lists them. */
+export function readModuleOrder(file = path.join(root, 'docs', 'architecture.md')) {
+  const block = /```module-order\n([\s\S]*?)```/.exec(fs.readFileSync(file, 'utf8'));
+  if (!block) throw new Error(`${path.relative(root, file)} has no module-order block`);
+  return block[1]
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter(Boolean);
+}
 
 function walk(dir, into = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -38,60 +47,41 @@ function walk(dir, into = []) {
   return into;
 }
 
-function resolveFile(base) {
-  for (const ext of ['', ...extensions]) {
-    const f = base + ext;
-    if (fs.existsSync(f) && fs.statSync(f).isFile()) return f;
-  }
-  for (const ext of extensions) {
-    const f = path.join(base, `index${ext}`);
-    if (fs.existsSync(f)) return f;
-  }
-  return undefined;
-}
-
-function resolveImport(from, spec) {
-  let base;
-  if (spec.startsWith('@/')) base = path.join(src, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
-  else return undefined;
-  return resolveFile(base) ?? base;
-}
-
-const rel = (f) => path.relative(src, f).split(path.sep);
-
 /** Test files and test helpers form nodes of their own: nothing in the app imports them. */
-function isTestFile(f) {
-  const parts = rel(f);
+function isTestFile(src, f) {
+  const parts = path.relative(src, f).split(path.sep);
   return parts.includes('__tests__') || parts.includes('testing') || /(\.test|-testing)\.tsx?$/.test(f);
-}
-
-/** The node of a file in the module-level graph. */
-export function nodeOf(f) {
-  const parts = rel(f);
-  if (parts[0] === '..') return undefined;
-  let node;
-  if (parts[0] === 'modules') node = `modules/${parts[1]}`;
-  else if (parts[0] === 'app') node = `app/${parts[1].replace(/\.(web\.)?tsx?$/, '')}`;
-  else node = parts[0];
-  return isTestFile(f) ? `${node}#test` : node;
-}
-
-/** The module a file belongs to, and the file's path inside it. */
-function moduleOf(f) {
-  const parts = rel(f);
-  if (parts[0] !== 'modules' || parts.length < 3) return undefined;
-  return { name: parts[1], inner: parts.slice(2).join('/') };
 }
 
 const entryName = (inner) => inner.replace(/\.(web\.)?(tsx?|js)$/, '');
 
-function importsOf(file) {
-  const info = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
-  return info.importedFiles.map((i) => i.fileName);
-}
+/**
+ * Checks the tree under `src` against the rules; `order` lists the modules from the lowest up.
+ * Returns the problems found and the edges between the parts (a node -> the nodes it imports, each
+ * with one place where it does).
+ */
+export function analyse(src = defaultSrc, order = readModuleOrder()) {
+  const base = path.dirname(src);
+  const rel = (f) => path.relative(src, f).split(path.sep);
+  const moduleOf = (f) => {
+    const parts = rel(f);
+    if (parts[0] !== 'modules' || parts.length < 3) return undefined;
+    return { name: parts[1], inner: parts.slice(2).join('/'), contract: parts[2] === 'contract' };
+  };
+  /** A file's part: a layer, a folder of the app, a module's contract or the rest of the module. */
+  const partOf = (f) => {
+    const parts = rel(f);
+    if (parts[0] === '..') return undefined;
+    let node;
+    if (parts[0] === 'modules') node = `modules/${parts[1]}${parts[2] === 'contract' ? '#contract' : ''}`;
+    else if (parts[0] === 'app') node = `app/${parts[1].replace(/\.(web\.)?tsx?$/, '')}`;
+    else node = parts[0];
+    if (!isTestFile(src, f)) return node;
+    // Test files are leaves (nothing imports them); the test kits beside them form parts of their own.
+    return parts.includes('__tests__') || /\.test\.tsx?$/.test(f) ? `${node}#tests` : `${node}#testing`;
+  };
+  const rank = new Map(order.map((m, i) => [m, i]));
 
-export function analyse() {
   const files = walk(src);
   const problems = [];
   const edges = new Map();
@@ -100,62 +90,64 @@ export function analyse() {
     const m = edges.get(a);
     if (!m.has(b)) m.set(b, where);
   };
+  for (const name of fs.existsSync(path.join(src, 'modules')) ? fs.readdirSync(path.join(src, 'modules')) : []) {
+    if (!rank.has(name)) problems.push(`modules/${name} has no place in the module order of docs/architecture.md`);
+  }
 
-  for (const file of files) {
-    const fromNode = nodeOf(file);
+  const graph = fileGraph(src, files, (file, spec, line) => {
+    const target = path.resolve(path.dirname(file), spec);
+    if (!isTestFile(src, file) && !target.startsWith(path.join(base, 'assets') + path.sep)) {
+      problems.push(`${path.relative(base, file)}:${line} imports ${spec}: outside src`);
+    }
+  });
+  for (const [file, targets] of graph) {
+    const fromPart = partOf(file);
     const fromLayer = rel(file)[0];
     const fromModule = moduleOf(file);
-    const test = isTestFile(file);
-    for (const spec of importsOf(file)) {
-      const target = resolveImport(file, spec);
-      if (!target) continue;
-      const where = `${path.relative(root, file)} imports ${spec}`;
-      const toParts = rel(target);
-      if (toParts[0] === '..') {
-        if (!test && !target.startsWith(path.join(root, 'assets'))) problems.push(`${where}: outside src`);
-        continue;
+    const test = isTestFile(src, file);
+    if (fromModule?.contract && !test) {
+      if (file.endsWith('.tsx')) problems.push(`${path.relative(base, file)}: a contract holds no views (.tsx)`);
+      if (/\bnew\s+(Value)?Slot\b/.test(fs.readFileSync(file, 'utf8'))) {
+        problems.push(`${path.relative(base, file)}: a contract declares no slots; offer a service instead`);
       }
+    }
+    for (const [target, where] of targets) {
+      const toParts = rel(target);
       const toLayer = toParts[0];
       if (layersAbove[fromLayer]?.includes(toLayer) && !(test && testsReachUp.has(fromLayer))) {
         problems.push(`${where}: ${fromLayer} never imports ${toLayer}`);
       }
       const toModule = moduleOf(target);
-      if (toModule && toModule.name !== fromModule?.name && /\.(ts|tsx)$/.test(target)) {
-        const entry = entryName(toModule.inner);
+      const otherModule = toModule && toModule.name !== fromModule?.name;
+      if (otherModule && !toModule.contract) {
+        const fromApp = fromLayer === 'app' && entryName(toModule.inner) === 'module';
         const testHelper = test && toModule.inner.startsWith('testing/');
-        if (!publicEntries.has(entry) && !testHelper) {
-          problems.push(`${where}: reach modules/${toModule.name} through its index, routes or module definition`);
+        if (!fromApp && !testHelper) problems.push(`${where}: reach modules/${toModule.name} through its contract`);
+      }
+      if (fromModule?.contract && !test) {
+        if (toModule && !toModule.contract && toModule.name === fromModule.name) {
+          problems.push(`${where}: a contract imports only its own contract's files`);
+        } else if (otherModule && !(rank.get(toModule.name) < rank.get(fromModule.name))) {
+          problems.push(`${where}: a contract imports only the contracts of lower modules (modules/${toModule.name} is not below modules/${fromModule.name})`);
+        } else if (!toModule && !contractLayers.has(toLayer)) {
+          problems.push(`${where}: a contract imports only core, platform, infra, ui and lower contracts`);
         }
       }
-      const toNode = nodeOf(target);
-      // Opening another module's page is a navigation, not a use of its code: route files declare
-      // routes and the models their arguments carry, so either module may open the other's pages.
-      const navigation = toModule && toModule.name !== fromModule?.name && entryName(toModule.inner) === 'routes';
-      if (toNode && toNode !== fromNode && !navigation && /\.(ts|tsx)$/.test(target)) addEdge(fromNode, toNode, where);
-    }
-    if (fromModule && entryName(fromModule.inner) === 'routes') {
-      for (const spec of importsOf(file)) {
-        const target = resolveImport(file, spec);
-        if (!target) continue;
-        const inner = moduleOf(target)?.inner ?? '';
-        if (/^presentation\/(screens|views|widgets)\//.test(inner) || entryName(inner) === 'pages') {
-          problems.push(`${path.relative(root, file)} imports ${spec}: route files carry no views`);
+      if (fromModule && ['routes', 'contract/routes'].includes(entryName(fromModule.inner)) && toModule?.name === fromModule.name) {
+        if (/^presentation\/(screens|views|widgets)\//.test(toModule.inner) || entryName(toModule.inner) === 'pages') {
+          problems.push(`${where}: route files carry no views`);
         }
       }
+      const toPart = partOf(target);
+      if (toPart && toPart !== fromPart) addEdge(fromPart, toPart, where);
     }
   }
 
-  // Cycles of the module-level graph.
-  const cycles = stronglyConnected(new Map([...edges].map(([a, m]) => [a, [...m.keys()]]))).filter((c) => c.length > 1);
-  for (const component of cycles) {
-    const inCycle = new Set(component);
-    const lines = [];
-    for (const a of component) {
-      for (const [b, where] of edges.get(a) ?? []) if (inCycle.has(b)) lines.push(`  ${a} -> ${b} (${where})`);
-    }
-    problems.push(`import cycle between ${component.sort().join(', ')}:\n${lines.join('\n')}`);
+  for (const { nodes, cycle } of findCycles(new Map([...edges].map(([a, m]) => [a, [...m.keys()]])))) {
+    const steps = cycle.slice(0, -1).map((a, i) => `    ${a} -> ${cycle[i + 1]} (${edges.get(a).get(cycle[i + 1])})`);
+    problems.push([`import cycle between the parts ${nodes.join(', ')}:`, ...steps].join('\n'));
   }
-  problems.push(...fileCycleProblems(fileGraph(src, files)));
+  problems.push(...fileCycleProblems(graph, base));
   return { problems, edges };
 }
 
@@ -310,7 +302,7 @@ function resolveVariants(from, base, files) {
  * The graph of the source files under `srcDir` (`@/` is `srcDir`): a file -> the files it imports
  * statically, each with where it does. Tests and test helpers are files like any other here.
  */
-export function fileGraph(srcDir, files = walk(srcDir)) {
+export function fileGraph(srcDir, files = walk(srcDir), onOutside = () => {}) {
   const known = new Set(files);
   const graph = new Map();
   for (const file of files) {
@@ -320,8 +312,12 @@ export function fileGraph(srcDir, files = walk(srcDir)) {
       if (spec.startsWith('@/')) base = path.join(srcDir, spec.slice(2));
       else if (spec.startsWith('.')) base = path.resolve(path.dirname(file), spec);
       else continue;
+      if (path.relative(srcDir, base).startsWith('..')) {
+        onOutside(file, spec, line);
+        continue;
+      }
       for (const target of resolveVariants(file, base, known)) {
-        if (!targets.has(target)) targets.set(target, `${path.relative(root, file)}:${line} imports ${spec}`);
+        if (!targets.has(target)) targets.set(target, `${path.relative(path.dirname(srcDir), file)}:${line} imports ${spec}`);
       }
     }
     graph.set(file, targets);
@@ -330,11 +326,11 @@ export function fileGraph(srcDir, files = walk(srcDir)) {
 }
 
 /** One problem for each file-level cycle: its files and one of its shortest cycles. */
-function fileCycleProblems(graph) {
+function fileCycleProblems(graph, base) {
   const successors = new Map([...graph].map(([f, m]) => [f, [...m.keys()]]));
   return findCycles(successors).map(({ nodes, cycle }) => {
     const steps = cycle.slice(0, -1).map((f, i) => `    ${graph.get(f).get(cycle[i + 1])}`);
-    const files = nodes.map((f) => `    ${path.relative(root, f)}`);
+    const files = nodes.map((f) => `    ${path.relative(base, f)}`);
     return [
       nodes.length === 1 ? 'a file imports itself:' : `file import cycle among ${nodes.length} files:`,
       ...files,

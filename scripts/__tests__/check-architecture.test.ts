@@ -89,3 +89,106 @@ describe('the file cycle finder', () => {
     expect(memory).toEqual([{ nodes: ['a', 'b', 'c', 'd', 'e'], cycle: ['d', 'e', 'd'] }]);
   });
 });
+
+const analyseRunner = `
+const { analyse } = await import(process.argv[1]);
+const { problems } = analyse(process.argv[2], JSON.parse(process.argv[3]));
+console.log(JSON.stringify(problems));
+`;
+
+/** The problems the check finds in a tree of `src` files, with module order `order`. */
+function problemsOf(tree: Record<string, string>, order: string[]): string[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contracts-'));
+  const src = path.join(dir, 'src');
+  try {
+    for (const [name, text] of Object.entries(tree)) {
+      fs.mkdirSync(path.dirname(path.join(src, name)), { recursive: true });
+      fs.writeFileSync(path.join(src, name), text);
+    }
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', analyseRunner, script, src, JSON.stringify(order)], { encoding: 'utf8' });
+    return JSON.parse(out);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('the contract rules', () => {
+  const sound = {
+    'core/id.ts': 'export type Id = number;\n',
+    'modules/low/contract/index.ts': "export type { LowRecord } from './low-record';\n",
+    'modules/low/contract/low-record.ts': "import type { Id } from '@/core/id';\nexport type LowRecord = { id: Id };\n",
+    'modules/low/data/low-repository.ts': "import type { LowRecord } from '../contract';\nexport const read = (r: LowRecord) => r.id;\n",
+    'modules/high/contract/index.ts': "import type { LowRecord } from '@/modules/low/contract';\nexport type HighRecord = { low: LowRecord };\n",
+    // Private code may use any contract, a higher one too (opening a page of it).
+    'modules/low/presentation/screen.tsx': "import type { HighRecord } from '@/modules/high/contract';\nexport const s = (h: HighRecord) => h;\n",
+    'modules/high/presentation/screen.tsx': "import type { LowRecord } from '@/modules/low/contract';\nexport const t = (l: LowRecord) => l;\n",
+    'modules/high/module.ts': "export const highModule = { name: 'high' };\n",
+    'app/modules.ts': "import { highModule } from '@/modules/high/module';\nexport const appModules = [highModule];\n",
+    'modules/high/__tests__/screen.test.ts': "import { read } from '@/modules/low/testing/low-kit';\nexport const r = read;\n",
+    'modules/low/testing/low-kit.ts': "export { read } from '../data/low-repository';\n",
+  };
+
+  it('passes a tree that keeps them', () => {
+    expect(problemsOf(sound, ['low', 'high'])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a private file of another module',
+      { 'modules/high/presentation/other.ts': "import { read } from '@/modules/low/data/low-repository';\nexport const o = read;\n" },
+      'src/modules/high/presentation/other.ts:1 imports @/modules/low/data/low-repository: reach modules/low through its contract',
+    ],
+    [
+      'a contract reaching its own private files',
+      { 'modules/low/contract/reader.ts': "import { read } from '../data/low-repository';\nexport const r = read;\n" },
+      "src/modules/low/contract/reader.ts:1 imports ../data/low-repository: a contract imports only its own contract's files",
+    ],
+    [
+      'a contract reaching a higher contract, by type only',
+      { 'modules/low/contract/up.ts': "import type { HighRecord } from '@/modules/high/contract';\nexport type Up = HighRecord;\n" },
+      'src/modules/low/contract/up.ts:1 imports @/modules/high/contract: a contract imports only the contracts of lower modules (modules/high is not below modules/low)',
+    ],
+    [
+      'a contract reaching the app',
+      { 'modules/low/contract/app.ts': "import { appModules } from '@/app/modules';\nexport const a = appModules;\n" },
+      'src/modules/low/contract/app.ts:1 imports @/app/modules: modules never imports app',
+    ],
+    [
+      'a slot in a contract',
+      { 'modules/low/contract/slot.ts': "import { Slot } from '@/core/slot';\nexport const s = new Slot<() => void>();\n" },
+      'src/modules/low/contract/slot.ts: a contract declares no slots; offer a service instead',
+    ],
+    [
+      'a view in a contract',
+      { 'modules/low/contract/card.tsx': 'export const Card = () => null;\n' },
+      'src/modules/low/contract/card.tsx: a contract holds no views (.tsx)',
+    ],
+    [
+      'a module without a place in the order',
+      { 'modules/stray/contract/index.ts': 'export const x = 1;\n' },
+      'modules/stray has no place in the module order of docs/architecture.md',
+    ],
+  ])('reports %s', (_, extra, problem) => {
+    expect(problemsOf({ ...sound, ...extra }, ['low', 'high'])).toContain(problem);
+  });
+
+  it('reports a cycle between the parts, type-only imports counted', () => {
+    const problems = problemsOf(
+      {
+        ...sound,
+        // Neither layer is above the other, and no file imports itself through the loop.
+        'infra/http.ts': "import type { Port } from '@/platform/port';\nexport type Http = Port;\n",
+        'platform/port.ts': "import type { Clock } from '@/infra/clock';\nexport type Port = Clock;\n",
+        'infra/clock.ts': 'export type Clock = () => number;\n',
+      },
+      ['low', 'high'],
+    );
+    expect(problems).toContain(
+      [
+        'import cycle between the parts infra, platform:',
+        '    infra -> platform (src/infra/http.ts:1 imports @/platform/port)',
+        '    platform -> infra (src/platform/port.ts:1 imports @/infra/clock)',
+      ].join('\n'),
+    );
+  });
+});

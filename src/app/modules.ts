@@ -7,6 +7,7 @@ import { homeModule } from '@/modules/home/module';
 import { huaweiModule } from '@/modules/huawei/module';
 import { jijieModule } from '@/modules/jijie/module';
 import { loginModule } from '@/modules/login/module';
+import { lotteryModule } from '@/modules/lottery/module';
 import { masterModule } from '@/modules/master/module';
 import { messageModule } from '@/modules/message/module';
 import { orderModule } from '@/modules/order/module';
@@ -46,4 +47,5 @@ export const appModules: readonly AppModule[] = [
   contactusModule,
   rewardModule,
   physicalGoodModule,
+  lotteryModule,
 ];

@@ -26,7 +26,7 @@ import {
   RemoteConfigToken,
   RemoteServiceToken,
 } from '@/infra/tokens';
-import { TokenIntercepter } from '@/modules/account';
+import { TokenIntercepter } from '@/modules/account/module';
 
 import { appModules } from '../modules';
 import { AppConfigToken } from './tokens';

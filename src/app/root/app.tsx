@@ -17,7 +17,7 @@ import { defaultTextTheme } from '@/ui/theme/text-theme';
 import { AppThemeProvider, type AppThemeValue } from '@/ui/theme/theme-context';
 import { AppThemeToken } from '@/ui/theme/tokens';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { SettingCubit } from '@/modules/settings';
+import { SettingCubit } from '@/modules/settings/module';
 
 import { LoaderOverlayHost } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicatorHost } from '@/ui/overlay/loading-indicator';

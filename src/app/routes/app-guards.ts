@@ -1,8 +1,8 @@
 import { AppRouter, AuthGuard, FirstTimeGuard, type GuardFactories } from '@/core/routing';
 import { l, ls } from '@/infra/globals';
-import type { AuthBloc, AuthState } from '@/modules/account';
-import { PrivacyRoute } from '@/modules/commons/routes';
-import { LoginRouter } from '@/modules/login/routes';
+import type { AuthBloc, AuthState } from '@/modules/account/contract';
+import { PrivacyRoute } from '@/modules/commons/contract';
+import { LoginRouter } from '@/modules/login/contract';
 
 /** How long a guard waits for the stored login to be checked before it counts the user as logged out. */
 export const loginCheckWaitMs = 10_000;

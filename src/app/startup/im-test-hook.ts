@@ -1,5 +1,5 @@
 import { GlobalValue } from '@/infra/app-state';
-import { ChatRoute } from '@/modules/message/routes';
+import { ChatRoute } from '@/modules/message/contract/routes';
 import type { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type FakeImProfile, type FakeImSent } from '@/platform/im/fake-im-hub';
 import { c2cConversationId, type ImMessage } from '@/platform/im/im-types';

@@ -21,10 +21,12 @@ import {
   RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
-import { AuthBloc, EditionBloc, LoginEx, UserBloc, loginExpiryTexts } from '@/modules/account';
-import { initServiceHook } from '@/modules/commons';
-import { ImEx, OfficialMessageJumpUseCase, onIMNotificationClicked } from '@/modules/message';
-import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
+import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
+import { initServiceHook } from '@/modules/commons/module';
+import { ChatsToken, OfficialMessageJumpToken } from '@/modules/message/contract';
+import { onIMNotificationClicked } from '@/modules/message/module';
+import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home/module';
 import {
   AppUpdatePortToken,
   ClipboardPortToken,
@@ -227,7 +229,7 @@ export class Initializer {
         im,
         // The user bloc the tab shell sees is this root one; before the shell there is none.
         currentUsername: () => (GlobalValue.shellContext === undefined ? undefined : userBloc.userModel.username),
-        showNotification2: (message) => ImEx.showNotification2(message),
+        showNotification2: (message) => this.injector.locator.get(ChatsToken).showNotification2(message),
         kickedOffline: () => LoginEx.logExpired(otherDevice.title, otherDevice.text),
       }),
     );
@@ -238,7 +240,7 @@ export class Initializer {
   private async initLocalNotifications(): Promise<void> {
     await this.services.notifications.plugin.initialize({
       androidIcon: notificationAndroidIcon,
-      onTap: (payload) => handleLocalNotificationTap(payload, (userId) => ImEx.enterChat(userId)),
+      onTap: (payload) => handleLocalNotificationTap(payload, (userId) => this.injector.locator.get(ChatsToken).enterChat(userId)),
     });
     this.services.push.setNotificationTapHandler((tap) => void onIMNotificationClicked(tap));
   }
@@ -269,7 +271,7 @@ export class Initializer {
     const remote = this.injector.locator.get(RemoteServiceToken);
     const onLink = (url: string) =>
       handleDeepLink(url, (kind) =>
-        new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => OfficialMessageJumpUseCase.go(action, shell)).nfc(kind),
+        new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => this.injector.locator.get(OfficialMessageJumpToken).go(action, shell)).nfc(kind),
       );
     this.services.listenDeepLinks(onLink);
     // A link that cold-started the app arrives here, not as an event; phase two runs only after the consent.

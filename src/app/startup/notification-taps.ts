@@ -1,5 +1,5 @@
 import { GlobalValue } from '@/infra/app-state';
-import { isImSystemAccount } from '@/modules/message';
+import { isImSystemAccount } from '@/modules/message/module';
 
 /** The messages tab of the tab shell. */
 export const messageTabIndex = 2;

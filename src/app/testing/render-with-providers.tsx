@@ -27,8 +27,8 @@ import { AppThemeProvider, type AppThemeValue } from '@/ui/theme/theme-context';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { backEndQuiet, devServerAt } from '@devserver/testing';
 import { formatStored } from '@/infra/storage/stored-value-format';
-import { newUserGuideKey } from '@/modules/home';
-import { h5ConfirmedOrdersKey } from '@/modules/message';
+import { newUserGuideKey } from '@/modules/home/module';
+import { h5ConfirmedOrdersKey } from '@/modules/message/contract';
 
 import { testEnvironment, testInjectorPlatform } from './test-platform';
 

@@ -2,17 +2,23 @@ import { defineModule, rootContainer } from '@/core/module';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
 import { ImPortToken } from '@/platform/tokens';
 
+import { AuthBloc } from './contract/auth-bloc';
+import { EditionBloc } from './contract/edition-bloc';
+import { GetUser } from './contract/get-user';
+import { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './contract/services';
+import { UserBloc } from './contract/user-bloc';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
 import { EditionRepositoryImpl } from './data/edition-repository-impl';
 import { UserRepositoryImpl } from './data/user-repository-impl';
-import { GetUser } from './domain/get-user';
-import { AuthBloc } from './presentation/bloc/auth-bloc';
-import { EditionBloc } from './presentation/bloc/edition-bloc';
-import { UserBloc } from './presentation/bloc/user-bloc';
+import { AuthBlocImpl } from './presentation/bloc/auth-bloc';
+import { EditionBlocImpl } from './presentation/bloc/edition-bloc';
+import { UserBlocImpl } from './presentation/bloc/user-bloc';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
-import { AuthRepositoryToken, GetUserToken, UserRepositoryToken } from './tokens';
+
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './ex/login-ex';
+export { TokenIntercepter } from './ex/token-intercepter';
 
 /** The sign-in state, the user and the editions: their services and root containers. */
 export const accountModule = defineModule({
@@ -32,13 +38,13 @@ export const accountModule = defineModule({
     rootContainer({
       type: AuthBloc,
       stage: 'phaseOne',
-      create: ({ locator }) => new AuthBloc(locator.get(AuthRepositoryToken)),
+      create: ({ locator }) => new AuthBlocImpl(locator.get(AuthRepositoryToken)),
     }),
     rootContainer({
       type: UserBloc,
       stage: 'phaseOne',
       create: ({ locator, containers }) =>
-        new UserBloc(containers.get(AuthBloc), locator.get(UserRepositoryToken), {
+        new UserBlocImpl(containers.get(AuthBloc), locator.get(UserRepositoryToken), {
           im: locator.get(ImPortToken),
           remote: locator.get(RemoteServiceToken),
           logger: locator.get(LoggerServiceToken),
@@ -49,7 +55,7 @@ export const accountModule = defineModule({
       type: EditionBloc,
       stage: 'phaseOne',
       create: ({ locator, containers }) =>
-        new EditionBloc(new EditionRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(UserBloc)),
+        new EditionBlocImpl(new EditionRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(UserBloc)),
     }),
   ],
   started({ containers }) {

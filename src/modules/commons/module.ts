@@ -17,3 +17,5 @@ export const commonsModule = defineModule({
   // The privacy pages are the first thing a new user sees.
   pages: eagerPages(pages),
 });
+
+export { initServiceHook } from './presentation/init-service-hook';

@@ -5,7 +5,7 @@ import { page, withArgs, type PageMap } from '@/core/routing';
 import { PrivacyScreen } from './presentation/screens/privacy-screen';
 import { ResultScreen } from './presentation/screens/result-screen';
 import { WebViewScreen } from './presentation/screens/web-view-screen';
-import { ResultRouteArgs, WebViewRouteArgs } from './routes';
+import { ResultRouteArgs, WebViewRouteArgs } from './contract/routes';
 
 export const pages: PageMap = {
   // Opened from a web address, the page's address comes from the path.

@@ -1,6 +1,12 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { UserBloc } from '@/modules/account/contract';
 
+import { CustomerServiceToken } from './contract/customer-service';
+import { CallWxServiceBtnView } from './contract/views';
+import { callWxServicesForUser, jumpUserSex } from './ex/call-wx-services-for-user';
+import { ThirdPartyEx } from './ex/third-party-ex';
+import { CallWxServiceBtn } from './presentation/widgets/call-wx-service-btn';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -10,4 +16,18 @@ export const contactusModule = defineModule({
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(12, route('FeedbackRoute', '/feedback', 'auth')), at(13, route('ContactRoute', '/contach'))],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    // Each call goes through ThirdPartyEx as it is at that moment.
+    locator.registerSingleton(CustomerServiceToken, {
+      callWxServices: (sex) => ThirdPartyEx.callWxServices(sex),
+      callWxServices2: () => ThirdPartyEx.callWxServices2(),
+      callWxServicesForUser,
+    });
+    locator.registerSingleton(CallWxServiceBtnView, CallWxServiceBtn);
+  },
+  started({ containers }) {
+    if (!containers.has(UserBloc)) return;
+    const userBloc = containers.get(UserBloc);
+    jumpUserSex.set(() => userBloc.userModel.sex);
+  },
 });

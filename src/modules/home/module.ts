@@ -1,26 +1,23 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, UserBloc } from '@/modules/account';
-import { RecMasterJump } from '@/modules/master';
+import { AuthBloc, UserBloc } from '@/modules/account/contract';
 
 import { NewUserRepository } from './data/new-user-repository';
-import { RecJump } from './domain/rec-jump';
 import { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
 import { newUserRoot } from './presentation/new-user/new-user-root';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
+// Where the new-user guide keeps that it was seen; the test apps start with it set.
+export { newUserGuideKey } from './presentation/dialogs/new-user-guide';
+
 export const homeModule = defineModule({
   name: 'home',
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(1, route('HomeRoute', 'home'), 'TabHomeRoute'), at(33, route('SelectedCommentsRoute', '/selected_comments'))],
   pages: lazyPages(() => import('./pages')),
-  prepare() {
-    // The recommendation swipers of the masters directory open their items through the home's jumps.
-    RecMasterJump.provide(RecJump.go);
-  },
   containers: [
     rootContainer({
       type: NewUserGiftBloc,

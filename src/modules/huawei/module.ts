@@ -1,6 +1,9 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 
+import { HuaweiHomeViewToken, HuaweiMoreServiceBar2View } from './contract/views';
+import { HuaweiHomeView } from './presentation/views/huawei-home-view';
+import { HuaweiMoreServiceBar2 } from './presentation/views/huawei-more-service-bar2';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -10,4 +13,8 @@ export const huaweiModule = defineModule({
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(6, route('ChuanDaRoute', 'chanda'), 'TabHomeRoute')],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerSingleton(HuaweiHomeViewToken, HuaweiHomeView);
+    locator.registerSingleton(HuaweiMoreServiceBar2View, HuaweiMoreServiceBar2);
+  },
 });

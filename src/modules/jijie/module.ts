@@ -1,11 +1,25 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
+import { BaziFormsToken } from './contract/bazi-form';
+import { JijieBloc } from './contract/jijie-bloc';
+import { LimitOfferToken } from './contract/limit-offer';
+import { PaidReadingsToken } from './contract/paid-readings';
+import { RecordBaziUseCaseToken } from './contract/services';
+import { DayFortuneView, FillUserMsgView, GenderRowView } from './contract/views';
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
-import { JijieBloc } from './presentation/bloc/jijie-bloc';
+import { baziParams, baziQuery, checkBaziForm, lacksBirthData } from './domain/bazi-form';
+import { limitOfferService } from './domain/limit-offer';
+import { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';
+import { JijieBlocImpl } from './presentation/bloc/jijie-bloc';
+import { jijieBlocConsumer } from './presentation/paid-readings/jijie-bloc-consumer';
+import { DayFortune } from './presentation/views/day-fortune/day-fortune';
+import { useBaziForm } from './presentation/views/bazi/use-bazi-form';
+import { FillUserMsg } from './presentation/widgets/fill-user-msg';
+import { GenderRow } from './presentation/widgets/gender-row';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -53,13 +67,22 @@ export const jijieModule = defineModule({
     ),
   ],
   // The readings compute with the lunar calendar as they draw: it comes with their pages.
+  register({ locator }) {
+    locator.registerSingleton(BaziFormsToken, { checkBaziForm, baziQuery, baziParams, lacksBirthData, useBaziForm });
+    locator.registerSingleton(RecordBaziUseCaseToken, { profile: (sex, user) => RecordBaziUseCase.profile(sex, user) });
+    locator.registerSingleton(LimitOfferToken, limitOfferService);
+    locator.registerSingleton(PaidReadingsToken, { consume: jijieBlocConsumer });
+    locator.registerSingleton(DayFortuneView, DayFortune);
+    locator.registerSingleton(FillUserMsgView, FillUserMsg);
+    locator.registerSingleton(GenderRowView, GenderRow);
+  },
   pages: lazyPages(() => Promise.all([import('./pages'), loadLunarLibrary()]).then(([pages]) => pages)),
   containers: [
     rootContainer({
       type: JijieBloc,
       stage: 'root',
       create: ({ locator, containers }) =>
-        new JijieBloc(
+        new JijieBlocImpl(
           new JijieRepositoryImpl(
             {
               remote: locator.get(RemoteServiceToken),

@@ -1,7 +1,9 @@
 import { defineModule } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 
+import { NeedLoginGestureDetectorView } from './contract/views';
 import { pages } from './pages';
+import { NeedLoginGestureDetector } from './presentation/widgets/need-login-gesture-detector';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -23,4 +25,7 @@ export const loginModule = defineModule({
   ],
   // Guarded pages open the login at once, so it ships with the first start.
   pages: eagerPages(pages),
+  register({ locator }) {
+    locator.registerSingleton(NeedLoginGestureDetectorView, NeedLoginGestureDetector);
+  },
 });

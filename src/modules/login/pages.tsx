@@ -8,7 +8,7 @@ import { MobileVerifyScreen } from './presentation/screens/mobile-verify-screen'
 import { ThirdBindCodeScreen } from './presentation/screens/third-bind-code-screen';
 import { ThirdBindPhoneScreen } from './presentation/screens/third-bind-phone-screen';
 import { VerifyCodeScreen } from './presentation/screens/verify-code-screen';
-import { MobileVerifyRouteArgs, ThirdBindCodeRouteArgs, ThirdBindPhoneRouteArgs, VerifyCodeRouteArgs } from './routes';
+import { MobileVerifyRouteArgs, ThirdBindCodeRouteArgs, ThirdBindPhoneRouteArgs, VerifyCodeRouteArgs } from './contract/routes';
 
 export const pages: PageMap = {
   LoginRouter: wrapped(LoginWrapperScreen),

@@ -1,14 +1,23 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { rs } from '@/infra/globals';
-import { chatSources } from '@/modules/message';
-import { authorGradeBadge, authorMasterScope } from '@/modules/yi-circle';
-import { createElement } from 'react';
 
-import { FiveSentencesRepo } from './data/five-sentences-repo';
-import { newMasterRepository } from './domain/usecases/default-master-repositories';
-import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
+import {
+  FiveSentencesRepoToken,
+  MasterRepositoryToken,
+  NewRecMasterBloc,
+  RecJumpToken,
+  RecMasterRepoToken,
+  UseMasterLowestPrice,
+} from './contract/services';
+import { AuthorGradeBadgeView, AuthorMasterScopeView, MasterCardView } from './contract/views';
+import { FiveSentencesRepoImpl } from './data/five-sentences-repo';
+import { RecJump } from './domain/rec-jump';
+import { newMasterRepository, newRecMasterRepo } from './domain/usecases/default-master-repositories';
+import { RecMasterBlocImpl } from './presentation/bloc/rec-master-bloc';
 import { useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
+import { MasterCard } from './presentation/views/master-card';
+import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
 import { MasterGrade } from './presentation/widgets/master-grade';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
@@ -26,13 +35,16 @@ export const masterModule = defineModule({
     at(42, route('ChangeMaster2Route', '/change_master_2')),
   ],
   pages: lazyPages(() => import('./pages')),
-  prepare() {
-    // A community author's grade and avatar tap come from here.
-    authorGradeBadge.set((props) => createElement(MasterGrade, props));
-    authorMasterScope.set((props) => createElement(AuthorMasterScope, props));
-    // The chat's service bar, avatars and offers read the master through here.
-    chatSources.master.set((userId) => newMasterRepository().fetchMaster(userId));
-    chatSources.useLowestPrice.set(useMasterLowestPrice);
-    chatSources.fiveSentences.set(() => new FiveSentencesRepo({ remote: rs }));
+  register({ locator }) {
+    // Repositories that hold pages or lists are made per use, as each host had its own.
+    locator.registerFactory(MasterRepositoryToken, newMasterRepository);
+    locator.registerFactory(RecMasterRepoToken, newRecMasterRepo);
+    locator.registerLazySingleton(FiveSentencesRepoToken, () => new FiveSentencesRepoImpl({ remote: rs }));
+    locator.registerSingleton(NewRecMasterBloc, (repo, editionBloc) => new RecMasterBlocImpl(repo, editionBloc));
+    locator.registerSingleton(RecJumpToken, RecJump);
+    locator.registerSingleton(UseMasterLowestPrice, useMasterLowestPrice);
+    locator.registerSingleton(MasterCardView, MasterCard);
+    locator.registerSingleton(AuthorGradeBadgeView, MasterGrade);
+    locator.registerSingleton(AuthorMasterScopeView, AuthorMasterScope);
   },
 });

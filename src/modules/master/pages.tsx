@@ -8,7 +8,8 @@ import { CommentsScreen } from './presentation/screens/comments-screen';
 import { MasterListScreen } from './presentation/screens/master-list-screen';
 import { MaterProfileScreen } from './presentation/screens/mater-profile-screen';
 import { SearchScreen } from './presentation/screens/search-screen';
-import { ChangeMaster1RouteArgs, ChangeMaster2RouteArgs, CommentsRouteArgs, MaterProfileRouteArgs, SearchRouteArgs } from './routes';
+import { ChangeMaster1RouteArgs, ChangeMaster2RouteArgs, CommentsRouteArgs, MaterProfileRouteArgs } from './contract/routes';
+import { SearchRouteArgs } from './presentation/screens/search-route';
 
 export const pages: PageMap = {
   MasterListRoute: page(MasterListScreen),

@@ -1,14 +1,22 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, UserBloc } from '@/modules/account';
+import { AuthBloc, UserBloc } from '@/modules/account/contract';
 import { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
 
+import { ChatAbledOrdersToken, ChatsToken, CustomMessagesToken, OfficialMessageJumpToken } from './contract/services';
 import { MessageRepositoryImpl } from './data/message-repository-impl';
-import { jumpUserSex } from './ex/jump-ex';
+import { OfficialMessageJumpUseCase } from './domain/official-message-jump-use-case';
+import { FetchChatAbledOrderUseCase } from './domain/usecases/fetch-chat-abled-order-use-case';
+import { ImEx } from './ex/im-ex';
+import { SendCustomMessage } from './presentation/custom-message/send-custom-message';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
+
+// The start-up's IM handlers.
+export { onIMNotificationClicked } from './ex/im-notification-clicked';
+export { isImSystemAccount } from './domain/im-system-accounts';
 
 export const messageModule = defineModule({
   name: 'message',
@@ -23,6 +31,13 @@ export const messageModule = defineModule({
     at(30, route('ChatComplaintRoute', '/chat_complaint', 'auth')),
   ],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    // The objects the module's own code calls as well, so that every caller runs the same one.
+    locator.registerSingleton(ChatsToken, ImEx);
+    locator.registerSingleton(OfficialMessageJumpToken, OfficialMessageJumpUseCase);
+    locator.registerSingleton(ChatAbledOrdersToken, FetchChatAbledOrderUseCase);
+    locator.registerSingleton(CustomMessagesToken, SendCustomMessage);
+  },
   containers: [
     // The online-time counter's reminders are messages the server sends, so it is made here.
     rootContainer({
@@ -38,9 +53,4 @@ export const messageModule = defineModule({
       start: (cubit) => cubit.start(),
     }),
   ],
-  started({ containers }) {
-    if (!containers.has(UserBloc)) return;
-    const userBloc = containers.get(UserBloc);
-    jumpUserSex.set(() => userBloc.userModel.sex);
-  },
 });

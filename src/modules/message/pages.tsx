@@ -10,7 +10,7 @@ import { MessageListScreen } from './presentation/message-list/message-list-scre
 import { OfficialNotificationScreen } from './presentation/official-notification/official-notification-screen';
 import { OfficialNotificationTabScreen } from './presentation/official-notification/official-notification-tab-screen';
 
-import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, OfficialNotificationRouteArgs, OfficialNotificationTabRouteArgs } from './routes';
+import { ChatComplaintRouteArgs, ChatRouteArgs, ChatUserProfileRouteArgs, OfficialNotificationRouteArgs, OfficialNotificationTabRouteArgs } from './contract/routes';
 
 export const pages: PageMap = {
   MessageListRoute: page(MessageListScreen),

@@ -1,22 +1,12 @@
-import { createElement } from 'react';
-
 import { GlobalValue } from '@/infra/app-state';
-import { E } from '@/core/either';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { UserBloc } from '@/modules/account';
-import { paidReadingConsumer } from '@/modules/commons';
-import { g } from '@/infra/globals';
-import { adUnlockScope } from '@/modules/jijie';
-import { chatSources, jumpSources } from '@/modules/message';
+import { UserBloc } from '@/modules/account/contract';
+import { AdUnlockScopeView } from '@/modules/jijie/contract';
 
-import { createOrderRepository, shellUser } from './data/create-order-repository';
-import type { OrderLinesModel } from './data/models/order-lines-model';
-import { h5ConsultingOrder } from './domain/h5-consulting-order';
-import { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-lines';
-import { OrderBloc } from './presentation/bloc/order-bloc';
+import { shellUser } from './data/create-order-repository';
+import { registerOrderServices } from './order-services';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
-import { jijieBlocConsumer } from './presentation/jijie-routing/jijie-bloc-consumer';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -48,26 +38,10 @@ export const orderModule = defineModule({
     ),
   ],
   pages: lazyPages(() => import('./pages')),
-  prepare() {
-    // The result page of a paid reading waits for the reading through the order flow's consumer.
-    paidReadingConsumer.set((page, jijieType) => jijieBlocConsumer(page, jijieType));
+  register({ locator }) {
+    registerOrderServices(locator);
     // A member's free unlock of a paid reading makes its order here.
-    adUnlockScope.set((props) => createElement(AdUnlockScope, props));
-    // The chat reads its serving orders through here.
-    chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
-      createOrderRepository(g()).fetchChatAbledOrder(userId, masterUserId, statuses),
-    );
-    chatSources.orderBloc.set(() => new OrderBloc(createOrderRepository(g())));
-    chatSources.h5ConsultingOrder.set(() => h5ConsultingOrder.value);
-    // The official-message jumps open orders loaded here.
-    jumpSources.orderLine.set((identifier) => createOrderRepository(g()).fetchOrderDetail(identifier));
-    jumpSources.order.set(async (orderId) =>
-      E.map((order: OrderLinesModel | null) => {
-        if (order === null) return null;
-        const mainLine = GetOrderFromOrderLines.get(order);
-        return { order, mainLine, mainLineStatus: mainLine?.status };
-      })(await createOrderRepository(g()).fetchOrderLines(orderId)),
-    );
+    locator.registerSingleton(AdUnlockScopeView, AdUnlockScope);
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

@@ -7,8 +7,8 @@ import { JijieOrdersScreen } from './presentation/jijie-orders/jijie-orders-scre
 import { DeliveryAddressEditScreen } from './presentation/screens/delivery-address-edit-screen';
 import { DeliveryAddressListScreen } from './presentation/screens/delivery-address-list-screen';
 import { DeliveryWrapperScreen } from './presentation/screens/delivery-wrapper-screen';
-import { OrderLinesModel } from './data/models/order-lines-model';
-import { OrderModel } from './data/models/order-model';
+import { OrderLinesModel } from './contract/records/order-lines-model';
+import { OrderModel } from './contract/records/order-model';
 import { OrderScreen } from './presentation/new-order/order-screen';
 import { OrderAppealScreen } from './presentation/order-appeal/order-appeal-screen';
 import { OrderEvaluateScreen } from './presentation/order-evaluate/order-evaluate-screen';
@@ -19,7 +19,7 @@ import { LogisticsScreen } from './presentation/screens/logistics-screen';
 import { OrderListScreen } from './presentation/screens/order-list-screen';
 import { OrderWrapperScreen } from './presentation/screens/order-wrapper-screen';
 import { UsableVoucherScreen } from './presentation/vouchers/usable-voucher-screen';
-import { DeliveryAddressEditRouteArgs, DeliveryAddressListRouteArgs, LogisticsRouteArgs, OrderAppealRouteArgs, OrderDetailRouteArgs, OrderEvaluateRouteArgs, OrderListRouteArgs, OrderRouteArgs, PayRouteArgs, UsableVoucherRouteArgs } from './routes';
+import { DeliveryAddressEditRouteArgs, DeliveryAddressListRouteArgs, LogisticsRouteArgs, OrderAppealRouteArgs, OrderDetailRouteArgs, OrderEvaluateRouteArgs, OrderListRouteArgs, OrderRouteArgs, PayRouteArgs, UsableVoucherRouteArgs } from './contract/routes';
 
 /**
  * The route keeps an open shape: the created order the new-order page and the recharge views

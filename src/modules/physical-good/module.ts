@@ -1,8 +1,8 @@
 import { defineModule } from '@/core/module';
 import { E } from '@/core/either';
 import { at, lazyPages, route } from '@/core/routing';
-import { jumpSources } from '@/modules/message';
 
+import { GoodsLookupToken } from './contract/services';
 import { newPhysicalGoodRepository } from './domain/new-physical-good-repository';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
@@ -21,10 +21,10 @@ export const physicalGoodModule = defineModule({
     at(40, route('VideoPlayerFullRoute', '/video_player_full')),
   ],
   pages: lazyPages(() => import('./pages')),
-  prepare() {
-    // The official-message jumps open a goods page with the id the server has for the product.
-    jumpSources.goodsProductId.set(async (productId) =>
-      E.map((p: { readonly item: { readonly id: number } }) => p.item.id)(await newPhysicalGoodRepository().getProductDetails(productId)),
-    );
+  register({ locator }) {
+    locator.registerSingleton(GoodsLookupToken, {
+      goodsProductId: async (productId) =>
+        E.map((p: { readonly item: { readonly id: number } }) => p.item.id)(await newPhysicalGoodRepository().getProductDetails(productId)),
+    });
   },
 });

@@ -9,7 +9,7 @@ import { PhysicalGoodListScreen } from './presentation/lists/physical-good-list-
 import { PhysicalGoodDetailScreen } from './presentation/screens/physical-good-detail-screen';
 import { PhysicalGoodsHomeScreen } from './presentation/screens/physical-goods-home-screen';
 import { VideoPlayerFullScreen } from './presentation/video/video-player-full-screen';
-import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './routes';
+import { CollectionDetailRouteArgs, PhysicalGoodCommentListRouteArgs, PhysicalGoodDetailRouteArgs, PhysicalGoodListRouteArgs } from './contract/routes';
 
 const wholeNumber = (text: string | undefined): number | undefined =>
   text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;

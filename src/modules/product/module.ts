@@ -1,11 +1,13 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { chatSources, jumpSources } from '@/modules/message';
 
+import { NewProductBloc, ProductRepoToken } from './contract/services';
+import { CustomWidgetFactoryView, GoodDetailKindRowView } from './contract/views';
 import { ProductRepoImpl } from './data/repository/product-repo-impl';
-import { ProductBloc } from './presentation/bloc/product-bloc';
-import { ProductRepoToken } from './tokens';
+import { ProductBlocImpl } from './presentation/bloc/product-bloc';
+import { CustomWidgetFactory } from './presentation/widgets/custom-widget-factory';
+import { GoodDetailKindRow } from './presentation/widgets/good-detail-kind-row';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -34,11 +36,9 @@ export const productModule = defineModule({
           remote: locator.get(RemoteServiceToken),
         }),
     );
-  },
-  prepare({ locator }) {
-    // The official-message jumps open a ritual with its product loaded here.
-    jumpSources.ritualProduct.set((productId) => locator.get(ProductRepoToken).fetchProductDetail(productId));
-    // The chat's coupon card owns one of these.
-    chatSources.productBloc.set(() => new ProductBloc(locator.get(ProductRepoToken)));
+    // The chat's coupon card, the online-reward dialog and the VIP centre each own one of these.
+    locator.registerSingleton(NewProductBloc, () => new ProductBlocImpl(locator.get(ProductRepoToken)));
+    locator.registerSingleton(CustomWidgetFactoryView, CustomWidgetFactory);
+    locator.registerSingleton(GoodDetailKindRowView, GoodDetailKindRow);
   },
 });

@@ -6,7 +6,7 @@ import { FuneralDetailScreen } from './presentation/screens/funeral-detail-scree
 import { GoodDetailScreen } from './presentation/screens/good-detail-screen';
 import { GoodListScreen } from './presentation/screens/good-list-screen';
 import { RecProductWrapperScreen } from './presentation/screens/rec-product-wrapper-screen';
-import { FuneralDetailRouteArgs, GoodDetailRouteArgs } from './routes';
+import { FuneralDetailRouteArgs, GoodDetailRouteArgs } from './contract/routes';
 
 export const pages: PageMap = {
   RecProductRouter: wrapped(RecProductWrapperScreen),

@@ -1,15 +1,14 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/account';
-import { WalletCoins } from '@/modules/master';
-import { PayWallet } from '@/modules/order';
+import { AuthBloc } from '@/modules/account/contract';
 
+import { MoreServicesToken, WalletToken } from './contract/services';
 import { WalletRepositoryImpl } from './data/wallet-repository-impl';
-import { WalletBloc } from './presentation/bloc/wallet-bloc';
-import { WalletEvent } from './presentation/bloc/wallet-event';
-import { noPayPwdCheak } from './presentation/usecase/no-pay-pwd-cheak';
-import { showPayPwdInputDialog2 } from './presentation/widgets/pay-pwd-input-dialog2';
+import { WalletBloc, WalletBlocImpl } from './presentation/bloc/wallet-bloc';
+import { WalletEvent } from './contract/wallet-event';
+import { RootWallet } from './presentation/usecase/root-wallet';
+import { MoreServiceBar } from './presentation/widgets/more-service-bar';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -23,23 +22,22 @@ export const profileModule = defineModule({
     at(24, route('WalletRouter', '/wallet', 'auth', [route('WalletRoute', ''), route('RechargeRoute', 'recharge')])),
   ],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerSingleton(MoreServicesToken, { goLottery: (context) => MoreServiceBar.goLottery(context) });
+    locator.registerSingleton(WalletToken, new RootWallet());
+  },
   containers: [
     rootContainer({
       type: WalletBloc,
       stage: 'root',
-      create: ({ locator, containers }) => new WalletBloc(new WalletRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
-      start: (bloc) => {
-        // The masters' prices read the coins of this wallet.
-        WalletCoins.provide(() => bloc.walletModel.balanceCoin);
-        // The pay page pays from this wallet behind the pay password.
-        PayWallet.provide(() => ({
-          balanceSuansuan: () => bloc.walletModel.balanceSuansuan,
-          reload: () => void bloc.add(WalletEvent.walletMsgFetched()),
-          checkPayPwd: noPayPwdCheak,
-          askPin: (amount, onPin) => void showPayPwdInputDialog2(amount, onPin),
-        }));
-        return bloc.add(WalletEvent.started());
+      create: ({ locator, containers }) => {
+        const bloc = new WalletBlocImpl(new WalletRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc));
+        // The masters' prices, the new-order page and the pay page read this wallet.
+        const wallet = locator.get(WalletToken);
+        if (wallet instanceof RootWallet) wallet.use(bloc);
+        return bloc;
       },
+      start: (bloc) => bloc.add(WalletEvent.started()),
     }),
   ],
 });

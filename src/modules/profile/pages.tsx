@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AutoRouter, page, withArgs, wrapped, type PageMap } from '@/core/routing';
 
-import { ProfileUpdateDetailRouteArgs } from './routes';
+import { ProfileUpdateDetailRouteArgs } from './contract/routes';
 import { ProfileScreen } from './presentation/screens/profile-screen';
 import { ProfileUpdateDetailScreen } from './presentation/screens/profile-update-detail-screen';
 import { ProfileUpdateScreen } from './presentation/screens/profile-update-screen';

@@ -2,7 +2,11 @@ import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
+import { AppUpdatesToken, NewAppUpdateBloc } from './contract/app-updates';
 import { SettingRepository } from './data/setting-repository';
+import { AppUpdateBlocImpl } from './presentation/app-update/app-update-bloc-impl';
+import { appUpdateDialog, forcedUpdateCheck } from './presentation/app-update/app-update-dialog';
+import { AppUpdateRepo } from './presentation/app-update/app-update-repo';
 import { SettingCubit } from './presentation/bloc/setting-cubit';
 import { SettingRepositoryToken } from './tokens';
 import en from './texts/en.json';
@@ -42,6 +46,12 @@ export const settingsModule = defineModule({
     void setting.load();
     locator.registerSingleton(SettingRepositoryToken, setting);
     logger.i('setting repository created');
+    const updateRepo = () => new AppUpdateRepo({ remote: locator.get(RemoteServiceToken) });
+    locator.registerSingleton(NewAppUpdateBloc, () => new AppUpdateBlocImpl(updateRepo()));
+    locator.registerSingleton(AppUpdatesToken, {
+      appUpdateDialog: (model) => appUpdateDialog(model),
+      forcedUpdateCheck: () => forcedUpdateCheck(updateRepo()),
+    });
   },
   containers: [
     rootContainer({
@@ -52,3 +62,5 @@ export const settingsModule = defineModule({
     }),
   ],
 });
+
+export { SettingCubit } from './presentation/bloc/setting-cubit';

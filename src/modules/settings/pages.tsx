@@ -11,7 +11,7 @@ import { SettingsScreen } from './presentation/screens/settings-screen';
 import { ThemeListScreen } from './presentation/screens/theme-list-screen';
 import { UpdatePwdScreen } from './presentation/screens/update-pwd-screen';
 import { VerifyWayScreen } from './presentation/screens/verify-way-screen';
-import { NewPwdRouteArgs, VerifyWayRouteArgs } from './routes';
+import { NewPwdRouteArgs, VerifyWayRouteArgs } from './contract/routes';
 
 // The nested routers show their stacks; their pages reach the app-wide containers.
 function SettingsRouterScreen() {

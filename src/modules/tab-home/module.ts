@@ -1,16 +1,21 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, EditionBloc } from '@/modules/account';
-import { shopListPopup } from '@/modules/product';
+import { AuthBloc, EditionBloc } from '@/modules/account/contract';
 
+import { PopupBloc, PopupEvent } from './contract/popup-bloc';
+import { PopupsToken } from './contract/popups';
 import { PopupRepoImpl } from './data/popup-repo-impl';
 import { pages } from './pages';
-import { PopupBloc, PopupEvent } from './presentation/bloc/popup-bloc';
+import { PopupBlocImpl } from './presentation/bloc/popup-bloc';
 import { Popup, rootPopupBloc } from './presentation/popup/popup';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
+
+// The start-up's app links.
+export { DeepLinkRepo } from './data/deep-link-repo';
+export { DeepLinkUseCase, type OfficialJump } from './domain/deep-link-use-case';
 
 export const tabHomeModule = defineModule({
   name: 'tab-home',
@@ -18,16 +23,15 @@ export const tabHomeModule = defineModule({
   // The tab pages are the children of the root entry; each tab's module places its own.
   routes: [at(1, route('TabHomeRoute', '/', 'first', undefined, { childrenAs: 'tabs' }))],
   pages: eagerPages(pages),
-  prepare() {
-    // The catalogue list shows its popups through the product module.
-    shopListPopup.set((context) => Popup.popup(context));
+  register({ locator }) {
+    locator.registerSingleton(PopupsToken, Popup);
   },
   containers: [
     rootContainer({
       type: PopupBloc,
       stage: 'root',
       create: ({ locator, containers }) => {
-        const bloc = new PopupBloc(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc));
+        const bloc = new PopupBlocImpl(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc));
         rootPopupBloc.set(bloc);
         return bloc;
       },

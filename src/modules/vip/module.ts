@@ -1,13 +1,12 @@
+import { reportError } from '@/core/error-sink';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { Slot } from '@/core/slot';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/account';
-import { MasterVipCardSlot } from '@/modules/master';
-import { OrderVip } from '@/modules/order';
-import { MyVipCardSlot } from '@/modules/profile';
-import { VipCouponUseCase } from '@/modules/voucher';
+import { UserBloc } from '@/modules/account/contract';
 
+import { NewOrderVipBloc, VipCouponsToken } from './contract/services';
+import { MasterVipCardView, MyVipCardView, OrderVipCardView } from './contract/views';
 import { VipRepository } from './data/repository/vip-repository';
 import { VipBloc } from './presentation/bloc/vip-bloc';
 import { fetchVipCouponOffers } from './presentation/usecase/vip-coupon-offers';
@@ -26,15 +25,23 @@ export const vipModule = defineModule({
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(16, route('VipCenterRoute', '/vip', 'auth'))],
   pages: lazyPages(() => import('./pages')),
-  prepare({ locator }) {
-    MasterVipCardSlot.provide(MasterVipCard);
-    MyVipCardSlot.provide(MyVipCard);
+  register({ locator }) {
+    const repository = () => new VipRepository({ remote: locator.get(RemoteServiceToken) });
     // The new-order page claims VIP vouchers through a container of its own.
-    OrderVip.provideBloc(() => new VipBloc(new VipRepository({ remote: locator.get(RemoteServiceToken) })));
-    OrderVip.provideCard(OrderVipCard);
-    VipCouponUseCase.provide((query) =>
-      fetchVipCouponOffers({ repository: () => new VipRepository({ remote: locator.get(RemoteServiceToken) }), vipKind: () => rootVipKind.call() }, query),
-    );
+    locator.registerSingleton(NewOrderVipBloc, () => new VipBloc(repository()));
+    locator.registerSingleton(VipCouponsToken, {
+      async fetch(query = {}) {
+        try {
+          return await fetchVipCouponOffers({ repository, vipKind: () => rootVipKind.call() }, query);
+        } catch (e) {
+          reportError('VipCoupons.fetch', e);
+          return [];
+        }
+      },
+    });
+    locator.registerSingleton(OrderVipCardView, OrderVipCard);
+    locator.registerSingleton(MasterVipCardView, MasterVipCard);
+    locator.registerSingleton(MyVipCardView, MyVipCard);
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

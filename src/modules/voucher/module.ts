@@ -1,10 +1,14 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
+import { VipCouponsToken } from '@/modules/vip/contract';
 
+import { VoucherRepositoryToken } from './contract/services';
+import { VoucherBloc } from './contract/voucher-bloc';
+import { VoucherEvent } from './contract/voucher-event';
 import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
-import { VoucherBloc, VoucherEvent } from './presentation/bloc/voucher-bloc';
+import { VoucherBlocImpl } from './presentation/bloc/voucher-bloc';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -14,12 +18,15 @@ export const voucherModule = defineModule({
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(19, route('VoucherRouter', '/voucher', 'auth', [route('VoucherListRoute', '')]))],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerLazySingleton(VoucherRepositoryToken, () => new VoucherRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
+  },
   containers: [
     rootContainer({
       type: VoucherBloc,
       stage: 'root',
       create: ({ locator, containers }) =>
-        new VoucherBloc(new VoucherRepositoryImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc)),
+        new VoucherBlocImpl(locator.get(VoucherRepositoryToken), containers.get(AuthBloc), locator.get(VipCouponsToken)),
       start: (bloc) => bloc.add(VoucherEvent.started()),
     }),
   ],

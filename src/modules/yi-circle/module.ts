@@ -1,8 +1,14 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
+import { l, rs } from '@/infra/globals';
 
+import { NewYiCircleBloc, YiCircleRepositoryToken } from './contract/services';
+import { MasterYiCircleListView } from './contract/views';
+import { YiCircleRepositoryImpl } from './data/repository/yi-circle-repository-impl';
 import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle/community-login-watch';
+import { YiCircleBlocImpl } from './presentation/bloc/yi-circle/yi-circle-bloc';
+import { MasterYiCircleList } from './presentation/widgets/master-yi-circle-list';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -24,6 +30,11 @@ export const yiCircleModule = defineModule({
     ),
   ],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerLazySingleton(YiCircleRepositoryToken, () => new YiCircleRepositoryImpl({ remote: rs, logger: l }));
+    locator.registerSingleton(NewYiCircleBloc, (repository, authBloc) => new YiCircleBlocImpl(repository, authBloc));
+    locator.registerSingleton(MasterYiCircleListView, MasterYiCircleList);
+  },
   started({ containers }) {
     clearCommunityCachesOnLoginChange(containers.get(AuthBloc));
   },

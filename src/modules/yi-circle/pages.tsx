@@ -6,7 +6,7 @@ import { PublishArticleScreen, PublishMomentScreen } from './presentation/screen
 import { YiCircleDetailScreen } from './presentation/screens/yi-circle-detail-screen';
 import { YiCircleListScreen } from './presentation/screens/yi-circle-list-screen';
 import { YiCircleWrapperScreen } from './presentation/screens/yi-circle-wrapper-screen';
-import { YiCircleDetailRouteArgs } from './routes';
+import { YiCircleDetailRouteArgs } from './contract/routes';
 
 export const pages: PageMap = {
   YiCircleListRoute: page(YiCircleListScreen),

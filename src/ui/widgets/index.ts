@@ -10,6 +10,7 @@ export * from './pickers';
 export * from './refreshes';
 export * from './screens';
 export * from './slivers';
+export * from './swiper';
 export * from './tabbar';
 export * from './tff-iconfs';
 export { useWidgetColors, widgetColors, type WidgetColors } from './widget-colors';

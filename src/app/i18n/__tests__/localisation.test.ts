@@ -93,7 +93,8 @@ describe('translation keys', () => {
   const bundles = new Map<string, Record<string, Texts>>([
     ['shared', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `core/texts/${l}.json`))]))],
     ['lottery', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `modules/lottery/texts/${l}.json`))]))],
-    ...appModules.map((m) => [m.name, (m.texts ?? {}) as Record<string, Texts>] as const),
+    // The raffle's module hands over no texts: they come with the shared ones through its package path.
+    ...appModules.filter((m) => m.texts).map((m) => [m.name, m.texts as Record<string, Texts>] as const),
   ]);
   const keysOf = (texts: Texts, prefix = ''): string[] =>
     Object.entries(texts).flatMap(([k, v]) => (typeof v === 'string' ? [prefix + k] : keysOf(v, `${prefix}${k}.`)));

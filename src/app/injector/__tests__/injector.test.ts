@@ -1,10 +1,9 @@
 import { AppConfig } from '@/infra/config/app-config';
 import { testInjectorPlatform } from '@/app/testing/test-platform';
-import { GetUserToken, UserRepositoryToken } from '@/modules/account';
-import { ProductRepoToken } from '@/modules/product';
+import { GetUserToken, UserRepositoryToken } from '@/modules/account/contract';
+import { ProductRepoToken } from '@/modules/product/contract';
 
 import { Injector } from '../injector';
-
 
 describe('Injector', () => {
   beforeEach(() => {
@@ -22,10 +21,59 @@ describe('Injector', () => {
       'AppTheme',
       'InternetConnectivity',
       'SettingRepository',
+      'NewAppUpdateBloc',
+      'AppUpdates',
       'AuthRepository',
       'UserRepository',
       'GetUser',
       'ProductRepo',
+      'NewProductBloc',
+      'CustomWidgetFactoryView',
+      'GoodDetailKindRowView',
+      'NeedLoginGestureDetectorView',
+      'BaziForms',
+      'RecordBaziUseCase',
+      'LimitOffer',
+      'PaidReadings',
+      'DayFortuneView',
+      'FillUserMsgView',
+      'GenderRowView',
+      'MoreServices',
+      'Wallet',
+      'VoucherRepository',
+      'Popups',
+      'Chats',
+      'OfficialMessageJump',
+      'ChatAbledOrders',
+      'CustomMessages',
+      'MasterRepository',
+      'RecMasterRepo',
+      'FiveSentencesRepo',
+      'NewRecMasterBloc',
+      'RecJump',
+      'UseMasterLowestPrice',
+      'MasterCardView',
+      'AuthorGradeBadgeView',
+      'AuthorMasterScopeView',
+      'OrderRepository',
+      'NewOrderBloc',
+      'OrderJumps',
+      'H5ConsultingOrder',
+      'AdUnlockScopeView',
+      'YiCircleRepository',
+      'NewYiCircleBloc',
+      'MasterYiCircleListView',
+      'HuaweiHomeView',
+      'HuaweiMoreServiceBar2',
+      'NewOrderVipBloc',
+      'VipCoupons',
+      'OrderVipCardView',
+      'MasterVipCardView',
+      'MyVipCardView',
+      'CustomerService',
+      'CallWxServiceBtnView',
+      'GoodsLookup',
+      'LotteryEntryView',
     ];
     expect(injector.locator.registrationOrder).toEqual(order);
     await injector.initialize();

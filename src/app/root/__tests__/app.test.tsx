@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { AppTheme, themeChangeDurationMs } from '@/ui/theme/app-theme';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { SettingCubit } from '@/modules/settings';
+import { SettingCubit } from '@/modules/settings/module';
 
 import { LoaderOverlay, loaderOverlayDim } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';

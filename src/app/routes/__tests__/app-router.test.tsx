@@ -5,10 +5,10 @@ import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { EditionBloc } from '@/modules/account';
-import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc } from '@/modules/master';
-import { OrderKind } from '@/modules/order';
-import { ProductModel } from '@/modules/product';
+import { EditionBloc } from '@/modules/account/contract';
+import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc, SearchRoute } from '@/modules/master/testing/master-list-parts';
+import { OrderKind } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 
 import { AppRouter, type GuardFactories, PageRouteInfo, type RouteGuard, type RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
@@ -36,7 +36,7 @@ const defaultLeaf: Partial<Record<RouteName, RouteName>> = {
 /** The search page works on the master list's containers, which only a started app can make. */
 function searchRouteOver(app: RenderedApp): PageRouteInfo {
   const masterBloc = new MasterBloc(app.containers.get(EditionBloc), newMasterRepository(), newOrderBroadcastRepository());
-  return new R.SearchRoute({ searchBloc: new SearchBloc(newSearchRepository(), masterBloc), masterBloc, onSubmit: () => undefined });
+  return new SearchRoute({ searchBloc: new SearchBloc(newSearchRepository(), masterBloc), masterBloc, onSubmit: () => undefined });
 }
 
 const top = (app: RenderedApp) => app.router.current?.name;

@@ -1,13 +1,12 @@
-import { OrderKind } from '@/modules/order';
-import { ProductModel } from '@/modules/product';
-import { YiCircleDetailModel } from '@/modules/yi-circle';
+import { OrderKind , OrderRoute, OrderRouteArgs } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
+import { YiCircleDetailModel } from '@/modules/yi-circle/contract';
 
 import { defineRouteArgs, opt, req } from '@/core/routing';
-import { JijieRouter, LiuyaoInputRoute } from '@/modules/jijie/routes';
-import { OrderRoute, OrderRouteArgs } from '@/modules/order/routes';
-import { AboutAppRoute, NewPwdRoute } from '@/modules/settings/routes';
-import { VipCenterRoute, VipCenterRouteArgs } from '@/modules/vip/routes';
-import { YiCircleDetailRoute } from '@/modules/yi-circle/routes';
+import { JijieRouter, LiuyaoInputRoute } from '@/modules/jijie/contract/routes';
+import { AboutAppRoute, NewPwdRoute } from '@/modules/settings/contract';
+import { VipCenterRoute, VipCenterRouteArgs } from '@/modules/vip/contract';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
 
 const product = ProductModel.fromJson({
   id: 7,

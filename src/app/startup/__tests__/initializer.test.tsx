@@ -25,8 +25,8 @@ import {
   WechatPortToken,
   WxImageEditorToken,
 } from '@/platform/tokens';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account';
-import { initServiceHook } from '@/modules/commons';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
+import { initServiceHook } from '@/modules/commons/module';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';

@@ -5,7 +5,7 @@ import { AppConfig } from '@/infra/config/app-config';
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { Injector } from '@/app/injector/injector';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
@@ -13,9 +13,10 @@ import type { LocalNotificationsSettings } from '@/infra/notifications/local-not
 import { NotificationService } from '@/infra/notifications/notification-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message';
+import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { AuthBloc, LoginEx, loginExpiryTexts, UserBloc } from '@/modules/account';
+import { AuthBloc, UserBloc } from '@/modules/account/contract';
+import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';

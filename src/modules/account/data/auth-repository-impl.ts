@@ -11,13 +11,13 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { authRecordKey, authRecordMaxAgeMs, type LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthRepository } from '../domain/auth-repository';
+import type { AuthRepository } from '../contract/auth-repository';
 import { authDevice } from './auth-device';
 import type { AuthDeviceServices } from './auth-device-services';
-import { AuthModel } from './auth-models/auth-model';
-import { CodeResultModel } from './auth-models/code-result-model';
-import type { LoginFormModel } from './auth-models/login-form-model';
-import { RemoteServiceResult } from './models/remote-service-result';
+import { AuthModel } from '../contract/auth-models/auth-model';
+import { CodeResultModel } from '../contract/auth-models/code-result-model';
+import type { LoginFormModel } from '../contract/auth-models/login-form-model';
+import { RemoteServiceResult } from '../contract/remote-service-result';
 
 export const uuidKey = 'uuid_20241225';
 export const uuidMaxAgeMs = 315360000 * 1000;

@@ -12,13 +12,13 @@ import { dayMs, DefaultRepository, type FetchReply, type RepositoryDeps } from '
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
-import type { UserRepository } from '../domain/user-repository';
+import type { UserRepository } from '../contract/user-repository';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
-import { RemoteServiceResult } from './models/remote-service-result';
-import { AdTimesModel } from './user-models/ad-times-model';
-import { ChangePwdModel } from './user-models/change-pwd-model';
-import { UserModel } from './user-models/user-model';
-import { VipUserModel } from './user-models/vip-user-model';
+import { RemoteServiceResult } from '../contract/remote-service-result';
+import { AdTimesModel } from '../contract/user-models/ad-times-model';
+import { ChangePwdModel } from '../contract/user-models/change-pwd-model';
+import { UserModel } from '../contract/user-models/user-model';
+import { VipUserModel } from '../contract/user-models/vip-user-model';
 
 /** The user record's key; it lives in the secure store, as it holds the IM credential and ID-card data. */
 export const userRecordKey = 'user_xx010xutadxedg';

@@ -1,15 +1,11 @@
+import { LoginEx as LoginSteps } from '../contract/login-ex';
 import { logExpired } from './login-expiry';
-import { PermissionEx } from '@/ui/permissions/permission-ex';
 
 export { loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
 
 /** The step before every log-in, and the end of a login the server or the IM service closed. */
 export const LoginEx = {
-  /** Explains and asks for the phone permission, then logs in whatever the answer. */
-  async permissionAlert(callback: () => unknown): Promise<void> {
-    await PermissionEx.get('phone');
-    await callback();
-  },
+  permissionAlert: LoginSteps.permissionAlert,
 
   /**
    * Logs the user out, takes the navigation back to the tab home and says why, once: until

@@ -1,5 +1,5 @@
 import { GlobalValue } from '@/infra/app-state';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import { customDialog } from '@/ui/views/custom-dialog';
 

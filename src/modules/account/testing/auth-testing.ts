@@ -12,8 +12,11 @@ import { FakeDeviceInfo, type FakeDeviceValues } from '@/platform/device-info/fa
 import { FakeMasOaid } from '@/platform/mas-oaid/fake-mas-oaid';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
 
+import type { AuthBloc } from '../contract/auth-bloc';
+import type { AuthRepository } from '../contract/auth-repository';
 import type { AuthDeviceServices } from '../data/auth-device-services';
 import { AuthRepositoryImpl } from '../data/auth-repository-impl';
+import { AuthBlocImpl } from '../presentation/bloc/auth-bloc';
 
 export { RecordingLogger };
 
@@ -52,4 +55,9 @@ export async function authKit(baseUrl: string, options: AuthKitOptions = {}) {
   } satisfies AuthDeviceServices;
   const repository = new AuthRepositoryImpl({ logger, storage, remote, device });
   return { repository, logger, plain, secure, storage, remote, device, oaidChannel, files, prints };
+}
+
+/** The app's auth container over the repository, not started. */
+export function newAuthBloc(repository: AuthRepository): AuthBloc {
+  return new AuthBlocImpl(repository);
 }

@@ -2,13 +2,14 @@ import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 import type { DevServer } from '@devserver/testing';
 
-import { loginForm } from '../data/auth-models/login-form-model';
+import { loginForm } from '../contract/auth-models/login-form-model';
 import { authKit } from './auth-testing';
 import { UserRepositoryImpl } from '../data/user-repository-impl';
-import { AuthBloc, AuthEvent } from '../presentation/bloc/auth-bloc';
-import { UserBloc } from '../presentation/bloc/user-bloc';
-import { UserEvent } from '../presentation/bloc/user-event';
-import type { UserState, UserSuccess } from '../presentation/bloc/user-states';
+import { AuthEvent } from '../contract/auth-bloc';
+import { AuthBlocImpl } from '../presentation/bloc/auth-bloc';
+import { UserBlocImpl } from '../presentation/bloc/user-bloc';
+import { UserEvent } from '../contract/user-event';
+import type { UserState, UserSuccess } from '../contract/user-states';
 
 /** The VIP record the local back end keeps for user 10001. */
 export const serverVip = { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' };
@@ -47,11 +48,11 @@ export function shown(s: UserState): string {
 export async function startedUserBloc(server: DevServer) {
   const kit = await authKit(server.url);
   const repository = new UserRepositoryImpl({ storage: kit.storage, logger: kit.logger, remote: kit.remote });
-  const authBloc = new AuthBloc(kit.repository);
+  const authBloc = new AuthBlocImpl(kit.repository);
   const log = new CallLog();
   const im = new FakeIm(log);
   const userIdSlot: { currentUserIdProvider: (() => string) | undefined } = { currentUserIdProvider: undefined };
-  const bloc = new UserBloc(authBloc, repository, { im, remote: kit.remote, logger: kit.logger, userIdSlot });
+  const bloc = new UserBlocImpl(authBloc, repository, { im, remote: kit.remote, logger: kit.logger, userIdSlot });
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
   bloc.add(UserEvent.started());

@@ -1,7 +1,7 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { ResultType } from '../index';
-import { JijieType } from '@/modules/jijie';
+import { JijieType } from '../contract/jijie-type';
+import { ResultType } from '../contract/result-type';
 
 const noop = () => undefined;
 

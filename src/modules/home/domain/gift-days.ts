@@ -1,7 +1,7 @@
 import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { PageRouteInfo, ScreenContext } from '@/core/routing';
-import { DrawRoute, LiuyaoInputRoute, NameAnalyseInputRoute, NumberRoute, YearFortuneInputRoute } from '@/modules/jijie/routes';
+import { DrawRoute, LiuyaoInputRoute, NameAnalyseInputRoute, NumberRoute, YearFortuneInputRoute } from '@/modules/jijie/contract/routes';
 
 /** What follows a claimed day: the masters tab, or a reading's input page. */
 type FollowUp = { readonly kind: 'mastersTab' } | { readonly kind: 'open'; readonly route: () => PageRouteInfo };

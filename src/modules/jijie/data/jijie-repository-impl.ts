@@ -14,17 +14,17 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
-import { type ImageFile } from '@/modules/account';
-import { ResultModel } from '@/modules/commons';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import { ResultModel } from '@/modules/commons/contract';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
-import { Master } from '@/modules/master';
-import { SwiperModel } from '@/modules/physical-good';
+import { Master } from '@/modules/master/contract';
+import { SwiperModel } from '@/modules/physical-good/contract';
 
 import type { BaziRecord, JijieRepository } from '../domain/jijie-repository';
-import { BaziShenshaModel, type Shensha } from './models/bazi-shensha-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from './models/jijie-query-model';
-import { JijieResultModel } from './models/jijie-result-model';
-import { LimitJijieModel } from './models/limit-jijie-model';
+import { BaziShenshaModel, type Shensha } from '../contract/records/bazi-shensha-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../contract/records/jijie-query-model';
+import { JijieResultModel } from '../contract/records/jijie-result-model';
+import { LimitJijieModel } from '../contract/records/limit-jijie-model';
 import { UpdateMarriageParamsResModel } from './models/update-marriage-params-res-model';
 
 export const dreamHistoryKey = 'rcudtMsdvgpx_Y1jZy7YoBY';

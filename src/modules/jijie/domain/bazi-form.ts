@@ -1,10 +1,11 @@
 import { formatDateTime } from '@/core/text';
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account';
+import type { UserModel } from '@/modules/account/contract';
 
-import { BaziParamsModel } from '../data/models/bazi-params-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../data/models/jijie-query-model';
-import { shiChenHours, shiChenList, UNKNOWN_BIRTH_HOUR } from './data-ex/periods';
+import type { BaziForm, CompleteBaziForm } from '../contract/bazi-form';
+import { BaziParamsModel } from '../contract/records/bazi-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../contract/records/jijie-query-model';
+import { shiChenHours, shiChenList, UNKNOWN_BIRTH_HOUR } from '../contract/periods';
 import type { BaziRecord } from './jijie-repository';
 
 /** The reading product of the BaZi chart. */
@@ -12,18 +13,7 @@ export const baziProductId = 2;
 
 const female = 2;
 
-/** What the BaZi form holds: the chosen birthday, the index of the two-hour period (−1: none) and the sex. */
-export interface BaziForm {
-  readonly birthday: Date | null;
-  readonly periodIndex: number;
-  /** 1 man, 2 woman. */
-  readonly sex: number;
-}
-
 export const emptyBaziForm: BaziForm = Object.freeze({ birthday: null, periodIndex: -1, sex: 1 });
-
-/** A form with every entry the reading needs. */
-export type CompleteBaziForm = BaziForm & { readonly birthday: Date };
 
 /** The complete form, or the first entry it still lacks in the order the form checks them. */
 export function checkBaziForm(form: BaziForm): { missing: 'birthday' | 'period' } | { complete: CompleteBaziForm } {

@@ -1,7 +1,7 @@
 import { isLeft } from '@/core/either';
 
 import { DayFortuneFreeResult, DayFortunePaidResult, isRealText, partScore, totalScore } from '../data/models/day-fortune-models';
-import type { JijieResultModel } from '../data/models/jijie-result-model';
+import type { JijieResultModel } from '../contract/records/jijie-result-model';
 
 /** The four part scores in the order the card stands them. */
 export const dayFortuneParts = ['caifu', 'guiren', 'taohua', 'jiankang'] as const;

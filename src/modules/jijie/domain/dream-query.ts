@@ -1,4 +1,4 @@
-import { IntelligentAnalysisParams, JijieQueryModel } from '../data/models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../contract/records/jijie-query-model';
 
 export const dreamProductId = 17;
 

@@ -1,14 +1,14 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ImageFile } from '@/modules/account';
-import type { ResultModel } from '@/modules/commons';
-import type { Master } from '@/modules/master';
-import type { SwiperModel } from '@/modules/physical-good';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import type { ResultModel } from '@/modules/commons/contract';
+import type { Master } from '@/modules/master/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract';
 
-import type { Shensha } from '../data/models/bazi-shensha-model';
-import type { JijieQueryModel } from '../data/models/jijie-query-model';
-import type { JijieResultModel } from '../data/models/jijie-result-model';
-import type { LimitJijieModel } from '../data/models/limit-jijie-model';
+import type { Shensha } from '../contract/records/bazi-shensha-model';
+import type { JijieQueryModel } from '../contract/records/jijie-query-model';
+import type { JijieResultModel } from '../contract/records/jijie-result-model';
+import type { LimitJijieModel } from '../contract/records/limit-jijie-model';
 import type { UpdateMarriageParamsResModel } from '../data/models/update-marriage-params-res-model';
 
 /** The birth data a reading input reports; `hour` is the hour of the two-hour period (25 for "未知"). */

@@ -1,6 +1,7 @@
 import { Slot, ValueSlot, type Disposer } from '@/core/slot';
 
-import type { LimitJijieModel } from '../data/models/limit-jijie-model';
+import type { LimitOffer } from '../contract/limit-offer';
+import type { LimitJijieModel } from '../contract/records/limit-jijie-model';
 
 /** How long an offer runs once its dialog has shown it: three minutes. */
 export const limitOfferDurationMs = 180000;
@@ -80,3 +81,13 @@ export function startLimitOfferCountdown(): void {
   limitOfferTimer.set(timer);
   countdownChanged();
 }
+
+/** The offer as other modules see it. */
+export const limitOfferService: LimitOffer = {
+  current: () => limitOffer.value,
+  counting: () => limitOfferTimer.value !== undefined,
+  remainingMs: offerRemainingMs,
+  tickMs: limitOfferTickMs,
+  end: endLimitOffer,
+  onCountdownStarting: (listener) => limitOfferHomeHook.set(listener),
+};

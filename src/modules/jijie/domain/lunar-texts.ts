@@ -1,42 +1,8 @@
 import { formatDateTime } from '@/core/text/date-text';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
-import { hourShiChen } from './data-ex/periods';
-
-/** The lunar day names by day number; index 0 is no day. */
-export const lunarDayNames: readonly string[] = Object.freeze([
-  '',
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-]);
+import { lunarDayNames } from '../contract/lunar-day-names';
+import { hourShiChen } from '../contract/periods';
 
 function lunarOf(time: Date) {
   return lunarLibrary().Solar.fromYmdHms(time.getFullYear(), time.getMonth() + 1, time.getDate(), time.getHours(), time.getMinutes(), time.getSeconds()).getLunar();

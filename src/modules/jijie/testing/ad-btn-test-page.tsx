@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { withArgs, type PageMap } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets';
 
-import { DrawLotsParamsModel } from '../data/models/draw-lots-params-model';
-import { LotsResRouteArgs } from '../routes';
+import { DrawLotsParamsModel } from '../contract/records/draw-lots-params-model';
+import { LotsResRouteArgs } from '../contract/routes';
 import { AdBtn } from '../presentation/widgets/ad-btn';
 
 /** The pay action the test stick page hands to its panel; a test reads its calls. */

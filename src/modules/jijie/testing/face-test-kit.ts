@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
-import type { ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 import { jijieFixture, orderArea, type DevState } from '@devserver/testing';
 
-import { JijieResultModel } from '../data/models/jijie-result-model';
+import { JijieResultModel } from '../contract/records/jijie-result-model';
 
 /** The local back end's face reply (capitalised keys) and its paid report, as the analysis sends them. */
 export const faceFreeText = () => JSON.stringify(jijieFixture().results['4'].free);

@@ -1,6 +1,6 @@
 import { jijieFixture } from '@devserver/testing';
 
-import { MarriageParamsModel } from '../data/models/marriage-params-model';
+import { MarriageParamsModel } from '../contract/records/marriage-params-model';
 
 type Json = Record<string, unknown>;
 

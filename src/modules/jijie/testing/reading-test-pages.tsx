@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { page, withArgs, type PageMap } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets';
 
-import { LotsResRouteArgs, NameAnalyseResPaidRouteArgs, ZichaResRouteArgs } from '../routes';
+import { LotsResRouteArgs, NameAnalyseResPaidRouteArgs, ZichaResRouteArgs } from '../contract/routes';
 import { LimitJijiePopScope } from '../presentation/widgets/limit-jijie-pop-scope';
 import { ToMasterListBtn } from '../presentation/widgets/to-master-list-btn';
 

@@ -1,6 +1,6 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '../index';
+import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '../contract';
 
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };

@@ -1,4 +1,4 @@
-import { IntelligentAnalysisParams } from '../data/models/jijie-query-model';
+import { IntelligentAnalysisParams } from '../contract/records/jijie-query-model';
 
 const query = (productId: number) => ({ orderLineIdentifier: '', productId, intelligentAnalysisParams: IntelligentAnalysisParams.toJson(IntelligentAnalysisParams.create()) });
 

@@ -1,5 +1,4 @@
-import { AuthBloc } from '@/modules/account';
-import { authKit } from '@/modules/account/testing/auth-testing';
+import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { LoginRepositoryImpl } from '../data/repository/login-repository-impl';
@@ -20,7 +19,7 @@ function shown(s: LoginState): string {
 /** A login visit over the real HTTP client and a real `AuthBloc`; `states` records what the visit emitted. */
 export async function loginKit(baseUrl: string, options: { deviceIds?: string[] } = {}) {
   const auth = await authKit(baseUrl);
-  const authBloc = new AuthBloc(auth.repository);
+  const authBloc = newAuthBloc(auth.repository);
   const ids = options.deviceIds;
   const repository = new LoginRepositoryImpl({ remote: auth.remote, deviceId: ids ? () => ids.shift() ?? '' : undefined });
   const wechat = new FakeWechat();

@@ -7,8 +7,8 @@ import { DefaultRepository, type RepositoryDeps } from '@/infra/repository/base-
 
 import type { CommentRepository } from '../domain/comment-repository';
 import { isFullMasterList } from './master-edition';
-import { CommentModel } from './models/comment-model';
-import { CommentQueryModel } from './models/comment-query-model';
+import { CommentModel } from '../contract/comment-model';
+import { CommentQueryModel } from '../contract/comment-query-model';
 
 export const commentsPath = '/rating/ratings/fluent';
 export const unreadableCommentsLog = 'CommentRepositoryImpl.fetch 解析失败: ';

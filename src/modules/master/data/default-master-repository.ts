@@ -6,10 +6,10 @@ import { intText } from '@/core/text/number-text';
 import type { RioRes } from '@/infra/http/rio-res';
 import { BaseRepository, dayMs, type RepositoryDeps } from '@/infra/repository/base-repository';
 import { errorName } from '@/infra/logging/error-name';
-import { ProductQueryModel } from '@/modules/product';
+import { ProductQueryModel } from '@/modules/product/contract';
 
 import { masterListSwitch } from './master-edition';
-import type { Master } from './models/master';
+import type { Master } from '../contract/master';
 import { MastersModel } from './models/masters-model';
 
 export const fullMastersPath = '/user/masters/v2';

@@ -5,10 +5,11 @@ import { optionalOf } from '@/core/model';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
-import { ResultModel } from '@/modules/commons';
-import { FiveSentencesModel } from '@/modules/product';
+import { ResultModel } from '@/modules/commons/contract';
+import { FiveSentencesModel } from '@/modules/product/contract';
 
-import { FiveSentencesListModel } from './models/five-sentences-list-model';
+import type { FiveSentencesRepo } from '../contract/five-sentences-repo';
+import { FiveSentencesListModel } from '../contract/five-sentences-list-model';
 
 export const fiveSentenceCountPath = '/chat/fivesentencecount';
 export const useFiveSentencePath = '/chat/usefivesentence';
@@ -23,8 +24,8 @@ function popupList(data: unknown): readonly FiveSentencesListModel[] {
 /** A code-200 reply without data is the request layer's conversion failure. */
 const noData = () => Failure(new FailureConvertData().msg);
 
-/** The free sentences of the chat with a master, and the offers after consultations that used them up. */
-export class FiveSentencesRepo {
+/** The free-sentence requests and offers over the app's HTTP client. */
+export class FiveSentencesRepoImpl implements FiveSentencesRepo {
   readonly remote: RemoteService;
 
   constructor(deps: { remote: RemoteService }) {

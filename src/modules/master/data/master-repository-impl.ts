@@ -3,14 +3,14 @@ import { Failure } from '@/core/failure';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons';
-import type { ProductQueryModel } from '@/modules/product';
+import { ResultModel } from '@/modules/commons/contract';
+import type { ProductQueryModel } from '@/modules/product/contract';
 
-import type { MasterRepository } from '../domain/master-repository';
+import type { MasterRepository } from '../contract/master-repository';
 import { DefaultMasterRepository, masterCacheKey } from './default-master-repository';
 import { isFullMasterList, masterListSwitch } from './master-edition';
-import { ChatFreeTimesModel } from './models/chat-free-times-model';
-import { Master } from './models/master';
+import { ChatFreeTimesModel } from '../contract/chat-free-times-model';
+import { Master } from '../contract/master';
 
 /** The pages of one list repository, by cache key. */
 export type MasterPageCache = Map<string, DefaultMasterRepository>;

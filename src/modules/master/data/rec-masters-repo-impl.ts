@@ -8,15 +8,15 @@ import type { RioRes } from '@/infra/http/rio-res';
 import { BaseRepository, dayMs, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 import { LocalError } from '@/infra/repository/local-error';
 import { errorName } from '@/infra/logging/error-name';
-import { ResultModel } from '@/modules/commons';
-import { SwiperModel } from '@/modules/physical-good/routes';
+import { ResultModel } from '@/modules/commons/contract';
+import { SwiperModel } from '@/modules/physical-good/contract';
 
-import type { RecMasterRepo } from '../domain/rec-master-repo';
+import type { RecMasterRepo } from '../contract/rec-master-repo';
 import { fluentMastersPath, fullMastersPath, unreadableMastersLog } from './default-master-repository';
 import { isFullMasterList } from './master-edition';
-import type { Master } from './models/master';
+import type { Master } from '../contract/master';
 import { MastersModel } from './models/masters-model';
-import { RecMasterModel } from './models/rec-master-model';
+import { RecMasterModel } from '../contract/rec-master-model';
 
 type RecList = readonly RecMasterModel[];
 

@@ -1,8 +1,8 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 
-import type { CommentModel } from '../data/models/comment-model';
-import type { CommentQueryModel } from '../data/models/comment-query-model';
+import type { CommentModel } from '../contract/comment-model';
+import type { CommentQueryModel } from '../contract/comment-query-model';
 
 /** One master's comments. */
 export interface CommentRepository {

@@ -1,6 +1,6 @@
 import { parseDateTime } from '@/core/text';
-import type { ProductModel } from '@/modules/product';
-import type { VoucherModel } from '@/modules/voucher';
+import type { ProductModel } from '@/modules/product/contract';
+import type { VoucherModel } from '@/modules/voucher/contract';
 
 import { consultationKind } from './master-lowest-price';
 

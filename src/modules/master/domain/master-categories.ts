@@ -1,4 +1,4 @@
-import type { Master } from '../data/models/master';
+import type { Master } from '../contract/master';
 
 /**
  * The category names of the master's products in product order, each once, at most `max`; a

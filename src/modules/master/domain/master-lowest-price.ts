@@ -1,4 +1,4 @@
-import type { VoucherModel } from '@/modules/voucher';
+import type { VoucherModel } from '@/modules/voucher/contract';
 
 /** 2: a voucher for consultations (1 is for readings). */
 export const consultationKind = 2;

@@ -1,6 +1,6 @@
-import { EditionBloc, EditionRepositoryImpl } from '@/modules/account';
+import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
-import { ProductRepoImpl } from '@/modules/product';
+import { ProductRepoImpl } from '@/modules/product/testing/product-test-kit';
 import type { DevServer } from '@devserver/testing';
 
 import { SearchRepository } from '../data/search-repository';
@@ -14,7 +14,7 @@ import { masterKit, type MasterKitOptions } from './master-test-kit';
 export async function masterListKit(server: DevServer, options: MasterKitOptions = {}) {
   const kit = await masterKit(server, options);
   const user = await startedUserBloc(server);
-  const editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: kit.remote }), user.bloc);
+  const editionBloc = newEditionBloc(kit.remote, user.bloc);
   const masterBloc = new MasterBloc(editionBloc, kit.newRepository(), kit.broadcasts);
   const sentToList: MasterEvent[] = [];
   const add = masterBloc.add.bind(masterBloc);

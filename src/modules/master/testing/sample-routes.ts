@@ -1,6 +1,9 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { Master, type MasterBloc, type SearchBloc } from '../index';
+import { Master } from '../contract/master';
+import type { MasterBloc } from '../presentation/bloc/master-bloc';
+import type { SearchBloc } from '../presentation/bloc/search-bloc';
+import { SearchRoute } from '../presentation/screens/search-route';
 
 const container = {} as MasterBloc;
 const searchContainer = {} as SearchBloc;
@@ -10,7 +13,7 @@ const noop = () => undefined;
 export const masterSampleRoutes = {
   MasterListRoute: R.MasterListRoute,
   MaterProfileRoute: new R.MaterProfileRoute({ master: Master.empty() }),
-  SearchRoute: new R.SearchRoute({ searchBloc: searchContainer, masterBloc: container, onSubmit: noop }),
+  SearchRoute: new SearchRoute({ searchBloc: searchContainer, masterBloc: container, onSubmit: noop }),
   CommentsRoute: new R.CommentsRoute({ masterId: 5 }),
   ChangeMaster1Route: new R.ChangeMaster1Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1' }),
   ChangeMaster2Route: new R.ChangeMaster2Route({ oldMasterUserId: 'm1', orderLineIdentifier: 'L1', reason: '太慢' }),

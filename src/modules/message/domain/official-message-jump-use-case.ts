@@ -1,22 +1,22 @@
+import { g } from '@/core/locator';
 import { CSManager } from '@/infra/cloud-storage';
 import { GlobalValue } from '@/infra/app-state';
-import { WebViewRoute } from '@/modules/commons/routes';
-import { MasterListRoute, MaterProfileRoute } from '@/modules/master/routes';
-import { OrderDetailRoute, PayRoute } from '@/modules/order/routes';
-import { CollectionDetailRoute, PhysicalGoodDetailRoute, PhysicalGoodListRoute, type SwiperModel } from '@/modules/physical-good/routes';
-import { FuneralDetailRoute } from '@/modules/product/routes';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
-import { VipCenterRoute } from '@/modules/vip/routes';
-import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
+import { WebViewRoute } from '@/modules/commons/contract';
+import { openReadingEntry } from '@/modules/jijie/contract';
+import { MasterListRoute, MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
+import { OrderDetailRoute, OrderJumpsToken, PayRoute } from '@/modules/order/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { GoodsLookupToken, type SwiperModel } from '@/modules/physical-good/contract';
+import { CollectionDetailRoute, PhysicalGoodDetailRoute, PhysicalGoodListRoute } from '@/modules/physical-good/contract/routes';
+import { ProductRepoToken } from '@/modules/product/contract';
+import { FuneralDetailRoute } from '@/modules/product/contract/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { VipCenterRoute } from '@/modules/vip/contract';
+import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
+import { decimalId, isWebAddress, lookup, openOutside, type JumpContext } from '@/ui/jump/jump-ex';
 
 import { ImEx } from '../ex/im-ex';
-import { callWxServicesForUser, decimalId, isWebAddress, lookup, openOutside, openReadingEntry, type JumpContext } from '../ex/jump-ex';
-import { chatSources } from './chat-sources';
-import { jumpSources } from './jump-sources';
-import type { CustomOfficialMessageModel } from './models/custom-official-message-model';
-
-/** What a jump reads of its record: what to open (jump kind) and which one (object id). */
-export type OfficialJumpTarget = Pick<CustomOfficialMessageModel, 'jumpKind' | 'objectId'>;
+import type { OfficialJumpTarget } from '../contract/services';
 
 const mastersTab = 1;
 const pendingPayment = 1;
@@ -37,18 +37,18 @@ export const OfficialMessageJumpUseCase = {
         return;
       case 2:
         if (id === undefined) return;
-        return lookup(context, () => chatSources.master.call(id), (master) => new MaterProfileRoute({ master }));
+        return lookup(context, () => g().get(MasterRepositoryToken).fetchMaster(id), (master) => new MaterProfileRoute({ master }));
       case 3:
         if (id === undefined) return;
-        return lookup(context, () => jumpSources.goodsProductId.call(id), (productId) => new PhysicalGoodDetailRoute({ productId, forVipGift: 0 }));
+        return lookup(context, () => g().get(GoodsLookupToken).goodsProductId(id), (productId) => new PhysicalGoodDetailRoute({ productId, forVipGift: 0 }));
       case 4:
         if (id === undefined) return;
-        return lookup(context, () => jumpSources.ritualProduct.call(id), (product) => new FuneralDetailRoute({ product }));
+        return lookup(context, () => g().get(ProductRepoToken).fetchProductDetail(id), (product) => new FuneralDetailRoute({ product }));
       case 5:
         if (isWebAddress(objectId)) await router.push(new WebViewRoute({ url: objectId.trim() }));
         return;
       case 6:
-        return callWxServicesForUser();
+        return g().get(CustomerServiceToken).callWxServicesForUser();
       case 8:
       case 9:
         await router.push(new VipCenterRoute({ initTabIndex: jumpKind === 8 ? 0 : 1 }));
@@ -64,10 +64,10 @@ export const OfficialMessageJumpUseCase = {
         return;
       case 13:
         if (objectId === '') return;
-        return lookup(context, () => jumpSources.orderLine.call(objectId), (order) => (order === null ? undefined : new OrderDetailRoute({ order })));
+        return lookup(context, () => g().get(OrderJumpsToken).orderLine(objectId), (order) => (order === null ? undefined : new OrderDetailRoute({ order })));
       case 14:
         if (objectId === '') return;
-        return lookup(context, () => jumpSources.order.call(objectId), (found) => {
+        return lookup(context, () => g().get(OrderJumpsToken).order(objectId), (found) => {
           if (found === null || found.mainLine === null) return undefined;
           if (found.mainLineStatus === pendingPayment) return new PayRoute({ order: found.order, type: 1 });
           return new OrderDetailRoute({ order: found.mainLine });

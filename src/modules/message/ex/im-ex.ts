@@ -5,7 +5,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
-import { ChatRoute } from '../routes';
+import { ChatRoute } from '../contract/routes';
 import type { ScreenContext } from '@/core/routing';
 import { g, l, rs } from '@/infra/globals';
 import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';

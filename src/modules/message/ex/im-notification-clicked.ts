@@ -4,7 +4,7 @@ import type { PushTap } from '@/platform/push/push-port';
 
 import { MessageRepositoryImpl } from '../data/message-repository-impl';
 import { isImSystemAccount } from '../domain/im-system-accounts';
-import { jumpOnlyMessage } from '../domain/models/custom-official-message-model';
+import { jumpOnlyMessage } from '../contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '../domain/official-message-jump-use-case';
 import { ImEx } from './im-ex';
 

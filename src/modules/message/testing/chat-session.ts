@@ -5,11 +5,11 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
 import type { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { DevServer } from '@devserver/testing';
 
-import type { ImConversation } from '../domain/models/im-conversation';
+import type { ImConversation } from '../contract/im-conversation';
 import { ImEx } from '../ex/im-ex';
 
 /** The fixture user with a consultation in service with master 10021 (line OL-10071-01 of order 1021). */

@@ -5,7 +5,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { UserBloc, UserModel } from '@/modules/account';
+import { UserBloc, UserModel } from '@/modules/account/contract';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-types';

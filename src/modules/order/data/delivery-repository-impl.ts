@@ -4,12 +4,12 @@ import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons';
+import { ResultModel } from '@/modules/commons/contract';
 
 import type { DeliveryRepository } from '../domain/delivery-repository';
 import { DeliveryAddressUpdateType } from '../domain/models/delivery-address-update-type';
-import { DeliveryAddress, DeliveryAddressesModel } from './models/delivery-address';
-import { GoodOrderLogisticsModel, type OrderLogistic } from './models/good-order-logistics-model';
+import { DeliveryAddress, DeliveryAddressesModel } from '../contract/records/delivery-address';
+import { GoodOrderLogisticsModel, type OrderLogistic } from '../contract/records/good-order-logistics-model';
 
 export const deliveryAddressesPath = '/order/delivery/addresses';
 

@@ -11,19 +11,19 @@ import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
-import { ResultModel } from '@/modules/commons';
+import { ResultModel } from '@/modules/commons/contract';
 import { UploadFolder, type FileUploadRepository } from '@/infra/upload/file-upload-repository';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
 
-import type { PayType } from '../domain/models/pay-type';
-import type { OrderRepository, PickedImages } from '../domain/order-repository';
-import { DeliveryAddress } from './models/delivery-address';
-import { NewOrderBaseModel } from './models/new-order-base-model';
-import { OrderLinesModel } from './models/order-lines-model';
-import { OrderListModel } from './models/order-list-model';
-import { OrderModel } from './models/order-model';
-import { SelectedCommentModel } from './models/selected-comment-model';
-import { ThirdPartyOrderInfoModel } from './models/third-party-order-info-model';
+import type { PayType } from '../contract/pay-type';
+import type { OrderRepository, PickedImages } from '../contract/order-repository';
+import { DeliveryAddress } from '../contract/records/delivery-address';
+import { NewOrderBaseModel } from '../contract/records/new-order-base-model';
+import { OrderLinesModel } from '../contract/records/order-lines-model';
+import { OrderListModel } from '../contract/records/order-list-model';
+import { OrderModel } from '../contract/records/order-model';
+import { SelectedCommentModel } from '../contract/records/selected-comment-model';
+import { ThirdPartyOrderInfoModel } from '../contract/records/third-party-order-info-model';
 
 /** The paid readings a report can be reopened for: every reading product but the daily fortune (9). */
 export const jijieReportProductIds: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 10];

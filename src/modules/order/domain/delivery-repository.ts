@@ -1,9 +1,9 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons';
+import type { ResultModel } from '@/modules/commons/contract';
 
-import type { DeliveryAddress } from '../data/models/delivery-address';
-import type { OrderLogistic } from '../data/models/good-order-logistics-model';
+import type { DeliveryAddress } from '../contract/records/delivery-address';
+import type { OrderLogistic } from '../contract/records/good-order-logistics-model';
 import type { DeliveryAddressUpdateType } from './models/delivery-address-update-type';
 
 /** The user's delivery addresses and the tracking of shipped lines. */

@@ -1,6 +1,15 @@
-import { ValueSlot } from '@/core/slot';
+import type { OrderModel } from '../contract/records/order-model';
+import type { H5ConsultingOrder } from '../contract/services';
 
-import type { OrderModel } from '../data/models/order-model';
+/** Holds the web-page order in consultation for the app's lifetime (one per locator). */
+export class H5ConsultingOrderStore implements H5ConsultingOrder {
+  private order: OrderModel | undefined;
 
-/** The order the H5 service alert found in consultation; the chat screen's H5 confirmation reads it. */
-export const h5ConsultingOrder = new ValueSlot<OrderModel>();
+  get value(): OrderModel | undefined {
+    return this.order;
+  }
+
+  set(order: OrderModel): void {
+    this.order = order;
+  }
+}

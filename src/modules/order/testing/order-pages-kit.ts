@@ -6,12 +6,12 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { WalletBloc, WalletEvent } from '@/modules/profile';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { WalletBloc, WalletEvent } from '@/modules/profile/contract';
 import { type DevServer, orderFixture } from '@devserver/testing';
 
-import { OrderLinesModel } from '../data/models/order-lines-model';
-import { OrderModel } from '../data/models/order-model';
+import { OrderLinesModel } from '../contract/records/order-lines-model';
+import { OrderModel } from '../contract/records/order-model';
 
 export type OrderPagesApp = RenderedApp & { services: ReturnType<typeof createFakeStartupServices> };
 

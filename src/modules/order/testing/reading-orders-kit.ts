@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
 import type { DevServer } from '@devserver/testing';
 
 /** A Liuyao cast as its order line's params hold it, without the nested query. */

@@ -1,7 +1,7 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { DeliveryAddress, OrderKind } from '../index';
-import { ProductModel } from '@/modules/product';
+import { DeliveryAddress, OrderKind } from '../contract';
+import { ProductModel } from '@/modules/product/contract';
 
 const product = ProductModel.noData();
 const order = { id: 9 };

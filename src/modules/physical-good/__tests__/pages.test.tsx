@@ -1,7 +1,7 @@
 import type { RouteData } from '@/core/routing';
 
 import { pages } from '../pages';
-import { PhysicalGoodDetailRoute } from '../routes';
+import { PhysicalGoodDetailRoute } from '../contract/routes';
 
 const fromAddress = (pathParams: Record<string, string>): RouteData => ({ name: 'PhysicalGoodDetailRoute', key: 'detail', args: undefined, pathParams });
 

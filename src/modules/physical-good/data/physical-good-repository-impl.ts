@@ -8,12 +8,12 @@ import type { PagedModels, PagedOptions, RemoteService } from '@/infra/http/remo
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { replyEither } from '@/infra/http/reply-either';
 import type { Converter, RioRes } from '@/infra/http/rio-res';
-import { Rating, type CommentQueryModel } from '@/modules/master';
+import { Rating, type CommentQueryModel } from '@/modules/master/contract';
 
 import type { Goods, PhysicalGoodRepository } from '../domain/physical-good-repository';
-import { MallCommentTypeCountModel } from './models/mall-comment-type-count-model';
+import { MallCommentTypeCountModel } from '../contract/records/mall-comment-type-count-model';
 import { PhysicalGoodProductModel } from './models/physical-good-product-model';
-import { SwiperModel } from './models/swiper-model';
+import { SwiperModel } from '../contract/records/swiper-model';
 
 export const navigationsPath = '/config/jumps/navigations';
 export const kindGoodsPath = '/product/products/kind';

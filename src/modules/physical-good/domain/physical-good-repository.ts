@@ -1,10 +1,10 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { CommentQueryModel, Rating } from '@/modules/master';
+import type { CommentQueryModel, Rating } from '@/modules/master/contract';
 
-import type { MallCommentTypeCountModel } from '../data/models/mall-comment-type-count-model';
+import type { MallCommentTypeCountModel } from '../contract/records/mall-comment-type-count-model';
 import type { PhysicalGoodProductModel } from '../data/models/physical-good-product-model';
-import type { SwiperModel } from '../data/models/swiper-model';
+import type { SwiperModel } from '../contract/records/swiper-model';
 
 export type Goods = readonly PhysicalGoodProductModel[];
 

@@ -1,6 +1,7 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { MallCommentTypeCountModel, SwiperModel } from '../index';
+import { MallCommentTypeCountModel } from '../contract/records/mall-comment-type-count-model';
+import { SwiperModel } from '../contract/records/swiper-model';
 
 /** A route object of each of the module's routes, with arguments where it takes them. */
 export const physicalGoodSampleRoutes = {

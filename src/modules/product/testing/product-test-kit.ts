@@ -29,3 +29,7 @@ export async function catalogueDeps(remote: RemoteService, plain = new MemoryPla
 export function storedEntry(text: string, now: number, ageMs = 0): string {
   return `${text}___${now - ageMs}`;
 }
+
+// Other modules' tests build the catalogue and its container over their own services.
+export { ProductRepoImpl } from '../data/repository/product-repo-impl';
+export { ProductBlocImpl } from '../presentation/bloc/product-bloc';

@@ -1,6 +1,6 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { ProductModel } from '../index';
+import { ProductModel } from '../contract/records/product-model';
 
 const product = ProductModel.noData();
 

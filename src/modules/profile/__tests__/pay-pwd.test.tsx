@@ -4,11 +4,12 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account/contract';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import { noPayPwdCheak, showPayPwdInputDialog2 } from '..';
+import { noPayPwdCheak } from '../presentation/usecase/no-pay-pwd-cheak';
+import { showPayPwdInputDialog2 } from '../presentation/widgets/pay-pwd-input-dialog2';
 
 let server: DevServer;
 let app: LoginApp | undefined;

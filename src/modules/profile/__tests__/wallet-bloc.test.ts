@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
-import { authKit } from '@/modules/account/testing/auth-testing';
+import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import {
   type DevServer,
   heldReplies,
@@ -13,7 +13,9 @@ import {
   walletOf,
 } from '@devserver/testing';
 
-import { WalletBloc, WalletEvent, WalletModel, WalletRepositoryImpl, type WalletState } from '..';
+import { WalletEvent, WalletModel, type WalletState } from '../contract';
+import { WalletRepositoryImpl } from '../data/wallet-repository-impl';
+import { WalletBlocImpl } from '../presentation/bloc/wallet-bloc';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -50,8 +52,8 @@ const shown = (s: WalletState) => (s.kind === 'StateSuccess' ? `success ${s.data
 /** A wallet container over the real HTTP client and login state, started as the app starts it. */
 async function walletApp() {
   const kit = await authKit(server.url);
-  const authBloc = new AuthBloc(kit.repository);
-  const bloc = new WalletBloc(new WalletRepositoryImpl({ remote: kit.remote }), authBloc);
+  const authBloc = newAuthBloc(kit.repository);
+  const bloc = new WalletBlocImpl(new WalletRepositoryImpl({ remote: kit.remote }), authBloc);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
   await bloc.add(WalletEvent.started());

@@ -1,6 +1,8 @@
 import { fixture } from '@devserver/testing';
 
-import { RechargeList, RechargeListModel, WalletModel, yuanToCoins } from '..';
+import { WalletModel } from '../contract';
+import { RechargeList, RechargeListModel } from '../data/models/recharge-list-model';
+import { yuanToCoins } from '../domain/coins';
 
 const wallet = {
   userId: 10001,

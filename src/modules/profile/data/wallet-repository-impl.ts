@@ -7,7 +7,7 @@ import type { RepositoryDeps } from '@/infra/repository/base-repository';
 
 import type { WalletRepository } from '../domain/wallet-repository';
 import { RechargeListModel } from './models/recharge-list-model';
-import { WalletModel } from './models/wallet-model';
+import { WalletModel } from '../contract/records/wallet-model';
 
 // A success without data reads as the conversion failure: no made-up wallet stands in for it.
 const noData = () => Failure(new FailureConvertData().msg);

@@ -2,7 +2,7 @@ import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 
 import type { RechargeList } from '../data/models/recharge-list-model';
-import type { WalletModel } from '../data/models/wallet-model';
+import type { WalletModel } from '../contract/records/wallet-model';
 
 export interface WalletRepository {
   /** The logged-in user's wallet. */

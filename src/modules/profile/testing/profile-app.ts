@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account/contract';
 import { backEndQuiet, type DevServer, requestLoginCode } from '@devserver/testing';
 
 /** Profile fields a test user starts with. */

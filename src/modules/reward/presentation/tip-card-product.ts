@@ -1,4 +1,4 @@
-import { ProductModel } from '@/modules/product/routes';
+import { ProductModel } from '@/modules/product/contract';
 
 import type { RewardModel } from '../data/models/reward-model';
 

@@ -4,7 +4,9 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
-import { SettingCubit, SettingModel, SettingRepository, settingSaveKey } from '..';
+import { SettingModel } from '../contract/setting-model';
+import { SettingRepository, settingSaveKey } from '../data/setting-repository';
+import { SettingCubit } from '../presentation/bloc/setting-cubit';
 
 const quiet: LoggerService = { d() {}, i() {}, e() {}, sheep() {} };
 

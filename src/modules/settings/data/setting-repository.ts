@@ -1,7 +1,7 @@
 import { rioFailure, type RioRes } from '@/infra/http/rio-res';
 import { DefaultRepository, type RepositoryDeps } from '@/infra/repository/base-repository';
 
-import { SettingModel } from './setting-model';
+import { SettingModel } from '../contract/setting-model';
 
 export const settingSaveKey = 'setting_0xutadxedg';
 

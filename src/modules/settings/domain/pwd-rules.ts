@@ -1,4 +1,4 @@
-import { PasswordValidator, PayPwdValidator, PwdUpdateType } from '@/modules/account';
+import { PasswordValidator, PayPwdValidator, PwdUpdateType } from '@/modules/account/contract';
 
 /** What the password pages need to know of the password they handle. */
 export interface PwdRule {

@@ -2,10 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { VoucherBloc } from '../presentation/bloc/voucher-bloc';
+import { VoucherBloc } from '../contract/voucher-bloc';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -4,10 +4,10 @@ import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons';
+import { ResultModel } from '@/modules/commons/contract';
 
-import type { VoucherRepository } from '../domain/voucher-repository';
-import { VoucherListModel } from './models/voucher-model';
+import type { VoucherRepository } from '../contract/voucher-repository';
+import { VoucherListModel } from '../contract/records/voucher-model';
 
 /** With this page size the first page normally holds every voucher of a filter. */
 const voucherPageSize = 1000;

@@ -1,4 +1,4 @@
-import type { VoucherModel } from '../data/models/voucher-model';
+import type { VoucherModel } from '../contract/records/voucher-model';
 
 /** The voucher statuses the cards tell apart; any other value is not usable and has no stamp. */
 export const VoucherStatus = { usable: 2, expired: 3, used: 4 } as const;

@@ -5,22 +5,21 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { useBloc } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
 import type { DevServer } from '@devserver/testing';
 
-import { YiCircleDetailModel } from '../data/models/yi-circle-detail-model';
-import { YiCircleBloc } from '../presentation/bloc/yi-circle/yi-circle-bloc';
+import { YiCircleDetailModel } from '../contract/records/yi-circle-detail-model';
+import { YiCircleBlocImpl, useYiCircleBloc } from '../presentation/bloc/yi-circle/yi-circle-bloc';
 
 /** The container of whatever the kit shows, as soon as it exists. */
-export const shownBloc = new ValueNotifier<YiCircleBloc | undefined>(undefined);
+export const shownBloc = new ValueNotifier<YiCircleBlocImpl | undefined>(undefined);
 
 /** Put under a community scope: hands its container to `shownBloc`. */
 export function BlocProbe() {
-  const found = useBloc(YiCircleBloc);
+  const found = useYiCircleBloc();
   useEffect(() => shownBloc.set(found), [found]);
   return null;
 }

@@ -2,12 +2,12 @@ import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
-import { authKit } from '@/modules/account/testing/auth-testing';
+import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { type DevServer, releaseHeldReplies, resetYiCircle, startDevServer } from '@devserver/testing';
 
 import { YiCircleRepositoryImpl } from '../data/repository/yi-circle-repository-impl';
-import { YiCircleBloc, type YiCircleEvent, type YiCircleState } from '../presentation/bloc/yi-circle/yi-circle-bloc';
+import { type YiCircleEvent, type YiCircleState, YiCircleBlocImpl } from '../presentation/bloc/yi-circle/yi-circle-bloc';
 
 /** A community repository over the real HTTP client against the local back end, as `userId` (nobody with 0). */
 export async function yiCircleKit(server: DevServer, userId = 10001) {
@@ -37,9 +37,9 @@ export async function yiCircleBlocKit(server: DevServer, userId = 10001) {
   const remote = http.service;
   if (userId !== 0) remote.token = server.state.issueToken(userId);
   const auth = await authKit(server.url, { remote });
-  const authBloc = new AuthBloc(auth.repository);
+  const authBloc = newAuthBloc(auth.repository);
   const repository = new YiCircleRepositoryImpl({ remote, logger: new RecordingLogger() });
-  const bloc = new YiCircleBloc(repository, authBloc);
+  const bloc = new YiCircleBlocImpl(repository, authBloc);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
   /** Adds the event and waits for every handler it started. */

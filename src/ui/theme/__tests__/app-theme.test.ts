@@ -1,4 +1,4 @@
-import { SettingModel } from '@/modules/settings';
+import { SettingModel } from '@/modules/settings/contract';
 
 import { AppTheme } from '../app-theme';
 import { argb, blend } from '../color';

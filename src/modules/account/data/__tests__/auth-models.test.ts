@@ -1,8 +1,8 @@
 import { isLeft } from '@/core/either';
 
-import { AuthModel } from '../auth-models/auth-model';
-import { loginForm, LoginFormModel } from '../auth-models/login-form-model';
-import { RemoteServiceResult } from '../models/remote-service-result';
+import { AuthModel } from '../../contract/auth-models/auth-model';
+import { loginForm, LoginFormModel } from '../../contract/auth-models/login-form-model';
+import { RemoteServiceResult } from '../../contract/remote-service-result';
 
 const reply = { id: 7, token: 't0k', thirdTag: '', thirdIdentification: '' };
 

@@ -6,8 +6,8 @@ import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import { AuthModel } from '../auth-models/auth-model';
-import { loginForm } from '../auth-models/login-form-model';
+import { AuthModel } from '../../contract/auth-models/auth-model';
+import { loginForm } from '../../contract/auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
 import { authKit } from '../../testing/auth-testing';
 

@@ -10,9 +10,10 @@ import { MemorySecureStore } from '@/infra/storage/key-value-stores';
 
 import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
 import { TokenIntercepter } from '../../ex/token-intercepter';
-import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
+import { AuthEvent } from '../../contract/auth-bloc';
+import { AuthBlocImpl } from '../../presentation/bloc/auth-bloc';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
-import { loginForm } from '../auth-models/login-form-model';
+import { loginForm } from '../../contract/auth-models/login-form-model';
 
 let server: DevServer;
 let dir: string;
@@ -45,7 +46,7 @@ async function app(secure = new MemorySecureStore()) {
   });
   clients.push(fx);
   const kit = await authKit(server.url, { remote: fx.service, secure });
-  const bloc = new AuthBloc(kit.repository);
+  const bloc = new AuthBlocImpl(kit.repository);
   const send = async (e: AuthEvent) => {
     bloc.add(e);
     await bloc.settled();

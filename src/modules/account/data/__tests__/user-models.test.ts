@@ -1,6 +1,6 @@
 import { isLeft } from '@/core/either';
 
-import { AdTimesModel, ChangePwdModel, changePwdForm, UserModel, VipUserModel } from '../user-models';
+import { AdTimesModel, ChangePwdModel, changePwdForm, UserModel, VipUserModel } from '../../contract/user-models';
 
 const vipJson = { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' };
 

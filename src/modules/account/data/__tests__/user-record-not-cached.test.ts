@@ -6,7 +6,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 
 import { type DevServer, setUserReplies, startDevServer } from '@devserver/testing';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
-import { loginForm } from '../auth-models/login-form-model';
+import { loginForm } from '../../contract/auth-models/login-form-model';
 import { UserRepositoryImpl } from '../user-repository-impl';
 
 let server: DevServer;

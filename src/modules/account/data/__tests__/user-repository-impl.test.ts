@@ -8,7 +8,7 @@ import { Failure } from '@/core/failure';
 import { dayMs } from '@/infra/repository/base-repository';
 import { type DevServer, passPasswordResetCheck, setUserReplies, startDevServer, userProfile } from '@devserver/testing';
 
-import { changePwdForm, UserModel, VipUserModel } from '../user-models';
+import { changePwdForm, UserModel, VipUserModel } from '../../contract/user-models';
 import { userRecordKey } from '../user-repository-impl';
 import { userKit } from '../user-testing';
 

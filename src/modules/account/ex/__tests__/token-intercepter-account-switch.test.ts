@@ -4,8 +4,9 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
 import { type DevServer, heldReplies, releaseHeldReplies, startDevServer } from '@devserver/testing';
-import { loginForm } from '../../data/auth-models/login-form-model';
-import { AuthBloc, AuthEvent } from '../../presentation/bloc/auth-bloc';
+import { loginForm } from '../../contract/auth-models/login-form-model';
+import { AuthEvent } from '../../contract/auth-bloc';
+import { AuthBlocImpl } from '../../presentation/bloc/auth-bloc';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { TokenIntercepter } from '../token-intercepter';
 
@@ -33,7 +34,7 @@ async function app() {
     interceptors: [new TokenIntercepter({ logger: new RecordingLogger(), logExpired: () => GlobalValue.forceLogoutHook.call() })],
   });
   const kit = await authKit(server.url, { remote: fx.service });
-  const bloc = new AuthBloc(kit.repository);
+  const bloc = new AuthBlocImpl(kit.repository);
   const send = async (e: AuthEvent) => {
     bloc.add(e);
     await bloc.settled();

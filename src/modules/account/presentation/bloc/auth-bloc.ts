@@ -1,72 +1,17 @@
 import i18next from 'i18next';
 
 import { GlobalValue } from '@/infra/app-state';
-import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 
-import { AuthModel, bindPhoneThirdTag } from '../../data/auth-models/auth-model';
-import { LoginFormModel } from '../../data/auth-models/login-form-model';
-import type { AuthRepository } from '../../domain/auth-repository';
-
-export type AuthEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'logBtnPressed'; readonly form: LoginFormModel }
-  | { readonly type: 'logOutBtnPressed' }
-  | { readonly type: 'annulBtnPressed' };
-
-export const AuthEvent = {
-  started: (): AuthEvent => ({ type: 'started' }),
-  logBtnPressed: (form: LoginFormModel): AuthEvent => ({ type: 'logBtnPressed', form }),
-  logOutBtnPressed: (): AuthEvent => ({ type: 'logOutBtnPressed' }),
-  annulBtnPressed: (): AuthEvent => ({ type: 'annulBtnPressed' }),
-
-  text(e: AuthEvent): string {
-    return e.type === 'logBtnPressed'
-      ? `AuthEvent.logBtnPressed(form: ${LoginFormModel.text(e.form)})`
-      : `AuthEvent.${e.type}()`;
-  },
-};
-
-export type AuthState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'authentication'; readonly auth: AuthModel }
-  | { readonly kind: 'unauthentication' }
-  | { readonly kind: 'failure'; readonly msg: string }
-  | { readonly kind: 'authStateAnnul' }
-  | { readonly kind: 'wxBindPhone'; readonly code: string }
-  | { readonly kind: 'appleBindPhone'; readonly code: string };
-
-export const AuthState = {
-  initial: (): AuthState => ({ kind: 'initial' }),
-  loading: (): AuthState => ({ kind: 'loading' }),
-  authentication: (auth: AuthModel): AuthState => ({ kind: 'authentication', auth }),
-  unauthentication: (): AuthState => ({ kind: 'unauthentication' }),
-  failure: (msg: string): AuthState => ({ kind: 'failure', msg }),
-  authStateAnnul: (): AuthState => ({ kind: 'authStateAnnul' }),
-  wxBindPhone: (code: string): AuthState => ({ kind: 'wxBindPhone', code }),
-  appleBindPhone: (code: string): AuthState => ({ kind: 'appleBindPhone', code }),
-
-  text(s: AuthState): string {
-    switch (s.kind) {
-      case 'authentication':
-        return `AuthState.authentication(auth: ${AuthModel.text(s.auth)})`;
-      case 'failure':
-        return `AuthState.failure(msg: ${s.msg})`;
-      case 'wxBindPhone':
-      case 'appleBindPhone':
-        return `AuthState.${s.kind}(code: ${s.code})`;
-      default:
-        return `AuthState.${s.kind}()`;
-    }
-  },
-};
+import { AuthBloc, AuthEvent, AuthState } from '../../contract/auth-bloc';
+import { type AuthModel, bindPhoneThirdTag } from '../../contract/auth-models/auth-model';
+import type { AuthRepository } from '../../contract/auth-repository';
 
 /**
  * The app-wide login state; the repository installs or removes the token before each state. A
  * handler that throws ends like a refused log-in, in `failure`.
  */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+export class AuthBlocImpl extends AuthBloc {
   /** The login in force: from an authentication until a log-out or the account's deletion. */
   private login: AuthModel | undefined;
   private readonly logoutHook = () => this.add(AuthEvent.logOutBtnPressed());
@@ -126,11 +71,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  /**
-   * Logged in: authenticated, or failed in an operation that kept the login (a refused account
-   * deletion, a failed log-in over a login in force).
-   */
-  get isAuthenticated(): boolean {
+  override get isAuthenticated(): boolean {
     return this.state.kind === 'authentication' || (this.state.kind === 'failure' && this.login !== undefined);
   }
 
@@ -145,3 +86,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super.close();
   }
 }
+
+// Error reports and logs name a container by its class: they keep the name the app knows it by.
+Object.defineProperty(AuthBlocImpl, 'name', { value: 'AuthBloc' });

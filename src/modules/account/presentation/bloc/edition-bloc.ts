@@ -1,28 +1,12 @@
 import { l } from '@/infra/globals';
-import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 
+import { EditionBloc, EditionEvent } from '../../contract/edition-bloc';
+import type { UserBloc } from '../../contract/user-bloc';
 import type { EditionRepositoryImpl } from '../../data/edition-repository-impl';
-import type { UserBloc } from './user-bloc';
 
-export type EditionEvent = { readonly type: 'started' } | { readonly type: 'editionFetched'; readonly username: string };
-
-export const EditionEvent = {
-  started: (): EditionEvent => ({ type: 'started' }),
-  /** The username only tells fetches apart; the request does not carry it. */
-  editionFetched: (username: string): EditionEvent => ({ type: 'editionFetched', username }),
-
-  text(e: EditionEvent): string {
-    return e.type === 'editionFetched' ? `EditionEvent.editionFetched(username: ${e.username})` : 'EditionEvent.started()';
-  },
-};
-
-/** Every fetch that succeeded ends in the one success; the switches it set are in `ChannelConfig`. */
-export type EditionState = BlocState<{ readonly tag: 'editionFetched' }>;
-
-/** Asks the edition rules at start and after every load of the current user. */
-export class EditionBloc extends Bloc<EditionEvent, EditionState> {
+export class EditionBlocImpl extends EditionBloc {
   private unsubscribeUser: (() => void) | undefined;
 
   constructor(
@@ -65,3 +49,6 @@ export class EditionBloc extends Bloc<EditionEvent, EditionState> {
     super.close();
   }
 }
+
+// Error reports and logs name a container by its class: they keep the name the app knows it by.
+Object.defineProperty(EditionBlocImpl, 'name', { value: 'EditionBloc' });

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { GlobalValue } from '@/infra/app-state';
-import { Bloc, type Emitter } from '@/core/bloc';
+import type { Emitter } from '@/core/bloc';
 import { fold, isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
@@ -10,17 +10,18 @@ import { errorName } from '@/infra/logging/error-name';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { imSigExpiredCode, type ImPort } from '@/platform/im/im-port';
 
-import { ChangePwdModel } from '../../data/user-models/change-pwd-model';
-import { UserModel } from '../../data/user-models/user-model';
-import { GetUser } from '../../domain/get-user';
-import type { UserRepository } from '../../domain/user-repository';
-import { RealnameValidator } from '../../validators/realname-validator';
-import { UsernicknameValidator } from '../../validators/usernickname-validator';
-import { AuthEvent, type AuthBloc } from './auth-bloc';
-import { PwdUpdateType } from '../../domain/pwd-update-type';
-import { UpdateType } from '../../domain/update-type';
-import { UserEvent, type LogoutType } from './user-event';
-import type { UserState, UserSuccess } from './user-states';
+import { AuthEvent, type AuthBloc } from '../../contract/auth-bloc';
+import { GetUser } from '../../contract/get-user';
+import { PwdUpdateType } from '../../contract/pwd-update-type';
+import { UpdateType } from '../../contract/update-type';
+import { UserBloc } from '../../contract/user-bloc';
+import { UserEvent, type LogoutType } from '../../contract/user-event';
+import type { UserRepository } from '../../contract/user-repository';
+import { ChangePwdModel } from '../../contract/user-models/change-pwd-model';
+import { UserModel } from '../../contract/user-models/user-model';
+import type { UserState, UserSuccess } from '../../contract/user-states';
+import { RealnameValidator } from '../../contract/validators/realname-validator';
+import { UsernicknameValidator } from '../../contract/validators/usernickname-validator';
 
 /** The text the back end reads as "clear this field". */
 export const updateToEmpty = 'update to empty';
@@ -40,12 +41,9 @@ export interface UserBlocServices {
   userIdSlot: { currentUserIdProvider: (() => string) | undefined };
 }
 
-/** The app-wide current user: follows the login, logs in to IM, carries the user's own account changes. */
-export class UserBloc extends Bloc<UserEvent, UserState> {
-  /** The current user; id 0 while nobody is logged in. */
-  userModel: UserModel = UserModel.empty();
-  /** Set by the settings screens before they open the password screens. */
-  pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
+export class UserBlocImpl extends UserBloc {
+  override userModel: UserModel = UserModel.empty();
+  override pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
   private unsubscribeAuth: (() => void) | undefined;
   private readonly refreshHook = () => this.add(UserEvent.userModelRefreshed());
   private releaseRefreshHook: (() => void) | undefined;
@@ -275,6 +273,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return (i18next.exists(key) ? i18next.t(key) : '') || error.messageKey;
   }
 }
+
+// Error reports and logs name a container by its class: they keep the name the app knows it by.
+Object.defineProperty(UserBlocImpl, 'name', { value: 'UserBloc' });
 
 /** Fields that are to become empty travel as "update to empty"; an empty text means "unchanged". */
 function markEmptied(form: UserModel, updateType: UpdateType): UserModel {

@@ -1,4 +1,4 @@
-import { almanacDayOf, almanacPeriodOf, mansionTitle, nineStarTitle, periodHourOf, periodSpan } from '../almanac-day';
+import { almanacDayOf, almanacPeriodOf, mansionTitle, nineStarTitle, periodHourOf, periodSpan } from '../../contract/almanac-day';
 
 describe('periods', () => {
   it.each([

@@ -5,7 +5,7 @@ import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
 import { useSheetPresenter } from '@/ui/widgets';
 
-import { AlmanacParticularsRoute } from '../../routes';
+import { AlmanacParticularsRoute } from '../../contract/routes';
 import { AlmanacMainView } from '../views/almanac-main-view';
 
 /** The almanac of any day. */

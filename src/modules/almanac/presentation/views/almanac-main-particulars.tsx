@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets';
 
-import { almanacPeriodOf, periodHours } from '../../domain/almanac-day';
+import { almanacPeriodOf, periodHours } from '../../contract/almanac-day';
 import { AlmanacCard, AlmanacTitle, VerticalLine } from './almanac-card';
 import { PeriodBlock } from './period-block';
 

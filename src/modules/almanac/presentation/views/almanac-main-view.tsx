@@ -7,7 +7,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
-import { almanacDayOf, mansionTitle, nineStarTitle } from '../../domain/almanac-day';
+import { almanacDayOf, mansionTitle, nineStarTitle } from '../../contract/almanac-day';
 import { MainChron } from './main-chron';
 import { MainCommonView } from './main-common-view';
 import { MainGodsView } from './main-gods-view';

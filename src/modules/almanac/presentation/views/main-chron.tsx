@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { almanacPeriodOf, periodChipOf, periodHourOf, periodHours } from '../../domain/almanac-day';
+import { almanacPeriodOf, periodChipOf, periodHourOf, periodHours } from '../../contract/almanac-day';
 import { AlmanacCard, AlmanacTitle, VerticalLine } from './almanac-card';
 import { PeriodBlock } from './period-block';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import type { AlmanacDay } from '../../domain/almanac-day';
+import type { AlmanacDay } from '../../contract/almanac-day';
 import { AlmanacCard, AlmanacTitle } from './almanac-card';
 
 /** One cell: the label above its value. */

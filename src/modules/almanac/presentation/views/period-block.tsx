@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import type { AlmanacPeriod } from '../../domain/almanac-day';
+import type { AlmanacPeriod } from '../../contract/almanac-day';
 import { MainOneChildHeader } from './main-header';
 
 /** A period's span, clash and sha, its heavenly god with the road, and its suitable and avoid rows. */

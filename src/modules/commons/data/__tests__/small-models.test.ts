@@ -1,7 +1,7 @@
 import { isLeft } from '@/core/either';
 
 import { FileUploadReplyModel } from '@/infra/upload/file-upload-reply-model';
-import { ResultModel } from '../models/result-model';
+import { ResultModel } from '../../contract/result-model';
 
 describe('ResultModel', () => {
   it('reads without amount and voucherId and writes back only the result', () => {

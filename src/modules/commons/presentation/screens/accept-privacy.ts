@@ -1,9 +1,9 @@
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
+import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
 import { initServiceHook } from '../init-service-hook';
 
 /** How long the privacy screen waits for phase two of the start-up before it opens the tab home anyway. */

@@ -4,10 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { BuildSettings } from '@/infra/config/build-settings';
 import { g, l, ls } from '@/infra/globals';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { WebViewRoute } from '../../routes';
+import { policyLinks } from '../../contract/policy-links';
+import { WebViewRoute } from '../../contract/routes';
 import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
@@ -15,15 +15,10 @@ import { ProcessExitPortToken } from '@/platform/tokens';
 
 import { MarkdownText } from '@/ui/views/markdown-text';
 import { privacyDialog } from '../views/privacy-dialog';
-import { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
+import { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
 import { acceptPrivacy } from './accept-privacy';
 
 const startPicture: number = require('../../../../../assets/images/def_ad.png');
-
-/** The addresses of the policy documents, filled into the policy text's links. */
-export function policyLinks(): { privacyUrl: string; agreementUrl: string } {
-  return { privacyUrl: BuildSettings.get('PRIVACY_POLICY_URL'), agreementUrl: BuildSettings.get('USER_AGREEMENT_URL') };
-}
 
 /** While the consent dialog waits on this page, the system back action does nothing. */
 function useSwallowBack(active: boolean): void {

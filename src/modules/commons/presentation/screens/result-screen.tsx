@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/infra/app-state';
+import { AppLocator, g } from '@/core/locator';
 import { type ScreenContext, useScreenContext } from '@/core/routing';
+import { PaidReadingsToken } from '@/modules/jijie/contract';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import type { JijieType } from '../../domain/jijie-type';
+import type { JijieType } from '../../contract/jijie-type';
 
-import { ResultType } from '../../domain/result-type';
+import { ResultType } from '../../contract/result-type';
 import { BackArrowGlyph } from '@/ui/widgets/buttons/glyphs';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary-button';
 import { useKeyOrText } from '@/ui/widgets/key-or-text';
 import { CommonScaffold } from '@/ui/widgets/screens/common-scaffold';
-import { paidReadingConsumer } from '../paid-reading-consumer';
 
 export interface ResultScreenProps {
   /** Page title (translation key or text). */
@@ -117,8 +118,9 @@ export function ResultScreen({ head, title, ps, resultType, onOk, jijieType }: R
       </View>
     </CommonScaffold>
   );
-  const consume = paidReadingConsumer.current;
-  return consume ? consume(page, jijieType) : page;
+  // Without the readings registered the page shows as it is.
+  if (!AppLocator.isSet || !g().isRegistered(PaidReadingsToken)) return page;
+  return g().get(PaidReadingsToken).consume(page, jijieType);
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc, UserModel } from '@/modules/account';
+import { ThirdPartyEx } from '../../ex/third-party-ex';
+import { UserBloc, UserModel } from '@/modules/account/contract';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { useBloc } from '@/core/bloc';
 import { g, l } from '@/infra/globals';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 import { toastDialog } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 
+import { ThirdPartyEx } from '../../ex/third-party-ex';
 import { launchPhone } from '../launch-phone';
 import { ContactServiceViews } from '../views/contact-service-views';
 

@@ -8,7 +8,7 @@ import { RouteDataProvider } from '@/core/routing';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { EditionBloc, EditionEvent } from '@/modules/account';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { homeAppbarText, homeLunarOf } from '../../domain/home-lunar';
@@ -16,7 +16,7 @@ import { isoWeekOf } from '../../domain/iso-week';
 import { FiveSentencesAlert } from '../dialogs/five-sentences-alert';
 import { NewUserGuide } from '../dialogs/new-user-guide';
 import { HomeScreen } from '../home-screen';
-import { AlmanacRoute } from '@/modules/almanac/routes';
+import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 
 let server: DevServer;
 let app: RenderedApp;

@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
+import { g } from '@/core/locator';
 import type { ScreenContext } from '@/core/routing';
 import { customDialog } from '@/ui/views';
-import { FiveSentencesRepo, type FiveSentencesListModel } from '@/modules/master';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { FiveSentencesRepoToken, type FiveSentencesListModel, type FiveSentencesRepo } from '@/modules/master/contract';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
 import { newUserRoot } from '../new-user/new-user-root';
 import { H5ServiceAlert } from './h5-service-alert';
@@ -25,7 +26,7 @@ export const FiveSentencesAlert = {
     if (!root || root.userBloc.userModel.id === 0 || GlobalValue.fiveSentencesAlertShown) return;
     GlobalValue.fiveSentencesAlertShown = true;
     const next = () => (haveNext ? H5ServiceAlert.show(context) : Promise.resolve());
-    const repo = new FiveSentencesRepo({ remote: root.remote });
+    const repo = g().get(FiveSentencesRepoToken);
     const answer = await repo.fetchAlertMsg();
     if (isLeft(answer) || answer.right.length === 0) return next();
     showItem(context, repo, answer.right, next);

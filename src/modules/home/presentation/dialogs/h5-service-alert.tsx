@@ -3,9 +3,9 @@ import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { customDialog } from '@/ui/views';
-import { LoginRoute, LoginRouter } from '@/modules/login/routes';
-import { H5ConfirmedOrders, ImEx } from '@/modules/message';
-import { createOrderRepository, h5ConsultingOrder } from '@/modules/order';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract';
+import { ChatsToken, H5ConfirmedOrders } from '@/modules/message/contract';
+import { H5ConsultingOrderToken, OrderRepositoryToken } from '@/modules/order/contract';
 import { NewUserPreferenceAlert } from '../new-user/new-user-preference-alert';
 import { newUserRoot } from '../new-user/new-user-root';
 
@@ -31,19 +31,19 @@ export const H5ServiceAlert = {
 
   /** Offers the user's open web-page consultation; `next` runs when there is none or the user declines. */
   async fetch(context: ScreenContext, next: () => void): Promise<void> {
-    const answer = await createOrderRepository(g()).fetchH5Order();
+    const answer = await g().get(OrderRepositoryToken).fetchH5Order();
     if (isLeft(answer) || answer.right === null) return next();
     const order = answer.right;
     const storage = newUserRoot.value?.storage;
     // An order whose details were already confirmed in the chat is not offered again.
     if (storage && new H5ConfirmedOrders(storage).isConfirmed(order.orderId)) return next();
-    h5ConsultingOrder.set(order);
+    g().get(H5ConsultingOrderToken).set(order);
     customDialog({
       desc: 'homeModule.h5Service.desc',
       greyFun: next,
       yellowFun: () => {
         GlobalValue.switchMainTab.call(messagesTab);
-        void ImEx.enterChat(order.recommenderId);
+        void g().get(ChatsToken).enterChat(order.recommenderId);
       },
     });
   },

@@ -11,11 +11,11 @@ import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { l, ls, rs } from '@/infra/globals';
+import { g, rs } from '@/infra/globals';
 import { GradientFill } from '@/ui/widgets';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { ProductBloc, ProductEvent, ProductRepoImpl } from '@/modules/product';
-import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { NewProductBloc, ProductEvent } from '@/modules/product/contract';
+import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 
 import { OnlineRewardRepository } from '../../data/online-reward-repository';
 import { lastMilestone, onlineStageOf } from '../../domain/online-reward-stages';
@@ -41,7 +41,7 @@ interface OnlineRewardDialogContentProps {
 function OnlineRewardDialogContent({ context, startElapsed, dialog }: OnlineRewardDialogContentProps) {
   const [blocs] = useState(() => ({
     reward: new OnlineRewardBloc(new OnlineRewardRepository({ remote: rs })),
-    product: new ProductBloc(new ProductRepoImpl({ remote: rs, storage: ls, logger: l })),
+    product: g().get(NewProductBloc)(),
   }));
   useEffect(
     () => () => {

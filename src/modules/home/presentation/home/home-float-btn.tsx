@@ -6,10 +6,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { EditionBloc, UserBloc } from '@/modules/account';
-import { ThirdPartyEx } from '@/modules/commons';
-import { LoginRoute, LoginRouter } from '@/modules/login/routes';
-import { MoreServiceBar } from '@/modules/profile';
+import { EditionBloc, UserBloc } from '@/modules/account/contract';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract';
+import { MoreServicesToken } from '@/modules/profile/contract';
 
 import { giftDayCount } from '../../data/new-user-repository';
 import { NewUserGiftBloc } from '../bloc/new-user-gift-bloc';
@@ -46,7 +47,7 @@ export function HomeFloatBtn() {
   if (face === 'service') {
     button = (
       <Pressable
-        onPress={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+        onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
         style={[styles.face, { right: 0, bottom }]}
         accessibilityRole="button"
         testID="home.floatBtn.service"
@@ -72,7 +73,7 @@ export function HomeFloatBtn() {
     button = (
       <Pressable
         onPress={() => {
-          if (userBloc.userModel.id !== 0) MoreServiceBar.goLottery(context);
+          if (userBloc.userModel.id !== 0) g().get(MoreServicesToken).goLottery(context);
           else void context.router.push(LoginRouter.withChildren(LoginRoute));
         }}
         style={[styles.face, { right: 0, bottom }]}

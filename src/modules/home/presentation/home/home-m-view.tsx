@@ -6,12 +6,13 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
+import { tokenView } from '@/ui/views';
 import { CSImage } from '@/infra/cloud-storage';
-import { AlmanacRoute } from '@/modules/almanac/routes';
-import { EditionBloc } from '@/modules/account';
+import { AlmanacRoute } from '@/modules/almanac/contract/routes';
+import { EditionBloc } from '@/modules/account/contract';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import { DayFortune } from '@/modules/jijie';
-import { HuaweiHomeView } from '@/modules/huawei';
+import { DayFortuneView } from '@/modules/jijie/contract';
+import { HuaweiHomeViewToken } from '@/modules/huawei/contract';
 
 import { startHomeDialogs } from '../../domain/home-dialogs';
 import { homeLunarOf } from '../../domain/home-lunar';
@@ -49,6 +50,9 @@ function useLunarLibraryReady(): boolean {
   }, []);
   return ready;
 }
+
+const DayFortune = tokenView(DayFortuneView);
+const HuaweiHomeView = tokenView(HuaweiHomeViewToken);
 
 /**
  * The home body: the lunar header over the feed of sections, the float button and the reward

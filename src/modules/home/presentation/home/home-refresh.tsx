@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 
 export interface HomeRefreshProps {
   children: ReactNode;

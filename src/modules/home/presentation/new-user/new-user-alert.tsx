@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { g } from '@/core/locator';
 import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
@@ -12,8 +13,8 @@ import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { GradientFill } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
-import { Popup } from '@/modules/tab-home';
+import { UserBloc } from '@/modules/account/contract';
+import { PopupsToken } from '@/modules/tab-home/contract';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';
 import { NewUserRepository, giftDayCount } from '../../data/new-user-repository';
@@ -49,18 +50,18 @@ export const NewUserAlert = {
     if (!root) return;
     const key = newUserGiftKey(root.userBloc.userModel.username);
     if (root.storage.load(key)?.value === '1') {
-      Popup.popup(context);
+      g().get(PopupsToken).popup(context);
       return;
     }
     const result = await new NewUserRepository({ remote: root.remote }).fetchNewUserAlert();
     if (isLeft(result)) {
-      Popup.popup(context);
+      g().get(PopupsToken).popup(context);
       return;
     }
     const statuses = result.right.map((s) => s.collectionStatus);
     if (statuses.every((s) => s === GiftStatus.claimed)) {
       void root.storage.save(key, '1');
-      Popup.popup(context);
+      g().get(PopupsToken).popup(context);
       return;
     }
     const today = result.right.findIndex((s) => s.isTodaySigning === 1);
@@ -68,7 +69,7 @@ export const NewUserAlert = {
     if (GlobalValue.newUserGiftDay > giftDayCount - 1 && statuses.includes(GiftStatus.missed)) {
       GlobalValue.newUserGiftStatus = statuses;
       void root.giftBloc.add(NewUserGiftEvent.btnShowStateChecked());
-      Popup.popup(context);
+      g().get(PopupsToken).popup(context);
       return;
     }
     showNewUserAlertWidget(statuses, context);
@@ -117,14 +118,14 @@ export function NewUserAlertWidget({ statuses, context, dialog }: NewUserAlertWi
         GlobalValue.newUserGiftDay = -1;
         LoadingIndicator.showToast('领取成功');
         dialog.close();
-        Popup.popup(context);
+        g().get(PopupsToken).popup(context);
       }),
     );
   };
 
   const close = () => {
     dialog.close();
-    Popup.popup(context);
+    g().get(PopupsToken).popup(context);
   };
 
   const cardWidth = scale.w(327);

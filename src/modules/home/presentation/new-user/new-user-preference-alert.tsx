@@ -14,9 +14,9 @@ import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 import { useBackPress } from '@/ui/views';
-import { isMounted, type JumpContext } from '@/modules/message';
+import { isMounted, type JumpContext } from '@/ui/jump/jump-ex';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';
 import { NewUserRepository } from '../../data/new-user-repository';

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { g } from '@/core/locator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { Popup } from '@/modules/tab-home';
-import { VipCenterRoute } from '@/modules/vip/routes';
+import { PopupsToken } from '@/modules/tab-home/contract';
+import { VipCenterRoute } from '@/modules/vip/contract';
 
 const gold = '#E9B45A';
 
@@ -27,7 +28,7 @@ function VipOpenAlertView({ dialog, context }: { dialog: PopupHandle; context: S
   const { scale } = useAppTheme();
   const close = () => {
     dialog.close();
-    Popup.popup(context);
+    g().get(PopupsToken).popup(context);
   };
   const seeAll = () => {
     close();

@@ -2,15 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { g } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { doubleText, intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { GradientFill } from '@/ui/widgets';
-import { Master, newMasterRepository } from '@/modules/master';
-import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
-import type { SwiperModel } from '@/modules/physical-good/routes';
+import { Master, MasterRepositoryToken } from '@/modules/master/contract';
+import { jumpOnlyMessage, OfficialMessageJumpToken } from '@/modules/message/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract';
 
 export interface HomeRecMaster2CardProps {
   entry: SwiperModel;
@@ -30,7 +31,7 @@ function masterUserId(objectId: string): number | undefined {
 
 /** The master of the entry, asked for anew at each drawing of the section; the empty master when it cannot be had. */
 async function getMasterModel(userId: number): Promise<Master> {
-  const master = await newMasterRepository().fetchMaster(userId);
+  const master = await g().get(MasterRepositoryToken).fetchMaster(userId);
   return isRight(master) ? master.right : Master.empty();
 }
 
@@ -58,7 +59,7 @@ export function HomeRecMaster2Card({ entry, build = 0, onTap, testID = 'home.rec
 
   const tap = () => {
     onTap();
-    void OfficialMessageJumpUseCase.go(jumpOnlyMessage(entry.jumpKind, entry.objectId), context);
+    void g().get(OfficialMessageJumpToken).go(jumpOnlyMessage(entry.jumpKind, entry.objectId), context);
   };
 
   const width = scale.w(139);

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppRouter, usePageFocused } from '@/core/routing';
-import { limitOffer, limitOfferHomeHook, limitOfferTickMs, limitOfferTimer, offerRemainingMs, type LimitJijieModel } from '@/modules/jijie';
+import { g } from '@/core/locator';
+import { LimitOfferToken, type LimitJijieModel } from '@/modules/jijie/contract';
 
 import { LimitJijieStrip } from './limit-jijie-strip';
 import { openReading } from './open-reading';
@@ -18,6 +19,7 @@ interface Strip {
  * from the same value at the same moment. It takes no room while no offer runs.
  */
 export function LimitJijieHome() {
+  const offers = g().get(LimitOfferToken);
   const router = useAppRouter();
   const focused = usePageFocused();
   const [strip, setStrip] = useState<Strip>({ leftMs: 0, offer: undefined });
@@ -28,38 +30,38 @@ export function LimitJijieHome() {
 
   // At every build: the offer's dialog calls it right before it starts the countdown.
   useEffect(() =>
-    limitOfferHomeHook.set(() => {
-      requestAnimationFrame(() => setStrip({ leftMs: offerRemainingMs(), offer: limitOffer.value }));
+    offers.onCountdownStarting(() => {
+      requestAnimationFrame(() => setStrip({ leftMs: offers.remainingMs(), offer: offers.current() }));
     }),
   );
 
-  const shown = limitOfferTimer.value !== undefined && strip.leftMs >= 1;
+  const shown = offers.counting() && strip.leftMs >= 1;
   // Out of view the strip stops counting; back in view it takes up the offer's own countdown.
   const ticking = shown && focused;
   const wasFocused = useRef(focused);
   useEffect(() => {
-    if (focused && !wasFocused.current && limitOfferTimer.value !== undefined) {
-      setStrip((s) => ({ ...s, leftMs: offerRemainingMs() }));
+    if (focused && !wasFocused.current && offers.counting()) {
+      setStrip((s) => ({ ...s, leftMs: offers.remainingMs() }));
     }
     wasFocused.current = focused;
-  }, [focused]);
+  }, [focused, offers]);
 
   useEffect(() => {
     if (!ticking) return;
     let ticker: ReturnType<typeof setInterval> | undefined;
     const frame = requestAnimationFrame(() => {
       ticker = setInterval(() => {
-        const next = left.current - limitOfferTickMs;
+        const next = left.current - offers.tickMs;
         left.current = next;
         if (next < 1) clearInterval(ticker);
         setStrip((s) => ({ ...s, leftMs: next }));
-      }, limitOfferTickMs);
+      }, offers.tickMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearInterval(ticker);
     };
-  }, [ticking]);
+  }, [ticking, offers]);
 
   if (!shown) return null;
   const offer = strip.offer;

@@ -5,8 +5,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 
 import { openReading } from './open-reading';
 
@@ -26,7 +27,7 @@ export function RecJijie() {
   );
   return (
     <View style={[styles.row, { marginTop: scale.h(10) }]} testID="home.recJijie">
-      {tile('/home_ask.png', () => void ThirdPartyEx.callWxServices(userBloc.userModel.sex), 'home.recJijie.ask')}
+      {tile('/home_ask.png', () => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex), 'home.recJijie.ask')}
       {tile('/home_check.png', () => openReading(router, selfCheckProductId), 'home.recJijie.check')}
     </View>
   );

@@ -5,12 +5,12 @@ import { GlobalValue } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { PreCachedImage } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
-import { AutoPlaySwiper, RecMasterEvent, type RecMasterModel } from '@/modules/master';
+import { PreCachedImage, AutoPlaySwiper } from '@/ui/widgets';
+import { UserBloc } from '@/modules/account/contract';
+import { RecJumpToken, RecMasterEvent, type RecMasterModel } from '@/modules/master/contract';
 
-import { RecJump } from '../../domain/rec-jump';
 import { useFocusedRef, useSectionRecMasterBloc } from './section-blocs';
 
 const swiperFrom = 1;
@@ -43,7 +43,7 @@ export function RecSwiper() {
           autoplayDelayMs={3000}
           durationMs={300}
           resumeAfterDrag
-          onTap={(i) => void RecJump.go(banners[i], router)}
+          onTap={(i) => void g().get(RecJumpToken).go(banners[i], router)}
           renderItem={(i) => <Banner banner={banners[i]} gap={scale.h(8)} testID={`home.recSwiper.banner.${i}`} />}
           testID="home.recSwiper.swiper"
         />

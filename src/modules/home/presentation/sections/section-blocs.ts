@@ -2,16 +2,18 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { usePageFocused } from '@/core/routing';
-import { EditionBloc } from '@/modules/account';
-import { newRecMasterRepo, RecMasterBloc, RecMasterEvent } from '@/modules/master';
-import { createOrderRepository, SelectedCommentBloc, SelectedCommentEvent } from '@/modules/order';
+import { EditionBloc } from '@/modules/account/contract';
+import { NewRecMasterBloc, RecMasterEvent, RecMasterRepoToken, type RecMasterBloc } from '@/modules/master/contract';
+import { OrderRepositoryToken } from '@/modules/order/contract';
 import { g } from '@/infra/globals';
+
+import { SelectedCommentBloc, SelectedCommentEvent } from '../bloc/selected-comment-bloc';
 
 /** The section's own recommendation repository and container, started from `from` and closed with the section. */
 export function useSectionRecMasterBloc(from: number): RecMasterBloc {
   const editionBloc = useBloc(EditionBloc);
   const [bloc] = useState(() => {
-    const made = new RecMasterBloc(newRecMasterRepo(), editionBloc);
+    const made = g().get(NewRecMasterBloc)(g().get(RecMasterRepoToken), editionBloc);
     void made.add(RecMasterEvent.started(from));
     return made;
   });
@@ -23,7 +25,7 @@ export function useSectionRecMasterBloc(from: number): RecMasterBloc {
 export function useOwnSelectedCommentBloc(): SelectedCommentBloc {
   const editionBloc = useBloc(EditionBloc);
   const [bloc] = useState(() => {
-    const made = new SelectedCommentBloc(createOrderRepository(g()), editionBloc);
+    const made = new SelectedCommentBloc(g().get(OrderRepositoryToken), editionBloc);
     void made.add(SelectedCommentEvent.started());
     return made;
   });

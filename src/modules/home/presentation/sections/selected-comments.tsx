@@ -7,12 +7,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
-import { SelectedCommentEvent } from '@/modules/order';
+import { UserBloc } from '@/modules/account/contract';
 
-import { SelectedCommentsRoute } from '../../routes';
+import { SelectedCommentsRoute } from '../../contract/routes';
 import { RightArrow } from '../home/right-arrow';
 import { SelectedCommentCard } from '../selected-comments/selected-comment-card';
+import { SelectedCommentEvent } from '../bloc/selected-comment-bloc';
 import { useOwnSelectedCommentBloc } from './section-blocs';
 
 const grey = '#999999';

@@ -10,15 +10,14 @@ import { isRight } from '@/core/either';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { formatDateTime } from '@/core/text/date-text';
 import { fixedText, intText } from '@/core/text/number-text';
-import { l } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { PrimaryButton, RoundAvatar } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
-import { LoginRouter } from '@/modules/login/routes';
-import { newMasterRepository } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
-import type { SelectedCommentModel } from '@/modules/order';
+import { UserBloc } from '@/modules/account/contract';
+import { LoginRouter } from '@/modules/login/contract';
+import { MasterRepositoryToken, MaterProfileRoute } from '@/modules/master/contract';
+import type { SelectedCommentModel } from '@/modules/order/contract';
 
 /** The member logo of a commenter's VIP kind; none for other kinds. */
 const vipLogos: Readonly<Record<number, string>> = { 1: 'logo_hongyun.png', 2: 'logo_xiangrui.png', 4: 'logo_hongyun.png' };
@@ -38,7 +37,7 @@ export function consultMaster(router: RouterApi, userId: number, masterId: numbe
   }
   LoaderOverlay.show();
   try {
-    void newMasterRepository()
+    void g().get(MasterRepositoryToken)
       .fetchMaster(masterId)
       .then(
         (master) => {

@@ -8,8 +8,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
-import { SelectedCommentEvent, type SelectedCommentBloc, type SelectedCommentModel } from '@/modules/order';
+import type { SelectedCommentModel } from '@/modules/order/contract';
 
+import { SelectedCommentEvent, type SelectedCommentBloc } from '../bloc/selected-comment-bloc';
 import { useOwnSelectedCommentBloc } from '../sections/section-blocs';
 import { SelectedCommentCard } from './selected-comment-card';
 

@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets';
-import { ThirdPartyEx } from '@/modules/commons';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
 
 /** Where today's outfit picture is kept in the "nfc" project. */
 export function dailyDressPath(today: Date): string {
@@ -23,7 +24,7 @@ export function ChuanDaScreen() {
           <CSImage projectName="nfc" path={dailyDressPath(today)} width={scale.w(375)} height={scale.w(770)} fit="cover" alignment="top" testID="chuanDa.picture" />
         </ScrollView>
         <Pressable
-          onPress={() => void ThirdPartyEx.callWxServices2()}
+          onPress={() => void g().get(CustomerServiceToken).callWxServices2()}
           style={[styles.service, { bottom: scale.h(77) }]}
           accessibilityRole="button"
           testID="chuanDa.service"

@@ -6,8 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { almanacDayOf } from '@/modules/almanac';
-import { AlmanacRoute } from '@/modules/almanac/routes';
+import { almanacDayOf } from '@/modules/almanac/contract';
+import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 import { WhiteCard } from '@/ui/widgets';
 
 import { useLunarReady } from '../use-lunar-ready';

@@ -8,13 +8,18 @@ import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { CSImage } from '@/infra/cloud-storage';
-import { AlmanacRoute } from '@/modules/almanac/routes';
+import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
-import { FillUserMsg, GenderRow, lacksBirthData } from '@/modules/jijie';
-import { openOutside } from '@/modules/message';
+import { tokenView } from '@/ui/views';
+import { g } from '@/core/locator';
+import { BaziFormsToken, FillUserMsgView, GenderRowView } from '@/modules/jijie/contract';
+import { openOutside } from '@/ui/jump/jump-ex';
 
 import { HuaweiHomeLunar } from './huawei-home-lunar';
 import { useHuaweiHomeForm } from './use-huawei-home-form';
+
+const GenderRow = tokenView(GenderRowView);
+const FillUserMsg = tokenView(FillUserMsgView);
 
 /** The build setting of the customer-service web address that "客服老师" opens. */
 export const customerServiceUrlSetting = 'CUSTOMER_SERVICE_URL';
@@ -30,6 +35,7 @@ export function HuaweiHomeView() {
   const router = useAppRouter();
   const home = useHuaweiHomeForm();
   const { form } = home;
+  const { lacksBirthData } = g().get(BaziFormsToken);
   const line = <View style={styles.divider} />;
 
   /** One tappable form row: the label, the value (or "请选择" in grey) and an arrow. */

@@ -6,10 +6,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter, type PageRouteInfo } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
 import { WhiteCard } from '@/ui/widgets';
-import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
-import { SettingsRouter } from '@/modules/settings/routes';
+import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract';
+import { SettingsRouter } from '@/modules/settings/contract';
 
 const entries: readonly { image: string; label: 'profileScreen.feedback' | 'profileScreen.contactCustomerService' | 'profileScreen.settings'; route: PageRouteInfo; id: string }[] = [
   { image: '/fankui.png', label: 'profileScreen.feedback', route: FeedbackRoute, id: 'feedback' },

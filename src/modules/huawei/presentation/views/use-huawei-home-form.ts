@@ -5,20 +5,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { UserBloc } from '@/modules/account';
-import {
-  baziParams,
-  baziQuery,
-  checkBaziForm,
-  JijieBloc,
-  jijieResultOf,
-  postReading,
-  useBaziForm,
-  type CompleteBaziForm,
-  type JijieQueryModel,
-} from '@/modules/jijie';
-import { BaziResFreeRoute } from '@/modules/jijie/routes';
-import { LoginRouter } from '@/modules/login/routes';
+import { UserBloc } from '@/modules/account/contract';
+import { g } from '@/core/locator';
+import { BaziFormsToken, BaziResFreeRoute, JijieBloc, jijieResultOf, postReading, type CompleteBaziForm, type JijieQueryModel } from '@/modules/jijie/contract';
+import { LoginRouter } from '@/modules/login/contract';
 
 /** What the free chart closes with when the form below it should close too. */
 const closeFormResult = 1;
@@ -36,7 +26,9 @@ export function useHuaweiHomeForm() {
   const bloc = useBloc(JijieBloc);
   const userBloc = useBloc(UserBloc);
   const router = useAppRouter();
-  const { form, bazi, current, mounted, periodLabel, toggleSex, pickBirthday, pickPeriod, fill } = useBaziForm();
+  const forms = g().get(BaziFormsToken);
+  const { checkBaziForm, baziParams, baziQuery } = forms;
+  const { form, bazi, current, mounted, periodLabel, toggleSex, pickBirthday, pickPeriod, fill } = forms.useBaziForm();
   const sent = useRef<JijieQueryModel | undefined>(undefined);
 
   useBlocListener(bloc, (state) => {

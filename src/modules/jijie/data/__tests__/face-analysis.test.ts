@@ -1,6 +1,6 @@
 import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 import { jijieKit, leftOf, rightOf } from '../../testing/jijie-test-kit';
 import { addFaceOrderLine, faceFreeText, facePaidText, photoFolder } from '../../testing/face-test-kit';
 

@@ -9,7 +9,7 @@ import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplie
 
 import { jijieKit, leftOf, rightOf } from '../../testing/jijie-test-kit';
 import { JijieRepositoryImpl, dreamHistoryKey, shenshaTexts } from '../jijie-repository-impl';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;

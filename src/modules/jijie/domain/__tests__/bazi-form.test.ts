@@ -1,8 +1,9 @@
-import { UserModel } from '@/modules/account';
+import { UserModel } from '@/modules/account/contract';
 
-import { BaziParamsModel } from '../../data/models/bazi-params-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
-import { baziFormOf, baziParams, baziQuery, baziRecord, checkBaziForm, emptyBaziForm, lacksBirthData, type CompleteBaziForm } from '../bazi-form';
+import { BaziParamsModel } from '../../contract/records/bazi-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
+import type { CompleteBaziForm } from '../../contract/bazi-form';
+import { baziFormOf, baziParams, baziQuery, baziRecord, checkBaziForm, emptyBaziForm, lacksBirthData } from '../bazi-form';
 
 const born = new Date(1990, 0, 5, 18, 30);
 const form = (periodIndex: number, sex = 1): CompleteBaziForm => ({ birthday: born, periodIndex, sex });

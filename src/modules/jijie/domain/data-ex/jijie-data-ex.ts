@@ -5,7 +5,7 @@ import { guaPatterns } from './hexagram-patterns';
 import { hanziRegExp, illegalCharRegExp } from './input-filters';
 import { najiaList } from './najia';
 import { hanNumbers, toHan } from './numerals';
-import { hourShiChen, shiChenHours, shiChenList } from './periods';
+import { hourShiChen, shiChenHours, shiChenList } from '../../contract/periods';
 import { liushenByDayGan } from './spirits';
 import { qianAskItems, qianIntros, qianKinds, qianNames } from './stick-sets';
 

@@ -1,15 +1,15 @@
 import { ServerConfig } from '@/infra/app-state';
-import { l, ls, rs } from '@/infra/globals';
+import { g } from '@/infra/globals';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { ProductModel, ProductRepoImpl } from '@/modules/product';
+import { ProductModel, ProductRepoToken } from '@/modules/product/contract';
 
 /** Where a reading's price comes from when the app has not seen it yet. */
 export interface ProductDetailSource {
   fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>>;
 }
 
-const catalogue = (): ProductDetailSource => new ProductRepoImpl({ storage: ls, logger: l, remote: rs });
+const catalogue = (): ProductDetailSource => g().get(ProductRepoToken);
 
 /** The price of a reading product for the pay buttons, fetched once per run. */
 export const JijiePriceUseCase = {

@@ -1,7 +1,7 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account';
+import type { UserModel } from '@/modules/account/contract';
 
-import { shiChenHours, shiChenList } from '../data-ex/periods';
+import { shiChenHours, shiChenList } from '../../contract/periods';
 import type { BaziRecord, JijieRepository } from '../jijie-repository';
 import { defaultJijieRepository } from './default-jijie-repository';
 

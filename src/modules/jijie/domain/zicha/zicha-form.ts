@@ -1,8 +1,8 @@
 import { intText, intdate2DateTime } from '@/core/text';
-import type { UserModel } from '@/modules/account';
+import type { UserModel } from '@/modules/account/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
-import { shiChenHours, shiChenList } from '../data-ex/periods';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
+import { shiChenHours, shiChenList } from '../../contract/periods';
 import type { BaziRecord } from '../jijie-repository';
 
 export const zichaProductId = 26;

@@ -1,8 +1,8 @@
 import { isLeft } from '@/core/either';
 
 import type { ZiweiPaidResult, ZiweiPayResult } from '../../data/models/ziwei-paid-result';
-import { ZiweiParamsModel } from '../../data/models/ziwei-params-model';
-import { YearFortuneParamsModel } from '../../data/models/year-fortune-params-model';
+import { ZiweiParamsModel } from '../../contract/records/ziwei-params-model';
+import { YearFortuneParamsModel } from '../../contract/records/year-fortune-params-model';
 
 export const ziweiProductId = 5;
 

@@ -1,18 +1,15 @@
-import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { dateText } from '@/core/text/date-text';
-import type { AuthBloc } from '@/modules/account';
-import type { SwiperModel } from '@/modules/physical-good';
+import type { AuthBloc } from '@/modules/account/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../data/models/jijie-query-model';
-import type { JijieResultModel } from '../../data/models/jijie-result-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
+import type { JijieResultModel } from '../../contract/records/jijie-result-model';
 import type { JijieRepository } from '../../domain/jijie-repository';
-import { JijieEvent } from './jijie-event';
-import type { JijieState, JijieSuccess } from './jijie-payloads';
-
-export { JijieEvent };
+import { JijieBloc, JijieEvent } from '../../contract/jijie-bloc';
+import type { JijieSuccess } from '../../contract/jijie-payloads';
 
 const dayFortuneProductId = 9;
 
@@ -28,24 +25,16 @@ interface KeptDayFortune {
 
 const today = () => dateText(new Date());
 
-/**
- * The app-wide reading container: holds the query between an input screen and its fetch, runs
- * every reading request and keeps the few results other screens read later. Every screen shares
- * it, so listeners act on the tag of their own success only.
- */
-export class JijieBloc extends Bloc<JijieEvent, JijieState> {
-  /** What the next `jijieResFetched` posts. */
-  currentQuery: JijieQueryModel = JijieQueryModel.empty();
+export class JijieBlocImpl extends JijieBloc {
+  override currentQuery: JijieQueryModel = JijieQueryModel.empty();
   private keptDayFortune: KeptDayFortune | null = null;
   /** Counts the log-ins and log-outs: a daily fortune asked for before the latest one is not kept. */
   private loginGeneration = 0;
   private unsubscribeAuth: (() => void) | undefined;
-  /** Newest first. */
-  readonly dreamHistoryList: string[] = [];
-  readonly dreamHotList: string[] = [];
-  /** The reading-orders list resets it after reloading. */
-  orderParamsChanged = false;
-  entryButtons: readonly SwiperModel[] = [];
+  override readonly dreamHistoryList: string[] = [];
+  override readonly dreamHotList: string[] = [];
+  override orderParamsChanged = false;
+  override entryButtons: readonly SwiperModel[] = [];
 
   /** With the login state it follows, the daily fortune goes with the user who fetched it. */
   constructor(
@@ -159,17 +148,17 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
   }
 
   /** The kept daily fortune (product 9) as it stands, whoever it was fetched for; null for none. */
-  get dayFortuneResult(): JijieResultModel | null {
+  override get dayFortuneResult(): JijieResultModel | null {
     return this.keptDayFortune?.result ?? null;
   }
 
   /** Keeps a daily fortune as the logged-in user's of today; null forgets it. */
-  set dayFortuneResult(result: JijieResultModel | null) {
+  override set dayFortuneResult(result: JijieResultModel | null) {
     this.keptDayFortune = result ? { result, userId: this.loggedInUserId(), day: today() } : null;
   }
 
   /** The kept daily fortune if it was fetched for this user on this local day ("yyyy-MM-dd"), else null. */
-  dayFortuneOf(userId: number, day: string = today()): JijieResultModel | null {
+  override dayFortuneOf(userId: number, day: string = today()): JijieResultModel | null {
     const kept = this.keptDayFortune;
     return kept && userId > 0 && kept.userId === userId && kept.day === day ? kept.result : null;
   }
@@ -186,7 +175,7 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
   }
 
   /** Keeps the order line and product; the inputs become the photo's URL alone. */
-  saveImgUrl(url: string): void {
+  override saveImgUrl(url: string): void {
     this.currentQuery = JijieQueryModel.create({
       orderLineIdentifier: this.currentQuery.orderLineIdentifier,
       productId: this.currentQuery.productId,
@@ -194,6 +183,9 @@ export class JijieBloc extends Bloc<JijieEvent, JijieState> {
     });
   }
 }
+
+// Error reports and logs name a container by its class: they keep the name the app knows it by.
+Object.defineProperty(JijieBlocImpl, 'name', { value: 'JijieBloc' });
 
 function success(payload: JijieSuccess): StateSuccess<JijieSuccess> {
   return new StateSuccess(payload);

@@ -7,7 +7,7 @@ import { CommonScaffold } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
 
 import { BaziPaidResult } from '../../data/models/bazi-paid-result';
-import type { JijieResultModel } from '../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../contract/records/jijie-result-model';
 import { BaziResPaidMView } from '../views/bazi/bazi-res-paid-m-view';
 import { LimitJijiePopScope } from '../widgets/limit-jijie-pop-scope';
 

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { useBloc, useBlocListener } from '@/core/bloc';
 
-import { JijieBloc } from '../bloc/jijie-bloc';
+import { JijieBloc } from '../../contract/jijie-bloc';
 
 function JijieRouterView(): ReactElement {
   l.d('JijieWrapperScreen build');

@@ -10,15 +10,17 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
-import { l } from '@/infra/globals';
+import { AppLocator } from '@/core/locator';
+import { g, l } from '@/infra/globals';
 import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc, UserEvent, type UserState } from '@/modules/account';
+import { tokenView } from '@/ui/views';
+import { UserBloc, UserEvent, type UserState } from '@/modules/account/contract';
 
-import { DrawLotsParamsModel } from '../../data/models/draw-lots-params-model';
-import { LotsResRoute } from '../../routes';
-import { JijieBloc } from '../bloc/jijie-bloc';
-import { jijieResultOf } from '../bloc/jijie-payloads';
-import { adUnlockScope } from './ad-unlock-scope';
+import { DrawLotsParamsModel } from '../../contract/records/draw-lots-params-model';
+import { LotsResRoute } from '../../contract/routes';
+import { JijieBloc } from '../../contract/jijie-bloc';
+import { jijieResultOf } from '../../contract/jijie-payloads';
+import { AdUnlockScopeView } from '../../contract/ad-unlock-scope';
 import { payBtnBlur } from './pay-btn-blur';
 
 export interface AdBtnProps {
@@ -42,6 +44,8 @@ export function memberUnlocksOf(state: UserState): number | undefined {
   return remainingTimes > 0 && avoidAdRemainingTimes > 0 ? Math.min(remainingTimes, avoidAdRemainingTimes) : undefined;
 }
 
+const AdUnlockScope = tokenView(AdUnlockScopeView);
+
 /**
  * The locked panel where a paid interpretation would stand: a blurred teaser under one button. A
  * member with free unlocks left unlocks the reading with it, and the page is replaced by the
@@ -50,8 +54,13 @@ export function memberUnlocksOf(state: UserState): number | undefined {
 export function AdBtn(props: AdBtnProps) {
   const { productId, params } = props;
   const panel = (unlock: (() => void) | undefined) => <AdBtnPanel {...props} unlock={unlock} />;
-  const scope = adUnlockScope.current;
-  return scope ? scope({ productId, params, children: panel }) : panel(undefined);
+  // Without the order flow there is no unlock to offer.
+  if (!AppLocator.isSet || !g().isRegistered(AdUnlockScopeView)) return panel(undefined);
+  return (
+    <AdUnlockScope productId={productId} params={params}>
+      {panel}
+    </AdUnlockScope>
+  );
 }
 
 function AdBtnPanel({ label, onPay, params, productId, unlock, testID = 'jijie.adBtn' }: AdBtnProps & { unlock: (() => void) | undefined }) {

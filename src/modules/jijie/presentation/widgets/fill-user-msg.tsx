@@ -7,17 +7,11 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { customDialog } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/account';
-import { LoginRouter } from '@/modules/login/routes';
-import { ProfileUpdateRouter } from '@/modules/profile/routes';
+import { UserBloc } from '@/modules/account/contract';
+import { LoginRouter } from '@/modules/login/contract';
+import { ProfileUpdateRouter } from '@/modules/profile/contract';
 
-export interface FillUserMsgProps {
-  /** Gets the current user; the form copies what it needs. */
-  onFill: (user: UserModel) => void;
-  /** Whether the user lacks what the form needs; then the profile is offered instead. */
-  isMissing: (user: UserModel) => boolean;
-  testID?: string;
-}
+import type { FillUserMsgProps } from '../../contract/views';
 
 /**
  * The link that fills a birth-data form from the user's profile. A logged-out user goes to the

@@ -1,17 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-export interface GenderRowProps {
-  /** 1 male, 2 female; anything but 2 shows male. */
-  sex: number;
-  onTap: () => void;
-  labelWeight?: TextStyle['fontWeight'];
-  testID?: string;
-}
+import type { GenderRowProps } from '../../contract/views';
 
 const female = 2;
 const border = argb(0xffe9e9e9);

@@ -14,10 +14,10 @@ import { countdownText, wholeOrShortText } from '@/core/text';
 import { CSImageProvider } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/ui/widgets';
 import { useBackPress } from '@/ui/views';
-import { jijieJumpControl } from '@/modules/home/routes';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { jijieJumpControl } from '../../contract/reading-entry';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
-import { LimitJijieModel } from '../../data/models/limit-jijie-model';
+import { LimitJijieModel } from '../../contract/records/limit-jijie-model';
 import {
   limitOffer,
   limitOfferHomeHook,

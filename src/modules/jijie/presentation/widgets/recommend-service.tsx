@@ -4,12 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { CSImage } from '@/infra/cloud-storage';
-import { MasterCard, type Master } from '@/modules/master';
+import { MasterCardView, type Master } from '@/modules/master/contract';
+import { tokenView } from '@/ui/views';
 
-import { JijieBloc } from '../bloc/jijie-bloc';
-import { JijieEvent } from '../bloc/jijie-event';
-import { recommendedMastersOf, type JijieState } from '../bloc/jijie-payloads';
+import { JijieBloc } from '../../contract/jijie-bloc';
+import { JijieEvent } from '../../contract/jijie-event';
+import { recommendedMastersOf, type JijieState } from '../../contract/jijie-payloads';
 import { readingImages } from './reading-card-style';
+
+const MasterCard = tokenView(MasterCardView);
 
 type Shown = { kind: 'empty' } | { kind: 'loading' } | { kind: 'masters'; masters: readonly Master[] };
 

@@ -6,7 +6,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton } from '@/ui/widgets';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
 /** The masters tab of the tab shell. */
 const mastersTab = 1;

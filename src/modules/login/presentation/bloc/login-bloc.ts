@@ -3,10 +3,11 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateLoading, StateLoading2 } from '@/core/state';
-import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/account';
+import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/account/contract';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
-import { CodeUsage, type LoginRepository } from '../../domain/repository/login-repository';
+import { CodeUsage } from '../../contract/code-usage';
+import type { LoginRepository } from '../../domain/repository/login-repository';
 import type { FetchCode } from '../../domain/usecases/fetch-code';
 import { LoginEvent } from './login-event';
 import {

@@ -1,4 +1,4 @@
-import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/account';
+import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/account/contract';
 
 export type LoginEvent =
   | { readonly type: 'loginBtnSubmitted'; readonly form: LoginFormModel; readonly method: LoginMethod }

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, UserBloc, MobileValidator } from '@/modules/account';
+import { loginForm, UserBloc, MobileValidator } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';

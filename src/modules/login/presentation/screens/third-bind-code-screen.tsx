@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 
 import { bindingLogin } from '../../domain/usecases/third-login-texts';
-import { CodeUsage } from '../../domain/repository/login-repository';
+import { CodeUsage } from '../../contract/code-usage';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 
-import { ThirdBindCodeRoute } from '../../routes';
+import { ThirdBindCodeRoute } from '../../contract/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, MobileValidator } from '@/modules/account';
+import { loginForm, MobileValidator } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
-import { CodeUsage } from '../../domain/repository/login-repository';
+import { CodeUsage } from '../../contract/code-usage';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { VerifyCodeRoute } from '../../routes';
+import { VerifyCodeRoute } from '../../contract/routes';
 import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm } from '@/modules/account';
+import { loginForm } from '@/modules/account/contract';
 
-import { CodeUsage } from '../../domain/repository/login-repository';
+import { CodeUsage } from '../../contract/code-usage';
 import type { CountdownCubit } from '../bloc/countdown-cubit';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, LoginEx, LoginMethod } from '@/modules/account';
+import { loginForm, LoginEx, LoginMethod } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';

@@ -7,7 +7,7 @@ import { WhiteCard, BottomLineInput, CommonScaffold } from '@/ui/widgets';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { maskedMobile } from '../../domain/usecases/masked-mobile';
-import { SubmitBtn } from '../widgets/submit-btn';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface MobileVerifyMobileViewProps {
   /** A logged-in user's number is shown masked and cannot be edited. */

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { BottomLineInput, CommonScaffold } from '@/ui/widgets';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
-import { SubmitBtn } from '../widgets/submit-btn';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface ThirdBindPhoneNumViewProps {
   mobile: string;

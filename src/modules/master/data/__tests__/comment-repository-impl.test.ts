@@ -4,8 +4,8 @@ import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devs
 
 import { masterKit, rightOf } from '../../testing/master-test-kit';
 import { CommentRepositoryImpl, commentsPath, commentsSaveKey, unreadableCommentsLog } from '../comment-repository-impl';
-import { CommentModel } from '../models/comment-model';
-import { CommentQueryModel } from '../models/comment-query-model';
+import { CommentModel } from '../../contract/comment-model';
+import { CommentQueryModel } from '../../contract/comment-query-model';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof masterKit>>;

@@ -1,16 +1,16 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 import { type DevServer, fiveSentencesLeft, mastersFixture, resetFiveSentences, setFiveSentencesReplies, startDevServer } from '@devserver/testing';
 
 import { leftOf, masterKit, rightOf } from '../../testing/master-test-kit';
-import { FiveSentencesRepo, fiveSentencePopupPath, fiveSentenceRecordPath } from '../five-sentences-repo';
-import { FiveSentencesListModel } from '../models/five-sentences-list-model';
+import { FiveSentencesRepoImpl, fiveSentencePopupPath, fiveSentenceRecordPath } from '../five-sentences-repo';
+import { FiveSentencesListModel } from '../../contract/five-sentences-list-model';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof masterKit>>;
-let repo: FiveSentencesRepo;
+let repo: FiveSentencesRepoImpl;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
@@ -21,7 +21,7 @@ beforeEach(async () => {
   ChannelConfig.edtionControl = allEditionOn;
   resetFiveSentences(server.state);
   kit = await masterKit(server);
-  repo = new FiveSentencesRepo({ remote: kit.remote });
+  repo = new FiveSentencesRepoImpl({ remote: kit.remote });
   server.state.clearRequests();
 });
 afterEach(() => kit.dispose());
@@ -60,7 +60,7 @@ describe('the offers after consultations that used the free sentences up', () =>
   beforeEach(async () => {
     kit.dispose();
     kit = await masterKit(server, { userId: 10081 });
-    repo = new FiveSentencesRepo({ remote: kit.remote });
+    repo = new FiveSentencesRepoImpl({ remote: kit.remote });
     server.state.clearRequests();
   });
   const editionSent = () => server.state.requestsTo(fiveSentencePopupPath).map((r) => new URL(r.url, 'http://x').searchParams.get('edition'));

@@ -1,7 +1,7 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
-import { ProductQueryModel } from '@/modules/product';
+import { ProductQueryModel } from '@/modules/product/contract';
 import {
   type DevServer,
   masterArea,

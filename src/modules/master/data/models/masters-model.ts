@@ -1,6 +1,6 @@
 import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
 
-import { Master } from './master';
+import { Master } from '../../contract/master';
 
 const emptyPage = Object.freeze({ masters: Object.freeze([]), total: 0, page: 1, pageSize: 5 });
 

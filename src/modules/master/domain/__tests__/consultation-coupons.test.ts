@@ -1,5 +1,5 @@
-import { ProductModel } from '@/modules/product';
-import { VoucherModel } from '@/modules/voucher';
+import { ProductModel } from '@/modules/product/contract';
+import { VoucherModel } from '@/modules/voucher/contract';
 
 import { chooseCardCoupon, couponDeadline, secondsUntil } from '../consultation-coupons';
 

@@ -1,4 +1,4 @@
-import { VoucherModel } from '@/modules/voucher';
+import { VoucherModel } from '@/modules/voucher/contract';
 
 import { lowestPriceOf, masterLowestPrice, type LowestPriceBasis } from '../master-lowest-price';
 

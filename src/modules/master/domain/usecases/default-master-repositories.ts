@@ -4,9 +4,9 @@ import { MasterRepositoryImpl } from '../../data/master-repository-impl';
 import { OrderBroadcastRepositoryImpl } from '../../data/order-broadcast-repository-impl';
 import { RecMastersRepoImpl } from '../../data/rec-masters-repo-impl';
 import { SearchRepository } from '../../data/search-repository';
-import type { MasterRepository } from '../master-repository';
+import type { MasterRepository } from '../../contract/master-repository';
 import type { OrderBroadcastRepository } from '../order-broadcast-repository';
-import type { RecMasterRepo } from '../rec-master-repo';
+import type { RecMasterRepo } from '../../contract/rec-master-repo';
 
 /** A master repository of its own for one screen, with an empty page cache, over the locator's services. */
 export function newMasterRepository(): MasterRepository {

@@ -2,8 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
-import { CommentModel } from '../../data/models/comment-model';
-import { CommentQueryModel } from '../../data/models/comment-query-model';
+import { CommentModel } from '../../contract/comment-model';
+import { CommentQueryModel } from '../../contract/comment-query-model';
 import type { CommentRepository } from '../../domain/comment-repository';
 import { CommentEvent } from './comment-event';
 

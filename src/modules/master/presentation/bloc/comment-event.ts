@@ -1,6 +1,6 @@
 import { valueEquals } from '@/core/equality';
 
-import { CommentQueryModel } from '../../data/models/comment-query-model';
+import { CommentQueryModel } from '../../contract/comment-query-model';
 
 export type CommentEvent =
   /** Without a query the list restarts from page 1 with the current filters. */

@@ -2,7 +2,7 @@ import { t } from 'i18next';
 
 import { Bloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { CategoryOrKindModel, ProductRepo } from '@/modules/product';
+import type { CategoryOrKindModel, ProductRepo } from '@/modules/product/contract';
 
 import { MasterEvent, type MasterBloc } from './master-bloc';
 

@@ -1,12 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { EditionBloc } from '@/modules/account';
-import { ProductQueryModel } from '@/modules/product';
+import type { EditionBloc } from '@/modules/account/contract';
+import { ProductQueryModel } from '@/modules/product/contract';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import type { OrderBroadcastModel } from '../../data/models/order-broadcast-model';
-import type { MasterRepository } from '../../domain/master-repository';
+import type { MasterRepository } from '../../contract/master-repository';
 import type { OrderBroadcastRepository } from '../../domain/order-broadcast-repository';
 import { MasterEvent } from './master-event';
 

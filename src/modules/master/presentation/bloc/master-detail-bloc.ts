@@ -4,8 +4,8 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
 
-import type { Master } from '../../data/models/master';
-import type { MasterRepository } from '../../domain/master-repository';
+import type { Master } from '../../contract/master';
+import type { MasterRepository } from '../../contract/master-repository';
 import { MasterDetailEvent } from './master-detail-event';
 
 export { MasterDetailEvent };

@@ -1,34 +1,20 @@
 import i18next from 'i18next';
 
-import { Bloc, type Emitter } from '@/core/bloc';
+import type { Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2, type BlocState } from '@/core/state';
-import { intText } from '@/core/text/number-text';
-import type { EditionBloc } from '@/modules/account';
-import type { SwiperModel } from '@/modules/physical-good/routes';
+import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2 } from '@/core/state';
+import type { EditionBloc } from '@/modules/account/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract';
 
-import type { Master } from '../../data/models/master';
-import type { RecMasterModel } from '../../data/models/rec-master-model';
-import type { RecMasterRepo } from '../../domain/rec-master-repo';
-import { RecMasterEvent } from './rec-master-event';
+import type { Master } from '../../contract/master';
+import type { RecMasterModel } from '../../contract/rec-master-model';
+import type { RecMasterRepo } from '../../contract/rec-master-repo';
+import { RecMasterBloc, changeMasterTag, type RecMasterState } from '../../contract/rec-master-bloc';
+import { RecMasterEvent } from '../../contract/rec-master-event';
 
-export { RecMasterEvent };
-
-/** The success of a change of master: the new master's user id and the order line, split by "-". */
-export type ChangeMasterTag = `changeMasterSelected-${number}-${string}`;
-
-export function changeMasterTag(masterUserId: number, orderLineIdentifier: string): ChangeMasterTag {
-  return `changeMasterSelected-${intText(masterUserId)}-${orderLineIdentifier}` as ChangeMasterTag;
-}
-
-export type RecMasterSuccess =
-  | { readonly tag: 'homeSwiperFetched' | 'homeMastersFetched' | 'homeSwiperHuaweiFetched' | 'vipRecommendFetched' | 'changeMasterListFetched' }
-  | { readonly tag: ChangeMasterTag }
-  /** The master list's carousel, which the state carries rather than a field. */
-  | { readonly tag: 'masterSwipers'; readonly list: readonly RecMasterModel[] };
-
-export type RecMasterState = BlocState<RecMasterSuccess>;
+export { RecMasterBloc, RecMasterEvent, changeMasterTag };
+export type { ChangeMasterTag, RecMasterState, RecMasterSuccess } from '../../contract/rec-master-bloc';
 
 /** The event each `started(from)` adds, by `from`. */
 const fetchSteps: Readonly<Record<number, () => RecMasterEvent>> = {
@@ -43,7 +29,7 @@ const fetchSteps: Readonly<Record<number, () => RecMasterEvent>> = {
  * page): each host makes its own over its own repository. The first `started` also follows the
  * edition rules: every edition answer runs its fetch step again, with the new switches.
  */
-export class RecMasterBloc extends Bloc<RecMasterEvent, RecMasterState> {
+export class RecMasterBlocImpl extends RecMasterBloc {
   /** The navigation entries of position 7. */
   homeMasters: readonly SwiperModel[] = [];
   homeSwipers: readonly RecMasterModel[] = [];

@@ -6,7 +6,7 @@ import { l, ls, rs } from '@/infra/globals';
 import { AnimationStopperController, TabController } from '@/ui/widgets';
 
 import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
-import { CommentQueryModel } from '../../data/models/comment-query-model';
+import { CommentQueryModel } from '../../contract/comment-query-model';
 import { CommentBloc, CommentEvent, commentListPageSize, restartComments } from '../bloc/comment-bloc';
 import { CommentsMobileView, commentTabs } from '../views/comments-mobile-view';
 

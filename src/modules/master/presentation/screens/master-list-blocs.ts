@@ -1,5 +1,5 @@
-import type { EditionBloc } from '@/modules/account';
-import type { ProductRepo } from '@/modules/product';
+import type { EditionBloc } from '@/modules/account/contract';
+import type { ProductRepo } from '@/modules/product/contract';
 
 import {
   newMasterRepository,
@@ -9,7 +9,7 @@ import {
 } from '../../domain/usecases/default-master-repositories';
 import { FilterBloc, FilterEvent } from '../bloc/filter-bloc';
 import { MasterBloc, MasterEvent } from '../bloc/master-bloc';
-import { RecMasterBloc, RecMasterEvent } from '../bloc/rec-master-bloc';
+import { RecMasterBloc, RecMasterEvent, RecMasterBlocImpl } from '../bloc/rec-master-bloc';
 import { SearchBloc, SearchEvent } from '../bloc/search-bloc';
 
 /** The master list's carousel among the recommendation lists. */
@@ -44,7 +44,7 @@ export class MasterListBlocs {
 
   get recMasterBloc(): RecMasterBloc {
     return (this.recMaster ??= this.keep(
-      () => new RecMasterBloc(newRecMasterRepo(), this.editionBloc),
+      () => new RecMasterBlocImpl(newRecMasterRepo(), this.editionBloc),
       (b) => b.add(RecMasterEvent.started(masterListSwiper)),
     ));
   }

@@ -5,11 +5,12 @@ import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { AnimationStopperController } from '@/ui/widgets';
-import { EditionBloc } from '@/modules/account';
-import { Responsive } from '@/ui/views';
-import { ProductRepoToken } from '@/modules/product';
+import { EditionBloc } from '@/modules/account/contract';
+import { Responsive, tokenView } from '@/ui/views';
+import { ProductRepoToken } from '@/modules/product/contract';
+import { MasterVipCardView } from '@/modules/vip/contract';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { isFullMasterList } from '../../data/master-edition';
 import { FilterBloc } from '../bloc/filter-bloc';
 import { MasterBloc, MasterEvent, type MasterState } from '../bloc/master-bloc';
@@ -19,11 +20,12 @@ import { MasterListMobileView, type MasterListViewHandle } from '../views/master
 import { FilterSelector } from '../widgets/filter-selector';
 import { MasterListCouponBottomWidget } from '../widgets/master-list-coupon-bottom-widget';
 import { MasterListSearchBar } from '../widgets/master-list-search-bar';
-import { MasterVipCard } from '../widgets/master-vip-card-slot';
 import { OrderBroadcast } from '../widgets/order-broadcast';
 import { RecMasterWidget } from '../widgets/rec-master-widget';
 import { SortSelector } from '../widgets/sort-selector';
 import { MasterListBlocs } from './master-list-blocs';
+
+const MasterVipCard = tokenView(MasterVipCardView);
 
 /** The states after which the list shows the container's masters anew. */
 function listsMasters(state: MasterState): boolean {

@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
-import { l, ls, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account';
-import { YiCircleBloc, YiCircleEvent, YiCircleRepositoryImpl } from '@/modules/yi-circle';
+import { g, l, ls, rs } from '@/infra/globals';
+import { AuthBloc } from '@/modules/account/contract';
+import { NewYiCircleBloc, YiCircleBloc, YiCircleEvent, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
 
 import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
 import { MasterRepositoryImpl } from '../../data/master-repository-impl';
-import type { Master } from '../../data/models/master';
-import { CommentQueryModel } from '../../data/models/comment-query-model';
+import type { Master } from '../../contract/master';
+import { CommentQueryModel } from '../../contract/comment-query-model';
 import { CommentBloc, CommentEvent } from '../bloc/comment-bloc';
 import { MasterDetailBloc, MasterDetailEvent } from '../bloc/master-detail-bloc';
 import { MaterProfileMobileView } from '../views/mater-profile-mobile-view';
@@ -26,7 +26,7 @@ export function MaterProfileScreen({ master }: { master: Master }) {
     const deps = { remote: rs, storage: ls, logger: l };
     const masterId = master.userId;
     const comments = new CommentRepositoryImpl(masterId, deps);
-    const yiCircle = new YiCircleRepositoryImpl({ remote: rs, logger: l });
+    const yiCircle = g().get(YiCircleRepositoryToken);
     const masters = new MasterRepositoryImpl(deps, new Map());
     return {
       comments,
@@ -38,7 +38,7 @@ export function MaterProfileScreen({ master }: { master: Master }) {
         return bloc;
       }),
       yiCircleBloc: new LazyValue(() => {
-        const bloc = new YiCircleBloc(yiCircle, authBloc);
+        const bloc = g().get(NewYiCircleBloc)(yiCircle, authBloc);
         void bloc.add(YiCircleEvent.masterListFetched(masterId));
         return bloc;
       }),
@@ -60,7 +60,6 @@ export function MaterProfileScreen({ master }: { master: Master }) {
   const blocs = useMemo(
     () => [
       provide(CommentRepositoryImpl, made.comments),
-      provide(YiCircleRepositoryImpl, made.yiCircle),
       provide(MasterRepositoryImpl, made.masters),
       provideLazy(CommentBloc, made.commentBloc),
       provideLazy(YiCircleBloc, made.yiCircleBloc),

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
-import { UserBloc } from '@/modules/account';
-import { VoucherBloc, usableTab } from '@/modules/voucher';
+import { g } from '@/core/locator';
+import { UserBloc } from '@/modules/account/contract';
+import { WalletToken } from '@/modules/profile/contract';
+import { VoucherBloc, usableTab } from '@/modules/voucher/contract';
 
 import { masterLowestPrice, type LowestPriceBasis } from '../../domain/master-lowest-price';
-import { WalletCoins } from '../../domain/wallet-coins';
 
 /**
  * Reads what the lowest price depends on from the app-wide vouchers, user and wallet as they
@@ -18,7 +19,7 @@ export function useLowestPriceBasis(): () => LowestPriceBasis {
     () => ({
       vouchers: voucherBloc.voucherLists[usableTab],
       vipKind: userBloc.userModel.vip?.vipKind,
-      balanceCoin: WalletCoins.balanceCoin(),
+      balanceCoin: g().get(WalletToken).balanceCoin(),
     }),
     [voucherBloc, userBloc],
   );

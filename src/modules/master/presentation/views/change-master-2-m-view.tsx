@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { MasterCard } from './master-card';
 
 export interface ChangeMaster2MViewProps {

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, WhiteCard } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { Rating, RatingProduct } from '../../data/models/comment-model';
+import type { Rating, RatingProduct } from '../../contract/comment-model';
 import { CommentCard } from '../widgets/comment-card';
 
 /** The tabs in order, each with the filter it asks for. */

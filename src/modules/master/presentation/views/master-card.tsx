@@ -7,10 +7,10 @@ import { useAppRouter } from '@/core/routing';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, fixedText, intText, sec2String } from '@/core/text';
 import { GradientFill, WhiteCard } from '@/ui/widgets';
 
-import type { Master } from '../../data/models/master';
+import type { MasterCardProps } from '../../contract/views';
 import { masterCategoryNames } from '../../domain/master-categories';
 import { lowestPriceOf } from '../../domain/master-lowest-price';
-import { MaterProfileRoute } from '../../routes';
+import { MaterProfileRoute } from '../../contract/routes';
 import { useLowestPriceBasis } from '../usecase/use-master-lowest-price';
 import { MasterGrade } from '../widgets/master-grade';
 import { StarGlyph } from '../widgets/master-glyphs';
@@ -20,13 +20,6 @@ import { MasterWorkStatus } from '../widgets/master-work-status';
 const chipColor = '#D97706';
 const chipGround = '#FFF8E1';
 const changeGradient = ['#FFA24C', '#FF6A1F'];
-
-export interface MasterCardProps {
-  master: Master;
-  /** Given, the card offers "立即更换" in place of the fee, which runs it. */
-  changeFunction?: () => void;
-  testID?: string;
-}
 
 /**
  * One master in a list: avatar with work status and coupon, name with the lowest fee (or the

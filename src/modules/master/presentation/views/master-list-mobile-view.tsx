@@ -17,7 +17,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { MasterCard } from './master-card';
 
 /** The list's opacity while the sort menu or the filter panel is open. */

@@ -14,14 +14,15 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
+import { tokenView } from '@/ui/views';
 import { ColoredSafeArea, CustomTabBar, ScaffoldBackButton, TabController } from '@/ui/widgets';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import type { ProductModel } from '@/modules/product';
-import { MasterVipCard } from '../widgets/master-vip-card-slot';
-import { MasterYiCircleList, YiCircleBloc } from '@/modules/yi-circle';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import type { ProductModel } from '@/modules/product/contract';
+import { MasterVipCardView } from '@/modules/vip/contract';
+import { MasterYiCircleListView, YiCircleBloc } from '@/modules/yi-circle/contract';
 
-import type { Master } from '../../data/models/master';
-import type { MasterRepository } from '../../domain/master-repository';
+import type { Master } from '../../contract/master';
+import type { MasterRepository } from '../../contract/master-repository';
 import { CommentBloc } from '../bloc/comment-bloc';
 import { useMasterLowestPrice } from '../usecase/use-master-lowest-price';
 import { Introduce } from '../widgets/introduce';
@@ -30,6 +31,8 @@ import { MasterProfileFooter } from '../widgets/master-profile-footer';
 import { MasterWorkStatus } from '../widgets/master-work-status';
 import { ProductList } from '../widgets/product-list';
 import { TwoComments } from '../widgets/two-comments';
+
+const MasterYiCircleList = tokenView(MasterYiCircleListView);
 
 /** The sections' tabs, in the order of the sections. */
 export const profileTabs = [
@@ -44,6 +47,8 @@ export const collapseOffset = 263;
 const pinnedHeight = { collapsed: 148, open: 80 };
 /** Where the pinned header sits among the scroll view's children. */
 const pinnedIndex = 3;
+
+const MasterVipCard = tokenView(MasterVipCardView);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

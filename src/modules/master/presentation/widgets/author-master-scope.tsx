@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter, type AppRouter } from '@/core/routing';
-import type { AuthorMasterScopeProps } from '@/modules/yi-circle';
+import type { AuthorMasterScopeProps } from '@/modules/yi-circle/contract';
 
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
-import { MaterProfileRoute } from '../../routes';
+import { MaterProfileRoute } from '../../contract/routes';
 import { MasterDetailBloc, MasterDetailEvent, type MasterDetailState } from '../bloc/master-detail-bloc';
 
 /** Loads a master with a container of its own, made at the first call, and opens the profile. */

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { FoldedText } from '@/ui/views';
 import { ImageView, PreCachedImage, RoundAvatar } from '@/ui/widgets';
 
-import type { Rating } from '../../data/models/comment-model';
+import type { Rating } from '../../contract/comment-model';
 import { commentDateText } from '../../domain/comment-date';
 import { StarGlyph } from './master-glyphs';
 

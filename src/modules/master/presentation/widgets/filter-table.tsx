@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
 import { OptionChip } from '@/ui/widgets';
-import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product';
+import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product/contract';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 

@@ -7,9 +7,9 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { RoundAvatar } from '@/ui/widgets';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { masterCategoryNames } from '../../domain/master-categories';
-import { MaterProfileRoute } from '../../routes';
+import { MaterProfileRoute } from '../../contract/routes';
 import { MasterBloc } from '../bloc/master-bloc';
 
 export interface HotMastersViewProps {

@@ -5,11 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { FoldedText } from '@/ui/views';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { PreCachedImage, WhiteCard } from '@/ui/widgets';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder, PreCachedImage, WhiteCard } from '@/ui/widgets';
 
-import type { Master } from '../../data/models/master';
-import { AutoPlaySwiper } from './auto-play-swiper';
-import { CustomSwiperPaginationBuilder } from './custom-swiper-pagination-builder';
+import type { Master } from '../../contract/master';
 
 const dotColor = '#BDBDBD';
 

@@ -7,11 +7,11 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/account';
-import { OrderKind, OrderRoute } from '@/modules/order/routes';
-import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher';
+import { EditionBloc } from '@/modules/account/contract';
+import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher/contract';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { isFullMasterList } from '../../data/master-edition';
 import { chooseCardCoupon, noCouponMasterUserId } from '../../domain/consultation-coupons';
 

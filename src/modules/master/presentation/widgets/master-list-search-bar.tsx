@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 
-import { SearchRoute } from '../../routes';
+import { SearchRoute } from '../screens/search-route';
 import { MasterBloc } from '../bloc/master-bloc';
 import { SearchBloc, SearchEvent } from '../bloc/search-bloc';
 import { MockSearchBar } from './mock-search-bar';

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, intText, sec2String } from '@/core/text';
 import { GradientFill, WhiteCard } from '@/ui/widgets';
 
-import type { Master } from '../../data/models/master';
+import type { Master } from '../../contract/master';
 import { StarGlyph } from './master-glyphs';
 import { MasterGrade } from './master-grade';
 import { MasterSkills } from './master-skills';

@@ -1,20 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
 
+import { g } from '@/core/locator';
 import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
-import { CallWxServiceBtn } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
-import { FetchChatAbledOrderUseCase, ImEx } from '@/modules/message';
-import { ObjectKind, YiCircleBloc, YiCircleEvent } from '@/modules/yi-circle';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
+import { ChatAbledOrdersToken, ChatsToken } from '@/modules/message/contract';
+import { ObjectKind, YiCircleBloc, YiCircleEvent } from '@/modules/yi-circle/contract';
+import { tokenView } from '@/ui/views';
 
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
 import { MasterDetailBloc, MasterDetailEvent } from '../bloc/master-detail-bloc';
 import { MasterProfileFooterView, type FollowLook } from '../views/master-profile-footer-view';
 import { MasterListCouponBottomWidget } from './master-list-coupon-bottom-widget';
 import { usePulse } from './use-pulse';
+
+const CallWxServiceBtn = tokenView(CallWxServiceBtnView);
 
 /** -1 until the order check answers, 1 while a consultation with the master runs, 0 when none does. */
 type ServingOrderState = -1 | 0 | 1;
@@ -40,7 +44,7 @@ export function MasterProfileFooter({ masterUserId, testID = 'master.profile.foo
   // The first build's checks, once per footer.
   useEffect(() => {
     shown.current = true;
-    void FetchChatAbledOrderUseCase.fetch2(userBloc.userModel.username, intText(masterUserId)).then((running) => {
+    void g().get(ChatAbledOrdersToken).fetch2(userBloc.userModel.username, intText(masterUserId)).then((running) => {
       if (shown.current) setServingOrderState(running ? 1 : 0);
     });
     if (ServerConfig.chatFree < 0) void detailBloc.add(MasterDetailEvent.chatFreeTimesFetched());
@@ -65,7 +69,7 @@ export function MasterProfileFooter({ masterUserId, testID = 'master.profile.foo
       followed ? YiCircleEvent.unCollectSubmited(masterUserId, ObjectKind.user) : YiCircleEvent.collectSubmited(masterUserId, ObjectKind.user),
     ),
   );
-  const onConsult = useOnePress(() => ImEx.enterChatWithWelcome(context, masterUserId));
+  const onConsult = useOnePress(() => g().get(ChatsToken).enterChatWithWelcome(context, masterUserId));
 
   return (
     <MasterProfileFooterView

@@ -10,12 +10,15 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { l } from '@/infra/globals';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { tokenView } from '@/ui/views';
 
 import type { OrderBroadcastModel } from '../../data/models/order-broadcast-model';
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
-import { MaterProfileRoute } from '../../routes';
+import { MaterProfileRoute } from '../../contract/routes';
 import { MasterBloc, MasterEvent, type MasterState } from '../bloc/master-bloc';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 /** The lines are fetched again this often while the list is open. */
 export const broadcastFetchMs = 3600 * 1000;

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { fixedText, intText } from '@/core/text';
 import { FoldedText } from '@/ui/views';
 import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
 import { ArrowGlyph } from './master-glyphs';
 

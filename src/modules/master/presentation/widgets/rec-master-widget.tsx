@@ -5,13 +5,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { failureText } from '@/infra/http/failure-text';
-import { PreCachedImage } from '@/ui/widgets';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder, PreCachedImage } from '@/ui/widgets';
 
-import type { RecMasterModel } from '../../data/models/rec-master-model';
-import { RecMasterJump } from '../../domain/rec-master-jump';
+import type { RecMasterModel } from '../../contract/rec-master-model';
+import { RecJump } from '../../domain/rec-jump';
 import { RecMasterBloc, type RecMasterState } from '../bloc/rec-master-bloc';
-import { AutoPlaySwiper } from './auto-play-swiper';
-import { CustomSwiperPaginationBuilder } from './custom-swiper-pagination-builder';
 
 /** The dots of the pages not in view. */
 export const recSwiperDotColor = '#9E9E9E';
@@ -72,7 +70,7 @@ export function RecMasterWidget() {
   const bloc = useBloc(RecMasterBloc);
   const router = useAppRouter();
   const state = useBlocState(bloc);
-  return <RecMasterSwiperView state={state} onTap={(item) => RecMasterJump.go(item, router)} />;
+  return <RecMasterSwiperView state={state} onTap={(item) => void RecJump.go(item, router)} />;
 }
 
 const styles = StyleSheet.create({

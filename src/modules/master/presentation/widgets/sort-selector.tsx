@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { BackdropOverlay } from '@/ui/widgets';
-import { ProductSorter } from '@/modules/product';
+import { ProductSorter } from '@/modules/product/contract';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 import { CheckGlyph } from './master-glyphs';

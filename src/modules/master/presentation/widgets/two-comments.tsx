@@ -8,7 +8,7 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { WhiteCard } from '@/ui/widgets';
 
-import { CommentsRoute } from '../../routes';
+import { CommentsRoute } from '../../contract/routes';
 import { CommentBloc } from '../bloc/comment-bloc';
 import { CommentCard } from './comment-card';
 

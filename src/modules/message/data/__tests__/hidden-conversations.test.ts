@@ -2,7 +2,7 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
-import { HiddenConversations } from '../hidden-conversations';
+import { HiddenConversations } from '../../contract/hidden-conversations';
 
 describe('HiddenConversations', () => {
   async function make(now = () => Date.now()) {

@@ -11,13 +11,13 @@ import type { PageRouteInfo } from '@/core/routing';
 import { CSManager } from '@/infra/cloud-storage';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { SwiperModel } from '@/modules/physical-good/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { SwiperModel } from '@/modules/physical-good/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { ImEx } from '../../ex/im-ex';
-import type { ImConversation } from '../models/im-conversation';
-import { jumpOnlyMessage } from '../models/custom-official-message-model';
+import type { ImConversation } from '../../contract/im-conversation';
+import { jumpOnlyMessage } from '../../contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '../official-message-jump-use-case';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual<object>('expo-linking'), openURL: jest.fn(async () => true) }));

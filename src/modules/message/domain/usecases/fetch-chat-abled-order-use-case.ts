@@ -1,7 +1,7 @@
 import { isLeft, isRight } from '@/core/either';
-import type { OrderModel } from '@/modules/order/routes';
+import { g } from '@/core/locator';
+import { OrderRepositoryToken, type OrderModel } from '@/modules/order/contract';
 
-import { chatSources } from '../chat-sources';
 
 /** In service and in after-sales: the statuses in which a consultation is still running. */
 const runningStatuses = [2, 8] as const;
@@ -58,7 +58,7 @@ export function servingStateOf(orders: readonly OrderModel[], now: Date): Omit<S
 }
 
 async function runningAnswer(userId: string, masterUserId: string) {
-  return chatSources.chatAbledOrders.call(userId, masterUserId, runningStatuses);
+  return g().get(OrderRepositoryToken).fetchChatAbledOrder(userId, masterUserId, runningStatuses);
 }
 
 async function runningOrders(userId: string, masterUserId: string) {

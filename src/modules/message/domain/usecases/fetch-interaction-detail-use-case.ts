@@ -1,6 +1,6 @@
 import { GlobalValue } from '@/infra/app-state';
 import { isRight } from '@/core/either';
-import { YiCircleComment, YiCircleDetailModel, type YiCircleRepository } from '@/modules/yi-circle';
+import { YiCircleComment, YiCircleDetailModel, type YiCircleRepository } from '@/modules/yi-circle/contract';
 
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../models/user-interaction-message-model';
 

@@ -1,4 +1,4 @@
-import type { OfficialNotificationType } from '../models/official-notification-type';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 
 /** The project of the cloud store that holds the categories' icons. */
 export const officialNotificationIconProject = 'chat';

@@ -14,11 +14,10 @@ import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
-import { createOrderRepository } from '@/modules/order';
+import { withOrderServices } from '@/modules/order/testing/order-services-kit';
 import { type DevServer, greetingRequests, startDevServer } from '@devserver/testing';
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
-import { chatSources } from '../../domain/chat-sources';
 import { FetchChatAbledOrderUseCase } from '../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ImEx, mergerTexts } from '../im-ex';
 
@@ -54,10 +53,7 @@ beforeEach(async () => {
   locator.registerSingleton(ImPortToken, im);
   locator.registerSingleton(RemoteServiceToken, http.service);
   locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
-  AppLocator.replace(locator);
-  chatSources.chatAbledOrders.set((userId, masterUserId, statuses) =>
-    createOrderRepository(locator).fetchChatAbledOrder(userId, masterUserId, statuses),
-  );
+  AppLocator.replace(withOrderServices(locator));
   greetingRequests(server.state).length = 0;
   server.state.clearRequests();
 });

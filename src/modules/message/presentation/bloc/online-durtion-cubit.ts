@@ -3,7 +3,7 @@ import { Cubit } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc, AuthState, UserBloc } from '@/modules/account';
+import type { AuthBloc, AuthState, UserBloc } from '@/modules/account/contract';
 
 /** The storage key prefixes of reminders 1, 2 and 3; the user's id follows. */
 export const onlineReminderKeyPrefixes = [

@@ -7,11 +7,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
 import { BackArrowGlyph, CommonScaffold } from '@/ui/widgets';
-import { MaterProfileRoute } from '@/modules/master/routes';
+import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
+import { g } from '@/core/locator';
 
-import { chatSources } from '../../domain/chat-sources';
-import type { ImConversation } from '../../domain/models/im-conversation';
-import { ChatComplaintRoute } from '../../routes';
+import type { ImConversation } from '../../contract/im-conversation';
+import { ChatComplaintRoute } from '../../contract/routes';
 import { masterIdOf } from '../chat/peer-id';
 import { withTranslatedStatics } from '../translated-statics';
 
@@ -49,12 +49,10 @@ function ChatUserProfilePage({ conversation }: ChatUserProfileScreenProps) {
     if (masterId === undefined) return;
     LoaderOverlay.show();
     try {
-      const asked = chatSources.master.call(masterId);
-      if (!asked) {
-        LoaderOverlay.hide();
-        return;
-      }
-      void asked.then((answer) => {
+      void g()
+        .get(MasterRepositoryToken)
+        .fetchMaster(masterId)
+        .then((answer) => {
         if (shown.current) LoaderOverlay.hide();
         if (isLeft(answer)) LoadingIndicator.showToast(answer.left.msg);
         else void router.push(new MaterProfileRoute({ master: answer.right }));

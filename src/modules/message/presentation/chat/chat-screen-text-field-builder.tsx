@@ -8,12 +8,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { l } from '@/infra/globals';
-import { MaterProfileRoute } from '@/modules/master/routes';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import type { ProductModel } from '@/modules/product/routes';
+import { g, l } from '@/infra/globals';
+import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import type { ProductModel } from '@/modules/product/contract';
 
-import { chatSources } from '../../domain/chat-sources';
 import { masterIdOf } from './peer-id';
 
 export const chatOfferTexts = {
@@ -29,7 +28,7 @@ export interface ChatScreenTextFieldBuilderProps {
 /** The master's record, or undefined for a peer that is no master or while nothing serves masters. */
 function askMaster(peerId: string) {
   const masterId = masterIdOf(peerId);
-  return masterId === undefined ? undefined : chatSources.master.call(masterId);
+  return masterId === undefined ? undefined : g().get(MasterRepositoryToken).fetchMaster(masterId);
 }
 
 /**

@@ -12,18 +12,18 @@ import { isLeft } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { OnlineDurtionCubit } from '../bloc/online-durtion-cubit';
-import { UserBloc } from '@/modules/account';
-import { ChangeMaster1Route, MaterProfileRoute } from '@/modules/master/routes';
-import type { ProductModel } from '@/modules/product/routes';
+import { UserBloc } from '@/modules/account/contract';
+import { ChangeMaster1Route, MaterProfileRoute } from '@/modules/master/contract';
+import type { ProductModel } from '@/modules/product/contract';
 import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
 import { ClipboardPortToken, ImagePickerPortToken, ImPortToken } from '@/platform/tokens';
+import { MasterRepositoryToken, type MasterRepository } from '@/modules/master/contract';
 
 import { defaultCanRecall, TIMUIKitChat } from '../../chat-kit/tim-uikit-chat';
-import { chatSources } from '../../domain/chat-sources';
 import { isImSystemAccount } from '../../domain/im-system-accounts';
-import type { ImConversation } from '../../domain/models/im-conversation';
+import type { ImConversation } from '../../contract/im-conversation';
 import { FetchChatAbledOrderUseCase, servingOrdersStart, type ServingOrdersState } from '../../domain/usecases/fetch-chat-abled-order-use-case';
-import { ChatUserProfileRoute } from '../../routes';
+import { ChatUserProfileRoute } from '../../contract/routes';
 import { MessageItemBuilderUsecase } from '../custom-message/message-item-builder-usecase';
 import { h5MsgConfirm } from '../h5-confirm/h5-msg-confirm';
 import { chatInputHintText, chatInputOf, type ChatInput } from './chat-input-rule';
@@ -163,9 +163,9 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
   const openMaster = async (message: ImMessage) => {
     if (system || IfHuaweiSituation.judge() || !message.userID || message.isSelf || masterId === undefined) return;
     LoaderOverlay.show();
-    let answer: Awaited<ReturnType<typeof chatSources.master.call>>;
+    let answer: Awaited<ReturnType<MasterRepository['fetchMaster']>>;
     try {
-      answer = await chatSources.master.call(masterId);
+      answer = await g().get(MasterRepositoryToken).fetchMaster(masterId);
     } catch (e) {
       LoadingIndicator.showToast(e instanceof Error ? e.message : String(e));
       return;
@@ -173,7 +173,6 @@ export function ChatScreen({ selectedConversation }: ChatScreenProps) {
       // Whether or not the chat is still shown: left up, the overlay would block the whole app.
       LoaderOverlay.hide();
     }
-    if (answer === undefined) return;
     if (isLeft(answer)) LoadingIndicator.showToast(answer.left.msg);
     else void context.router.push(new MaterProfileRoute({ master: answer.right }));
   };

@@ -3,8 +3,9 @@ import React, { useEffect, useState } from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isRight } from '@/core/either';
+import { AppLocator, g } from '@/core/locator';
+import { MasterRepositoryToken } from '@/modules/master/contract';
 
-import { chatSources } from '../../domain/chat-sources';
 import { ChatTopFixView } from './chat-top-fix-view';
 import { masterIdOf } from './peer-id';
 
@@ -24,11 +25,13 @@ export function ChatTopFixWidget({ peerId, seconds, refresh, failure }: ChatTopF
   // Read once, when the band is first shown (a chat keeps its peer).
   useEffect(() => {
     const masterId = masterIdOf(peerId);
-    if (masterId === undefined) return;
+    // A band drawn outside a started app has no masters directory to read the tip from.
+    if (masterId === undefined || !AppLocator.isSet) return;
     let shown = true;
-    void chatSources.master
-      .call(masterId)
-      ?.then((answer) => {
+    void g()
+      .get(MasterRepositoryToken)
+      .fetchMaster(masterId)
+      .then((answer) => {
         const found = answer && isRight(answer) ? answer.right.tip : undefined;
         if (shown && found) setTip(found);
       })

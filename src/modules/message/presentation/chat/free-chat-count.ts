@@ -1,6 +1,7 @@
 import { IfHuaweiSituation, ServerConfig } from '@/infra/app-state';
+import { g } from '@/core/locator';
+import { FiveSentencesRepoToken } from '@/modules/master/contract';
 
-import { chatSources } from '../../domain/chat-sources';
 import { SendCustomMessage } from '../custom-message/send-custom-message';
 import { masterIdOf } from './peer-id';
 
@@ -47,9 +48,9 @@ export function countSentMessage(sent: boolean, c: SentMessageCount): void {
     if (masterId === undefined) return;
     ServerConfig.fiveSentences.set(masterId, sentences - 1);
     // The spend is reported once; a failed report leaves the local count lowered.
-    void chatSources.fiveSentences
-      .call()
-      ?.fiveSentencesUsed(masterId)
+    void g()
+      .get(FiveSentencesRepoToken)
+      .fiveSentencesUsed(masterId)
       .catch(() => undefined);
     // The notice passes through here again and counts nothing: both allowances are gone.
     if (sentences === 1) void SendCustomMessage.sendFiveSentencesDoneMsg();

@@ -10,12 +10,11 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { l, rs } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { useBackPress } from '@/ui/views';
-import { MaterProfileRoute } from '@/modules/master/routes';
-import { VoucherEvent, VoucherRepositoryImpl, type VoucherBloc } from '@/modules/voucher';
+import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
+import { VoucherEvent, VoucherRepositoryToken, type VoucherBloc } from '@/modules/voucher/contract';
 
-import { chatSources } from '../../domain/chat-sources';
 import { masterIdOf } from './peer-id';
 
 export const noChatFreeTexts = {
@@ -50,13 +49,13 @@ export function NoChatFreeDialogWidget({ peerId, chatContext, voucherBloc, dialo
     LoaderOverlay.show();
     try {
       const masterId = masterIdOf(peerId);
-      const master = masterId === undefined ? undefined : await chatSources.master.call(masterId);
+      const master = masterId === undefined ? undefined : await g().get(MasterRepositoryToken).fetchMaster(masterId);
       if (!master || isLeft(master)) {
         LoaderOverlay.hide();
         LoadingIndicator.showToast(master ? master.left.msg : noChatFreeTexts.noMaster);
         return;
       }
-      const gift = await new VoucherRepositoryImpl({ remote: rs }).noFreeChatGift();
+      const gift = await g().get(VoucherRepositoryToken).noFreeChatGift();
       if (isLeft(gift)) {
         LoaderOverlay.hide();
         LoadingIndicator.showToast(gift.left.msg);

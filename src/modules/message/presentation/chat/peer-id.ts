@@ -1,4 +1,4 @@
-import type { ImConversation } from '../../domain/models/im-conversation';
+import type { ImConversation } from '../../contract/im-conversation';
 
 /** The partner of a conversation: the user of a one-to-one chat, the group of any other; empty when absent. */
 export function peerIdOf(conversation: ImConversation): string {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
 import { BottomSheet } from '@/ui/widgets';
-import type { OrderModel } from '@/modules/order/routes';
+import type { OrderModel } from '@/modules/order/contract';
 
 export interface ServingOrdersProps {
   orders: readonly OrderModel[];

@@ -4,10 +4,11 @@ import { ServerConfig } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
-import { VoucherBloc } from '@/modules/voucher';
-import type { ProductModel } from '@/modules/product/routes';
+import { VoucherBloc } from '@/modules/voucher/contract';
+import type { ProductModel } from '@/modules/product/contract';
+import { g } from '@/core/locator';
+import { FiveSentencesRepoToken } from '@/modules/master/contract';
 
-import { chatSources } from '../../domain/chat-sources';
 import type { ChatSendOutcome } from '../../chat-kit/chat-view-model';
 import { countSentMessage } from './free-chat-count';
 import { ShowNoChatFreeDialogUseCase } from './no-chat-free-dialog';
@@ -39,8 +40,8 @@ export function useFreeChat(context: ScreenContext, peerId: string, serving: boo
   useEffect(() => {
     shown.current = true;
     const masterId = masterIdOf(opened.current);
-    const source = chatSources.fiveSentences.call();
-    if (masterId !== undefined && source) {
+    const source = g().get(FiveSentencesRepoToken);
+    if (masterId !== undefined) {
       void source
         .fetchFiveSentences(masterId)
         .then((answer) => {

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decimalId, openOutside } from '@/ui/jump/jump-ex';
 import { HtmlView, standardHtmlPicture, type HtmlPictureStep } from '@/ui/views';
-import { OrderModel } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product/routes';
+import { OrderModel } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 
 import type { ChatMessageItemBuilder } from '../../chat-kit/tim-uikit-chat';
 import { CustomMessageKind as K, decodeCustomMessage } from '../../domain/models/custom-message-model';
-import { decimalId, openOutside } from '../../ex/jump-ex';
 import { FiveSentencesDoneMsg, RecServiceMsgWidget2, UnreadMsgWidget, WeComCustomerServiceMsgWidget, WechatShareMsgWidget } from './cards/other-cards';
 import { RecFuneralMsgWidget, RecGoodMsgWidget, RecServiceMsgWidget, RewardMsgWidget } from './cards/rec-cards';
 import { ServiceFinishMsgWidget, type ServiceFinishState } from './cards/service-finish-msg-widget';

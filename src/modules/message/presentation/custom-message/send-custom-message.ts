@@ -1,7 +1,7 @@
 import { GlobalValue } from '@/infra/app-state';
 import { g, l } from '@/infra/globals';
-import { OrderModel } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product/routes';
+import { OrderModel } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 import type { ImMessage, ImValueResult } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 

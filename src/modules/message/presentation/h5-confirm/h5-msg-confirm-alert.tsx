@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft } from '@/core/either';
+import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { cutText, dateTimeString } from '@/core/text';
@@ -10,10 +11,10 @@ import { ls, rs } from '@/infra/globals';
 import { lunarPicker } from '@/ui/date-picker';
 import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
 import { useBackPress } from '@/ui/views';
+import { H5ConsultingOrderToken } from '@/modules/order/contract';
 
-import { H5ConfirmedOrders } from '../../data/h5-confirmed-orders';
+import { H5ConfirmedOrders } from '../../contract/h5-confirmed-orders';
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
-import { chatSources } from '../../domain/chat-sources';
 import { H5OrderUserMsgModel, h5OrderUserMsgOf } from '../../domain/models/h5-order-user-msg-model';
 import { SendCustomMessage } from '../custom-message/send-custom-message';
 import { withTranslatedStatics } from '../translated-statics';
@@ -33,7 +34,7 @@ export function h5BirthdayText(date: Date): string {
 function H5MsgConfirmAlertPage() {
   const router = useAppRouter();
   const presenter = useSheetPresenter();
-  const [order] = useState(() => chatSources.h5ConsultingOrder.call());
+  const [order] = useState(() => g().get(H5ConsultingOrderToken).value);
   const [details] = useState(() => h5OrderUserMsgOf(order?.params));
   const [name, setName] = useState(details.name);
   const [sex, setSex] = useState<H5Sex>('男');

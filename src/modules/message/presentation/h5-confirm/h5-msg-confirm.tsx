@@ -1,11 +1,12 @@
 import React from 'react';
 
+import { g } from '@/core/locator';
 import type { RouterApi } from '@/core/routing';
 import { intText } from '@/core/text';
 import { ls } from '@/infra/globals';
+import { H5ConsultingOrderToken } from '@/modules/order/contract';
 
-import { H5ConfirmedOrders } from '../../data/h5-confirmed-orders';
-import { chatSources } from '../../domain/chat-sources';
+import { H5ConfirmedOrders } from '../../contract/h5-confirmed-orders';
 import { H5MsgConfirmAlert } from './h5-msg-confirm-alert';
 
 export const H5MsgConfirm = {
@@ -20,7 +21,7 @@ export const H5MsgConfirm = {
  * details were not confirmed yet gets the confirmation dialog after the next frame.
  */
 export function h5MsgConfirm(peerId: string, context: { router: RouterApi }, stillShown: () => boolean): void {
-  const order = chatSources.h5ConsultingOrder.call();
+  const order = g().get(H5ConsultingOrderToken).value;
   if (!order) return;
   if (intText(order.recommenderId) !== peerId) return;
   if (new H5ConfirmedOrders(ls).isConfirmed(order.orderId)) return;

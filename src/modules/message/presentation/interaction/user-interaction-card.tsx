@@ -11,7 +11,7 @@ import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
 import { RoundAvatar } from '@/ui/widgets';
 import { useBackPress } from '@/ui/views';
-import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle';
+import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle/contract';
 
 import { kitTimeText } from '../../chat-kit/kit-texts';
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';

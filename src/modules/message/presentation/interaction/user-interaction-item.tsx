@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { useBloc } from '@/core/bloc';
-import { YiCircleComment, YiCircleDetailModel, YiCircleRepositoryImpl } from '@/modules/yi-circle';
+import { g } from '@/core/locator';
+import { YiCircleComment, YiCircleDetailModel, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
 
 import type { UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { FetchInteractionDetailUseCase, type InteractionDetail } from '../../domain/usecases/fetch-interaction-detail-use-case';
@@ -19,7 +19,8 @@ function pendingDetail(): InteractionDetail {
 
 /** A notice's card, built again from what its lookup found once that arrives. */
 export function UserInteractionItem({ notice, testID }: { notice: UserInteractionMessageModel; testID: string }) {
-  const repository = useBloc(YiCircleRepositoryImpl);
+  // The community repository keeps no state: the one of the app serves every card.
+  const repository = g().get(YiCircleRepositoryToken);
   const [detail, setDetail] = useState<InteractionDetail | undefined>();
   useEffect(() => {
     let live = true;

@@ -5,11 +5,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account';
+import { g, rs } from '@/infra/globals';
+import { AuthBloc } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
-import { YiCircleBloc, YiCircleRepositoryImpl, type YiCircleState } from '@/modules/yi-circle';
-import { YiCircleDetailRoute } from '@/modules/yi-circle/routes';
+import { NewYiCircleBloc, YiCircleBloc, YiCircleDetailRoute, YiCircleRepositoryToken, type YiCircleState } from '@/modules/yi-circle/contract';
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';
@@ -60,13 +59,13 @@ function Listening({ children }: { children: ReactNode }) {
 export function UserInteractionScreen() {
   const authBloc = useBloc(AuthBloc);
   const [made] = useState(() => {
-    const yiCircleRepository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
+    const yiCircleRepository = g().get(YiCircleRepositoryToken);
     const messageRepository = new MessageRepositoryImpl({ remote: rs });
     return {
       yiCircleRepository,
       messageRepository,
       zorvek: new LazyValue(() => new ZorvekMsgBloc(messageRepository)),
-      yiCircle: new LazyValue(() => new YiCircleBloc(yiCircleRepository, authBloc)),
+      yiCircle: new LazyValue(() => g().get(NewYiCircleBloc)(yiCircleRepository, authBloc)),
     };
   });
   useEffect(
@@ -78,7 +77,6 @@ export function UserInteractionScreen() {
   );
   const blocs = useMemo(
     () => [
-      provide(YiCircleRepositoryImpl, made.yiCircleRepository),
       provide(MessageRepositoryImpl, made.messageRepository),
       provideLazy(ZorvekMsgBloc, made.zorvek),
       provideLazy(YiCircleBloc, made.yiCircle),

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { PreCachedImage } from '@/ui/widgets';
-import { PostKind, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle';
+import { PostKind, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle/contract';
 
 import { InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 

@@ -7,14 +7,14 @@ import { useAppRouter } from '@/core/routing';
 import { g, ls } from '@/infra/globals';
 import { CommonScaffold } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 import type { ImConversation } from '@/platform/im/im-types';
 import { ImPortToken } from '@/platform/tokens';
 
 import { TIMUIKitConversation } from '../../chat-kit/tim-uikit-conversation';
-import { HiddenConversations } from '../../data/hidden-conversations';
+import { HiddenConversations } from '../../contract/hidden-conversations';
 import { imSystemAccounts } from '../../domain/im-system-accounts';
-import { ChatRoute } from '../../routes';
+import { ChatRoute } from '../../contract/routes';
 import { MessageScreenTop } from './message-screen-top';
 import { messageListPreview } from './message-list-preview';
 

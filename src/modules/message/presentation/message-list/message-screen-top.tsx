@@ -9,13 +9,13 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 import { c2cConversationId, type ImPort } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 
 import { ZorvekMsgTypesUseCase } from '../../domain/usecases/zorvek-msg-types-use-case';
-import { OfficialNotificationTabRoute, UserInteractionRoute } from '../../routes';
+import { OfficialNotificationTabRoute, UserInteractionRoute } from '../../contract/routes';
 import { OpenNotificationPermissionTip } from './open-notification-permission-tip';
 
 /** The interaction account's unread count is read again this long after one of its messages arrived. */
@@ -144,7 +144,7 @@ export function MessageScreenTop() {
           setInteractionCount(0);
           void router.push(UserInteractionRoute);
         }}
-        onCustomerService={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+        onCustomerService={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
       />
       <OpenNotificationPermissionTip />
     </View>

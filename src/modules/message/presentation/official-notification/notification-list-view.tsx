@@ -8,8 +8,8 @@ import { CommonScaffold, CustomRefresh } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
 import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
-import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';
-import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
+import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import { MessagePagesFooter, useMessagePages } from '../message-pages/use-message-pages';
 import { OfficialNotificationCard } from './official-notification-card';
 import { decodeOfficialRecord, reportOfficialRead } from './notification-records';

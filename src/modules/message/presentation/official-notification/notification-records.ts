@@ -1,5 +1,5 @@
-import { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';
-import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
+import { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import type { ZorvekMsgBloc } from './zorvek-msg-bloc';
 import { ZorvekMsgEvent } from './zorvek-msg-bloc';
 

@@ -9,8 +9,8 @@ import { FoldedText } from '@/ui/views';
 import { PreCachedImage, WhiteCard } from '@/ui/widgets';
 
 import { kitTimeText } from '../../chat-kit/kit-texts';
-import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';
-import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
+import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import { officialNotificationIconProject } from '../../domain/usecases/zorvek-msg-types-use-case';
 
 /** The jump kind of a notification that leads nowhere. */

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 
-import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import { NotificationListView } from './notification-list-view';
 import { NotificationPage } from './notification-page';
 

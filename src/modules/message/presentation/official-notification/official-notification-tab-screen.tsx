@@ -5,10 +5,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
 
-import type { CustomOfficialMessageModel } from '../../domain/models/custom-official-message-model';
-import type { OfficialNotificationType } from '../../domain/models/official-notification-type';
+import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
+import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import { ZorvekMsgTypesUseCase, officialNotificationIconProject } from '../../domain/usecases/zorvek-msg-types-use-case';
-import { OfficialNotificationRoute } from '../../routes';
+import { OfficialNotificationRoute } from '../../contract/routes';
 import { NotificationListView } from './notification-list-view';
 import { categoryOfKind, clearCategoryFlag } from './notification-records';
 import { NotificationPage } from './notification-page';

@@ -6,10 +6,10 @@ import { isRight } from '@/core/either';
 import { dateTimeText } from '@/core/text/date-text';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/account/contract';
 import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
 
-import { PayType } from '../../domain/models/pay-type';
+import { PayType } from '../../contract/pay-type';
 import { createOrderRepository } from '../create-order-repository';
 import { spendingPoints } from '../order-repository-impl';
 

@@ -18,8 +18,8 @@ import {
   uploadedFiles,
 } from '@devserver/testing';
 
-import { DeliveryAddress } from '../models/delivery-address';
-import { PayType } from '../../domain/models/pay-type';
+import { DeliveryAddress } from '../../contract/records/delivery-address';
+import { PayType } from '../../contract/pay-type';
 import { OrderRepositoryImpl, spendingPoints } from '../order-repository-impl';
 
 let server: DevServer;

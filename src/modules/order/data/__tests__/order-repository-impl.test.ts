@@ -4,8 +4,8 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { adAllowance, type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
-import { OrderLinesModel } from '../models/order-lines-model';
-import { OrderListModel } from '../models/order-list-model';
+import { OrderLinesModel } from '../../contract/records/order-lines-model';
+import { OrderListModel } from '../../contract/records/order-list-model';
 import { OrderRepositoryImpl } from '../order-repository-impl';
 
 let server: DevServer;

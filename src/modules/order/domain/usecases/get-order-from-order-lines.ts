@@ -1,5 +1,5 @@
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
 
 /** The line of the VIP card the buyer ticked on the new-order page, sent as a second line. */
 const vipAddOnKind = 6;

@@ -1,5 +1,5 @@
-import { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
+import { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
 
 export const GetOrderLinesFromOrder = {
   /** One existing line as the created order the pay page takes: a header of the line's amounts and the line alone. */

@@ -2,8 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
-import { DeliveryAddress } from '../../data/models/delivery-address';
-import type { OrderLogistic } from '../../data/models/good-order-logistics-model';
+import { DeliveryAddress } from '../../contract/records/delivery-address';
+import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import type { DeliveryRepository } from '../../domain/delivery-repository';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
 import { DeliveryEvent } from './delivery-event';

@@ -1,4 +1,4 @@
-import { DeliveryAddress } from '../../data/models/delivery-address';
+import { DeliveryAddress } from '../../contract/records/delivery-address';
 import type { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
 
 export type DeliveryEvent =

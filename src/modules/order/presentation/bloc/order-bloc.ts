@@ -1,44 +1,25 @@
 import i18next from 'i18next';
 
 import { GlobalValue } from '@/infra/app-state';
-import { Bloc, type Emitter } from '@/core/bloc';
+import { useBloc, type Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import type { ResultModel } from '@/modules/commons';
+import type { ResultModel } from '@/modules/commons/contract';
 
-import { NewOrderBaseModel } from '../../data/models/new-order-base-model';
-import { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
-import { ThirdPartyOrderInfoModel } from '../../data/models/third-party-order-info-model';
-import { PayType } from '../../domain/models/pay-type';
-import type { OrderRepository } from '../../domain/order-repository';
-import { OrderEvent, orderEventTypes } from './order-event';
+import { NewOrderBaseModel } from '../../contract/records/new-order-base-model';
+import { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
+import { ThirdPartyOrderInfoModel } from '../../contract/records/third-party-order-info-model';
+import { OrderBloc, OrderSuccess, type OrderState, type OrderTag } from '../../contract/order-bloc';
+import { PayType } from '../../contract/pay-type';
+import type { OrderRepository } from '../../contract/order-repository';
+import { OrderEvent, orderEventTypes } from '../../contract/order-event';
 import { confirmation, paidAfterAll } from './payment-settlement';
 
-export { OrderEvent };
-
-/** The tags of the successes that carry no payload. */
-export type OrderTag = 'lotteryOrderSubmited' | 'fetchNewOrderBase' | 'confirmPayment' | 'fetchOrderList' | 'orderOperate' | 'saveComment';
-
-/**
- * What a success carries: a tag, the created order (`OrderLinesModel`), a fetched line
- * (`OrderModel`) or the pay type whose payment may go on.
- */
-export type OrderSuccess = OrderTag | OrderLinesModel | OrderModel | PayType;
-export type OrderState = BlocState<OrderSuccess>;
-
-/** Tells the payloads of an order success apart. */
-export const OrderSuccess = {
-  isTag: (data: OrderSuccess, tag: OrderTag): boolean => data === tag,
-  createdOrder: (data: OrderSuccess): OrderLinesModel | undefined =>
-    typeof data === 'object' && 'orderLines' in data ? data : undefined,
-  line: (data: OrderSuccess): OrderModel | undefined =>
-    typeof data === 'object' && 'orderLineIdentifier' in data ? data : undefined,
-  payType: (data: OrderSuccess): PayType | undefined => (data instanceof PayType ? data : undefined),
-} as const;
+export { OrderBloc, OrderEvent, OrderSuccess, type OrderState, type OrderTag };
 
 /** The status codes of the five tabs of the order list: all, to pay, in service, to rate, after-sales. */
 export const orderTabStatuses: readonly (readonly number[])[] = [[0], [1], [2], [6], [8, 9, 10, 11]];
@@ -62,7 +43,7 @@ const failure = (f: Failure) => new StateFailure(f.msg);
  * of the order list's tabs. Handlers run side by side; a fetch's success always follows a loading
  * state of its own kind, so an equal success is delivered again.
  */
-export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+export class OrderBlocImpl extends OrderBloc {
   thirdPartyOrderInfo: ThirdPartyOrderInfoModel = ThirdPartyOrderInfoModel.empty();
   newOrderBase: NewOrderBaseModel = NewOrderBaseModel.empty();
   /** The lines of the five tabs, in tab order. */
@@ -231,4 +212,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     if (this.state.kind !== 'StateLoading') emit(StateLoading);
     emit(success(line.right));
   }
+}
+
+/** The order container above a page of this module; the order module makes every one of them. */
+export function useOrderBloc(): OrderBlocImpl {
+  return useBloc(OrderBloc) as OrderBlocImpl;
 }

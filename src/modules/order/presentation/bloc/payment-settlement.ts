@@ -9,10 +9,10 @@ import {
   FailureServerNoData,
   FailureTransportTimeOut,
 } from '@/infra/http/app-failures';
-import { ResultModel } from '@/modules/commons';
+import { ResultModel } from '@/modules/commons/contract';
 
-import type { PayType } from '../../domain/models/pay-type';
-import type { OrderRepository } from '../../domain/order-repository';
+import type { PayType } from '../../contract/pay-type';
+import type { OrderRepository } from '../../contract/order-repository';
 
 /** The server's answers that an order has been paid before. */
 export const paidBeforeTexts = {

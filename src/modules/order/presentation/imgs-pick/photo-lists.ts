@@ -1,4 +1,4 @@
-import type { ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 import type { PhotoList } from '@/ui/widgets';
 
 

@@ -2,9 +2,9 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
 
-import { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
-import type { OrderRepository } from '../../domain/order-repository';
+import { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
+import type { OrderRepository } from '../../contract/order-repository';
 import { JijieOrderEvent } from './jijie-order-event';
 
 export { JijieOrderEvent };

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 
 /** Marriage and name readings and their offer products: a report of these without a summary still needs its birth data. */
 const needsDataProducts: readonly number[] = [7, 8, 22, 23];

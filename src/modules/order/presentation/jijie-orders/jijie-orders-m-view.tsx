@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { JijieOrderCard } from './jijie-order-card';
 import { JijieOrderMenu } from './jijie-order-menu';
 

@@ -5,12 +5,11 @@ import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener
 import { g } from '@/infra/globals';
 import { AnimationStopperController } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { JijieBloc } from '@/modules/jijie';
+import { JijieBloc, PaidReadingsToken } from '@/modules/jijie/contract';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { OrderRepositoryImpl } from '../../data/order-repository-impl';
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
-import { jijieBlocConsumer } from '../jijie-routing/jijie-bloc-consumer';
 import { useJijieOrderRouter } from '../jijie-routing/jijie-order-router';
 import { JijieOrderBloc, JijieOrderEvent } from './jijie-order-bloc';
 import { JijieOrdersMView } from './jijie-orders-m-view';
@@ -74,7 +73,7 @@ function JijieOrdersPage() {
       menuResetKey={menuResetKey}
     />
   );
-  return jijieBlocConsumer(<Responsive mobile={view} desktop={view} />, fetchJijieType(tappedProductId), { fromList: true });
+  return g().get(PaidReadingsToken).consume(<Responsive mobile={view} desktop={view} />, fetchJijieType(tappedProductId), { fromList: true });
 }
 
 /** The page at /jijie_order: its own order repository and report container, which starts on the first page, unfiltered. */

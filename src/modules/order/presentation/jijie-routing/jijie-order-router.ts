@@ -5,23 +5,10 @@ import { useBloc } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { useAppRouter, type RouteData, type RouterApi } from '@/core/routing';
-import {
-  BaziParamsModel,
-  DrawLotsParamsModel,
-  IntelligentAnalysisParams,
-  JijieBloc,
-  JijieEvent,
-  JijieQueryModel,
-  LiuyaoParamsModel,
-  MarriageParamsModel,
-  NameAnalyseParamsModel,
-  NumberParamsModel,
-  YearFortuneParamsModel,
-  ZiweiParamsModel,
-} from '@/modules/jijie';
-import { MarriageInput2Route, NameAnalyseInput2Route } from '@/modules/jijie/routes';
+import { BaziParamsModel, DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel, NumberParamsModel, YearFortuneParamsModel, ZiweiParamsModel } from '@/modules/jijie/contract';
+import { MarriageInput2Route, NameAnalyseInput2Route } from '@/modules/jijie/contract/routes';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { limitJijieProductId } from '../../domain/usecases/fetch-jijie-type';
 
 /** The toast of an order line whose params cannot be routed to a reading. */

@@ -6,8 +6,8 @@ import { dateText } from '@/core/text/date-text';
 import { JhPickerTool, NoborderInput, RegionPicker, WhiteCard, regionText, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { JijieDataEx } from '@/modules/jijie';
-import type { MetadataContent } from '@/modules/product';
+import { shiChenList } from '@/modules/jijie/contract';
+import type { MetadataContent } from '@/modules/product/contract';
 
 import type { FuneralParamModel } from '../../data/models/funeral-param-model';
 import type { CustomRow } from './custom-row';
@@ -16,7 +16,7 @@ import type { CustomRow } from './custom-row';
 export const startAreaCode = '100010';
 
 const unpicked = '请选择';
-const periods = new JijieDataEx().shiChenList;
+const periods = shiChenList;
 
 export interface FuneralMsgInputProps {
   customRow: CustomRow;

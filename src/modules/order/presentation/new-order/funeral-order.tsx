@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { PreCachedImage, WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
 import type { FuneralParamModel } from '../../data/models/funeral-param-model';
 import type { CustomRow } from './custom-row';

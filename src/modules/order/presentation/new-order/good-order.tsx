@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
-import type { NewOrderBaseModel } from '../../data/models/new-order-base-model';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
+import type { NewOrderBaseModel } from '../../contract/records/new-order-base-model';
 import { GoodOrderDelivery } from '../views/goods/good-order-delivery';
 import { GoodOrderHeader } from '../views/goods/good-order-header';
 import { Divider, type CustomRow } from './custom-row';

@@ -4,13 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { VipCouponUseCase, VoucherModel } from '@/modules/voucher';
+import { VoucherModel } from '@/modules/voucher/contract';
+import { VipCouponsToken } from '@/modules/vip/contract';
 
-import type { OrderKind } from '../../domain/models/order-kind';
-import { UsableVoucherRoute } from '../../routes';
-import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
+import type { OrderKind } from '../../contract/order-kind';
+import { UsableVoucherRoute } from '../../contract/routes';
+import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
 import { ForwardGlyph } from '../widgets/order-glyphs';
 
 let noVoucherText: string | undefined;
@@ -38,7 +40,7 @@ export function NewOrderCouponWidget({ selectedVoucher, onSelected, orderKind, p
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const router = useAppRouter();
   const [vouchers, setVouchers] = useState<readonly VoucherModel[]>([]);
   const [load, setLoad] = useState(0);
@@ -53,7 +55,7 @@ export function NewOrderCouponWidget({ selectedVoucher, onSelected, orderKind, p
     const base = bloc.newOrderBase;
     // After the frame that shows the new base.
     const frame = setTimeout(() => {
-      void VipCouponUseCase.fetch({ orderKind, productId, price: base.productPrice }).then((vip) => {
+      void g().get(VipCouponsToken).fetch({ orderKind, productId, price: base.productPrice }).then((vip) => {
         if (shown) setVouchers([...(base.list ?? []), ...vip]);
       });
     }, 0);

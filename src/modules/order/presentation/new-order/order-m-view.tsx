@@ -6,19 +6,22 @@ import { IfHuaweiSituation } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
+import { tokenView } from '@/ui/views';
 import { WhiteCard, commonScaffold } from '@/ui/widgets';
-import { endLimitOffer, limitOffer } from '@/modules/jijie';
-import { WalletCoins } from '@/modules/master';
-import type { ProductModel } from '@/modules/product';
-import { VoucherModel } from '@/modules/voucher';
+import { LimitOfferToken } from '@/modules/jijie/contract';
+import type { ProductModel } from '@/modules/product/contract';
+import { WalletToken } from '@/modules/profile/contract';
+import { OrderVipCardView, OrderVipEvent, vipCouponFetchedTag, type PageVipBloc } from '@/modules/vip/contract';
+import { VoucherModel } from '@/modules/voucher/contract';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import { FuneralParamModel } from '../../data/models/funeral-param-model';
-import { OrderKind } from '../../domain/models/order-kind';
+import { OrderKind } from '../../contract/order-kind';
 import { DeliveryBloc } from '../bloc/delivery-bloc';
-import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
-import { OrderEvent } from '../bloc/order-event';
+import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
+import { OrderEvent } from '../../contract/order-event';
 import { DashedDivider, customRow } from './custom-row';
 import { FuneralOrder } from './funeral-order';
 import { GoodOrder } from './good-order';
@@ -27,7 +30,9 @@ import { NewOrderFooter } from './new-order-footer';
 import { NewOrderStep, NewOrderStepJijie } from './new-order-step';
 import { orderSubmission } from './order-submission';
 import { orderPrice, priceText, vipRateOnBase, vipRateOnCard } from './order-price';
-import { OrderVip, OrderVipEvent, usePageVipListener, usePageVipState, vipCouponFetchedTag, type PageVipBloc } from './order-vip';
+import { usePageVipListener, usePageVipState } from './order-vip';
+
+const OrderVipCard = tokenView(OrderVipCardView);
 
 export const newOrderTexts = { invalidVoucher: '所选优惠券无效' } as const;
 
@@ -65,7 +70,7 @@ function FirstAddress({ chosen, onAddress }: { chosen: boolean; onAddress: (addr
 export function OrderMView({ product, params, orderKind, forVipGift, quantity, vipBloc }: OrderMViewProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   useBlocState(bloc);
   usePageVipState(vipBloc);
   const [voucher, setVoucher] = useState<VoucherModel>(() => VoucherModel.empty());
@@ -98,7 +103,7 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
     voucherDiscount: voucher.discountAmount,
     vipRate,
     coinRate: base.coinDiscountRate,
-    balanceCoin: WalletCoins.balanceCoin(),
+    balanceCoin: g().get(WalletToken).balanceCoin(),
     addOn,
     isPrize,
   });
@@ -109,7 +114,8 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
       LoadingIndicator.showToast(decided.toast);
       return undefined;
     }
-    if (decided.buysProduct && limitOffer.value?.recommendProductId === product.id) endLimitOffer();
+    const offer = g().get(LimitOfferToken);
+    if (decided.buysProduct && offer.current()?.recommendProductId === product.id) offer.end();
     return bloc.add(decided.event);
   };
 
@@ -138,10 +144,9 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
     return vipBloc.add(OrderVipEvent.vipCouponFetched(voucher.configurationId));
   });
 
-  const Card = OrderVip.card;
   const vipCard =
-    isPrize || forVipGift === 1 || !Card ? null : (
-      <Card
+    isPrize || forVipGift === 1 ? null : (
+      <OrderVipCard
         basePrice={base.productPrice}
         productId={product.id}
         orderKind={orderKind}

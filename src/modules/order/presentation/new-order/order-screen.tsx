@@ -2,17 +2,19 @@ import React, { useEffect, useState } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
+import { NewOrderVipBloc } from '@/modules/vip/contract';
 
-import type { OrderKind } from '../../domain/models/order-kind';
-import { PayRoute } from '../../routes';
-import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
+import type { OrderKind } from '../../contract/order-kind';
+import { PayRoute } from '../../contract/routes';
+import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
 import { usePaySuccess } from '../pay/use-pay-success';
 import { OrderMView } from './order-m-view';
-import { OrderVip, usePageVipListener } from './order-vip';
+import { usePageVipListener } from './order-vip';
 
 export interface OrderScreenProps {
   product: ProductModel;
@@ -27,10 +29,10 @@ export interface OrderScreenProps {
  * replaces the page by the pay page; a redeemed prize goes to the success page at once.
  */
 export function OrderScreen(props: OrderScreenProps) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const context = useScreenContext();
   const paySuccess = usePaySuccess();
-  const [vipBloc] = useState(() => OrderVip.createBloc());
+  const [vipBloc] = useState(() => g().get(NewOrderVipBloc)());
   useEffect(() => () => vipBloc.close(), [vipBloc]);
 
   usePageVipListener(vipBloc, (state) => {

@@ -1,9 +1,9 @@
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import { FuneralParamModel } from '../../data/models/funeral-param-model';
-import { OrderKind } from '../../domain/models/order-kind';
-import { OrderEvent } from '../bloc/order-event';
+import { OrderKind } from '../../contract/order-kind';
+import { OrderEvent } from '../../contract/order-event';
 
 /** What the page holds when the user submits. */
 export interface SubmissionInput {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type PhotoList } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { appealPhotos } from '../imgs-pick/photo-lists';
 

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 
 const goodsKind = 3;
 

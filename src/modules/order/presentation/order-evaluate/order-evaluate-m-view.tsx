@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoborderInput, type PhotoList } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { ImgsPick2 } from '../imgs-pick/imgs-pick2';
 import { ratingPhotos } from '../imgs-pick/photo-lists';
 import { evaluateNote, kindTexts, starTextKey } from './evaluate-texts';

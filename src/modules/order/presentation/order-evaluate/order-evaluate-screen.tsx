@@ -3,11 +3,10 @@ import React from 'react';
 
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc } from '@/core/bloc';
 import { useScreenContext, type RouteData, type RouterApi } from '@/core/routing';
 
-import type { OrderModel } from '../../data/models/order-model';
-import { OrderBloc, OrderEvent } from '../bloc/order-bloc';
+import type { OrderModel } from '../../contract/records/order-model';
+import { OrderEvent, useOrderBloc } from '../bloc/order-bloc';
 import { useOwnSubmission } from '../order-appeal/use-own-submission';
 import { OrderEvaluateMView } from './order-evaluate-m-view';
 
@@ -30,7 +29,7 @@ function backToFirstPage(router: RouterApi, page: RouteData): void {
  * chat when one is open below it, else back to the first page of its router (the order list).
  */
 export function OrderEvaluateScreen({ order }: { order: OrderModel }) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const { router, route } = useScreenContext();
   const submit = useOwnSubmission(bloc, 'saveComment', OrderEvent.commentSubmited, () => {
     LoadingIndicator.showToast(i18next.t('common.success'));

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { customRow } from '../new-order/custom-row';
 import { GoodOrderAddress } from '../views/goods/good-order-address';
 import { GoodOrderProduct } from '../views/goods/good-order-product';

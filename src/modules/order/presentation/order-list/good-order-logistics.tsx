@@ -6,7 +6,7 @@ import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets';
 
-import { DeliveryRouter, LogisticsRoute } from '../../routes';
+import { DeliveryRouter, LogisticsRoute } from '../../contract/routes';
 import { ForwardGlyph } from '../widgets/order-glyphs';
 import { useLogisticsTrigger } from '../widgets/use-logistics-trigger';
 

@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton, useKeyOrText } from '@/ui/widgets';
-import { ThirdPartyEx } from '@/modules/commons';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
 import { customDialog } from '@/ui/views';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';
-import { OrderAppealRoute, OrderEvaluateRoute, PayRoute } from '../../routes';
-import { OrderBloc, OrderEvent } from '../bloc/order-bloc';
+import { OrderAppealRoute, OrderEvaluateRoute, PayRoute } from '../../contract/routes';
+import { OrderEvent, useOrderBloc } from '../bloc/order-bloc';
 import { operateButtons, operationDialogs, type OperateButton, type OrderOperation } from './operate-buttons';
 
 export interface OperateBtnRowProps {
@@ -71,7 +71,7 @@ function confirmedEvent(operation: OrderOperation, order: OrderModel): OrderEven
 
 /** The status buttons of a line, working on the order container of the order router. */
 export function OperateBtn({ order, testID }: { order: OrderModel; testID: string }) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const router = useAppRouter();
   const run = (operation: OrderOperation) => {
     const dialog = operationDialogs[operation];
@@ -85,7 +85,7 @@ export function OperateBtn({ order, testID }: { order: OrderModel; testID: strin
         void router.push(new PayRoute({ order: GetOrderLinesFromOrder.get(order), type: 1 }));
         return;
       case 'customerService':
-        void ThirdPartyEx.callWxServices2();
+        void g().get(CustomerServiceToken).callWxServices2();
         return;
       case 'ratingPage':
         void router.push(new OrderEvaluateRoute({ order }));

@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { rechargeKind } from './order-status';
 
 /** What a status button does. */

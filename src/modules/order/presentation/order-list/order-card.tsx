@@ -1,16 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { g } from '@/core/locator';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { dateTimeText, numberUi } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { WhiteCard, useKeyOrText } from '@/ui/widgets';
-import { ImEx } from '@/modules/message';
+import { ChatsToken } from '@/modules/message/contract';
 
-import type { OrderModel } from '../../data/models/order-model';
-import { OrderDetailRoute } from '../../routes';
+import type { OrderModel } from '../../contract/records/order-model';
+import { OrderDetailRoute } from '../../contract/routes';
 import { KeyValueTable } from './key-value-table';
 import { OperateBtn } from './operate-btn';
 import { amountLabel, consultationKind, orderStatus, rechargeKind, statusColor } from './order-status';
@@ -68,7 +69,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
         />
         <View style={[styles.bottom, { marginTop: scale.h(10) }]}>
           {withChat ? (
-            <Pressable onPress={() => void ImEx.enterChat(order.recommenderId)} style={styles.chat} testID={`${testID}.chat`}>
+            <Pressable onPress={() => void g().get(ChatsToken).enterChat(order.recommenderId)} style={styles.chat} testID={`${testID}.chat`}>
               <CSImage projectName="order" path="chat.png" width={scale.w(16)} />
               <Text style={[textTheme.bodySmall, { color: theme.theme.colorScheme.onSurfaceVariant }]}>{text('chatModule.list.title')}</Text>
             </Pressable>

@@ -5,11 +5,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { dateTimeText, fixedOrZeroText } from '@/core/text';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 import { WhiteCard, useKeyOrText } from '@/ui/widgets';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { OrderModelDiscount } from '../../data/models/order-model-discount';
 import { customRow, Divider } from '../new-order/custom-row';
 import { FuneralMsg } from '../new-order/funeral-msg';
@@ -85,7 +86,7 @@ export function OrderDetailBody({ order }: { order: OrderModel }) {
         )}
         <OrderTotal order={order} amount={amount} testID={testID} />
       </WhiteCard>
-      <Pressable onPress={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)} style={[styles.link, { marginTop: scale.h(16) }]} testID={`${testID}.customerService`}>
+      <Pressable onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)} style={[styles.link, { marginTop: scale.h(16) }]} testID={`${testID}.customerService`}>
         <Text style={[textTheme.bodyMedium, { color: theme.theme.colorScheme.primary }]}>{text('orderModule.orderDetail.callCustomerService')}</Text>
       </Pressable>
     </View>

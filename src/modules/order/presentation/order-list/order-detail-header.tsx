@@ -7,13 +7,12 @@ import { type RouterApi, useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
 import { rs } from '@/infra/globals';
 import { DateTimeRepository } from '@/infra/time/date-time-repository';
-import { ResultType } from '@/modules/commons';
+import { ResultType, ResultRoute } from '@/modules/commons/contract';
 import { PrimaryButton } from '@/ui/widgets';
-import { ResultRoute } from '@/modules/commons/routes';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';
-import { PayRoute } from '../../routes';
+import { PayRoute } from '../../contract/routes';
 import { remainingSeconds, remainingText } from '../pay/pay-rules';
 
 const payWindowSeconds = 1800;

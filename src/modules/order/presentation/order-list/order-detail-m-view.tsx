@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
 import { CommonScaffold, useKeyOrText } from '@/ui/widgets';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { GoodOrderDetail } from './good-order-detail';
 import { OperateBtn } from './operate-btn';
 import { OrderDetailBody } from './order-detail-body';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
 import { Responsive } from '@/ui/views';
 
-import type { OrderModel } from '../../data/models/order-model';
-import { OrderBloc, OrderSuccess } from '../bloc/order-bloc';
+import type { OrderModel } from '../../contract/records/order-model';
+import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
 import { OrderDetailMView } from './order-detail-m-view';
 
 /**
@@ -13,7 +13,7 @@ import { OrderDetailMView } from './order-detail-m-view';
  * list page's below it.
  */
 export function OrderDetailScreen({ order }: { order: OrderModel }) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const [shown, setShown] = useState(order);
   useBlocListener(bloc, (state) => {
     if (state.kind !== 'StateSuccess') return;

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, useTabIndex } from '@/ui/widgets';
 import { FailureView, NoData } from '@/ui/views';
 
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { OrderCard } from './order-card';
 
 /** The titles of the five status tabs, in the order of the container's lists. */

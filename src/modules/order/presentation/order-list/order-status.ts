@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../data/models/order-model';
+import type { OrderModel } from '../../contract/records/order-model';
 
 /** The names of the twelve order statuses, as translation keys. */
 export const orderStatus: ReadonlyMap<number, string> = new Map([

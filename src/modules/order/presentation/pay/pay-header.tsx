@@ -7,11 +7,10 @@ import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { rs } from '@/infra/globals';
 import { DateTimeRepository } from '@/infra/time/date-time-repository';
-import { ResultType } from '@/modules/commons';
+import { ResultType, ResultRoute } from '@/modules/commons/contract';
 import { WhiteCard } from '@/ui/widgets';
-import { ResultRoute } from '@/modules/commons/routes';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { remainingSeconds, remainingText } from './pay-rules';
 

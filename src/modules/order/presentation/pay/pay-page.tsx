@@ -16,16 +16,16 @@ import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { RemoteConfigToken } from '@/infra/tokens';
 import { CommonScaffold } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
+import { WalletToken } from '@/modules/profile/contract';
 import { customDialog } from '@/ui/views';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
-import { PayType } from '../../domain/models/pay-type';
-import { PayWallet } from '../../domain/pay-wallet';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import { PayType } from '../../contract/pay-type';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
-import { OrderDetailRoute } from '../../routes';
-import { OrderBloc, OrderEvent, OrderSuccess } from '../bloc/order-bloc';
+import { OrderDetailRoute } from '../../contract/routes';
+import { OrderEvent, OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
 import { paidBeforeTexts } from '../bloc/payment-settlement';
 import { PayFooter } from './pay-footer';
 import { PayHeader } from './pay-header';
@@ -52,7 +52,7 @@ export interface PayScreenProps {
 
 /** The pay page: runs the chosen channel, has the server confirm and hands over to the success page. */
 export function PayPage({ order, type }: PayScreenProps) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const context = useScreenContext();
   const paySuccess = usePaySuccess();
   const confirmedType = useRef<PayType>(PayType.wallet);
@@ -180,7 +180,7 @@ export interface PayMobileViewProps extends PayScreenProps {
 export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayMobileViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const userBloc = useBloc(UserBloc);
   const context = useScreenContext();
   const navigation = useNavigation();
@@ -213,8 +213,7 @@ export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayM
     if (order.order.actualAmount === 0) {
       void bloc.add(OrderEvent.paymentConfirmed(order, chosen, '', ''));
     } else if (chosen === PayType.wallet) {
-      const wallet = PayWallet.current();
-      if (!wallet) return;
+      const wallet = g().get(WalletToken);
       wallet.checkPayPwd({ router: context.router, userBloc }, () =>
         wallet.askPin(line.actualAmount, (pin) => void bloc.add(OrderEvent.suansuanPayBtnOnPressed(order.order.id, pin))),
       );
@@ -238,7 +237,7 @@ export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayM
         <View style={[styles.row, { marginVertical: scale.h(10) }]}>
           <Text style={textTheme.bodyLarge}>{t('orderModule.pay.payWay')}</Text>
         </View>
-        <PayWay chosen={chosen} order={order} balanceSuansuan={PayWallet.current()?.balanceSuansuan() ?? 0} onChosen={setChosen} />
+        <PayWay chosen={chosen} order={order} balanceSuansuan={g().get(WalletToken).balanceSuansuan()} onChosen={setChosen} />
         {order.order.actualAmount === 0 && (
           <View style={styles.notice}>
             <Text style={[textTheme.bodyMedium, { color: scheme.primary }]} testID="pay.zeroNotice">

@@ -1,8 +1,8 @@
 import { IfHuaweiSituation } from '@/infra/app-state';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
-import { PayType } from '../../domain/models/pay-type';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
+import { PayType } from '../../contract/pay-type';
 
 /** The products paid only through Alipay (and the wallet): no WeChat Pay for them. */
 export const alipayOnlyMark = '连续';

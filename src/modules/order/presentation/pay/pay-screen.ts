@@ -1,16 +1,16 @@
+import { g } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
-import { ResultType } from '@/modules/commons';
-import { UserEvent, type UserBloc } from '@/modules/account';
-import { ResultRoute } from '@/modules/commons/routes';
-import { ImEx } from '@/modules/message';
-import { VipCenterRoute } from '@/modules/vip/routes';
-import { VoucherEvent, type VoucherBloc } from '@/modules/voucher';
+import { ResultType, ResultRoute } from '@/modules/commons/contract';
+import { UserEvent, type UserBloc } from '@/modules/account/contract';
+import { ChatsToken } from '@/modules/message/contract';
+import { WalletToken } from '@/modules/profile/contract';
+import { VipCenterRoute } from '@/modules/vip/contract';
+import { VoucherEvent, type VoucherBloc } from '@/modules/voucher/contract';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { OrderModel } from '../../data/models/order-model';
-import { PayWallet } from '../../domain/pay-wallet';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { OrderModel } from '../../contract/records/order-model';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
 import { jijieOrderRouter, type JijieOrderRouterContext } from '../jijie-routing/jijie-order-router';
@@ -37,13 +37,13 @@ function okAction(line: OrderModel, context: PaySuccessContext): (page: ScreenCo
         page.router.maybePop();
         // Paid from a chat: back to that chat, which stays open.
         if (inStack(page, 'ChatRoute')) page.router.popUntil((r) => r.name === 'ChatRoute');
-        else if (!GlobalValue.inChat) void ImEx.enterChat(line.recommenderId);
+        else if (!GlobalValue.inChat) void g().get(ChatsToken).enterChat(line.recommenderId);
       };
     case 9:
       return (page) => {
         page.router.maybePop();
         if (inStack(page, 'ChatRoute')) page.router.maybePop();
-        void ImEx.enterChat(line.recommenderId);
+        void g().get(ChatsToken).enterChat(line.recommenderId);
       };
     case 6:
     case 8:
@@ -75,7 +75,7 @@ export const PayScreen = {
       LoadingIndicator.showToast('订单数据解析失败，请联系客服');
       return;
     }
-    PayWallet.current()?.reload();
+    g().get(WalletToken).reload();
     if (line.voucherId > 0) void context.voucherBloc?.add(VoucherEvent.voucherListFetched(1, 1, 2));
     if (line.orderKind === 2 || line.orderKind === 9) {
       GlobalValue.refreshServingOrders.call();

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
-import type { PayType } from '../../domain/models/pay-type';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import type { PayType } from '../../contract/pay-type';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { payWayItems } from './pay-rules';
 

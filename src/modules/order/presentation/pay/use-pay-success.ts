@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { UserBloc } from '@/modules/account';
-import { JijieBloc } from '@/modules/jijie';
-import { VoucherBloc } from '@/modules/voucher';
+import { UserBloc } from '@/modules/account/contract';
+import { JijieBloc } from '@/modules/jijie/contract';
+import { VoucherBloc } from '@/modules/voucher/contract';
 
-import type { OrderLinesModel } from '../../data/models/order-lines-model';
+import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { PayScreen, type PaySuccessContext } from './pay-screen';
 
 /** `PayScreen.paySuccess` from a page, with the app-wide containers it refreshes. */

@@ -10,9 +10,9 @@ import { useAppRouter, type RouteData } from '@/core/routing';
 import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
 import { Responsive, customDialog } from '@/ui/views';
 
-import { DeliveryAddress } from '../../data/models/delivery-address';
+import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
-import { DeliveryAddressListRoute } from '../../routes';
+import { DeliveryAddressListRoute } from '../../contract/routes';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
 import { DeliveryAddressEditMView, type AddressTextField } from '../views/delivery-address-edit-m-view';
 

@@ -5,9 +5,9 @@ import { useAppRouter } from '@/core/routing';
 import { AnimationStopperController } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
 
-import { DeliveryAddress } from '../../data/models/delivery-address';
+import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
-import { DeliveryAddressEditRoute } from '../../routes';
+import { DeliveryAddressEditRoute } from '../../contract/routes';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
 import { DeliveryAddressListMView } from '../views/delivery-address-list-m-view';
 import { useDeliveryOverlay } from '../widgets/use-delivery-overlay';

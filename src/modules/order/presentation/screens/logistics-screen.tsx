@@ -6,7 +6,7 @@ import { g, l } from '@/infra/globals';
 import { Responsive } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 
-import type { OrderLogistic } from '../../data/models/good-order-logistics-model';
+import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import { LogisticsMView } from '../views/logistics-m-view';
 
 /** The logistics page of the delivery router; a tap on the waybill row copies the first event's number. */

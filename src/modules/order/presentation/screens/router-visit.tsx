@@ -3,13 +3,13 @@ import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, type ProvidedBloc } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { DeliveryRepositoryImpl } from '../../data/delivery-repository-impl';
 import { OrderRepositoryImpl } from '../../data/order-repository-impl';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
-import { OrderBloc } from '../bloc/order-bloc';
+import { OrderBloc, OrderBlocImpl } from '../bloc/order-bloc';
 
 /** A delivery container of the user logged in now, reading the address list at once. */
 function startedDeliveryBloc(repository: DeliveryRepositoryImpl, userBloc: UserBloc): DeliveryBloc {
@@ -44,7 +44,7 @@ function orderVisit(userBloc: UserBloc): Visit {
   const remote = g().get(RemoteServiceToken);
   const orderRepository = createOrderRepository(g());
   const deliveryRepository = new DeliveryRepositoryImpl({ remote });
-  const orderBloc = new LazyValue(() => new OrderBloc(orderRepository));
+  const orderBloc = new LazyValue(() => new OrderBlocImpl(orderRepository));
   const deliveryBloc = new LazyValue(() => startedDeliveryBloc(deliveryRepository, userBloc));
   return {
     // The repositories come first, around the containers made over them.

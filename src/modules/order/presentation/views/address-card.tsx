@@ -7,7 +7,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { SlideActions } from '@/ui/widgets';
 import { customDialog } from '@/ui/views';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
 
 export interface AddressCardProps {
   address: DeliveryAddress;

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
 
 /** The editor's text fields and the longest text each takes. */
 export const addressFieldLimits = { receiverName: 16, receiverMobile: 16, receiveDetailArea: 150 } as const;

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { AnimationStopperController, CommonScaffold, PrimaryButton, PullToRefreshIndicator } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { DeliveryAddress } from '../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import { AddressCard } from './address-card';
 
 export interface DeliveryAddressListMViewProps {

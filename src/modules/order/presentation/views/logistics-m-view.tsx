@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, WhiteCard } from '@/ui/widgets';
 
-import type { OrderLogistic } from '../../data/models/good-order-logistics-model';
+import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import { LogisticsTimeLine } from './logistics-time-line';
 
 export interface LogisticsMViewProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { OrderLogistic } from '../../data/models/good-order-logistics-model';
+import { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import { TickGlyph } from '../widgets/order-glyphs';
 
 /**

@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { AnimationStopperController, TabController } from '@/ui/widgets';
 
-import { OrderBloc, OrderEvent, orderTabStatuses } from '../bloc/order-bloc';
+import { OrderEvent, orderTabStatuses, useOrderBloc, type OrderBlocImpl } from '../bloc/order-bloc';
 import { OrderListView } from '../order-list/order-list-view';
 
 const firstPages = () => orderTabStatuses.map(() => 1);
 
 /** Files the container's next refresh after an operation under this tab. */
-function showTab(bloc: OrderBloc, tab: number): void {
+function showTab(bloc: OrderBlocImpl, tab: number): void {
   bloc.currentTabIndex = tab;
 }
 
@@ -21,7 +21,7 @@ function showTab(bloc: OrderBloc, tab: number): void {
  * a pull-up asks for the next page whatever the last one held.
  */
 export function OrderListMView({ orderListIndex }: { orderListIndex: number }) {
-  const bloc = useBloc(OrderBloc);
+  const bloc = useOrderBloc();
   const [tabs] = useState(() => new TabController(orderTabStatuses.length, orderListIndex));
   const [refresh] = useState(() => new AnimationStopperController());
   const pages = useRef(firstPages());

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
-import { VoucherModel } from '@/modules/voucher';
+import { VoucherModel } from '@/modules/voucher/contract';
 
 import { DashedDivider } from '../new-order/custom-row';
 

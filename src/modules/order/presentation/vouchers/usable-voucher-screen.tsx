@@ -3,7 +3,7 @@ import React from 'react';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 import { commonScaffold } from '@/ui/widgets';
-import type { VoucherModel } from '@/modules/voucher';
+import type { VoucherModel } from '@/modules/voucher/contract';
 
 import { UsableVoucherMView } from './usable-voucher-m-view';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 
-import type { OrderLogistic } from '../../data/models/good-order-logistics-model';
+import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
 
 /**

@@ -1,5 +1,5 @@
 import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
-import { GoodDetailKind, ProductModel } from '@/modules/product';
+import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
 
 /** One value of a choice dimension. */
 export const PhysicalGoodProductAttributeValue = defineModel(

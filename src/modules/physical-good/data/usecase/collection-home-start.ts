@@ -1,7 +1,7 @@
 import { isRight } from '@/core/either';
 
 import type { PhysicalGoodRepository } from '../../domain/physical-good-repository';
-import type { SwiperModel } from '../models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 /** Gathers the swiper sections of the 3D collection home: position 6, and a second list kept empty. */
 export class CollectionHomeStartUsecase {

@@ -1,7 +1,7 @@
 import { isRight } from '@/core/either';
 
 import type { PhysicalGoodRepository } from '../../domain/physical-good-repository';
-import type { SwiperModel } from '../models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 type Swipers = readonly SwiperModel[];
 

@@ -1,11 +1,11 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import { CommentQueryModel, type Rating } from '@/modules/master';
+import { CommentQueryModel, type Rating } from '@/modules/master/contract';
 
-import { MallCommentTypeCountModel } from '../../data/models/mall-comment-type-count-model';
+import { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { CollectionHomeStartUsecase } from '../../data/usecase/collection-home-start';
 import { HomeStartUsecase } from '../../data/usecase/home-start';
 import type { Goods, PhysicalGoodRepository } from '../../domain/physical-good-repository';

@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { HtmlView } from '@/ui/views';
 import { WhiteCard } from '@/ui/widgets';
-import { CustomWidgetFactory } from '@/modules/product';
+import { g } from '@/core/locator';
+import { CustomWidgetFactoryView } from '@/modules/product/contract';
 
 import { CollectionTexts } from './collection-texts';
 
@@ -44,10 +45,11 @@ export function CollectionInfoCard({ rows }: { rows: readonly CollectionInfoRow[
 /** The design text as HTML, its pictures drawn by the goods descriptions' rules. */
 export function CollectionDesignCard({ html }: { html: string }) {
   const { scale } = useAppTheme();
+  const widgets = g().get(CustomWidgetFactoryView);
   return (
     <WhiteCard margin={{ horizontal: scale.w(12), vertical: scale.w(6) }} padding={scale.w(12)} testID="collectionDetail.design">
       <CardHeading text={CollectionTexts.designMeaning()} />
-      <HtmlView html={html} picture={CustomWidgetFactory.buildImageWidget} testID="collectionDetail.design.html" />
+      <HtmlView html={html} picture={widgets.buildImageWidget} testID="collectionDetail.design.html" />
     </WhiteCard>
   );
 }

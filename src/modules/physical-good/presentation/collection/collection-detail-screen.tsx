@@ -4,11 +4,11 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, P
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
+import { CommonScaffold, CustomTabBar, TabController, useTabIndex, CustomSwiperPaginationBuilder } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
-import { CustomSwiperPaginationBuilder } from '@/modules/master';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
@@ -138,7 +138,7 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
           />
         </View>
       </View>
-      <CollectionBuyBar onPress={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)} />
+      <CollectionBuyBar onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)} />
     </CommonScaffold>
   );
 }

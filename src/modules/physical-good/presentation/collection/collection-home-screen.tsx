@@ -7,9 +7,9 @@ import { useAppRouter, useScreenContext } from '@/core/routing';
 import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
-import { CollectionDetailRoute } from '../../routes';
+import { CollectionDetailRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { shopEntryJump } from '../widgets/shop-entry-jump';

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
-import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/modules/master';
+import { WhiteCard, AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { CollectionTexts } from './collection-texts';
 
 /** The collection pages' dot colours: the page in view, the others. */

@@ -1,6 +1,6 @@
 import { readDateTime } from '@/core/text/date-text';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import type { ProductMetadataCollectionMean } from '@/modules/product';
+import type { ProductMetadataCollectionMean } from '@/modules/product/contract';
 
 import { keptText } from '../widgets/kept-text';
 

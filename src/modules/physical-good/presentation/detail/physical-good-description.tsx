@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { HtmlView } from '@/ui/views';
 import { WhiteCard } from '@/ui/widgets';
-import { CustomWidgetFactory } from '@/modules/product';
+import { g } from '@/core/locator';
+import { CustomWidgetFactoryView } from '@/modules/product/contract';
 
 /** The height of a folded description. */
 export const foldedDescriptionHeight = 454;
@@ -24,13 +25,14 @@ export interface PhysicalGoodDescriptionProps {
 export function PhysicalGoodDescription({ html, expanded, onToggle }: PhysicalGoodDescriptionProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
+  const widgets = g().get(CustomWidgetFactoryView);
   return (
     <WhiteCard margin={{ vertical: scale.h(6) }} padding={{ horizontal: scale.w(12), top: scale.w(12) }} testID="goodsDescription">
       <Text style={{ fontSize: scale.sp(15), fontWeight: '700', color: '#333333', marginBottom: scale.h(8) }}>
         {t('physicalGoodsModule.detail.title')}
       </Text>
       <View style={expanded ? undefined : { maxHeight: scale.h(foldedDescriptionHeight), overflow: 'hidden' }} testID="goodsDescription.box">
-        <HtmlView html={html} picture={CustomWidgetFactory.buildImageWidget} testID="goodsDescription.html" />
+        <HtmlView html={html} picture={widgets.buildImageWidget} testID="goodsDescription.html" />
       </View>
       <Pressable onPress={onToggle} accessibilityRole="button" style={[styles.toggle, { height: scale.h(46) }]} testID="goodsDescription.toggle">
         <Text style={{ fontSize: scale.sp(13), color: '#999999', marginRight: scale.w(4) }}>

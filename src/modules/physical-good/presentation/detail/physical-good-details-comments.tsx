@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { BackArrowGlyph, WhiteCard } from '@/ui/widgets';
-import type { Rating } from '@/modules/master';
+import type { Rating } from '@/modules/master/contract';
 
-import type { MallCommentTypeCountModel } from '../../data/models/mall-comment-type-count-model';
+import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import { CommentCard2 } from '../widgets/comment/comment-card2';
 
 /** How many ratings the goods page shows before its comment list. */

@@ -1,17 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
-import { CallWxServiceBtn } from '@/modules/commons';
+import { g } from '@/core/locator';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract';
 import { PrimaryButton } from '@/ui/widgets';
 
-import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';
+import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 
 /** The goods pages' bottom bar: customer service, and "立即请购", which runs the footer's buy action for the page it is on. */
 export function PhysicalGoodDetailsFooterBar({ footer, testID = 'goodsFooter' }: { footer: PhysicalGoodDetailsFooter; testID?: string }) {
+  // Looked up once: a new component type at each draw would mount the button afresh.
+  const [CallWxServiceBtn] = useState(() => g().get(CallWxServiceBtnView));
   const { t } = useTranslation();
   const { theme, scale } = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { numberUi } from '@/core/text/number-text';
 import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
 import { OrderNumUi } from '../usecase/order-num-ui';
 

@@ -7,7 +7,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import { PhysicalGoodDetailRoute } from '../../routes';
+import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { keptText } from '../widgets/kept-text';
 import { tagColor } from '../widgets/tag-color';
 import { useOpenGoods } from '../widgets/use-open-goods';

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import { CommentQueryModel, type Rating } from '@/modules/master';
+import { CommentQueryModel, type Rating } from '@/modules/master/contract';
 import { CommonScaffold, CustomRefresh, CustomRefreshController, GradientFill, TabController, customTabbar, useTabIndex } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
 
-import type { MallCommentTypeCountModel } from '../../data/models/mall-comment-type-count-model';
-import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';
+import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
+import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';

@@ -9,7 +9,7 @@ import { CommonScaffold, CustomRefresh, CustomRefreshController, TabController, 
 import { NoData, Responsive } from '@/ui/views';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';

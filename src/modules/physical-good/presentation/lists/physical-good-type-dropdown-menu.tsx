@@ -6,7 +6,7 @@ import { intText } from '@/core/text/number-text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { ScaffoldBackButton } from '@/ui/widgets';
 
-import { SwiperModel } from '../../data/models/swiper-model';
+import { SwiperModel } from '../../contract/records/swiper-model';
 
 /** The title of a type entry: the second "@^" part of a name of four parts or more, else the whole name. */
 export function typeDisplayName(entry: SwiperModel): string {

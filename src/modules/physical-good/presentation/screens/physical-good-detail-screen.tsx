@@ -7,12 +7,12 @@ import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { CommentQueryModel } from '@/modules/master';
-import { GoodDetailKind } from '@/modules/product';
+import { CommentQueryModel } from '@/modules/master/contract';
+import { GoodDetailKind } from '@/modules/product/contract';
 
-import type { PhysicalGoodDetailsFooter } from '../../data/models/physical-good-details-footer';
+import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
-import { PhysicalGoodCommentListRoute } from '../../routes';
+import { PhysicalGoodCommentListRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { DetailFailure } from '../detail/detail-failure';

@@ -11,7 +11,7 @@ import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { GradientFill, type LinearGradientSpec, ScaffoldBackButton } from '@/ui/widgets';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';

@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc';
 import { useAppRouter, useRouteData, type ScreenContext } from '@/core/routing';
-import { GoodDetailKindRow, ProductModel, type GoodDetailKind } from '@/modules/product';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { g } from '@/core/locator';
+import { GoodDetailKindRowView, ProductModel, type GoodDetailKind } from '@/modules/product/contract';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { mallAddress } from '../detail/mall-address';
@@ -62,6 +63,8 @@ export function GoodDetailKindSelect2({ goods, initial, storeOpener }: GoodDetai
 }
 
 function SkuRow({ goods, initial, storeOpener }: GoodDetailKindSelect2Props) {
+  // Looked up once: a new component type at each draw would mount the row afresh.
+  const [GoodDetailKindRow] = useState(() => g().get(GoodDetailKindRowView));
   const ownPage = useRouteData().key;
   const [selection] = useState(() => new SkuSelectionCubit(initialSkuSelection(goods.attributes ?? [], initial)));
   const title = useBlocState(selection, (s) => s.selected.title);

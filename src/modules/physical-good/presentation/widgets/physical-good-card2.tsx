@@ -9,7 +9,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import { PhysicalGoodDetailRoute } from '../../routes';
+import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { tagColor } from './tag-color';
 
 export interface PhysicalGoodCard2ViewProps {

@@ -6,7 +6,7 @@ import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 const perPage = 10;
 const perRow = 5;

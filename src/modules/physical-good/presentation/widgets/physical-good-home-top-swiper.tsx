@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 /** How long a slide stays before the next comes in. */
 export const topSwiperInterval = 3000;

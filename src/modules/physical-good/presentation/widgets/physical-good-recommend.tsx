@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 /** The discount box: one entry over the whole box, else the first two side by side, then up to three laid over its bottom. */
 export function discountLayout(entries: readonly SwiperModel[]): { halves: readonly SwiperModel[]; overlay: readonly SwiperModel[] } {

@@ -10,7 +10,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { FailureView, NoData } from '@/ui/views';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { MasonryColumns } from './masonry-columns';

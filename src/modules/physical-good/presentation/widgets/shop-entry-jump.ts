@@ -1,7 +1,8 @@
+import { g } from '@/core/locator';
 import type { ScreenContext } from '@/core/routing';
-import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
+import { jumpOnlyMessage, OfficialMessageJumpToken } from '@/modules/message/contract';
 
-import type { SwiperModel } from '../../data/models/swiper-model';
+import type { SwiperModel } from '../../contract/records/swiper-model';
 
 /** What a tap on a shop entry (slide, icon, section picture, banner tile) hands to the jump. */
 export function shopEntryMessage(entry: SwiperModel) {
@@ -10,5 +11,5 @@ export function shopEntryMessage(entry: SwiperModel) {
 
 /** Runs the official-message jump of a shop entry, with the entry itself. */
 export function shopEntryJump(entry: SwiperModel, context: ScreenContext): Promise<void> {
-  return OfficialMessageJumpUseCase.go(shopEntryMessage(entry), context, { swiperModel: entry });
+  return g().get(OfficialMessageJumpToken).go(shopEntryMessage(entry), context, { swiperModel: entry });
 }

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSImage } from '@/infra/cloud-storage';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 
 /** A page body with the customer-service button floating over its right edge. */
 export function WxServiceFloatBtn({ children }: { children: ReactNode }) {
@@ -17,7 +18,7 @@ export function WxServiceFloatBtn({ children }: { children: ReactNode }) {
       {children}
       <Pressable
         style={{ position: 'absolute', right: 0, bottom: scale.h(80) }}
-        onPress={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+        onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
         testID="wxServiceFloatBtn"
       >
         <CSImage projectName="shop" path="/customer_service2.png" width={width} height={width} fit="contain" />

@@ -1,6 +1,6 @@
 import { defineModel, z, zInt, zList } from '@/core/model';
 
-import { GoodDetailKind } from './good-detail-kind';
+import { GoodDetailKind } from '../../contract/records/good-detail-kind';
 
 /** A page of a product's SKUs. */
 export const GoodDetailKindsModel = defineModel(

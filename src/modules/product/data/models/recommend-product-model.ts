@@ -1,6 +1,6 @@
 import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
 
-import { ProductModel } from './product-model';
+import { ProductModel } from '../../contract/records/product-model';
 
 /** A page of recommended products. */
 export const RecommendProductModel = defineModel(

@@ -9,7 +9,7 @@ import {
   listCategoryOrKindModelFromString,
   listCategoryOrKindModelToString,
   type CategoryOrKindModel,
-} from '../models/category-or-kind-model';
+} from '../../contract/records/category-or-kind-model';
 
 type Entries = readonly CategoryOrKindModel[];
 

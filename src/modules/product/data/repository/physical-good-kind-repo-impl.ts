@@ -4,7 +4,7 @@ import type { Failure } from '@/core/failure';
 import type { RioRes } from '@/infra/http/rio-res';
 import { dayMs, DefaultRepository, type RepositoryDeps } from '@/infra/repository/base-repository';
 
-import { PhysicalGoodKindModel } from '../models/physical-good-kind-model';
+import { PhysicalGoodKindModel } from '../../contract/records/physical-good-kind-model';
 
 type Kinds = readonly PhysicalGoodKindModel[];
 

@@ -1,32 +1,15 @@
-import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 
-import type { GoodDetailKind } from '../../data/models/good-detail-kind';
-import type { ProductModel } from '../../data/models/product-model';
-import { RecProductQueryModel } from '../../data/models/rec-product-query-model';
-import type { NoDataOption, ProductRepo } from '../../domain/product-repo';
-import { ProductEvent } from './product-event';
-
-export { ProductEvent };
-
-/** What succeeded: a list page (read `goodList` and `hasMore`), a product's SKUs, or a master's cheapest product. */
-export type ProductSuccess =
-  | { readonly tag: 'goodListFetched' }
-  | { readonly tag: 'goodDetailKinds'; readonly skus: readonly GoodDetailKind[] }
-  | { readonly tag: 'masterCheapestProduct'; readonly product: ProductModel };
-
-export type ProductState = BlocState<ProductSuccess>;
+import type { ProductModel } from '../../contract/records/product-model';
+import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
+import type { NoDataOption, ProductRepo } from '../../contract/product-repo';
+import { ProductBloc, type ProductSuccess } from '../../contract/product-bloc';
 
 // A reply without data is a failure here: no empty product or list is made up for it.
 const strict: NoDataOption = { failWithoutData: true };
 
-/**
- * The catalogue pages' container: it pages the recommended goods, loads one product's SKUs and
- * finds a master's cheapest product. Callers set `query` before they add `goodListFetched`; the
- * container never moves the page forward itself.
- */
-export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+export class ProductBlocImpl extends ProductBloc {
   goodList: readonly ProductModel[] = [];
   query: RecProductQueryModel = RecProductQueryModel.fromJson({ page: 1, pageSize: 6, productKind: 1 });
   hasMore = true;

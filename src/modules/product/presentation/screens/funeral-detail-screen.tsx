@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
-import type { ProductModel } from '../../data/models/product-model';
+import type { ProductModel } from '../../contract/records/product-model';
 import { FuneralDetailMView } from '../views/funeral-detail-m-view';
 
 /** The ritual handed over by the opener; it loads nothing and signs up through the order flow. */

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 
-import type { ProductModel } from '../../data/models/product-model';
+import type { ProductModel } from '../../contract/records/product-model';
 import { GoodDetailMView } from '../views/good-detail-m-view';
 import { GoodDetailKindSelect } from '../widgets/good-detail-kind-select';
 import { SkuChoiceCubit, initialSkuChoice } from '../widgets/sku-choice';

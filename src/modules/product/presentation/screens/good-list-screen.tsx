@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
+import { g } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -7,12 +8,13 @@ import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CustomRefreshController } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
+import { PopupsToken } from '@/modules/tab-home/contract';
 
-import { RecProductQueryModel } from '../../data/models/rec-product-query-model';
-import { ProductBloc, ProductEvent } from '../bloc/product-bloc';
+import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
+import { ProductBloc } from '../../contract/product-bloc';
+import { ProductEvent } from '../../contract/product-event';
 import { GoodListMView } from '../views/good-list-m-view';
 import { allKinds } from '../widgets/good-kind-sel';
-import { shopListPopup } from './shop-list-popup';
 
 /** The list of one kind of the shop menu (0 for all), still on the page it was on. */
 function chooseKind(bloc: ProductBloc, kindId: number): void {
@@ -44,7 +46,7 @@ export function GoodListScreen() {
     void shared.add(ProductEvent.goodListFetched);
     // After the first frame, once the page is on its router's stack.
     const frame = requestAnimationFrame(() => {
-      shopListPopup.call(own);
+      g().get(PopupsToken).popup(own);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -7,7 +7,8 @@ import { g, l } from '@/infra/globals';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
 import { ProductRepoImpl } from '../../data/repository/product-repo-impl';
-import { ProductBloc } from '../bloc/product-bloc';
+import { ProductBloc } from '../../contract/product-bloc';
+import { ProductBlocImpl } from '../bloc/product-bloc';
 
 function RecProductRouterView(): ReactElement {
   l.d('RecProductWrapperScreen build');
@@ -42,7 +43,7 @@ function RecProductVisit({ page }: { page: ReactElement }): ReactElement {
       logger: locator.get(LoggerServiceToken),
       remote: locator.get(RemoteServiceToken),
     });
-    const bloc = new LazyValue(() => new ProductBloc(repo));
+    const bloc = new LazyValue(() => new ProductBlocImpl(repo));
     return { bloc, provided: [provide(ProductRepoImpl, repo), provideLazy(ProductBloc, bloc)] };
   });
   useEffect(() => () => visit.bloc.close(), [visit]);

@@ -1,8 +1,8 @@
 import type { RouterApi } from '@/core/routing';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
-import type { GoodDetailKind } from '../../data/models/good-detail-kind';
-import { ProductModel } from '../../data/models/product-model';
+import type { GoodDetailKind } from '../../contract/records/good-detail-kind';
+import { ProductModel } from '../../contract/records/product-model';
 
 /**
  * The SKU sheet's order button: orders the shown product with the chosen SKU as physical goods.

@@ -1,14 +1,15 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CallWxServiceBtn } from '@/modules/commons';
+import { g } from '@/core/locator';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract';
 import { HtmlView, standardHtmlPicture } from '@/ui/views';
 import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
-import type { ProductModel } from '../../data/models/product-model';
+import type { ProductModel } from '../../contract/records/product-model';
 import { CoverHeader } from '../widgets/cover-header';
 import { PriceLine } from '../widgets/price-line';
 
@@ -20,6 +21,8 @@ export interface FuneralDetailMViewProps {
 
 /** A ritual: cover, price and name, its description, and the sign-up bar fixed below. */
 export function FuneralDetailMView({ product, onBack, onSignUp }: FuneralDetailMViewProps) {
+  // Looked up once: a new component type at each draw would mount the button afresh.
+  const [CallWxServiceBtn] = useState(() => g().get(CallWxServiceBtnView));
   const { theme, textTheme, scale } = useAppTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();

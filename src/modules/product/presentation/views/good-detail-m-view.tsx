@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { HtmlView } from '@/ui/views';
 import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
-import type { ProductModel } from '../../data/models/product-model';
+import type { ProductModel } from '../../contract/records/product-model';
 import { CoverHeader } from '../widgets/cover-header';
 import { CustomWidgetFactory } from '../widgets/custom-widget-factory';
 import { PriceLine } from '../widgets/price-line';

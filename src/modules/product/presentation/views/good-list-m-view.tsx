@@ -10,9 +10,10 @@ import { intText } from '@/core/text/number-text';
 import { CommonScaffold, CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { ProductModel } from '../../data/models/product-model';
-import { RecProductQueryModel } from '../../data/models/rec-product-query-model';
-import { ProductBloc, ProductEvent } from '../bloc/product-bloc';
+import type { ProductModel } from '../../contract/records/product-model';
+import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
+import { ProductBloc } from '../../contract/product-bloc';
+import { ProductEvent } from '../../contract/product-event';
 import { GoodKindSel } from '../widgets/good-kind-sel';
 import { PhysicalGoodCard } from '../widgets/physical-good-card';
 

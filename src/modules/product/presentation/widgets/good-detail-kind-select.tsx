@@ -8,8 +8,9 @@ import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
 import { BottomSheet } from '@/ui/widgets';
 
-import type { ProductModel } from '../../data/models/product-model';
-import { ProductBloc, ProductEvent } from '../bloc/product-bloc';
+import type { ProductModel } from '../../contract/records/product-model';
+import { ProductBloc } from '../../contract/product-bloc';
+import { ProductEvent } from '../../contract/product-event';
 import { orderChosenSku } from '../sku-order/order-chosen-sku';
 import { GoodDetailKindRow } from './good-detail-kind-row';
 import { SkuSheetView } from './sku-sheet-view';

@@ -9,7 +9,7 @@ import { intText } from '@/core/text/number-text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/ui/widgets';
 
-import { PhysicalGoodKindModel } from '../../data/models/physical-good-kind-model';
+import { PhysicalGoodKindModel } from '../../contract/records/physical-good-kind-model';
 import { ProductRepoImpl } from '../../data/repository/product-repo-impl';
 
 /** The menu's first entry, which lists every kind. */

@@ -7,8 +7,8 @@ import { keptText } from '@/core/text/kept-text';
 import { doubleText } from '@/core/text/number-text';
 import { PreCachedImage, whiteCard } from '@/ui/widgets';
 
-import type { ProductModel } from '../../data/models/product-model';
-import { GoodDetailRoute } from '../../routes';
+import type { ProductModel } from '../../contract/records/product-model';
+import { GoodDetailRoute } from '../../contract/routes';
 
 export interface PhysicalGoodCardViewProps {
   product: ProductModel;

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 
-import { GoodDetailKind } from '../../data/models/good-detail-kind';
-import type { ProductModel } from '../../data/models/product-model';
+import { GoodDetailKind } from '../../contract/records/good-detail-kind';
+import type { ProductModel } from '../../contract/records/product-model';
 
 /** What the SKU row and sheet show: the selected SKU, the chosen value of each attribute and the SKUs by their `indexes`. */
 export interface SkuChoice {

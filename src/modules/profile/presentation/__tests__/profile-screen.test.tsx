@@ -7,8 +7,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/account';
-import { usableTab, VoucherBloc, VoucherEvent, voucherTabFilters } from '@/modules/voucher';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/account/contract';
+import { usableTab, VoucherBloc, VoucherEvent, voucherTabFilters } from '@/modules/voucher/contract';
 import {
   type DevServer,
   orderArea,
@@ -19,7 +19,7 @@ import {
 } from '@devserver/testing';
 
 import { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { WalletEvent } from '../../contract/wallet-event';
 import { vipBadgePath } from '../widgets/user-header';
 
 let server: DevServer;

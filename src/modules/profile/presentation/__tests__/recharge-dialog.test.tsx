@@ -6,14 +6,14 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
-import { ResultType } from '@/modules/commons';
+import { ResultType } from '@/modules/commons/contract';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, setWalletReplies, startDevServer } from '@devserver/testing';
 
 import { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { WalletEvent } from '../../contract/wallet-event';
 import { showRechargeDialog } from '../widgets/show-recharge-dialog';
 
 let server: DevServer;

@@ -1,22 +1,21 @@
-import { Bloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc } from '@/modules/account';
+import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
+import type { AuthBloc } from '@/modules/account/contract';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
-import { WalletModel } from '../../data/models/wallet-model';
+import { WalletModel } from '../../contract/records/wallet-model';
 import type { WalletRepository } from '../../domain/wallet-repository';
-import { WalletEvent } from './wallet-event';
+import { WalletBloc, type WalletState, type WalletSuccess } from '../../contract/wallet-bloc';
+import { WalletEvent } from '../../contract/wallet-event';
 
-/** What a success says was loaded: the wallet ("started") or the recharge templates. */
-export type WalletSuccess = 'started' | 'rechargeListFetched';
-export type WalletState = BlocState<WalletSuccess>;
+export { WalletBloc, type WalletState, type WalletSuccess };
 
 /**
  * The app-wide wallet: the user's balances and the recharge templates. The data lives in the
  * fields; pages rebuild on the states and read `walletModel` and `rechargeTemplates`.
  */
-export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+export class WalletBlocImpl extends WalletBloc {
   walletModel: WalletModel = WalletModel.zero();
   rechargeTemplates: readonly RechargeList[] = [];
   private unsubscribeAuth: (() => void) | undefined;
@@ -77,4 +76,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.walletModel = WalletModel.zero();
     this.emit(StateInitial);
   }
+}
+
+/** The wallet above a page of this module; the profile module makes the one there is. */
+export function useWalletBloc(): WalletBlocImpl {
+  return useBloc(WalletBloc) as WalletBlocImpl;
 }

@@ -1,20 +1,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { BlocProvider, LazyValue, provide, provideLazy } from '@/core/bloc';
+import { BlocProvider, LazyValue, provideLazy } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { Responsive } from '@/ui/views';
-import { createOrderRepository, OrderBloc, OrderRepositoryImpl } from '@/modules/order';
+import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
 
 import { ProfileMobileView } from '../views/profile-mobile-view';
 
-/** The "我的" tab: an order repository of its own and, made when first read, the order container the order bar counts with. */
+/** The "我的" tab: the order container the order bar counts with, its own, made when first read. */
 export function ProfileScreen() {
-  const [made] = useState(() => {
-    const repository = createOrderRepository(g());
-    return { repository, bloc: new LazyValue(() => new OrderBloc(repository)) };
-  });
+  const [made] = useState(() => ({ bloc: new LazyValue(() => g().get(NewOrderBloc)()) }));
   useEffect(() => () => made.bloc.close(), [made]);
-  const blocs = useMemo(() => [provide(OrderRepositoryImpl, made.repository), provideLazy(OrderBloc, made.bloc)], [made]);
+  const blocs = useMemo(() => [provideLazy(OrderBloc, made.bloc)], [made]);
   const view = <ProfileMobileView />;
   return (
     <BlocProvider blocs={blocs}>

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { Responsive } from '@/ui/views';
-import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account';
-import { RecordBaziUseCase } from '@/modules/jijie';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account/contract';
+import { RecordBaziUseCaseToken } from '@/modules/jijie/contract';
 
 import { UpdateNicknameMobileView } from '../views/update-nickname-mobile-view';
 import { UpdateRealnameMobileView } from '../views/update-realname-mobile-view';
@@ -67,7 +68,7 @@ export function ProfileUpdateDetailScreen({ type, value }: ProfileUpdateDetailSc
           onSelected={(sex) => {
             send({ sex });
             // The birth data with the new sex; nobody waits for it.
-            RecordBaziUseCase.profile(sex, userBloc.userModel);
+            g().get(RecordBaziUseCaseToken).profile(sex, userBloc.userModel);
           }}
         />
       );

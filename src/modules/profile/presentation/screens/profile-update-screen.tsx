@@ -9,18 +9,18 @@ import { g } from '@/infra/globals';
 import { ImagePick } from '@/ui/images/image-pick';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account';
+import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account/contract';
 import { lunarPicker } from '@/ui/date-picker';
-import { JijieDataEx } from '@/modules/jijie';
+import { shiChenList } from '@/modules/jijie/contract';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
 import { WxImageEditorToken } from '@/platform/tokens';
 
-import { ProfileUpdateDetailRoute } from '../../routes';
+import { ProfileUpdateDetailRoute } from '../../contract/routes';
 import { birthdayChosen } from '../usecase/birthday-chosen';
 import { ProfileEditMobileView } from '../views/profile-edit-mobile-view';
 import { AvatarSourceSheet } from '../widgets/avatar-source-sheet';
 
-const birthHours = new JijieDataEx().shiChenList;
+const birthHours = shiChenList;
 
 /**
  * The profile editing page. It stays under the editor page and answers for every change of the

@@ -4,18 +4,19 @@ import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
-import { OrderBloc } from '@/modules/order';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
+import { OrderBloc } from '@/modules/order/contract';
 
-import { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { useWalletBloc } from '../bloc/wallet-bloc';
+import { WalletEvent } from '../../contract/wallet-event';
 import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecase/recharge-order';
 import { RechargeMobileView } from '../views/recharge-mobile-view';
 
 /** The recharge page: the templates on offer, each bought as an order of its product through the pay page. */
 export function RechargeScreen() {
-  const wallet = useBloc(WalletBloc);
+  const wallet = useWalletBloc();
   const userBloc = useBloc(UserBloc);
   const { router } = useScreenContext();
   const orderBloc = useOwnOrderBloc();
@@ -34,7 +35,7 @@ export function RechargeScreen() {
       balanceSuansuan={wallet.walletModel.balanceSuansuan}
       templates={wallet.rechargeTemplates}
       onBuy={buy}
-      onContact={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+      onContact={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
     />
   );
   return (

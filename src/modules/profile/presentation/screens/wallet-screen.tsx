@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 
-import { RechargeRoute } from '../../routes';
-import { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { RechargeRoute } from '../../contract/routes';
+import { useWalletBloc } from '../bloc/wallet-bloc';
+import { WalletEvent } from '../../contract/wallet-event';
 import { WalletMobileView, type WalletTab } from '../views/wallet-mobile-view';
 
 /** The wallet page: reads the wallet when it first shows; the tabs only switch what it shows. */
 export function WalletScreen() {
-  const wallet = useBloc(WalletBloc);
+  const wallet = useWalletBloc();
   const { router } = useScreenContext();
   const [tab, setTab] = useState<WalletTab>(0);
   // Each state may come with new balances, which live in the container's fields.

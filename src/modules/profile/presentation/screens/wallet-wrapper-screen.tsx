@@ -2,15 +2,15 @@ import React, { type ReactElement } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { l } from '@/infra/globals';
 
-import { WalletBloc } from '../bloc/wallet-bloc';
+import { useWalletBloc } from '../bloc/wallet-bloc';
 
 /** Every wallet request of the wallet pages shows the overlay; a failed one its message. */
 function WalletListener({ page }: { page: ReactElement }) {
-  const wallet = useBloc(WalletBloc);
+  const wallet = useWalletBloc();
   useBlocListener(wallet, (state) => {
     if (state.kind === 'StateLoading') return LoaderOverlay.show();
     LoaderOverlay.hide();

@@ -3,10 +3,9 @@ import type { ScreenContext } from '@/core/routing';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import { l, ls, rs } from '@/infra/globals';
-import { OrderKind } from '@/modules/order';
-import { OrderRoute } from '@/modules/order/routes';
-import { ProductModel, ProductRepoImpl } from '@/modules/product';
+import { g } from '@/infra/globals';
+import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { ProductModel, ProductRepoToken } from '@/modules/product/contract';
 
 /** Prize kinds redeemed as physical goods; every other kind is a ritual. */
 const goodsKinds = new Set([1, 6, 9]);
@@ -18,7 +17,7 @@ const goodsKinds = new Set([1, 6, 9]);
  */
 export async function enterPrizeOrder(prizeId: number, kind: number, productId: number, skuId: number, context: ScreenContext): Promise<void> {
   LoaderOverlay.show();
-  const result = await new ProductRepoImpl({ storage: ls, logger: l, remote: rs }).fetchProductDetail(productId);
+  const result = await g().get(ProductRepoToken).fetchProductDetail(productId);
   LoaderOverlay.hide();
   if (isLeft(result)) {
     LoadingIndicator.showToast(result.left.msg);

@@ -1,13 +1,8 @@
-import type { RouterApi } from '@/core/routing';
-import { PwdUpdateType, type UserBloc } from '@/modules/account';
+import { PwdUpdateType } from '@/modules/account/contract';
 import { customDialog } from '@/ui/views';
-import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/routes';
+import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/contract';
 
-/** Where the check runs: the calling page's router and the app-wide current user. */
-export interface PayPwdCheckContext {
-  readonly router: RouterApi;
-  readonly userBloc: UserBloc;
-}
+import type { PayPwdCheckContext } from '../../contract/services';
 
 /**
  * Runs `action` when the current user has a pay password of their own; otherwise offers to set

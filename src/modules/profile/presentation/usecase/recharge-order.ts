@@ -6,16 +6,15 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import type { RouterApi } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { OrderBloc, OrderEvent, OrderSuccess, createOrderRepository, type OrderLinesModel } from '@/modules/order';
-import { OrderRouter, PayRoute } from '@/modules/order/routes';
+import { NewOrderBloc, OrderEvent, OrderRouter, OrderSuccess, PayRoute, type OrderBloc, type OrderLinesModel } from '@/modules/order/contract';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import type { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { WalletEvent } from '../../contract/wallet-event';
 
 /** An order container of the view's own, with its own repository, closed with the view. */
 export function useOwnOrderBloc(): OrderBloc {
-  const [bloc] = useState(() => new OrderBloc(createOrderRepository(g())));
+  const [bloc] = useState(() => g().get(NewOrderBloc)());
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }

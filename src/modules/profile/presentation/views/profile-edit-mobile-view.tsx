@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText, intdate2DateTime } from '@/core/text';
 import { CommonScaffold, WhiteCard } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
 import { Avatar } from '../widgets/avatar';
 import { RowStyle } from '../widgets/row-style';

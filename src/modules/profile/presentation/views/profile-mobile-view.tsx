@@ -4,15 +4,19 @@ import { ScrollView } from 'react-native';
 import { IfHuaweiSituation } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account';
+import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
 import { CommonScaffold } from '@/ui/widgets';
-import { HuaweiMoreServiceBar2 } from '@/modules/huawei';
+import { tokenView } from '@/ui/views';
+import { HuaweiMoreServiceBar2View } from '@/modules/huawei/contract';
+import { MyVipCardView } from '@/modules/vip/contract';
 
 import { MoreServiceBar } from '../widgets/more-service-bar';
-import { MyVipCard } from '../widgets/my-vip-card';
 import { OrderBar } from '../widgets/order-bar';
 import { UserHeader } from '../widgets/user-header';
 import { WalletBar } from '../widgets/wallet-bar';
+
+const HuaweiMoreServiceBar2 = tokenView(HuaweiMoreServiceBar2View);
+const MyVipCard = tokenView(MyVipCardView);
 
 /** The "我的" tab: who is logged in, then for a member the VIP card, orders and wallet, then the services. */
 export function ProfileMobileView() {

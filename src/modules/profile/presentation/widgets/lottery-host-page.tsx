@@ -3,7 +3,8 @@ import React from 'react';
 import { useScreenContext } from '@/core/routing';
 import { g } from '@/core/locator';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { LocalStorageServiceProvider, LoggerServiceProvider, LotteryScreen, RemoteServiceProvider } from '@/modules/lottery';
+import { LotteryEntryView } from '@/modules/lottery/contract';
+import { tokenView } from '@/ui/views';
 
 import { enterPrizeOrder } from '../usecase/enter-prize-order';
 import { showRechargeDialog } from './show-recharge-dialog';
@@ -11,17 +12,21 @@ import { showRechargeDialog } from './show-recharge-dialog';
 /** The raffle's title. */
 export const lotteryAppName = 'Corvanta大师';
 
-/** The page that hosts the raffle: the app's services above its entry; its close pops this page. */
+const LotteryEntry = tokenView(LotteryEntryView);
+
+/** The page that hosts the raffle: the app's services handed to its entry; its close pops this page. */
 export function LotteryHostPage() {
   const { router } = useScreenContext();
   const locator = g();
   return (
-    <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>
-      <RemoteServiceProvider value={locator.get(RemoteServiceToken)}>
-        <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
-          <LotteryScreen close={() => router.pop()} enterOrder={enterPrizeOrder} showRechargeDialog={showRechargeDialog} appName={lotteryAppName} />
-        </LocalStorageServiceProvider>
-      </RemoteServiceProvider>
-    </LoggerServiceProvider>
+    <LotteryEntry
+      close={() => router.pop()}
+      enterOrder={enterPrizeOrder}
+      showRechargeDialog={showRechargeDialog}
+      appName={lotteryAppName}
+      logger={locator.get(LoggerServiceToken)}
+      remote={locator.get(RemoteServiceToken)}
+      storage={locator.get(LocalStorageServiceToken)}
+    />
   );
 }

@@ -7,12 +7,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext, type ScreenContext } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { AuthBloc, EditionBloc } from '@/modules/account';
+import { AuthBloc, EditionBloc } from '@/modules/account/contract';
 import { IconTextButton, WhiteCard } from '@/ui/widgets';
-import { ContactRoute, FeedbackRoute } from '@/modules/contactus/routes';
-import { JijieOrdersRoute } from '@/modules/order/routes';
-import { PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';
-import { SettingsRouter } from '@/modules/settings/routes';
+import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract';
+import { JijieOrdersRoute } from '@/modules/order/contract';
+import { PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
+import { SettingsRouter } from '@/modules/settings/contract';
 
 
 type Action = (context: ScreenContext) => void;

@@ -9,8 +9,7 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets';
-import { OrderBloc, OrderEvent, OrderSuccess } from '@/modules/order';
-import { OrderListRoute, OrderRouter } from '@/modules/order/routes';
+import { OrderBloc, OrderEvent, OrderListRoute, OrderRouter, OrderSuccess } from '@/modules/order/contract';
 
 type OrderBarKey = 'profileScreen.pendingPayment' | 'profileScreen.inService' | 'profileScreen.pendingComment' | 'profileScreen.refund';
 

@@ -8,7 +8,7 @@ import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { intText } from '@/core/text';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 import { useBackPress } from '@/ui/views';
 
 import { yuanToCoins } from '../../domain/coins';

@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { BottomSheet, PrimaryButton } from '@/ui/widgets';
-import type { OrderLinesModel } from '@/modules/order';
+import type { OrderLinesModel } from '@/modules/order/contract';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
-import { WalletBloc } from '../bloc/wallet-bloc';
-import { WalletEvent } from '../bloc/wallet-event';
+import { useWalletBloc } from '../bloc/wallet-bloc';
+import { WalletEvent } from '../../contract/wallet-event';
 import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecase/recharge-order';
 import { RechargeMenu } from './recharge-menu';
 
@@ -29,7 +29,7 @@ export interface RechargeDialogProps {
 export function RechargeDialog({ context, close, onOrdered }: RechargeDialogProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
-  const wallet = useBloc(WalletBloc);
+  const wallet = useWalletBloc();
   const walletState = useBlocState(wallet);
   const orderBloc = useOwnOrderBloc();
   // Templates held already: the first is chosen at once.

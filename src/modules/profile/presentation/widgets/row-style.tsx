@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useKeyOrText } from '@/ui/widgets';
-import { ForwardArrowGlyph } from '@/modules/settings';
+import { ForwardArrowGlyph } from '@/ui/widgets/buttons/forward-arrow-glyph';
 
 export interface RowStyleProps {
   /** A translation key or a plain text. */

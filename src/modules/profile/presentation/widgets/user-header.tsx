@@ -7,10 +7,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc, UserBloc, type UserModel } from '@/modules/account';
+import { AuthBloc, UserBloc, type UserModel } from '@/modules/account/contract';
 import { RoundAvatar, WhiteCard } from '@/ui/widgets';
 
-import { ProfileUpdateRouter } from '../../routes';
+import { ProfileUpdateRouter } from '../../contract/routes';
 
 /** The VIP kind of a user without a VIP record. */
 const noVipKind = 3;

@@ -8,11 +8,11 @@ import { useAppRouter } from '@/core/routing';
 import { intText, shortCountText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets';
-import { usableTab, VoucherBloc } from '@/modules/voucher';
-import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
+import { usableTab, VoucherBloc } from '@/modules/voucher/contract';
+import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 
-import { WalletRoute, WalletRouter } from '../../routes';
-import { WalletBloc } from '../bloc/wallet-bloc';
+import { WalletRoute, WalletRouter } from '../../contract/routes';
+import { useWalletBloc } from '../bloc/wallet-bloc';
 
 export interface WalletBarViewProps {
   usableVouchers: number;
@@ -66,7 +66,7 @@ export function WalletBarView({ usableVouchers, balanceSuansuan, balanceCoin, on
 export function WalletBar() {
   const router = useAppRouter();
   const vouchers = useBloc(VoucherBloc);
-  const wallet = useBloc(WalletBloc);
+  const wallet = useWalletBloc();
   // The figures live in the containers' fields; every state may bring new ones.
   useBlocState(vouchers);
   useBlocState(wallet);

@@ -9,8 +9,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { g } from '@/infra/globals';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { ImEx } from '@/modules/message';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { ImEx } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';

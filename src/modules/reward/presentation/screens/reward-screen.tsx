@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy } from '@/core/bloc';
 import { g, rs } from '@/infra/globals';
-import { OrderBloc, OrderRepositoryImpl, createOrderRepository } from '@/modules/order';
+import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
 
 import { RewardRepositoryImpl } from '../../data/reward-repository-impl';
 import { RewardBloc, RewardEvent, rewardProductKind } from '../bloc/reward-bloc';
@@ -12,16 +12,14 @@ import { RewardView } from '../views/reward-view';
 export function RewardScreen() {
   const [made] = useState(() => {
     const rewardRepository = new RewardRepositoryImpl({ remote: rs });
-    const orderRepository = createOrderRepository(g());
     return {
       rewardRepository,
-      orderRepository,
       rewardBloc: new LazyValue(() => {
         const bloc = new RewardBloc(rewardRepository);
         void bloc.add(RewardEvent.getRewardNumListEvent(rewardProductKind));
         return bloc;
       }),
-      orderBloc: new LazyValue(() => new OrderBloc(orderRepository)),
+      orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
     };
   });
   useEffect(
@@ -34,7 +32,6 @@ export function RewardScreen() {
   const blocs = useMemo(
     () => [
       provide(RewardRepositoryImpl, made.rewardRepository),
-      provide(OrderRepositoryImpl, made.orderRepository),
       provideLazy(RewardBloc, made.rewardBloc),
       provideLazy(OrderBloc, made.orderBloc),
     ],

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { g } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
@@ -9,10 +10,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets';
-import { SubmitBtn } from '@/modules/login';
-import { SendCustomMessage } from '@/modules/message';
-import { OrderBloc, OrderEvent, OrderSuccess } from '@/modules/order';
-import { OrderRouter, PayRoute } from '@/modules/order/routes';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
+import { CustomMessagesToken } from '@/modules/message/contract';
+import { OrderBloc, OrderEvent, OrderRouter, OrderSuccess, PayRoute } from '@/modules/order/contract';
 
 import type { RewardModel } from '../../data/models/reward-model';
 import { RewardBloc, type RewardState } from '../bloc/reward-bloc';
@@ -52,7 +52,7 @@ export function RewardView() {
     () =>
       GlobalValue.afterPaySuccess.set(() => {
         const tip = ordered.current;
-        if (tip) void SendCustomMessage.sendCustomMessage(tipCardProduct(tip));
+        if (tip) void g().get(CustomMessagesToken).sendCustomMessage(tipCardProduct(tip));
       }),
     [],
   );

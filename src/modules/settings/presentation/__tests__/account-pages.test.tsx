@@ -10,7 +10,7 @@ import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { testEnvironment } from '@/infra/testing/test-environment';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey, authRecordKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserModel, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserModel, loginForm } from '@/modules/account/contract';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { annulAgreementTitle } from '../../domain/annul-agreement';

@@ -9,7 +9,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account/contract';
 import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

@@ -11,8 +11,8 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
-import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account';
-import { JijieBloc } from '@/modules/jijie';
+import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account/contract';
+import { JijieBloc } from '@/modules/jijie/contract';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
 import { acceptPushStatusKey } from '../../data/push-status';

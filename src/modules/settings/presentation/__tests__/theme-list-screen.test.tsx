@@ -7,7 +7,8 @@ import { AppTheme } from '@/ui/theme/app-theme';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 
-import { SettingCubit, settingSaveKey } from '../..';
+import { settingSaveKey } from '../../data/setting-repository';
+import { SettingCubit } from '../bloc/setting-cubit';
 
 const order = ['default', 'blumineBlue', 'sakura', 'oneGreen', 'outerSpace', 'oneGreenM3', 'orangeM3', 'pinkM3'];
 

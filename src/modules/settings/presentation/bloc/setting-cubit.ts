@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc';
 
-import { SettingModel } from '../../data/setting-model';
+import { SettingModel } from '../../contract/setting-model';
 import type { SettingRepository } from '../../data/setting-repository';
 
 /** The app-wide settings; the root view takes its theme from `themeName`. */

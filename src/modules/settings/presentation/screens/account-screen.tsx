@@ -2,10 +2,10 @@ import React, { useReducer } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc } from '@/modules/account';
+import { PwdUpdateType, UserBloc } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
-import { AnnulRoute } from '../../routes';
+import { AnnulRoute } from '../../contract/routes';
 import { openPwdPages } from '../usecase/pwd-pages-navigation';
 import { AccountMobileView } from '../views/account-mobile-view';
 

@@ -5,13 +5,11 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { AuthBloc, AuthEvent, UserBloc } from '@/modules/account';
-import { ResultType } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc } from '@/modules/account/contract';
+import { ResultType, ResultRoute } from '@/modules/commons/contract';
 import { Responsive, customDialog } from '@/ui/views';
-import { ResultRoute } from '@/modules/commons/routes';
-import { CodeUsage } from '@/modules/login';
-import { LoginRouter, MobileVerifyRoute } from '@/modules/login/routes';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { CodeUsage, LoginRouter, MobileVerifyRoute } from '@/modules/login/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
 import { annulAgreement, operatorOfBuild } from '../../domain/annul-agreement';
 import { AnnulMobileView } from '../views/annul-mobile-view';

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc, UserEvent, changePwdForm, type UserSuccess } from '@/modules/account';
+import { PwdUpdateType, UserBloc, UserEvent, changePwdForm, type UserSuccess } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { pwdRuleOf, pwdTitleOf } from '../../domain/pwd-rules';

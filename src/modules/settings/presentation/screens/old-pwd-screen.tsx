@@ -5,11 +5,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc, UserEvent, changePwdForm } from '@/modules/account';
+import { PwdUpdateType, UserBloc, UserEvent, changePwdForm } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { pwdRuleOf } from '../../domain/pwd-rules';
-import { NewPwdRoute } from '../../routes';
+import { NewPwdRoute } from '../../contract/routes';
 import { OldPwdMobileView } from '../views/old-pwd-mobile-view';
 
 /** The old password: once the server accepts it, the new-password page follows. */

@@ -7,14 +7,13 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ls } from '@/infra/globals';
-import { AuthBloc, AuthEvent, UserBloc } from '@/modules/account';
-import { policyLinks } from '@/modules/commons';
+import { AuthBloc, AuthEvent, UserBloc } from '@/modules/account/contract';
+import { policyLinks, WebViewRoute } from '@/modules/commons/contract';
 import { Responsive, customDialog } from '@/ui/views';
-import { WebViewRoute } from '@/modules/commons/routes';
-import { JijieBloc } from '@/modules/jijie';
+import { JijieBloc } from '@/modules/jijie/contract';
 
 import { loadAcceptPush, saveAcceptPush } from '../../data/push-status';
-import { AboutAppRoute, AccountRoute } from '../../routes';
+import { AboutAppRoute, AccountRoute } from '../../contract/routes';
 import { replaceWithLogin } from '../usecase/pwd-pages-navigation';
 import { SettingMobileView } from '../views/setting-mobile-view';
 import { useUpdateCheck } from './use-update-check';

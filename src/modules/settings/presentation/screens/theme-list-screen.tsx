@@ -4,7 +4,7 @@ import { useBloc } from '@/core/bloc';
 import { l } from '@/infra/globals';
 import { Responsive } from '@/ui/views';
 
-import { appThemes } from '../../data/setting-model';
+import { appThemes } from '../../contract/setting-model';
 import { SettingCubit } from '../bloc/setting-cubit';
 import { ThemeListMobileView } from '../views/theme-list-mobile-view';
 

@@ -2,11 +2,11 @@ import React from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc } from '@/modules/account';
+import { PwdUpdateType, UserBloc } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { pwdTitleOf } from '../../domain/pwd-rules';
-import { NewPwdRoute, OldPwdRoute, VerifyWayRoute } from '../../routes';
+import { NewPwdRoute, OldPwdRoute, VerifyWayRoute } from '../../contract/routes';
 import { UpdatePwdMobileView } from '../views/update-pwd-mobile-view';
 
 /** The choice page of the password the user container names. */

@@ -3,8 +3,12 @@ import { useEffect, useRef } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useOnePress } from '@/core/one-press';
-import { rs } from '@/infra/globals';
-import { AppUpdateBloc, AppUpdateEvent, AppUpdateRepo, appUpdateDialog } from '@/modules/commons';
+import { g } from '@/infra/globals';
+
+import type { AppUpdateBloc } from '../../contract/app-update-bloc';
+import { AppUpdateEvent } from '../../contract/app-update-event';
+import { NewAppUpdateBloc } from '../../contract/app-updates';
+import { appUpdateDialog } from '../app-update/app-update-dialog';
 
 /**
  * The update check of the settings page: its own container, made at the first tap and closed
@@ -22,7 +26,7 @@ export function useUpdateCheck(): () => void {
   );
   return useOnePress(() => {
     if (!holder.current) {
-      const bloc = new AppUpdateBloc(new AppUpdateRepo({ remote: rs }));
+      const bloc = g().get(NewAppUpdateBloc)();
       bloc.subscribe((state) => {
         if (state.kind === 'StateLoading') {
           LoaderOverlay.show();

@@ -3,10 +3,10 @@ import React from 'react';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/account';
-import { LoginRouter, MobileVerifyRoute } from '@/modules/login/routes';
+import { UserBloc } from '@/modules/account/contract';
+import { LoginRouter, MobileVerifyRoute } from '@/modules/login/contract';
 
-import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '../../routes';
+import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '../../contract/routes';
 import { VerifyWayMobileView } from '../views/verify-way-mobile-view';
 
 /** The code's usage of a password reset, whatever the page was opened with. */

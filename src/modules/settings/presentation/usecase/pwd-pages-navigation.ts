@@ -1,9 +1,9 @@
 import type { RouteData, RouterApi } from '@/core/routing';
-import type { PwdUpdateType, UserBloc } from '@/modules/account';
-import { LoginRoute } from '@/modules/login/routes';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import type { PwdUpdateType, UserBloc } from '@/modules/account/contract';
+import { LoginRoute } from '@/modules/login/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
-import { UpdatePwdRouter } from '../../routes';
+import { UpdatePwdRouter } from '../../contract/routes';
 
 /** After a log-out or a reset: the tab home alone with the login page on top. */
 export function replaceWithLogin(router: RouterApi): Promise<void> {

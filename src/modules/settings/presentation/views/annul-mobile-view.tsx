@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, RoundAvatar, RoundCheck2 } from '@/ui/widgets';
-import { SubmitBtn } from '@/modules/login';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface AnnulMobileViewProps {
   avatar: string;

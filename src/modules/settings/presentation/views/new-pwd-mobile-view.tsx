@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets';
-import { SubmitBtn } from '@/modules/login';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 import { PwdInput } from '../widgets/pwd-input';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets';
-import { SubmitBtn } from '@/modules/login';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 import { PwdInput } from '../widgets/pwd-input';
 

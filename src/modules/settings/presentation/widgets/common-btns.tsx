@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useKeyOrText } from '@/ui/widgets';
 
-import { ForwardArrowGlyph } from './setting-glyphs';
+import { ForwardArrowGlyph } from '@/ui/widgets/buttons/forward-arrow-glyph';
 
 export interface CommonBtnProps {
   /** A translation key, or a label shown as written. */

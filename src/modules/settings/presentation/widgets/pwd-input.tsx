@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BottomLineInput, useKeyOrText } from '@/ui/widgets';
-import { EyeGlyph, EyeSlashGlyph } from '@/modules/login';
+import { EyeGlyph, EyeSlashGlyph } from '@/ui/widgets/inputs/eye-glyphs';
 
 export interface PwdInputProps {
   value: string;

@@ -1,20 +1,11 @@
 import { ServerConfig } from '@/infra/app-state';
-import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc, EditionBloc } from '@/modules/account';
+import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
+import type { AuthBloc, EditionBloc } from '@/modules/account/contract';
 
+import { PopupBloc, PopupEvent } from '../../contract/popup-bloc';
 import type { PopupModel } from '../../data/models/popup-model';
 import type { PopupRepo } from '../../domain/popup-repo';
-
-export type PopupEvent = { readonly type: 'started' } | { readonly type: 'popupListFetched' };
-
-export const PopupEvent = {
-  started: (): PopupEvent => ({ type: 'started' }),
-  popupListFetched: (): PopupEvent => ({ type: 'popupListFetched' }),
-};
-
-export type PopupState = BlocState<'popupListFetched'>;
 
 /** The three popup lists everyone holds: refilled in place, so a holder sees every later change. */
 export const popupLists = {
@@ -41,7 +32,7 @@ function refill(list: PopupModel[], popups: readonly PopupModel[]): void {
  * Loads the signed-in user's popups after each fetch of the edition rules, into the three lists of
  * `ServerConfig`; signing out empties them.
  */
-export class PopupBloc extends Bloc<PopupEvent, PopupState> {
+export class PopupBlocImpl extends PopupBloc {
   private authSubscription: (() => void) | undefined;
   private editionSubscription: (() => void) | undefined;
 

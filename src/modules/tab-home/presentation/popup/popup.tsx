@@ -9,17 +9,19 @@ import { ValueSlot } from '@/core/slot';
 import { g, rs } from '@/infra/globals';
 import { PreCachedImage } from '@/ui/widgets';
 import { useBackPress } from '@/ui/views';
-import { newMasterRepository } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
-import { callWxServicesForUser, isMounted, lookup, openOutside, openReadingEntry, type JumpContext } from '@/modules/message';
-import { PhysicalGoodDetailRoute } from '@/modules/physical-good/routes';
-import { ProductRepoToken } from '@/modules/product';
-import { FuneralDetailRoute } from '@/modules/product/routes';
-import { VipCenterRoute } from '@/modules/vip/routes';
+import { MasterRepositoryToken, MaterProfileRoute } from '@/modules/master/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { openReadingEntry } from '@/modules/jijie/contract';
+import { isMounted, lookup, openOutside, type JumpContext } from '@/ui/jump/jump-ex';
+import { PhysicalGoodDetailRoute } from '@/modules/physical-good/contract/routes';
+import { ProductRepoToken } from '@/modules/product/contract';
+import { FuneralDetailRoute } from '@/modules/product/contract/routes';
+import { VipCenterRoute } from '@/modules/vip/contract';
 
 import type { PopupModel } from '../../data/models/popup-model';
 import { PopupRepoImpl } from '../../data/popup-repo-impl';
-import { listWaits, popupLists, type PopupBloc } from '../bloc/popup-bloc';
+import type { PopupBloc } from '../../contract/popup-bloc';
+import { listWaits, popupLists } from '../bloc/popup-bloc';
 
 /** The root popup container, for `Popup.popup`; the module fills it when it makes the container. */
 export const rootPopupBloc = new ValueSlot<PopupBloc>();
@@ -84,7 +86,7 @@ async function jump(popup: PopupModel, context: JumpContext): Promise<void> {
     case 2: {
       const userId = popup.userId;
       if (userId === undefined) return;
-      return lookup(context, () => newMasterRepository().fetchMaster(userId), (master) => new MaterProfileRoute({ master }));
+      return lookup(context, () => g().get(MasterRepositoryToken).fetchMaster(userId), (master) => new MaterProfileRoute({ master }));
     }
     case 3:
       if (popup.productId !== undefined) await router.push(new PhysicalGoodDetailRoute({ productId: popup.productId, forVipGift: 0 }));
@@ -97,7 +99,7 @@ async function jump(popup: PopupModel, context: JumpContext): Promise<void> {
     case 5:
       return openOutside(popup.url);
     case 6:
-      return callWxServicesForUser();
+      return g().get(CustomerServiceToken).callWxServicesForUser();
     case 8:
       await router.push(new VipCenterRoute({ initTabIndex: 0 }));
       return;

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { g, l, ls, rs } from '@/infra/globals';
-import { AppUpdateRepo, forcedUpdateCheck } from '@/modules/commons';
-import { AuthRepositoryToken, EditionBloc, UserBloc } from '@/modules/account';
-import { HiddenConversations } from '@/modules/message';
+import { g, l, ls } from '@/infra/globals';
+import { AppUpdatesToken } from '@/modules/settings/contract';
+import { AuthRepositoryToken, EditionBloc, UserBloc } from '@/modules/account/contract';
+import { HiddenConversations } from '@/modules/message/contract';
 
 import { HuaweiTabHomeView } from '../views/huawei-tab-home-view';
 import { TabHomeView } from '../views/tab-home-view';
@@ -23,7 +23,7 @@ export function TabHomeScreen() {
   const reduced = useBlocState(editionBloc, () => IfHuaweiSituation.judge());
 
   useEffect(() => {
-    void forcedUpdateCheck(new AppUpdateRepo({ remote: rs })).catch((e: unknown) => l.e('强制更新检查失败', e));
+    void g().get(AppUpdatesToken).forcedUpdateCheck().catch((e: unknown) => l.e('强制更新检查失败', e));
     void g().get(AuthRepositoryToken).userMonitor();
     GlobalValue.conversationHasNews.set((partnerId) => {
       void (async () => {

@@ -7,8 +7,8 @@ import type { RouteName, ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { BadgerService } from '@/infra/notifications/badger-service';
-import { AuthBloc } from '@/modules/account';
-import { LoginRoute, LoginRouter } from '@/modules/login/routes';
+import { AuthBloc } from '@/modules/account/contract';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract';
 import { ImPortToken } from '@/platform/tokens';
 
 import { Popup } from '../popup/popup';

@@ -1,4 +1,4 @@
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 
 import { OrderVipRecommendModel } from '../models/order-vip-recommend';
 import { VipGiftModel } from '../models/vip-gift';

@@ -1,5 +1,5 @@
 import { defineModel, z, zInt, zList } from '@/core/model';
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 
 import { VipGiftVoucher } from './vip-gift-voucher';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
-import { g, l, ls, rs } from '@/infra/globals';
-import { EditionBloc } from '@/modules/account';
+import { g, rs } from '@/infra/globals';
+import { EditionBloc } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
-import { RecMasterBloc, RecMasterEvent, RecMastersRepoImpl } from '@/modules/master';
-import { createOrderRepository, OrderBloc, OrderRepositoryImpl } from '@/modules/order';
-import { ProductBloc, ProductRepoImpl } from '@/modules/product';
+import { NewRecMasterBloc, RecMasterBloc, RecMasterEvent, RecMasterRepoToken } from '@/modules/master/contract';
+import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
+import { NewProductBloc, ProductBloc } from '@/modules/product/contract';
 
 import { VipRepository } from '../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../bloc/vip-bloc';
@@ -20,14 +20,10 @@ export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
   const editionBloc = useBloc(EditionBloc);
   const [made] = useState(() => {
     const vips = new VipRepository({ remote: rs });
-    const masters = new RecMastersRepoImpl({ remote: rs, storage: ls, logger: l }, []);
-    const orders = createOrderRepository(g());
-    const products = new ProductRepoImpl({ remote: rs, storage: ls, logger: l });
+    const masters = g().get(RecMasterRepoToken);
     return {
       vips,
       masters,
-      orders,
-      products,
       vipBloc: new LazyValue(() => {
         const bloc = new VipBloc(vips);
         void bloc.add(VipEvent.vipTypesFetched());
@@ -35,12 +31,12 @@ export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
         return bloc;
       }),
       recMasterBloc: new LazyValue(() => {
-        const bloc = new RecMasterBloc(masters, editionBloc);
+        const bloc = g().get(NewRecMasterBloc)(masters, editionBloc);
         void bloc.add(RecMasterEvent.vipRecommendFetched());
         return bloc;
       }),
-      orderBloc: new LazyValue(() => new OrderBloc(orders)),
-      productBloc: new LazyValue(() => new ProductBloc(products)),
+      orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
+      productBloc: new LazyValue(() => g().get(NewProductBloc)()),
     };
   });
   useEffect(
@@ -55,9 +51,6 @@ export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
   const blocs = useMemo(
     () => [
       provide(VipRepository, made.vips),
-      provide(RecMastersRepoImpl, made.masters),
-      provide(OrderRepositoryImpl, made.orders),
-      provide(ProductRepoImpl, made.products),
       provideLazy(VipBloc, made.vipBloc),
       provideLazy(RecMasterBloc, made.recMasterBloc),
       provideLazy(OrderBloc, made.orderBloc),

@@ -1,9 +1,10 @@
 import { isLeft } from '@/core/either';
 import { idListHas } from '@/core/text/id-list-text';
 import { ChannelConfig } from '@/infra/app-state';
-import { OrderKind } from '@/modules/order/routes';
-import { VoucherModel, type VipCouponQuery } from '@/modules/voucher';
+import { OrderKind } from '@/modules/order/contract';
+import { VoucherModel } from '@/modules/voucher/contract';
 
+import type { VipCouponQuery } from '../../contract/services';
 import type { VipGiftVoucher } from '../../data/models/vip-gift-voucher';
 import type { VipRepository } from '../../data/repository/vip-repository';
 

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { EditionBloc, UserBloc } from '@/modules/account';
+import { EditionBloc, UserBloc } from '@/modules/account/contract';
 
 import { memberImages } from './center/vip-center-cloud-box';
 import { offeredCenterTab, openVipCenter } from './open-vip-center';

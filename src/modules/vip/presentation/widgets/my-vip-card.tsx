@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { cutText } from '@/core/text/date-text';
-import { EditionBloc, UserBloc } from '@/modules/account';
+import { EditionBloc, UserBloc } from '@/modules/account/contract';
 
 import { MemberBackground } from './center/member-background';
 import { vipText } from './center/vip-texts';

@@ -1,6 +1,6 @@
 import type { RouterApi } from '@/core/routing';
 
-import { VipCenterRoute } from '../../routes';
+import { VipCenterRoute } from '../../contract/routes';
 
 /** Opens the VIP centre on the hongyun tab (0) or the xiangrui tab (1). */
 export function openVipCenter(router: RouterApi, initTabIndex: number): Promise<unknown> {

@@ -8,12 +8,13 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { fixedText, numberUi } from '@/core/text/number-text';
 import { rs } from '@/infra/globals';
-import { EditionBloc, UserBloc } from '@/modules/account';
+import { EditionBloc, UserBloc } from '@/modules/account/contract';
 import { MarkdownText } from '@/ui/views';
 import { RoundCheck2 } from '@/ui/widgets';
-import { WebViewRoute } from '@/modules/commons/routes';
-import { OrderKind, type OrderVipCardProps } from '@/modules/order';
+import { WebViewRoute } from '@/modules/commons/contract';
+import { OrderKind } from '@/modules/order/contract';
 
+import type { OrderVipCardProps } from '../../contract/order-vip';
 import { OrderVipRecommendModel } from '../../data/models/order-vip-recommend';
 import { VipRepository } from '../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../bloc/vip-bloc';

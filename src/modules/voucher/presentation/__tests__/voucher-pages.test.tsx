@@ -6,10 +6,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
 import { type DevServer, heldReplies, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
-import { VoucherBloc } from '../bloc/voucher-bloc';
+import { VoucherBloc } from '../../contract/voucher-bloc';
 
 let server: DevServer;
 let toasts: string[];

@@ -1,41 +1,23 @@
 import i18next from 'i18next';
 
-import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
-import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { AuthBloc, AuthState } from '@/modules/account';
+import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
+import type { AuthBloc, AuthState } from '@/modules/account/contract';
+import type { VipCoupons } from '@/modules/vip/contract';
 
-import type { VoucherModel } from '../../data/models/voucher-model';
-import { VipCouponUseCase } from '../../domain/vip-coupon-use-case';
-import type { VoucherRepository } from '../../domain/voucher-repository';
-import { VoucherEvent } from './voucher-event';
-
-export { VoucherEvent };
-
-/** The filter pairs (`isUsed`, `status`) of the voucher tabs, by tab index. */
-export const voucherTabFilters: readonly { readonly isUsed: number; readonly status: number }[] = [
-  { isUsed: 1, status: 2 },
-  { isUsed: 2, status: 0 },
-  { isUsed: 0, status: 3 },
-];
-
-export const usableTab = 0;
-
-export type VoucherSuccess = { readonly tag: 'fetchVoucherList' } | { readonly tag: 'exchangeVoucher' };
-export type VoucherState = BlocState<VoucherSuccess>;
+import type { VoucherModel } from '../../contract/records/voucher-model';
+import type { VoucherRepository } from '../../contract/voucher-repository';
+import { usableTab, VoucherBloc, voucherTabFilters, type VoucherSuccess } from '../../contract/voucher-bloc';
+import { VoucherEvent } from '../../contract/voucher-event';
 
 const tabOf = (isUsed: number, status: number) =>
   voucherTabFilters.findIndex((f) => f.isUsed === isUsed && f.status === status);
 
-/**
- * The app-wide vouchers: the lists of the three voucher tabs and the usable vouchers other modules
- * offer at checkout, which follow the login; it also exchanges codes.
- */
-export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
+export class VoucherBlocImpl extends VoucherBloc {
   /** The usable, used and expired vouchers, by tab index. */
   voucherLists: VoucherModel[][] = [[], [], []];
   /** The tab the voucher list screen shows. */
-  tabIndex = usableTab;
+  tabIndex: number = usableTab;
   /** The usable vouchers, then the VIP vouchers on offer. */
   usableVouchers: VoucherModel[] = [];
 
@@ -49,6 +31,8 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   constructor(
     readonly repository: VoucherRepository,
     readonly authBloc: AuthBloc,
+    /** The VIP vouchers on offer, listed after the usable ones. */
+    private readonly vipCoupons: VipCoupons,
   ) {
     super(StateInitial);
 
@@ -68,7 +52,7 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
       const load = ++this.loads;
       this.latestLoad.set(target, load);
       const result = await this.repository.fetchVoucherList(page, isUsed, status);
-      const vip = !isLeft(result) && usable && page < 2 ? await VipCouponUseCase.fetch() : [];
+      const vip = !isLeft(result) && usable && page < 2 ? await this.vipCoupons.fetch() : [];
       if (login !== this.login || this.latestLoad.get(target) !== load) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       const list = result.right?.list ?? [];

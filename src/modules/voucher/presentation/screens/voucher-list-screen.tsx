@@ -7,11 +7,12 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { AnimationStopperController, TabController, useKeyOrText } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { jijieJumpControl } from '@/modules/home/routes';
+import { jijieJumpControl } from '@/modules/jijie/contract';
 
-import type { VoucherModel } from '../../data/models/voucher-model';
+import type { VoucherModel } from '../../contract/records/voucher-model';
 import { consultationVoucherKind } from '../../domain/voucher-use';
-import { VoucherBloc, VoucherEvent, usableTab, voucherTabFilters } from '../bloc/voucher-bloc';
+import { VoucherBloc, usableTab, voucherTabFilters } from '../../contract/voucher-bloc';
+import { VoucherEvent } from '../../contract/voucher-event';
 import { exchangeCodeLength } from '../views/voucher-exchange';
 import { VoucherListMView } from '../views/voucher-list-m-view';
 

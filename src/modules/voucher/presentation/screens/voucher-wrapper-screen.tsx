@@ -5,7 +5,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { l } from '@/infra/globals';
 
-import { VoucherBloc } from '../bloc/voucher-bloc';
+import { VoucherBloc } from '../../contract/voucher-bloc';
 
 /** Covers the voucher pages while the app's voucher container is busy with an exchange. */
 function VoucherRouterView(): ReactElement {

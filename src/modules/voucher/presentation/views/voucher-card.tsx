@@ -7,7 +7,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { GradientFill, PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
 
-import type { VoucherModel } from '../../data/models/voucher-model';
+import type { VoucherModel } from '../../contract/records/voucher-model';
 import { VoucherStatus, canUseNow, consultationVoucherKind } from '../../domain/voucher-use';
 
 const readingKind = 1;

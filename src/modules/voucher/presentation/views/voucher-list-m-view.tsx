@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, useTabIndex } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { VoucherModel } from '../../data/models/voucher-model';
+import type { VoucherModel } from '../../contract/records/voucher-model';
 import { VoucherCard } from './voucher-card';
 import { VoucherExchange } from './voucher-exchange';
 

@@ -1,6 +1,6 @@
 import { defineModel, z, zInt, zList } from '@/core/model';
 
-import { YiCircleDetailModel } from './yi-circle-detail-model';
+import { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 
 const schema = z.object({
   list: zList(YiCircleDetailModel.schema),

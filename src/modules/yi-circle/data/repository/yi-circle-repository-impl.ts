@@ -8,17 +8,17 @@ import type { RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { type FileUploadRepository, UploadFolder } from '@/infra/upload/file-upload-repository';
-import { type ImageFile } from '@/modules/account';
-import { ResultModel } from '@/modules/commons';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import { ResultModel } from '@/modules/commons/contract';
 
-import type { LikeStatusItem, YiCircleRepository } from '../../domain/repository/yi-circle-repository';
-import { PublishFormModel } from '../models/publish-form-model';
-import { YiCircleComment } from '../models/yi-circle-comment';
-import { YiCircleCommentLikeStatusModel } from '../models/yi-circle-comment-like-status-model';
-import { YiCircleCommentsModel } from '../models/yi-circle-comments-model';
-import { YiCircleDetailModel } from '../models/yi-circle-detail-model';
+import type { LikeStatusItem, YiCircleRepository } from '../../contract/yi-circle-repository';
+import { PublishFormModel } from '../../contract/records/publish-form-model';
+import { YiCircleComment } from '../../contract/records/yi-circle-comment';
+import { YiCircleCommentLikeStatusModel } from '../../contract/records/yi-circle-comment-like-status-model';
+import { YiCircleCommentsModel } from '../../contract/records/yi-circle-comments-model';
+import { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { YiCircleListModel } from '../models/yi-circle-list-model';
-import { YiCircleListQueryModel } from '../models/yi-circle-list-query-model';
+import { YiCircleListQueryModel } from '../../contract/records/yi-circle-list-query-model';
 
 export interface YiCircleRepositoryDeps {
   remote: RemoteService;

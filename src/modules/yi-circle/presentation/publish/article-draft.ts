@@ -1,6 +1,6 @@
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import { PublishFormModel } from '../../data/models/publish-form-model';
+import { PublishFormModel } from '../../contract/records/publish-form-model';
 
 /** Where the one article draft is kept on the device. */
 export const articleDraftKey = 'yi_circle_202401181703';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { YiCircleDetailMView } from '../views/yi-circle-detail-m-view';
 
 export interface YiCircleDetailScreenProps {

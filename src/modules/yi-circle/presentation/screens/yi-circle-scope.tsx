@@ -5,10 +5,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
 
 import { YiCircleRepositoryImpl } from '../../data/repository/yi-circle-repository-impl';
-import { YiCircleBloc, YiCircleEvent, type YiCircleState } from '../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleBloc, YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 
 /** The community pages' reaction to their container: the overlay while loading, failures and follows as toasts. */
 export function yiCircleScreenListener(state: YiCircleState, text: (key: 'yiCircleModule.followed' | 'yiCircleModule.unfollowed') => string): void {
@@ -24,7 +24,7 @@ export function yiCircleScreenListener(state: YiCircleState, text: (key: 'yiCirc
 
 function Listening({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   useBlocListener(bloc, (state) => yiCircleScreenListener(state, (key) => t(key)));
   return <>{children}</>;
 }
@@ -38,7 +38,7 @@ export function YiCircleScope({ children }: { children: ReactNode }) {
   const [made] = useState(() => {
     const repository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
     const bloc = new LazyValue(() => {
-      const created = new YiCircleBloc(repository, authBloc);
+      const created = new YiCircleBlocImpl(repository, authBloc);
       void created.add(YiCircleEvent.started());
       return created;
     });

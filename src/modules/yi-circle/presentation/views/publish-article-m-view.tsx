@@ -7,7 +7,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
 import { l, ls, rs } from '@/infra/globals';
@@ -15,10 +15,10 @@ import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard } from '@/ui/widgets
 import { customDialog } from '@/ui/views';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { PublishFormModel } from '../../data/models/publish-form-model';
-import { PostKind } from '../../data/models/yi-circle-kinds';
+import type { PublishFormModel } from '../../contract/records/publish-form-model';
+import { PostKind } from '../../contract/records/yi-circle-kinds';
 import {
   articleHasContent,
   canPublishArticle,
@@ -26,7 +26,7 @@ import {
   writeDocument,
   type ArticleFormState,
 } from '../../domain/article/article-document-rules';
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { articleDraftKey, loadArticleDraft, saveArticleDraft } from '../publish/article-draft';
 import { RichTextContent } from '../publish/editor/rich-text-content';
 import { RichTextController } from '../publish/editor/rich-text-controller';
@@ -63,7 +63,7 @@ export function PublishArticleMView() {
   const { scale, textTheme } = useAppTheme();
   const router = useAppRouter();
   const navigation = useNavigation();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const uploads = useMemo(() => new FileUploadRepositoryImpl({ remote: rs, logger: l }), []);
   // The draft is read once, when the page opens; restoring it runs no check.
   const [draft] = useState(() => loadArticleDraft(ls));

@@ -5,14 +5,14 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type PhotoList } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { PublishFormModel } from '../../data/models/publish-form-model';
-import { PostKind } from '../../data/models/yi-circle-kinds';
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import type { PublishFormModel } from '../../contract/records/publish-form-model';
+import { PostKind } from '../../contract/records/yi-circle-kinds';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { momentPhotos } from '../publish/moment-photos';
 import { PublishAction } from '../publish/publish-action';
 
@@ -24,7 +24,7 @@ export function PublishMomentMView() {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const router = useAppRouter();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PhotoList>(momentPhotos.start);
   const hasText = text.trim() !== '';

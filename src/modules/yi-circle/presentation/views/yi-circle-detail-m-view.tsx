@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { CommonScaffold, CustomRefresh, CustomRefreshController, WhiteCard, useSheetPresenter } from '@/ui/widgets';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { tokenView } from '@/ui/views';
 
-import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
-import { YiCircleBloc, YiCircleEvent, type YiCircleState } from '../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
+import { YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { CommentMenuHost } from '../widgets/detail/comment-card-menu';
 import { YiCircleDetailBody } from '../widgets/detail/yi-circle-detail-body';
 import { YiCircleDetailComment } from '../widgets/detail/yi-circle-detail-comment';
@@ -17,6 +18,8 @@ import { YiCircleDetailFooter } from '../widgets/detail/yi-circle-detail-footer'
 import { YiCircleAuthor } from '../widgets/yi-circle-author';
 import { YiCircleListCard } from '../widgets/yi-circle-list-card';
 import { showYiCircleReportDialog } from '../widgets/yi-circle-report-dialog';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface YiCircleDetailMViewProps {
   data: YiCircleDetailModel;
@@ -37,20 +40,20 @@ const rows: readonly Row[] = ['post', 'comments'];
 const testID = 'yiCircle.detail';
 
 /** The highlight ids go to the container before anything is asked. */
-function openPost(bloc: YiCircleBloc, postId: number, lightCommentId: number, lightReplyId: number): void {
+function openPost(bloc: YiCircleBlocImpl, postId: number, lightCommentId: number, lightReplyId: number): void {
   bloc.lightCommentId = lightCommentId;
   bloc.lightReplyId = lightReplyId;
   void bloc.add(YiCircleEvent.detailFetched(postId));
   bloc.commentPage = 1;
 }
 
-function refreshPost(bloc: YiCircleBloc, postId: number): void {
+function refreshPost(bloc: YiCircleBlocImpl, postId: number): void {
   void bloc.add(YiCircleEvent.detailFetched(postId));
   bloc.commentPage = 1;
   void bloc.add(YiCircleEvent.commentsFetched(postId));
 }
 
-function loadMoreComments(bloc: YiCircleBloc, postId: number): void {
+function loadMoreComments(bloc: YiCircleBlocImpl, postId: number): void {
   // The state the list was drawn with may be older than a request sent since.
   if (isLoading(bloc.state) || !bloc.commentHasMore) return;
   bloc.commentPage += 1;
@@ -61,7 +64,7 @@ function loadMoreComments(bloc: YiCircleBloc, postId: number): void {
 export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightCommentId, lightReplyId }: YiCircleDetailMViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const state = useBlocState(bloc);
   const presenter = useSheetPresenter();
   const [controller] = useState(() => new CustomRefreshController());

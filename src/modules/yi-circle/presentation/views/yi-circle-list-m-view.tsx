@@ -6,10 +6,10 @@ import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold, CustomRefreshController, CustomTabBar, TabController } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account';
-import { LoginRouter } from '@/modules/login/routes';
+import { UserBloc } from '@/modules/account/contract';
+import { LoginRouter } from '@/modules/login/contract';
 
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleTabPage } from '../widgets/yi-circle-tab-page';
 import { TabPages } from './tab-pages';
 
@@ -21,7 +21,7 @@ const newTab = 1;
 /** The feed: three tabs of posts, opened on 最新. */
 export function YiCircleListMView() {
   const { t } = useTranslation();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const userBloc = useBloc(UserBloc);
   const router = useAppRouter();
   const [tabs] = useState(() => new TabController(yiCircleTabTitles.length));

@@ -2,10 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { AuthorMasterScopeView } from '@/modules/master/contract';
 import { RoundAvatar } from '@/ui/widgets';
+import { tokenView } from '@/ui/views';
 
-import { authorMasterScope } from './author-master-slots';
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+const AuthorMasterScope = tokenView(AuthorMasterScopeView);
+
 
 export interface AuthorAvatarProps {
   avatar: string;
@@ -32,9 +36,7 @@ export function AuthorAvatar({ avatar, userId, clickable, isOfficial, size, test
       </View>
     </NeedLoginGestureDetector>
   );
-  const scope = authorMasterScope.current;
-  // Without the masters directory the avatar only draws.
-  return scope ? scope({ userId, children: draw }) : draw(() => {});
+  return <AuthorMasterScope userId={userId}>{draw}</AuthorMasterScope>;
 }
 
 const styles = StyleSheet.create({

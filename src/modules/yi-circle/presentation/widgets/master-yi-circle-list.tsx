@@ -4,26 +4,19 @@ import { View } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import type { ValueNotifier } from '@/core/value-notifier';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { NoData } from '@/ui/views';
 import { WhiteCard } from '@/ui/widgets';
 
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import type { MasterYiCircleListProps } from '../../contract/views';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { ListFooter } from './list-footer';
 import { YiCircleListCard } from './yi-circle-list-card';
-
-export interface MasterYiCircleListProps {
-  masterUserId: number;
-  /** Where the list puts its load-more callback, for the profile page to call at its end. */
-  loadMoreHook: ValueNotifier<(() => void) | undefined>;
-  testID?: string;
-}
 
 /** A master's posts inside the master profile, which scrolls them and provides the container. */
 export function MasterYiCircleList({ masterUserId, loadMoreHook, testID = 'yiCircle.master' }: MasterYiCircleListProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   useBlocState(bloc);
   // Only re-renders, so that the cards read the caches again.
   const [, setRebuild] = useState(0);

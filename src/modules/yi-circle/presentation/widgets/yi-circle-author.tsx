@@ -5,15 +5,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { NeedLoginGestureDetector } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { UserBloc } from '@/modules/account/contract';
+import { AuthorGradeBadgeView } from '@/modules/master/contract';
+import { tokenView } from '@/ui/views';
 
-import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
-import { ObjectKind } from '../../data/models/yi-circle-kinds';
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
+import { ObjectKind } from '../../contract/records/yi-circle-kinds';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { AuthorAvatar } from './author-avatar';
 import { postTimeText, regionText } from './author-line-text';
-import { authorGradeBadge } from './author-master-slots';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+const Grade = tokenView(AuthorGradeBadgeView);
 
 export interface YiCircleAuthorProps {
   post: YiCircleDetailModel;
@@ -26,9 +30,8 @@ export function YiCircleAuthor({ post, avatarClick, testID = 'yiCircle.author' }
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const userBloc = useBloc(UserBloc);
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const gradeId = post.gradeId ?? 0;
-  const grade = authorGradeBadge.current;
   const followed = GlobalValue.collectedUserIds.includes(post.userId);
   const own = post.userId === userBloc.userModel.id;
   const primary = theme.theme.colorScheme.primary;
@@ -53,7 +56,7 @@ export function YiCircleAuthor({ post, avatarClick, testID = 'yiCircle.author' }
           <Text style={[textTheme.bodyMedium, styles.name, { maxWidth: scale.w(150) }]} testID={`${testID}.name`}>
             {post.userNickname}
           </Text>
-          {grade ? grade({ grade: post.grade ?? '', gradeId, testID: `${testID}.grade` }) : null}
+          <Grade grade={post.grade ?? ''} gradeId={gradeId} testID={`${testID}.grade`} />
         </View>
         <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.time`}>
           {postTimeText(post.createdAt)}

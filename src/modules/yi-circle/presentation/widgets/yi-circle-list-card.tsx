@@ -3,19 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
+import { FoldedText , tokenView } from '@/ui/views';
 import { ImagesView, PreCachedImage, WhiteCard } from '@/ui/widgets';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
 
-import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
-import { ObjectKind, PostKind } from '../../data/models/yi-circle-kinds';
-import { YiCircleDetailRoute } from '../../routes';
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
+import { ObjectKind, PostKind } from '../../contract/records/yi-circle-kinds';
+import { YiCircleDetailRoute } from '../../contract/routes';
+import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleAuthor } from './yi-circle-author';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface YiCircleListCardProps {
   post: YiCircleDetailModel;
@@ -42,7 +44,7 @@ export function cardImages(post: YiCircleDetailModel): { kind: 'thumbnails'; url
 export function YiCircleListCard({ post, preview, avatarClick, testID = 'yiCircle.card' }: YiCircleListCardProps) {
   const { textTheme, scale } = useAppTheme();
   const router = useAppRouter();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   // Every state of the container may have changed the like and follow caches.
   useBlocState(bloc);
   const open = (autoFocus: boolean) =>

@@ -2,25 +2,25 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useValueNotifier } from '@/core/value-notifier';
 import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
 import { FailureView, NoData } from '@/ui/views';
 
-import type { YiCircleDetailModel } from '../../data/models/yi-circle-detail-model';
-import { YiCircleBloc, YiCircleEvent } from '../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
+import { YiCircleEvent, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { ListFooter } from './list-footer';
 import { YiCircleListCard } from './yi-circle-list-card';
 
 /** Asks tab `tab`'s first page again. */
-function refreshTab(bloc: YiCircleBloc, tab: number): Promise<void> {
+function refreshTab(bloc: YiCircleBlocImpl, tab: number): Promise<void> {
   bloc.pages[tab] = 1;
   return bloc.add(YiCircleEvent.listFetched());
 }
 
 /** Asks tab `tab`'s next page, unless the container has not started, the tab has no more or a page is on its way. */
-function loadMoreOf(bloc: YiCircleBloc, tab: number, inFlight: { current: boolean }): void {
+function loadMoreOf(bloc: YiCircleBlocImpl, tab: number, inFlight: { current: boolean }): void {
   if (bloc.state.kind === 'StateInitial' || inFlight.current || !bloc.hasMore[tab] || bloc.lists[tab].length === 0) return;
   inFlight.current = true;
   bloc.pages[tab] += 1;
@@ -44,7 +44,7 @@ export interface YiCircleTabPageProps {
 
 /** One feed tab: its posts as cards built as they come into view, pulled to refresh, paged near the end. */
 export function YiCircleTabPage({ tab, controller, rebuild, testID }: YiCircleTabPageProps) {
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const state = useBlocState(bloc);
   // A page asked for and not answered yet: the scroll events until then ask nothing more.
   const loading = useRef(false);

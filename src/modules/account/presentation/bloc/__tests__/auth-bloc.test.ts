@@ -4,9 +4,10 @@ import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import { loginForm, LoginFormModel } from '../../../data/auth-models/login-form-model';
+import { loginForm, LoginFormModel } from '../../../contract/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
-import { AuthBloc, AuthEvent, AuthState } from '../auth-bloc';
+import { AuthEvent, AuthState } from '../../../contract/auth-bloc';
+import { AuthBlocImpl } from '../auth-bloc';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ beforeEach(resetGlobals);
 
 async function blocOn(url = server.url) {
   const kit = await authKit(url);
-  const bloc = new AuthBloc(kit.repository);
+  const bloc = new AuthBlocImpl(kit.repository);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(AuthState.text(s)));
   const send = async (e: AuthEvent) => {
@@ -46,14 +47,14 @@ describe('AuthBloc', () => {
     const auth = first.bloc.state.kind === 'authentication' ? first.bloc.state.auth : undefined;
     expect(auth?.id).toBe(10001);
 
-    const restarted = new AuthBloc(first.kit.repository);
+    const restarted = new AuthBlocImpl(first.kit.repository);
     restarted.add(AuthEvent.started());
     await restarted.settled();
     expect(restarted.state).toEqual(AuthState.authentication(auth!));
 
     const elsewhere = await blocOn();
     await elsewhere.send(AuthEvent.logBtnPressed(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })));
-    const again = new AuthBloc(first.kit.repository);
+    const again = new AuthBlocImpl(first.kit.repository);
     again.add(AuthEvent.started());
     await again.settled();
     expect(again.state).toEqual(AuthState.unauthentication());

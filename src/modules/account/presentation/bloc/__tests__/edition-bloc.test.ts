@@ -6,9 +6,10 @@ import { type DevServer, type EditionReply, setEditionReplies, startDevServer } 
 
 import { EditionModel2 } from '../../../data/models/edition-model2';
 import { EditionRepositoryImpl, editionPath } from '../../../data/edition-repository-impl';
-import { EditionBloc, EditionEvent, type EditionState } from '../edition-bloc';
+import { EditionEvent, type EditionState } from '../../../contract/edition-bloc';
+import { EditionBlocImpl } from '../edition-bloc';
 import { startedUserBloc } from '../../../testing/user-bloc-testing';
-import { UserEvent } from '../user-event';
+import { UserEvent } from '../../../contract/user-event';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -28,7 +29,7 @@ async function editionKit() {
   AppConfig.resetForTests();
   AppConfig.init(testEnvironment(server.url, { channel: '华为' }));
   const logger = new RecordingLogger();
-  const bloc = new EditionBloc(new EditionRepositoryImpl({ remote: user.kit.remote }), user.bloc, logger);
+  const bloc = new EditionBlocImpl(new EditionRepositoryImpl({ remote: user.kit.remote }), user.bloc, logger);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
   const settle = async () => {

@@ -3,10 +3,10 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
 import { type DevServer, passPasswordResetCheck, startDevServer, userProfile } from '@devserver/testing';
 
-import { changePwdForm, UserModel } from '../../../data/user-models';
+import { changePwdForm, UserModel } from '../../../contract/user-models';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
-import { UpdateType } from '../../../domain/update-type';
-import { UserEvent } from '../user-event';
+import { UpdateType } from '../../../contract/update-type';
+import { UserEvent } from '../../../contract/user-event';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;

@@ -5,13 +5,13 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, passAccountDeletionCheck, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
 
-import { loginForm } from '../../../data/auth-models/login-form-model';
-import { UserModel, VipUserModel } from '../../../data/user-models';
+import { loginForm } from '../../../contract/auth-models/login-form-model';
+import { UserModel, VipUserModel } from '../../../contract/user-models';
 import { userRecordKey } from '../../../data/user-repository-impl';
-import { AuthEvent } from '../auth-bloc';
+import { AuthEvent } from '../../../contract/auth-bloc';
 import { maxImSigRefreshes } from '../user-bloc';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
-import { UserEvent } from '../user-event';
+import { UserEvent } from '../../../contract/user-event';
 
 let server: DevServer;
 let t: Awaited<ReturnType<typeof startedUserBloc>>;

@@ -2,7 +2,7 @@ import { resetGlobals } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
-import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account';
+import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
 import { initServiceHook } from '../../init-service-hook';
 import { acceptPrivacy } from '../accept-privacy';
 

@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import type { ScreenContext } from '@/core/routing';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 
-import { ResultType } from '../../../domain/result-type';
+import { ResultType } from '../../../contract/result-type';
 
 const refresh = jest.fn();
 beforeEach(() => {

@@ -4,15 +4,15 @@ import { View } from 'react-native';
 
 import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { g } from '@/core/locator';
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
-import { LoginRoute, LoginRouter } from '@/modules/login/routes';
-import { ImEx, h5ConfirmedOrdersKey } from '@/modules/message';
-import { h5ConsultingOrder } from '@/modules/order';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { Popup } from '@/modules/tab-home';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account/contract';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract';
+import { ChatsToken, h5ConfirmedOrdersKey } from '@/modules/message/contract';
+import { H5ConsultingOrderToken, OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { PopupsToken } from '@/modules/tab-home/contract';
 import { type DevServer, mastersFixture, resetFiveSentences, setFiveSentencesReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { newUserRoot } from '../../new-user/new-user-root';
@@ -58,9 +58,9 @@ async function start(user: keyof typeof users | 'signedOut', { edition = allEdit
   act(() => {
     ChannelConfig.edtionControl = edition;
   });
-  popup = jest.spyOn(Popup, 'popup').mockImplementation(() => {});
+  popup = jest.spyOn(g().get(PopupsToken), 'popup').mockImplementation(() => {});
   push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
-  enterChat = jest.spyOn(ImEx, 'enterChat').mockResolvedValue(undefined);
+  enterChat = jest.spyOn(g().get(ChatsToken), 'enterChat').mockResolvedValue(undefined);
   switchTab = jest.fn();
   GlobalValue.switchMainTab.set(switchTab);
   server.state.clearRequests();
@@ -201,7 +201,7 @@ describe('the open web-page order', () => {
     await runChain();
     await waitFor(() => expect(screen.getByTestId('customDialog.desc')).toHaveTextContent('当前有正在咨询中的订单，是否前往咨询？'));
     expect(screen.queryByTestId('customDialog.title')).toBeNull();
-    expect(h5ConsultingOrder.value?.orderId).toBe(1004);
+    expect(g().get(H5ConsultingOrderToken).value?.orderId).toBe(1004);
     await press('customDialog.yellow');
     expect(switchTab).toHaveBeenCalledWith(2);
     expect(enterChat).toHaveBeenCalledWith(20001);

@@ -4,12 +4,13 @@ import React from 'react';
 import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn, type AppCateList } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
+import { g } from '@/core/locator';
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
-import { ThirdPartyEx } from '@/modules/commons';
-import { MoreServiceBar } from '@/modules/profile';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account/contract';
+import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
+import { MoreServicesToken } from '@/modules/profile/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { NewUserGiftBloc, NewUserGiftEvent } from '../../bloc/new-user-gift-bloc';
@@ -56,7 +57,7 @@ describe('HomeFloatBtn', () => {
     expect(face()).toEqual([]);
     await signIn();
     await waitFor(() => expect(face()).toEqual(['lottery']));
-    const goLottery = jest.spyOn(MoreServiceBar, 'goLottery').mockImplementation(() => {});
+    const goLottery = jest.spyOn(g().get(MoreServicesToken), 'goLottery').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('home.floatBtn.lottery'));
     expect(goLottery).toHaveBeenCalledWith({ router: app.router, route: homeRoute });
   });

@@ -9,9 +9,9 @@ import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, loginForm } from '@/modules/account';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/routes';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 import {
   type DevServer,
   resetOnlineReward,

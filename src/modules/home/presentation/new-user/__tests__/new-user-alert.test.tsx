@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { g } from '@/core/locator';
 import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
@@ -8,10 +9,10 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account';
-import { NameAnalyseInputRoute } from '@/modules/jijie/routes';
-import { Popup } from '@/modules/tab-home';
-import { VipCenterRoute } from '@/modules/vip/routes';
+import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account/contract';
+import { NameAnalyseInputRoute } from '@/modules/jijie/contract/routes';
+import { PopupsToken } from '@/modules/tab-home/contract';
+import { VipCenterRoute } from '@/modules/vip/contract';
 import { type DevServer, newUserGiftsOf, resetNewUserArea, setNewUserGifts, setNewUserReplies, startDevServer } from '@devserver/testing';
 
 import { NewUserGiftBloc } from '../../bloc/new-user-gift-bloc';
@@ -53,7 +54,7 @@ async function signedIn(user: keyof typeof users = 'vip2', edition = allEditionO
   act(() => {
     ChannelConfig.edtionControl = edition;
   });
-  popup = jest.spyOn(Popup, 'popup').mockImplementation(() => {});
+  popup = jest.spyOn(g().get(PopupsToken), 'popup').mockImplementation(() => {});
   push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
   server.state.clearRequests();
 }

@@ -6,8 +6,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
-import type { JumpContext } from '@/modules/message';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import type { JumpContext } from '@/ui/jump/jump-ex';
 import {
   type DevServer,
   type PreferenceTag,

@@ -7,8 +7,8 @@ import { renderView } from '@/app/testing/render-with-providers';
 import { resetSlots } from '@/core/slot';
 import { RouterProvider, type AppRouter } from '@/core/routing';
 import type { ValueNotifier } from '@/core/value-notifier';
-import { LimitJijieModel, limitOffer, limitOfferHomeHook, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie';
-import { BaziInputRoute } from '@/modules/jijie/routes';
+import { BaziInputRoute, LimitJijieModel } from '@/modules/jijie/contract';
+import { limitOffer, limitOfferHomeHook, limitOfferRemainingMs, limitOfferTimer, registerLimitOffer } from '@/modules/jijie/testing/limit-offer-kit';
 
 import { LimitJijieHome } from '../limit-jijie-home';
 
@@ -25,6 +25,7 @@ const offer = LimitJijieModel.copyWith(LimitJijieModel.empty(), { itemTitle: 'å…
 const push = jest.fn(async () => undefined);
 
 beforeEach(() => {
+  registerLimitOffer();
   jest.useFakeTimers();
   resetSlots();
   GlobalValue.readingEntrySource = 0;

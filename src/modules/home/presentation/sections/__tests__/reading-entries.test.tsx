@@ -9,9 +9,9 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { BaziInputRoute, ZichaInputRoute } from '@/modules/jijie/routes';
-import { SwiperModel } from '@/modules/physical-good/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { BaziInputRoute, ZichaInputRoute } from '@/modules/jijie/contract/routes';
+import { SwiperModel } from '@/modules/physical-good/contract';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

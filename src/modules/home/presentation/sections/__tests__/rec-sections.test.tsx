@@ -9,10 +9,11 @@ import { RouteDataProvider } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { Master } from '@/modules/master';
-import { jumpOnlyMessage, OfficialMessageJumpUseCase } from '@/modules/message';
-import { VipCenterRoute } from '@/modules/vip/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { Master } from '@/modules/master/contract';
+import { jumpOnlyMessage } from '@/modules/message/contract';
+import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
+import { VipCenterRoute } from '@/modules/vip/contract';
 import {
   type DevServer,
   heldReplies,
@@ -24,8 +25,8 @@ import {
   setRecommendReplies,
   startDevServer,
 } from '@devserver/testing';
+import { RecJump } from '@/modules/master/testing/rec-jump-testing';
 
-import { RecJump } from '../../../domain/rec-jump';
 import { HomeRefresh } from '../../home/home-refresh';
 import { SelectedComments } from '../selected-comments';
 import { RecMaster2 } from '../rec-master2';

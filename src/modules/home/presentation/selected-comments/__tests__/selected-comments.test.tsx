@@ -8,10 +8,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { LoginRouter } from '@/modules/login/routes';
-import { Master } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { LoginRouter } from '@/modules/login/contract';
+import { Master, MaterProfileRoute } from '@/modules/master/contract';
 import {
   type DevServer,
   heldReplies,
@@ -23,7 +22,7 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { SelectedCommentsRoute } from '../../../routes';
+import { SelectedCommentsRoute } from '../../../contract/routes';
 import { SelectedComments } from '../../sections/selected-comments';
 
 let server: DevServer;

@@ -2,9 +2,9 @@ import { jijieFixture } from '@devserver/testing';
 
 import { BaziFreeResult, Chenggu } from '../bazi-free-result';
 import { BaziPaidResult } from '../bazi-paid-result';
-import { BaziParamsModel } from '../bazi-params-model';
-import { BaziShenshaModel, Shensha } from '../bazi-shensha-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../jijie-query-model';
+import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
+import { BaziShenshaModel, Shensha } from '../../../contract/records/bazi-shensha-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 
 const free = () => jijieFixture().results['2'].free as Record<string, unknown>;
 const paid = () => jijieFixture().results['2'].paid as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { dayFortunePaidContent, dayFortuneScores } from '../../../domain/day-fortune-read';
 import { DayFortuneFreeResult, DayFortunePaidResult, partScore, totalScore } from '../day-fortune-models';
-import { JijieResultModel } from '../jijie-result-model';
+import { JijieResultModel } from '../../../contract/records/jijie-result-model';
 
 const score = { caifu: '78', guiren: '65', jiankang: '90', taohua: '0', zonghe: '82.5' };
 const free = { caiyun: '平稳', color: '红色', guishen: '正东', jishu: 6, score, youxi: '宜出行' };

@@ -1,10 +1,10 @@
 import { DateTimeValue } from '@/core/model';
 
-import { DrawLotsParamsModel } from '../draw-lots-params-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../jijie-query-model';
-import { LiuyaoParamsModel } from '../liuyao-params-model';
-import { YearFortuneParamsModel } from '../year-fortune-params-model';
-import { ZiweiParamsModel } from '../ziwei-params-model';
+import { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
+import { YearFortuneParamsModel } from '../../../contract/records/year-fortune-params-model';
+import { ZiweiParamsModel } from '../../../contract/records/ziwei-params-model';
 
 const query = JijieQueryModel.create({
   orderLineIdentifier: 'L42',

@@ -1,7 +1,7 @@
-import { BaziShenshaModel, Shensha } from '../bazi-shensha-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../jijie-query-model';
-import { JijieResultModel } from '../jijie-result-model';
-import { LimitJijieModel } from '../limit-jijie-model';
+import { BaziShenshaModel, Shensha } from '../../../contract/records/bazi-shensha-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { LimitJijieModel } from '../../../contract/records/limit-jijie-model';
 
 const paramKeys = [
   'year',

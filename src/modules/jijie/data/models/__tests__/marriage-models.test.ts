@@ -1,7 +1,7 @@
 import { marriageFreeJson, marriagePaidJson } from '../../../testing/marriage-fixtures';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { MarriagePaidResult } from '../marriage-paid-result';
-import { MarriageFreeResult, MarriageParamsModel } from '../marriage-params-model';
+import { MarriageFreeResult, MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 
 describe('MarriageParamsModel', () => {
   it('reads the names alone and writes back exactly them, a null query or birthday left out', () => {

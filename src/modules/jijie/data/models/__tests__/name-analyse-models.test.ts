@@ -1,9 +1,9 @@
 import { jijieFixture } from '@devserver/testing';
 
 import { nameFreeJson, namePaidJson } from '../../../testing/name-analyse-fixtures';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { NameAnalysePaidResult } from '../name-analyse-paid-result';
-import { NameAnalyseParamsModel } from '../name-analyse-params-model';
+import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';
 import { NameAnalyseFreeResult, NameFenXi } from '../name-analyse-res-model';
 
 describe('NameAnalyseParamsModel', () => {

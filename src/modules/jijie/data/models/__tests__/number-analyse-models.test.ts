@@ -1,5 +1,5 @@
-import { JijieQueryModel, IntelligentAnalysisParams } from '../jijie-query-model';
-import { NumberParamsModel } from '../number-analyse-params';
+import { JijieQueryModel, IntelligentAnalysisParams } from '../../../contract/records/jijie-query-model';
+import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysefreeResult, NumberAnalysepaidResult } from '../number-analyse-res';
 
 const query = (number: string) =>

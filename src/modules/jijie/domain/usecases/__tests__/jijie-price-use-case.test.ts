@@ -1,9 +1,8 @@
 import { resetGlobals, ServerConfig } from '@/infra/app-state';
 import type { RemoteService } from '@/infra/http/remote-service';
-import { ProductRepoImpl } from '@/modules/product';
+import { catalogueDeps, ProductRepoImpl, remoteFor } from '@/modules/product/testing/product-test-kit';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { catalogueDeps, remoteFor } from '../../../../product/testing/product-test-kit';
 import { JijiePriceUseCase, type ProductDetailSource } from '../jijie-price-use-case';
 
 let server: DevServer;

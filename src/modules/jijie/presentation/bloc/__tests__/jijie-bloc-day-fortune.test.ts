@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dateText } from '@/core/text/date-text';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
-import { authKit } from '@/modules/account/testing/auth-testing';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
+import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import {
   passAccountDeletionCheck,
   type DevServer,
@@ -15,10 +15,11 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
-import { JijieBloc } from '../jijie-bloc';
-import { postReading } from '../post-reading';
+import type { JijieBloc } from '../../../contract/jijie-bloc';
+import { JijieBlocImpl } from '../jijie-bloc';
+import { postReading } from '../../../contract/post-reading';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
@@ -38,8 +39,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   setJijieAnalysisReplies(server.state, {});
   kit = await jijieKit(server, { loggedOut: true });
-  authBloc = new AuthBloc((await authKit(server.url, { remote: kit.remote })).repository);
-  bloc = new JijieBloc(kit.repository, authBloc);
+  authBloc = newAuthBloc((await authKit(server.url, { remote: kit.remote })).repository);
+  bloc = new JijieBlocImpl(kit.repository, authBloc);
 });
 afterEach(() => {
   releaseHeldReplies(server.state);

@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserProfile, setUserReplies, startDevServer } from '@devserver/testing';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { jijieKit } from '../../../testing/jijie-test-kit';
-import { JijieBloc, JijieEvent, noJijieResultText } from '../jijie-bloc';
-import { dreamKeywordsOf, dreamSuggestionsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../jijie-payloads';
+import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
+import { JijieBlocImpl, noJijieResultText } from '../jijie-bloc';
+import { dreamKeywordsOf, dreamSuggestionsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../../../contract/jijie-payloads';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
@@ -32,7 +33,7 @@ beforeEach(async () => {
   setUserReplies(server.state, {});
   jijieArea(server.state).orderLineParams.clear();
   kit = await jijieKit(server);
-  bloc = new JijieBloc(kit.repository);
+  bloc = new JijieBlocImpl(kit.repository);
   states = [];
   bloc.subscribe((s) => states.push(s));
   server.state.clearRequests();
@@ -141,7 +142,7 @@ describe('the dream lists', () => {
     await run(JijieEvent.dreamHistorySaved('蛇'));
     await run(JijieEvent.dreamHistorySaved('鱼'));
     expect(bloc.dreamHistoryList).toEqual(['鱼', '蛇']);
-    const other = new JijieBloc(kit.repository);
+    const other = new JijieBlocImpl(kit.repository);
     other.add(JijieEvent.dreamHistoryFetched());
     await other.settled();
     expect(other.dreamHistoryList).toEqual(['鱼', '蛇']);

@@ -6,14 +6,14 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
+import { UserBloc, UserModel } from '@/modules/account/contract';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { BaziParamsModel } from '../../../data/models/bazi-params-model';
-import { JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
+import { JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { pickBirthday, pickPeriod } from '../../../testing/bazi-test-kit';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { JijieEvent } from '../../../contract/jijie-event';
 
 const userId = 10001;
 const mobile = '13800000001';

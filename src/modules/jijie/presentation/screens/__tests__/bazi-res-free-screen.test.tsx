@@ -9,18 +9,18 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { OrderKind } from '@/modules/order/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { OrderKind } from '@/modules/order/contract';
 import { ImElemType } from '@/platform/im/im-port';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { BaziParamsModel } from '../../../data/models/bazi-params-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { JijieResultModel } from '../../../data/models/jijie-result-model';
-import { LimitJijieModel } from '../../../data/models/limit-jijie-model';
+import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { LimitJijieModel } from '../../../contract/records/limit-jijie-model';
 import { limitOffer } from '../../../domain/limit-offer';
 import { pickBirthday, pickPeriod } from '../../../testing/bazi-test-kit';
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 
 const userId = 10001;
 let server: DevServer;

@@ -4,7 +4,8 @@ import React from 'react';
 import * as R from '@/app/testing/all-routes';
 import { renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { BaziPaidResult, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
+import { JijieQueryModel, JijieResultModel } from '../../../contract';
+import { BaziPaidResult } from '../../../data/models/bazi-paid-result';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer } from '../../../domain/limit-offer';

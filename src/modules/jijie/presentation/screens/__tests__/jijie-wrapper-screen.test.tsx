@@ -5,10 +5,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieBloc } from '@/modules/jijie';
+import { JijieBloc } from '../../../contract';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { JijieEvent } from '../../bloc/jijie-event';
+import { JijieEvent } from '../../../contract/jijie-event';
 
 let server: DevServer;
 let app: RenderedApp;

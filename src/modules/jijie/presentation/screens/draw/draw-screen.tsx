@@ -9,10 +9,10 @@ import { Responsive } from '@/ui/views';
 
 import { qianAskItems } from '../../../domain/data-ex/stick-sets';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { LotsResRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
-import { postReading } from '../../bloc/post-reading';
+import { LotsResRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
+import { postReading } from '../../../contract/post-reading';
 import { showDrawGif, type DrawDevices } from '../../views/draw/draw-gif';
 import { DrawMView } from '../../views/draw/draw-m-view';
 import { drawParamsOf, drawProductId, drawQuery } from '../../views/draw/draw-sets';

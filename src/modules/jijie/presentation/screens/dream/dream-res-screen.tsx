@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { DreamResMView } from '../../views/dream/dream-res-m-view';
 
 /** The dream interpretation page. */

@@ -3,15 +3,16 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { JijieType, paidReadingConsumer } from '@/modules/commons';
+import { JijieType } from '@/modules/commons/contract';
 import { Responsive } from '@/ui/views';
 
 import { dreamProductId, dreamQuery } from '../../../domain/dream-query';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
-import { dreamSuggestionsOf } from '../../bloc/jijie-payloads';
-import { postReading } from '../../bloc/post-reading';
+import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
+import { dreamSuggestionsOf } from '../../../contract/jijie-payloads';
+import { postReading } from '../../../contract/post-reading';
 import { DreamSelectMView } from '../../views/dream/dream-select-m-view';
+import { jijieBlocConsumer } from '../../paid-readings/jijie-bloc-consumer';
 
 interface Shown {
   /** The text the suggestions answer. */
@@ -22,7 +23,7 @@ interface Shown {
 /**
  * The dream search page. Each edit looks its text up; a reply counts only while its text is still
  * the field's, so a slow answer to an earlier edit never replaces newer suggestions. A tapped
- * suggestion is interpreted; the order flow's consumer around the page opens the interpretation.
+ * suggestion is interpreted; the reading container's consumer around the page opens the interpretation.
  */
 export function DreamSelectScreen(): ReactElement {
   const bloc = useBloc(JijieBloc);
@@ -68,6 +69,5 @@ export function DreamSelectScreen(): ReactElement {
     />
   );
   const page = <Responsive mobile={view} desktop={view} />;
-  const consume = paidReadingConsumer.current;
-  return consume ? consume(page, JijieType.dream) : page;
+  return jijieBlocConsumer(page, JijieType.dream);
 }

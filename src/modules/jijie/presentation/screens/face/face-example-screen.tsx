@@ -5,13 +5,13 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { PickImgDialog } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { ImgScanRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { ImgScanRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { JijieEvent } from '../../../contract/jijie-event';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { FaceExampleMView } from '../../views/face/face-example-m-view';
 import { faceProductId } from '../../views/face/face-reading';
 

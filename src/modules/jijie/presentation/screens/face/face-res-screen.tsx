@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { FaceResMView } from '../../views/face/face-res-m-view';
 import { faceProductId, readFacePaid } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';

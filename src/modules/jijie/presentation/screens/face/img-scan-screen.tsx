@@ -3,10 +3,10 @@ import React, { useEffect, useMemo } from 'react';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import { FaceOrderRoute } from '../../../routes';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { FaceOrderRoute } from '../../../contract/routes';
 import { faceProductName, facePhotoWidth, faceScale, readFaceFree, scanPoints } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
 import { useLogUnreadable } from './log-unreadable';

@@ -8,14 +8,14 @@ import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { MarriageParamsModel } from '../../../data/models/marriage-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 import { marriageProductId } from '../../../domain/marriage/marriage-report';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { MarriageResFreeRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
-import { postReading } from '../../bloc/post-reading';
+import { MarriageResFreeRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
+import { postReading } from '../../../contract/post-reading';
 import { MarriageInputMView } from '../../views/marriage/marriage-input-m-view';
 
 /** Makes the names the reading container's query (every birth field 0), then fetches their free match. */

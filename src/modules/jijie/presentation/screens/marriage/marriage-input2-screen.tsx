@@ -7,17 +7,17 @@ import { formatDateTime } from '@/core/text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { MarriageParamsModel } from '../../../data/models/marriage-params-model';
-import { shiChenHours, shiChenList } from '../../../domain/data-ex/periods';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { MarriageParamsModel } from '../../../contract/records/marriage-params-model';
+import { shiChenHours, shiChenList } from '../../../contract/periods';
 import type { Person } from '../../../domain/marriage/marriage-report';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';
-import { MarriageResPaidRoute, type MarriageInput2RouteArgs } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { MarriageResPaidRoute, type MarriageInput2RouteArgs } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { JijieEvent } from '../../../contract/jijie-event';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { MarriageInput2MView, type MarriagePersonEntry } from '../../views/marriage/marriage-input2-m-view';
 
 /** One person's choices: a solar birthday, and an index into the period labels (-1 while none). */

@@ -5,13 +5,13 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 
-import { MarriageFreeResult, MarriageParamsModel } from '../../../data/models/marriage-params-model';
+import { MarriageFreeResult, MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 import { marriageProductId, marriageProductName } from '../../../domain/marriage/marriage-report';
-import type { MarriageResFreeRouteArgs } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import type { MarriageResFreeRouteArgs } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 import { MarriageResFreeMView } from '../../views/marriage/marriage-res-free-m-view';
 import { usePayProduct } from '../use-pay-product';
 

@@ -6,7 +6,7 @@ import { CommonScaffold } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
 
 import { MarriagePaidResult } from '../../../data/models/marriage-paid-result';
-import type { MarriageResPaidRouteArgs } from '../../../routes';
+import type { MarriageResPaidRouteArgs } from '../../../contract/routes';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { MarriageResPaidMView } from '../../views/marriage/marriage-res-paid-m-view';
 

@@ -7,16 +7,16 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';
 import { nameProductId } from '../../../domain/name-analyse/name-grids';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { NameAnalyseResFreeRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
-import { postReading } from '../../bloc/post-reading';
+import { NameAnalyseResFreeRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
+import { postReading } from '../../../contract/post-reading';
 import { NameAnalyseInputMView } from '../../views/name-analyse/name-analyse-input-m-view';
 
 /** Makes the names the reading container's query, then fetches their free score. */

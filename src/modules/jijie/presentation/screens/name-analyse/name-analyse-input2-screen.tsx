@@ -7,17 +7,17 @@ import { formatDateTime, intText } from '@/core/text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
-import { UserBloc, type UserModel } from '@/modules/account';
+import { UserBloc, type UserModel } from '@/modules/account/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';
-import { shiChenHours, shiChenList } from '../../../domain/data-ex/periods';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';
+import { shiChenHours, shiChenList } from '../../../contract/periods';
 import { setBazi } from '../../../domain/set-bazi';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';
-import { NameAnalyseResPaidRoute, type NameAnalyseInput2RouteArgs } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { JijieEvent } from '../../bloc/jijie-event';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { NameAnalyseResPaidRoute, type NameAnalyseInput2RouteArgs } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { JijieEvent } from '../../../contract/jijie-event';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { toggledSex } from '../../widgets/gender-row';
 import { NameAnalyseInput2MView } from '../../views/name-analyse/name-analyse-input2-m-view';
 

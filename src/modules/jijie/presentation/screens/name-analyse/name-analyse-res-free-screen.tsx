@@ -4,13 +4,13 @@ import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 
-import { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';
+import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';
 import { nameProductId } from '../../../domain/name-analyse/name-grids';
-import type { NameAnalyseResFreeRouteArgs } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import type { NameAnalyseResFreeRouteArgs } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 import { NameAnalyseResFreeMView } from '../../views/name-analyse/name-analyse-res-free-m-view';
 import { usePayProduct } from '../use-pay-product';
 

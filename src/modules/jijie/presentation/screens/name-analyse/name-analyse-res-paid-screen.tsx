@@ -7,7 +7,7 @@ import { NoData, Responsive } from '@/ui/views';
 
 import { NameAnalysePaidResult } from '../../../data/models/name-analyse-paid-result';
 import { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';
-import type { NameAnalyseResPaidRouteArgs } from '../../../routes';
+import type { NameAnalyseResPaidRouteArgs } from '../../../contract/routes';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { NameAnalyseResPaidMView, paidBackground } from '../../views/name-analyse/name-analyse-res-paid-m-view';
 

@@ -7,7 +7,7 @@ import { CommonScaffold } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
 
 import { YearFortunePaidResult } from '../../../data/models/year-fortune-paid-result';
-import type { YearFortuneResRouteArgs } from '../../../routes';
+import type { YearFortuneResRouteArgs } from '../../../contract/routes';
 import { YearFortuneResMView } from '../../views/year-fortune/year-fortune-res-m-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 

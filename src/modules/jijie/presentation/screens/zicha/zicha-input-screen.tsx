@@ -9,9 +9,9 @@ import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { Responsive } from '@/ui/views';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/account';
+import { UserBloc, type UserModel } from '@/modules/account/contract';
 
-import { shiChenList } from '../../../domain/data-ex/periods';
+import { shiChenList } from '../../../contract/periods';
 import { setBazi } from '../../../domain/set-bazi';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
@@ -26,10 +26,10 @@ import {
   type ZichaForm,
 } from '../../../domain/zicha/zicha-form';
 import { toggledSex } from '../../widgets/gender-row';
-import { ZichaResRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { postReading } from '../../bloc/post-reading';
-import { jijieResultOf } from '../../bloc/jijie-payloads';
+import { ZichaResRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { postReading } from '../../../contract/post-reading';
+import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { ZichaInputMView } from '../../views/zicha/zicha-input-m-view';
 import { useZichaTitle } from './use-zicha-title';
 

@@ -7,7 +7,7 @@ import { isRight } from '@/core/either';
 import { CommonScaffold } from '@/ui/widgets';
 import { Responsive } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { ZichaResMView } from '../../views/zicha/zicha-res-m-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';

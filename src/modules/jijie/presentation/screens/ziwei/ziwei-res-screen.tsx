@@ -7,7 +7,7 @@ import { CommonScaffold } from '@/ui/widgets';
 import { NoData, Responsive } from '@/ui/views';
 
 import { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
-import type { ZiweiResRouteArgs } from '../../../routes';
+import type { ZiweiResRouteArgs } from '../../../contract/routes';
 import { ZiweiResMView } from '../../views/ziwei/ziwei-res-m-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 

@@ -1,7 +1,7 @@
 import { doubleText, intText } from '@/core/text/number-text';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
-import type { Shensha } from '../../../data/models/bazi-shensha-model';
+import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 
 /** A row of the chart: its title and the year, month, day and hour cells. */
 export type ChartCells = readonly [string, string, string, string, string];

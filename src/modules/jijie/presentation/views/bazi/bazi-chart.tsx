@@ -6,7 +6,7 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
-import type { Shensha } from '../../../data/models/bazi-shensha-model';
+import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 import { hanNumbers } from '../../../domain/data-ex/numerals';
 import { JijieText } from '../../widgets/jijie-text';
 import { baziChartRows, boneWeightText, elementColours, poetryText, shenshaRow, type ChartRow } from './bazi-chart-rows';

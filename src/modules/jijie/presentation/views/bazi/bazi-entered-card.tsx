@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { BaziParamsModel } from '../../../data/models/bazi-params-model';
+import type { BaziParamsModel } from '../../../contract/records/bazi-params-model';
 import { JijieText } from '../../widgets/jijie-text';
 
 export interface BaziEnteredCardProps {

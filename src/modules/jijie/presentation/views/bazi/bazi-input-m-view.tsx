@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

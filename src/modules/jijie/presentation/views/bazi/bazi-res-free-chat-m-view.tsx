@@ -7,8 +7,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
-import type { BaziParamsModel } from '../../../data/models/bazi-params-model';
-import type { Shensha } from '../../../data/models/bazi-shensha-model';
+import type { BaziParamsModel } from '../../../contract/records/bazi-params-model';
+import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 import { BaziChart } from './bazi-chart';
 import { BaziEnteredCard } from './bazi-entered-card';
 

@@ -9,8 +9,8 @@ import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
-import type { BaziParamsModel } from '../../../data/models/bazi-params-model';
-import type { Shensha } from '../../../data/models/bazi-shensha-model';
+import type { BaziParamsModel } from '../../../contract/records/bazi-params-model';
+import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
 import { ToMasterListBtn } from '../../widgets/to-master-list-btn';

@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
-import { baziFormOf, emptyBaziForm, type BaziForm } from '../../../domain/bazi-form';
-import { shiChenList } from '../../../domain/data-ex/periods';
+import type { BaziForm, BaziFormState } from '../../../contract/bazi-form';
+import { baziFormOf, emptyBaziForm } from '../../../domain/bazi-form';
+import { shiChenList } from '../../../contract/periods';
 import { NO_BAZI, setBazi } from '../../../domain/set-bazi';
 import { toggledSex } from '../../widgets/gender-row';
 
@@ -15,7 +16,7 @@ import { toggledSex } from '../../widgets/gender-row';
  * characters recomputed after each change of date or period. `current` is what listeners read:
  * the form as it stands, not as it stood at the last render.
  */
-export function useBaziForm() {
+export function useBaziForm(): BaziFormState {
   const presenter = useSheetPresenter();
   const [form, setForm] = useState<BaziForm>(emptyBaziForm);
   const [bazi, setBaziText] = useState(NO_BAZI);

@@ -1,9 +1,9 @@
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { YearFortuneParamsModel } from '../../../data/models/year-fortune-params-model';
-import { ZiweiParamsModel } from '../../../data/models/ziwei-params-model';
-import { shiChenHours } from '../../../domain/data-ex/periods';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { YearFortuneParamsModel } from '../../../contract/records/year-fortune-params-model';
+import { ZiweiParamsModel } from '../../../contract/records/ziwei-params-model';
+import { shiChenHours } from '../../../contract/periods';
 import type { BaziRecord } from '../../../domain/jijie-repository';
 import { lunarBirthdayText } from '../../../domain/lunar-texts';
 

@@ -9,10 +9,10 @@ import { intText } from '@/core/text/number-text';
 import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/account';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
+import { UserBloc, type UserModel } from '@/modules/account/contract';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
-import { shiChenList } from '../../../domain/data-ex/periods';
+import { shiChenList } from '../../../contract/periods';
 import { limitOffer } from '../../../domain/limit-offer';
 import { setBazi } from '../../../domain/set-bazi';
 import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';

@@ -2,7 +2,7 @@ import { isLeft } from '@/core/either';
 import { l, ls, rs } from '@/infra/globals';
 
 import { JijieRepositoryImpl, dreamHistoryKey } from '../../../data/jijie-repository-impl';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import type { WeekFortune } from './day-fortune-detail';
 
 export const dayFortuneProductId = 9;

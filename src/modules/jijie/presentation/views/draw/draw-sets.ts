@@ -1,5 +1,5 @@
-import { DrawLotsParamsModel } from '../../../data/models/draw-lots-params-model';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { qianAskItems, qianKinds, qianNames } from '../../../domain/data-ex/stick-sets';
 
 /** The daily stick's reading product. */

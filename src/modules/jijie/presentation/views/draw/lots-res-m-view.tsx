@@ -7,7 +7,7 @@ import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets';
 
-import type { DrawLotsParamsModel } from '../../../data/models/draw-lots-params-model';
+import type { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
 import type { DrawLotsFreeResult, DrawLotsPaidResult } from '../../../data/models/draw-lots-results';
 import { AdBtn } from '../../widgets/ad-btn';
 import { CloudTitle } from '../../widgets/cloud-title';

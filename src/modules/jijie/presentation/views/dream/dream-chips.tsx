@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { customDialog } from '@/ui/views';
 
-import { JijieBloc, JijieEvent } from '../../bloc/jijie-bloc';
+import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { DeleteGlyph } from '../../widgets/reading-glyphs';
 
 interface ChipsProps {

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { readingImages, white } from '../../widgets/reading-card-style';
 import { FacePoint } from './face-point';

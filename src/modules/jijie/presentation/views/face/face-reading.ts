@@ -5,7 +5,7 @@ import {
   type FaceProfile,
   type FaceShapeSet,
 } from '../../../data/models/face-res-model';
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { faceFreeResHandle } from './face-free-res-handle';
 
 /** The face reading's product. */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, WhiteCard } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { FaceProfile } from '../../../data/models/face-res-model';
 import { FaceShinningPoint } from './face-shinning-point';

@@ -4,11 +4,11 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { DateTimeValue } from '@/core/model';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 
-import { LiuyaoParamsModel } from '../../../data/models/liuyao-params-model';
+import { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
 import { yaoGanzhi, yaoGongli, yaoNongli } from '../../../domain/lunar-texts';
-import { LiuyaoResRoute } from '../../../routes';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { jijieResultOf, type JijieState } from '../../bloc/jijie-payloads';
+import { LiuyaoResRoute } from '../../../contract/routes';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { jijieResultOf, type JijieState } from '../../../contract/jijie-payloads';
 import { liuyaoScopes, liuyaoWays } from './liuyao-choices';
 
 /** What the cast step reads of the Liuyao input when its free answer arrives. */

@@ -7,9 +7,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
 import { CSImageProvider, CSSvg } from '@/infra/cloud-storage';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { LiuyaoFreeResult } from '../../../data/models/liuyao-free-result';
-import type { LiuyaoParamsModel } from '../../../data/models/liuyao-params-model';
+import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
 import { liuyaoChart, type GuaColumn, type LiuyaoChart, type MovingMark } from '../../../domain/liuyao/liuyao-chart';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages } from '../../widgets/reading-card-style';

@@ -9,7 +9,7 @@ import { formatDateTime } from '@/core/text';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
 
 import { denyAll, illegalCharRegExp } from '../../../domain/data-ex/input-filters';
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 import { GenderRow } from '../../widgets/gender-row';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { JijieRow } from './jijie-row';

@@ -1,4 +1,4 @@
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { guaPatterns } from '../../../domain/data-ex/hexagram-patterns';
 import { liuyaoScopes } from './liuyao-choices';
 

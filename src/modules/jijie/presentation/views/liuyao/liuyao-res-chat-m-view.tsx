@@ -6,8 +6,8 @@ import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import type { LiuyaoParamsModel } from '../../../data/models/liuyao-params-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
 import { LiuyaoGuaXiang } from './liuyao-gua-xiang';
 
 export interface LiuyaoResChatMViewProps {

@@ -6,10 +6,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { LiuyaoFreeResult } from '../../../data/models/liuyao-free-result';
 import type { LiuyaoPaidResult } from '../../../data/models/liuyao-paid-result';
-import type { LiuyaoParamsModel } from '../../../data/models/liuyao-params-model';
+import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
 import { CloudTitle } from '../../widgets/cloud-title';
 import { JijieText } from '../../widgets/jijie-text';
 import { PayBtn } from '../../widgets/pay-btn';

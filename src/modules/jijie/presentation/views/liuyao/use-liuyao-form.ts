@@ -9,8 +9,8 @@ import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';
-import { JijieBloc } from '../../bloc/jijie-bloc';
-import { postReading } from '../../bloc/post-reading';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { postReading } from '../../../contract/post-reading';
 import { toggledSex } from '../../widgets/gender-row';
 import type { LiuyaoInputState } from './liuyao-cast-step';
 import { lineValueOfOption, liuyaoLetters, liuyaoManualOptions, liuyaoScopes, liuyaoWays, optionOfLineValue } from './liuyao-choices';

@@ -9,7 +9,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { MarriageFreeResult, MarriageParamsModel } from '../../../data/models/marriage-params-model';
+import type { MarriageFreeResult, MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, white } from '../../widgets/reading-card-style';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { allowOnly } from '../../../domain/data-ex';

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

@@ -9,8 +9,8 @@ import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import type { NameAnalyseParamsModel } from '../../../data/models/name-analyse-params-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import type { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';
 import { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';
 import { nameGrids } from '../../../domain/name-analyse/name-grids';
 import { JijieText } from '../../widgets/jijie-text';

@@ -1,10 +1,10 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account';
+import type { UserModel } from '@/modules/account/contract';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../data/models/jijie-query-model';
-import { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
+import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { allowOnly } from '../../../domain/data-ex/input-filters';
-import { shiChenHours, shiChenList } from '../../../domain/data-ex/periods';
+import { shiChenHours, shiChenList } from '../../../contract/periods';
 import type { BaziRecord } from '../../../domain/jijie-repository';
 
 /** The reading product of number readings. */

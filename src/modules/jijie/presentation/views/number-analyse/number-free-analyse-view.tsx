@@ -9,8 +9,8 @@ import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysefreeResult } from '../../../data/models/number-analyse-res';
 import { readingImages, white } from '../../widgets/reading-card-style';
 import { ToMasterListBtn } from '../../widgets/to-master-list-btn';

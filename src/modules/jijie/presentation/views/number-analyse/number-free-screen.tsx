@@ -4,14 +4,14 @@ import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product';
+import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { limitOffer } from '../../../domain/limit-offer';
 import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 import { numberProductId } from './number-form';
 import { NumberFreeAnalyseView } from './number-free-analyse-view';
 

@@ -7,7 +7,7 @@ import { formatDateTime } from '@/core/text/date-text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
 
-import { shiChenList } from '../../../domain/data-ex/periods';
+import { shiChenList } from '../../../contract/periods';
 import { GenderRow } from '../../widgets/gender-row';
 import { readingImages, white } from '../../widgets/reading-card-style';
 import { LoopCarousel } from './loop-carousel';

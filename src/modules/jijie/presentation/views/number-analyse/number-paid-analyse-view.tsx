@@ -8,8 +8,8 @@ import { intText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysepaidResult } from '../../../data/models/number-analyse-res';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { softShadow, white } from '../../widgets/reading-card-style';

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
-import type { NumberParamsModel } from '../../../data/models/number-analyse-params';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
+import type { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberPaidAnalyseView } from './number-paid-analyse-view';
 
 /** The paid number reading's page, opened by the order flow. */

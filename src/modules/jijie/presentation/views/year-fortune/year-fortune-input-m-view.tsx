@@ -7,9 +7,9 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
-import { JijieBloc } from '../../bloc/jijie-bloc';
+import { JijieBloc } from '../../../contract/jijie-bloc';
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { RecommendService } from '../../widgets/recommend-service';

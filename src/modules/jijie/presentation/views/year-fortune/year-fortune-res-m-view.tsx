@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold, TabController, customTabbar, whiteCard } from '@/ui/widgets';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { YearFortunePaidResult } from '../../../data/models/year-fortune-paid-result';
 import { yearFortuneParams } from '../../../domain/ziwei/ziwei-report';
 import {

@@ -7,10 +7,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account';
+import { type UserModel } from '@/modules/account/contract';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
-import { shiChenList } from '../../../domain/data-ex/periods';
+import { shiChenList } from '../../../contract/periods';
 import { isProfileEmpty, type ZichaForm } from '../../../domain/zicha/zicha-form';
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

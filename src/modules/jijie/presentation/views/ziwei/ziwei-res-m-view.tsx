@@ -7,9 +7,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold, TabController, customTabbar } from '@/ui/widgets';
 
-import type { JijieResultModel } from '../../../data/models/jijie-result-model';
+import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
-import type { ZiweiParamsModel } from '../../../data/models/ziwei-params-model';
+import type { ZiweiParamsModel } from '../../../contract/records/ziwei-params-model';
 import {
   baseMsgSize,
   chartBands,

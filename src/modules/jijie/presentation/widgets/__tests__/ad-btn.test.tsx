@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '@/modules/jijie';
+import { DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '../../../contract';
 import {
   adAllowance,
   type DevServer,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';
-import { LimitJijieModel } from '@/modules/jijie';
+import { LimitJijieModel } from '../../../contract';
 import { jijieFixture } from '@devserver/testing';
 
 import {

@@ -6,8 +6,8 @@ import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { DrawLotsParamsModel, JijieResultModel, LimitJijieModel } from '@/modules/jijie';
-import { jijieJumpControl } from '@/modules/home/routes';
+import { DrawLotsParamsModel, JijieResultModel, LimitJijieModel } from '../../../contract';
+import { jijieJumpControl } from '../../../contract/reading-entry';
 import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer, type JijieUserReplies } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer, limitOfferTimer, startLimitOfferCountdown } from '../../../domain/limit-offer';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { UserBloc, UserModel } from '@/modules/account';
-import { LoginRouter } from '@/modules/login/routes';
-import { ProfileUpdateRouter } from '@/modules/profile/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { LoginRouter } from '@/modules/login/contract';
+import { ProfileUpdateRouter } from '@/modules/profile/contract';
 
 import { CloudTitle } from '../cloud-title';
 import { DrawArc } from '../draw-arc';

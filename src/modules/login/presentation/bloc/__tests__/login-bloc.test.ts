@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
-import { loginForm, AuthBloc, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/account';
+import { loginForm, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/account/contract';
+import { newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
@@ -222,7 +223,7 @@ describe('flags and AuthBloc states', () => {
       annul: async () => right(undefined),
       fetchValid: async () => undefined,
     } as unknown as AuthRepository;
-    const authBloc = new AuthBloc(repository);
+    const authBloc = newAuthBloc(repository);
     const login = new LoginRepositoryImpl({ remote: (await loginKit(server.url)).remote });
     const bloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(login), repository: login, wechat: new FakeWechat() });
     const states: string[] = [];

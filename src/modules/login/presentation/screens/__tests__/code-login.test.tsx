@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
-import type { VerifyCodeRouteArgs } from '../../../routes';
+import type { VerifyCodeRouteArgs } from '../../../contract/routes';
 import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';

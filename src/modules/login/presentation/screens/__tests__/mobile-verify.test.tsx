@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
 import { type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';

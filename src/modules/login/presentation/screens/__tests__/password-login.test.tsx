@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { PwdUpdateType, UserBloc } from '@/modules/account';
+import { PwdUpdateType, UserBloc } from '@/modules/account/contract';
 import { type DevServer, type DevUser, fixture, startDevServer } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';

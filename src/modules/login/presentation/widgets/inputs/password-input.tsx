@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomLineInput, NoborderInput } from '@/ui/widgets';
 
-import { CancelGlyph, EyeGlyph, EyeSlashGlyph } from '../login-glyphs';
+import { EyeGlyph, EyeSlashGlyph } from '@/ui/widgets/inputs/eye-glyphs';
+import { CancelGlyph } from '../login-glyphs';
 
 export interface PasswordInputProps {
   account: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { policyLinks } from '@/modules/commons';
+import { policyLinks } from '@/modules/commons/contract';
 import { MarkdownText } from '@/ui/views';
 
 export type AgreementTextKey = 'loginModule.agreement' | 'loginModule.agreement2';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { countdownSeconds } from '../../bloc/countdown-cubit';
 import { MobileInput } from '../inputs/mobile-input';
-import { SubmitBtn } from '../submit-btn';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface MobileLoginProps {
   mobile: string;

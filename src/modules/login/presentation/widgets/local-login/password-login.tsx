@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PasswordInput } from '../inputs/password-input';
-import { SubmitBtn } from '../submit-btn';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface PasswordLoginProps {
   account: string;

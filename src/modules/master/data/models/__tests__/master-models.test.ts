@@ -1,7 +1,7 @@
 import { mastersFixture, publicMaster } from '@devserver/testing';
 
-import { ChatFreeTimesModel } from '../chat-free-times-model';
-import { Master } from '../master';
+import { ChatFreeTimesModel } from '../../../contract/chat-free-times-model';
+import { Master } from '../../../contract/master';
 import { MastersModel } from '../masters-model';
 import { OrderBroadcastModel } from '../order-broadcast-model';
 

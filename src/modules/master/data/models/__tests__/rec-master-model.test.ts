@@ -1,6 +1,6 @@
 import { mastersFixture, publicMaster } from '@devserver/testing';
 
-import { RecMasterModel } from '../rec-master-model';
+import { RecMasterModel } from '../../../contract/rec-master-model';
 
 const bare = { id: 111, productId: 2, imgUrl: '/rec/1.png', yiCircleId: 0 };
 const master = publicMaster(mastersFixture().full[0]);

@@ -4,7 +4,7 @@ import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
 
 import { CommentRepositoryImpl, commentsPath } from '../../../data/comment-repository-impl';
-import { CommentQueryModel } from '../../../data/models/comment-query-model';
+import { CommentQueryModel } from '../../../contract/comment-query-model';
 import { masterKit } from '../../../testing/master-test-kit';
 import { CommentBloc, CommentEvent, type CommentState } from '../comment-bloc';
 

@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/account';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
   type DevServer,
@@ -38,7 +39,7 @@ beforeEach(async () => {
   setEditionReplies(server.state, []);
   kit = await masterKit(server);
   const user = await startedUserBloc(server);
-  editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: kit.remote }), user.bloc);
+  editionBloc = newEditionBloc(kit.remote, user.bloc);
   bloc = new MasterBloc(editionBloc, kit.newRepository(), kit.broadcasts);
   states = [];
   bloc.subscribe((s) => states.push(shown(s)));

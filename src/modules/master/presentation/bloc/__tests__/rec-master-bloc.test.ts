@@ -1,7 +1,8 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
-import { EditionBloc, EditionEvent, EditionRepositoryImpl } from '@/modules/account';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
   type DevServer,
@@ -19,13 +20,13 @@ import {
 import { fluentMastersPath, fullMastersPath, unreadableMastersLog } from '../../../data/default-master-repository';
 import { RecMastersRepoImpl, recMastersSaveKey } from '../../../data/rec-masters-repo-impl';
 import { masterKit } from '../../../testing/master-test-kit';
-import { RecMasterBloc, RecMasterEvent, type RecMasterState } from '../rec-master-bloc';
+import { RecMasterBlocImpl, RecMasterEvent, type RecMasterState } from '../rec-master-bloc';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof masterKit>>;
 let editionBloc: EditionBloc;
 let user: Awaited<ReturnType<typeof startedUserBloc>>;
-let blocs: RecMasterBloc[];
+let blocs: RecMasterBlocImpl[];
 let states: string[];
 
 beforeAll(async () => {
@@ -42,7 +43,7 @@ beforeEach(async () => {
   setJijieReplies(server.state, {});
   kit = await masterKit(server);
   user = await startedUserBloc(server);
-  editionBloc = new EditionBloc(new EditionRepositoryImpl({ remote: kit.remote }), user.bloc);
+  editionBloc = newEditionBloc(kit.remote, user.bloc);
   blocs = [];
   states = [];
   server.state.clearRequests();
@@ -56,8 +57,8 @@ afterEach(() => {
 });
 
 /** A host's container over a repository of its own, on the kit's device; the first one's states are recorded. */
-function newBloc(): RecMasterBloc {
-  const bloc = new RecMasterBloc(new RecMastersRepoImpl(kit.deps), editionBloc);
+function newBloc(): RecMasterBlocImpl {
+  const bloc = new RecMasterBlocImpl(new RecMastersRepoImpl(kit.deps), editionBloc);
   if (blocs.length === 0) bloc.subscribe((s) => states.push(shown(s)));
   blocs.push(bloc);
   return bloc;

@@ -6,8 +6,8 @@ import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { AuthBloc } from '@/modules/account';
-import { OrderKind } from '@/modules/order/routes';
+import { AuthBloc } from '@/modules/account/contract';
+import { OrderKind } from '@/modules/order/contract';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {
   type DevServer,
@@ -24,7 +24,7 @@ import {
 } from '@devserver/testing';
 
 import { commentsPath } from '../../../data/comment-repository-impl';
-import { Master } from '../../../data/models/master';
+import { Master } from '../../../contract/master';
 
 let server: DevServer;
 let app: RenderedApp;

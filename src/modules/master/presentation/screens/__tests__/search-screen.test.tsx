@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
-import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/account/contract';
 import {
   type DevServer,
   mastersFixture,
@@ -23,6 +22,7 @@ import { newMasterRepository, newOrderBroadcastRepository, newSearchRepository }
 import { MasterBloc, MasterEvent } from '../../bloc/master-bloc';
 import { SearchBloc, SearchEvent } from '../../bloc/search-bloc';
 import { MasterListSearchBar } from '../../widgets/master-list-search-bar';
+import { SearchRoute, SearchRouteArgs } from '../search-route';
 
 let server: DevServer;
 let app: RenderedApp;
@@ -77,7 +77,7 @@ function Provided({ holder, children }: { holder: ValueNotifier<[SearchBloc, Mas
 
 async function openSearch() {
   const submitted: string[] = [];
-  const result = app.router.push<string>(new R.SearchRoute({ searchBloc, masterBloc, onSubmit: (k) => submitted.push(k) }));
+  const result = app.router.push<string>(new SearchRoute({ searchBloc, masterBloc, onSubmit: (k) => submitted.push(k) }));
   await screen.findByTestId('master.search');
   return { submitted, result };
 }
@@ -200,8 +200,8 @@ describe('MasterListSearchBar', () => {
 
     fireEvent.press(screen.getByTestId('master.searchBar'));
     const route = push.mock.calls[0][0];
-    expect(route).toBeInstanceOf(R.SearchRoute);
-    const args = route.args as InstanceType<typeof R.SearchRouteArgs>;
+    expect(route).toBeInstanceOf(SearchRoute);
+    const args = route.args as InstanceType<typeof SearchRouteArgs>;
     expect({ search: args.searchBloc, list: args.masterBloc }).toEqual({ search: searchBloc, list: masterBloc });
 
     // What the search page does with a submitted keyword.

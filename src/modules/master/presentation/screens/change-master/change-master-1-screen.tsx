@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
 
-import { ChangeMaster2Route } from '../../../routes';
+import { ChangeMaster2Route } from '../../../contract/routes';
 import { ChangeMaster1MView } from '../../views/change-master-1-m-view';
 
 export interface ChangeMaster1ScreenProps {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { g } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
@@ -10,13 +11,13 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { customDialog } from '@/ui/views';
-import { EditionBloc } from '@/modules/account';
-import { ImEx } from '@/modules/message';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { EditionBloc } from '@/modules/account/contract';
+import { ChatsToken } from '@/modules/message/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
-import type { Master } from '../../../data/models/master';
+import type { Master } from '../../../contract/master';
 import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';
-import { changeMasterTag, RecMasterBloc, RecMasterEvent } from '../../bloc/rec-master-bloc';
+import { changeMasterTag, RecMasterEvent, RecMasterBlocImpl } from '../../bloc/rec-master-bloc';
 import { ChangeMaster2MView } from '../../views/change-master-2-m-view';
 
 export interface ChangeMaster2ScreenProps {
@@ -37,7 +38,7 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
   const { theme, textTheme } = useAppTheme();
   const router = useAppRouter();
   const editionBloc = useBloc(EditionBloc);
-  const [bloc] = useState(() => new RecMasterBloc(newRecMasterRepo(), editionBloc));
+  const [bloc] = useState(() => new RecMasterBlocImpl(newRecMasterRepo(), editionBloc));
   const shown = useRef(true);
   // The master of the change this page asked for; only its success moves on.
   const asked = useRef<number | undefined>(undefined);
@@ -60,8 +61,9 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
     if (newMaster === undefined || state.data.tag !== changeMasterTag(newMaster, orderLineIdentifier)) return;
     asked.current = undefined;
     GlobalValue.switchMainTab.call(messagesTab);
+    const chats = g().get(ChatsToken);
     void router.replaceAll([TabHomeRoute]).then(() =>
-      ImEx.enterChat(newMaster, { beforeEnter: () => ImEx.relayMergerMessage(oldMasterUserId, intText(newMaster), orderLineIdentifier) }),
+      chats.enterChat(newMaster, { beforeEnter: () => chats.relayMergerMessage(oldMasterUserId, intText(newMaster), orderLineIdentifier) }),
     );
   });
 

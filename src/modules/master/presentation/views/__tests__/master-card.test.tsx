@@ -5,14 +5,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { ProductModel } from '@/modules/product';
-import { WalletBloc } from '@/modules/profile';
-import { VoucherBloc } from '@/modules/voucher';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { ProductModel } from '@/modules/product/contract';
+import { WalletBloc } from '@/modules/profile/contract';
+import { VoucherBloc } from '@/modules/voucher/contract';
 import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
 
-import { Master } from '../../../data/models/master';
-import { MaterProfileRoute } from '../../../routes';
+import { Master } from '../../../contract/master';
+import { MaterProfileRoute } from '../../../contract/routes';
 import { MasterCard } from '../master-card';
 
 const base = Master.fromJson({ ...jijieFixture().masters[0], products: [] });

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import { Rating } from '../../../data/models/comment-model';
+import { Rating } from '../../../contract/comment-model';
 import { CommentCard } from '../comment-card';
 
 const rating = (fields: Partial<Rating> = {}): Rating =>

@@ -5,13 +5,13 @@ import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account';
-import { OrderKind, OrderRoute } from '@/modules/order/routes';
-import { ProductModel } from '@/modules/product';
-import { VoucherBloc, VoucherEvent } from '@/modules/voucher';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account/contract';
+import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { ProductModel } from '@/modules/product/contract';
+import { VoucherBloc, VoucherEvent } from '@/modules/voucher/contract';
 import { type DevServer, setEditionReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
-import { Master } from '../../../data/models/master';
+import { Master } from '../../../contract/master';
 import { couponBarClosedKey, MasterListCouponBottomWidget } from '../master-list-coupon-bottom-widget';
 import { MasterListCouponWidget } from '../master-list-coupon-widget';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
-import { ProductRepoImpl } from '@/modules/product';
+import { ProductRepoImpl } from '@/modules/product/testing/product-test-kit';
 import { type DevServer, resetMasterArea, setEditionReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { masterListKit } from '../../../testing/master-list-kit';

@@ -7,12 +7,12 @@ import { shellContextWith } from '@/app/testing/shell-context';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RouteDataProvider } from '@/core/routing';
-import { l, rs } from '@/infra/globals';
+import { g } from '@/infra/globals';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { YiCircleBloc, YiCircleRepositoryImpl } from '@/modules/yi-circle';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { NewYiCircleBloc, YiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
 import {
   type DevServer,
   greetingRequests,
@@ -78,7 +78,7 @@ function ProfileHolder({ masterUserId, onPage }: { masterUserId: number; onPage:
   const [blocs] = useState(() => {
     const made = {
       detail: new MasterDetailBloc(newMasterRepository()),
-      yiCircle: new YiCircleBloc(new YiCircleRepositoryImpl({ remote: rs, logger: l }), authBloc),
+      yiCircle: g().get(NewYiCircleBloc)(g().get(YiCircleRepositoryToken), authBloc),
     };
     onPage({ ...made, leave: () => setShown(false) });
     return made;

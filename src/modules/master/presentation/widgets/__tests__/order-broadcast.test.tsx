@@ -9,7 +9,7 @@ import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, loginForm, UserBloc } from '@/modules/account';
+import { AuthBloc, AuthEvent, EditionBloc, loginForm, UserBloc } from '@/modules/account/contract';
 import {
   type DevServer,
   mastersFixture,
@@ -21,9 +21,9 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { Master } from '../../../data/models/master';
+import { Master } from '../../../contract/master';
 import { newMasterRepository, newOrderBroadcastRepository } from '../../../domain/usecases/default-master-repositories';
-import { MaterProfileRoute } from '../../../routes';
+import { MaterProfileRoute } from '../../../contract/routes';
 import { MasterBloc } from '../../bloc/master-bloc';
 import { OrderBroadcast } from '../order-broadcast';
 

@@ -4,9 +4,9 @@ import React from 'react';
 
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 
-import { Master } from '../../../data/models/master';
+import { Master } from '../../../contract/master';
 import { Introduce } from '../introduce';
 import { MasterNameBar } from '../master-name-bar';
 import { MasterSkills } from '../master-skills';

@@ -9,14 +9,14 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/account';
-import { jijieJumpControl } from '@/modules/home/routes';
+import { EditionBloc } from '@/modules/account/contract';
+import { jijieJumpControl } from '@/modules/jijie/contract';
 import { type DevServer, recommendationsFor, startDevServer } from '@devserver/testing';
 
-import { RecMasterModel } from '../../../data/models/rec-master-model';
+import { RecMasterModel } from '../../../contract/rec-master-model';
 import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';
-import { MaterProfileRoute } from '../../../routes';
-import { RecMasterBloc, RecMasterEvent, type RecMasterState } from '../../bloc/rec-master-bloc';
+import { MaterProfileRoute } from '../../../contract/routes';
+import { RecMasterBloc, RecMasterEvent, type RecMasterState, RecMasterBlocImpl } from '../../bloc/rec-master-bloc';
 import { RecMasterSwiperView, RecMasterWidget } from '../rec-master-widget';
 
 const item = (id: number, imgUrl: string) => RecMasterModel.fromJson({ id, productId: 0, imgUrl, yiCircleId: 0 });
@@ -103,7 +103,7 @@ describe('RecMasterSwiperView', () => {
 /** A host as the master list builds one: its own repository and container, started with 3. */
 function Host({ onBloc }: { onBloc: (bloc: RecMasterBloc) => void }) {
   const editionBloc = useBloc(EditionBloc);
-  const [bloc] = useState(() => new RecMasterBloc(newRecMasterRepo(), editionBloc));
+  const [bloc] = useState(() => new RecMasterBlocImpl(newRecMasterRepo(), editionBloc));
   useEffect(() => {
     onBloc(bloc);
     return () => bloc.close();

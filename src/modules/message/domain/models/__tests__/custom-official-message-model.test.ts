@@ -1,6 +1,6 @@
 import { isLeft } from '@/core/either';
 
-import { CustomOfficialMessageModel, jumpOnlyMessage } from '../custom-official-message-model';
+import { CustomOfficialMessageModel, jumpOnlyMessage } from '../../../contract/custom-official-message-model';
 
 const sent = {
   notificationId: 88.9,

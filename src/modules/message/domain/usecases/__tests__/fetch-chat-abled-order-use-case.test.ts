@@ -3,10 +3,10 @@ import { consultCountdownFormat, consultCountdownText } from '@/core/text';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { createOrderRepository, OrderModel } from '@/modules/order';
+import { OrderModel } from '@/modules/order/contract';
+import { withOrderServices } from '@/modules/order/testing/order-services-kit';
 import { type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 
-import { chatSources } from '../../chat-sources';
 import {
   consultDeadline,
   FetchChatAbledOrderUseCase,
@@ -63,13 +63,11 @@ describe('FetchChatAbledOrderUseCase.fetch', () => {
     const locator = new ServiceLocator();
     locator.registerSingleton(RemoteServiceToken, http.service);
     locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
-    AppLocator.replace(locator);
-    chatSources.chatAbledOrders.set((u, m, s) => createOrderRepository(locator).fetchChatAbledOrder(u, m, s));
+    AppLocator.replace(withOrderServices(locator));
     setOrderReplies(server.state, {});
     server.state.clearRequests();
   });
   afterEach(() => {
-    chatSources.chatAbledOrders.reset();
     http.dispose();
   });
 

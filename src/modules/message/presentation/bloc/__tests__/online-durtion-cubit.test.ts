@@ -2,10 +2,10 @@ import { AppConfig } from '@/infra/config/app-config';
 import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
-import { MessageRepositoryImpl } from '@/modules/message';
 import { type DevServer, masterRecommendations, startDevServer } from '@devserver/testing';
 
-import { AuthEvent, loginForm } from '@/modules/account';
+import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 

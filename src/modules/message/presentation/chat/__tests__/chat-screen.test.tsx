@@ -7,8 +7,8 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/contract';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import {
   type DevServer,
@@ -22,8 +22,8 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import type { ImConversation } from '../../../domain/models/im-conversation';
-import type { ChatUserProfileRouteArgs } from '../../../routes';
+import type { ImConversation } from '../../../contract/im-conversation';
+import type { ChatUserProfileRouteArgs } from '../../../contract/routes';
 import { ImEx } from '../../../ex/im-ex';
 
 // Fixture user 10071 has a consultation with master 10021 in service (changed 2025-05-06 15:00)

@@ -9,9 +9,9 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import type { MaterProfileRouteArgs } from '@/modules/master/routes';
-import { OrderKind, type OrderRouteArgs } from '@/modules/order/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import type { MaterProfileRouteArgs } from '@/modules/master/contract';
+import { OrderKind, type OrderRouteArgs } from '@/modules/order/contract';
 import {
   type DevServer,
   fiveSentencesLeft,

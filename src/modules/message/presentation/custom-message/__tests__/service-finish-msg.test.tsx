@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { OrderModel, type OrderEvaluateRouteArgs } from '@/modules/order/routes';
+import { OrderModel, type OrderEvaluateRouteArgs } from '@/modules/order/contract';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { type DevServer, orderArea, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 

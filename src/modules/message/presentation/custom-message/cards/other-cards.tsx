@@ -10,18 +10,18 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { BuildSettings } from '@/infra/config/build-settings';
-import { g, l, rs } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
-import { AppUpdateBloc, AppUpdateEvent, AppUpdateRepo, appUpdateDialog } from '@/modules/commons';
-import { OrderKind, OrderRoute } from '@/modules/order/routes';
-import { VoucherModel } from '@/modules/voucher';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { AppUpdateEvent, AppUpdatesToken, NewAppUpdateBloc } from '@/modules/settings/contract';
+import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { NewProductBloc, ProductEvent, type ProductState } from '@/modules/product/contract';
+import { VoucherModel } from '@/modules/voucher/contract';
 import { WechatPortToken } from '@/platform/tokens';
 
-import { chatSources, type CheapestProductState } from '../../../domain/chat-sources';
 import { CustomOfficialMessage2Model } from '../../../domain/models/custom-message-model';
-import { jumpOnlyMessage } from '../../../domain/models/custom-official-message-model';
+import { jumpOnlyMessage } from '../../../contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '../../../domain/official-message-jump-use-case';
-import { callWxServicesForUser } from '../../../ex/jump-ex';
 import { CardShape } from './card-shape';
 
 export const otherCardTexts = {
@@ -123,24 +123,20 @@ export function RecServiceMsgWidget2({
   const { scale } = useAppTheme();
   const router = useAppRouter();
   const [coupon] = useState(() => exclusiveCoupon(data));
-  const { bloc, overlay } = useCardBloc(() => {
-    const make = chatSources.productBloc.current;
-    if (!make) throw new Error('RecServiceMsgWidget2: no product container');
-    return make();
-  });
-  const onState = useRef<(state: CheapestProductState) => void>(() => {});
+  const { bloc, overlay } = useCardBloc(() => g().get(NewProductBloc)());
+  const onState = useRef<(state: ProductState) => void>(() => {});
   useEffect(() => {
     onState.current = (state) => {
       overlay(state.kind === 'StateLoading');
       if (state.kind === 'StateLoading') return;
       if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
-      else if (state.kind === 'StateSuccess' && state.data.product) {
+      else if (state.kind === 'StateSuccess' && state.data.tag === 'masterCheapestProduct') {
         void router.push(new OrderRoute({ product: state.data.product, orderKind: OrderKind.masterService }));
       }
     };
   });
   useEffect(() => bloc.subscribe((state) => onState.current(state)), [bloc]);
-  const press = useOnePress(() => bloc.add({ type: 'masterCheapestProductFetched', masterUserId }));
+  const press = useOnePress(() => bloc.add(ProductEvent.masterCheapestProductFetched(masterUserId)));
   const min = coupon ? intText(coupon.usableMinPrice) : '';
   const discount = coupon ? intText(coupon.discountAmount) : '';
   return (
@@ -200,12 +196,12 @@ export function WeComCustomerServiceMsgWidget({ data, isSelf, testID = 'weComMsg
 /** Anything the app cannot show: a tap checks for a newer version, or opens customer service when there is none. */
 export function UnreadMsgWidget({ testID = 'unreadMsg' }: { testID?: string }) {
   const { scale } = useAppTheme();
-  const { bloc, overlay } = useCardBloc(() => new AppUpdateBloc(new AppUpdateRepo({ remote: rs })));
+  const { bloc, overlay } = useCardBloc(() => g().get(NewAppUpdateBloc)());
   useBlocListener(bloc, (state) => {
     overlay(state.kind === 'StateLoading');
     if (state.kind === 'StateLoading') return;
-    if (state.kind === 'StateSuccess') appUpdateDialog(state.data);
-    else if (state.kind === 'StateFailure') void callWxServicesForUser();
+    if (state.kind === 'StateSuccess') g().get(AppUpdatesToken).appUpdateDialog(state.data);
+    else if (state.kind === 'StateFailure') void g().get(CustomerServiceToken).callWxServicesForUser();
   });
   const press = useOnePress(() => bloc.add(AppUpdateEvent.updateCheckClicked()));
   return (

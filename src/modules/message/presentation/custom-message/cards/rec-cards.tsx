@@ -6,11 +6,13 @@ import { useAppRouter } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets';
-import { OrderKind, OrderRoute } from '@/modules/order/routes';
-import { PhysicalGoodDetailRoute } from '@/modules/physical-good/routes';
-import { FuneralDetailRoute, type ProductModel } from '@/modules/product/routes';
+import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { PhysicalGoodDetailRoute } from '@/modules/physical-good/contract/routes';
+import type { ProductModel } from '@/modules/product/contract';
+import { FuneralDetailRoute } from '@/modules/product/contract/routes';
+import { g } from '@/core/locator';
+import { UseMasterLowestPrice } from '@/modules/master/contract';
 
-import { chatSources } from '../../../domain/chat-sources';
 import { CardShape } from './card-shape';
 import { PriceUiUseCase } from './price-ui';
 
@@ -30,10 +32,6 @@ export interface RecCardProps {
   product: ProductModel;
   isSelf: boolean;
   testID?: string;
-}
-
-function useListPrice(): (price: number) => number {
-  return (price) => price;
 }
 
 function CardHeader({ project, path, title, testID }: { project: string; path: string; title: string; testID: string }) {
@@ -65,7 +63,7 @@ function CardButton({ label, onPress, testID }: { label: string; onPress: () => 
 /** Kind 2: a consultation, with the lowest price this user would pay for it. */
 export function RecServiceMsgWidget({ product, isSelf, testID = 'recServiceMsg' }: RecCardProps) {
   const router = useAppRouter();
-  const useLowestPrice = chatSources.useLowestPrice.current ?? useListPrice;
+  const useLowestPrice = g().get(UseMasterLowestPrice);
   const lowestPrice = useLowestPrice();
   const open = () => void router.push(new OrderRoute({ product, orderKind: OrderKind.masterService }));
   return (

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
+import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { customDialog } from '@/ui/views';
-import { OrderEvaluateRoute, type OrderModel } from '@/modules/order/routes';
+import { NewOrderBloc, OrderEvaluateRoute, type OrderBloc, type OrderModel, type OrderState } from '@/modules/order/contract';
 import type { ImMessage } from '@/platform/im/im-types';
 
-import { chatSources, type OrderOperateContainer, type OrderOperateState } from '../../../domain/chat-sources';
 import { SendCustomMessage } from '../send-custom-message';
 import { CardShape } from './card-shape';
 
@@ -50,7 +50,7 @@ export function serviceFinishButton(status: number, state: ServiceFinishState): 
 export function ServiceFinishMsgWidget({ order, message, state, testID = 'serviceFinishMsg' }: ServiceFinishMsgWidgetProps) {
   const { theme, scale } = useAppTheme();
   const router = useAppRouter();
-  const container = useRef<{ bloc: OrderOperateContainer; unsubscribe: () => void } | undefined>(undefined);
+  const container = useRef<{ bloc: OrderBloc; unsubscribe: () => void } | undefined>(undefined);
   const overlayShown = useRef(false);
   const latest = useRef({ order, message, router });
   useEffect(() => {
@@ -71,7 +71,7 @@ export function ServiceFinishMsgWidget({ order, message, state, testID = 'servic
     if (show) LoaderOverlay.show();
     else LoaderOverlay.hide();
   };
-  const onState = (s: OrderOperateState) => {
+  const onState = (s: OrderState) => {
     overlay(s.kind === 'StateLoading');
     if (s.kind === 'StateFailure') LoadingIndicator.showToast(s.msg);
     else if (s.kind === 'StateSuccess' && s.data === 'orderOperate') {
@@ -81,11 +81,9 @@ export function ServiceFinishMsgWidget({ order, message, state, testID = 'servic
     }
   };
   // Made at the first confirmation; a card that is only looked at owns none.
-  const bloc = (): OrderOperateContainer => {
+  const bloc = (): OrderBloc => {
     if (!container.current) {
-      const make = chatSources.orderBloc.current;
-      if (!make) throw new Error('ServiceFinishMsgWidget: no order container');
-      const made = make();
+      const made = g().get(NewOrderBloc)();
       container.current = { bloc: made, unsubscribe: made.subscribe(onState) };
     }
     return container.current.bloc;

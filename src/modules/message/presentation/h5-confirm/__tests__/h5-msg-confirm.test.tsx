@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { letTimePass } from '@/core/testing/let-time-pass';
+import { g } from '@/core/locator';
 import { ls } from '@/infra/globals';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
-import { h5ConsultingOrder } from '@/modules/order';
-import { OrderModel } from '@/modules/order/routes';
+import { H5ConsultingOrderToken, OrderModel } from '@/modules/order/contract';
 import { type DevServer, orderArea, orderFixture, resetOrderLineParams, setMessageReplies, startDevServer } from '@devserver/testing';
 
-import { h5ConfirmedOrdersKey } from '../../../data/h5-confirmed-orders';
+import { h5ConfirmedOrdersKey } from '../../../contract/h5-confirmed-orders';
 import { chatMaster, openChat, signedInChat, withChatMaster } from '../../../testing/chat-session';
 
 let server: DevServer;
@@ -46,7 +46,7 @@ describe('the web-order confirmation in the chat', () => {
     ['for order 12 when only order 123 was confirmed', { orderId: 12, stored: ',123' }, true],
   ])('offers the dialog %s', async (_name, { orderId, stored: text, peer, noOrder }, offered) => {
     const { app } = await signedInChat(server);
-    if (!noOrder) h5ConsultingOrder.set(webOrder(orderId));
+    if (!noOrder) g().get(H5ConsultingOrderToken).set(webOrder(orderId));
     if (text !== undefined) await ls.save(h5ConfirmedOrdersKey, text);
     await openChat(app, peer ? { conversationID: `c2c_${peer}`, userID: peer, showName: '别的老师' } : withChatMaster);
     if (offered) expect(await screen.findByTestId('h5Alert')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('the web-order confirmation in the chat', () => {
     const { app, hub } = await signedInChat(server);
     // The test device starts with the fixtures' web orders confirmed.
     await ls.clear(h5ConfirmedOrdersKey);
-    h5ConsultingOrder.set(webOrder());
+    g().get(H5ConsultingOrderToken).set(webOrder());
     await openChat(app);
     await screen.findByTestId('h5Alert');
     expect([textOf('h5Alert.title'), screen.getByTestId('h5Alert.name.input.field').props.value]).toEqual(['确认出生信息', '张三']);

@@ -9,7 +9,7 @@ import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { HiddenConversations } from '../../../data/hidden-conversations';
+import { HiddenConversations } from '../../../contract/hidden-conversations';
 import { imUser, imUserApp, notificationRecord, sendNotice, type ImUserAppOptions, type MessageApp } from '../../../testing/notification-kit';
 
 let server: DevServer;

@@ -1,16 +1,16 @@
 import { isLeft, isRight, right } from '@/core/either';
 import { isFailure } from '@/core/failure';
 
-import { OrderKind } from '../../../domain/models/order-kind';
-import { PayType } from '../../../domain/models/pay-type';
+import { OrderKind } from '../../../contract/order-kind';
+import { PayType } from '../../../contract/pay-type';
 import { GetOrderFromOrderLines } from '../../../domain/usecases/get-order-from-order-lines';
 import { FuneralParamModel } from '../funeral-param-model';
-import { NewOrderBaseModel } from '../new-order-base-model';
-import { OrderLinesModel, OrderLinesOrder } from '../order-lines-model';
-import { OrderListModel } from '../order-list-model';
-import { OrderModel } from '../order-model';
+import { NewOrderBaseModel } from '../../../contract/records/new-order-base-model';
+import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
+import { OrderListModel } from '../../../contract/records/order-list-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { OrderModelDiscount } from '../order-model-discount';
-import { ThirdPartyOrderInfoModel } from '../third-party-order-info-model';
+import { ThirdPartyOrderInfoModel } from '../../../contract/records/third-party-order-info-model';
 
 /** One line as the back end sends it, times in its "yyyy-MM-dd HH:mm:ss" form. */
 const lineJson = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({

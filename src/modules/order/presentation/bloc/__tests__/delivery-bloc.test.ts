@@ -3,7 +3,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { type DevServer, deliveryArea, setDeliveryReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { DeliveryRepositoryImpl, unknownUpdateTypeText } from '../../../data/delivery-repository-impl';
-import { DeliveryAddress } from '../../../data/models/delivery-address';
+import { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../../domain/models/delivery-address-update-type';
 import { DeliveryBloc, DeliveryEvent, type DeliveryState } from '../delivery-bloc';
 

@@ -3,11 +3,11 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { clearReplyFaults, type DevServer, markOrderPaid, orderArea, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
 
-import { DeliveryAddress } from '../../../data/models/delivery-address';
-import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
+import { DeliveryAddress } from '../../../contract/records/delivery-address';
+import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
 import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
-import { PayType } from '../../../domain/models/pay-type';
-import { OrderBloc, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
+import { PayType } from '../../../contract/pay-type';
+import { OrderBlocImpl, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
 
 let server: DevServer;
 let http: RemoteServiceFixture;
@@ -37,7 +37,7 @@ beforeEach(() => {
 /** A container of the user's that records what it delivers. */
 function bloc(userId = 10001) {
   http.service.token = tokens[userId];
-  const b = new OrderBloc(new OrderRepositoryImpl({ remote: http.service, logger }));
+  const b = new OrderBlocImpl(new OrderRepositoryImpl({ remote: http.service, logger }));
   const states: OrderState[] = [];
   b.subscribe((s) => states.push(s));
   const send = async (...events: OrderEvent[]) => {

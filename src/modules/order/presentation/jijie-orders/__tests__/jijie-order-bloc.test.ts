@@ -3,8 +3,8 @@ import { Failure } from '@/core/failure';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 
-import { OrderListModel } from '../../../data/models/order-list-model';
-import { OrderModel } from '../../../data/models/order-model';
+import { OrderListModel } from '../../../contract/records/order-list-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
 import { GetOrderFromOrderLines } from '../../../domain/usecases/get-order-from-order-lines';
 import { JijieOrderBloc, JijieOrderEvent, type JijieOrderState } from '../jijie-order-bloc';

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderView } from '@/app/testing/render-with-providers';
 import { orderFixture } from '@devserver/testing';
 
-import { OrderModel } from '../../../data/models/order-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { JijieOrderCard } from '../jijie-order-card';
 
 const base = OrderModel.fromJson(orderFixture().orders.flatMap((o) => o.lines).find((l) => l.orderKind === 1));

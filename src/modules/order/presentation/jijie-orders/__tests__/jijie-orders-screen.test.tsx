@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieType, ResultType } from '@/modules/commons';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { JijieType, ResultType } from '@/modules/commons/contract';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie/contract';
 import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
 
 import { loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
-import { JijieType, ResultType } from '@/modules/commons';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie';
+import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
+import { JijieType, ResultType } from '@/modules/commons/contract';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie/contract';
 
 import { type DevServer, startDevServer } from '@devserver/testing';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';

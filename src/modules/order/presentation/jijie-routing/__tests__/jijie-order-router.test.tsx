@@ -5,11 +5,11 @@ import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { RouterApi } from '@/core/routing';
-import { JijieType, ResultType } from '@/modules/commons';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { JijieType, ResultType } from '@/modules/commons/contract';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie/contract';
 import { type DevServer, orderFixture, setJijieAnalysisReplies, startDevServer } from '@devserver/testing';
 
-import { OrderModel } from '../../../data/models/order-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { liuyaoParamsRecord, loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';
 import { jijieOrderRouter, unroutableOrderText, type JijieOrderRouterContext } from '../jijie-order-router';

@@ -5,9 +5,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JijieType, ResultType } from '@/modules/commons';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NumberParamsModel } from '@/modules/jijie';
-import type { NumberPaidRouteArgs } from '@/modules/jijie/routes';
+import { JijieType, ResultType } from '@/modules/commons/contract';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NumberParamsModel } from '@/modules/jijie/contract';
+import type { NumberPaidRouteArgs } from '@/modules/jijie/contract/routes';
 import { adAllowance, type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

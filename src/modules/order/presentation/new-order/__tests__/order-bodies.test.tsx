@@ -6,11 +6,11 @@ import { renderView } from '@/app/testing/render-with-providers';
 import { dateText } from '@/core/text/date-text';
 import { CSManager } from '@/infra/cloud-storage';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { GoodDetailKind, ProductModel } from '@/modules/product';
+import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
 import { regionPickerReady, shownRegion } from '@/ui/testing/region-picker-testing';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { OrderKind } from '../../../domain/models/order-kind';
+import { OrderKind } from '../../../contract/order-kind';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 import { customRow } from '../custom-row';
 import { FuneralMsg } from '../funeral-msg';

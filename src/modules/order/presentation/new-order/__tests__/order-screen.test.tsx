@@ -8,14 +8,16 @@ import * as R from '@/app/testing/all-routes';
 import { StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { Bloc } from '@/core/bloc';
 import { CSManager } from '@/infra/cloud-storage';
-import { LimitJijieModel, limitOffer, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie';
-import { ProductModel } from '@/modules/product';
-import { VipCouponUseCase, VoucherModel } from '@/modules/voucher';
+import { LimitJijieModel } from '@/modules/jijie/contract';
+import { limitOffer, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie/testing/limit-offer-kit';
+import { ProductModel } from '@/modules/product/contract';
+import { VoucherModel } from '@/modules/voucher/contract';
+import type { OrderVipCardProps, PageVipBloc, VipCouponFetchedEvent } from '@/modules/vip/contract';
 import { type DevServer, orderArea, setOrderReplies, startDevServer } from '@devserver/testing';
 
-import { OrderKind } from '../../../domain/models/order-kind';
+import { OrderKind } from '../../../contract/order-kind';
 import { go, openNewOrder, stackNames } from '../../../testing/order-pages-kit';
-import { OrderVip, type OrderVipCardProps, type PageVipBloc, type VipCouponFetchedEvent } from '../order-vip';
+import { standInOrderVip } from '../../../testing/order-vip-kit';
 
 let server: DevServer;
 let toasts: string[];
@@ -129,9 +131,11 @@ describe('the coupon row', () => {
   it('lists the server vouchers before the VIP ones, keeps a choice across the picker and clears it on a second tap', async () => {
     const asked: unknown[] = [];
     const offer = () =>
-      VipCouponUseCase.provide(async (query) => {
-        asked.push(query);
-        return [vipVoucher()];
+      standInOrderVip({
+        coupons: async (query) => {
+          asked.push(query);
+          return [vipVoucher()];
+        },
       });
     {
       const app = await openOrder({ product: reading, orderKind: OrderKind.jijie }, 10001, offer);
@@ -178,8 +182,7 @@ describe('a VIP voucher on offer', () => {
   async function orderWithVipVoucher(voucher: VoucherModel, claimed: number) {
     const bloc = new ClaimingVipBloc(claimed);
     const app = await openOrder({ product: reading, orderKind: OrderKind.jijie }, 10001, () => {
-      OrderVip.provideBloc(() => bloc);
-      VipCouponUseCase.provide(async () => [voucher]);
+      standInOrderVip({ bloc: () => bloc, coupons: async () => [voucher] });
     });
     await waitFor(() => expect(screen.getByTestId('newOrder.coupon.badge')).toHaveTextContent('3张可用'));
     await go(() => Promise.resolve(fireEvent.press(screen.getByTestId('newOrder.coupon'))));
@@ -218,7 +221,7 @@ describe('the VIP card', () => {
     // 19.9 × 0.05, the rate of VIP kind 1.
     ['a VIP user keeps the own rate', 10051, '－¥0.99', '¥39.8'],
   ])('%s', async (_case, userId, vipRow, amount) => {
-    await openOrder({ product: reading, orderKind: OrderKind.jijie }, userId, () => OrderVip.provideCard(TickableCard));
+    await openOrder({ product: reading, orderKind: OrderKind.jijie }, userId, () => standInOrderVip({ card: TickableCard }));
     await baseLoaded('¥19.9');
     fireEvent.press(screen.getByTestId('vipCard.tick'));
     expect(text('newOrder.vipDiscount')).toBe(vipRow);
@@ -227,7 +230,7 @@ describe('the VIP card', () => {
 
   it('is left out of a VIP gift, which is ordered at no cost without an address', async () => {
     const gift = ProductModel.copyWith(ProductModel.noData(), { id: 302, name: '五帝钱挂件', price: 58, configurationId: 7001 });
-    const app = await openOrder({ product: gift, orderKind: OrderKind.fortune, forVipGift: 1 }, 10003, () => OrderVip.provideCard(TickableCard));
+    const app = await openOrder({ product: gift, orderKind: OrderKind.fortune, forVipGift: 1 }, 10003, () => standInOrderVip({ card: TickableCard }));
     await waitFor(() => expect(text('goodOrder.gross')).toBe('¥58.00'));
     expect(screen.queryByTestId('vipCard.tick')).toBeNull();
     expect(text('newOrder.footer.amount')).toBe('¥0.00');

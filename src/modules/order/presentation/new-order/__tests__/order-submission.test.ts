@@ -1,8 +1,8 @@
-import { GoodDetailKind, ProductModel } from '@/modules/product';
+import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
 
-import { DeliveryAddress } from '../../../data/models/delivery-address';
-import { OrderKind } from '../../../domain/models/order-kind';
-import { OrderEvent } from '../../bloc/order-event';
+import { DeliveryAddress } from '../../../contract/records/delivery-address';
+import { OrderKind } from '../../../contract/order-kind';
+import { OrderEvent } from '../../../contract/order-event';
 import { orderSubmission, type Submission, type SubmissionInput } from '../order-submission';
 
 const product = ProductModel.copyWith(ProductModel.noData(), { id: 30, name: '祈福法会', price: 88 });

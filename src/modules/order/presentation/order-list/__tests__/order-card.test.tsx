@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { g } from '@/core/locator';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/account';
-import { ImEx } from '@/modules/message';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { ChatsToken } from '@/modules/message/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import type { OrderModel } from '../../../data/models/order-model';
+import type { OrderModel } from '../../../contract/records/order-model';
 import { fixtureLine, go, stackNames, userApp } from '../../../testing/order-pages-kit';
 import { OrderWrapperScreen } from '../../screens/order-wrapper-screen';
 import { operateButtons } from '../operate-buttons';
@@ -87,13 +88,13 @@ describe('the order card', () => {
   });
 
   it('offers the chat with the master for a consultation in service or after-sales only', async () => {
-    const enter = jest.spyOn(ImEx, 'enterChat').mockResolvedValue(undefined);
     await showCards([
       consultation({ orderLineIdentifier: 'C2', status: 2 }),
       consultation({ orderLineIdentifier: 'C8', status: 8 }),
       consultation({ orderLineIdentifier: 'C6', status: 6 }),
       consultation({ orderLineIdentifier: 'G2', status: 2, orderKind: 3 }),
     ]);
+    const enter = jest.spyOn(g().get(ChatsToken), 'enterChat').mockResolvedValue(undefined);
     expect(['C2', 'C8', 'C6', 'G2'].map((id) => screen.queryByTestId(`order.card.${id}.chat`) !== null)).toEqual([true, true, false, false]);
     fireEvent.press(screen.getByTestId('order.card.C8.chat'));
     expect(enter).toHaveBeenCalledWith(20001);

@@ -6,7 +6,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
 import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
 
-import type { OrderModel } from '../../../data/models/order-model';
+import type { OrderModel } from '../../../contract/records/order-model';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 import { orderDetailsTitles } from '../order-detail-m-view';
 

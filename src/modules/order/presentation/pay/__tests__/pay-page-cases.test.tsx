@@ -7,15 +7,15 @@ import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
-import { ImEx } from '@/modules/message';
+import { ChatsToken } from '@/modules/message/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import type { ImConversation } from '@/platform/im/im-port';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, orderArea, setServerClock, startDevServer } from '@devserver/testing';
 
-import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
-import { OrderModel } from '../../../data/models/order-model';
+import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { createOrder as createKitOrder, payPage as kitPayPage, stackNames, type NewOrderLine, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
 let server: DevServer;
@@ -138,11 +138,11 @@ describe('paying from the wallet', () => {
   }
 
   it('a consultation paid inside the chat with its master goes back to that chat on OK, without opening another', async () => {
-    const enterChat = jest.spyOn(ImEx, 'enterChat').mockResolvedValue(undefined);
     GlobalValue.inChat = true;
     const conversation = { conversationID: 'c2c_20001', userID: '20001' } as unknown as ImConversation;
     const order = await createOrder(10002, { productId: 101, recommenderId: 20001 });
     const app = await payPage(order, 0, [new R.ChatRoute({ selectedConversation: conversation })]);
+    const enterChat = jest.spyOn(g().get(ChatsToken), 'enterChat').mockResolvedValue(undefined);
     expect(text('pay.header.product')).toBe('玄清居士-八字详批·图文咨询');
     await payWithPin();
     await waitFor(() => expect(stackNames(app).at(-1)).toBe('ResultRoute'));

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
-import { ProductModel } from '@/modules/product';
+import { ProductModel } from '@/modules/product/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, orderArea, startDevServer, walletOf } from '@devserver/testing';
 
-import { OrderKind } from '../../../domain/models/order-kind';
+import { OrderKind } from '../../../contract/order-kind';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 
 let server: DevServer;

@@ -1,8 +1,8 @@
 import { IfHuaweiSituation } from '@/infra/app-state';
 import { orderFixture } from '@devserver/testing';
 
-import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
-import { OrderModel } from '../../../data/models/order-model';
+import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { payWayItems, remainingSeconds, remainingText } from '../pay-rules';
 
 const template = OrderModel.fromJson(orderFixture().orders[0].lines[0]);

@@ -1,12 +1,13 @@
 import { GlobalValue } from '@/infra/app-state';
 import type { PageRouteInfo, RouteData, RouterApi, ScreenContext } from '@/core/routing';
-import { ResultRouteArgs } from '@/modules/commons/routes';
-import { ImEx } from '@/modules/message';
+import { ResultRouteArgs } from '@/modules/commons/contract';
+import { AppLocator, g, ServiceLocator } from '@/core/locator';
+import { ChatsToken, type Chats } from '@/modules/message/contract';
+import { WalletToken, type Wallet } from '@/modules/profile/contract';
 import { orderFixture } from '@devserver/testing';
 
-import { OrderLinesModel, OrderLinesOrder } from '../../../data/models/order-lines-model';
-import { OrderModel } from '../../../data/models/order-model';
-import { PayWallet } from '../../../domain/pay-wallet';
+import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
+import { OrderModel } from '../../../contract/records/order-model';
 import { PayScreen, type PaySuccessContext } from '../pay-screen';
 
 const template = OrderModel.fromJson(orderFixture().orders[0].lines[0]);
@@ -39,6 +40,16 @@ function fakeRouter(names: string[], calls: string[]) {
   return { router, ok: () => onOk?.({ router, route: router.stack[router.stack.length - 1] }) };
 }
 
+// The chats the hand-over opens and the wallet it reloads; each case watches the ones it expects.
+beforeAll(() => {
+  const locator = new ServiceLocator();
+  const noChats: Chats = { showNotification2: () => {}, enterChat: async () => {}, enterChatWithWelcome: async () => {}, relayMergerMessage: async () => {} };
+  locator.registerSingleton(ChatsToken, noChats);
+  const noWallet: Wallet = { balanceCoin: () => 0, balanceSuansuan: () => 0, reload: () => {}, checkPayPwd: () => {}, askPin: () => {} };
+  locator.registerSingleton(WalletToken, noWallet);
+  AppLocator.replace(locator);
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
   GlobalValue.afterPaySuccess.reset();
@@ -62,9 +73,8 @@ describe('the hand-over after a payment', () => {
     const calls: string[] = [];
     const names = [...below, 'OrderRouter'];
     const { router, ok } = fakeRouter(names, calls);
-    const reload = jest.fn();
-    PayWallet.provide(() => ({ balanceSuansuan: () => 0, reload, checkPayPwd: jest.fn(), askPin: jest.fn() }));
-    jest.spyOn(ImEx, 'enterChat').mockImplementation(async (id: number) => void calls.push(`chat ${id}`));
+    const reload = jest.spyOn(g().get(WalletToken), 'reload').mockImplementation(() => {});
+    jest.spyOn(g().get(ChatsToken), 'enterChat').mockImplementation(async (id: number) => void calls.push(`chat ${id}`));
     GlobalValue.afterPaySuccess.set(() => calls.push('afterPaySuccess'));
     GlobalValue.refreshServingOrders.set(() => calls.push('refreshServingOrders'));
     GlobalValue.inChat = inChat;

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
-import { IntelligentAnalysisParams, JijieQueryModel, NumberParamsModel } from '@/modules/jijie';
+import { IntelligentAnalysisParams, JijieQueryModel, NumberParamsModel } from '@/modules/jijie/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
@@ -24,7 +24,7 @@ import {
   walletOf,
 } from '@devserver/testing';
 
-import type { OrderLinesModel } from '../../../data/models/order-lines-model';
+import type { OrderLinesModel } from '../../../contract/records/order-lines-model';
 import { createOrder, payPage, stackNames, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
 // The money requests of the pay page whose answer is lost, unreadable or a refusal: what the page

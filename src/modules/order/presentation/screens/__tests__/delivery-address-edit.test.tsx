@@ -6,7 +6,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { type DevServer, deliveryArea, setDeliveryReplies, startDevServer } from '@devserver/testing';
 
-import { DeliveryAddress } from '../../../data/models/delivery-address';
+import { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { addressRequests, go, stackNames, userApp } from '../../../testing/order-pages-kit';
 
 let server: DevServer;

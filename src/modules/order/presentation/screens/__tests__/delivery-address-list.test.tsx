@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, heldReplies, releaseHeldReplies, setDeliveryReplies, startDevServer } from '@devserver/testing';
 
-import type { DeliveryAddress } from '../../../data/models/delivery-address';
+import type { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { addressRequests, go, stackNames, userApp } from '../../../testing/order-pages-kit';
 
 let server: DevServer;

@@ -12,7 +12,7 @@ import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, UserBloc, UserModel } from '@/modules/account';
+import { AuthBloc, UserBloc, UserModel } from '@/modules/account/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { DeliveryBloc } from '../../bloc/delivery-bloc';

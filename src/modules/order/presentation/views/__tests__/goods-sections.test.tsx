@@ -7,14 +7,14 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { testEnvironment } from '@/app/testing/test-platform';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/account';
+import { UserBloc, UserModel } from '@/modules/account/contract';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
-import { GoodDetailKind, ProductModel } from '@/modules/product';
+import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, deliveryArea, startDevServer } from '@devserver/testing';
 
-import type { DeliveryAddress } from '../../../data/models/delivery-address';
-import { OrderModelExpressDelivery, OrderModelSkuInfo } from '../../../data/models/order-model';
+import type { DeliveryAddress } from '../../../contract/records/delivery-address';
+import { OrderModelExpressDelivery, OrderModelSkuInfo } from '../../../contract/records/order-model';
 import { go, stackNames, userApp } from '../../../testing/order-pages-kit';
 import { maskedMobile } from '../../widgets/goods-texts';
 import { GoodOrderAddress } from '../goods/good-order-address';

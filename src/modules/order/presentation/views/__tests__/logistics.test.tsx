@@ -7,10 +7,10 @@ import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
+import { UserBloc, UserModel } from '@/modules/account/contract';
 import { type DevServer, orderFixture, startDevServer } from '@devserver/testing';
 
-import { OrderLogistic } from '../../../data/models/good-order-logistics-model';
+import { OrderLogistic } from '../../../contract/records/good-order-logistics-model';
 import { go, userApp } from '../../../testing/order-pages-kit';
 import { useLogisticsTrigger } from '../../widgets/use-logistics-trigger';
 import { OrderWrapperScreen } from '../../screens/order-wrapper-screen';

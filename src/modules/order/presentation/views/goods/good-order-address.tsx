@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { OrderModelExpressDelivery } from '../../../data/models/order-model';
+import type { OrderModelExpressDelivery } from '../../../contract/records/order-model';
 import { maskedMobile } from '../../widgets/goods-texts';
 
 /** Where a goods order line is shipped to. */

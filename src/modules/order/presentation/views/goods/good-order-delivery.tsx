@@ -7,8 +7,8 @@ import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { DeliveryAddress } from '../../../data/models/delivery-address';
-import { DeliveryAddressListRoute, DeliveryRouter } from '../../../routes';
+import type { DeliveryAddress } from '../../../contract/records/delivery-address';
+import { DeliveryAddressListRoute, DeliveryRouter } from '../../../contract/routes';
 import { maskedMobile } from '../../widgets/goods-texts';
 import { ForwardGlyph } from '../../widgets/order-glyphs';
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
 import { GoodsProductRow } from './goods-product-row';
 

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
 import { WhiteCard } from '@/ui/widgets';
 
-import type { OrderModelSkuInfo } from '../../../data/models/order-model';
+import type { OrderModelSkuInfo } from '../../../contract/records/order-model';
 import { GoodsProductRow } from './goods-product-row';
 
 /** The bought product of a goods order's detail: the SKU as it was bought, and the link to customer service. */
@@ -22,7 +23,7 @@ export function GoodOrderProduct({ skuInfo, quantity }: { skuInfo: OrderModelSku
       <GoodsProductRow image={skuInfo.skuCover} title={skuInfo.skuTitle} price={skuInfo.skuPrice} quantity={quantity} testID="goodOrder.product.sku" />
       <View style={[styles.divider, { backgroundColor: theme.theme.colorScheme.outlineVariant, marginVertical: scale.h(10) }]} />
       <Pressable
-        onPress={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)}
+        onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
         style={styles.link}
         accessibilityRole="button"
         testID="goodOrder.product.contact"

@@ -1,4 +1,4 @@
-import { MallCommentTypeCountModel } from '../mall-comment-type-count-model';
+import { MallCommentTypeCountModel } from '../../../contract/records/mall-comment-type-count-model';
 import { MallTipModel, PhysicalGoodProductModel } from '../physical-good-product-model';
 
 const item = { id: 12, userId: 0, name: '挂件', description: '', price: 128, productKindId: 3, categoryId: 10, rating: 4.9 };

@@ -1,4 +1,4 @@
-import { SwiperModel } from '../swiper-model';
+import { SwiperModel } from '../../../contract/records/swiper-model';
 
 const swiper = { id: 1, name: '八字', jumpKind: 3, objectId: '10001', imageUrl: 'https://img/b.png', sort: 2, position: 10 };
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { w } from '@/ui/theme/screen-util';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
+import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
+import { UserBloc } from '@/modules/account/contract';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { type DevServer, releaseHeldReplies, setShopExtraCollections, setShopReplies, startDevServer } from '@devserver/testing';
 

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import { SwiperModel } from '../../../data/models/swiper-model';
+import { SwiperModel } from '../../../contract/records/swiper-model';
 import { CollectionHomeSwiper1 } from '../collection-home-swiper1';
 
 const entry = (id: number) => SwiperModel.fromJson({ id, name: `藏品${id}`, jumpKind: 17, objectId: String(id), imageUrl: '', sort: 0, position: 6 });

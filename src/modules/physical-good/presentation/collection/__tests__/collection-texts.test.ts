@@ -1,4 +1,4 @@
-import { ProductMetadataCollectionMean } from '@/modules/product';
+import { ProductMetadataCollectionMean } from '@/modules/product/contract';
 
 import { lunarDateText, meaningsText } from '../collection-texts';
 

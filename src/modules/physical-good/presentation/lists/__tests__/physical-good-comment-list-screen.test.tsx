@@ -6,7 +6,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { go, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
 
-import type { MallCommentTypeCountModel } from '../../../data/models/mall-comment-type-count-model';
+import type { MallCommentTypeCountModel } from '../../../contract/records/mall-comment-type-count-model';
 import { queriesTo } from '../../../testing/shop-test-kit';
 
 let server: DevServer;

@@ -8,7 +8,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
 
-import { SwiperModel } from '../../../data/models/swiper-model';
+import { SwiperModel } from '../../../contract/records/swiper-model';
 import { queriesTo } from '../../../testing/shop-test-kit';
 import { typeDisplayName } from '../physical-good-type-dropdown-menu';
 

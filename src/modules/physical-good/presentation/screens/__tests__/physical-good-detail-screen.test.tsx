@@ -10,11 +10,11 @@ import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-confi
 import { HtmlPicture } from '@/ui/views';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 import { PreCachedImage } from '@/ui/widgets';
-import { OrderKind, OrderRouteArgs } from '@/modules/order/routes';
+import { OrderKind, OrderRouteArgs } from '@/modules/order/contract';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
 
-import { PhysicalGoodCommentListRouteArgs } from '../../../routes';
+import { PhysicalGoodCommentListRouteArgs } from '../../../contract/routes';
 import { PhysicalGoodDetailsFooterBar } from '../../detail/physical-good-details-footer-bar';
 import { PageSheetHost } from '../../sku/page-sheet';
 import { PhysicalGoodDetailSwipers } from '../../detail/physical-good-detail-swipers';

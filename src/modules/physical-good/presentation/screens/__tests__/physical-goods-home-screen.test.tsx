@@ -5,9 +5,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { type RenderedApp, renderWithProviders } from '@/app/testing/render-with-providers';
 import { PageRouteInfo } from '@/core/routing';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
-import { OfficialMessageJumpUseCase } from '@/modules/message';
+import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
+import { UserBloc } from '@/modules/account/contract';
+import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {
   clearReplyFaults,

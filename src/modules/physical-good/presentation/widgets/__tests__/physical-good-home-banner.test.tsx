@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import type { SwiperModel } from '../../../data/models/swiper-model';
+import type { SwiperModel } from '../../../contract/records/swiper-model';
 import { PhysicalGoodHomeBanner } from '../physical-good-home-banner';
 
 const entry = (id: number, more: Partial<SwiperModel> = {}): SwiperModel => ({

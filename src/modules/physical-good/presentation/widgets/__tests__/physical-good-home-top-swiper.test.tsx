@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import type { SwiperModel } from '../../../data/models/swiper-model';
+import type { SwiperModel } from '../../../contract/records/swiper-model';
 import { PhysicalGoodHomeTopSwiper, topSwiperInterval } from '../physical-good-home-top-swiper';
 
 const entry = (id: number): SwiperModel => ({ id, name: '', jumpKind: 4, objectId: String(id), imageUrl: '/s.png', sort: id, position: 1 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import type { SwiperModel } from '../../../data/models/swiper-model';
+import type { SwiperModel } from '../../../contract/records/swiper-model';
 import { PhysicalGoodRecommend } from '../physical-good-recommend';
 
 const entry = (id: number): SwiperModel => ({ id, name: `图${String(id)}`, jumpKind: 16, objectId: String(id), imageUrl: `/r/${String(id)}.png`, sort: id, position: 3 });

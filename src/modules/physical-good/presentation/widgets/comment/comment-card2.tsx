@@ -10,7 +10,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 import { PreCachedImage, RoundAvatar, WhiteCard } from '@/ui/widgets';
-import type { Rating } from '@/modules/master';
+import type { Rating } from '@/modules/master/contract';
 
 export interface CommentCard2Props {
   rating: Rating;

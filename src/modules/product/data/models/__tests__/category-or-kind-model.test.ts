@@ -6,8 +6,8 @@ import {
   listCategoryOrKindModelFromLson,
   listCategoryOrKindModelFromString,
   listCategoryOrKindModelToString,
-} from '../category-or-kind-model';
-import { PhysicalGoodKindModel } from '../physical-good-kind-model';
+} from '../../../contract/records/category-or-kind-model';
+import { PhysicalGoodKindModel } from '../../../contract/records/physical-good-kind-model';
 
 beforeAll(async () => {
   await init({ lng: 'zh-CN', resources: { 'zh-CN': { translation: { common: { all: '全部' } } } } });

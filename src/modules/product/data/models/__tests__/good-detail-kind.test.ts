@@ -1,4 +1,4 @@
-import { GoodDetailKind, GoodDetailKindMetadata } from '../good-detail-kind';
+import { GoodDetailKind, GoodDetailKindMetadata } from '../../../contract/records/good-detail-kind';
 import { GoodDetailKindsModel } from '../good-detail-kinds-model';
 
 const sku = {

@@ -1,4 +1,4 @@
-import { ProductModel } from '../product-model';
+import { ProductModel } from '../../../contract/records/product-model';
 
 const required = {
   id: 7,

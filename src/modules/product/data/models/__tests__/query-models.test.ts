@@ -1,10 +1,10 @@
 import { init } from 'i18next';
 
-import { FiveSentencesModel } from '../five-sentences-model';
-import { ProductModel } from '../product-model';
-import { ProductQueryModel } from '../product-query-model';
-import { ProductSorter } from '../product-sorter';
-import { RecProductQueryModel } from '../rec-product-query-model';
+import { FiveSentencesModel } from '../../../contract/records/five-sentences-model';
+import { ProductModel } from '../../../contract/records/product-model';
+import { ProductQueryModel } from '../../../contract/records/product-query-model';
+import { ProductSorter } from '../../../contract/records/product-sorter';
+import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
 import { RecommendProductModel } from '../recommend-product-model';
 
 beforeAll(async () => {

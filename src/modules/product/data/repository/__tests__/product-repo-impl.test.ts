@@ -6,8 +6,8 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
-import { ProductModel } from '../../models/product-model';
-import { RecProductQueryModel } from '../../models/rec-product-query-model';
+import { ProductModel } from '../../../contract/records/product-model';
+import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
 import { ProductRepoImpl } from '../product-repo-impl';
 import { categorySelectedSaveKey } from '../category-selected-repository';
 import { kindSelectedSaveKey } from '../kind-selected-repository';

@@ -4,10 +4,12 @@ import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { type DevServer, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { RecProductQueryModel } from '../../../data/models/rec-product-query-model';
+import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
 import { ProductRepoImpl } from '../../../data/repository/product-repo-impl';
 import { catalogueDeps, remoteFor } from '../../../testing/product-test-kit';
-import { ProductBloc, ProductEvent, type ProductState } from '../product-bloc';
+import { ProductBloc, type ProductState } from '../../../contract/product-bloc';
+import { ProductEvent } from '../../../contract/product-event';
+import { ProductBlocImpl } from '../product-bloc';
 
 let server: DevServer;
 let remote: RemoteService;
@@ -30,7 +32,7 @@ afterEach(() => {
 /** A container over the real repository, with every state it goes through. */
 async function productBloc() {
   const { deps } = await catalogueDeps(remote);
-  const bloc = new ProductBloc(new ProductRepoImpl(deps));
+  const bloc = new ProductBlocImpl(new ProductRepoImpl(deps));
   blocs.push(bloc);
   const states: ProductState[] = [];
   bloc.subscribe((s) => void states.push(s));

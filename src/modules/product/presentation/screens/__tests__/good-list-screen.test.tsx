@@ -8,9 +8,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateSuccess } from '@/core/state';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account/contract';
 import { go, stackNames } from '@/modules/order/testing/order-pages-kit';
-import { PopupBloc } from '@/modules/tab-home';
+import { PopupBloc } from '@/modules/tab-home/contract';
 import { type DevServer, releaseHeldReplies, setProductReplies, setUserPopups, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

@@ -7,13 +7,13 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc } from '@/modules/account';
-import { OrderKind, OrderRouteArgs } from '@/modules/order/routes';
+import { AuthBloc } from '@/modules/account/contract';
+import { OrderKind, OrderRouteArgs } from '@/modules/order/contract';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, fixture, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { GoodDetailKind } from '../../../data/models/good-detail-kind';
-import { ProductModel } from '../../../data/models/product-model';
+import { GoodDetailKind } from '../../../contract/records/good-detail-kind';
+import { ProductModel } from '../../../contract/records/product-model';
 
 let server: DevServer;
 beforeAll(async () => {

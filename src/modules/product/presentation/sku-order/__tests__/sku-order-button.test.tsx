@@ -3,10 +3,10 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
-import { OrderKind } from '@/modules/order';
+import { OrderKind } from '@/modules/order/contract';
 
-import { GoodDetailKind } from '../../../data/models/good-detail-kind';
-import { ProductModel } from '../../../data/models/product-model';
+import { GoodDetailKind } from '../../../contract/records/good-detail-kind';
+import { ProductModel } from '../../../contract/records/product-model';
 import { orderChosenSku } from '../order-chosen-sku';
 import { SkuOrderButton } from '../sku-order-button';
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import { GoodDetailKind } from '../../../data/models/good-detail-kind';
-import { ProductModel } from '../../../data/models/product-model';
+import { GoodDetailKind } from '../../../contract/records/good-detail-kind';
+import { ProductModel } from '../../../contract/records/product-model';
 import { chooseSkuValue, initialSkuChoice, updateSkuIndex, type SkuChoice } from '../sku-choice';
 import { SkuSheetView } from '../sku-sheet-view';
 

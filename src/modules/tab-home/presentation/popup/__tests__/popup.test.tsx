@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateInitial, StateSuccess } from '@/core/state';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/account/contract';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import {
   type DevServer,
@@ -18,7 +18,8 @@ import {
 } from '@devserver/testing';
 
 import { PopupModel } from '../../../data/models/popup-model';
-import { PopupBloc, popupLists } from '../../bloc/popup-bloc';
+import { PopupBloc } from '../../../contract/popup-bloc';
+import { popupLists } from '../../bloc/popup-bloc';
 import { Popup, rootPopupBloc } from '../popup';
 
 const popup = (id: number, fields: Record<string, unknown> = {}) => ({ id, popupImage: `/p/${id}.png`, btnKind: 2, btnText: '去看看', ...fields });

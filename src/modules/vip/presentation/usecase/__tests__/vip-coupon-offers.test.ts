@@ -8,11 +8,11 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel, VipUserModel } from '@/modules/account';
-import { OrderKind } from '@/modules/order/routes';
-import { VipCouponUseCase, type VipCouponQuery } from '@/modules/voucher';
+import { UserBloc, UserModel, VipUserModel } from '@/modules/account/contract';
+import { OrderKind } from '@/modules/order/contract';
 import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';
 
+import { VipCouponsToken, type VipCouponQuery } from '../../../contract/services';
 import { VipRepository } from '../../../data/repository/vip-repository';
 import { fetchVipCouponOffers } from '../vip-coupon-offers';
 
@@ -115,7 +115,7 @@ describe('the VIP vouchers offered at checkout', () => {
   });
 });
 
-describe('VipCouponUseCase in the app', () => {
+describe('VipCoupons in the app', () => {
   it.each<[string, number | undefined, number[]]>([
     ['a hongyun member', 1, [1, 2, 4, 5, 7]],
     ['a user without a VIP record', undefined, []],
@@ -128,6 +128,6 @@ describe('VipCouponUseCase in the app', () => {
     ChannelConfig.edtionControl = allEditionOn;
     const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10051, vipKind }));
     app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10051 })), vip });
-    expect((await VipCouponUseCase.fetch()).map((v) => v.configurationId)).toEqual(kept);
+    expect((await app.injector.locator.get(VipCouponsToken).fetch()).map((v) => v.configurationId)).toEqual(kept);
   });
 });

@@ -7,12 +7,12 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserModel, VipUserModel } from '@/modules/account';
-import { WebViewRoute } from '@/modules/commons/routes';
-import { createOrderRepository, OrderKind } from '@/modules/order';
+import { EditionBloc, EditionEvent, UserBloc, UserModel, VipUserModel } from '@/modules/account/contract';
+import { WebViewRoute } from '@/modules/commons/contract';
+import { OrderKind, OrderRepositoryToken } from '@/modules/order/contract';
 import { type DevServer, setEditionReplies, setVipReplies, startDevServer } from '@devserver/testing';
 
-import { VipCenterRoute } from '../../../routes';
+import { VipCenterRoute } from '../../../contract/routes';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
 import { OrderVipCard } from '../order-vip-card';
 
@@ -143,7 +143,7 @@ describe('OrderVipCard', () => {
     await appOf(3);
     showCard(jijie);
     fireEvent.press(await screen.findByTestId('orderVipCard'));
-    const orders = createOrderRepository(g());
+    const orders = g().get(OrderRepositoryToken);
     await orders.submitOrder(2, 0, 0, 1, '');
     await orders.submitOrder(2, 0, 0, 1, '');
     const lists = server.state.requestsTo('/order/order/v2').map((r) => (r.body as { list: Record<string, unknown>[] }).list);

@@ -5,10 +5,10 @@ import { ChannelConfig, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account';
+import { EditionBloc, EditionEvent, UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account/contract';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
-import { VipCenterRoute } from '../../../routes';
+import { VipCenterRoute } from '../../../contract/routes';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
 import { MasterVipCard } from '../master-vip-card';
 import { MyVipCard } from '../my-vip-card';

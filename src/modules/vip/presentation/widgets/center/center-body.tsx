@@ -6,9 +6,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { ThirdPartyEx } from '@/modules/commons';
-import { UserBloc } from '@/modules/account';
-import { TabHomeRoute } from '@/modules/tab-home/routes';
+import { g } from '@/core/locator';
+import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { UserBloc } from '@/modules/account/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract';
 
 import type { VipList } from '../../../data/models/vip-types';
 import { MemberBackground } from './member-background';
@@ -122,7 +123,7 @@ export function CenterBody({ kind, selectedId, onCardSelected, onOpen }: CenterB
           <RightsImage path="/rights_new.png" height={120} testID="vipCenterBody.rightsNew.picture" />
         </Section>
         <Section name="serviceBanner">
-          <VipCenterBgBtn image="rights_kefu" width={351} height={84} label="咨询" onTap={() => void ThirdPartyEx.callWxServices(userBloc.userModel.sex)} />
+          <VipCenterBgBtn image="rights_kefu" width={351} height={84} label="咨询" onTap={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)} />
         </Section>
       </View>
     </View>

@@ -6,8 +6,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { cutText } from '@/core/text/date-text';
 import { fixedText } from '@/core/text/number-text';
 import { roundAvatar } from '@/ui/widgets';
-import { UserBloc, VipUserModel } from '@/modules/account';
-import { WalletBloc } from '@/modules/profile';
+import { UserBloc, VipUserModel } from '@/modules/account/contract';
+import { WalletBloc } from '@/modules/profile/contract';
 
 import { MemberBackground } from './member-background';
 import { memberCardKey, tabKey } from './vip-member-kind';

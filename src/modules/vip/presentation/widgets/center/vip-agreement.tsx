@@ -3,7 +3,7 @@ import React from 'react';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { RouterApi } from '@/core/routing';
 import { customDialog, MarkdownText } from '@/ui/views';
-import { WebViewRoute } from '@/modules/commons/routes';
+import { WebViewRoute } from '@/modules/commons/contract';
 
 import { VipColors } from './vip-colors';
 import { vipText } from './vip-texts';

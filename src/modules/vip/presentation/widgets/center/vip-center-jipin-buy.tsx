@@ -7,8 +7,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { ProductBloc } from '@/modules/product';
-import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';
+import { ProductBloc } from '@/modules/product/contract';
+import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
 
 import { memberImages } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';

@@ -5,8 +5,8 @@ import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { ProductModel } from '@/modules/product';
-import { GoodDetailRoute } from '@/modules/product/routes';
+import { ProductModel } from '@/modules/product/contract';
+import { GoodDetailRoute } from '@/modules/product/contract/routes';
 
 import type { VipGiftPhysical, VipGiftPhysicalGiftInfo } from '../../../data/models/vip-gift';
 import { VipBloc, VipEvent } from '../../bloc/vip-bloc';

@@ -6,8 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets';
-import { RecMasterBloc } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
+import { RecMasterBloc, MaterProfileRoute } from '@/modules/master/contract';
 
 import { memberImages, VipCenterCloudBox } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/ui/widgets';
-import { RecJump } from '@/modules/home';
-import { AutoPlaySwiper, CustomSwiperPaginationBuilder, RecMasterBloc } from '@/modules/master';
+import { PreCachedImage, AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets';
+import { RecJumpToken, RecMasterBloc } from '@/modules/master/contract';
 
 import { memberImages } from './vip-center-cloud-box';
 
@@ -32,7 +32,7 @@ export function VipCenterXiangruiSwiper() {
           autoplayDelayMs={3000}
           durationMs={300}
           pagination={pagination}
-          onTap={(i) => void RecJump.go(list[i], router)}
+          onTap={(i) => void g().get(RecJumpToken).go(list[i], router)}
           renderItem={(i) => (
             <View style={[styles.slide, { borderRadius: scale.r(8) }]}>
               <PreCachedImage url={list[i].imgUrl} width="100%" height="100%" fit="cover" testID={`vipSwiper.slide.${i}.picture`} />

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage, PrimaryButton } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product';
+import type { ProductModel } from '@/modules/product/contract';
 
 import { VipColors } from './vip-colors';
 

@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { UserBloc } from '@/modules/account';
+import { UserBloc } from '@/modules/account/contract';
 
 /** What the panels count a user without a VIP record as: a plain, non-paying user. */
 export const plainVipKind = 3;

@@ -1,4 +1,4 @@
-import { VoucherListModel, VoucherModel } from '../voucher-model';
+import { VoucherListModel, VoucherModel } from '../../../contract/records/voucher-model';
 
 const voucherJson = {
   id: 502,

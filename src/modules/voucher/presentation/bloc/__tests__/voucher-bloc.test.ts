@@ -1,20 +1,21 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import type { Disposer } from '@/core/slot';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account';
-import { authKit } from '@/modules/account/testing/auth-testing';
+import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
-import { VoucherModel } from '../../../data/models/voucher-model';
+import { VoucherModel } from '../../../contract/records/voucher-model';
 import { VoucherRepositoryImpl } from '../../../data/voucher-repository-impl';
-import { VipCouponUseCase } from '../../../domain/vip-coupon-use-case';
-import { VoucherBloc, VoucherEvent, type VoucherState } from '../voucher-bloc';
+import type { VoucherState } from '../../../contract/voucher-bloc';
+import { VoucherEvent } from '../../../contract/voucher-event';
+import { VoucherBlocImpl } from '../voucher-bloc';
 
 let server: DevServer;
 let http: RemoteServiceFixture;
-let withdrawVip: Disposer | undefined;
+/** The VIP vouchers on offer at checkout; none unless a case offers some. */
+let vipOffered: readonly VoucherModel[] = [];
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
@@ -28,8 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   releaseHeldReplies(server.state);
-  withdrawVip?.();
-  withdrawVip = undefined;
+  vipOffered = [];
   http.dispose();
 });
 
@@ -52,8 +52,8 @@ const vipOnOffer = (id: number) =>
 /** The login and voucher containers over one HTTP client, the voucher container started. */
 async function containers(options: { start?: boolean } = {}) {
   const kit = await authKit(server.url, { remote: http.service });
-  const auth = new AuthBloc(kit.repository);
-  const vouchers = new VoucherBloc(new VoucherRepositoryImpl({ remote: http.service }), auth);
+  const auth = newAuthBloc(kit.repository);
+  const vouchers = new VoucherBlocImpl(new VoucherRepositoryImpl({ remote: http.service }), auth, { fetch: async () => vipOffered });
   const states: string[] = [];
   vouchers.subscribe((s) => states.push(shown(s)));
   if (options.start !== false) await vouchers.add(VoucherEvent.started());
@@ -81,7 +81,7 @@ const listRequests = () => server.state.requestsTo('/finance/vouchers');
 
 describe('following the login', () => {
   it('loads the usable vouchers after a log-in, the VIP vouchers on offer after them at checkout', async () => {
-    withdrawVip = VipCouponUseCase.provide(async () => [vipOnOffer(-1), vipOnOffer(-2)]);
+    vipOffered = [vipOnOffer(-1), vipOnOffer(-2)];
     const { vouchers, states, logIn } = await containers();
     server.state.clearRequests();
     await logIn();
@@ -126,7 +126,7 @@ describe('following the login', () => {
 
 describe('loading a filter', () => {
   it('files page 1 of the used pair in the used list alone, whatever tab is shown', async () => {
-    withdrawVip = VipCouponUseCase.provide(async () => [vipOnOffer(-1)]);
+    vipOffered = [vipOnOffer(-1)];
     const { vouchers, logIn, send } = await containers();
     await logIn();
     vouchers.tabIndex = 2;
@@ -145,7 +145,7 @@ describe('loading a filter', () => {
   });
 
   it('appends page 2 of the usable pair, without the VIP vouchers again', async () => {
-    withdrawVip = VipCouponUseCase.provide(async () => [vipOnOffer(-1), vipOnOffer(-2)]);
+    vipOffered = [vipOnOffer(-1), vipOnOffer(-2)];
     const { vouchers, logIn, send } = await containers();
     await logIn();
     const more = VoucherModel.toJson(VoucherModel.copyWith(vouchers.voucherLists[0][0], { id: 599 }));
@@ -208,7 +208,7 @@ describe('the end of a login', () => {
     ['a log-out', AuthEvent.logOutBtnPressed()],
     ['an account deletion', AuthEvent.annulBtnPressed()],
   ])('empties the three lists and the checkout list after %s, keeping the tab', async (_, ending) => {
-    withdrawVip = VipCouponUseCase.provide(async () => [vipOnOffer(-1)]);
+    vipOffered = [vipOnOffer(-1)];
     const { auth, vouchers, logIn, send, settled } = await containers();
     await logIn();
     await send(VoucherEvent.voucherListFetched(1, 2, 0));

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 
-import { VoucherModel } from '../../../data/models/voucher-model';
+import { VoucherModel } from '../../../contract/records/voucher-model';
 import { VoucherCard } from '../voucher-card';
 
 const voucher = (fields: Partial<VoucherModel> = {}) =>

@@ -1,10 +1,10 @@
 import { DateTimeValue } from '@/core/model';
 
-import { PublishFormModel } from '../publish-form-model';
-import { YiCircleComment } from '../yi-circle-comment';
-import { YiCircleCommentsModel } from '../yi-circle-comments-model';
-import { YiCircleDetailModel } from '../yi-circle-detail-model';
-import { YiCircleListQueryModel } from '../yi-circle-list-query-model';
+import { PublishFormModel } from '../../../contract/records/publish-form-model';
+import { YiCircleComment } from '../../../contract/records/yi-circle-comment';
+import { YiCircleCommentsModel } from '../../../contract/records/yi-circle-comments-model';
+import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleListQueryModel } from '../../../contract/records/yi-circle-list-query-model';
 
 const post = {
   id: 11,

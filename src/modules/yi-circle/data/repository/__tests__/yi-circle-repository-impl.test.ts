@@ -17,8 +17,8 @@ import {
 } from '@devserver/testing';
 
 import { leftOf, rightOf, yiCircleKit } from '../../../testing/yi-circle-test-kit';
-import { PublishFormModel } from '../../models/publish-form-model';
-import { YiCircleListQueryModel } from '../../models/yi-circle-list-query-model';
+import { PublishFormModel } from '../../../contract/records/publish-form-model';
+import { YiCircleListQueryModel } from '../../../contract/records/yi-circle-list-query-model';
 
 let server: DevServer;
 let kit: Awaited<ReturnType<typeof yiCircleKit>>;

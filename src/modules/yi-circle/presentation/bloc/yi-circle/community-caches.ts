@@ -1,7 +1,7 @@
 import { GlobalValue } from '@/infra/app-state';
 
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
-import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
+import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 
 let generation = 0;
 

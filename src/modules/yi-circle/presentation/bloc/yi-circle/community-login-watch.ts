@@ -1,4 +1,4 @@
-import type { AuthBloc } from '@/modules/account';
+import type { AuthBloc } from '@/modules/account/contract';
 
 import { clearCommunityCaches } from './community-caches';
 

@@ -1,15 +1,15 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { useBloc, type Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { ValueNotifier } from '@/core/value-notifier';
-import type { AuthBloc, AuthState } from '@/modules/account';
+import type { AuthBloc, AuthState } from '@/modules/account/contract';
 
-import { isCommentObject, isPostObject } from '../../../data/models/yi-circle-kinds';
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
-import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { YiCircleFilter, YiCircleListQueryModel } from '../../../data/models/yi-circle-list-query-model';
-import type { YiCircleRepository } from '../../../domain/repository/yi-circle-repository';
+import { isCommentObject, isPostObject } from '../../../contract/records/yi-circle-kinds';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
+import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleFilter, YiCircleListQueryModel } from '../../../contract/records/yi-circle-list-query-model';
+import type { YiCircleRepository } from '../../../contract/yi-circle-repository';
 import {
   cacheComments,
   cacheCommentLike,
@@ -20,10 +20,11 @@ import {
   clearCommunityCaches,
   isCurrent,
 } from './community-caches';
-import { YiCircleEvent } from './yi-circle-event';
-import type { YiCircleState, YiCircleTag } from './yi-circle-states';
+import { YiCircleBloc } from '../../../contract/yi-circle-bloc';
+import { YiCircleEvent } from '../../../contract/yi-circle-event';
+import type { YiCircleState, YiCircleTag } from '../../../contract/yi-circle-states';
 
-export { YiCircleEvent };
+export { YiCircleBloc, YiCircleEvent };
 export type { YiCircleState, YiCircleTag };
 
 type Emit = Emitter<YiCircleState>;
@@ -49,7 +50,7 @@ const failure = (f: Failure) => new StateFailure(f.msg);
  * Handlers are not queued: each applies its reply to the tab and page it sent, and a reply to a
  * request sent before the latest log-in or log-out is dropped.
  */
-export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
+export class YiCircleBlocImpl extends YiCircleBloc {
   /** The feed tab `listFetched` loads: 0 关注, 1 最新, 2 推荐. */
   currentTab = 1;
   /** Each feed tab's page number; the feed view raises it before loading more and sets 1 before a refresh. */
@@ -375,4 +376,9 @@ export class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
 /** One page back, never before the first. */
 function stepBack(page: number): number {
   return Math.max(1, page - 1);
+}
+
+/** The community container above a view of this module; every one is made here, whoever provides it. */
+export function useYiCircleBloc(): YiCircleBlocImpl {
+  return useBloc(YiCircleBloc) as YiCircleBlocImpl;
 }

@@ -9,7 +9,7 @@ import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { l } from '@/infra/globals';
 import { PickImgDialog } from '@/ui/widgets';
-import { type ImageFile } from '@/modules/account';
+import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { insertImage } from '../../../domain/article/article-document-rules';
 import type { RichTextController } from './rich-text-controller';

@@ -5,13 +5,12 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { useBloc } from '@/core/bloc';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { ValueNotifier } from '@/core/value-notifier';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
 import {
   clearReplyFaults,
   type DevServer,
@@ -22,8 +21,8 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { MasterYiCircleList } from '../../widgets/master-yi-circle-list';
 import { YiCircleScope } from '../yi-circle-scope';
 
@@ -292,7 +291,7 @@ const record = (id: number) => ({
 });
 
 function MasterPosts({ masterUserId, hook }: { masterUserId: number; hook: ValueNotifier<(() => void) | undefined> }) {
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   useEffect(() => {
     void bloc.add(YiCircleEvent.masterListFetched(masterUserId));
   }, [bloc, masterUserId]);

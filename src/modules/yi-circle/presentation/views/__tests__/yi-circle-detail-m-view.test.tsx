@@ -5,22 +5,21 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { useBloc } from '@/core/bloc';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
 import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
-import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { YiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleScope } from '../../screens/yi-circle-scope';
 import { YiCircleDetailMView } from '../yi-circle-detail-m-view';
 
 let server: DevServer;
 let app: RenderedApp;
-let bloc: YiCircleBloc;
+let bloc: YiCircleBlocImpl;
 
 beforeAll(async () => {
   server = await startDevServer();
@@ -37,8 +36,8 @@ afterEach(() => {
 });
 
 /** Hands the page's container to the test as soon as it exists. */
-function Probe({ prepare }: { prepare?: (b: YiCircleBloc) => void }) {
-  const found = useBloc(YiCircleBloc);
+function Probe({ prepare }: { prepare?: (b: YiCircleBlocImpl) => void }) {
+  const found = useYiCircleBloc();
   useEffect(() => {
     bloc = found;
     prepare?.(found);
@@ -58,7 +57,7 @@ interface Open {
   autoFocus?: boolean;
   lightCommentId?: number;
   lightReplyId?: number;
-  prepare?: (b: YiCircleBloc) => void;
+  prepare?: (b: YiCircleBlocImpl) => void;
 }
 
 /** The detail page of a post as its opener knows it, under a community scope of its own. */
@@ -271,7 +270,7 @@ describe('YiCircleDetailMView', () => {
   ])('calls the highlight of %s from a notice after the comments arrive', async (_name, lightCommentId, lightReplyId, mark) => {
     const marks: string[] = [];
     // The comment cards fill the slots as they are built: the calls are recorded instead.
-    const prepare = (b: YiCircleBloc) => {
+    const prepare = (b: YiCircleBlocImpl) => {
       for (const [slot, name] of [['highlightComment', 'comment'], ['highlightReply', 'reply']] as const) {
         Object.defineProperty(b, slot, { configurable: true, get: () => () => marks.push(name), set: () => {} });
       }

@@ -8,15 +8,14 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account';
+import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
 import { ImagesView } from '@/ui/widgets';
-import { LoginRouter } from '@/modules/login/routes';
-import { Master } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
+import { LoginRouter } from '@/modules/login/contract';
+import { Master, MaterProfileRoute } from '@/modules/master/contract';
 import { type DevServer, mastersFixture, publicMaster, resetYiCircle, setMasterReplies, startDevServer } from '@devserver/testing';
 
-import { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { YiCircleDetailRoute } from '../../../routes';
+import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleDetailRoute } from '../../../contract/routes';
 import { YiCircleScope } from '../../screens/yi-circle-scope';
 import { YiCircleListCard } from '../yi-circle-list-card';
 

@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { tokenView } from '@/ui/views';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface CommentCardMenuHandle {
   open(): void;

@@ -6,7 +6,7 @@ import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 
 /** Kinds 1 and 2 are the paid memberships; 4 shows like the first. */
 export function isVipKind(vipKind: number): boolean {

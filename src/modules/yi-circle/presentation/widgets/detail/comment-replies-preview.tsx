@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 import { AuthorTag, isVipKind, useNameStyles } from './comment-marks';
 
 const previewed = 2;

@@ -1,4 +1,4 @@
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 
 /** What the replies dialog of one comment opens with. */
 export interface CommentDialogArgs {

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { ImageView, ImagesView, PreCachedImage } from '@/ui/widgets';
 
-import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { PostKind } from '../../../data/models/yi-circle-kinds';
+import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { PostKind } from '../../../contract/records/yi-circle-kinds';
 import { summaryText } from '../yi-circle-list-card';
 import { ArticleView } from './article-view';
 

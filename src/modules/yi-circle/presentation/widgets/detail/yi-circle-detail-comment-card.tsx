@@ -8,16 +8,16 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/account';
-import { customDialog } from '@/ui/views';
+import { UserBloc } from '@/modules/account/contract';
+import { AuthorGradeBadgeView } from '@/modules/master/contract';
+import { customDialog , tokenView } from '@/ui/views';
 import { useSheetPresenter } from '@/ui/widgets';
 
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
-import { ObjectKind } from '../../../data/models/yi-circle-kinds';
-import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
+import { ObjectKind } from '../../../contract/records/yi-circle-kinds';
+import { YiCircleEvent, YiCircleBlocImpl } from '../../bloc/yi-circle/yi-circle-bloc';
 import { AuthorAvatar } from '../author-avatar';
 import { commentTimeText, regionText } from '../author-line-text';
-import { authorGradeBadge } from '../author-master-slots';
 import { showYiCircleReportDialog } from '../yi-circle-report-dialog';
 import { CommentCardMenu, type CommentCardMenuHandle } from './comment-card-menu';
 import { AuthorTag, VipLogo, isVipKind, useNameStyles } from './comment-marks';
@@ -25,10 +25,12 @@ import { CommentRepliesPreview } from './comment-replies-preview';
 import { HighlightOnceUseCase } from './highlight-once-use-case';
 import type { OpenReplies } from './open-replies';
 
+const Grade = tokenView(AuthorGradeBadgeView);
+
 export interface YiCircleDetailCommentCardProps {
   comment: YiCircleComment;
   /** Where the card's events go. */
-  container: YiCircleBloc;
+  container: YiCircleBlocImpl;
   /** In the post's list: the replies preview and the ··· menu. */
   showReplies: boolean;
   /** What the reply icon does; absent, it opens the replies dialog. */
@@ -91,8 +93,6 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
   const [flash] = useState(() => () => setHighlighted(true));
   const menu = useRef<CommentCardMenuHandle>(null);
   useHighlightSlots(props, flash);
-
-  const grade = authorGradeBadge.current;
   const liked = GlobalValue.likedYicircleCommentIds.includes(comment.id);
   const likeKind = isReply ? ObjectKind.reply : ObjectKind.comment;
   const like = () =>
@@ -135,7 +135,7 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
               </Text>
               <VipLogo vipKind={comment.vipKind} testID={`${testID}.vip`} />
               {comment.isAuthor ? <AuthorTag comment={comment} testID={`${testID}.author`} /> : null}
-              {grade ? grade({ grade: comment.grade ?? '', gradeId: comment.gradeId ?? 0, testID: `${testID}.grade` }) : null}
+              <Grade grade={comment.grade ?? ''} gradeId={comment.gradeId ?? 0} testID={`${testID}.grade`} />
               <View style={styles.grow} />
               {showReplies || isReply ? (
                 <Pressable onPress={() => menu.current?.open()} hitSlop={8} testID={`${testID}.more`}>

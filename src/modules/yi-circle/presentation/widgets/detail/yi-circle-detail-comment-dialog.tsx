@@ -10,13 +10,13 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account';
+import { AuthBloc } from '@/modules/account/contract';
 import { CustomRefresh } from '@/ui/widgets';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
-import type { YiCircleComment } from '../../../data/models/yi-circle-comment';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 import { YiCircleRepositoryImpl } from '../../../data/repository/yi-circle-repository-impl';
-import { YiCircleBloc, YiCircleEvent, type YiCircleState } from '../../bloc/yi-circle/yi-circle-bloc';
+import { YiCircleBloc, YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { yiCircleScreenListener } from '../../screens/yi-circle-scope';
 import { CommentMenuHost } from './comment-card-menu';
 import type { CommentDialogArgs, OpenReplies } from './open-replies';
@@ -37,7 +37,7 @@ export function YiCircleDetailCommentDialogScreen(props: CommentDialogArgs) {
   const { comment, lightReplyId } = props;
   const [made] = useState(() => {
     const repository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
-    const bloc = new YiCircleBloc(repository, authBloc);
+    const bloc = new YiCircleBlocImpl(repository, authBloc);
     // The container keeps fetching pages until the reply to highlight is among them.
     bloc.lightCommentId = comment.id;
     bloc.lightReplyId = lightReplyId;
@@ -62,7 +62,7 @@ type Row = { kind: 'head' } | { kind: 'reply'; reply: YiCircleComment } | { kind
 const isLoading = (s: YiCircleState) => s.kind === 'StateLoading' || s.kind === 'StateLoading2';
 
 /** The last page again, so that the reply just posted shows up. */
-function reloadLastPage(bloc: YiCircleBloc, comment: YiCircleComment): void {
+function reloadLastPage(bloc: YiCircleBlocImpl, comment: YiCircleComment): void {
   const loaded = bloc.replies.length;
   if (loaded > 0 && loaded % replyPageSize !== 0) bloc.replies = bloc.replies.slice(0, (bloc.replyPage - 1) * replyPageSize);
   else if (loaded > 0) bloc.replyPage += 1;
@@ -70,7 +70,7 @@ function reloadLastPage(bloc: YiCircleBloc, comment: YiCircleComment): void {
   void bloc.add(YiCircleEvent.commentRepliesFetched(comment.yiCircleId, comment.id));
 }
 
-function loadMoreReplies(bloc: YiCircleBloc, comment: YiCircleComment): void {
+function loadMoreReplies(bloc: YiCircleBlocImpl, comment: YiCircleComment): void {
   // The state the list was drawn with may be older than a request sent since.
   if (!bloc.replyHasMore || isLoading(bloc.state)) return;
   bloc.replyPage += 1;
@@ -84,7 +84,7 @@ export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHin
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   const router = useAppRouter();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   const [, setShown] = useState(0);
   const [hint, setHint] = useState(firstHint);
   const [focused, setFocused] = useState(false);

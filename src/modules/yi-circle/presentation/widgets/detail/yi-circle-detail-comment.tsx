@@ -4,18 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetector } from '@/modules/commons';
-import { NoData } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { NoData , tokenView } from '@/ui/views';
 import { PrimaryButton, WhiteCard } from '@/ui/widgets';
 
-import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { openCommentDialog } from './yi-circle-detail-comment-dialog';
 import { YiCircleDetailCommentCard } from './yi-circle-detail-comment-card';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 /**
  * The comment section under a post: the counts, one card per loaded comment, and under them the
@@ -24,7 +26,7 @@ import { YiCircleDetailCommentCard } from './yi-circle-detail-comment-card';
 export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments' }: { post: YiCircleDetailModel; testID?: string }) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   useBlocState(bloc);
   const router = useAppRouter();
   const postId = post.id;

@@ -7,15 +7,18 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetector } from '@/modules/commons';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { tokenView } from '@/ui/views';
 
-import type { YiCircleDetailModel } from '../../../data/models/yi-circle-detail-model';
-import { ObjectKind, PostKind } from '../../../data/models/yi-circle-kinds';
-import { YiCircleBloc, YiCircleEvent } from '../../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { ObjectKind, PostKind } from '../../../contract/records/yi-circle-kinds';
+import { YiCircleEvent, YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { CommentInputDialog } from './comment-input-dialog';
+
+const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface YiCircleDetailFooterProps {
   post: YiCircleDetailModel;
@@ -25,12 +28,12 @@ export interface YiCircleDetailFooterProps {
 }
 
 /** The comment section's "我来抢首评" opens the input through the container. */
-function offerCommentInput(bloc: YiCircleBloc, open: () => void): void {
+function offerCommentInput(bloc: YiCircleBlocImpl, open: () => void): void {
   bloc.showCommentInput = open;
 }
 
 /** The comments again from their first page, with the one just posted. */
-function reloadComments(bloc: YiCircleBloc, postId: number): void {
+function reloadComments(bloc: YiCircleBlocImpl, postId: number): void {
   bloc.commentPage = 1;
   bloc.commentHasMore = true;
   void bloc.add(YiCircleEvent.commentsFetched(postId));
@@ -40,7 +43,7 @@ function reloadComments(bloc: YiCircleBloc, postId: number): void {
 export function YiCircleDetailFooter({ post, autoFocus, testID = 'yiCircle.detail.footer' }: YiCircleDetailFooterProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
-  const bloc = useBloc(YiCircleBloc);
+  const bloc = useYiCircleBloc();
   // Every state may have changed the like cache.
   useBlocState(bloc);
   // The input's text and focus outlive each opening of the input.

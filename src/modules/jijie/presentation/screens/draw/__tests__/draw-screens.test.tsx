@@ -9,16 +9,16 @@ import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JhPickerTool } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/account';
-import { OrderKind } from '@/modules/order/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { OrderKind } from '@/modules/order/contract';
 import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { DrawLotsParamsModel } from '../../../../data/models/draw-lots-params-model';
-import { JijieQueryModel } from '../../../../data/models/jijie-query-model';
-import { JijieResultModel } from '../../../../data/models/jijie-result-model';
+import { DrawLotsParamsModel } from '../../../../contract/records/draw-lots-params-model';
+import { JijieQueryModel } from '../../../../contract/records/jijie-query-model';
+import { JijieResultModel } from '../../../../contract/records/jijie-result-model';
 import { endLimitOffer } from '../../../../domain/limit-offer';
 import { recordBackHandlers } from '../../../../testing/system-back';
-import { JijieBloc } from '../../../bloc/jijie-bloc';
+import { JijieBloc } from '../../../../contract/jijie-bloc';
 
 const userId = 10001;
 let server: DevServer;

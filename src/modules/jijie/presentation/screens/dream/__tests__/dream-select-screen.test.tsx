@@ -5,10 +5,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieResultModel } from '@/modules/jijie';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieResultModel } from '../../../../contract';
 import { type DevServer, jijieArea, jijieFixture, setDreamTermDelays, setJijieReplies, startDevServer } from '@devserver/testing';
 
-import { dreamSuggestionsOf } from '../../../bloc/jijie-payloads';
+import { dreamSuggestionsOf } from '../../../../contract/jijie-payloads';
 import { readingApp, type ReadingApp } from '../../../../testing/reading-app';
 
 let server: DevServer;

@@ -9,10 +9,10 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import type { ImageFile } from '@/modules/account';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, LimitJijieModel } from '@/modules/jijie';
-import { OrderKind } from '@/modules/order';
-import type { ProductModel } from '@/modules/product';
+import type { ImageFile } from '@/platform/image-picker/image-file';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, LimitJijieModel } from '../../../../contract';
+import { OrderKind } from '@/modules/order/contract';
+import type { ProductModel } from '@/modules/product/contract';
 import {
   type DevServer,
   jijieFixture,

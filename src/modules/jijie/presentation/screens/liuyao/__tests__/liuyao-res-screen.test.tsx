@@ -11,8 +11,8 @@ import { DateTimeValue } from '@/core/model';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { OrderKind } from '@/modules/order/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { OrderKind } from '@/modules/order/contract';
 import { ImElemType } from '@/platform/im/im-port';
 import {
   type DevServer,
@@ -25,12 +25,12 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../../data/models/jijie-query-model';
-import { JijieResultModel } from '../../../../data/models/jijie-result-model';
-import { LiuyaoParamsModel } from '../../../../data/models/liuyao-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '../../../../contract/records/jijie-query-model';
+import { JijieResultModel } from '../../../../contract/records/jijie-result-model';
+import { LiuyaoParamsModel } from '../../../../contract/records/liuyao-params-model';
 import { endLimitOffer } from '../../../../domain/limit-offer';
-import { JijieBloc } from '../../../bloc/jijie-bloc';
-import { JijieEvent } from '../../../bloc/jijie-event';
+import { JijieBloc } from '../../../../contract/jijie-bloc';
+import { JijieEvent } from '../../../../contract/jijie-event';
 
 const userId = 10001;
 let server: DevServer;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, MarriageParamsModel } from '@/modules/jijie';
+import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, MarriageParamsModel } from '../../../../contract';
 import { type DevServer, resetOrderLineParams, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { openPages, readingApp } from '../../../../testing/name-analyse-app';

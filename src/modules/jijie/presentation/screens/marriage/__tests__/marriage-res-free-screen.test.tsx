@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel } from '@/modules/jijie';
-import { OrderKind } from '@/modules/order';
+import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel } from '../../../../contract';
+import { OrderKind } from '@/modules/order/contract';
 import { type DevServer, jijieFixture, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { JijieResultModel, MarriageRadarChart } from '@/modules/jijie';
+import { JijieResultModel } from '../../../../contract';
+import { MarriageRadarChart } from '../../../widgets/marriage-radar-chart';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer } from '../../../../domain/limit-offer';

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, NameAnalyseParamsModel } from '../../../../contract';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { setBazi } from '../../../../domain/set-bazi';

@@ -3,11 +3,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/account';
-import { IntelligentAnalysisParams } from '@/modules/jijie';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { IntelligentAnalysisParams } from '../../../../contract';
 import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
 
-import { shiChenList } from '../../../../domain/data-ex/periods';
+import { shiChenList } from '../../../../contract/periods';
 import { lunarYearOf } from '../../../../domain/zicha/zicha-title';
 import { readingApp, type ReadingApp } from '../../../../testing/reading-app';
 

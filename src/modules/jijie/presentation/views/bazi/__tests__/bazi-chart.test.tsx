@@ -7,7 +7,7 @@ import { AppTheme } from '@/ui/theme/app-theme';
 import { jijieFixture } from '@devserver/testing';
 
 import { BaziFreeResult } from '../../../../data/models/bazi-free-result';
-import { Shensha } from '../../../../data/models/bazi-shensha-model';
+import { Shensha } from '../../../../contract/records/bazi-shensha-model';
 import { hanNumbers } from '../../../../domain/data-ex/numerals';
 import { BaziChart } from '../bazi-chart';
 import { boneWeightText, poetryText } from '../bazi-chart-rows';

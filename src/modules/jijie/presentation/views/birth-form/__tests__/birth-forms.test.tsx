@@ -8,9 +8,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { JijieQueryModel, IntelligentAnalysisParams, LimitJijieModel } from '@/modules/jijie';
-import { OrderKind } from '@/modules/order/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { JijieQueryModel, IntelligentAnalysisParams, LimitJijieModel } from '../../../../contract';
+import { OrderKind } from '@/modules/order/contract';
 import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { limitOffer } from '../../../../domain/limit-offer';

@@ -11,8 +11,8 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account';
-import { OrderKind, type OrderRouteArgs } from '@/modules/order/routes';
+import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { OrderKind, type OrderRouteArgs } from '@/modules/order/contract';
 import {
   type AnalysisReply,
   type DevServer,
@@ -26,7 +26,7 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { JijieBloc, JijieEvent } from '../../../bloc/jijie-bloc';
+import { JijieBloc, JijieEvent } from '../../../../contract/jijie-bloc';
 import { dayFortuneQuery } from '../day-fortune-requests';
 import { DayFortune } from '../day-fortune';
 

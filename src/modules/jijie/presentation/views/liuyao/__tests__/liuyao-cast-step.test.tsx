@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, LiuyaoParamsModel } from '@/modules/jijie';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, LiuyaoParamsModel } from '../../../../contract';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { liuyaoLetters } from '../liuyao-choices';
@@ -37,7 +37,7 @@ function MockLiuyaoInput({ forChat }: { forChat: boolean }) {
 jest.mock('@/modules/jijie/pages', () => {
   const actual = jest.requireActual('@/modules/jijie/pages');
   const { withArgs } = jest.requireActual('@/core/routing');
-  const { LiuyaoInputRouteArgs } = jest.requireActual('@/modules/jijie/routes');
+  const { LiuyaoInputRouteArgs } = jest.requireActual('@/modules/jijie/contract/routes');
   return {
     pages: {
       ...actual.pages,

@@ -7,8 +7,8 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import { DateTimeValue } from '@/core/model';
 import { jijieFixture } from '@devserver/testing';
 
-import { JijieResultModel } from '../../../../data/models/jijie-result-model';
-import { LiuyaoParamsModel } from '../../../../data/models/liuyao-params-model';
+import { JijieResultModel } from '../../../../contract/records/jijie-result-model';
+import { LiuyaoParamsModel } from '../../../../contract/records/liuyao-params-model';
 import { JijieDataEx } from '../../../../domain/data-ex';
 import { LiuyaoGuaXiang } from '../liuyao-gua-xiang';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { JijieResultModel, NameAnalyseParamsModel } from '@/modules/jijie';
+import { JijieResultModel, NameAnalyseParamsModel } from '../../../../contract';
 
 import { nameFreeJson, nameFreeOf } from '../../../../testing/name-analyse-fixtures';
 import { NameAnalyseResFreeMView } from '../name-analyse-res-free-m-view';

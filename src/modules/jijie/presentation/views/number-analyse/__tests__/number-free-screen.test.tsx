@@ -8,8 +8,9 @@ import type { PageRouteInfo } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel, limitOffer, NumberParamsModel } from '@/modules/jijie';
-import type { OrderRouteArgs } from '@/modules/order/routes';
+import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel, NumberParamsModel } from '../../../../contract';
+import { limitOffer } from '../../../../domain/limit-offer';
+import type { OrderRouteArgs } from '@/modules/order/contract';
 import { type DevServer, fixture, jijieFixture, numberReadingFixture, setProductReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

@@ -5,9 +5,9 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, NumberParamsModel } from '@/modules/jijie';
-import type { NumberFreeRouteArgs } from '@/modules/jijie/routes';
+import { UserBloc, UserModel } from '@/modules/account/contract';
+import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, NumberParamsModel } from '../../../../contract';
+import type { NumberFreeRouteArgs } from '@/modules/jijie/contract/routes';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

@@ -13,11 +13,12 @@ import { BlocProvider, provide } from '@/core/bloc';
 import { CSManager, FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { l, ls, rs } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, UserBloc, UserModel } from '@/modules/account';
-import { newRecMasterRepo, RecMasterBloc, RecMasterEvent } from '@/modules/master';
-import { MaterProfileRoute } from '@/modules/master/routes';
-import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/routes';
-import { ProductBloc, ProductEvent, ProductRepoImpl } from '@/modules/product';
+import { EditionBloc, UserBloc, UserModel } from '@/modules/account/contract';
+import { g } from '@/core/locator';
+import { MaterProfileRoute, NewRecMasterBloc, RecMasterBloc, RecMasterEvent, RecMasterRepoToken } from '@/modules/master/contract';
+import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
+import { ProductBloc, ProductEvent } from '@/modules/product/contract';
+import { ProductBlocImpl, ProductRepoImpl } from '@/modules/product/testing/product-test-kit';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, recommendationsFor, setProductReplies, setRecommendReplies, setVipReplies, startDevServer } from '@devserver/testing';
 
@@ -87,8 +88,8 @@ async function centre(sex = 1, inApp = false): Promise<Centre> {
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
   app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, sex });
   const vip = new VipBloc(new VipRepository({ remote: rs }));
-  const rec = new RecMasterBloc(newRecMasterRepo(), app.containers.get(EditionBloc));
-  const goods = new ProductBloc(new ProductRepoImpl({ remote: rs, storage: ls, logger: l }));
+  const rec = g().get(NewRecMasterBloc)(g().get(RecMasterRepoToken), app.containers.get(EditionBloc));
+  const goods = new ProductBlocImpl(new ProductRepoImpl({ remote: rs, storage: ls, logger: l }));
   goods.query = { ...goods.query, page: 1, pageSize: 10, productKind: 3 };
   await act(async () => {
     await Promise.all([vip.add(VipEvent.vipTypesFetched()), vip.add(VipEvent.vipGiftListFetched()), rec.add(RecMasterEvent.vipRecommendFetched()), goods.add(ProductEvent.goodListFetched)]);

@@ -6,9 +6,9 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account';
-import { WebViewRoute } from '@/modules/commons/routes';
-import { WalletBloc, WalletEvent } from '@/modules/profile';
+import { UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account/contract';
+import { WebViewRoute } from '@/modules/commons/contract';
+import { WalletBloc, WalletEvent } from '@/modules/profile/contract';
 import { type DevServer, startDevServer, walletOf } from '@devserver/testing';
 
 import { VipList } from '../../../../data/models/vip-types';

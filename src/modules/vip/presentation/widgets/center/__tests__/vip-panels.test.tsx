@@ -7,9 +7,10 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { UserBloc, UserModel, VipUserModel } from '@/modules/account';
-import { DeliveryAddress, OrderRepositoryImpl } from '@/modules/order';
-import type { GoodDetailRouteArgs } from '@/modules/product/routes';
+import { UserBloc, UserModel, VipUserModel } from '@/modules/account/contract';
+import { DeliveryAddress } from '@/modules/order/contract';
+import { orderRepositoryOver } from '@/modules/order/testing/order-services-kit';
+import type { GoodDetailRouteArgs } from '@/modules/product/contract/routes';
 import { type DevServer, setVipReplies, startDevServer } from '@devserver/testing';
 
 import { VipRepository } from '../../../../data/repository/vip-repository';
@@ -174,7 +175,7 @@ describe('the VIP gift panel', () => {
     if (received) {
       const address = DeliveryAddress.fromJson(userAddress);
       await act(async () => {
-        const order = await new OrderRepositoryImpl({ remote: http.service }).submitOrderForVipGift(7001, 3021, address);
+        const order = await orderRepositoryOver(http.service).submitOrderForVipGift(7001, 3021, address);
         expect(order._tag).toBe('Right');
         await bloc.settled();
       });

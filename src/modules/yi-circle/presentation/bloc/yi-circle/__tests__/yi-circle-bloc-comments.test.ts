@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { setYiCircleReplies, yiCircleArea } from '@devserver/testing';
 
-import { PublishFormModel } from '../../../../data/models/publish-form-model';
+import { PublishFormModel } from '../../../../contract/records/publish-form-model';
 import { yiCircleBlocKit, yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';
 import { YiCircleEvent } from '../yi-circle-bloc';
 

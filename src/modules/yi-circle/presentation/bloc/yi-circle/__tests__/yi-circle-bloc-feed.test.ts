@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { AuthEvent, loginForm } from '@/modules/account';
+import { AuthEvent, loginForm } from '@/modules/account/contract';
 import { heldReplies, releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 
 import { yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, type TextStyle } from 'react-native';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ImageView, ImagesView } from '@/ui/widgets';
 
-import { YiCircleDetailModel } from '../../../../data/models/yi-circle-detail-model';
+import { YiCircleDetailModel } from '../../../../contract/records/yi-circle-detail-model';
 import { YiCircleDetailBody } from '../yi-circle-detail-body';
 
 const post = (fields: Partial<YiCircleDetailModel>): YiCircleDetailModel => ({ ...YiCircleDetailModel.empty(), id: 7, kind: 1, ...fields });

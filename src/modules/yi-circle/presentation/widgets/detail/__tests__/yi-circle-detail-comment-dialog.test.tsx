@@ -5,7 +5,7 @@ import React from 'react';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
 
-import { YiCircleComment } from '../../../../data/models/yi-circle-comment';
+import { YiCircleComment } from '../../../../contract/records/yi-circle-comment';
 import { commentPageKit, textOf, toastShown, type CommentPageKit } from '../../../../testing/comment-page-kit';
 import { YiCircleDetailCommentDialogScreen } from '../yi-circle-detail-comment-dialog';
 

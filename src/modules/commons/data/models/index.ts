@@ -1,1 +1,0 @@
-export { ResultModel } from './result-model';

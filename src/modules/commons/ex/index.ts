@@ -1,1 +1,0 @@
-export { ThirdPartyEx, wxServiceSettings, wxWorkServiceAddress } from './third-party-ex';

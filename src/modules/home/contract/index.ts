@@ -1,0 +1,2 @@
+// What other modules use of the home page.
+export * from './routes';

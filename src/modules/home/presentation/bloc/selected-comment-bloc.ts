@@ -1,0 +1,70 @@
+import { Bloc } from '@/core/bloc';
+import { isLeft } from '@/core/either';
+import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
+import type { EditionBloc } from '@/modules/account/contract';
+import type { OrderRepository, SelectedCommentModel } from '@/modules/order/contract';
+
+import { SelectedCommentEvent } from './selected-comment-event';
+
+export { SelectedCommentEvent };
+
+export type SelectedCommentState = BlocState<'started'>;
+
+/**
+ * The shared comments loaded so far, page by page, for one view (the home section or the
+ * comments page). Its users write `page` (1 to reload, one more to load more) and add `started`.
+ * Each reply is applied with the page it asked for; a reply to a request sent before the latest
+ * reload is dropped, so a slow later page never lands in a fresh list.
+ */
+export class SelectedCommentBloc extends Bloc<SelectedCommentEvent, SelectedCommentState> {
+  comments: SelectedCommentModel[] = [];
+  /** The page the next `started` asks for. */
+  page = 1;
+  readonly pageSize = 10;
+  hasMore = true;
+  private editionSubscription: (() => void) | undefined;
+  /** Counts the reloads (requests of page 1) sent. */
+  private reloads = 0;
+
+  constructor(
+    readonly repository: Pick<OrderRepository, 'fetchSelectedComments'>,
+    readonly editionBloc: EditionBloc,
+  ) {
+    super(StateInitial);
+
+    this.on('started', async (_e, emit) => {
+      // A new edition may change what the list holds: reload from the first page.
+      this.editionSubscription ??= this.editionBloc.subscribe((s) => {
+        if (s.kind !== 'StateSuccess') return;
+        this.page = 1;
+        void this.add(SelectedCommentEvent.started());
+      });
+      const page = this.page;
+      if (page === 1) this.reloads++;
+      const sentAfter = this.reloads;
+      emit(new StateLoading2());
+      const result = await this.repository.fetchSelectedComments(page, this.pageSize);
+      if (sentAfter !== this.reloads) return;
+      if (isLeft(result)) return emit(new StateFailure(result.left.msg));
+      const list = result.right;
+      if (page === 1) {
+        this.comments = [];
+        this.hasMore = true;
+      }
+      this.comments = [...this.comments, ...list];
+      // A later load-more asks for the same page again.
+      if (list.length === 0 && page > 1) this.page = page - 1;
+      if (list.length < this.pageSize) this.hasMore = false;
+      // Another page may have ended in this same success meanwhile: step through loading so that
+      // listeners hear this one too.
+      if (this.state.kind === 'StateSuccess') emit(new StateLoading2());
+      emit(new StateSuccess<'started'>('started'));
+    });
+  }
+
+  override close(): void {
+    this.editionSubscription?.();
+    this.editionSubscription = undefined;
+    super.close();
+  }
+}

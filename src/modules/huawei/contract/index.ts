@@ -1,0 +1,3 @@
+// What other modules use of the reduced edition.
+export { HuaweiHomeViewToken, HuaweiMoreServiceBar2View } from './views';
+export * from './routes';

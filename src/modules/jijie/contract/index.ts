@@ -1,0 +1,27 @@
+// What other modules use of the readings.
+export { BaziParamsModel } from './records/bazi-params-model';
+export { BaziShenshaModel, Shensha } from './records/bazi-shensha-model';
+export { DrawLotsParamsModel } from './records/draw-lots-params-model';
+export { IntelligentAnalysisParams, JijieQueryModel } from './records/jijie-query-model';
+export { JijieResultModel } from './records/jijie-result-model';
+export { LimitJijieModel } from './records/limit-jijie-model';
+export { LiuyaoParamsModel } from './records/liuyao-params-model';
+export { MarriageFreeResult, MarriageParamsModel, MarriageParms } from './records/marriage-params-model';
+export { NameAnalyseParamsModel } from './records/name-analyse-params-model';
+export { NumberParamsModel } from './records/number-analyse-params';
+export type { ReadingParams } from './records/reading-params';
+export { YearFortuneParamsModel } from './records/year-fortune-params-model';
+export { ZiweiParamsModel } from './records/ziwei-params-model';
+export { hourShiChen, shiChenHours, shiChenList, UNKNOWN_BIRTH_HOUR } from './periods';
+export { lunarDayNames } from './lunar-day-names';
+export { JijieBloc, JijieEvent } from './jijie-bloc';
+export { jijieResultOf, type JijieState, type JijieSuccess } from './jijie-payloads';
+export { postReading } from './post-reading';
+export { BaziFormsToken, type BaziForm, type BaziFormState, type BaziForms, type CompleteBaziForm } from './bazi-form';
+export { RecordBaziUseCaseToken, type RecordBaziUseCase } from './services';
+export { AdUnlockScopeView, type AdUnlockScopeProps } from './ad-unlock-scope';
+export { LimitOfferToken, type LimitOffer } from './limit-offer';
+export { PaidReadingsToken, type PaidReadings } from './paid-readings';
+export { jijieJumpControl, openReadingEntry } from './reading-entry';
+export { DayFortuneView, FillUserMsgView, GenderRowView, type FillUserMsgProps, type GenderRowProps } from './views';
+export * from './routes';

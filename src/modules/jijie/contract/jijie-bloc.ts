@@ -1,0 +1,42 @@
+import { Bloc } from '@/core/bloc';
+import type { SwiperModel } from '@/modules/physical-good/contract';
+
+import { JijieEvent } from './jijie-event';
+import type { JijieState } from './jijie-payloads';
+import type { JijieQueryModel } from './records/jijie-query-model';
+import type { JijieResultModel } from './records/jijie-result-model';
+
+export { JijieEvent };
+
+/**
+ * The app-wide reading container: holds the query between an input screen and its fetch, runs
+ * every reading request and keeps the few results other screens read later. Every screen shares
+ * it, so listeners act on the tag of their own success only.
+ */
+export abstract class JijieBloc extends Bloc<JijieEvent, JijieState> {
+  // Public, so that the class can stand for the container where containers are looked up.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(initial: JijieState) {
+    super(initial);
+  }
+
+  /** What the next `jijieResFetched` posts. */
+  abstract currentQuery: JijieQueryModel;
+  /** Newest first. */
+  abstract readonly dreamHistoryList: string[];
+  abstract readonly dreamHotList: string[];
+  /** The reading-orders list resets it after reloading. */
+  abstract orderParamsChanged: boolean;
+  abstract readonly entryButtons: readonly SwiperModel[];
+
+  /** The kept daily fortune (product 9) as it stands, whoever it was fetched for; null for none. */
+  abstract get dayFortuneResult(): JijieResultModel | null;
+  /** Keeps a daily fortune as the logged-in user's of today; null forgets it. */
+  abstract set dayFortuneResult(result: JijieResultModel | null);
+
+  /** The kept daily fortune if it was fetched for this user on this local day ("yyyy-MM-dd"), else null. */
+  abstract dayFortuneOf(userId: number, day?: string): JijieResultModel | null;
+
+  /** Keeps the order line and product; the inputs become the photo's URL alone. */
+  abstract saveImgUrl(url: string): void;
+}

@@ -1,0 +1,1 @@
+export { LotteryEntryView, type LotteryEnterOrder, type LotteryEntryProps, type LotteryShowRechargeDialog } from './entry';

@@ -1,0 +1,35 @@
+import { Bloc } from '@/core/bloc';
+import type { BlocState } from '@/core/state';
+
+import type { VoucherModel } from './records/voucher-model';
+import type { VoucherEvent } from './voucher-event';
+
+/** The filter pairs (`isUsed`, `status`) of the voucher tabs, by tab index. */
+export const voucherTabFilters: readonly { readonly isUsed: number; readonly status: number }[] = [
+  { isUsed: 1, status: 2 },
+  { isUsed: 2, status: 0 },
+  { isUsed: 0, status: 3 },
+];
+
+export const usableTab = 0;
+
+export type VoucherSuccess = { readonly tag: 'fetchVoucherList' } | { readonly tag: 'exchangeVoucher' };
+export type VoucherState = BlocState<VoucherSuccess>;
+
+/**
+ * The app-wide vouchers: the lists of the three voucher tabs and the usable vouchers other modules
+ * offer at checkout, which follow the login; it also exchanges codes.
+ */
+export abstract class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
+  // Public, so that the class can stand for the container where containers are looked up.
+  public constructor(initial: VoucherState) {
+    super(initial);
+  }
+
+  /** The usable, used and expired vouchers, by tab index. */
+  abstract voucherLists: VoucherModel[][];
+  /** The tab the voucher list screen shows. */
+  abstract tabIndex: number;
+  /** The usable vouchers, then the VIP vouchers on offer. */
+  abstract usableVouchers: VoucherModel[];
+}
