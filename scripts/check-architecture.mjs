@@ -25,6 +25,9 @@ const layersAbove = {
 /** Layers whose tests may use the app's test kit (and, for ui, the modules' models: a screen around a widget). */
 const testsReachUp = new Set(['ui', 'modules']);
 
+/** What the top level of a module holds: one folder per layer, its texts, tests and definition. */
+const moduleTopLevel = new Set(['contract', 'data', 'domain', 'presentation', 'texts', 'testing', '__tests__', 'module.ts', 'pages.tsx', 'index.ts']);
+
 /** The layers a contract may import besides lower contracts. */
 const contractLayers = new Set(['core', 'platform', 'infra', 'ui']);
 
@@ -94,6 +97,13 @@ export function analyse(src = defaultSrc, order = readModuleOrder()) {
     if (!rank.has(name)) problems.push(`modules/${name} has no place in the module order of docs/architecture.md`);
   }
 
+  for (const file of files) {
+    const parts = rel(file);
+    if (parts[0] === 'modules' && parts.length > 2 && !moduleTopLevel.has(parts[2])) {
+      problems.push(`src/modules/${parts[1]}/${parts[2]}: a module holds only ${[...moduleTopLevel].join(', ')}`);
+    }
+    if (/-m-view(\.\w+)?\.tsx?$/.test(file)) problems.push(`${path.relative(base, file)}: a view's file ends in -mobile-view`);
+  }
   const graph = fileGraph(src, files, (file, spec, line) => {
     const target = path.resolve(path.dirname(file), spec);
     if (!isTestFile(src, file) && !target.startsWith(path.join(base, 'assets') + path.sep)) {

@@ -164,6 +164,16 @@ describe('the contract rules', () => {
       'src/modules/low/contract/card.tsx: a contract holds no views (.tsx)',
     ],
     [
+      'a folder beside the layers',
+      { 'modules/low/helpers/format.ts': 'export const f = 1;\n' },
+      'src/modules/low/helpers: a module holds only contract, data, domain, presentation, texts, testing, __tests__, module.ts, pages.tsx, index.ts',
+    ],
+    [
+      "a view's file with the other suffix",
+      { 'modules/low/presentation/views/card-m-view.tsx': 'export const CardMView = () => null;\n' },
+      "src/modules/low/presentation/views/card-m-view.tsx: a view's file ends in -mobile-view",
+    ],
+    [
       'a module without a place in the order',
       { 'modules/stray/contract/index.ts': 'export const x = 1;\n' },
       'modules/stray has no place in the module order of docs/architecture.md',

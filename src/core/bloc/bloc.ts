@@ -10,6 +10,17 @@ type EventOf<E extends { type: string }, K extends E['type']> = Extract<E, { typ
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/**
+ * The name a container reports under: its class's, or for a module's private implementation
+ * (`UserBlocImpl`) the name of the face other modules know it by (`UserBloc`).
+ */
+function containerName(container: object): string {
+  for (let type = container.constructor; type && type !== Object; type = Object.getPrototypeOf(type) as typeof type) {
+    if (!type.name.endsWith('Impl')) return type.name;
+  }
+  return container.constructor.name;
+}
+
 /** What a container ends in when one of its handlers throws or rejects. */
 export type FailedState<S> = () => S;
 
@@ -46,7 +57,7 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
   add(event: E): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     const handler = this.handlers.get(event.type);
-    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
+    if (!handler) throw new Error(`${containerName(this)}: no handler for ${event.type}`);
     const run = Promise.resolve()
       .then(() => handler(event, (s) => this.emit(s)))
       .catch((e: unknown) => this.onError(e, event));
@@ -61,7 +72,7 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
   }
 
   protected onError(error: unknown, event: E): void {
-    reportError(`${this.constructor.name}.${event.type}`, error);
+    reportError(`${containerName(this)}.${event.type}`, error);
     this.emit(this.failed());
   }
 }

@@ -17,8 +17,8 @@ import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
-export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './ex/login-ex';
-export { TokenIntercepter } from './ex/token-intercepter';
+export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './presentation/login-expiry/login-ex';
+export { TokenIntercepter } from './data/token-intercepter';
 
 /** The sign-in state, the user and the editions: their services and root containers. */
 export const accountModule = defineModule({

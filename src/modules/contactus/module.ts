@@ -4,8 +4,8 @@ import { UserBloc } from '@/modules/account/contract';
 
 import { CustomerServiceToken } from './contract/customer-service';
 import { CallWxServiceBtnView } from './contract/views';
-import { callWxServicesForUser, jumpUserSex } from './ex/call-wx-services-for-user';
-import { ThirdPartyEx } from './ex/third-party-ex';
+import { callWxServicesForUser, jumpUserSex } from './presentation/customer-service/call-wx-services-for-user';
+import { ThirdPartyEx } from './presentation/customer-service/third-party-ex';
 import { CallWxServiceBtn } from './presentation/widgets/call-wx-service-btn';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';

@@ -15,7 +15,7 @@ import { FiveSentencesRepoImpl } from './data/five-sentences-repo';
 import { RecJump } from './domain/rec-jump';
 import { newMasterRepository, newRecMasterRepo } from './domain/usecases/default-master-repositories';
 import { RecMasterBlocImpl } from './presentation/bloc/rec-master-bloc';
-import { useMasterLowestPrice } from './presentation/usecase/use-master-lowest-price';
+import { useMasterLowestPrice } from './presentation/usecases/use-master-lowest-price';
 import { MasterCard } from './presentation/views/master-card';
 import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
 import { MasterGrade } from './presentation/widgets/master-grade';

@@ -8,14 +8,14 @@ import { ChatAbledOrdersToken, ChatsToken, CustomMessagesToken, OfficialMessageJ
 import { MessageRepositoryImpl } from './data/message-repository-impl';
 import { OfficialMessageJumpUseCase } from './domain/official-message-jump-use-case';
 import { FetchChatAbledOrderUseCase } from './domain/usecases/fetch-chat-abled-order-use-case';
-import { ImEx } from './ex/im-ex';
+import { ImEx } from './presentation/im/im-ex';
 import { SendCustomMessage } from './presentation/custom-message/send-custom-message';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // The start-up's IM handlers.
-export { onIMNotificationClicked } from './ex/im-notification-clicked';
+export { onIMNotificationClicked } from './presentation/im/im-notification-clicked';
 export { isImSystemAccount } from './domain/im-system-accounts';
 
 export const messageModule = defineModule({

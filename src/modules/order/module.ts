@@ -5,7 +5,7 @@ import { UserBloc } from '@/modules/account/contract';
 import { AdUnlockScopeView } from '@/modules/jijie/contract';
 
 import { shellUser } from './data/create-order-repository';
-import { registerOrderServices } from './order-services';
+import { registerOrderServices } from './data/order-services';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';

@@ -8,7 +8,7 @@ import { AppUpdateBlocImpl } from './presentation/app-update/app-update-bloc-imp
 import { appUpdateDialog, forcedUpdateCheck } from './presentation/app-update/app-update-dialog';
 import { AppUpdateRepo } from './presentation/app-update/app-update-repo';
 import { SettingCubit } from './presentation/bloc/setting-cubit';
-import { SettingRepositoryToken } from './tokens';
+import { SettingRepositoryToken } from './data/tokens';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';

@@ -9,7 +9,7 @@ import { NewOrderVipBloc, VipCouponsToken } from './contract/services';
 import { MasterVipCardView, MyVipCardView, OrderVipCardView } from './contract/views';
 import { VipRepository } from './data/repository/vip-repository';
 import { VipBloc } from './presentation/bloc/vip-bloc';
-import { fetchVipCouponOffers } from './presentation/usecase/vip-coupon-offers';
+import { fetchVipCouponOffers } from './presentation/usecases/vip-coupon-offers';
 import { MasterVipCard } from './presentation/widgets/master-vip-card';
 import { MyVipCard } from './presentation/widgets/my-vip-card';
 import { OrderVipCard } from './presentation/widgets/order-vip-card';

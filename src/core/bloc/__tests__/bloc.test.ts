@@ -105,6 +105,15 @@ describe('Bloc', () => {
     expect(bloc.state).toBe(StateLoading);
   });
 
+  it('reports a private implementation under the name of the face other modules know it by', async () => {
+    abstract class FaceBloc extends TestBloc {}
+    class FaceBlocImpl extends FaceBloc {}
+    const bloc = new FaceBlocImpl();
+    bloc.add({ type: 'throws' });
+    await bloc.settled();
+    expect(sunk.map(([w]) => w)).toEqual(['FaceBloc.throws']);
+  });
+
   it.each<[string, TestEvent, string[], string]>([
     ['rejects', { type: 'rejects' }, ['StateLoading', 'StateFailure'], 'TestBloc.rejects'],
     ['throws at once', { type: 'throws' }, ['StateFailure'], 'TestBloc.throws'],

@@ -4,7 +4,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useScreenContext } from '@/core/routing';
 
 import { FiveSentencesAlert } from './dialogs/five-sentences-alert';
-import { HomeMView } from './home/home-m-view';
+import { HomeMView } from './home/home-mobile-view';
 import { VisibilityWatcher, type VisibilityInfo } from './home/visibility-watcher';
 
 /** The home tab. Each time it comes into view again it offers the five-free-sentences dialog on its own. */

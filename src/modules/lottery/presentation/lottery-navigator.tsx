@@ -2,8 +2,8 @@ import { NavigationContainer, NavigationIndependentTree, type RouteProp, type Th
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { lotteryPageName, type LotteryRouter, type PushedPageParams } from '../router/lottery-router';
-import { useLotteryRouter } from '../router/router-context';
+import { lotteryPageName, type LotteryRouter, type PushedPageParams } from './router/lottery-router';
+import { useLotteryRouter } from './router/router-context';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,13 +1,13 @@
 import { useTheme } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
-import { LotteryFrame } from '../config/lottery-frame';
-import { LotteryRepository } from '../data/repo/lottery-repository';
-import { lotteryRouter } from '../router/lottery-routes';
-import { LotteryRouterProvider } from '../router/router-context';
-import { ClosePackage } from '../utils/close-package';
+import { LotteryFrame } from './config/lottery-frame';
+import { LotteryRepository } from '../data/repository/lottery-repository';
+import { lotteryRouter } from './router/lottery-routes';
+import { LotteryRouterProvider } from './router/router-context';
+import { ClosePackage } from './utils/close-package';
 import type { LotteryEnterOrder, LotteryShowRechargeDialog } from '../contract';
-import { gEnterOrder, gShowRechargeDialog } from '../utils/t';
+import { gEnterOrder, gShowRechargeDialog } from './utils/t';
 import { DrawBloc } from './bloc/draw-bloc';
 import { LotteryBroadcastBloc } from './bloc/list-blocs';
 import { LotteryInfoBloc } from './bloc/lottery-info-bloc';

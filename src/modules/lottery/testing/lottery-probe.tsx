@@ -9,8 +9,8 @@ import type { LocalStorageService } from '@/infra/storage/local-storage-service'
 
 import { useLazyRegistry, type LazyRegistry } from '../presentation/lazy-provider';
 import { useLocalStorageService, useLoggerService, useRemoteService } from '../presentation/service-providers';
-import { lotteryRouter } from '../router/lottery-routes';
-import { ClosePackage } from '../utils/close-package';
+import { lotteryRouter } from '../presentation/router/lottery-routes';
+import { ClosePackage } from '../presentation/utils/close-package';
 
 /** What a view inside the open raffle sees. */
 export interface LotteryProbe {

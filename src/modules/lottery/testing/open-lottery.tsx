@@ -6,7 +6,7 @@ import { renderView } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
-import { LotteryFrame } from '../config/lottery-frame';
+import { LotteryFrame } from '../presentation/config/lottery-frame';
 import { LotteryScreen } from '../presentation/lottery-screen';
 import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from '../presentation/service-providers';
 

@@ -15,7 +15,7 @@ import { VipCenterRoute } from '@/modules/vip/contract';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 import { decimalId, isWebAddress, lookup, openOutside, type JumpContext } from '@/ui/jump/jump-ex';
 
-import { ImEx } from '../ex/im-ex';
+import { ImEx } from '../presentation/im/im-ex';
 import type { OfficialJumpTarget } from '../contract/services';
 
 const mastersTab = 1;

@@ -10,7 +10,7 @@ import type { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { DevServer } from '@devserver/testing';
 
 import type { ImConversation } from '../contract/im-conversation';
-import { ImEx } from '../ex/im-ex';
+import { ImEx } from '../presentation/im/im-ex';
 
 /** The fixture user with a consultation in service with master 10021 (line OL-10071-01 of order 1021). */
 export const chatUser = { im: 'corvanta_user_10071', mobile: '13800007101', password: 'Passw0rd1' } as const;

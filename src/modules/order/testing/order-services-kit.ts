@@ -3,7 +3,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 
 import type { OrderRepository } from '../contract/order-repository';
 import { OrderRepositoryImpl } from '../data/order-repository-impl';
-import { registerOrderServices } from '../order-services';
+import { registerOrderServices } from '../data/order-services';
 
 /** Puts the order services into a locator a test made by hand, as the start-up does. */
 export function withOrderServices(locator: ServiceLocator): ServiceLocator {

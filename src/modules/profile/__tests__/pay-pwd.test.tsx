@@ -8,7 +8,7 @@ import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, cha
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
-import { noPayPwdCheak } from '../presentation/usecase/no-pay-pwd-cheak';
+import { noPayPwdCheak } from '../presentation/usecases/no-pay-pwd-cheak';
 import { showPayPwdInputDialog2 } from '../presentation/widgets/pay-pwd-input-dialog2';
 
 let server: DevServer;

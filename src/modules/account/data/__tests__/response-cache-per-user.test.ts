@@ -9,7 +9,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { MemorySecureStore } from '@/infra/storage/key-value-stores';
 
 import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setHttpTestMode, startDevServer } from '@devserver/testing';
-import { TokenIntercepter } from '../../ex/token-intercepter';
+import { TokenIntercepter } from '../token-intercepter';
 import { AuthEvent } from '../../contract/auth-bloc';
 import { AuthBlocImpl } from '../../presentation/bloc/auth-bloc';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';

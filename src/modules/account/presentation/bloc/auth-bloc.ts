@@ -87,5 +87,3 @@ export class AuthBlocImpl extends AuthBloc {
   }
 }
 
-// Error reports and logs name a container by its class: they keep the name the app knows it by.
-Object.defineProperty(AuthBlocImpl, 'name', { value: 'AuthBloc' });

@@ -50,5 +50,3 @@ export class EditionBlocImpl extends EditionBloc {
   }
 }
 
-// Error reports and logs name a container by its class: they keep the name the app knows it by.
-Object.defineProperty(EditionBlocImpl, 'name', { value: 'EditionBloc' });

@@ -274,8 +274,6 @@ export class UserBlocImpl extends UserBloc {
   }
 }
 
-// Error reports and logs name a container by its class: they keep the name the app knows it by.
-Object.defineProperty(UserBlocImpl, 'name', { value: 'UserBloc' });
 
 /** Fields that are to become empty travel as "update to empty"; an empty text means "unchanged". */
 function markEmptied(form: UserModel, updateType: UpdateType): UserModel {

@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { ThirdPartyEx } from '../../ex/third-party-ex';
+import { ThirdPartyEx } from '../customer-service/third-party-ex';
 import { UserBloc, UserModel } from '@/modules/account/contract';
 
 jest.mock('expo-linking', () => ({

@@ -7,7 +7,7 @@ import { UserBloc } from '@/modules/account/contract';
 import { toastDialog } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 
-import { ThirdPartyEx } from '../../ex/third-party-ex';
+import { ThirdPartyEx } from '../customer-service/third-party-ex';
 import { launchPhone } from '../launch-phone';
 import { ContactServiceViews } from '../views/contact-service-views';
 

@@ -8,7 +8,7 @@ import { ShareGlyph } from '@/ui/widgets/buttons/glyphs';
 import { IconTextButton } from '@/ui/widgets/buttons/icon-text-button';
 
 import type { CallWxServiceBtnProps } from '../../contract/views';
-import { ThirdPartyEx } from '../../ex/third-party-ex';
+import { ThirdPartyEx } from '../customer-service/third-party-ex';
 
 /** "Pre-sales consultation": opens the WeChat Work customer service chosen for the current user's sex. */
 export function CallWxServiceBtn({ testID = 'callWxService' }: CallWxServiceBtnProps) {

@@ -184,8 +184,6 @@ export class JijieBlocImpl extends JijieBloc {
   }
 }
 
-// Error reports and logs name a container by its class: they keep the name the app knows it by.
-Object.defineProperty(JijieBlocImpl, 'name', { value: 'JijieBloc' });
 
 function success(payload: JijieSuccess): StateSuccess<JijieSuccess> {
   return new StateSuccess(payload);

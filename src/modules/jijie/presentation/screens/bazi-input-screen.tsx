@@ -15,7 +15,7 @@ import { RecordEnterJijieUseCase } from '../../domain/usecases/record-enter-jiji
 import { JijieBloc } from '../../contract/jijie-bloc';
 import { jijieResultOf } from '../../contract/jijie-payloads';
 import { postReading } from '../../contract/post-reading';
-import { BaziInputMView } from '../views/bazi/bazi-input-m-view';
+import { BaziInputMView } from '../views/bazi/bazi-input-mobile-view';
 import { useBaziForm } from '../views/bazi/use-bazi-form';
 import { chartSentResult } from './use-chart-picture-send';
 

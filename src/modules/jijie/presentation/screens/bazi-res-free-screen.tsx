@@ -23,8 +23,8 @@ import { JijiePriceUseCase } from '../../domain/usecases/jijie-price-use-case';
 import { JijieBloc } from '../../contract/jijie-bloc';
 import { JijieEvent } from '../../contract/jijie-event';
 import { shenshaOf } from '../../contract/jijie-payloads';
-import { BaziResFreeChatMView } from '../views/bazi/bazi-res-free-chat-m-view';
-import { BaziResFreeMView } from '../views/bazi/bazi-res-free-m-view';
+import { BaziResFreeChatMView } from '../views/bazi/bazi-res-free-chat-mobile-view';
+import { BaziResFreeMView } from '../views/bazi/bazi-res-free-mobile-view';
 import { useChartPictureSend, useMounted } from './use-chart-picture-send';
 
 export interface BaziResFreeScreenProps {

@@ -8,7 +8,7 @@ import { NoData, Responsive } from '@/ui/views';
 
 import { BaziPaidResult } from '../../data/models/bazi-paid-result';
 import type { JijieResultModel } from '../../contract/records/jijie-result-model';
-import { BaziResPaidMView } from '../views/bazi/bazi-res-paid-m-view';
+import { BaziResPaidMView } from '../views/bazi/bazi-res-paid-mobile-view';
 import { LimitJijiePopScope } from '../widgets/limit-jijie-pop-scope';
 
 export interface BaziResPaidScreenProps {

@@ -8,11 +8,11 @@ import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-
 
 import appZhCN from '@/core/texts/zh-CN.json';
 import lotteryZhCN from '../../texts/zh-CN.json';
-import { LotteryRepository } from '../../data/repo/lottery-repository';
-import { lotteryRouter } from '../../router/lottery-routes';
+import { LotteryRepository } from '../../data/repository/lottery-repository';
+import { lotteryRouter } from '../router/lottery-routes';
 import { pushLotteryProbe } from '../../testing/lottery-probe';
-import { ClosePackage } from '../../utils/close-package';
-import { gEnterOrder, gShowRechargeDialog } from '../../utils/t';
+import { ClosePackage } from '../utils/close-package';
+import { gEnterOrder, gShowRechargeDialog } from '../utils/t';
 import { DrawBloc } from '../bloc/draw-bloc';
 import { LotteryBroadcastBloc } from '../bloc/list-blocs';
 import { LotteryInfoBloc } from '../bloc/lottery-info-bloc';

@@ -1,7 +1,7 @@
 import { Bloc, handlerFailed } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type StateInitialKind, type StateLoading2, type StateLoadingKind } from '@/core/state';
 
-import type { LotteryRepository } from '../../data/repo/lottery-repository';
+import type { LotteryRepository } from '../../data/repository/lottery-repository';
 import type { DrawFailureReason } from '../../domain/entities/draw-outcome';
 import { DrawType } from '../../domain/entities/draw-type';
 import type { DrawModel } from '../../domain/entities/prize-models';

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, StateLoading, type BlocState } from '@/core/state';
 
-import type { LotteryPoolRepository } from '../../data/repo/cached-repositories';
-import type { LotteryRepository } from '../../data/repo/lottery-repository';
-import type { LotteryShopRepository } from '../../data/repo/lottery-shop-repository';
+import type { LotteryPoolRepository } from '../../data/repository/cached-repositories';
+import type { LotteryRepository } from '../../data/repository/lottery-repository';
+import type { LotteryShopRepository } from '../../data/repository/lottery-shop-repository';
 import type { LotteryBroadcastModel } from '../../domain/entities/lottery-info-model';
 import type { PoolItemModel, ShopItemModel } from '../../domain/entities/prize-models';
 import { stateOf } from './state-of';

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
-import type { LotteryRepository } from '../../data/repo/lottery-repository';
+import type { LotteryRepository } from '../../data/repository/lottery-repository';
 import { LotteryInfoDetailModel, type LotteryInfoModel } from '../../domain/entities/lottery-info-model';
 import { stateOf } from './state-of';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, StateLoading, type BlocState } from '@/core/state';
 
-import type { LotteryRepository } from '../../data/repo/lottery-repository';
+import type { LotteryRepository } from '../../data/repository/lottery-repository';
 import type { WishMoneyModel } from '../../domain/entities/wish-money-model';
 import type { ShopExchangeBloc } from './shop-exchange-bloc';
 import { stateOf } from './state-of';

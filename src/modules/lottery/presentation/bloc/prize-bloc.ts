@@ -2,8 +2,8 @@ import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 
-import { myPrizePageSize, type MyPrizeRepository } from '../../data/repo/my-prize-repo';
-import { failedWithoutAnswer } from '../../data/repo/no-answer';
+import { myPrizePageSize, type MyPrizeRepository } from '../../data/repository/my-prize-repo';
+import { failedWithoutAnswer } from '../../data/repository/no-answer';
 import type { PrizeInfo } from '../../domain/entities/my-prize/my-prize-model';
 
 export type PrizeBlocEvent = { readonly type: 'myPrizeFetched'; readonly status: number };

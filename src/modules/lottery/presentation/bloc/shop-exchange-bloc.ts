@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { StateInitial, StateLoading, type BlocState } from '@/core/state';
 import type { RaffleResultModel } from '../../data/dto/raffle-result-model';
 
-import type { LotteryShopRepository } from '../../data/repo/lottery-shop-repository';
+import type { LotteryShopRepository } from '../../data/repository/lottery-shop-repository';
 import { stateOf } from './state-of';
 
 export type ShopExchangeEvent = { readonly type: 'exchange'; readonly itemId: number };

@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { lotteryPageBackground } from '../../config/lottery-config';
-import { MyPrizeRepository } from '../../data/repo/my-prize-repo';
-import { useLotteryRouter } from '../../router/router-context';
+import { lotteryPageBackground } from '../config/lottery-config';
+import { MyPrizeRepository } from '../../data/repository/my-prize-repo';
+import { useLotteryRouter } from '../router/router-context';
 import { PrizeBloc } from '../bloc/prize-bloc';
 import { lazy, LazyProvider } from '../lazy-provider';
 import { useRemoteService } from '../service-providers';

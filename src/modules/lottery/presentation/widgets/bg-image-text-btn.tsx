@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLotteryScale } from '../../config/lottery-frame';
+import { useLotteryScale } from '../config/lottery-frame';
 import { LotteryImage } from './lottery-image';
 
 /** The size of "/home/btn_draw.png" in design units, for a button given no size. */

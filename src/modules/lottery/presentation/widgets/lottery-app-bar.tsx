@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { LotteryConfig, lotteryPageBackground } from '../../config/lottery-config';
-import { useLotteryScale } from '../../config/lottery-frame';
+import { LotteryConfig, lotteryPageBackground } from '../config/lottery-config';
+import { useLotteryScale } from '../config/lottery-frame';
 
 /** The bar's height under the status bar, in design units. */
 export const lotteryToolbarHeight = 50;

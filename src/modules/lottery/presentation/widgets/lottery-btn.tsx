@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GradientFill } from '@/ui/widgets';
 
-import { LotteryConfig } from '../../config/lottery-config';
-import { useLotteryScale } from '../../config/lottery-frame';
+import { LotteryConfig } from '../config/lottery-config';
+import { useLotteryScale } from '../config/lottery-frame';
 
 const gold = { colors: ['#F8E2B0', '#D5A45C'] } as const;
 

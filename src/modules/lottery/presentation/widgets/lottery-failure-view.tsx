@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LotteryConfig } from '../../config/lottery-config';
-import { useLotteryScale } from '../../config/lottery-frame';
-import { fixedMessageKey } from '../../data/repo/no-answer';
+import { LotteryConfig } from '../config/lottery-config';
+import { useLotteryScale } from '../config/lottery-frame';
+import { fixedMessageKey } from '../../data/repository/no-answer';
 import { LotteryBtn } from './lottery-btn';
 
 /** A failure's message as the raffle shows it: the request layer's fixed messages in words, the server's as they are. */

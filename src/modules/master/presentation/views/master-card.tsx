@@ -11,7 +11,7 @@ import type { MasterCardProps } from '../../contract/views';
 import { masterCategoryNames } from '../../domain/master-categories';
 import { lowestPriceOf } from '../../domain/master-lowest-price';
 import { MaterProfileRoute } from '../../contract/routes';
-import { useLowestPriceBasis } from '../usecase/use-master-lowest-price';
+import { useLowestPriceBasis } from '../usecases/use-master-lowest-price';
 import { MasterGrade } from '../widgets/master-grade';
 import { StarGlyph } from '../widgets/master-glyphs';
 import { MasterListCouponWidget } from '../widgets/master-list-coupon-widget';

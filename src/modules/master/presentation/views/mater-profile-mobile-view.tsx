@@ -24,7 +24,7 @@ import { MasterYiCircleListView, YiCircleBloc } from '@/modules/yi-circle/contra
 import type { Master } from '../../contract/master';
 import type { MasterRepository } from '../../contract/master-repository';
 import { CommentBloc } from '../bloc/comment-bloc';
-import { useMasterLowestPrice } from '../usecase/use-master-lowest-price';
+import { useMasterLowestPrice } from '../usecases/use-master-lowest-price';
 import { Introduce } from '../widgets/introduce';
 import { MasterNameBar } from '../widgets/master-name-bar';
 import { MasterProfileFooter } from '../widgets/master-profile-footer';

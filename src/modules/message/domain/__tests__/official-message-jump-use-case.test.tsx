@@ -15,7 +15,7 @@ import { UserBloc, UserModel } from '@/modules/account/contract';
 import { SwiperModel } from '@/modules/physical-good/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { ImEx } from '../../ex/im-ex';
+import { ImEx } from '../../presentation/im/im-ex';
 import type { ImConversation } from '../../contract/im-conversation';
 import { jumpOnlyMessage } from '../../contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '../official-message-jump-use-case';

@@ -19,7 +19,7 @@ import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
 import { ClipboardPortToken, ImagePickerPortToken, ImPortToken } from '@/platform/tokens';
 import { MasterRepositoryToken, type MasterRepository } from '@/modules/master/contract';
 
-import { defaultCanRecall, TIMUIKitChat } from '../../chat-kit/tim-uikit-chat';
+import { defaultCanRecall, TIMUIKitChat } from '../chat-kit/tim-uikit-chat';
 import { isImSystemAccount } from '../../domain/im-system-accounts';
 import type { ImConversation } from '../../contract/im-conversation';
 import { FetchChatAbledOrderUseCase, servingOrdersStart, type ServingOrdersState } from '../../domain/usecases/fetch-chat-abled-order-use-case';

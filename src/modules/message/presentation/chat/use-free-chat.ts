@@ -9,7 +9,7 @@ import type { ProductModel } from '@/modules/product/contract';
 import { g } from '@/core/locator';
 import { FiveSentencesRepoToken } from '@/modules/master/contract';
 
-import type { ChatSendOutcome } from '../../chat-kit/chat-view-model';
+import type { ChatSendOutcome } from '../chat-kit/chat-view-model';
 import { countSentMessage } from './free-chat-count';
 import { ShowNoChatFreeDialogUseCase } from './no-chat-free-dialog';
 import { masterIdOf } from './peer-id';

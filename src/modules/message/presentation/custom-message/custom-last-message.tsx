@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { kitTr } from '../../chat-kit/kit-texts';
+import { kitTr } from '../chat-kit/kit-texts';
 
 /** The labels of the custom-message kinds that stand for themselves in previews and banners. */
 const customMessageLabels: Readonly<Record<number, string>> = {

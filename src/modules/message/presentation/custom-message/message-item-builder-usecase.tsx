@@ -7,7 +7,7 @@ import { OrderModel } from '@/modules/order/contract';
 import { ProductModel } from '@/modules/product/contract';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 
-import type { ChatMessageItemBuilder } from '../../chat-kit/tim-uikit-chat';
+import type { ChatMessageItemBuilder } from '../chat-kit/tim-uikit-chat';
 import { CustomMessageKind as K, decodeCustomMessage } from '../../domain/models/custom-message-model';
 import { FiveSentencesDoneMsg, RecServiceMsgWidget2, UnreadMsgWidget, WeComCustomerServiceMsgWidget, WechatShareMsgWidget } from './cards/other-cards';
 import { RecFuneralMsgWidget, RecGoodMsgWidget, RecServiceMsgWidget, RewardMsgWidget } from './cards/rec-cards';

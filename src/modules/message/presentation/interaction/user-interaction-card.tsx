@@ -13,7 +13,7 @@ import { RoundAvatar } from '@/ui/widgets';
 import { useBackPress } from '@/ui/views';
 import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle/contract';
 
-import { kitTimeText } from '../../chat-kit/kit-texts';
+import { kitTimeText } from '../chat-kit/kit-texts';
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { interactionLikeTarget } from '../../domain/usecases/fetch-interaction-detail-use-case';
 import { UserInteractionTarget } from './user-interaction-target';

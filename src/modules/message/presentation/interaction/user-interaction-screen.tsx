@@ -12,7 +12,7 @@ import { NewYiCircleBloc, YiCircleBloc, YiCircleDetailRoute, YiCircleRepositoryT
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';
-import { UserInteractionMView } from './user-interaction-m-view';
+import { UserInteractionMView } from './user-interaction-mobile-view';
 
 /** The overlay for a loading state, and a failure's message as a toast. */
 function overlayAndToast(state: YiCircleState | ZorvekMsgBloc['state']): void {

@@ -11,7 +11,7 @@ import { UserBloc } from '@/modules/account/contract';
 import type { ImConversation } from '@/platform/im/im-types';
 import { ImPortToken } from '@/platform/tokens';
 
-import { TIMUIKitConversation } from '../../chat-kit/tim-uikit-conversation';
+import { TIMUIKitConversation } from '../chat-kit/tim-uikit-conversation';
 import { HiddenConversations } from '../../contract/hidden-conversations';
 import { imSystemAccounts } from '../../domain/im-system-accounts';
 import { ChatRoute } from '../../contract/routes';

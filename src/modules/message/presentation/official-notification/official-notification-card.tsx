@@ -8,7 +8,7 @@ import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views';
 import { PreCachedImage, WhiteCard } from '@/ui/widgets';
 
-import { kitTimeText } from '../../chat-kit/kit-texts';
+import { kitTimeText } from '../chat-kit/kit-texts';
 import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
 import type { OfficialNotificationType } from '../../contract/official-notification-type';
 import { officialNotificationIconProject } from '../../domain/usecases/zorvek-msg-types-use-case';

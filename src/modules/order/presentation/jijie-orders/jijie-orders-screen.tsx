@@ -12,7 +12,7 @@ import { OrderRepositoryImpl } from '../../data/order-repository-impl';
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
 import { useJijieOrderRouter } from '../jijie-routing/jijie-order-router';
 import { JijieOrderBloc, JijieOrderEvent } from './jijie-order-bloc';
-import { JijieOrdersMView } from './jijie-orders-m-view';
+import { JijieOrdersMView } from './jijie-orders-mobile-view';
 
 const unfiltered = { startCreatedAt: '', productId: 0 };
 

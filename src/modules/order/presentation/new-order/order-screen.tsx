@@ -13,7 +13,7 @@ import type { OrderKind } from '../../contract/order-kind';
 import { PayRoute } from '../../contract/routes';
 import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
 import { usePaySuccess } from '../pay/use-pay-success';
-import { OrderMView } from './order-m-view';
+import { OrderMView } from './order-mobile-view';
 import { usePageVipListener } from './order-vip';
 
 export interface OrderScreenProps {

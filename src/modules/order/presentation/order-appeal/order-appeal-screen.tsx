@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 
 import { OrderEvent, useOrderBloc } from '../bloc/order-bloc';
-import { OrderAppealMView } from './order-appeal-m-view';
+import { OrderAppealMView } from './order-appeal-mobile-view';
 import { useOwnSubmission } from './use-own-submission';
 
 /** The appeal page of an order line: on the appeal's success it says so and closes. */

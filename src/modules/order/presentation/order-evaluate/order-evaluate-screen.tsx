@@ -8,7 +8,7 @@ import { useScreenContext, type RouteData, type RouterApi } from '@/core/routing
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderEvent, useOrderBloc } from '../bloc/order-bloc';
 import { useOwnSubmission } from '../order-appeal/use-own-submission';
-import { OrderEvaluateMView } from './order-evaluate-m-view';
+import { OrderEvaluateMView } from './order-evaluate-mobile-view';
 
 /** Back to the first page of the order router this page is in; this page alone when it is that first page. */
 function backToFirstPage(router: RouterApi, page: RouteData): void {

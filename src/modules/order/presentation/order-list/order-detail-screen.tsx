@@ -5,7 +5,7 @@ import { Responsive } from '@/ui/views';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';
-import { OrderDetailMView } from './order-detail-m-view';
+import { OrderDetailMView } from './order-detail-mobile-view';
 
 /**
  * The page of one order line: it shows the line it was opened with until the order container

@@ -14,7 +14,7 @@ import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
 import { DeliveryAddressListRoute } from '../../contract/routes';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
-import { DeliveryAddressEditMView, type AddressTextField } from '../views/delivery-address-edit-m-view';
+import { DeliveryAddressEditMView, type AddressTextField } from '../views/delivery-address-edit-mobile-view';
 
 /** The values a save needs, in the order they are checked, with the label a toast names. */
 const requiredFields = [

@@ -9,7 +9,7 @@ import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';
 import { DeliveryAddressEditRoute } from '../../contract/routes';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
-import { DeliveryAddressListMView } from '../views/delivery-address-list-m-view';
+import { DeliveryAddressListMView } from '../views/delivery-address-list-mobile-view';
 import { useDeliveryOverlay } from '../widgets/use-delivery-overlay';
 
 /**

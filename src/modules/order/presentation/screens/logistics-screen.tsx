@@ -7,7 +7,7 @@ import { Responsive } from '@/ui/views';
 import { ClipboardPortToken } from '@/platform/tokens';
 
 import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
-import { LogisticsMView } from '../views/logistics-m-view';
+import { LogisticsMView } from '../views/logistics-mobile-view';
 
 /** The logistics page of the delivery router; a tap on the waybill row copies the first event's number. */
 export function LogisticsScreen({ logistics }: { logistics: readonly OrderLogistic[] }) {

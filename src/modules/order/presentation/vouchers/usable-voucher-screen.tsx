@@ -5,7 +5,7 @@ import { Responsive } from '@/ui/views';
 import { commonScaffold } from '@/ui/widgets';
 import type { VoucherModel } from '@/modules/voucher/contract';
 
-import { UsableVoucherMView } from './usable-voucher-m-view';
+import { UsableVoucherMView } from './usable-voucher-mobile-view';
 
 export interface UsableVoucherScreenProps {
   vouchers: readonly VoucherModel[];

@@ -6,8 +6,8 @@ import { CommentQueryModel, type Rating } from '@/modules/master/contract';
 import { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';
-import { CollectionHomeStartUsecase } from '../../data/usecase/collection-home-start';
-import { HomeStartUsecase } from '../../data/usecase/home-start';
+import { CollectionHomeStartUsecase } from '../../data/usecases/collection-home-start';
+import { HomeStartUsecase } from '../../data/usecases/home-start';
 import type { Goods, PhysicalGoodRepository } from '../../domain/physical-good-repository';
 import { PhysicalGoodEvent } from './physical-good-event';
 

@@ -7,7 +7,7 @@ import { numberUi } from '@/core/text/number-text';
 import { WhiteCard } from '@/ui/widgets';
 import type { ProductModel } from '@/modules/product/contract';
 
-import { OrderNumUi } from '../usecase/order-num-ui';
+import { OrderNumUi } from '../usecases/order-num-ui';
 
 /** Price and sold count, name, and the short description when there is one. */
 export function PhysicalGoodInfoCard({ item }: { item: ProductModel }) {

@@ -5,7 +5,7 @@ import { Responsive } from '@/ui/views';
 import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
 
 import type { ProductModel } from '../../contract/records/product-model';
-import { FuneralDetailMView } from '../views/funeral-detail-m-view';
+import { FuneralDetailMView } from '../views/funeral-detail-mobile-view';
 
 /** The ritual handed over by the opener; it loads nothing and signs up through the order flow. */
 export function FuneralDetailScreen({ product }: { product: ProductModel }) {

@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 
 import type { ProductModel } from '../../contract/records/product-model';
-import { GoodDetailMView } from '../views/good-detail-m-view';
+import { GoodDetailMView } from '../views/good-detail-mobile-view';
 import { GoodDetailKindSelect } from '../widgets/good-detail-kind-select';
 import { SkuChoiceCubit, initialSkuChoice } from '../widgets/sku-choice';
 

@@ -13,7 +13,7 @@ import { PopupsToken } from '@/modules/tab-home/contract';
 import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
 import { ProductBloc } from '../../contract/product-bloc';
 import { ProductEvent } from '../../contract/product-event';
-import { GoodListMView } from '../views/good-list-m-view';
+import { GoodListMView } from '../views/good-list-mobile-view';
 import { allKinds } from '../widgets/good-kind-sel';
 
 /** The list of one kind of the shop menu (0 for all), still on the page it was on. */

@@ -16,7 +16,7 @@ import type { ImagePickSource } from '@/platform/image-picker/image-picker-port'
 import { WxImageEditorToken } from '@/platform/tokens';
 
 import { ProfileUpdateDetailRoute } from '../../contract/routes';
-import { birthdayChosen } from '../usecase/birthday-chosen';
+import { birthdayChosen } from '../usecases/birthday-chosen';
 import { ProfileEditMobileView } from '../views/profile-edit-mobile-view';
 import { AvatarSourceSheet } from '../widgets/avatar-source-sheet';
 

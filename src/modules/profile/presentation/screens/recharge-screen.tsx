@@ -11,7 +11,7 @@ import { OrderBloc } from '@/modules/order/contract';
 
 import { useWalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
-import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecase/recharge-order';
+import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecases/recharge-order';
 import { RechargeMobileView } from '../views/recharge-mobile-view';
 
 /** The recharge page: the templates on offer, each bought as an order of its product through the pay page. */

@@ -6,7 +6,7 @@ import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from
 import { LotteryEntryView } from '@/modules/lottery/contract';
 import { tokenView } from '@/ui/views';
 
-import { enterPrizeOrder } from '../usecase/enter-prize-order';
+import { enterPrizeOrder } from '../usecases/enter-prize-order';
 import { showRechargeDialog } from './show-recharge-dialog';
 
 /** The raffle's title. */

@@ -13,7 +13,7 @@ import type { OrderLinesModel } from '@/modules/order/contract';
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { useWalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
-import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecase/recharge-order';
+import { openRechargePay, orderRecharge, storeWalletReload, useOwnOrderBloc, useRechargeOrderListener } from '../usecases/recharge-order';
 import { RechargeMenu } from './recharge-menu';
 
 export interface RechargeDialogProps {

@@ -6,7 +6,7 @@ import { PwdUpdateType, UserBloc } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 
 import { AnnulRoute } from '../../contract/routes';
-import { openPwdPages } from '../usecase/pwd-pages-navigation';
+import { openPwdPages } from '../usecases/pwd-pages-navigation';
 import { AccountMobileView } from '../views/account-mobile-view';
 
 /** The account and security page over the current user. */

@@ -10,7 +10,7 @@ import { PwdUpdateType, UserBloc, UserEvent, changePwdForm, type UserSuccess } f
 import { Responsive } from '@/ui/views';
 
 import { pwdRuleOf, pwdTitleOf } from '../../domain/pwd-rules';
-import { closePwdPages, replaceWithLogin } from '../usecase/pwd-pages-navigation';
+import { closePwdPages, replaceWithLogin } from '../usecases/pwd-pages-navigation';
 import { NewPwdMobileView } from '../views/new-pwd-mobile-view';
 
 export interface NewPwdScreenProps {

@@ -14,7 +14,7 @@ import { JijieBloc } from '@/modules/jijie/contract';
 
 import { loadAcceptPush, saveAcceptPush } from '../../data/push-status';
 import { AboutAppRoute, AccountRoute } from '../../contract/routes';
-import { replaceWithLogin } from '../usecase/pwd-pages-navigation';
+import { replaceWithLogin } from '../usecases/pwd-pages-navigation';
 import { SettingMobileView } from '../views/setting-mobile-view';
 import { useUpdateCheck } from './use-update-check';
 

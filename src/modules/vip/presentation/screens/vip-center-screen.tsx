@@ -10,7 +10,7 @@ import { NewProductBloc, ProductBloc } from '@/modules/product/contract';
 
 import { VipRepository } from '../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../bloc/vip-bloc';
-import { VipCenterMView } from '../views/vip-center-m-view';
+import { VipCenterMView } from '../views/vip-center-mobile-view';
 
 /**
  * The page of `VipCenterRoute`: its own VIP, recommended-master, order and catalogue

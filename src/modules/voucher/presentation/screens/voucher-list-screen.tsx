@@ -14,7 +14,7 @@ import { consultationVoucherKind } from '../../domain/voucher-use';
 import { VoucherBloc, usableTab, voucherTabFilters } from '../../contract/voucher-bloc';
 import { VoucherEvent } from '../../contract/voucher-event';
 import { exchangeCodeLength } from '../views/voucher-exchange';
-import { VoucherListMView } from '../views/voucher-list-m-view';
+import { VoucherListMView } from '../views/voucher-list-mobile-view';
 
 /** The masters tab of the tab shell. */
 const mastersTab = 1;

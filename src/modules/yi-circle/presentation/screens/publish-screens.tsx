@@ -2,8 +2,8 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import { PublishArticleMView } from '../views/publish-article-m-view';
-import { PublishMomentMView } from '../views/publish-moment-m-view';
+import { PublishArticleMView } from '../views/publish-article-mobile-view';
+import { PublishMomentMView } from '../views/publish-moment-mobile-view';
 
 /** A new moment, under the community router. */
 export function PublishMomentScreen() {

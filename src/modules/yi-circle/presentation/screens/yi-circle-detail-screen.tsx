@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
-import { YiCircleDetailMView } from '../views/yi-circle-detail-m-view';
+import { YiCircleDetailMView } from '../views/yi-circle-detail-mobile-view';
 
 export interface YiCircleDetailScreenProps {
   data: YiCircleDetailModel;

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import { YiCircleListMView } from '../views/yi-circle-list-m-view';
+import { YiCircleListMView } from '../views/yi-circle-list-mobile-view';
 import { YiCircleScope } from './yi-circle-scope';
 
 /** The "易圈" tab: the feed over a community container of its own. */

@@ -14,7 +14,7 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
 import { showDrawGif, type DrawDevices } from '../../views/draw/draw-gif';
-import { DrawMView } from '../../views/draw/draw-m-view';
+import { DrawMView } from '../../views/draw/draw-mobile-view';
 import { drawParamsOf, drawProductId, drawQuery } from '../../views/draw/draw-sets';
 
 export interface DrawScreenProps {

@@ -20,7 +20,7 @@ import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case
 import { DrawRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { drawProductId } from '../../views/draw/draw-sets';
-import { LotsResMView } from '../../views/draw/lots-res-m-view';
+import { LotsResMView } from '../../views/draw/lots-res-mobile-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { useMounted } from '../use-chart-picture-send';
 

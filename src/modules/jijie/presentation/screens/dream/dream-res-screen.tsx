@@ -3,7 +3,7 @@ import React from 'react';
 import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
-import { DreamResMView } from '../../views/dream/dream-res-m-view';
+import { DreamResMView } from '../../views/dream/dream-res-mobile-view';
 
 /** The dream interpretation page. */
 export function DreamResScreen({ jijieResultModel }: { jijieResultModel: JijieResultModel }) {

@@ -11,7 +11,7 @@ import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-j
 import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { dreamSuggestionsOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
-import { DreamSelectMView } from '../../views/dream/dream-select-m-view';
+import { DreamSelectMView } from '../../views/dream/dream-select-mobile-view';
 import { jijieBlocConsumer } from '../../paid-readings/jijie-bloc-consumer';
 
 interface Shown {

@@ -12,7 +12,7 @@ import { ImgScanRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { JijieEvent } from '../../../contract/jijie-event';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
-import { FaceExampleMView } from '../../views/face/face-example-m-view';
+import { FaceExampleMView } from '../../views/face/face-example-mobile-view';
 import { faceProductId } from '../../views/face/face-reading';
 
 /**

@@ -13,7 +13,7 @@ import type { JijieResultModel } from '../../../contract/records/jijie-result-mo
 import { limitOffer } from '../../../domain/limit-offer';
 import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';
 import { JijieBloc } from '../../../contract/jijie-bloc';
-import { FaceOrderMView } from '../../views/face/face-order-m-view';
+import { FaceOrderMView } from '../../views/face/face-order-mobile-view';
 import { faceProductId, faceProductName, facePhotoWidth, faceScale, readFaceFree, selDots } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
 import { useLogUnreadable } from './log-unreadable';

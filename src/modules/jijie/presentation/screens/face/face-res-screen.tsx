@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/routing';
 import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
-import { FaceResMView } from '../../views/face/face-res-m-view';
+import { FaceResMView } from '../../views/face/face-res-mobile-view';
 import { faceProductId, readFacePaid } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
 import { useLogUnreadable } from './log-unreadable';

@@ -10,7 +10,7 @@ import { FaceOrderRoute } from '../../../contract/routes';
 import { faceProductName, facePhotoWidth, faceScale, readFaceFree, scanPoints } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
 import { useLogUnreadable } from './log-unreadable';
-import { ImgScanMView } from '../../views/face/img-scan-m-view';
+import { ImgScanMView } from '../../views/face/img-scan-mobile-view';
 
 /** How long the scan show runs before the order page takes its place. */
 export const faceScanMs = 8000;

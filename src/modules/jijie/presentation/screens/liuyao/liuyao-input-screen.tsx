@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import { LiuyaoInputMView } from '../../views/liuyao/liuyao-input-m-view';
+import { LiuyaoInputMView } from '../../views/liuyao/liuyao-input-mobile-view';
 
 /** The page of the Liuyao input, opened from the reading entries or (forChat) from a chat. */
 export function LiuyaoInputScreen({ forChat }: { forChat: boolean }) {

@@ -24,8 +24,8 @@ import { LiuyaoInputRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { liuyaoProductId } from '../../views/liuyao/liuyao-query';
-import { LiuyaoResChatMView } from '../../views/liuyao/liuyao-res-chat-m-view';
-import { LiuyaoResMView, type LiuyaoPaidPart } from '../../views/liuyao/liuyao-res-m-view';
+import { LiuyaoResChatMView } from '../../views/liuyao/liuyao-res-chat-mobile-view';
+import { LiuyaoResMView, type LiuyaoPaidPart } from '../../views/liuyao/liuyao-res-mobile-view';
 import { useChartPictureSend, useMounted } from '../use-chart-picture-send';
 
 export interface LiuyaoResScreenProps {

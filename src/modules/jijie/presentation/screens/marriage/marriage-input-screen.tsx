@@ -16,7 +16,7 @@ import { MarriageResFreeRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
-import { MarriageInputMView } from '../../views/marriage/marriage-input-m-view';
+import { MarriageInputMView } from '../../views/marriage/marriage-input-mobile-view';
 
 /** Makes the names the reading container's query (every birth field 0), then fetches their free match. */
 function fetchFreeMatch(bloc: JijieBloc, manName: string, womanName: string): Promise<void> {

@@ -18,7 +18,7 @@ import { MarriageResPaidRoute, type MarriageInput2RouteArgs } from '../../../con
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { JijieEvent } from '../../../contract/jijie-event';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
-import { MarriageInput2MView, type MarriagePersonEntry } from '../../views/marriage/marriage-input2-m-view';
+import { MarriageInput2MView, type MarriagePersonEntry } from '../../views/marriage/marriage-input2-mobile-view';
 
 /** One person's choices: a solar birthday, and an index into the period labels (-1 while none). */
 interface BirthChoice {

@@ -12,7 +12,7 @@ import { MarriageFreeResult, MarriageParamsModel } from '../../../contract/recor
 import { marriageProductId, marriageProductName } from '../../../domain/marriage/marriage-report';
 import type { MarriageResFreeRouteArgs } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
-import { MarriageResFreeMView } from '../../views/marriage/marriage-res-free-m-view';
+import { MarriageResFreeMView } from '../../views/marriage/marriage-res-free-mobile-view';
 import { usePayProduct } from '../use-pay-product';
 
 /** The free match; its pay button opens the order of the paid report with the names and the query run. */

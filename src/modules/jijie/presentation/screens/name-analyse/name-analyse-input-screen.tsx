@@ -17,7 +17,7 @@ import { NameAnalyseResFreeRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
-import { NameAnalyseInputMView } from '../../views/name-analyse/name-analyse-input-m-view';
+import { NameAnalyseInputMView } from '../../views/name-analyse/name-analyse-input-mobile-view';
 
 /** Makes the names the reading container's query, then fetches their free score. */
 function fetchFreeScore(bloc: JijieBloc, surname: string, givenName: string): Promise<void> {

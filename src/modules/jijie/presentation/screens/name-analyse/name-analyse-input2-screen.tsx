@@ -19,7 +19,7 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { JijieEvent } from '../../../contract/jijie-event';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { toggledSex } from '../../widgets/gender-row';
-import { NameAnalyseInput2MView } from '../../views/name-analyse/name-analyse-input2-m-view';
+import { NameAnalyseInput2MView } from '../../views/name-analyse/name-analyse-input2-mobile-view';
 
 /** Shown for the eight characters before a birthday and a period are known. */
 const noBazi = '------';

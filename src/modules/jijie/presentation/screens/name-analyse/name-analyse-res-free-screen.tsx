@@ -11,7 +11,7 @@ import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-p
 import { nameProductId } from '../../../domain/name-analyse/name-grids';
 import type { NameAnalyseResFreeRouteArgs } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
-import { NameAnalyseResFreeMView } from '../../views/name-analyse/name-analyse-res-free-m-view';
+import { NameAnalyseResFreeMView } from '../../views/name-analyse/name-analyse-res-free-mobile-view';
 import { usePayProduct } from '../use-pay-product';
 
 /** The product name the order of a name reading carries. */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-m-view';
+import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-mobile-view';
 
 /** The yearly-fortune input page: the same form at every width. */
 export function YearFortuneInputScreen() {

@@ -30,7 +30,7 @@ import { ZichaResRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { postReading } from '../../../contract/post-reading';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
-import { ZichaInputMView } from '../../views/zicha/zicha-input-m-view';
+import { ZichaInputMView } from '../../views/zicha/zicha-input-mobile-view';
 import { useZichaTitle } from './use-zicha-title';
 
 const noBazi = '-----';

@@ -9,7 +9,7 @@ import { Responsive } from '@/ui/views';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { ZichaResModel } from '../../../data/models/zicha-res-model';
-import { ZichaResMView } from '../../views/zicha/zicha-res-m-view';
+import { ZichaResMView } from '../../views/zicha/zicha-res-mobile-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { useZichaTitle } from './use-zicha-title';
 

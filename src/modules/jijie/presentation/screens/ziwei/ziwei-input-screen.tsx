@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views';
 
-import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-m-view';
+import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-mobile-view';
 
 /** The Ziwei input page: the same form at every width. */
 export function ZiweiInputScreen() {

@@ -8,7 +8,7 @@ import { NoData, Responsive } from '@/ui/views';
 
 import { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
 import type { ZiweiResRouteArgs } from '../../../contract/routes';
-import { ZiweiResMView } from '../../views/ziwei/ziwei-res-m-view';
+import { ZiweiResMView } from '../../views/ziwei/ziwei-res-mobile-view';
 import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 
 /** The paid Ziwei report in the offer's scope; a report that cannot be read says so and leaves plainly. */

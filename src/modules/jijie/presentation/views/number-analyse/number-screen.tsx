@@ -35,7 +35,7 @@ import {
   subCheck,
   type NumberForm,
 } from './number-form';
-import { NumberMView } from './number-m-view';
+import { NumberMView } from './number-mobile-view';
 
 /** The number reading's input page. */
 export function NumberScreen() {

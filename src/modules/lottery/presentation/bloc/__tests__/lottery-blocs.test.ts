@@ -5,7 +5,7 @@ import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-s
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
 
-import { LotteryRepository } from '../../../data/repo/lottery-repository';
+import { LotteryRepository } from '../../../data/repository/lottery-repository';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawBloc, DrawEvent } from '../draw-bloc';
 import { LotteryBroadcastEvent, PoolItemBloc, PoolItemEvent, ShopItemBloc, ShopItemEvent } from '../list-blocs';

@@ -2,7 +2,7 @@ import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
 import type { BaseState } from '@/core/state';
 
-import type { MyPrizeRepository } from '../../../data/repo/my-prize-repo';
+import type { MyPrizeRepository } from '../../../data/repository/my-prize-repo';
 import type { GeneralPrizeModel } from '../../../domain/entities/my-prize/general-prize/general-prize-model';
 import { PrizeInfo } from '../../../domain/entities/my-prize/my-prize-model';
 import { GeneralPrizeBloc, GeneralPrizeEvent } from '../../screens/my-prize-gallery/general-prize/general-prize-bloc';

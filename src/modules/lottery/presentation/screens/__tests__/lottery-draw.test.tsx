@@ -23,14 +23,14 @@ import {
   walletOf,
 } from '@devserver/testing';
 
-import { lotteryScale } from '../../../config/lottery-frame';
-import { lotteryReplyLimitMs } from '../../../data/repo/reply-limit';
+import { lotteryScale } from '../../config/lottery-frame';
+import { lotteryReplyLimitMs } from '../../../data/repository/reply-limit';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawModel } from '../../../domain/entities/prize-models';
-import { lotteryRouter } from '../../../router/lottery-routes';
+import { lotteryRouter } from '../../router/lottery-routes';
 import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, renderLotteryView, type HostCalls } from '../../../testing/open-lottery';
-import { gLotteryRandom, SeededRandom } from '../../../utils/lottery-random';
+import { gLotteryRandom, SeededRandom } from '../../utils/lottery-random';
 import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';
 import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';

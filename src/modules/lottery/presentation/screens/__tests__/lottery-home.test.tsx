@@ -16,8 +16,8 @@ import {
   walletOf,
 } from '@devserver/testing';
 
-import { LotteryRepository } from '../../../data/repo/lottery-repository';
-import { lotteryRouter } from '../../../router/lottery-routes';
+import { LotteryRepository } from '../../../data/repository/lottery-repository';
+import { lotteryRouter } from '../../router/lottery-routes';
 import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
 import { DrawBloc } from '../../bloc/draw-bloc';

@@ -7,7 +7,7 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RemoteServiceToken } from '@/infra/tokens';
 import { type DevServer, raffleFixture, raffleUser, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
 
-import { lotteryRouter } from '../../../router/lottery-routes';
+import { lotteryRouter } from '../../router/lottery-routes';
 import { openLottery } from '../../../testing/open-lottery';
 import { LotteryShopScreen } from '../shop/lottery-shop-screen';
 

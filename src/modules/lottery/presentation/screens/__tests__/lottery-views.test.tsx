@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { lotteryScale } from '../../../config/lottery-frame';
+import { lotteryScale } from '../../config/lottery-frame';
 import type { LotteryBroadcastModel } from '../../../domain/entities/lottery-info-model';
 import { WishMoneyModel } from '../../../domain/entities/wish-money-model';
 import { renderLotteryView } from '../../../testing/open-lottery';

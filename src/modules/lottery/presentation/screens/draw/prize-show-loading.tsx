@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { lotteryRandom } from '../../../utils/lottery-random';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { lotteryRandom } from '../../utils/lottery-random';
 import { LotteryImage } from '../../widgets/lottery-image';
 import { useEntrance } from './use-entrance';
 

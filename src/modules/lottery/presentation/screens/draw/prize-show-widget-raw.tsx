@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { DrawModel } from '../../../domain/entities/prize-models';
 import { OnePrize } from './one-prize';
 import { RedrawBarWidget } from './redraw-bar-widget';

@@ -7,8 +7,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { StateLoading } from '@/core/state';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { gShowRechargeDialog } from '../../../utils/t';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { gShowRechargeDialog } from '../../utils/t';
 import { DrawBloc, type DrawFailure, type DrawState } from '../../bloc/draw-bloc';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import { useProvided } from '../../lazy-provider';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useOnePress } from '@/core/one-press';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { useLotteryScale } from '../../config/lottery-frame';
 import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';
 import { useProvided } from '../../lazy-provider';
 import { BgImageTextBtn } from '../../widgets/bg-image-text-btn';

@@ -4,8 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions
 import { useBlocState } from '@/core/bloc';
 import { GradientFill } from '@/ui/widgets';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { LotteryBroadcastModel } from '../../../domain/entities/lottery-info-model';
 import { LotteryBroadcastBloc, LotteryBroadcastEvent } from '../../bloc/list-blocs';
 import { useProvided } from '../../lazy-provider';

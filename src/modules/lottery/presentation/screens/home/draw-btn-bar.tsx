@@ -6,7 +6,7 @@ import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { intText } from '@/core/text';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { useLotteryScale } from '../../config/lottery-frame';
 import { DrawType } from '../../../domain/entities/draw-type';
 import type { LotteryInfoModel } from '../../../domain/entities/lottery-info-model';
 import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { usePageTransition } from '../../../extension/page-transition';
-import { ClosePackage } from '../../../utils/close-package';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { usePageTransition } from '../../extension/page-transition';
+import { ClosePackage } from '../../utils/close-package';
 import { useLazyRegistry } from '../../lazy-provider';
 import { LotteryAppBar } from '../../widgets/lottery-app-bar';
 import { MyPrizeGalleryScreen } from '../my-prize-gallery-screen';

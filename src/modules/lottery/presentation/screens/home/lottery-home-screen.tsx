@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { usePageTransition } from '../../../extension/page-transition';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { usePageTransition } from '../../extension/page-transition';
 import { gHomeContext, useLotteryContext } from '../../lottery-context';
 import { LotteryImage } from '../../widgets/lottery-image';
 import { lotteryToolbarHeight } from '../../widgets/lottery-app-bar';

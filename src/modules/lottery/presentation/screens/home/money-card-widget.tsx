@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { gShowRechargeDialog } from '../../../utils/t';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { gShowRechargeDialog } from '../../utils/t';
 import { MoneyBloc, MoneyEvent } from '../../bloc/money-bloc';
 import type { WishMoneyModel } from '../../../domain/entities/wish-money-model';
 import { useProvided } from '../../lazy-provider';

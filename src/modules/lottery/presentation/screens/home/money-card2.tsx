@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { intText } from '@/core/text';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { WishMoneyModel } from '../../../domain/entities/wish-money-model';
 import { TinyCircleIndicator } from '../../widgets/tiny-circle-indicator';
 import { useMoney } from './use-money';

@@ -4,11 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEven
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { PrizeInfo } from '../../../domain/entities/my-prize/my-prize-model';
-import { usePageTransition } from '../../../extension/page-transition';
-import { gEnterOrder } from '../../../utils/t';
+import { usePageTransition } from '../../extension/page-transition';
+import { gEnterOrder } from '../../utils/t';
 import { PrizeBloc, PrizeBlocEvent } from '../../bloc/prize-bloc';
 import { useProvided } from '../../lazy-provider';
 import { useLotteryContext } from '../../lottery-context';

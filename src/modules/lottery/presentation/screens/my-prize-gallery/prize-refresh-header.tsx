@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LotteryConfig } from '../../../config/lottery-config';
+import { LotteryConfig } from '../../config/lottery-config';
 
 /** The steps of a pull-down refresh. */
 export type PrizeRefreshStatus = 'idle' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'failed';

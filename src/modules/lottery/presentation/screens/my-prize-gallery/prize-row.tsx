@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cutText } from '@/core/text';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import { generalPrizeKinds, redeemableKinds, type PrizeInfo } from '../../../domain/entities/my-prize/my-prize-model';
 import { LotteryBtn } from '../../widgets/lottery-btn';
 import { LotteryImage } from '../../widgets/lottery-image';

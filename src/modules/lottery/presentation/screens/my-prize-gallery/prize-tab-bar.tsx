@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 
 export interface PrizeTabBarProps {
   /** Translated labels. */

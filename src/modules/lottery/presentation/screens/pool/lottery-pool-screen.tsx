@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { lotteryPageBackground } from '../../../config/lottery-config';
-import { LotteryRepository } from '../../../data/repo/lottery-repository';
-import { useLotteryRouter } from '../../../router/router-context';
+import { lotteryPageBackground } from '../../config/lottery-config';
+import { LotteryRepository } from '../../../data/repository/lottery-repository';
+import { useLotteryRouter } from '../../router/router-context';
 import { PoolItemBloc } from '../../bloc/list-blocs';
 import { lazy, LazyProvider } from '../../lazy-provider';
 import { LotteryAppBar } from '../../widgets/lottery-app-bar';

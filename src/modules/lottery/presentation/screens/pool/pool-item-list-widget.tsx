@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useBlocState } from '@/core/bloc';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import { PoolItemBloc, PoolItemEvent } from '../../bloc/list-blocs';
 import { useProvided } from '../../lazy-provider';
 import { useLevelTitle } from '../../level-title';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonsWhiteCard } from '@/ui/widgets';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { PoolItemModel } from '../../../domain/entities/prize-models';
 import { LotteryImage } from '../../widgets/lottery-image';
 import { ReadMoreText } from '../../widgets/read-more-text';

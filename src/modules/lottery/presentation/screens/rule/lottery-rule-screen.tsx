@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { lotteryPageBackground } from '../../../config/lottery-config';
-import { useLotteryRouter } from '../../../router/router-context';
+import { lotteryPageBackground } from '../../config/lottery-config';
+import { useLotteryRouter } from '../../router/router-context';
 import { LotteryAppBar } from '../../widgets/lottery-app-bar';
 import { LotteryRuleWidget } from './lottery-rule-widget';
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useBlocState } from '@/core/bloc';
 import { doubleText } from '@/core/text';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { LotteryInfoDetailModel, RaffleLevelProbability } from '../../../domain/entities/lottery-info-model';
 import { LotteryInfoBloc, LotteryInfoEvent } from '../../bloc/lottery-info-bloc';
 import { useProvided } from '../../lazy-provider';

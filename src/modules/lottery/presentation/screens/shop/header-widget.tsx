@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text';
 
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { useLotteryRouter } from '../../../router/router-context';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { useLotteryRouter } from '../../router/router-context';
 import { MoneyBloc } from '../../bloc/money-bloc';
 import { useProvided } from '../../lazy-provider';
 import { LotteryBtn } from '../../widgets/lottery-btn';

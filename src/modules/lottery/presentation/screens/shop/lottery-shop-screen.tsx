@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { LotteryConfig, lotteryPageBackground } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
-import { LotteryRepository } from '../../../data/repo/lottery-repository';
-import { useLotteryRouter } from '../../../router/router-context';
+import { LotteryConfig, lotteryPageBackground } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
+import { LotteryRepository } from '../../../data/repository/lottery-repository';
+import { useLotteryRouter } from '../../router/router-context';
 import { ShopItemBloc } from '../../bloc/list-blocs';
 import { lazy, LazyProvider } from '../../lazy-provider';
 import { LotteryAppBar } from '../../widgets/lottery-app-bar';

@@ -7,8 +7,8 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { ShopItemModel } from '../../../domain/entities/prize-models';
 import { ShopItemBloc, ShopItemEvent } from '../../bloc/list-blocs';
 import { MoneyBloc } from '../../bloc/money-bloc';

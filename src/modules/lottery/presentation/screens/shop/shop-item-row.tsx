@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonsPrimaryButton } from '@/ui/widgets';
 
-import { LotteryConfig } from '../../../config/lottery-config';
-import { useLotteryScale } from '../../../config/lottery-frame';
+import { LotteryConfig } from '../../config/lottery-config';
+import { useLotteryScale } from '../../config/lottery-frame';
 import type { ShopItemModel } from '../../../domain/entities/prize-models';
 import { LotteryImage } from '../../widgets/lottery-image';
 

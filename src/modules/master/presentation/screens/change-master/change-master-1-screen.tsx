@@ -3,7 +3,7 @@ import React from 'react';
 import { useAppRouter } from '@/core/routing';
 
 import { ChangeMaster2Route } from '../../../contract/routes';
-import { ChangeMaster1MView } from '../../views/change-master-1-m-view';
+import { ChangeMaster1MView } from '../../views/change-master-1-mobile-view';
 
 export interface ChangeMaster1ScreenProps {
   oldMasterUserId: string;

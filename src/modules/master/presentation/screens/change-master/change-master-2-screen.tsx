@@ -18,7 +18,7 @@ import { TabHomeRoute } from '@/modules/tab-home/contract';
 import type { Master } from '../../../contract/master';
 import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';
 import { changeMasterTag, RecMasterEvent, RecMasterBlocImpl } from '../../bloc/rec-master-bloc';
-import { ChangeMaster2MView } from '../../views/change-master-2-m-view';
+import { ChangeMaster2MView } from '../../views/change-master-2-mobile-view';
 
 export interface ChangeMaster2ScreenProps {
   oldMasterUserId: string;

@@ -1,6 +1,6 @@
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 
-import { imMessagePreview } from '../../../ex/im-message-preview';
+import { imMessagePreview } from '../../../presentation/im/im-message-preview';
 import { CustomMessageModel, CustomOfficialMessage2Model, decodeCustomMessage } from '../custom-message-model';
 
 const custom = (data: string): ImMessage => ({ msgID: 'm1', sender: '20001', userID: '20001', isSelf: false, elemType: ImElemType.custom, customElem: { data } });

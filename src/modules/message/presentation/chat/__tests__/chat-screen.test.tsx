@@ -24,7 +24,7 @@ import {
 
 import type { ImConversation } from '../../../contract/im-conversation';
 import type { ChatUserProfileRouteArgs } from '../../../contract/routes';
-import { ImEx } from '../../../ex/im-ex';
+import { ImEx } from '../../im/im-ex';
 
 // Fixture user 10071 has a consultation with master 10021 in service (changed 2025-05-06 15:00)
 // and one in after-sales.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImElemType } from '@/platform/im/im-types';
 import { type DevServer, recognisedSpeech, startDevServer } from '@devserver/testing';
 
-import { toTexted, toTextFunctions } from '../../../chat-kit/speech-to-text';
+import { toTexted, toTextFunctions } from '../../chat-kit/speech-to-text';
 import { chatMaster, chatUser, openChat, signedInChat } from '../../../testing/chat-session';
 
 let server: DevServer;

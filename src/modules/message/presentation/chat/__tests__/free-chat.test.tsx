@@ -28,7 +28,7 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { ImEx } from '../../../ex/im-ex';
+import { ImEx } from '../../im/im-ex';
 
 // Fixture user 10071 chats with master 10021, who sells two consultations; every test starts
 // without an order in service and with the five free sentences the server grants by default.

@@ -8,7 +8,7 @@ import { type DevServer, setOrderReplies, startDevServer } from '@devserver/test
 
 import type { OrderModel } from '../../../contract/records/order-model';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
-import { orderDetailsTitles } from '../order-detail-m-view';
+import { orderDetailsTitles } from '../order-detail-mobile-view';
 
 let server: DevServer;
 let toasts: string[];

@@ -13,7 +13,7 @@ import { OrderKind } from '@/modules/order/contract';
 import type { OrderRouteArgs } from '@/modules/order/contract';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { enterPrizeOrder } from '../../usecase/enter-prize-order';
+import { enterPrizeOrder } from '../../usecases/enter-prize-order';
 import { MoreServiceBar } from '../more-service-bar';
 import { showRechargeDialog } from '../show-recharge-dialog';
 

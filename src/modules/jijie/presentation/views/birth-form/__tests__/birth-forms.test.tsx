@@ -14,8 +14,8 @@ import { OrderKind } from '@/modules/order/contract';
 import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { limitOffer } from '../../../../domain/limit-offer';
-import { YearFortuneInputMView } from '../../year-fortune/year-fortune-input-m-view';
-import { ZiweiInputMView } from '../../ziwei/ziwei-input-m-view';
+import { YearFortuneInputMView } from '../../year-fortune/year-fortune-input-mobile-view';
+import { ZiweiInputMView } from '../../ziwei/ziwei-input-mobile-view';
 
 let server: DevServer;
 let app: RenderedApp;

@@ -10,7 +10,7 @@ import { FacePaidResult } from '../../../../data/models/face-res-model';
 import { faceResult } from '../../../../testing/face-test-kit';
 import { FacePoint } from '../face-point';
 import { faceScale, readFaceFree, readFacePaid, scanPoints, selDots, type MeshPoint } from '../face-reading';
-import { FaceResMView } from '../face-res-m-view';
+import { FaceResMView } from '../face-res-mobile-view';
 import { faceDotRandom, FaceShinningPoint } from '../face-shinning-point';
 import { TurningLines } from '../turning-lines';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { StateInitial, StateLoading, type BlocState } from '@/core/state';
 
-import type { MyPrizeRepository } from '../../../../data/repo/my-prize-repo';
+import type { MyPrizeRepository } from '../../../../data/repository/my-prize-repo';
 import type { GeneralPrizeModel } from '../../../../domain/entities/my-prize/general-prize/general-prize-model';
 import { stateOf } from '../../../bloc/state-of';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { lotteryPageBackground } from '../../../../config/lottery-config';
-import { MyPrizeRepository } from '../../../../data/repo/my-prize-repo';
-import { useLotteryRouter } from '../../../../router/router-context';
+import { lotteryPageBackground } from '../../../config/lottery-config';
+import { MyPrizeRepository } from '../../../../data/repository/my-prize-repo';
+import { useLotteryRouter } from '../../../router/router-context';
 import { lazy, LazyProvider } from '../../../lazy-provider';
 import { useRemoteService } from '../../../service-providers';
 import { LotteryAppBar } from '../../../widgets/lottery-app-bar';

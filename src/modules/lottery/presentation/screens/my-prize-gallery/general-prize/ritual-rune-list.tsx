@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useBlocState } from '@/core/bloc';
 
-import { LotteryConfig } from '../../../../config/lottery-config';
-import { useLotteryScale } from '../../../../config/lottery-frame';
+import { LotteryConfig } from '../../../config/lottery-config';
+import { useLotteryScale } from '../../../config/lottery-frame';
 import type { ListData } from '../../../../domain/entities/my-prize/general-prize/general-prize-model';
-import { useLotteryRouter } from '../../../../router/router-context';
-import { gEnterOrder } from '../../../../utils/t';
+import { useLotteryRouter } from '../../../router/router-context';
+import { gEnterOrder } from '../../../utils/t';
 import { useProvided } from '../../../lazy-provider';
 import { LotteryBtn } from '../../../widgets/lottery-btn';
 import { LotteryImage } from '../../../widgets/lottery-image';

@@ -10,7 +10,7 @@ import * as R from '@/app/testing/all-routes';
 import { backEndQuiet, type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
 
 import { YiCircleScope } from '../../../screens/yi-circle-scope';
-import { YiCircleDetailMView } from '../../../views/yi-circle-detail-m-view';
+import { YiCircleDetailMView } from '../../../views/yi-circle-detail-mobile-view';
 import { BlocProbe, commentPageKit, flashed, openCardMenu, openedPost, textOf, toastShown, type CommentPageKit } from '../../../../testing/comment-page-kit';
 
 let server: DevServer;

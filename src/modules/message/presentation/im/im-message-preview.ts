@@ -1,7 +1,7 @@
 import { ImElemType, type ImMessage } from '@/platform/im/im-port';
 
-import { decodeCustomMessage } from '../domain/models/custom-message-model';
-import { customMessageLabel, hasCustomMessageLabel } from '../presentation/custom-message/custom-last-message';
+import { decodeCustomMessage } from '../../domain/models/custom-message-model';
+import { customMessageLabel, hasCustomMessageLabel } from '../custom-message/custom-last-message';
 
 /** The one-line preview of a received message; empty when the message shows no banner. */
 export function imMessagePreview(message: ImMessage): string {

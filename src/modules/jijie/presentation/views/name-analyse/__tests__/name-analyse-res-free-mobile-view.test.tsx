@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { JijieResultModel, NameAnalyseParamsModel } from '../../../../contract';
 
 import { nameFreeJson, nameFreeOf } from '../../../../testing/name-analyse-fixtures';
-import { NameAnalyseResFreeMView } from '../name-analyse-res-free-m-view';
+import { NameAnalyseResFreeMView } from '../name-analyse-res-free-mobile-view';
 
 type Json = Record<string, unknown>;
 const msg = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });

@@ -7,7 +7,7 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import { NameAnalysePaidResult } from '../../../../data/models/name-analyse-paid-result';
 import { NameAnalyseFreeResult } from '../../../../data/models/name-analyse-res-model';
 import { nameFreeOf, namePaidJson } from '../../../../testing/name-analyse-fixtures';
-import { NameAnalyseResPaidMView } from '../name-analyse-res-paid-m-view';
+import { NameAnalyseResPaidMView } from '../name-analyse-res-paid-mobile-view';
 
 type Json = Record<string, unknown>;
 

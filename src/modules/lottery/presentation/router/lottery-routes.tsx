@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { LotteryDrawScreen } from '../presentation/screens/draw/lottery-draw-screen';
-import { LotteryHomeScreen } from '../presentation/screens/home/lottery-home-screen';
-import { LotteryShopScreen } from '../presentation/screens/shop/lottery-shop-screen';
-import { MyPrizeGalleryScreen } from '../presentation/screens/my-prize-gallery-screen';
+import { LotteryDrawScreen } from '../screens/draw/lottery-draw-screen';
+import { LotteryHomeScreen } from '../screens/home/lottery-home-screen';
+import { LotteryShopScreen } from '../screens/shop/lottery-shop-screen';
+import { MyPrizeGalleryScreen } from '../screens/my-prize-gallery-screen';
 import { LotteryRouter } from './lottery-router';
 
 const noop = () => {};

@@ -9,7 +9,7 @@ import { jijieFixture } from '@devserver/testing';
 
 import { ZichaResModel } from '../../../../data/models/zicha-res-model';
 import { yiShengCaiFuZhiDeal } from '../../../../domain/zicha/zicha-items';
-import { ZichaResMView } from '../zicha-res-m-view';
+import { ZichaResMView } from '../zicha-res-mobile-view';
 
 const fixtureResult = () => ZichaResModel.fromJson(jijieFixture().results['26'].free);
 const scheme = new AppTheme().themes[0].theme.colorScheme;

@@ -1,7 +1,7 @@
 import { type DevServer, startDevServer } from '@devserver/testing';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { loginExpiryTexts } from '../login-expiry';
+import { loginExpiryTexts } from '../../presentation/login-expiry/login-expiry';
 import { TokenIntercepter } from '../token-intercepter';
 
 let server: DevServer;

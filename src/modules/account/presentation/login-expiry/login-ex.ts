@@ -1,4 +1,4 @@
-import { LoginEx as LoginSteps } from '../contract/login-ex';
+import { LoginEx as LoginSteps } from '../../contract/login-ex';
 import { logExpired } from './login-expiry';
 
 export { loginExpiryTexts, type LoginExpiryCode } from './login-expiry';

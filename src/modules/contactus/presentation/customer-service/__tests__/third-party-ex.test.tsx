@@ -12,7 +12,7 @@ import { g } from '@/core/locator';
 import { UserBloc, UserModel } from '@/modules/account/contract';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
-import { CustomerServiceToken } from '../../contract/customer-service';
+import { CustomerServiceToken } from '../../../contract/customer-service';
 import { ThirdPartyEx } from '../third-party-ex';
 
 const corpId = 'ww-test-corp';

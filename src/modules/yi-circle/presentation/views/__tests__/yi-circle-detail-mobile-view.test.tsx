@@ -15,7 +15,7 @@ import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, 
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleScope } from '../../screens/yi-circle-scope';
-import { YiCircleDetailMView } from '../yi-circle-detail-m-view';
+import { YiCircleDetailMView } from '../yi-circle-detail-mobile-view';
 
 let server: DevServer;
 let app: RenderedApp;

@@ -11,7 +11,7 @@ import { FakePush } from '@/platform/push/fake-push';
 import { readPushTap } from '@/platform/push/push-tap';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
+import { OfficialMessageJumpUseCase } from '../../../domain/official-message-jump-use-case';
 import { ImEx } from '../im-ex';
 import { onIMNotificationClicked } from '../im-notification-clicked';
 

@@ -4,7 +4,7 @@ import type { FetchReply, RepositoryDeps } from '@/infra/repository/base-reposit
 import { replyEither } from '@/infra/http/reply-either';
 import { RaffleResultModel } from '../dto/raffle-result-model';
 
-import { lotteryEventId } from '../../config/lottery-config';
+import { lotteryEventId } from '../../presentation/config/lottery-config';
 import { listShopItemModelFromString, listShopItemModelToString, type ShopItemModel } from '../../domain/entities/prize-models';
 import { RemoteShopItemModel } from '../dto/remote/remote-models';
 import { listEnvelope, listOfReply, lotteryMaxAgeMs } from './cached-repositories';

@@ -2,10 +2,10 @@ import { GlobalValue } from '@/infra/app-state';
 import { l, rs } from '@/infra/globals';
 import type { PushTap } from '@/platform/push/push-port';
 
-import { MessageRepositoryImpl } from '../data/message-repository-impl';
-import { isImSystemAccount } from '../domain/im-system-accounts';
-import { jumpOnlyMessage } from '../contract/custom-official-message-model';
-import { OfficialMessageJumpUseCase } from '../domain/official-message-jump-use-case';
+import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { isImSystemAccount } from '../../domain/im-system-accounts';
+import { jumpOnlyMessage } from '../../contract/custom-official-message-model';
+import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
 import { ImEx } from './im-ex';
 
 /** The messages tab of the tab shell. */

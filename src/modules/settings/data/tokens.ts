@@ -1,5 +1,5 @@
 import { Token } from '@/core/locator';
 
-import type { SettingRepository } from './data/setting-repository';
+import type { SettingRepository } from './setting-repository';
 
 export const SettingRepositoryToken = new Token<SettingRepository>('SettingRepository');

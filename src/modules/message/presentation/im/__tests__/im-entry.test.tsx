@@ -17,8 +17,8 @@ import { ImPortToken } from '@/platform/tokens';
 import { withOrderServices } from '@/modules/order/testing/order-services-kit';
 import { type DevServer, greetingRequests, startDevServer } from '@devserver/testing';
 
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
-import { FetchChatAbledOrderUseCase } from '../../domain/usecases/fetch-chat-abled-order-use-case';
+import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
+import { FetchChatAbledOrderUseCase } from '../../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ImEx, mergerTexts } from '../im-ex';
 
 const me = '10001';

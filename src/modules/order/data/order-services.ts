@@ -1,12 +1,12 @@
 import { E } from '@/core/either';
 import type { ServiceLocator } from '@/core/locator';
 
-import type { OrderLinesModel } from './contract/records/order-lines-model';
-import { H5ConsultingOrderToken, NewOrderBloc, OrderJumpsToken, OrderRepositoryToken } from './contract/services';
-import { createOrderRepository } from './data/create-order-repository';
-import { H5ConsultingOrderStore } from './domain/h5-consulting-order';
-import { GetOrderFromOrderLines } from './domain/usecases/get-order-from-order-lines';
-import { OrderBlocImpl } from './presentation/bloc/order-bloc';
+import type { OrderLinesModel } from '../contract/records/order-lines-model';
+import { H5ConsultingOrderToken, NewOrderBloc, OrderJumpsToken, OrderRepositoryToken } from '../contract/services';
+import { createOrderRepository } from './create-order-repository';
+import { H5ConsultingOrderStore } from '../domain/h5-consulting-order';
+import { GetOrderFromOrderLines } from '../domain/usecases/get-order-from-order-lines';
+import { OrderBlocImpl } from '../presentation/bloc/order-bloc';
 
 /** The services other modules reach the orders through. */
 export function registerOrderServices(locator: ServiceLocator): void {

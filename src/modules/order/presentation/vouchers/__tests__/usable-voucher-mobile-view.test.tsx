@@ -4,7 +4,7 @@ import React from 'react';
 import { renderView } from '@/app/testing/render-with-providers';
 import { VoucherModel } from '@/modules/voucher/contract';
 
-import { UsableVoucherMView } from '../usable-voucher-m-view';
+import { UsableVoucherMView } from '../usable-voucher-mobile-view';
 
 const voucher = (patch: Partial<VoucherModel>) => VoucherModel.copyWith(VoucherModel.empty(), { name: '券', ...patch });
 

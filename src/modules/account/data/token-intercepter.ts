@@ -2,7 +2,7 @@ import { sentWithCurrentToken } from '@/infra/http/request-token';
 import type { HttpReply, RioInterceptor } from '@/infra/http/rio-interceptor';
 import type { LoggerService } from '@/infra/logging/logger-service';
 
-import { logExpired as logExpiredOnShell, loginExpiryTexts, type LoginExpiryCode } from './login-expiry';
+import { logExpired as logExpiredOnShell, loginExpiryTexts, type LoginExpiryCode } from '../presentation/login-expiry/login-expiry';
 
 type LogExpired = (title: string, text: string) => void;
 

@@ -12,8 +12,8 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc } from '@/modules/account/contract';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { loginForm } from '../../contract/auth-models/login-form-model';
-import { AuthEvent } from '../../contract/auth-bloc';
+import { loginForm } from '../../../contract/auth-models/login-form-model';
+import { AuthEvent } from '../../../contract/auth-bloc';
 import { LoginEx } from '../login-ex';
 
 let server: DevServer;

@@ -5,16 +5,16 @@ import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
-import { ChatRoute } from '../contract/routes';
+import { ChatRoute } from '../../contract/routes';
 import type { ScreenContext } from '@/core/routing';
 import { g, l, rs } from '@/infra/globals';
 import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/tokens';
 
 import { kitTimeText } from '../chat-kit/kit-texts';
-import { MessageRepositoryImpl } from '../data/message-repository-impl';
-import { isImSystemAccount } from '../domain/im-system-accounts';
-import { ImNotificationBanner } from '../presentation/views/im-notification-banner';
+import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { isImSystemAccount } from '../../domain/im-system-accounts';
+import { ImNotificationBanner } from '../views/im-notification-banner';
 import { imMessagePreview } from './im-message-preview';
 
 export const enterChatDelayMs = 1000;

@@ -4,7 +4,7 @@ import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 
-import { lotteryEventId } from '../../config/lottery-config';
+import { lotteryEventId } from '../../presentation/config/lottery-config';
 import type { DrawOutcome } from '../../domain/entities/draw-outcome';
 import type { DrawModel } from '../../domain/entities/prize-models';
 import type { DrawType } from '../../domain/entities/draw-type';
