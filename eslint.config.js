@@ -64,8 +64,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
-              message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images and the toast.',
+                '^@/(?!core(/|$)|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|ui/views/token-view$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images, the toast and the lazy view loader.',
             },
           ],
         },

@@ -1,12 +1,18 @@
 import { defineModule } from '@/core/module';
+import { lazyView } from '@/ui/views/token-view';
 
 import { LotteryEntryView } from './contract';
-import { LotteryEntry } from './presentation/lottery-entry';
 
-/** The raffle: a package of its own with no routes, shown by the page that hosts it. Its texts come with the shared ones. */
+/**
+ * The raffle: a package of its own with no routes, shown by the page that hosts it; its code loads
+ * with that page. Its texts come with the shared ones.
+ */
 export const lotteryModule = defineModule({
   name: 'lottery',
   register({ locator }) {
-    locator.registerSingleton(LotteryEntryView, LotteryEntry);
+    locator.registerSingleton(
+      LotteryEntryView,
+      lazyView(() => import('./presentation/lottery-entry').then((m) => m.LotteryEntry)),
+    );
   },
 });

@@ -7,7 +7,7 @@ export { useBackPress } from './use-back-press';
 export { FoldedText, type FoldedTextProps } from './folded-text';
 export { MarkdownText, type MarkdownTextProps } from './markdown-text';
 export { Responsive, desktopMinWidth } from './responsive';
-export { tokenView } from './token-view';
+export { lazyView, tokenView } from './token-view';
 export { HtmlView, type HtmlPictureStep, type HtmlViewProps } from './html-view';
 export { parseHtml, type HtmlBlock, type HtmlImage, type HtmlRun } from './html-parse';
 export { HtmlPicture, appAssetSource, standardHtmlPicture, standardPictureSource, type HtmlPictureSource } from './html-picture';
