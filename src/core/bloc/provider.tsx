@@ -3,9 +3,9 @@ import React, { createContext, useCallback, useContext, useEffect, useRef } from
 import type { StateHolder } from './state-holder';
 import { useStoreSelection } from './use-store-selection';
 
-// A container class, used as the key of its provider.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ContainerClass<T> = abstract new (...args: any[]) => T;
+// A container class, used as the key of its provider; an abstract one (a module's face of its
+// container) counts whatever its constructor's access.
+export type ContainerClass<T> = { readonly prototype: T; readonly name: string };
 
 type Registry = ReadonlyMap<ContainerClass<unknown>, unknown>;
 

@@ -1,4 +1,4 @@
-import { Bloc, type FailedState } from '@/core/bloc';
+import { Bloc } from '@/core/bloc';
 
 import { AuthModel } from './auth-models/auth-model';
 import { LoginFormModel } from './auth-models/login-form-model';
@@ -59,11 +59,6 @@ export const AuthState = {
 
 /** The app-wide login state. */
 export abstract class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: AuthState, failed: FailedState<AuthState>) {
-    super(initial, failed);
-  }
-
   /**
    * Logged in: authenticated, or failed in an operation that kept the login (a refused account
    * deletion, a failed log-in over a login in force).

@@ -17,9 +17,4 @@ export const EditionEvent = {
 export type EditionState = BlocState<{ readonly tag: 'editionFetched' }>;
 
 /** Asks the edition rules at start and after every load of the current user. */
-export abstract class EditionBloc extends Bloc<EditionEvent, EditionState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: EditionState) {
-    super(initial);
-  }
-}
+export abstract class EditionBloc extends Bloc<EditionEvent, EditionState> {}

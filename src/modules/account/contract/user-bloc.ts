@@ -7,11 +7,6 @@ import type { UserState } from './user-states';
 
 /** The app-wide current user: follows the login, logs in to IM, carries the user's own account changes. */
 export abstract class UserBloc extends Bloc<UserEvent, UserState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: UserState) {
-    super(initial);
-  }
-
   /** The current user; id 0 while nobody is logged in. */
   abstract userModel: UserModel;
   /** Set by the settings screens before they open the password screens. */

@@ -14,12 +14,6 @@ export { JijieEvent };
  * it, so listeners act on the tag of their own success only.
  */
 export abstract class JijieBloc extends Bloc<JijieEvent, JijieState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(initial: JijieState) {
-    super(initial);
-  }
-
   /** What the next `jijieResFetched` posts. */
   abstract currentQuery: JijieQueryModel;
   /** Newest first. */

@@ -26,12 +26,6 @@ export type RecMasterState = BlocState<RecMasterSuccess>;
  * page): each host makes its own with `NewRecMasterBloc`, over its own repository.
  */
 export abstract class RecMasterBloc extends Bloc<RecMasterEvent, RecMasterState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(initial: RecMasterState) {
-    super(initial);
-  }
-
   /** The navigation entries of position 7. */
   abstract readonly homeMasters: readonly SwiperModel[];
   abstract readonly homeSwipers: readonly RecMasterModel[];

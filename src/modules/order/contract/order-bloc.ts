@@ -29,11 +29,6 @@ export const OrderSuccess = {
 
 /** Buys, pays for and changes orders for the screens of one view tree. */
 export abstract class OrderBloc extends Bloc<OrderEvent, OrderState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: OrderState) {
-    super(initial);
-  }
-
   /** What the last prepay request answered for a payment channel. */
   abstract readonly thirdPartyOrderInfo: ThirdPartyOrderInfoModel;
   /** The order last created (or redeemed). */

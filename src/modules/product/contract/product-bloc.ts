@@ -20,11 +20,6 @@ export type ProductState = BlocState<ProductSuccess>;
  * container never moves the page forward itself.
  */
 export abstract class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: ProductState) {
-    super(initial);
-  }
-
   abstract readonly goodList: readonly ProductModel[];
   abstract query: RecProductQueryModel;
   abstract readonly hasMore: boolean;

@@ -10,10 +10,5 @@ export type WalletState = BlocState<WalletSuccess>;
 
 /** The app-wide wallet: the user's balances, read after a success. */
 export abstract class WalletBloc extends Bloc<WalletEvent, WalletState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: WalletState) {
-    super(initial);
-  }
-
   abstract readonly walletModel: WalletModel;
 }

@@ -11,11 +11,4 @@ export const PopupEvent = {
 export type PopupState = BlocState<'popupListFetched'>;
 
 /** Loads the signed-in user's popups after each fetch of the edition rules; signing out empties them. */
-export abstract class PopupBloc extends Bloc<PopupEvent, PopupState> {
-  // Public (the base one is protected), so that the class can stand for the container where
-  // containers are looked up.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(initial: PopupState) {
-    super(initial);
-  }
-}
+export abstract class PopupBloc extends Bloc<PopupEvent, PopupState> {}

@@ -21,11 +21,6 @@ export type VoucherState = BlocState<VoucherSuccess>;
  * offer at checkout, which follow the login; it also exchanges codes.
  */
 export abstract class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
-  // Public, so that the class can stand for the container where containers are looked up.
-  public constructor(initial: VoucherState) {
-    super(initial);
-  }
-
   /** The usable, used and expired vouchers, by tab index. */
   abstract voucherLists: VoucherModel[][];
   /** The tab the voucher list screen shows. */
