@@ -27,28 +27,9 @@ import { initServiceHook } from '@/modules/commons/module';
 import { ChatsToken, OfficialMessageJumpToken } from '@/modules/message/contract';
 import { onIMNotificationClicked } from '@/modules/message/module';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home/module';
-import {
-  AppUpdatePortToken,
-  ClipboardPortToken,
-  ImagePickerPortToken,
-  ImPortToken,
-  MotionPortToken,
-  VideoPortToken,
-  FileReaderPortToken,
-  PushPortToken,
-  OneTapPortToken,
-  OpenInstallPortToken,
-  PermissionServiceToken,
-  ProcessExitPortToken,
-  ViewCapturePortToken,
-  RandomSourceToken,
-  SoundPlayersToken,
-  VibrationPortToken,
-  WechatPortToken,
-  AlipayPortToken,
-  WxImageEditorToken,
-} from '@/platform/tokens';
-import { WxImageEditor } from '@/platform/wx-image-editor/wx-image-editor';
+import { ImPortToken } from '@/platform/im/im-port';
+import { registerPorts } from '@/platform/platform-port';
+import { platformPorts } from '@/platform/ports';
 
 import { loadCloudFonts } from './cloud-fonts';
 import { handleDeepLink } from './deep-links';
@@ -128,27 +109,8 @@ export class Initializer {
   private registerPlatform(): void {
     const locator = this.injector.locator;
     if (locator.isRegistered(ImPortToken)) return;
-    const s = this.services;
-    locator.registerSingleton(ImPortToken, s.im);
-    locator.registerSingleton(WechatPortToken, s.wechat);
-    locator.registerSingleton(AlipayPortToken, s.alipay);
-    locator.registerSingleton(OneTapPortToken, s.oneTap);
-    locator.registerSingleton(OpenInstallPortToken, s.openInstall);
-    locator.registerSingleton(PermissionServiceToken, s.permissions);
-    locator.registerSingleton(ImagePickerPortToken, s.imagePicker);
     const onError = (operation: string) => locator.get(LoggerServiceToken).e(operation);
-    locator.registerSingleton(WxImageEditorToken, new WxImageEditor({ platform: s.imageEditor, files: s.fileInfo, onError }));
-    locator.registerSingleton(ProcessExitPortToken, s.processExit);
-    locator.registerSingleton(AppUpdatePortToken, s.appUpdate);
-    locator.registerSingleton(ViewCapturePortToken, s.viewCapture);
-    locator.registerSingleton(MotionPortToken, s.motion);
-    locator.registerSingleton(VibrationPortToken, s.vibration);
-    locator.registerSingleton(SoundPlayersToken, s.sounds);
-    locator.registerSingleton(RandomSourceToken, s.random);
-    locator.registerSingleton(ClipboardPortToken, s.clipboard);
-    locator.registerSingleton(VideoPortToken, s.video);
-    locator.registerSingleton(FileReaderPortToken, s.files);
-    locator.registerSingleton(PushPortToken, s.push);
+    registerPorts(platformPorts, this.services, { locator, onError });
     locator.registerSingleton(UserIdSlotToken, this.injector);
   }
 

@@ -2,20 +2,12 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
 import type { InjectorPlatform } from '@/app/injector/injector';
+import { rs } from '@/infra/globals';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
-import { rs } from '@/infra/globals';
-import { FakeAlipay } from '@/platform/alipay/fake-alipay';
-import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
-import { WebClipboard } from '@/platform/clipboard/web-clipboard';
-import { ExpoImagePicker } from '@/platform/image-picker/expo-image-picker';
-import { WebViewCapture } from '@/platform/view-capture/web-view-capture';
-import { WebDeviceMotion } from '@/platform/motion/web-device-motion';
-import { ExpoVideoPort } from '@/platform/video/expo-video-port';
-import { WebFileReader } from '@/platform/files/web-file-reader';
-import { PlatformRandomSource } from '@/platform/random/random-source';
-import { ExpoSoundPlayers } from '@/platform/sound/expo-sound-players';
-import { WebVibration } from '@/platform/vibration/web-vibration';
+import { FakeIm } from '@/platform/im/fake-im';
+import { makePorts } from '@/platform/platform-port';
+import { platformPorts, type PlatformServices } from '@/platform/ports';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { expoFontLoader } from './expo-font-loader';
@@ -34,11 +26,9 @@ export function injectorPlatform(): InjectorPlatform {
 }
 
 /**
- * The browser has none of the vendor SDKs: the web build runs on their in-memory stand-ins. Links,
- * fonts and the file picker are the browser's own; it asks for what it needs by itself, so every
- * permission reads as granted; the updater plays a download and stops at `installing`, since a
- * browser installs no Android package. Motion, vibration and sound are the browser's own. The
- * payment channels' stand-ins report every payment to the local back end as paid.
+ * The browser has none of the vendor SDKs: each port's web adapter is the browser's own or an
+ * in-memory stand-in (`adapter.ts` beside the port). Links and fonts are the browser's own; the
+ * rest of the system's parts are the test fakes'.
  */
 /** What the payment channels' servers would tell the back end: the prepay was paid. */
 async function reportPaid(prepay: string): Promise<boolean> {
@@ -48,24 +38,13 @@ async function reportPaid(prepay: string): Promise<boolean> {
 
 export function startupServices(): StartupServices {
   const fakes = createFakeStartupServices();
-  installImTestHook(fakes.im);
-  const wechat = new FakeWechat(fakes.log, { reportPaid });
-  installPayTestHook(wechat);
+  const ports = makePorts<typeof platformPorts, PlatformServices>(platformPorts, 'create', { log: fakes.log, reportPaid });
+  if (ports.im instanceof FakeIm) installImTestHook(ports.im);
+  if (ports.wechat instanceof FakeWechat) installPayTestHook(ports.wechat);
   return {
     ...fakes,
-    wechat,
-    alipay: new FakeAlipay(fakes.log, { reportPaid }),
-    imagePicker: new ExpoImagePicker(),
-    appUpdate: new FakeAppUpdate(undefined, { autoPlay: { stepPercent: 10, stepMs: 300 } }),
-    viewCapture: new WebViewCapture(),
-    clipboard: new WebClipboard(),
+    ...ports,
     fonts: expoFontLoader,
-    motion: new WebDeviceMotion(),
-    video: new ExpoVideoPort(),
-    files: new WebFileReader(),
-    vibration: new WebVibration(),
-    sounds: new ExpoSoundPlayers(),
-    random: new PlatformRandomSource(),
     listenDeepLinks(onLink) {
       Linking.addEventListener('url', ({ url }) => onLink(url));
     },

@@ -1,6 +1,6 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { AuthBloc } from './contract/auth-bloc';
 import { EditionBloc } from './contract/edition-bloc';

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** The Alipay SDK's answer to a payment: its "resultStatus" ("9000" is paid) and its "memo". */
 export interface AlipayResult {
   readonly resultStatus: string;
@@ -16,3 +18,5 @@ export function alipayResultOf(raw: unknown): AlipayResult {
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? `${v}` : '');
   return { resultStatus: text(map.resultStatus), memo: text(map.memo) };
 }
+
+export const AlipayPortToken = new Token<AlipayPort>('AlipayPort');

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** Where an over-the-air update stands. */
 export type OtaStatus =
   | 'downloading'
@@ -22,3 +24,5 @@ export interface AppUpdatePort {
    */
   execute(url: string, onEvent: (event: OtaEvent) => void): void;
 }
+
+export const AppUpdatePortToken = new Token<AppUpdatePort>('AppUpdatePort');

@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { ImConversation, ImMessage } from './im-types';
 
 export type { ImConversation, ImMessage } from './im-types';
@@ -157,3 +158,5 @@ export interface ImPort {
   /** Keeps, on this device only, where a sound message's file was downloaded to (its sound element's `localUrl`). */
   setSoundLocalUrl(msgID: string, localUrl: string): Promise<ImCallResult>;
 }
+
+export const ImPortToken = new Token<ImPort>('ImPort');

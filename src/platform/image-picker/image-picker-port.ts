@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { ImageFile } from './image-file';
 
 export type ImagePickSource = 'camera' | 'gallery';
@@ -25,3 +26,5 @@ export function fileExtension(file: ImageFile): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
+
+export const ImagePickerPortToken = new Token<ImagePickerPort>('ImagePickerPort');

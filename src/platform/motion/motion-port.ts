@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** One reading of the device's acceleration without gravity, in m/s² on each axis. */
 export interface MotionReading {
   x: number;
@@ -21,3 +23,5 @@ export interface MotionPort {
    */
   listen(onReading: (reading: MotionReading) => void, onError: (error: unknown) => void): MotionListening;
 }
+
+export const MotionPortToken = new Token<MotionPort>('MotionPort');

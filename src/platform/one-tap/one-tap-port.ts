@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** The result codes of the carrier one-tap SDK that the app acts on. */
 export const OneTapCode = {
   /** The SDK produced a login token; it is the result's data. */
@@ -93,3 +95,5 @@ export interface OneTapPort {
   openLoginPage(timeoutMs: number): Promise<void>;
   closeLoginPage(): Promise<void>;
 }
+
+export const OneTapPortToken = new Token<OneTapPort>('OneTapPort');

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** The install-attribution SDK. */
 export interface OpenInstallPort {
   configAndroid(options: { adEnabled: boolean }): void;
@@ -7,3 +9,5 @@ export interface OpenInstallPort {
   /** Reports an effect point of this install: its name and a value, here an amount in hundredths of a yuan. */
   effectPoint(name: string, value: number): void;
 }
+
+export const OpenInstallPortToken = new Token<OpenInstallPort>('OpenInstallPort');

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** The permissions the app explains before it asks for them. */
 export type AppPermission = 'phone' | 'camera' | 'storage' | 'notification' | 'microphone';
 
@@ -32,3 +34,5 @@ export interface PermissionService {
 export function isUsable(status: PermissionStatus): boolean {
   return status !== 'denied' && status !== 'restricted' && status !== 'permanentlyDenied';
 }
+
+export const PermissionServiceToken = new Token<PermissionService>('PermissionService');

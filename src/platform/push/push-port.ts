@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** A tapped offline push: the back end's extra text and, where the push carries one, the sender. */
 export interface PushTap {
   ext: string;
@@ -10,3 +12,5 @@ export interface PushPort {
   /** Replaces the tap handler; taps before the first call are kept for it. */
   setNotificationTapHandler(handler: (tap: PushTap) => void): void;
 }
+
+export const PushPortToken = new Token<PushPort>('PushPort');

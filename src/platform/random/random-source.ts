@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** Where chance comes from: coin tosses, lots drawn. */
 export interface RandomSource {
   /** A whole number from 0 to `bound` − 1, each equally likely. */
@@ -35,3 +37,5 @@ export class FixedRandomSource implements RandomSource {
     return ((value % bound) + bound) % bound;
   }
 }
+
+export const RandomSourceToken = new Token<RandomSource>('RandomSource');

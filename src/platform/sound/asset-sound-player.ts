@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** A player of one sound packed with the app; the page that makes it releases it. */
 export interface AssetSoundPlayer {
   /** Loads the asset ("assets/sounds/….mp3"); settles once it can play. */
@@ -52,3 +54,5 @@ export class FakeSoundPlayers implements SoundPlayers {
     return this.players[this.players.length - 1];
   }
 }
+
+export const SoundPlayersToken = new Token<SoundPlayers>('SoundPlayers');

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** The vibration motor. */
 export interface VibrationPort {
   /** Whether the device says it can vibrate. */
@@ -5,3 +7,5 @@ export interface VibrationPort {
   /** One vibration of `durationMs`; `amplitude` 1 to 255 where the device can set the strength. */
   vibrate(durationMs: number, amplitude: number): void;
 }
+
+export const VibrationPortToken = new Token<VibrationPort>('VibrationPort');

@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -61,3 +62,5 @@ export const initialVideoSnapshot: VideoSnapshot = Object.freeze({
   hasSubtitles: false,
   subtitlesOn: false,
 });
+
+export const VideoPortToken = new Token<VideoPort>('VideoPort');

@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { View } from 'react-native';
 
 /** What a `ref` of the view to capture holds once the view is shown. */
@@ -17,3 +18,5 @@ export const viewCaptureTexts = {
   noView: '截图失败：页面未显示',
   noFile: '截图失败：无法保存图片',
 } as const;
+
+export const ViewCapturePortToken = new Token<ViewCapturePort>('ViewCapturePort');

@@ -1,3 +1,5 @@
+import { Token } from '@/core/locator';
+
 /** A reply of the WeChat app to a request of this app. */
 export type WechatResponse =
   /** The answer to a login authorisation: `code` is present when `errCode` is 0. */
@@ -43,3 +45,5 @@ export interface WechatPort {
    */
   launchMiniProgram(userName: string, path: string, type: number): Promise<boolean>;
 }
+
+export const WechatPortToken = new Token<WechatPort>('WechatPort');

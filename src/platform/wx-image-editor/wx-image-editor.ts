@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { FileInfoPort } from './file-info';
 import type { WxImageEditorPlatform } from './wx-image-editor-platform';
 
@@ -32,3 +33,5 @@ export class WxImageEditor {
     }
   }
 }
+
+export const WxImageEditorToken = new Token<WxImageEditor>('WxImageEditor');

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import { fileExtension, type ImagePickSource } from '@/platform/image-picker/image-picker-port';
-import { ImagePickerPortToken } from '@/platform/tokens';
+import { ImagePickerPortToken } from '@/platform/image-picker/image-picker-port';
 
 import { PermissionEx } from '../permissions/permission-ex';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { g, l, ls } from '@/infra/globals';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { isUsable, permissionNumbers, type AppPermission } from '@/platform/permissions/permission-service';
-import { PermissionServiceToken } from '@/platform/tokens';
+import { PermissionServiceToken } from '@/platform/permissions/permission-service';
 
 import { PermissionBanner, PermissionGuide } from './permission-views';
 

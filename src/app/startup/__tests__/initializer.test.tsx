@@ -14,17 +14,15 @@ import { savedLocaleKey } from '@/app/i18n/locale-choice';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import {
-  AppUpdatePortToken,
-  ImagePickerPortToken,
-  ImPortToken,
-  OneTapPortToken,
-  OpenInstallPortToken,
-  PermissionServiceToken,
-  ProcessExitPortToken,
-  WechatPortToken,
-  WxImageEditorToken,
-} from '@/platform/tokens';
+import { AppUpdatePortToken } from '@/platform/app-update/app-update-port';
+import { ImagePickerPortToken } from '@/platform/image-picker/image-picker-port';
+import { ImPortToken } from '@/platform/im/im-port';
+import { OneTapPortToken } from '@/platform/one-tap/one-tap-port';
+import { OpenInstallPortToken } from '@/platform/openinstall/open-install-port';
+import { PermissionServiceToken } from '@/platform/permissions/permission-service';
+import { ProcessExitPortToken } from '@/platform/process-exit/process-exit-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
+import { WxImageEditorToken } from '@/platform/wx-image-editor/wx-image-editor';
 import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
 import { initServiceHook } from '@/modules/commons/module';
 import { type DevServer, startDevServer } from '@devserver/testing';

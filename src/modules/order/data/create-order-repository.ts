@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/locator';
 import { Slot } from '@/core/slot';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { OpenInstallPortToken } from '@/platform/tokens';
+import { OpenInstallPortToken } from '@/platform/openinstall/open-install-port';
 
 import { OrderRepositoryImpl } from './order-repository-impl';
 

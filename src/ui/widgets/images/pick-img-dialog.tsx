@@ -8,7 +8,8 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
-import { ImagePickerPortToken, WxImageEditorToken } from '@/platform/tokens';
+import { ImagePickerPortToken } from '@/platform/image-picker/image-picker-port';
+import { WxImageEditorToken } from '@/platform/wx-image-editor/wx-image-editor';
 
 import { isRejectedImage } from '../../images/image-pick';
 import { useKeyOrText } from '../key-or-text';

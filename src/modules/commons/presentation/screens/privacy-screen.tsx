@@ -11,7 +11,7 @@ import { WebViewRoute } from '../../contract/routes';
 import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { ProcessExitPortToken } from '@/platform/tokens';
+import { ProcessExitPortToken } from '@/platform/process-exit/process-exit-port';
 
 import { MarkdownText } from '@/ui/views/markdown-text';
 import { privacyDialog } from '../views/privacy-dialog';

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { g, l } from '@/infra/globals';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 /** WeChat Work's customer-service address; the account id follows "/kfid/". */
 export const wxWorkServiceAddress = 'https://work.weixin.qq.com';

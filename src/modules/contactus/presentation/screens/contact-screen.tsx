@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { g, l } from '@/infra/globals';
 import { UserBloc } from '@/modules/account/contract';
 import { toastDialog } from '@/ui/views';
-import { ClipboardPortToken } from '@/platform/tokens';
+import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 import { ThirdPartyEx } from '../customer-service/third-party-ex';
 import { launchPhone } from '../launch-phone';

@@ -13,7 +13,7 @@ import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { UserBloc, UserModel } from '@/modules/account/contract';
 import { BaziParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie/contract';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
 

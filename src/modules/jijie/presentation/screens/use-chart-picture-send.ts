@@ -7,7 +7,8 @@ import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
-import { ImPortToken, ViewCapturePortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
+import { ViewCapturePortToken } from '@/platform/view-capture/view-capture-port';
 
 /** What a chat chart closes with once its picture is sent; the input below it then closes as well. */
 export const chartSentResult = 1;

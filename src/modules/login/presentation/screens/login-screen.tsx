@@ -11,7 +11,8 @@ import { TabHomeRoute } from '@/modules/tab-home/contract';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { OneTapPortToken, WechatPortToken } from '@/platform/tokens';
+import { OneTapPortToken } from '@/platform/one-tap/one-tap-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import { LoginEx, UserBloc, PwdUpdateType, LoginMethod } from '@/modules/account/contract';
 import { Responsive } from '@/ui/views';
 

@@ -5,7 +5,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { AuthBloc } from '@/modules/account/contract';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
 import { FetchCode } from '../../domain/usecases/fetch-code';

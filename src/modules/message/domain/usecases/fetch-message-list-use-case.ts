@@ -1,6 +1,6 @@
 import { g } from '@/core/locator';
 import { c2cConversationId, type ImPort } from '@/platform/im/im-port';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import type { ZorvekMsgBloc } from '../../presentation/official-notification/zorvek-msg-bloc';
 import { ZorvekMsgEvent } from '../../presentation/official-notification/zorvek-msg-bloc';

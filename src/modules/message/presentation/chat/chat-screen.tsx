@@ -16,7 +16,9 @@ import { UserBloc } from '@/modules/account/contract';
 import { ChangeMaster1Route, MaterProfileRoute } from '@/modules/master/contract';
 import type { ProductModel } from '@/modules/product/contract';
 import { c2cConversationId, type ImMessage } from '@/platform/im/im-port';
-import { ClipboardPortToken, ImagePickerPortToken, ImPortToken } from '@/platform/tokens';
+import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
+import { ImagePickerPortToken } from '@/platform/image-picker/image-picker-port';
+import { ImPortToken } from '@/platform/im/im-port';
 import { MasterRepositoryToken, type MasterRepository } from '@/modules/master/contract';
 
 import { defaultCanRecall, TIMUIKitChat } from '../chat-kit/tim-uikit-chat';

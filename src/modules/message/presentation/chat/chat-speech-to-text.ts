@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/locator';
 import { OneSentenceASRController } from '@/infra/speech/one-sentence-asr-controller';
-import { FileReaderPortToken } from '@/platform/tokens';
+import { FileReaderPortToken } from '@/platform/files/file-reader-port';
 
 import type { SpeechToText } from '../chat-kit/speech-to-text';
 

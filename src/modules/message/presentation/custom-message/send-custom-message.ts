@@ -3,7 +3,7 @@ import { g, l } from '@/infra/globals';
 import { OrderModel } from '@/modules/order/contract';
 import { ProductModel } from '@/modules/product/contract';
 import type { ImMessage, ImValueResult } from '@/platform/im/im-port';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { CustomMessageKind, CustomMessageModel, decodeCustomMessage } from '../../domain/models/custom-message-model';
 

@@ -9,7 +9,7 @@ import { ChatRoute } from '../../contract/routes';
 import type { ScreenContext } from '@/core/routing';
 import { g, l, rs } from '@/infra/globals';
 import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { kitTimeText } from '../chat-kit/kit-texts';
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';

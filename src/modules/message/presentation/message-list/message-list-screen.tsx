@@ -9,7 +9,7 @@ import { CommonScaffold } from '@/ui/widgets';
 import { NoData } from '@/ui/views';
 import { UserBloc } from '@/modules/account/contract';
 import type { ImConversation } from '@/platform/im/im-types';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { TIMUIKitConversation } from '../chat-kit/tim-uikit-conversation';
 import { HiddenConversations } from '../../contract/hidden-conversations';

@@ -12,7 +12,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { CustomerServiceToken } from '@/modules/contactus/contract';
 import { UserBloc } from '@/modules/account/contract';
 import { c2cConversationId, type ImPort } from '@/platform/im/im-port';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { ZorvekMsgTypesUseCase } from '../../domain/usecases/zorvek-msg-types-use-case';
 import { OfficialNotificationTabRoute, UserInteractionRoute } from '../../contract/routes';

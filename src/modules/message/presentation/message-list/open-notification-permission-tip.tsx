@@ -6,7 +6,7 @@ import { g, l } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
 import { GradientFill, PrimaryButton } from '@/ui/widgets';
 import { PermissionEx } from '@/ui/permissions/permission-ex';
-import { PermissionServiceToken } from '@/platform/tokens';
+import { PermissionServiceToken } from '@/platform/permissions/permission-service';
 
 export interface NotificationPermissionBannerProps {
   onOpen: () => void;

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { g, l } from '@/infra/globals';
 import { useKeyOrText } from '@/ui/widgets';
-import { ClipboardPortToken } from '@/platform/tokens';
+import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 /** Puts a line's identifier on the clipboard; the user hears "复制成功" whatever the device answered. */
 export async function copyOrderId(orderLineIdentifier: string, copiedText: string): Promise<void> {

@@ -19,7 +19,8 @@ import { CommonScaffold } from '@/ui/widgets';
 import { UserBloc } from '@/modules/account/contract';
 import { WalletToken } from '@/modules/profile/contract';
 import { customDialog } from '@/ui/views';
-import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
+import { AlipayPortToken } from '@/platform/alipay/alipay-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { PayType } from '../../contract/pay-type';

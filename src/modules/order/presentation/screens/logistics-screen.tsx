@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g, l } from '@/infra/globals';
 import { Responsive } from '@/ui/views';
-import { ClipboardPortToken } from '@/platform/tokens';
+import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';
 import { LogisticsMView } from '../views/logistics-mobile-view';

@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useState } from 'react';
 
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { VideoPortToken } from '@/platform/tokens';
+import { VideoPortToken } from '@/platform/video/video-port';
 import type { VideoPort } from '@/platform/video/video-port';
 
 import { flickManagerFor, sharedVideo, type FlickManager } from './flick-manager';

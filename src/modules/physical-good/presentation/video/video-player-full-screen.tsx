@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { VideoPortToken } from '@/platform/tokens';
+import { VideoPortToken } from '@/platform/video/video-port';
 
 import { shadeOf, useDragAway } from '../widgets/drag-away';
 import { sharedVideo, type FlickManager } from './flick-manager';

@@ -8,7 +8,7 @@ import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { ResultType } from '@/modules/commons/contract';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, setWalletReplies, startDevServer } from '@devserver/testing';
 

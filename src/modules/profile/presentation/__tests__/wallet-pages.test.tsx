@@ -12,7 +12,7 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc } from '@/modules/account/contract';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, setOrderReplies, setWalletReplies, startDevServer, walletOf } from '@devserver/testing';
 

@@ -13,7 +13,7 @@ import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account/co
 import { lunarPicker } from '@/ui/date-picker';
 import { shiChenList } from '@/modules/jijie/contract';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
-import { WxImageEditorToken } from '@/platform/tokens';
+import { WxImageEditorToken } from '@/platform/wx-image-editor/wx-image-editor';
 
 import { ProfileUpdateDetailRoute } from '../../contract/routes';
 import { birthdayChosen } from '../usecases/birthday-chosen';

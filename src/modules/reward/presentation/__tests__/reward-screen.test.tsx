@@ -12,7 +12,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
 import { ImEx } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

@@ -4,7 +4,7 @@ import { g, l } from '@/infra/globals';
 import type { PopupHandle } from '@/ui/overlay/popup-layer';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { AppUpdatePort, OtaEvent } from '@/platform/app-update/app-update-port';
-import { AppUpdatePortToken } from '@/platform/tokens';
+import { AppUpdatePortToken } from '@/platform/app-update/app-update-port';
 
 import { useBackPress } from '@/ui/views/use-back-press';
 import { AppUpdateContentView } from './app-update-content-view';

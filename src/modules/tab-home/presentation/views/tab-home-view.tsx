@@ -9,7 +9,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { BadgerService } from '@/infra/notifications/badger-service';
 import { AuthBloc } from '@/modules/account/contract';
 import { LoginRoute, LoginRouter } from '@/modules/login/contract';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { Popup } from '../popup/popup';
 import type { TabBarItem } from './tab-bar-view';

@@ -13,7 +13,10 @@ import { useBackPress } from '@/ui/views';
 import type { MotionPort, MotionReading } from '@/platform/motion/motion-port';
 import type { RandomSource } from '@/platform/random/random-source';
 import type { AssetSoundPlayer, SoundPlayers } from '@/platform/sound/asset-sound-player';
-import { MotionPortToken, RandomSourceToken, SoundPlayersToken, VibrationPortToken } from '@/platform/tokens';
+import { MotionPortToken } from '@/platform/motion/motion-port';
+import { RandomSourceToken } from '@/platform/random/random-source';
+import { SoundPlayersToken } from '@/platform/sound/asset-sound-player';
+import { VibrationPortToken } from '@/platform/vibration/vibration-port';
 import type { VibrationPort } from '@/platform/vibration/vibration-port';
 
 import { readingImages } from '../../widgets/reading-card-style';

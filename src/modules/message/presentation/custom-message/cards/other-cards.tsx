@@ -17,7 +17,7 @@ import { AppUpdateEvent, AppUpdatesToken, NewAppUpdateBloc } from '@/modules/set
 import { OrderKind, OrderRoute } from '@/modules/order/contract';
 import { NewProductBloc, ProductEvent, type ProductState } from '@/modules/product/contract';
 import { VoucherModel } from '@/modules/voucher/contract';
-import { WechatPortToken } from '@/platform/tokens';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 import { CustomOfficialMessage2Model } from '../../../domain/models/custom-message-model';
 import { jumpOnlyMessage } from '../../../contract/custom-official-message-model';

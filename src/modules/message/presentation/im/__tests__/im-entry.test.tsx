@@ -12,8 +12,7 @@ import { testEnvironment } from '@/infra/testing/test-environment';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { ImElemType } from '@/platform/im/im-port';
-import { ImPortToken } from '@/platform/tokens';
+import { ImElemType, ImPortToken } from '@/platform/im/im-port';
 import { withOrderServices } from '@/modules/order/testing/order-services-kit';
 import { type DevServer, greetingRequests, startDevServer } from '@devserver/testing';
 

@@ -14,7 +14,7 @@ import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub, type ImMessageBody } from '@/platform/im/fake-im-hub';
 import { ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { FakeMsgSoundPlayer } from '@/platform/sound/msg-sound-player';
-import { ImPortToken } from '@/platform/tokens';
+import { ImPortToken } from '@/platform/im/im-port';
 
 import { kitTimeText } from '../../chat-kit/kit-texts';
 import { ImEx } from '../im-ex';

@@ -10,7 +10,8 @@ import { g } from '@/infra/globals';
 import { ChatsToken } from '@/modules/message/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import type { ImConversation } from '@/platform/im/im-port';
-import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
+import { AlipayPortToken } from '@/platform/alipay/alipay-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, orderArea, setServerClock, startDevServer } from '@devserver/testing';
 

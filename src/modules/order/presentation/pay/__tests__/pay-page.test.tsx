@@ -5,7 +5,8 @@ import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
-import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
+import { AlipayPortToken } from '@/platform/alipay/alipay-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, markOrderPaid, orderArea, startDevServer, walletOf } from '@devserver/testing';
 

@@ -8,7 +8,8 @@ import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { IntelligentAnalysisParams, JijieQueryModel, NumberParamsModel } from '@/modules/jijie/contract';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
-import { AlipayPortToken, WechatPortToken } from '@/platform/tokens';
+import { AlipayPortToken } from '@/platform/alipay/alipay-port';
+import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
 import {
   clearReplyFaults,

@@ -2,7 +2,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
 import { customDialog, type DialogHandle } from '@/ui/views';
 import { OrderBloc, OrderEvent, PayType } from '@/modules/order/contract';
-import { AlipayPortToken } from '@/platform/tokens';
+import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 
 /** Has the server confirm the order the page's container holds, as paid with Alipay. */
 function confirmPay(bloc: OrderBloc): void {
