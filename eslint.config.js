@@ -46,25 +46,22 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            { name: '@/ui/widgets/box', allowImportNames: ['CommonsWhiteCard'], message: 'The raffle uses only the widget copies made for it.' },
             {
-              name: '@/ui/widgets',
-              allowImportNames: [
-                'AnimationStopperController',
-                'CommonsPrimaryButton',
-                'CommonsPrimaryButtonProps',
-                'CommonsWhiteCard',
-                'GradientFill',
-                'LinearGradientSpec',
-                'PullToRefreshIndicator',
-                'PullToRefreshIndicatorProps',
-              ],
+              name: '@/ui/widgets/buttons',
+              allowImportNames: ['CommonsPrimaryButton', 'CommonsPrimaryButtonProps', 'GradientFill', 'LinearGradientSpec'],
+              message: 'The raffle uses only the widget copies made for it.',
+            },
+            {
+              name: '@/ui/widgets/refreshes',
+              allowImportNames: ['AnimationStopperController', 'PullToRefreshIndicator', 'PullToRefreshIndicatorProps'],
               message: 'The raffle uses only the widget copies made for it.',
             },
           ],
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/lottery/|ui/widgets$|ui/overlay/loading-indicator$|ui/views/token-view$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+                '^@/(?!core(/|$)|modules/lottery/|ui/widgets/(box|buttons|refreshes)$|ui/overlay/loading-indicator$|ui/views/token-view$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
               message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images, the toast and the lazy view loader.',
             },
           ],

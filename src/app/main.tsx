@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 
-import { AuthBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { ExpoMsgSoundPlayer } from '@/platform/sound/expo-msg-sound-player';
 
 import { loadEnvironment } from '@/infra/config/load-environment';

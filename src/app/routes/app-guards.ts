@@ -1,8 +1,8 @@
 import { AppRouter, AuthGuard, FirstTimeGuard, type GuardFactories } from '@/core/routing';
 import { l, ls } from '@/infra/globals';
-import type { AuthBloc, AuthState } from '@/modules/account/contract';
-import { PrivacyRoute } from '@/modules/commons/contract';
-import { LoginRouter } from '@/modules/login/contract';
+import type { AuthBloc, AuthState } from '@/modules/account/contract/auth-bloc';
+import { PrivacyRoute } from '@/modules/commons/contract/routes';
+import { LoginRouter } from '@/modules/login/contract/routes';
 
 /** How long a guard waits for the stored login to be checked before it counts the user as logged out. */
 export const loginCheckWaitMs = 10_000;

@@ -21,10 +21,12 @@ import {
   RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
 import { initServiceHook } from '@/modules/commons/module';
-import { ChatsToken, OfficialMessageJumpToken } from '@/modules/message/contract';
+import { ChatsToken, OfficialMessageJumpToken } from '@/modules/message/contract/services';
 import { onIMNotificationClicked } from '@/modules/message/module';
 import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home/module';
 import { ImPortToken } from '@/platform/im/im-port';

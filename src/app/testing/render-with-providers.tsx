@@ -28,7 +28,7 @@ import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-s
 import { backEndQuiet, devServerAt } from '@devserver/testing';
 import { formatStored } from '@/infra/storage/stored-value-format';
 import { newUserGuideKey } from '@/modules/home/module';
-import { h5ConfirmedOrdersKey } from '@/modules/message/contract';
+import { h5ConfirmedOrdersKey } from '@/modules/message/contract/h5-confirmed-orders';
 
 import { testEnvironment, testInjectorPlatform } from './test-platform';
 

@@ -1,6 +1,6 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { CustomerServiceToken } from './contract/customer-service';
 import { CallWxServiceBtnView } from './contract/views';

@@ -1,7 +1,7 @@
 import { defineModule } from '@/core/module';
 import { lazyView } from '@/ui/views/token-view';
 
-import { LotteryEntryView } from './contract';
+import { LotteryEntryView } from '@/modules/lottery/contract/entry';
 
 /**
  * The raffle: a package of its own with no routes, shown by the page that hosts it; its code loads

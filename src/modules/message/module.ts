@@ -1,7 +1,8 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, UserBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
 
 import { ChatAbledOrdersToken, ChatsToken, CustomMessagesToken, OfficialMessageJumpToken } from './contract/services';

@@ -1,8 +1,8 @@
 import { GlobalValue } from '@/infra/app-state';
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { UserBloc } from '@/modules/account/contract';
-import { AdUnlockScopeView } from '@/modules/jijie/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { AdUnlockScopeView } from '@/modules/jijie/contract/ad-unlock-scope';
 
 import { shellUser } from './data/create-order-repository';
 import { registerOrderServices } from './data/order-services';

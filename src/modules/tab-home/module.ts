@@ -1,7 +1,8 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc, EditionBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 
 import { PopupBloc, PopupEvent } from './contract/popup-bloc';
 import { PopupsToken } from './contract/popups';

@@ -3,7 +3,7 @@ import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { Slot } from '@/core/slot';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { NewOrderVipBloc, VipCouponsToken } from './contract/services';
 import { MasterVipCardView, MyVipCardView, OrderVipCardView } from './contract/views';

@@ -1,8 +1,8 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { AuthBloc } from '@/modules/account/contract';
-import { VipCouponsToken } from '@/modules/vip/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { VipCouponsToken } from '@/modules/vip/contract/services';
 
 import { VoucherRepositoryToken } from './contract/services';
 import { VoucherBloc } from './contract/voucher-bloc';

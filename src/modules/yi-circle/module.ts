@@ -1,6 +1,6 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { AuthBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { l, rs } from '@/infra/globals';
 
 import { NewYiCircleBloc, YiCircleRepositoryToken } from './contract/services';

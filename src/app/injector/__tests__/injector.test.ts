@@ -1,7 +1,7 @@
 import { AppConfig } from '@/infra/config/app-config';
 import { testInjectorPlatform } from '@/app/testing/test-platform';
-import { GetUserToken, UserRepositoryToken } from '@/modules/account/contract';
-import { ProductRepoToken } from '@/modules/product/contract';
+import { GetUserToken, UserRepositoryToken } from '@/modules/account/contract/services';
+import { ProductRepoToken } from '@/modules/product/contract/services';
 
 import { Injector } from '../injector';
 

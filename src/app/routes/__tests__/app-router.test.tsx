@@ -5,10 +5,10 @@ import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { EditionBloc } from '@/modules/account/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { MasterBloc, newMasterRepository, newOrderBroadcastRepository, newSearchRepository, SearchBloc, SearchRoute } from '@/modules/master/testing/master-list-parts';
-import { OrderKind } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { AppRouter, type GuardFactories, PageRouteInfo, type RouteGuard, type RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';

@@ -1,11 +1,12 @@
-import { OrderKind , OrderRoute, OrderRouteArgs } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
-import { YiCircleDetailModel } from '@/modules/yi-circle/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouteArgs } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
 
 import { defineRouteArgs, opt, req } from '@/core/routing';
 import { JijieRouter, LiuyaoInputRoute } from '@/modules/jijie/contract/routes';
-import { AboutAppRoute, NewPwdRoute } from '@/modules/settings/contract';
-import { VipCenterRoute, VipCenterRouteArgs } from '@/modules/vip/contract';
+import { AboutAppRoute, NewPwdRoute } from '@/modules/settings/contract/routes';
+import { VipCenterRoute, VipCenterRouteArgs } from '@/modules/vip/contract/routes';
 import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
 
 const product = ProductModel.fromJson({

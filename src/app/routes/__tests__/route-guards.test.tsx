@@ -4,15 +4,16 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { OrderKind } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { appGuards } from '../app-guards';
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
 import { sampleRoutes } from '@/app/routes/testing/sample-routes';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 
 let server: DevServer;
 beforeAll(async () => {

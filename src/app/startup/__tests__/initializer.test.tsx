@@ -23,7 +23,9 @@ import { PermissionServiceToken } from '@/platform/permissions/permission-servic
 import { ProcessExitPortToken } from '@/platform/process-exit/process-exit-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import { WxImageEditorToken } from '@/platform/wx-image-editor/wx-image-editor';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { initServiceHook } from '@/modules/commons/module';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

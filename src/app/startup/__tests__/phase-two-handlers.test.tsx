@@ -5,7 +5,7 @@ import { AppConfig } from '@/infra/config/app-config';
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { Injector } from '@/app/injector/injector';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
@@ -15,7 +15,8 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { ImEx, OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { AuthBloc, UserBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -5,7 +5,7 @@ import { Failure } from '@/core/failure';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { FeedbackRepository } from '../domain/feedback-repository';
 import { FeedBackModel } from './models/feed-back-model';

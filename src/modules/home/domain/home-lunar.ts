@@ -1,5 +1,5 @@
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import { lunarDayNames } from '@/modules/jijie/contract';
+import { lunarDayNames } from '@/modules/jijie/contract/lunar-day-names';
 
 
 const weekdayNames = ['日', '一', '二', '三', '四', '五', '六'] as const;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { page, type PageMap } from '@/core/routing';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { HuaweiHomeView } from '../presentation/views/huawei-home-view';
 import { HuaweiMoreServiceBar2 } from '../presentation/views/huawei-more-service-bar2';

@@ -1,7 +1,7 @@
 import type { MutableRefObject } from 'react';
 
 import { Token } from '@/core/locator';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import type { JijieQueryModel } from './records/jijie-query-model';
 import type { BaziParamsModel } from './records/bazi-params-model';

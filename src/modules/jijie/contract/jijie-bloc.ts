@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import { JijieEvent } from './jijie-event';
 import type { JijieState } from './jijie-payloads';

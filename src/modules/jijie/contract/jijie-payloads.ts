@@ -1,5 +1,5 @@
 import type { BlocState } from '@/core/state';
-import type { Master } from '@/modules/master/contract';
+import type { Master } from '@/modules/master/contract/master';
 
 import type { Shensha } from './records/bazi-shensha-model';
 import type { JijieResultModel } from './records/jijie-result-model';

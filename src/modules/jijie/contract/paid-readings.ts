@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { Token } from '@/core/locator';
-import type { JijieType } from '@/modules/commons/contract';
+import type { JijieType } from '@/modules/commons/contract/jijie-type';
 
 /** The wrapping of a page that waits for a paid reading. */
 export interface PaidReadings {

@@ -1,5 +1,5 @@
 import { Token } from '@/core/locator';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 /** Sends entered birth data to the back end; fire and forget, nothing is shown. */
 export interface RecordBaziUseCase {

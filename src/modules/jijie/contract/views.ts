@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { Token } from '@/core/locator';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 export interface FillUserMsgProps {
   /** Gets the current user; the form copies what it needs. */

@@ -15,10 +15,10 @@ import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
-import { Master } from '@/modules/master/contract';
-import { SwiperModel } from '@/modules/physical-good/contract';
+import { Master } from '@/modules/master/contract/master';
+import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { BaziRecord, JijieRepository } from '../domain/jijie-repository';
 import { BaziShenshaModel, type Shensha } from '../contract/records/bazi-shensha-model';

@@ -1,6 +1,6 @@
 import { formatDateTime } from '@/core/text';
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import type { BaziForm, CompleteBaziForm } from '../contract/bazi-form';
 import { BaziParamsModel } from '../contract/records/bazi-params-model';

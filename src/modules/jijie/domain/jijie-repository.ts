@@ -1,9 +1,9 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import type { ResultModel } from '@/modules/commons/contract';
-import type { Master } from '@/modules/master/contract';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
+import type { Master } from '@/modules/master/contract/master';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { Shensha } from '../contract/records/bazi-shensha-model';
 import type { JijieQueryModel } from '../contract/records/jijie-query-model';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { withArgs, type PageMap } from '@/core/routing';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { DrawLotsParamsModel } from '../contract/records/draw-lots-params-model';
 import { LotsResRouteArgs } from '../contract/routes';

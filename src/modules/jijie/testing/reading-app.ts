@@ -6,7 +6,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import type { PageRouteInfo } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import type { DevServer } from '@devserver/testing';
 
 export interface ReadingApp extends RenderedApp {

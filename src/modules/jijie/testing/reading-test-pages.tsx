@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { page, withArgs, type PageMap } from '@/core/routing';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { LotsResRouteArgs, NameAnalyseResPaidRouteArgs, ZichaResRouteArgs } from '../contract/routes';
 import { LimitJijiePopScope } from '../presentation/widgets/limit-jijie-pop-scope';

@@ -1,6 +1,12 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { BaziParamsModel, DrawLotsParamsModel, JijieQueryModel, JijieResultModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel } from '../contract';
+import { BaziParamsModel } from '@/modules/jijie/contract/records/bazi-params-model';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
+import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { LotteryEntryProps } from '../contract';
+import type { LotteryEntryProps } from '@/modules/lottery/contract/entry';
 import { LotteryScreen } from './lottery-screen';
 import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from './service-providers';
 

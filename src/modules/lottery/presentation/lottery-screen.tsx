@@ -6,7 +6,7 @@ import { LotteryRepository } from '../data/repository/lottery-repository';
 import { lotteryRouter } from './router/lottery-routes';
 import { LotteryRouterProvider } from './router/router-context';
 import { ClosePackage } from './utils/close-package';
-import type { LotteryEnterOrder, LotteryShowRechargeDialog } from '../contract';
+import type { LotteryEnterOrder, LotteryShowRechargeDialog } from '@/modules/lottery/contract/entry';
 import { gEnterOrder, gShowRechargeDialog } from './utils/t';
 import { DrawBloc } from './bloc/draw-bloc';
 import { LotteryBroadcastBloc } from './bloc/list-blocs';

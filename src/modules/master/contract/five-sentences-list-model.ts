@@ -1,5 +1,5 @@
 import { defineModel, z } from '@/core/model';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 /** A consultation that ended when its free sentences ran out, with the product to offer after it. */
 export const FiveSentencesListModel = defineModel(

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
-import type { FiveSentencesModel } from '@/modules/product/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
+import type { FiveSentencesModel } from '@/modules/product/contract/records/five-sentences-model';
 
 import type { FiveSentencesListModel } from './five-sentences-list-model';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
-import type { ProductQueryModel } from '@/modules/product/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
+import type { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 
 import type { ChatFreeTimesModel } from './chat-free-times-model';
 import type { Master } from './master';

@@ -1,5 +1,5 @@
 import { defineModel, z, zDouble, zInt, zList, zOptional } from '@/core/model';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 const schema = z.object({
   /** The identity the profile, following, chat and orders use. */

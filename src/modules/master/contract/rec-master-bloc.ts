@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import type { BlocState } from '@/core/state';
 import { intText } from '@/core/text/number-text';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { RecMasterEvent } from './rec-master-event';
 import type { RecMasterModel } from './rec-master-model';

@@ -1,5 +1,5 @@
 import { defineModel, z, zInt, zOptional } from '@/core/model';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { Master } from './master';
 

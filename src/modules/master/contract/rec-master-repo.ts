@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { Master } from './master';
 import type { RecMasterModel } from './rec-master-model';

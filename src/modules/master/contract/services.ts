@@ -1,5 +1,5 @@
 import { Token } from '@/core/locator';
-import type { EditionBloc } from '@/modules/account/contract';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
 
 import type { FiveSentencesRepo } from './five-sentences-repo';
 import type { MasterRepository } from './master-repository';

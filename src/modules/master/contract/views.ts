@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Token } from '@/core/locator';
-import type { AuthorGradeProps, AuthorMasterScopeProps } from '@/modules/yi-circle/contract';
+import type { AuthorGradeProps, AuthorMasterScopeProps } from '@/modules/yi-circle/contract/author-master-props';
 
 import type { Master } from './master';
 

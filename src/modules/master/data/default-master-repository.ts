@@ -6,7 +6,7 @@ import { intText } from '@/core/text/number-text';
 import type { RioRes } from '@/infra/http/rio-res';
 import { BaseRepository, dayMs, type RepositoryDeps } from '@/infra/repository/base-repository';
 import { errorName } from '@/infra/logging/error-name';
-import { ProductQueryModel } from '@/modules/product/contract';
+import { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 
 import { masterListSwitch } from './master-edition';
 import type { Master } from '../contract/master';

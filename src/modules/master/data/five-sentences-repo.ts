@@ -5,8 +5,8 @@ import { optionalOf } from '@/core/model';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
-import { ResultModel } from '@/modules/commons/contract';
-import { FiveSentencesModel } from '@/modules/product/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
+import { FiveSentencesModel } from '@/modules/product/contract/records/five-sentences-model';
 
 import type { FiveSentencesRepo } from '../contract/five-sentences-repo';
 import { FiveSentencesListModel } from '../contract/five-sentences-list-model';

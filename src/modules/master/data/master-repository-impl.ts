@@ -3,8 +3,8 @@ import { Failure } from '@/core/failure';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons/contract';
-import type { ProductQueryModel } from '@/modules/product/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
+import type { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 
 import type { MasterRepository } from '../contract/master-repository';
 import { DefaultMasterRepository, masterCacheKey } from './default-master-repository';

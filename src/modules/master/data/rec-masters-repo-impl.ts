@@ -8,8 +8,8 @@ import type { RioRes } from '@/infra/http/rio-res';
 import { BaseRepository, dayMs, type FetchReply, type RepositoryDeps } from '@/infra/repository/base-repository';
 import { LocalError } from '@/infra/repository/local-error';
 import { errorName } from '@/infra/logging/error-name';
-import { ResultModel } from '@/modules/commons/contract';
-import { SwiperModel } from '@/modules/physical-good/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
+import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { RecMasterRepo } from '../contract/rec-master-repo';
 import { fluentMastersPath, fullMastersPath, unreadableMastersLog } from './default-master-repository';

@@ -1,6 +1,6 @@
 import { parseDateTime } from '@/core/text';
-import type { ProductModel } from '@/modules/product/contract';
-import type { VoucherModel } from '@/modules/voucher/contract';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
+import type { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { consultationKind } from './master-lowest-price';
 

@@ -1,4 +1,4 @@
-import type { VoucherModel } from '@/modules/voucher/contract';
+import type { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 /** 2: a voucher for consultations (1 is for readings). */
 export const consultationKind = 2;

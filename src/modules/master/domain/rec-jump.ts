@@ -1,13 +1,14 @@
 import { isRight } from '@/core/either';
 import type { RouterApi } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { openReadingEntry } from '@/modules/jijie/contract';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { openReadingEntry } from '@/modules/jijie/contract/reading-entry';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { openOutside } from '@/ui/jump/jump-ex';
 import { PhysicalGoodDetailRoute } from '@/modules/physical-good/contract/routes';
 import { FuneralDetailRoute } from '@/modules/product/contract/routes';
-import { VipCenterRoute } from '@/modules/vip/contract';
-import { YiCircleDetailRoute, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
+import { VipCenterRoute } from '@/modules/vip/contract/routes';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
+import { YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
 
 import type { RecJump as RecJumpService } from '../contract/rec-jump';
 import type { RecMasterModel } from '../contract/rec-master-model';

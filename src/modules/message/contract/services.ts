@@ -1,7 +1,7 @@
 import { Token } from '@/core/locator';
 import type { ScreenContext } from '@/core/routing';
-import type { SwiperModel } from '@/modules/physical-good/contract';
-import type { ProductModel } from '@/modules/product/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 import type { ImMessage } from '@/platform/im/im-port';
 import type { JumpContext } from '@/ui/jump/jump-ex';
 

@@ -7,7 +7,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { MessageRepository } from '../domain/message-repository';
 

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 /** The messaging side's requests outside the IM service. None throws; none keeps state. */
 export interface MessageRepository {

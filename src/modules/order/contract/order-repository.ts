@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { DeliveryAddress } from './records/delivery-address';
 import type { NewOrderBaseModel } from './records/new-order-base-model';

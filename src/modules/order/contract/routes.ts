@@ -1,6 +1,6 @@
 import { argsRoute, constRoute, defineRouteArgs, moduleRoute, opt, req } from '@/core/routing';
-import { ProductModel } from '@/modules/product/contract';
-import type { VoucherModel } from '@/modules/voucher/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import type { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { DeliveryAddress } from './records/delivery-address';
 import type { OrderLogistic } from './records/good-order-logistics-model';

@@ -4,7 +4,7 @@ import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { DeliveryRepository } from '../domain/delivery-repository';
 import { DeliveryAddressUpdateType } from '../domain/models/delivery-address-update-type';

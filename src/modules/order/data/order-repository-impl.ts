@@ -11,7 +11,7 @@ import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 import { UploadFolder, type FileUploadRepository } from '@/infra/upload/file-upload-repository';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
 

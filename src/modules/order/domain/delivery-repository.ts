@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { DeliveryAddress } from '../contract/records/delivery-address';
 import type { OrderLogistic } from '../contract/records/good-order-logistics-model';

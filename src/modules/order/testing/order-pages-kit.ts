@@ -6,8 +6,10 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { WalletBloc, WalletEvent } from '@/modules/profile/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
+import { WalletEvent } from '@/modules/profile/contract/wallet-event';
 import { type DevServer, orderFixture } from '@devserver/testing';
 
 import { OrderLinesModel } from '../contract/records/order-lines-model';

@@ -1,14 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { g, type ServiceLocator, type Token } from '@/core/locator';
-import {
-  NewOrderVipBloc,
-  OrderVipCardView,
-  VipCouponsToken,
-  type OrderVipCardProps,
-  type PageVipBloc,
-  type VipCoupons,
-} from '@/modules/vip/contract';
+import { NewOrderVipBloc, VipCouponsToken, type VipCoupons } from '@/modules/vip/contract/services';
+import { OrderVipCardView } from '@/modules/vip/contract/views';
+import { type OrderVipCardProps, type PageVipBloc } from '@/modules/vip/contract/order-vip';
 
 /** What a test puts in place of the VIP module's parts of the new-order page. */
 export interface OrderVipStandIns {

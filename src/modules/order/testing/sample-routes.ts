@@ -1,7 +1,8 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { DeliveryAddress, OrderKind } from '../contract';
-import { ProductModel } from '@/modules/product/contract';
+import { DeliveryAddress } from '@/modules/order/contract/records/delivery-address';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 const product = ProductModel.noData();
 const order = { id: 9 };

@@ -8,7 +8,8 @@ import type { PagedModels, PagedOptions, RemoteService } from '@/infra/http/remo
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { replyEither } from '@/infra/http/reply-either';
 import type { Converter, RioRes } from '@/infra/http/rio-res';
-import { Rating, type CommentQueryModel } from '@/modules/master/contract';
+import { Rating } from '@/modules/master/contract/comment-model';
+import { type CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 
 import type { Goods, PhysicalGoodRepository } from '../domain/physical-good-repository';
 import { MallCommentTypeCountModel } from '../contract/records/mall-comment-type-count-model';

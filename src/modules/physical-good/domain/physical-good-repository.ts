@@ -1,6 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { CommentQueryModel, Rating } from '@/modules/master/contract';
+import type { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
+import type { Rating } from '@/modules/master/contract/comment-model';
 
 import type { MallCommentTypeCountModel } from '../contract/records/mall-comment-type-count-model';
 import type { PhysicalGoodProductModel } from '../data/models/physical-good-product-model';

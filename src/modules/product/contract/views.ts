@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Token } from '@/core/locator';
-import type { HtmlPictureStep } from '@/ui/views';
+import type { HtmlPictureStep } from '@/ui/views/html-view';
 
 /** The HTML view's element handling for goods descriptions: its own picture step. */
 export interface CustomWidgetFactory {

@@ -4,7 +4,13 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 

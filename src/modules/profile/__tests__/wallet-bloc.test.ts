@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import {
   type DevServer,
@@ -13,7 +14,9 @@ import {
   walletOf,
 } from '@devserver/testing';
 
-import { WalletEvent, WalletModel, type WalletState } from '../contract';
+import { WalletEvent } from '@/modules/profile/contract/wallet-event';
+import { WalletModel } from '@/modules/profile/contract/records/wallet-model';
+import { type WalletState } from '@/modules/profile/contract/wallet-bloc';
 import { WalletRepositoryImpl } from '../data/wallet-repository-impl';
 import { WalletBlocImpl } from '../presentation/bloc/wallet-bloc';
 

@@ -1,6 +1,6 @@
 import { fixture } from '@devserver/testing';
 
-import { WalletModel } from '../contract';
+import { WalletModel } from '@/modules/profile/contract/records/wallet-model';
 import { RechargeList, RechargeListModel } from '../data/models/recharge-list-model';
 import { yuanToCoins } from '../domain/coins';
 

@@ -1,6 +1,6 @@
 import { argsRoute, constRoute, defineRouteArgs, moduleRoute, req } from '@/core/routing';
 
-import type { UpdateType } from '@/modules/account/contract';
+import type { UpdateType } from '@/modules/account/contract/update-type';
 
 declare module '@/core/routing/route-name' {
   interface AppRouteNames {

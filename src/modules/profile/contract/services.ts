@@ -1,6 +1,6 @@
 import { Token } from '@/core/locator';
 import type { RouterApi, ScreenContext } from '@/core/routing';
-import type { UserBloc } from '@/modules/account/contract';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
 
 /** The entries of the "我的" tab's more-services grid that other pages offer too. */
 export interface MoreServices {

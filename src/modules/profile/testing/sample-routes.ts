@@ -1,6 +1,6 @@
 import type { PageRouteInfo, RouteName } from '@/core/routing';
 import * as R from '@/app/testing/all-routes';
-import { UpdateType } from '@/modules/account/contract';
+import { UpdateType } from '@/modules/account/contract/update-type';
 
 /** A route object of each of the module's routes, with arguments where it takes them. */
 export const profileSampleRoutes = {

@@ -1,4 +1,4 @@
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { RewardModel } from '../data/models/reward-model';
 

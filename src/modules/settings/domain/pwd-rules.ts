@@ -1,4 +1,6 @@
-import { PasswordValidator, PayPwdValidator, PwdUpdateType } from '@/modules/account/contract';
+import { PasswordValidator } from '@/modules/account/contract/validators/password-validator';
+import { PayPwdValidator } from '@/modules/account/contract/validators/pay-pwd-validator';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
 
 /** What the password pages need to know of the password they handle. */
 export interface PwdRule {

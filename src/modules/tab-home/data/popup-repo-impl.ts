@@ -7,7 +7,7 @@ import { intText } from '@/core/text';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { PopupRepo } from '../domain/popup-repo';
 import { PopupsModel } from './models/popup-model';

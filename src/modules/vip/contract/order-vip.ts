@@ -1,5 +1,5 @@
 import type { BlocState } from '@/core/state';
-import type { OrderKind } from '@/modules/order/contract';
+import type { OrderKind } from '@/modules/order/contract/order-kind';
 
 /** The claim of a VIP gift voucher that the new-order page makes before it submits. */
 export interface VipCouponFetchedEvent {

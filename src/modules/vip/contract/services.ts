@@ -1,6 +1,6 @@
 import { Token } from '@/core/locator';
-import type { OrderKind } from '@/modules/order/contract';
-import type { VoucherModel } from '@/modules/voucher/contract';
+import type { OrderKind } from '@/modules/order/contract/order-kind';
+import type { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import type { PageVipBloc } from './order-vip';
 

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { VoucherListModel } from './records/voucher-model';
 

@@ -4,7 +4,7 @@ import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { VoucherRepository } from '../contract/voucher-repository';
 import { VoucherListModel } from '../contract/records/voucher-model';

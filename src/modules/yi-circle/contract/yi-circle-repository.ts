@@ -1,7 +1,7 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { PublishFormModel } from './records/publish-form-model';
 import type { YiCircleCommentLikeStatusModel } from './records/yi-circle-comment-like-status-model';

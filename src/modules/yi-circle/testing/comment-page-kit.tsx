@@ -8,7 +8,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import type { DevServer } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../contract/records/yi-circle-detail-model';

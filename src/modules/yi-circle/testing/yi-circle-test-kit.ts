@@ -2,7 +2,8 @@ import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
-import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { type DevServer, releaseHeldReplies, resetYiCircle, startDevServer } from '@devserver/testing';
 

@@ -1,4 +1,4 @@
-import { SettingModel } from '@/modules/settings/contract';
+import { SettingModel } from '@/modules/settings/contract/setting-model';
 
 import { AppTheme } from '../app-theme';
 import { argb, blend } from '../color';

@@ -1,6 +1,9 @@
 import { isLeft } from '@/core/either';
 
-import { AdTimesModel, ChangePwdModel, changePwdForm, UserModel, VipUserModel } from '../../contract/user-models';
+import { AdTimesModel } from '@/modules/account/contract/user-models/ad-times-model';
+import { ChangePwdModel, changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 
 const vipJson = { id: 501, userId: 10001, vipKind: 2, vipGetWay: '购买', vipExpireTime: '2099-12-31 23:59:59', remark: '' };
 

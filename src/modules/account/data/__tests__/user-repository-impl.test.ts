@@ -8,7 +8,9 @@ import { Failure } from '@/core/failure';
 import { dayMs } from '@/infra/repository/base-repository';
 import { type DevServer, passPasswordResetCheck, setUserReplies, startDevServer, userProfile } from '@devserver/testing';
 
-import { changePwdForm, UserModel, VipUserModel } from '../../contract/user-models';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { userRecordKey } from '../user-repository-impl';
 import { userKit } from '../user-testing';
 

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
 import { lunarPicker } from '@/ui/date-picker';
-import { Responsive } from '@/ui/views';
-import { useSheetPresenter } from '@/ui/widgets';
+import { Responsive } from '@/ui/views/responsive';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 
 import { AlmanacParticularsRoute } from '../../contract/routes';
 import { AlmanacMainView } from '../views/almanac-main-view';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 /** The almanac's cards: corners of 6, no shadow, 16 units from the sides. */
 export function AlmanacCard({ children, testID }: { children: ReactNode; testID: string }) {

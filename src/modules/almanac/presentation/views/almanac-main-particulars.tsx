@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { almanacPeriodOf, periodHours } from '../../contract/almanac-day';
 import { AlmanacCard, AlmanacTitle, VerticalLine } from './almanac-card';

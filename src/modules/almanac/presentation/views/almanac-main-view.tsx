@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { almanacDayOf, mansionTitle, nineStarTitle } from '../../contract/almanac-day';

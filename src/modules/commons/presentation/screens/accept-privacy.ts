@@ -1,9 +1,11 @@
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 import type { RouterApi } from '@/core/routing';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
 import { initServiceHook } from '../init-service-hook';
 
 /** How long the privacy screen waits for phase two of the start-up before it opens the tab home anyway. */

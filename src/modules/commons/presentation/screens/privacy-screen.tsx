@@ -15,7 +15,9 @@ import { ProcessExitPortToken } from '@/platform/process-exit/process-exit-port'
 
 import { MarkdownText } from '@/ui/views/markdown-text';
 import { privacyDialog } from '../views/privacy-dialog';
-import { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { acceptPrivacy } from './accept-privacy';
 
 const startPicture: number = require('../../../../../assets/images/def_ad.png');

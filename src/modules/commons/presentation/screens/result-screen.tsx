@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { GlobalValue } from '@/infra/app-state';
 import { AppLocator, g } from '@/core/locator';
 import { type ScreenContext, useScreenContext } from '@/core/routing';
-import { PaidReadingsToken } from '@/modules/jijie/contract';
+import { PaidReadingsToken } from '@/modules/jijie/contract/paid-readings';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { JijieType } from '../../contract/jijie-type';
 

@@ -8,7 +8,8 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceToken } from '@/infra/tokens';
 import { ThirdPartyEx } from '../customer-service/third-party-ex';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),

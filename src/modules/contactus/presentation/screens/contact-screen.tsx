@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useBloc } from '@/core/bloc';
 import { g, l } from '@/infra/globals';
-import { UserBloc } from '@/modules/account/contract';
-import { toastDialog } from '@/ui/views';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { toastDialog } from '@/ui/views/toast-dialog';
 import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 import { ThirdPartyEx } from '../customer-service/third-party-ex';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AlIcons, CommonScaffold } from '@/ui/widgets';
+import { AlIcons } from '@/ui/widgets/tff-iconfs';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 /** One row of the contact page; `title` and `value` are translation keys. */
 export interface ServiceData {

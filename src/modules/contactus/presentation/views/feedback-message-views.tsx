@@ -6,7 +6,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useOnePress } from '@/core/one-press';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { FeedBackModel } from '../../data/models/feed-back-model';
 import { RelationWidgets } from './relation-widgets';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BottomSheet } from '@/ui/widgets';
+import { BottomSheet } from '@/ui/widgets/overlays';
 
 /** The contact types in the order the sheet offers them. */
 export const contactTypeKeys = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { ShareGlyph } from '@/ui/widgets/buttons/glyphs';
 import { IconTextButton } from '@/ui/widgets/buttons/icon-text-button';
 

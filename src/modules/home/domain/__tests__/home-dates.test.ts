@@ -1,4 +1,4 @@
-import { lunarDayNames } from '@/modules/jijie/contract';
+import { lunarDayNames } from '@/modules/jijie/contract/lunar-day-names';
 
 import { homeAppbarText, homeLunarOf } from '../home-lunar';
 import { isoWeekOf } from '../iso-week';

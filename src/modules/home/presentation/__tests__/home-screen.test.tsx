@@ -8,7 +8,7 @@ import { RouteDataProvider } from '@/core/routing';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { homeAppbarText, homeLunarOf } from '../../domain/home-lunar';

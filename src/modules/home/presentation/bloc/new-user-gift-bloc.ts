@@ -3,7 +3,7 @@ import { Bloc } from '@/core/bloc';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { intText } from '@/core/text';
-import type { AuthBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
 
 import type { NewUserRepository } from '../../data/new-user-repository';
 

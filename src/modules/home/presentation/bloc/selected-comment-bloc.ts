@@ -1,8 +1,9 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { EditionBloc } from '@/modules/account/contract';
-import type { OrderRepository, SelectedCommentModel } from '@/modules/order/contract';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import type { OrderRepository } from '@/modules/order/contract/order-repository';
+import type { SelectedCommentModel } from '@/modules/order/contract/records/selected-comment-model';
 
 import { SelectedCommentEvent } from './selected-comment-event';
 

@@ -7,9 +7,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { g } from '@/core/locator';
 import type { ScreenContext } from '@/core/routing';
-import { customDialog } from '@/ui/views';
-import { FiveSentencesRepoToken, type FiveSentencesListModel, type FiveSentencesRepo } from '@/modules/master/contract';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { FiveSentencesRepoToken } from '@/modules/master/contract/services';
+import { type FiveSentencesListModel } from '@/modules/master/contract/five-sentences-list-model';
+import { type FiveSentencesRepo } from '@/modules/master/contract/five-sentences-repo';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import { newUserRoot } from '../new-user/new-user-root';
 import { H5ServiceAlert } from './h5-service-alert';

@@ -2,10 +2,11 @@ import { GlobalValue } from '@/infra/app-state';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { customDialog } from '@/ui/views';
-import { LoginRoute, LoginRouter } from '@/modules/login/contract';
-import { ChatsToken, H5ConfirmedOrders } from '@/modules/message/contract';
-import { H5ConsultingOrderToken, OrderRepositoryToken } from '@/modules/order/contract';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract/routes';
+import { ChatsToken } from '@/modules/message/contract/services';
+import { H5ConfirmedOrders } from '@/modules/message/contract/h5-confirmed-orders';
+import { H5ConsultingOrderToken, OrderRepositoryToken } from '@/modules/order/contract/services';
 import { NewUserPreferenceAlert } from '../new-user/new-user-preference-alert';
 import { newUserRoot } from '../new-user/new-user-root';
 

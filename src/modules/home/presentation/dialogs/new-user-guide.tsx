@@ -9,7 +9,7 @@ import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { l } from '@/infra/globals';
-import { useBackPress } from '@/ui/views';
+import { useBackPress } from '@/ui/views/use-back-press';
 
 import { newUserRoot } from '../new-user/new-user-root';
 import { FiveSentencesAlert } from './five-sentences-alert';

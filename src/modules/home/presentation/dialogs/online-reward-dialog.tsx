@@ -12,9 +12,11 @@ import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { g, rs } from '@/infra/globals';
-import { GradientFill } from '@/ui/widgets';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { NewProductBloc, ProductEvent } from '@/modules/product/contract';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { NewProductBloc } from '@/modules/product/contract/services';
+import { ProductEvent } from '@/modules/product/contract/product-event';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 
 import { OnlineRewardRepository } from '../../data/online-reward-repository';

@@ -6,11 +6,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { EditionBloc, UserBloc } from '@/modules/account/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { LoginRoute, LoginRouter } from '@/modules/login/contract';
-import { MoreServicesToken } from '@/modules/profile/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract/routes';
+import { MoreServicesToken } from '@/modules/profile/contract/services';
 
 import { giftDayCount } from '../../data/new-user-repository';
 import { NewUserGiftBloc } from '../bloc/new-user-gift-bloc';

@@ -6,13 +6,13 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { tokenView } from '@/ui/views';
+import { tokenView } from '@/ui/views/token-view';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/contract/routes';
-import { EditionBloc } from '@/modules/account/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import { DayFortuneView } from '@/modules/jijie/contract';
-import { HuaweiHomeViewToken } from '@/modules/huawei/contract';
+import { DayFortuneView } from '@/modules/jijie/contract/views';
+import { HuaweiHomeViewToken } from '@/modules/huawei/contract/views';
 
 import { startHomeDialogs } from '../../domain/home-dialogs';
 import { homeLunarOf } from '../../domain/home-lunar';

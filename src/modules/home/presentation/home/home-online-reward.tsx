@@ -8,7 +8,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
-import { EditionBloc, UserBloc } from '@/modules/account/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { OnlineRewardRepository } from '../../data/online-reward-repository';
 import { lastMilestone, onlineCountdownText } from '../../domain/online-reward-stages';

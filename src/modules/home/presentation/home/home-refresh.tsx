@@ -3,8 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
-import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 export interface HomeRefreshProps {
   children: ReactNode;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
-import { GradientFill, PrimaryButton } from '@/ui/widgets';
+import { GradientFill, PrimaryButton } from '@/ui/widgets/buttons';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';
 import { giftDays } from '../../domain/gift-days';

@@ -12,9 +12,9 @@ import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { GradientFill } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { PopupsToken } from '@/modules/tab-home/contract';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { PopupsToken } from '@/modules/tab-home/contract/popups';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';
 import { NewUserRepository, giftDayCount } from '../../data/new-user-repository';

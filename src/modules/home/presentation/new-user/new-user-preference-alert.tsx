@@ -13,9 +13,9 @@ import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { rs } from '@/infra/globals';
-import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { useBackPress } from '@/ui/views';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { useBackPress } from '@/ui/views/use-back-press';
 import { isMounted, type JumpContext } from '@/ui/jump/jump-ex';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';

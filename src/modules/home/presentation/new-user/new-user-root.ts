@@ -1,7 +1,7 @@
 import { ValueSlot } from '@/core/slot';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 import type { RemoteService } from '@/infra/http/remote-service';
-import type { UserBloc } from '@/modules/account/contract';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import type { NewUserGiftBloc } from '../bloc/new-user-gift-bloc';
 

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { RoundAvatar } from '@/ui/widgets';
+import { RoundAvatar } from '@/ui/widgets/images';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';
 

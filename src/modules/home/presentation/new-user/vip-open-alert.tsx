@@ -7,8 +7,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { PopupsToken } from '@/modules/tab-home/contract';
-import { VipCenterRoute } from '@/modules/vip/contract';
+import { PopupsToken } from '@/modules/tab-home/contract/popups';
+import { VipCenterRoute } from '@/modules/vip/contract/routes';
 
 const gold = '#E9B45A';
 

@@ -8,10 +8,12 @@ import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { doubleText, intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { GradientFill } from '@/ui/widgets';
-import { Master, MasterRepositoryToken } from '@/modules/master/contract';
-import { jumpOnlyMessage, OfficialMessageJumpToken } from '@/modules/message/contract';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { Master } from '@/modules/master/contract/master';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
+import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-message-model';
+import { OfficialMessageJumpToken } from '@/modules/message/contract/services';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 export interface HomeRecMaster2CardProps {
   entry: SwiperModel;

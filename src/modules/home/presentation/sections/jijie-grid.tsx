@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 export interface JijieGridProps {
   entries: readonly SwiperModel[];

@@ -4,9 +4,9 @@ import { GlobalValue } from '@/infra/app-state';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { UserBloc } from '@/modules/account/contract';
-import { JijieBloc, JijieEvent } from '@/modules/jijie/contract';
-import { SwiperModel } from '@/modules/physical-good/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import { JijieGrid } from './jijie-grid';
 import { openReading } from './open-reading';

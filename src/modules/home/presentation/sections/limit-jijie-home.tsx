@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppRouter, usePageFocused } from '@/core/routing';
 import { g } from '@/core/locator';
-import { LimitOfferToken, type LimitJijieModel } from '@/modules/jijie/contract';
+import { LimitOfferToken } from '@/modules/jijie/contract/limit-offer';
+import { type LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 
 import { LimitJijieStrip } from './limit-jijie-strip';
 import { openReading } from './open-reading';

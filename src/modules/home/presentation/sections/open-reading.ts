@@ -1,6 +1,6 @@
 import { GlobalValue } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
-import { jijieJumpControl } from '@/modules/jijie/contract';
+import { jijieJumpControl } from '@/modules/jijie/contract/reading-entry';
 
 /** Opens a reading's input page from the home: false when the product has no reading page. */
 export function openReading(router: { push(route: PageRouteInfo): Promise<unknown> }, productId: number): boolean {

@@ -6,8 +6,8 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { openReading } from './open-reading';
 

@@ -8,8 +8,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { rs } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/account/contract';
-import { RecMasterEvent } from '@/modules/master/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { RecMasterEvent } from '@/modules/master/contract/rec-master-event';
 
 import { NewUserRepository } from '../../data/new-user-repository';
 import { RightArrow } from '../home/right-arrow';

@@ -7,9 +7,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { PreCachedImage, AutoPlaySwiper } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { RecJumpToken, RecMasterEvent, type RecMasterModel } from '@/modules/master/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { AutoPlaySwiper } from '@/ui/widgets/swiper';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { RecJumpToken } from '@/modules/master/contract/services';
+import { RecMasterEvent } from '@/modules/master/contract/rec-master-event';
+import { type RecMasterModel } from '@/modules/master/contract/rec-master-model';
 
 import { useFocusedRef, useSectionRecMasterBloc } from './section-blocs';
 

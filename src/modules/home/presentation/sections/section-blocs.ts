@@ -2,9 +2,11 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { usePageFocused } from '@/core/routing';
-import { EditionBloc } from '@/modules/account/contract';
-import { NewRecMasterBloc, RecMasterEvent, RecMasterRepoToken, type RecMasterBloc } from '@/modules/master/contract';
-import { OrderRepositoryToken } from '@/modules/order/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { NewRecMasterBloc, RecMasterRepoToken } from '@/modules/master/contract/services';
+import { RecMasterEvent } from '@/modules/master/contract/rec-master-event';
+import { type RecMasterBloc } from '@/modules/master/contract/rec-master-bloc';
+import { OrderRepositoryToken } from '@/modules/order/contract/services';
 import { g } from '@/infra/globals';
 
 import { SelectedCommentBloc, SelectedCommentEvent } from '../bloc/selected-comment-bloc';

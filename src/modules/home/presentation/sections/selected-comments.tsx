@@ -6,8 +6,8 @@ import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { SelectedCommentsRoute } from '../../contract/routes';
 import { RightArrow } from '../home/right-arrow';

@@ -12,12 +12,14 @@ import { formatDateTime } from '@/core/text/date-text';
 import { fixedText, intText } from '@/core/text/number-text';
 import { g, l } from '@/infra/globals';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
-import { PrimaryButton, RoundAvatar } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { LoginRouter } from '@/modules/login/contract';
-import { MasterRepositoryToken, MaterProfileRoute } from '@/modules/master/contract';
-import type { SelectedCommentModel } from '@/modules/order/contract';
+import { FoldedText } from '@/ui/views/folded-text';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRouter } from '@/modules/login/contract/routes';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
+import type { SelectedCommentModel } from '@/modules/order/contract/records/selected-comment-model';
 
 /** The member logo of a commenter's VIP kind; none for other kinds. */
 const vipLogos: Readonly<Record<number, string>> = { 1: 'logo_hongyun.png', 2: 'logo_xiangrui.png', 4: 'logo_hongyun.png' };

@@ -6,9 +6,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
-import type { SelectedCommentModel } from '@/modules/order/contract';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
+import type { SelectedCommentModel } from '@/modules/order/contract/records/selected-comment-model';
 
 import { SelectedCommentEvent, type SelectedCommentBloc } from '../bloc/selected-comment-bloc';
 import { useOwnSelectedCommentBloc } from '../sections/section-blocs';

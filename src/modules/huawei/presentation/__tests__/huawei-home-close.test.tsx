@@ -4,7 +4,8 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 
 /** Where today's outfit picture is kept in the "nfc" project. */
 export function dailyDressPath(today: Date): string {

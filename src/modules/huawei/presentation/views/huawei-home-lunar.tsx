@@ -6,9 +6,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { almanacDayOf } from '@/modules/almanac/contract';
+import { almanacDayOf } from '@/modules/almanac/contract/almanac-day';
 import { AlmanacRoute } from '@/modules/almanac/contract/routes';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { useLunarReady } from '../use-lunar-ready';
 

@@ -9,10 +9,13 @@ import { formatDateTime } from '@/core/text';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/contract/routes';
-import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
-import { tokenView } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
+import { tokenView } from '@/ui/views/token-view';
 import { g } from '@/core/locator';
-import { BaziFormsToken, FillUserMsgView, GenderRowView } from '@/modules/jijie/contract';
+import { BaziFormsToken } from '@/modules/jijie/contract/bazi-form';
+import { FillUserMsgView, GenderRowView } from '@/modules/jijie/contract/views';
 import { openOutside } from '@/ui/jump/jump-ex';
 
 import { HuaweiHomeLunar } from './huawei-home-lunar';

@@ -6,10 +6,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter, type PageRouteInfo } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc } from '@/modules/account/contract';
-import { WhiteCard } from '@/ui/widgets';
-import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract';
-import { SettingsRouter } from '@/modules/settings/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { WhiteCard } from '@/ui/widgets/box';
+import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract/routes';
+import { SettingsRouter } from '@/modules/settings/contract/routes';
 
 const entries: readonly { image: string; label: 'profileScreen.feedback' | 'profileScreen.contactCustomerService' | 'profileScreen.settings'; route: PageRouteInfo; id: string }[] = [
   { image: '/fankui.png', label: 'profileScreen.feedback', route: FeedbackRoute, id: 'feedback' },

@@ -5,10 +5,15 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { g } from '@/core/locator';
-import { BaziFormsToken, BaziResFreeRoute, JijieBloc, jijieResultOf, postReading, type CompleteBaziForm, type JijieQueryModel } from '@/modules/jijie/contract';
-import { LoginRouter } from '@/modules/login/contract';
+import { BaziFormsToken, type CompleteBaziForm } from '@/modules/jijie/contract/bazi-form';
+import { BaziResFreeRoute } from '@/modules/jijie/contract/routes';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { jijieResultOf } from '@/modules/jijie/contract/jijie-payloads';
+import { postReading } from '@/modules/jijie/contract/post-reading';
+import { type JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { LoginRouter } from '@/modules/login/contract/routes';
 
 /** What the free chart closes with when the form below it should close too. */
 const closeFormResult = 1;

@@ -1,4 +1,4 @@
-import { UserModel } from '@/modules/account/contract';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { BaziParamsModel } from '../../contract/records/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';

@@ -2,7 +2,8 @@ import { ServerConfig } from '@/infra/app-state';
 import { g } from '@/infra/globals';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { ProductModel, ProductRepoToken } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { ProductRepoToken } from '@/modules/product/contract/services';
 
 /** Where a reading's price comes from when the app has not seen it yet. */
 export interface ProductDetailSource {

@@ -1,5 +1,5 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { shiChenHours, shiChenList } from '../../contract/periods';
 import type { BaziRecord, JijieRepository } from '../jijie-repository';

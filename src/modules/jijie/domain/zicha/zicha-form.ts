@@ -1,5 +1,5 @@
 import { intText, intdate2DateTime } from '@/core/text';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 import { shiChenHours, shiChenList } from '../../contract/periods';

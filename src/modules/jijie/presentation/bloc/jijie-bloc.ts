@@ -2,8 +2,8 @@ import { isLeft } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { dateText } from '@/core/text/date-text';
-import type { AuthBloc } from '@/modules/account/contract';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 import type { JijieResultModel } from '../../contract/records/jijie-result-model';

@@ -4,10 +4,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useRouteData, type RouterApi } from '@/core/routing';
-import { JijieType } from '@/modules/commons/contract';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
-import { JijieBloc } from '../../contract';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { openPaidResult } from './open-paid-result';
 
 const unreadable = '结果解析异常，请联系客服';

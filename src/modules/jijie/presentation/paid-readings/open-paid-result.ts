@@ -1,7 +1,11 @@
 import { isLeft } from '@/core/either';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
-import { JijieType } from '@/modules/commons/contract';
-import { DrawLotsParamsModel, LiuyaoParamsModel, NumberParamsModel, type JijieResultModel, type ReadingParams } from '../../contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
+import { type JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { type ReadingParams } from '@/modules/jijie/contract/records/reading-params';
 import {
   BaziInputRoute,
   BaziResPaidRoute,

@@ -5,8 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/account/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { BaziResFreeRoute } from '../../contract/routes';
 import { baziParams, baziProductId, baziQuery, baziRecord, checkBaziForm, lacksBirthData } from '../../domain/bazi-form';

@@ -9,10 +9,13 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { BaziFreeResult } from '../../data/models/bazi-free-result';
 import { BaziParamsModel } from '../../contract/records/bazi-params-model';

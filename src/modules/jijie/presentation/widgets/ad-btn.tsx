@@ -12,9 +12,11 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { AppLocator } from '@/core/locator';
 import { g, l } from '@/infra/globals';
-import { PrimaryButton } from '@/ui/widgets';
-import { tokenView } from '@/ui/views';
-import { UserBloc, UserEvent, type UserState } from '@/modules/account/contract';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { tokenView } from '@/ui/views/token-view';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { type UserState } from '@/modules/account/contract/user-states';
 
 import { DrawLotsParamsModel } from '../../contract/records/draw-lots-params-model';
 import { LotsResRoute } from '../../contract/routes';

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { customDialog } from '@/ui/views';
+import { customDialog } from '@/ui/views/custom-dialog';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc } from '@/modules/account/contract';
-import { LoginRouter } from '@/modules/login/contract';
-import { ProfileUpdateRouter } from '@/modules/profile/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRouter } from '@/modules/login/contract/routes';
+import { ProfileUpdateRouter } from '@/modules/profile/contract/routes';
 
 import type { FillUserMsgProps } from '../../contract/views';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { GradientFill } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
 
 import { JijieText } from './jijie-text';
 

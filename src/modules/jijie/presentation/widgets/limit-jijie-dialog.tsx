@@ -12,10 +12,10 @@ import { useOnePress } from '@/core/one-press';
 import type { RouterApi, ScreenContext } from '@/core/routing';
 import { countdownText, wholeOrShortText } from '@/core/text';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
-import { useBackPress } from '@/ui/views';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { useBackPress } from '@/ui/views/use-back-press';
 import { jijieJumpControl } from '../../contract/reading-entry';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import { LimitJijieModel } from '../../contract/records/limit-jijie-model';
 import {

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNod
 import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { customDialog2 } from '@/ui/views';
+import { customDialog2 } from '@/ui/views/custom-dialog2';
 
 import { limitOffer, limitOfferTimer, onLimitOfferCountdown } from '../../domain/limit-offer';
 import { defaultJijieRepository } from '../../domain/usecases/default-jijie-repository';

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { CSImage } from '@/infra/cloud-storage';
-import { MasterCardView, type Master } from '@/modules/master/contract';
-import { tokenView } from '@/ui/views';
+import { MasterCardView } from '@/modules/master/contract/views';
+import { type Master } from '@/modules/master/contract/master';
+import { tokenView } from '@/ui/views/token-view';
 
 import { JijieBloc } from '../../contract/jijie-bloc';
 import { JijieEvent } from '../../contract/jijie-event';

@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton } from '@/ui/widgets';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 /** The masters tab of the tab shell. */
 const mastersTab = 1;

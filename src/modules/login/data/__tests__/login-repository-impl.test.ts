@@ -1,7 +1,7 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { loginForm } from '@/modules/account/contract';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { captchaArea, type DevServer, setCaptchaReplies, startDevServer } from '@devserver/testing';
 
 import { loginKit } from '../../testing/login-kit';

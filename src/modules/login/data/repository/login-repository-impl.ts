@@ -6,8 +6,8 @@ import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { type LoginFormModel } from '@/modules/account/contract';
-import { ResultModel } from '@/modules/commons/contract';
+import { type LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { LoginRepository } from '../../domain/repository/login-repository';
 import { VerifyCodeModel } from '../models/verify-code-model';

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { LoginFormModel } from '@/modules/account/contract';
+import type { LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
 
 /** The SMS codes of the login module. */
 export interface LoginRepository {

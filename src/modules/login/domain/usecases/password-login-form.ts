@@ -1,4 +1,4 @@
-import { loginForm, type LoginFormModel } from '@/modules/account/contract';
+import { loginForm, type LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
 
 // Eleven digits with a leading 1 are a mainland mobile number; the mobile check then judges it.
 const mobileShape = /^1\d{10}$/;

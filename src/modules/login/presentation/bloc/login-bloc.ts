@@ -3,7 +3,12 @@ import i18next from 'i18next';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateLoading, StateLoading2 } from '@/core/state';
-import { loginForm, type LoginFormModel, AuthEvent, type AuthBloc, type AuthState, LoginMethod, MobileValidator, PasswordValidator, UsernameValidator } from '@/modules/account/contract';
+import { loginForm, type LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
+import { AuthEvent, type AuthBloc, type AuthState } from '@/modules/account/contract/auth-bloc';
+import { LoginMethod } from '@/modules/account/contract/validators/login-method';
+import { MobileValidator } from '@/modules/account/contract/validators/mobile-validator';
+import { PasswordValidator } from '@/modules/account/contract/validators/password-validator';
+import { UsernameValidator } from '@/modules/account/contract/validators/username-validator';
 import type { WechatPort } from '@/platform/wechat/wechat-port';
 
 import { CodeUsage } from '../../contract/code-usage';

@@ -1,4 +1,6 @@
-import { LoginFormModel, AuthState, type LoginMethod } from '@/modules/account/contract';
+import { LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
+import { AuthState } from '@/modules/account/contract/auth-bloc';
+import { type LoginMethod } from '@/modules/account/contract/validators/login-method';
 
 export type LoginEvent =
   | { readonly type: 'loginBtnSubmitted'; readonly form: LoginFormModel; readonly method: LoginMethod }

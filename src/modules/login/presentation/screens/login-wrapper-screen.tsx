@@ -4,7 +4,7 @@ import { g, l } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
-import { AuthBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';

@@ -5,8 +5,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, UserBloc, MobileValidator } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { MobileValidator } from '@/modules/account/contract/validators/mobile-validator';
+import { Responsive } from '@/ui/views/responsive';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

@@ -8,7 +8,7 @@ import { CodeUsage } from '../../contract/code-usage';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import { ThirdBindCodeNumView } from '../views/third-bind-code-num-view';
 
 export interface ThirdBindCodeScreenProps {

@@ -4,8 +4,9 @@ import { ThirdBindCodeRoute } from '../../contract/routes';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, MobileValidator } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { MobileValidator } from '@/modules/account/contract/validators/mobile-validator';
+import { Responsive } from '@/ui/views/responsive';
 
 import { CodeUsage } from '../../contract/code-usage';
 import { CountdownCubit } from '../bloc/countdown-cubit';

@@ -4,7 +4,7 @@ import { VerifyCodeRoute } from '../../contract/routes';
 import type { AppRouter } from '@/core/routing';
 import { useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm } from '@/modules/account/contract';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 
 import { CodeUsage } from '../../contract/code-usage';
 import type { CountdownCubit } from '../bloc/countdown-cubit';

@@ -3,8 +3,10 @@ import React, { useState } from 'react';
 import { useAppRouter } from '@/core/routing';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { loginForm, LoginEx, LoginMethod } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { LoginEx } from '@/modules/account/contract/login-ex';
+import { LoginMethod } from '@/modules/account/contract/validators/login-method';
+import { Responsive } from '@/ui/views/responsive';
 
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';

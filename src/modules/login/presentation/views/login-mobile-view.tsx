@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { ColoredSafeArea } from '@/ui/widgets';
+import { ColoredSafeArea } from '@/ui/widgets/box';
 
 import { LoginHeader } from '../widgets/header/login-header';
 import { MobileHeader } from '../widgets/header/mobile-header';

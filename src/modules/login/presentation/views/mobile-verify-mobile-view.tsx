@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard, BottomLineInput, CommonScaffold } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
+import { BottomLineInput } from '@/ui/widgets/inputs';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { maskedMobile } from '../../domain/usecases/masked-mobile';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { CodeInput } from '../widgets/inputs/code-input';
 import { RefetchButton } from './verification-code-mobile-view';

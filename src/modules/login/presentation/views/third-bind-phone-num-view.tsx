@@ -2,7 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { BottomLineInput, CommonScaffold } from '@/ui/widgets';
+import { BottomLineInput } from '@/ui/widgets/inputs';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';

@@ -2,7 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ColoredSafeArea, IconTextButton } from '@/ui/widgets';
+import { ColoredSafeArea } from '@/ui/widgets/box';
+import { IconTextButton } from '@/ui/widgets/buttons';
 
 import { countdownSeconds } from '../bloc/countdown-cubit';
 import { CodeHeader } from '../widgets/header/code-header';

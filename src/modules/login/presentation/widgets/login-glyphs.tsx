@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 /** A filled disc with a cross: clears a field. */
-export { ClearGlyph as CancelGlyph } from '@/ui/widgets';
+export { ClearGlyph as CancelGlyph } from '@/ui/widgets/buttons';
 
 interface GlyphProps {
   size: number;

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useAppRouter } from '@/core/routing';
 import { useBloc } from '@/core/bloc';
 
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { LoginRouter } from '../../contract/routes';
 import type { NeedLoginGestureDetectorProps } from '../../contract/views';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GradientFill } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
 
 import { LotteryConfig } from '../config/lottery-config';
 import { useLotteryScale } from '../config/lottery-frame';

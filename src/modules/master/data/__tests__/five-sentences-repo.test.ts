@@ -1,7 +1,7 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { type DevServer, fiveSentencesLeft, mastersFixture, resetFiveSentences, setFiveSentencesReplies, startDevServer } from '@devserver/testing';
 
 import { leftOf, masterKit, rightOf } from '../../testing/master-test-kit';

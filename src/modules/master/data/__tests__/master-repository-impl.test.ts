@@ -1,7 +1,7 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
-import { ProductQueryModel } from '@/modules/product/contract';
+import { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 import {
   type DevServer,
   masterArea,

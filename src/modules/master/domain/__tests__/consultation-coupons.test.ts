@@ -1,5 +1,5 @@
-import { ProductModel } from '@/modules/product/contract';
-import { VoucherModel } from '@/modules/voucher/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { chooseCardCoupon, couponDeadline, secondsUntil } from '../consultation-coupons';
 

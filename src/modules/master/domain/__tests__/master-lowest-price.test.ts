@@ -1,4 +1,4 @@
-import { VoucherModel } from '@/modules/voucher/contract';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { lowestPriceOf, masterLowestPrice, type LowestPriceBasis } from '../master-lowest-price';
 

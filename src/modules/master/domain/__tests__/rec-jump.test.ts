@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 import { GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { ProductModel } from '@/modules/product/contract';
-import { YiCircleDetailRoute } from '@/modules/yi-circle/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
 import { type DevServer, mastersFixture, publicMaster, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
 import { RecMasterModel } from '../../contract/rec-master-model';

@@ -2,7 +2,8 @@ import { t } from 'i18next';
 
 import { Bloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import type { CategoryOrKindModel, ProductRepo } from '@/modules/product/contract';
+import type { CategoryOrKindModel } from '@/modules/product/contract/records/category-or-kind-model';
+import type { ProductRepo } from '@/modules/product/contract/product-repo';
 
 import { MasterEvent, type MasterBloc } from './master-bloc';
 

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading2, StateSuccess, type BlocState } from '@/core/state';
-import type { EditionBloc } from '@/modules/account/contract';
-import { ProductQueryModel } from '@/modules/product/contract';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 
 import type { Master } from '../../contract/master';
 import type { OrderBroadcastModel } from '../../data/models/order-broadcast-model';

@@ -4,8 +4,8 @@ import type { Emitter } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, StateLoading2 } from '@/core/state';
-import type { EditionBloc } from '@/modules/account/contract';
-import type { SwiperModel } from '@/modules/physical-good/contract';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import type { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
 import type { Master } from '../../contract/master';
 import type { RecMasterModel } from '../../contract/rec-master-model';

@@ -3,7 +3,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { l, ls, rs } from '@/infra/globals';
-import { AnimationStopperController, TabController } from '@/ui/widgets';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { TabController } from '@/ui/widgets/tabbar';
 
 import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
 import { CommentQueryModel } from '../../contract/comment-query-model';

@@ -1,5 +1,5 @@
-import type { EditionBloc } from '@/modules/account/contract';
-import type { ProductRepo } from '@/modules/product/contract';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import type { ProductRepo } from '@/modules/product/contract/product-repo';
 
 import {
   newMasterRepository,

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { AnimationStopperController } from '@/ui/widgets';
-import { EditionBloc } from '@/modules/account/contract';
-import { Responsive, tokenView } from '@/ui/views';
-import { ProductRepoToken } from '@/modules/product/contract';
-import { MasterVipCardView } from '@/modules/vip/contract';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { Responsive } from '@/ui/views/responsive';
+import { tokenView } from '@/ui/views/token-view';
+import { ProductRepoToken } from '@/modules/product/contract/services';
+import { MasterVipCardView } from '@/modules/vip/contract/views';
 
 import type { Master } from '../../contract/master';
 import { isFullMasterList } from '../../data/master-edition';

@@ -2,8 +2,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
 import { g, l, ls, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account/contract';
-import { NewYiCircleBloc, YiCircleBloc, YiCircleEvent, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { NewYiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
+import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
+import { YiCircleEvent } from '@/modules/yi-circle/contract/yi-circle-event';
 
 import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
 import { MasterRepositoryImpl } from '../../data/master-repository-impl';

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { BlocProvider, provide, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { MasterBloc } from '../bloc/master-bloc';
 import { SearchBloc, SearchEvent } from '../bloc/search-bloc';

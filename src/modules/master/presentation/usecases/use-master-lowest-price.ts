@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { g } from '@/core/locator';
-import { UserBloc } from '@/modules/account/contract';
-import { WalletToken } from '@/modules/profile/contract';
-import { VoucherBloc, usableTab } from '@/modules/voucher/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { WalletToken } from '@/modules/profile/contract/services';
+import { VoucherBloc, usableTab } from '@/modules/voucher/contract/voucher-bloc';
 
 import { masterLowestPrice, type LowestPriceBasis } from '../../domain/master-lowest-price';
 

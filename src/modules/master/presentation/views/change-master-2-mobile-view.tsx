@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { Master } from '../../contract/master';
 import { MasterCard } from './master-card';

@@ -2,8 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, WhiteCard } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { type AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomTabBar, type TabController } from '@/ui/widgets/tabbar';
+import { WhiteCard } from '@/ui/widgets/box';
+import { NoData } from '@/ui/views/no-data';
 
 import type { Rating, RatingProduct } from '../../contract/comment-model';
 import { CommentCard } from '../widgets/comment-card';

@@ -14,8 +14,9 @@ import {
 
 import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
 
 import type { Master } from '../../contract/master';
 import { MasterCard } from './master-card';

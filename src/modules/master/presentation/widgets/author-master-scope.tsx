@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppRouter, type AppRouter } from '@/core/routing';
-import type { AuthorMasterScopeProps } from '@/modules/yi-circle/contract';
+import type { AuthorMasterScopeProps } from '@/modules/yi-circle/contract/author-master-props';
 
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
 import { MaterProfileRoute } from '../../contract/routes';

@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { FoldedText } from '@/ui/views';
-import { ImageView, PreCachedImage, RoundAvatar } from '@/ui/widgets';
+import { FoldedText } from '@/ui/views/folded-text';
+import { ImageView, PreCachedImage, RoundAvatar } from '@/ui/widgets/images';
 
 import type { Rating } from '../../contract/comment-model';
 import { commentDateText } from '../../domain/comment-date';

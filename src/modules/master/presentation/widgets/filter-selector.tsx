@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { trimEx } from '@/core/text';
-import { BackdropOverlay } from '@/ui/widgets';
+import { BackdropOverlay } from '@/ui/widgets/overlays';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 import { FilterWrapper } from './filter-wrapper';

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
-import { OptionChip } from '@/ui/widgets';
-import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product/contract';
+import { OptionChip } from '@/ui/widgets/chips';
+import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product/contract/records/category-or-kind-model';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 

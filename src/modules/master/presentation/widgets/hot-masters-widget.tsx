@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { RoundAvatar } from '@/ui/widgets';
+import { RoundAvatar } from '@/ui/widgets/images';
 
 import type { Master } from '../../contract/master';
 import { masterCategoryNames } from '../../domain/master-categories';

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { FoldedText } from '@/ui/views';
+import { FoldedText } from '@/ui/views/folded-text';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { AutoPlaySwiper, CustomSwiperPaginationBuilder, PreCachedImage, WhiteCard } from '@/ui/widgets';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { Master } from '../../contract/master';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export { ClearGlyph, SearchGlyph } from '@/ui/widgets';
+export { ClearGlyph, SearchGlyph } from '@/ui/widgets/buttons';
 
 interface GlyphProps {
   size: number;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { GradientFill } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
 
 /** The badge's colour pair by grade id: first, then second colour. */
 const gradeColors: Readonly<Record<number, readonly [number, number]>> = {

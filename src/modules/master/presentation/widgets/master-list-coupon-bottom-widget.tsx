@@ -7,9 +7,10 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { clockCountdownText, intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { ls } from '@/infra/globals';
-import { EditionBloc } from '@/modules/account/contract';
-import { GradientFill } from '@/ui/widgets';
-import { VoucherBloc, usableTab, type VoucherModel, type VoucherState } from '@/modules/voucher/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher/contract/voucher-bloc';
+import { type VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { isFullMasterList } from '../../data/master-edition';
 import { consultationVouchers, couponDeadline, secondsUntil, voucherSum } from '../../domain/consultation-coupons';

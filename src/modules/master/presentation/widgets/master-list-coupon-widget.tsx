@@ -7,9 +7,10 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/account/contract';
-import { OrderKind, OrderRoute } from '@/modules/order/contract';
-import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute } from '@/modules/order/contract/routes';
+import { VoucherBloc, usableTab, type VoucherState } from '@/modules/voucher/contract/voucher-bloc';
 
 import type { Master } from '../../contract/master';
 import { isFullMasterList } from '../../data/master-edition';

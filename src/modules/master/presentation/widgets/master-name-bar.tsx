@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, intText, sec2String } from '@/core/text';
-import { GradientFill, WhiteCard } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { Master } from '../../contract/master';
 import { StarGlyph } from './master-glyphs';

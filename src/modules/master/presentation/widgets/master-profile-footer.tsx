@@ -6,11 +6,13 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
-import { CallWxServiceBtnView } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { ChatAbledOrdersToken, ChatsToken } from '@/modules/message/contract';
-import { ObjectKind, YiCircleBloc, YiCircleEvent } from '@/modules/yi-circle/contract';
-import { tokenView } from '@/ui/views';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract/views';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { ChatAbledOrdersToken, ChatsToken } from '@/modules/message/contract/services';
+import { ObjectKind } from '@/modules/yi-circle/contract/records/yi-circle-kinds';
+import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
+import { YiCircleEvent } from '@/modules/yi-circle/contract/yi-circle-event';
+import { tokenView } from '@/ui/views/token-view';
 
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';
 import { MasterDetailBloc, MasterDetailEvent } from '../bloc/master-detail-bloc';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import type { ProductModel } from '@/modules/product/contract';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 const skillColor = '#666666';
 

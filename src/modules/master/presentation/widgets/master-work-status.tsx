@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { RoundAvatar } from '@/ui/widgets';
+import { RoundAvatar } from '@/ui/widgets/images';
 
 export const atWorkColor = '#22C55E';
 export const offWorkColor = '#EF4444';

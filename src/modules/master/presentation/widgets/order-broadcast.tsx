@@ -10,8 +10,8 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { l } from '@/infra/globals';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { tokenView } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { tokenView } from '@/ui/views/token-view';
 
 import type { OrderBroadcastModel } from '../../data/models/order-broadcast-model';
 import { newMasterRepository } from '../../domain/usecases/default-master-repositories';

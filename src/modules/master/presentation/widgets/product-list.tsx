@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { fixedText, intText } from '@/core/text';
-import { FoldedText } from '@/ui/views';
-import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { FoldedText } from '@/ui/views/folded-text';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { ArrowGlyph } from './master-glyphs';
 

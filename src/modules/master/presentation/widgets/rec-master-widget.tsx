@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { failureText } from '@/infra/http/failure-text';
-import { AutoPlaySwiper, CustomSwiperPaginationBuilder, PreCachedImage } from '@/ui/widgets';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
+import { PreCachedImage } from '@/ui/widgets/images';
 
 import type { RecMasterModel } from '../../contract/rec-master-model';
 import { RecJump } from '../../domain/rec-jump';

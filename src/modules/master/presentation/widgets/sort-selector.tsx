@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { BackdropOverlay } from '@/ui/widgets';
-import { ProductSorter } from '@/modules/product/contract';
+import { BackdropOverlay } from '@/ui/widgets/overlays';
+import { ProductSorter } from '@/modules/product/contract/records/product-sorter';
 
 import { FilterBloc } from '../bloc/filter-bloc';
 import { CheckGlyph } from './master-glyphs';

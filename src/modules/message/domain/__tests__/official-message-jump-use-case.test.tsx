@@ -11,8 +11,9 @@ import type { PageRouteInfo } from '@/core/routing';
 import { CSManager } from '@/infra/cloud-storage';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { SwiperModel } from '@/modules/physical-good/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { ImEx } from '../../presentation/im/im-ex';

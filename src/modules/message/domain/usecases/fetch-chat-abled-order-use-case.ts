@@ -1,6 +1,7 @@
 import { isLeft, isRight } from '@/core/either';
 import { g } from '@/core/locator';
-import { OrderRepositoryToken, type OrderModel } from '@/modules/order/contract';
+import { OrderRepositoryToken } from '@/modules/order/contract/services';
+import { type OrderModel } from '@/modules/order/contract/records/order-model';
 
 
 /** In service and in after-sales: the statuses in which a consultation is still running. */

@@ -1,6 +1,8 @@
 import { GlobalValue } from '@/infra/app-state';
 import { isRight } from '@/core/either';
-import { YiCircleComment, YiCircleDetailModel, type YiCircleRepository } from '@/modules/yi-circle/contract';
+import { YiCircleComment } from '@/modules/yi-circle/contract/records/yi-circle-comment';
+import { YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
+import { type YiCircleRepository } from '@/modules/yi-circle/contract/yi-circle-repository';
 
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../models/user-interaction-message-model';
 

@@ -3,7 +3,8 @@ import { Cubit } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
-import type { AuthBloc, AuthState, UserBloc } from '@/modules/account/contract';
+import type { AuthBloc, AuthState } from '@/modules/account/contract/auth-bloc';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
 
 /** The storage key prefixes of reminders 1, 2 and 3; the user's id follows. */
 export const onlineReminderKeyPrefixes = [

@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore, type ReactNo
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { idListHas, intText } from '@/core/text';
-import { RoundAvatar, SlideActions } from '@/ui/widgets';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { SlideActions } from '@/ui/widgets/box';
 import type { ImPort } from '@/platform/im/im-port';
 import type { ImConversation, ImMessage } from '@/platform/im/im-types';
 

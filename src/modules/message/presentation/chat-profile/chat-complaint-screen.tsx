@@ -5,7 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, NoborderInput } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
 
 import { withTranslatedStatics } from '../translated-statics';
 

@@ -6,8 +6,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { useAppRouter } from '@/core/routing';
-import { BackArrowGlyph, CommonScaffold } from '@/ui/widgets';
-import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
 import { g } from '@/core/locator';
 
 import type { ImConversation } from '../../contract/im-conversation';

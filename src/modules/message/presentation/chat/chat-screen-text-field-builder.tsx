@@ -9,9 +9,11 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { g, l } from '@/infra/globals';
-import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import type { ProductModel } from '@/modules/product/contract';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { masterIdOf } from './peer-id';
 

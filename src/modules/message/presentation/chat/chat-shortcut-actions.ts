@@ -1,7 +1,7 @@
 import type { RouterApi } from '@/core/routing';
 import { BaziInputRoute, LiuyaoInputRoute } from '@/modules/jijie/contract/routes';
-import type { OrderModel } from '@/modules/order/contract';
-import { RewardRoute } from '@/modules/reward/contract';
+import type { OrderModel } from '@/modules/order/contract/records/order-model';
+import { RewardRoute } from '@/modules/reward/contract/routes';
 
 import type { ChatShortcutRowProps } from './chat-shortcut-row';
 

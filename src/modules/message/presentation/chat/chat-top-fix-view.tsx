@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { FailureView } from '@/ui/views';
+import { FailureView } from '@/ui/views/failure-view';
 
 import { useConsultCountdown } from './consult-countdown';
 

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isRight } from '@/core/either';
 import { AppLocator, g } from '@/core/locator';
-import { MasterRepositoryToken } from '@/modules/master/contract';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
 
 import { ChatTopFixView } from './chat-top-fix-view';
 import { masterIdOf } from './peer-id';

@@ -1,6 +1,6 @@
 import { IfHuaweiSituation, ServerConfig } from '@/infra/app-state';
 import { g } from '@/core/locator';
-import { FiveSentencesRepoToken } from '@/modules/master/contract';
+import { FiveSentencesRepoToken } from '@/modules/master/contract/services';
 
 import { SendCustomMessage } from '../custom-message/send-custom-message';
 import { masterIdOf } from './peer-id';

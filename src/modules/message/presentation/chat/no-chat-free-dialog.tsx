@@ -11,9 +11,12 @@ import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { g, l } from '@/infra/globals';
-import { useBackPress } from '@/ui/views';
-import { MaterProfileRoute , MasterRepositoryToken } from '@/modules/master/contract';
-import { VoucherEvent, VoucherRepositoryToken, type VoucherBloc } from '@/modules/voucher/contract';
+import { useBackPress } from '@/ui/views/use-back-press';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
+import { MasterRepositoryToken } from '@/modules/master/contract/services';
+import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
+import { VoucherRepositoryToken } from '@/modules/voucher/contract/services';
+import { type VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 
 import { masterIdOf } from './peer-id';
 

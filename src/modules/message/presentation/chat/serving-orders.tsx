@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
-import { BottomSheet } from '@/ui/widgets';
-import type { OrderModel } from '@/modules/order/contract';
+import { BottomSheet } from '@/ui/widgets/overlays';
+import type { OrderModel } from '@/modules/order/contract/records/order-model';
 
 export interface ServingOrdersProps {
   orders: readonly OrderModel[];

@@ -4,10 +4,10 @@ import { ServerConfig } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
-import { VoucherBloc } from '@/modules/voucher/contract';
-import type { ProductModel } from '@/modules/product/contract';
+import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 import { g } from '@/core/locator';
-import { FiveSentencesRepoToken } from '@/modules/master/contract';
+import { FiveSentencesRepoToken } from '@/modules/master/contract/services';
 
 import type { ChatSendOutcome } from '../chat-kit/chat-view-model';
 import { countSentMessage } from './free-chat-count';

@@ -2,9 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decimalId, openOutside } from '@/ui/jump/jump-ex';
-import { HtmlView, standardHtmlPicture, type HtmlPictureStep } from '@/ui/views';
-import { OrderModel } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { HtmlView, type HtmlPictureStep } from '@/ui/views/html-view';
+import { standardHtmlPicture } from '@/ui/views/html-picture';
+import { OrderModel } from '@/modules/order/contract/records/order-model';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 
 import type { ChatMessageItemBuilder } from '../chat-kit/tim-uikit-chat';

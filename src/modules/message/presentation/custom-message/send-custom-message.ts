@@ -1,7 +1,7 @@
 import { GlobalValue } from '@/infra/app-state';
 import { g, l } from '@/infra/globals';
-import { OrderModel } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { OrderModel } from '@/modules/order/contract/records/order-model';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import type { ImMessage, ImValueResult } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/im/im-port';
 

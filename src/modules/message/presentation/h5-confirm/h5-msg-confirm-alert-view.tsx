@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NoborderInput } from '@/ui/widgets';
+import { NoborderInput } from '@/ui/widgets/inputs';
 
 export type H5Sex = '男' | '女';
 export const h5Sexes: readonly H5Sex[] = ['男', '女'];

@@ -9,9 +9,10 @@ import { useAppRouter } from '@/core/routing';
 import { cutText, dateTimeString } from '@/core/text';
 import { ls, rs } from '@/infra/globals';
 import { lunarPicker } from '@/ui/date-picker';
-import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
-import { useBackPress } from '@/ui/views';
-import { H5ConsultingOrderToken } from '@/modules/order/contract';
+import { RegionPicker, regionText } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
+import { useBackPress } from '@/ui/views/use-back-press';
+import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
 
 import { H5ConfirmedOrders } from '../../contract/h5-confirmed-orders';
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';

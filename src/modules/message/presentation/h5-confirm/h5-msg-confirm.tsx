@@ -4,7 +4,7 @@ import { g } from '@/core/locator';
 import type { RouterApi } from '@/core/routing';
 import { intText } from '@/core/text';
 import { ls } from '@/infra/globals';
-import { H5ConsultingOrderToken } from '@/modules/order/contract';
+import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
 
 import { H5ConfirmedOrders } from '../../contract/h5-confirmed-orders';
 import { H5MsgConfirmAlert } from './h5-msg-confirm-alert';

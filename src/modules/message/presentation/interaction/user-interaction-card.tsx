@@ -9,9 +9,13 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
-import { RoundAvatar } from '@/ui/widgets';
-import { useBackPress } from '@/ui/views';
-import { ObjectKind, YiCircleBloc, YiCircleEvent, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle/contract';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { useBackPress } from '@/ui/views/use-back-press';
+import { ObjectKind } from '@/modules/yi-circle/contract/records/yi-circle-kinds';
+import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
+import { YiCircleEvent } from '@/modules/yi-circle/contract/yi-circle-event';
+import { type YiCircleComment } from '@/modules/yi-circle/contract/records/yi-circle-comment';
+import { type YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
 
 import { kitTimeText } from '../chat-kit/kit-texts';
 import { answerableOperateKind, InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 
 import { g } from '@/core/locator';
-import { YiCircleComment, YiCircleDetailModel, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
+import { YiCircleComment } from '@/modules/yi-circle/contract/records/yi-circle-comment';
+import { YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
+import { YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
 
 import type { UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { FetchInteractionDetailUseCase, type InteractionDetail } from '../../domain/usecases/fetch-interaction-detail-use-case';

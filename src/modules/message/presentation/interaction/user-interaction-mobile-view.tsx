@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, CustomRefresh } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh } from '@/ui/widgets/refreshes';
+import { NoData } from '@/ui/views/no-data';
 
 import { decodeInteractionNotice, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 import { MessagePagesFooter, useMessagePages } from '../message-pages/use-message-pages';

@@ -6,9 +6,12 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { g, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
-import { NewYiCircleBloc, YiCircleBloc, YiCircleDetailRoute, YiCircleRepositoryToken, type YiCircleState } from '@/modules/yi-circle/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { Responsive } from '@/ui/views/responsive';
+import { NewYiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
+import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
+import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
+import { type YiCircleState } from '@/modules/yi-circle/contract/yi-circle-states';
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';

@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PreCachedImage } from '@/ui/widgets';
-import { PostKind, type YiCircleComment, type YiCircleDetailModel } from '@/modules/yi-circle/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { PostKind } from '@/modules/yi-circle/contract/records/yi-circle-kinds';
+import { type YiCircleComment } from '@/modules/yi-circle/contract/records/yi-circle-comment';
+import { type YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
 
 import { InteractionTarget, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
 

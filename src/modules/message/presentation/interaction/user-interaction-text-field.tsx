@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NoborderInput } from '@/ui/widgets';
+import { NoborderInput } from '@/ui/widgets/inputs';
 
 export interface UserInteractionTextFieldProps {
   /** Given the typed text; answers whether it was taken, and the field then empties. */

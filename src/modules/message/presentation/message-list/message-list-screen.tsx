@@ -5,9 +5,9 @@ import { GlobalValue } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { g, ls } from '@/infra/globals';
-import { CommonScaffold } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
-import { UserBloc } from '@/modules/account/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import type { ImConversation } from '@/platform/im/im-types';
 import { ImPortToken } from '@/platform/im/im-port';
 

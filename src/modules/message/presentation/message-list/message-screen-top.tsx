@@ -9,8 +9,8 @@ import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { c2cConversationId, type ImPort } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/im/im-port';
 

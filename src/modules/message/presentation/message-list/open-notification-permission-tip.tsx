@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { g, l } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
-import { GradientFill, PrimaryButton } from '@/ui/widgets';
+import { GradientFill, PrimaryButton } from '@/ui/widgets/buttons';
 import { PermissionEx } from '@/ui/permissions/permission-ex';
 import { PermissionServiceToken } from '@/platform/permissions/permission-service';
 

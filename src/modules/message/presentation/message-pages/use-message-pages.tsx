@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { CustomRefreshController } from '@/ui/widgets';
+import { CustomRefreshController } from '@/ui/widgets/refreshes';
 
 import { FetchMessageListUseCase, type MessageListDecoder } from '../../domain/usecases/fetch-message-list-use-case';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';

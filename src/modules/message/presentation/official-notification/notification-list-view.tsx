@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { CommonScaffold, CustomRefresh } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh } from '@/ui/widgets/refreshes';
+import { NoData } from '@/ui/views/no-data';
 
 import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
 import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState, type ReactElement, type Re
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { rs } from '@/infra/globals';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { ZorvekMsgBloc } from './zorvek-msg-bloc';

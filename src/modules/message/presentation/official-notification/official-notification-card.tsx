@@ -5,8 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
-import { PreCachedImage, WhiteCard } from '@/ui/widgets';
+import { FoldedText } from '@/ui/views/folded-text';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { kitTimeText } from '../chat-kit/kit-texts';
 import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';

@@ -1,5 +1,5 @@
 import { defineModel, z, zDouble, zInt, zList, zOptional } from '@/core/model';
-import { VoucherModel } from '@/modules/voucher/contract';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 /** The pricing base of a new order. */
 export const NewOrderBaseModel = Object.assign(

@@ -6,7 +6,10 @@ import { isRight } from '@/core/either';
 import { dateTimeText } from '@/core/text/date-text';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, UserModel, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { PayType } from '../../contract/pay-type';

@@ -1,4 +1,4 @@
-import { JijieType } from '@/modules/commons/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
 
 /** The products of the limited-time offer and the readings they sell. */
 export const limitJijieProductId: ReadonlyMap<number, number> = new Map([

@@ -7,7 +7,7 @@ import { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import type { ResultModel } from '@/modules/commons/contract';
+import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import { NewOrderBaseModel } from '../../contract/records/new-order-base-model';
 import { OrderLinesModel } from '../../contract/records/order-lines-model';

@@ -9,7 +9,7 @@ import {
   FailureServerNoData,
   FailureTransportTimeOut,
 } from '@/infra/http/app-failures';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { PayType } from '../../contract/pay-type';
 import type { OrderRepository } from '../../contract/order-repository';

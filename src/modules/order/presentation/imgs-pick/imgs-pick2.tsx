@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { PickImgDialog, type PhotoList } from '@/ui/widgets';
+import { PickImgDialog, type PhotoList } from '@/ui/widgets/images';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 

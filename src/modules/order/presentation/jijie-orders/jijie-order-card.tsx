@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderModel } from '../../contract/records/order-model';
 

@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/core/text';
-import { JijieType } from '@/modules/commons/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
 
 /** The purchase-time choices of the report list, with how far back each one reaches (none: no lower bound). */
 export const jijieOrderTimeOptions: readonly { readonly text: string; readonly lookBackSeconds: number | null }[] = [

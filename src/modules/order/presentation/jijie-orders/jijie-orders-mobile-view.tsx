@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, PullToRefreshIndicator } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { JijieOrderCard } from './jijie-order-card';

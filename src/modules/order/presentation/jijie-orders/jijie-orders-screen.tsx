@@ -3,9 +3,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { AnimationStopperController } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
-import { JijieBloc, PaidReadingsToken } from '@/modules/jijie/contract';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { Responsive } from '@/ui/views/responsive';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { PaidReadingsToken } from '@/modules/jijie/contract/paid-readings';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { OrderRepositoryImpl } from '../../data/order-repository-impl';

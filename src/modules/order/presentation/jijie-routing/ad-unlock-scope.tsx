@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { g } from '@/infra/globals';
-import type { AdUnlockScopeProps } from '@/modules/jijie/contract';
+import type { AdUnlockScopeProps } from '@/modules/jijie/contract/ad-unlock-scope';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { OrderRepositoryImpl } from '../../data/order-repository-impl';

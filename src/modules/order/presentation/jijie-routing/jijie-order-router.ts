@@ -5,7 +5,16 @@ import { useBloc } from '@/core/bloc';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { useAppRouter, type RouteData, type RouterApi } from '@/core/routing';
-import { BaziParamsModel, DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, LiuyaoParamsModel, MarriageParamsModel, NameAnalyseParamsModel, NumberParamsModel, YearFortuneParamsModel, ZiweiParamsModel } from '@/modules/jijie/contract';
+import { BaziParamsModel } from '@/modules/jijie/contract/records/bazi-params-model';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
+import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
+import { YearFortuneParamsModel } from '@/modules/jijie/contract/records/year-fortune-params-model';
+import { ZiweiParamsModel } from '@/modules/jijie/contract/records/ziwei-params-model';
 import { MarriageInput2Route, NameAnalyseInput2Route } from '@/modules/jijie/contract/routes';
 
 import type { OrderModel } from '../../contract/records/order-model';

@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useKeyOrText } from '@/ui/widgets';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 /** One labelled row of the order pages: the label (a key or a plain text) left, the value right. */
 export type CustomRow = (label: string, child: ReactNode, testID?: string) => ReactElement;

@@ -3,11 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText } from '@/core/text/date-text';
-import { JhPickerTool, NoborderInput, RegionPicker, WhiteCard, regionText, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool, RegionPicker, regionText } from '@/ui/widgets/pickers';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { shiChenList } from '@/modules/jijie/contract';
-import type { MetadataContent } from '@/modules/product/contract';
+import { shiChenList } from '@/modules/jijie/contract/periods';
+import type { MetadataContent } from '@/modules/product/contract/records/product-metadata';
 
 import type { FuneralParamModel } from '../../data/models/funeral-param-model';
 import type { CustomRow } from './custom-row';

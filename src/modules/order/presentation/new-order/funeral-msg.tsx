@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { z } from '@/core/model';
 import { l } from '@/infra/globals';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { FuneralParamModel } from '../../data/models/funeral-param-model';
 import type { CustomRow } from './custom-row';

@@ -3,8 +3,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PreCachedImage, WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { FuneralParamModel } from '../../data/models/funeral-param-model';
 import type { CustomRow } from './custom-row';

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import type { NewOrderBaseModel } from '../../contract/records/new-order-base-model';

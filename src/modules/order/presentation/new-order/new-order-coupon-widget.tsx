@@ -7,8 +7,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener } from '@/core/bloc';
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
-import { VoucherModel } from '@/modules/voucher/contract';
-import { VipCouponsToken } from '@/modules/vip/contract';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
+import { VipCouponsToken } from '@/modules/vip/contract/services';
 
 import type { OrderKind } from '../../contract/order-kind';
 import { UsableVoucherRoute } from '../../contract/routes';

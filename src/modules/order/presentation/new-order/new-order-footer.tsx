@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { priceText } from './order-price';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { useKeyOrText } from '@/ui/widgets';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 type Station = 'done' | 'current' | 'pending';
 

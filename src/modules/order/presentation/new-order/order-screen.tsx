@@ -5,9 +5,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import { g } from '@/core/locator';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import type { ProductModel } from '@/modules/product/contract';
-import { NewOrderVipBloc } from '@/modules/vip/contract';
+import { Responsive } from '@/ui/views/responsive';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
+import { NewOrderVipBloc } from '@/modules/vip/contract/services';
 
 import type { OrderKind } from '../../contract/order-kind';
 import { PayRoute } from '../../contract/routes';

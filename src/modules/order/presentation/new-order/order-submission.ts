@@ -1,4 +1,4 @@
-import type { ProductModel } from '@/modules/product/contract';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import { FuneralParamModel } from '../../data/models/funeral-param-model';

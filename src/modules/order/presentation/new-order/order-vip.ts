@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { BlocState } from '@/core/state';
-import type { PageVipBloc } from '@/modules/vip/contract';
+import type { PageVipBloc } from '@/modules/vip/contract/order-vip';
 
 /** The page's VIP state; the view redraws on each new one. */
 export function usePageVipState(bloc: PageVipBloc): BlocState<unknown> {

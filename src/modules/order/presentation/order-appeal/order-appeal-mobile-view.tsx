@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, ImgsPick, NoborderInput, PrimaryButton, WhiteCard, type PhotoList } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { ImgsPick, type PhotoList } from '@/ui/widgets/images';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { appealPhotos } from '../imgs-pick/photo-lists';

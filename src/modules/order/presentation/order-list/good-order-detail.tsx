@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateTimeText, fixedText } from '@/core/text';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { customRow } from '../new-order/custom-row';

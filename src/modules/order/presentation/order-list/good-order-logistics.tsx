@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { DeliveryRouter, LogisticsRoute } from '../../contract/routes';
 import { ForwardGlyph } from '../widgets/order-glyphs';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useKeyOrText } from '@/ui/widgets';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 export interface KeyValueRow {
   /** A translation key or a plain text. */

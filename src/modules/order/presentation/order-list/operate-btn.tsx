@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { PrimaryButton, useKeyOrText } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { customDialog } from '@/ui/views';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { customDialog } from '@/ui/views/custom-dialog';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';

@@ -7,8 +7,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { dateTimeText, numberUi } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { WhiteCard, useKeyOrText } from '@/ui/widgets';
-import { ChatsToken } from '@/modules/message/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
+import { ChatsToken } from '@/modules/message/contract/services';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderDetailRoute } from '../../contract/routes';

@@ -6,9 +6,10 @@ import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { dateTimeText, fixedOrZeroText } from '@/core/text';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { WhiteCard, useKeyOrText } from '@/ui/widgets';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderModelDiscount } from '../../data/models/order-model-discount';

@@ -7,8 +7,9 @@ import { type RouterApi, useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
 import { rs } from '@/infra/globals';
 import { DateTimeRepository } from '@/infra/time/date-time-repository';
-import { ResultType, ResultRoute } from '@/modules/commons/contract';
-import { PrimaryButton } from '@/ui/widgets';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { ResultRoute } from '@/modules/commons/contract/routes';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, useKeyOrText } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { GoodOrderDetail } from './good-order-detail';

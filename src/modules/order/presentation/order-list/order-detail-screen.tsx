@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { useBlocListener } from '@/core/bloc';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderSuccess, useOrderBloc } from '../bloc/order-bloc';

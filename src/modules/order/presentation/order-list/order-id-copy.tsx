@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { g, l } from '@/infra/globals';
-import { useKeyOrText } from '@/ui/widgets';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 /** Puts a line's identifier on the clipboard; the user hears "复制成功" whatever the device answered. */

@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { type AnimationStopperController, CommonScaffold, CustomTabBar, PullToRefreshIndicator, type TabController, useTabIndex } from '@/ui/widgets';
-import { FailureView, NoData } from '@/ui/views';
+import { type AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomTabBar, type TabController, useTabIndex } from '@/ui/widgets/tabbar';
+import { FailureView } from '@/ui/views/failure-view';
+import { NoData } from '@/ui/views/no-data';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { OrderCard } from './order-card';

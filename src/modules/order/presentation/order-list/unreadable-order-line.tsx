@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 /** The detail page opened with something that is no order line. */
 export function UnreadableOrderLine() {

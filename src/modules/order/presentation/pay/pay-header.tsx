@@ -7,8 +7,9 @@ import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { rs } from '@/infra/globals';
 import { DateTimeRepository } from '@/infra/time/date-time-repository';
-import { ResultType, ResultRoute } from '@/modules/commons/contract';
-import { WhiteCard } from '@/ui/widgets';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { ResultRoute } from '@/modules/commons/contract/routes';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';

@@ -15,10 +15,10 @@ import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { g } from '@/infra/globals';
 import { RemoteConfigToken } from '@/infra/tokens';
-import { CommonScaffold } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { WalletToken } from '@/modules/profile/contract';
-import { customDialog } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { WalletToken } from '@/modules/profile/contract/services';
+import { customDialog } from '@/ui/views/custom-dialog';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { UserBloc } from '@/modules/account/contract';
-import { JijieBloc } from '@/modules/jijie/contract';
-import { VoucherBloc } from '@/modules/voucher/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { PayScreen, type PaySuccessContext } from './pay-screen';

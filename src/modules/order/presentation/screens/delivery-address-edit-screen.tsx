@@ -7,8 +7,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter, type RouteData } from '@/core/routing';
-import { RegionPicker, regionText, useSheetPresenter } from '@/ui/widgets';
-import { Responsive, customDialog } from '@/ui/views';
+import { RegionPicker, regionText } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
+import { Responsive } from '@/ui/views/responsive';
+import { customDialog } from '@/ui/views/custom-dialog';
 
 import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';

@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { AnimationStopperController } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { Responsive } from '@/ui/views/responsive';
 
 import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-update-type';

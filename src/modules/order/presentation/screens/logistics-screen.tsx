@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g, l } from '@/infra/globals';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
 
 import type { OrderLogistic } from '../../contract/records/good-order-logistics-model';

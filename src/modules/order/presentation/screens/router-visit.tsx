@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, type ProvidedBloc } from '@/core/bloc';
 import { g } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { createOrderRepository } from '../../data/create-order-repository';
 import { DeliveryRepositoryImpl } from '../../data/delivery-repository-impl';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { SlideActions } from '@/ui/widgets';
-import { customDialog } from '@/ui/views';
+import { SlideActions } from '@/ui/widgets/box';
+import { customDialog } from '@/ui/views/custom-dialog';
 
 import type { DeliveryAddress } from '../../contract/records/delivery-address';
 

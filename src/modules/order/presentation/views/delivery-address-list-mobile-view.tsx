@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { AnimationStopperController, CommonScaffold, PrimaryButton, PullToRefreshIndicator } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { NoData } from '@/ui/views/no-data';
 
 import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import { AddressCard } from './address-card';

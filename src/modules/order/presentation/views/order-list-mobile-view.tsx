@@ -3,7 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { AnimationStopperController, TabController } from '@/ui/widgets';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { TabController } from '@/ui/widgets/tabbar';
 
 import { OrderEvent, orderTabStatuses, useOrderBloc, type OrderBlocImpl } from '../bloc/order-bloc';
 import { OrderListView } from '../order-list/order-list-view';

@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
-import { PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
-import { VoucherModel } from '@/modules/voucher/contract';
+import { FoldedText } from '@/ui/views/folded-text';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { DashedDivider } from '../new-order/custom-row';
 

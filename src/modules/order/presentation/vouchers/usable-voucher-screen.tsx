@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { commonScaffold } from '@/ui/widgets';
-import type { VoucherModel } from '@/modules/voucher/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { commonScaffold } from '@/ui/widgets/screens';
+import type { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { UsableVoucherMView } from './usable-voucher-mobile-view';
 

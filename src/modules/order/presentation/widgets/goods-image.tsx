@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/ui/widgets';
+import { PreCachedImage } from '@/ui/widgets/images';
 
 /** The goods pictures live in this project of the cloud store. */
 export const goodsImageProject = 'mall';

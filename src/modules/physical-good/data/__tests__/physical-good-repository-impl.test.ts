@@ -1,7 +1,7 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
-import { CommentQueryModel } from '@/modules/master/contract';
+import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import { type DevServer, setShopReplies, startDevServer } from '@devserver/testing';
 
 import { leftOf, queriesTo, rightOf, shopKit } from '../../testing/shop-test-kit';

@@ -1,5 +1,6 @@
 import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
-import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 /** One value of a choice dimension. */
 export const PhysicalGoodProductAttributeValue = defineModel(

@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess, type BlocState } from '@/core/state';
-import { CommentQueryModel, type Rating } from '@/modules/master/contract';
+import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
+import { type Rating } from '@/modules/master/contract/comment-model';
 
 import { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';

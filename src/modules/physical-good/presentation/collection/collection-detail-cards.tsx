@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { HtmlView } from '@/ui/views';
-import { WhiteCard } from '@/ui/widgets';
+import { HtmlView } from '@/ui/views/html-view';
+import { WhiteCard } from '@/ui/widgets/box';
 import { g } from '@/core/locator';
-import { CustomWidgetFactoryView } from '@/modules/product/contract';
+import { CustomWidgetFactoryView } from '@/modules/product/contract/views';
 
 import { CollectionTexts } from './collection-texts';
 

@@ -4,11 +4,13 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, P
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, CustomTabBar, TabController, useTabIndex, CustomSwiperPaginationBuilder } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
+import { CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
+import { Responsive } from '@/ui/views/responsive';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage, CSImagePlaceholder } from '@/infra/cloud-storage';
-import { NoData } from '@/ui/views';
+import { NoData } from '@/ui/views/no-data';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { mallProject } from '../detail/mall-address';

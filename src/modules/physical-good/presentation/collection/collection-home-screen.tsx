@@ -4,8 +4,9 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
-import { CommonScaffold, CustomTabBar, TabController, useTabIndex } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

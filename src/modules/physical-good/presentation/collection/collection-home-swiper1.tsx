@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { WhiteCard, AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 import { CollectionTexts } from './collection-texts';

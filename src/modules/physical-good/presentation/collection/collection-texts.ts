@@ -1,6 +1,6 @@
 import { readDateTime } from '@/core/text/date-text';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
-import type { ProductMetadataCollectionMean } from '@/modules/product/contract';
+import type { ProductMetadataCollectionMean } from '@/modules/product/contract/records/product-metadata';
 
 import { keptText } from '../widgets/kept-text';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { CommonScaffold } from '@/ui/widgets';
-import { FailureView } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { FailureView } from '@/ui/views/failure-view';
 
 export interface DetailFailureProps {
   /** The page's title: a translation key or a plain text. */

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { HtmlView } from '@/ui/views';
-import { WhiteCard } from '@/ui/widgets';
+import { HtmlView } from '@/ui/views/html-view';
+import { WhiteCard } from '@/ui/widgets/box';
 import { g } from '@/core/locator';
-import { CustomWidgetFactoryView } from '@/modules/product/contract';
+import { CustomWidgetFactoryView } from '@/modules/product/contract/views';
 
 /** The height of a folded description. */
 export const foldedDescriptionHeight = 454;

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { BackArrowGlyph, WhiteCard } from '@/ui/widgets';
-import type { Rating } from '@/modules/master/contract';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { Rating } from '@/modules/master/contract/comment-model';
 
 import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import { CommentCard2 } from '../widgets/comment/comment-card2';

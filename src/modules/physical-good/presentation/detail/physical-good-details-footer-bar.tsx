@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { g } from '@/core/locator';
-import { CallWxServiceBtnView } from '@/modules/contactus/contract';
-import { PrimaryButton } from '@/ui/widgets';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract/views';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { numberUi } from '@/core/text/number-text';
-import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { OrderNumUi } from '../usecases/order-num-ui';
 

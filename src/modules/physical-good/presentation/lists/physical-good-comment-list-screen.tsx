@@ -4,9 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
-import { CommentQueryModel, type Rating } from '@/modules/master/contract';
-import { CommonScaffold, CustomRefresh, CustomRefreshController, GradientFill, TabController, customTabbar, useTabIndex } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
+import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
+import { type Rating } from '@/modules/master/contract/comment-model';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
+import { GradientFill } from '@/ui/widgets/buttons';
+import { TabController, customTabbar, useTabIndex } from '@/ui/widgets/tabbar';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';

@@ -5,8 +5,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, CustomRefresh, CustomRefreshController, TabController, customTabbar, useTabIndex } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
+import { TabController, customTabbar, useTabIndex } from '@/ui/widgets/tabbar';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';

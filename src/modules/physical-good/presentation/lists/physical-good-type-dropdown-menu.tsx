@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { ScaffoldBackButton } from '@/ui/widgets';
+import { ScaffoldBackButton } from '@/ui/widgets/screens';
 
 import { SwiperModel } from '../../contract/records/swiper-model';
 

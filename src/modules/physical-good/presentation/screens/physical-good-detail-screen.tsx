@@ -5,10 +5,10 @@ import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
-import { CommentQueryModel } from '@/modules/master/contract';
-import { GoodDetailKind } from '@/modules/product/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { Responsive } from '@/ui/views/responsive';
+import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

@@ -9,7 +9,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { GradientFill, type LinearGradientSpec, ScaffoldBackButton } from '@/ui/widgets';
+import { GradientFill, type LinearGradientSpec } from '@/ui/widgets/buttons';
+import { ScaffoldBackButton } from '@/ui/widgets/screens';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { fixedText } from '@/core/text/number-text';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { PhysicalGoodProductAttribute } from '../../data/models/physical-good-product-model';
 import { mallProject } from '../detail/mall-address';

@@ -3,8 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useAppRouter, useRouteData, type ScreenContext } from '@/core/routing';
 import { g } from '@/core/locator';
-import { GoodDetailKindRowView, ProductModel, type GoodDetailKind } from '@/modules/product/contract';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { GoodDetailKindRowView } from '@/modules/product/contract/views';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { type GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { mallAddress } from '../detail/mall-address';

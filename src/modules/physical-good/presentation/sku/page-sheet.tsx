@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useRouteData } from '@/core/routing';
-import { useBackPress } from '@/ui/views';
+import { useBackPress } from '@/ui/views/use-back-press';
 
 /** Builds a sheet's content; `close` takes the sheet away. */
 export type PageSheetBuilder = (close: () => void) => ReactNode;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc';
-import { GoodDetailKind } from '@/modules/product/contract';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 
 import type { PhysicalGoodProductAttribute } from '../../data/models/physical-good-product-model';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RouterApi } from '@/core/routing';
 import { useAppRouter } from '@/core/routing';
-import { PreCachedImage } from '@/ui/widgets';
+import { PreCachedImage } from '@/ui/widgets/images';
 
 import { shadeOf, useDragAway } from './drag-away';
 

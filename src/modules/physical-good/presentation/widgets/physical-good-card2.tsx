@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { intText, NumberEx } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { whiteCard } from '@/ui/widgets';
+import { whiteCard } from '@/ui/widgets/box';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { PhysicalGoodDetailRoute } from '../../contract/routes';

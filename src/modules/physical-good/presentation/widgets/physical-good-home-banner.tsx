@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { whiteCard } from '@/ui/widgets';
+import { whiteCard } from '@/ui/widgets/box';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 

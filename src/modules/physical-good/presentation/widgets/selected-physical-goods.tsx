@@ -7,7 +7,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { FailureView, NoData } from '@/ui/views';
+import { FailureView } from '@/ui/views/failure-view';
+import { NoData } from '@/ui/views/no-data';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';

@@ -1,6 +1,7 @@
 import { g } from '@/core/locator';
 import type { ScreenContext } from '@/core/routing';
-import { jumpOnlyMessage, OfficialMessageJumpToken } from '@/modules/message/contract';
+import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-message-model';
+import { OfficialMessageJumpToken } from '@/modules/message/contract/services';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 

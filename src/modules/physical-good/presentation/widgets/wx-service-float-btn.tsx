@@ -5,8 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSImage } from '@/infra/cloud-storage';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 /** A page body with the customer-service button floating over its right edge. */
 export function WxServiceFloatBtn({ children }: { children: ReactNode }) {

@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { FuneralDetailMView } from '../views/funeral-detail-mobile-view';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { GoodDetailMView } from '../views/good-detail-mobile-view';

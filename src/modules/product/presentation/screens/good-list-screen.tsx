@@ -6,9 +6,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
-import { CustomRefreshController } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
-import { PopupsToken } from '@/modules/tab-home/contract';
+import { CustomRefreshController } from '@/ui/widgets/refreshes';
+import { Responsive } from '@/ui/views/responsive';
+import { PopupsToken } from '@/modules/tab-home/contract/popups';
 
 import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
 import { ProductBloc } from '../../contract/product-bloc';

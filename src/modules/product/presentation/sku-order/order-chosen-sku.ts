@@ -1,5 +1,6 @@
 import type { RouterApi } from '@/core/routing';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import type { GoodDetailKind } from '../../contract/records/good-detail-kind';
 import { ProductModel } from '../../contract/records/product-model';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { widgetColors } from '@/ui/widgets';
+import { widgetColors } from '@/ui/widgets/widget-colors';
 
 export interface SkuOrderButtonProps {
   /** Stock of the chosen SKU; 0 or less disables the button. */

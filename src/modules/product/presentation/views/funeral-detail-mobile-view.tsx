@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { g } from '@/core/locator';
-import { CallWxServiceBtnView } from '@/modules/contactus/contract';
-import { HtmlView, standardHtmlPicture } from '@/ui/views';
-import { PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { CallWxServiceBtnView } from '@/modules/contactus/contract/views';
+import { HtmlView } from '@/ui/views/html-view';
+import { standardHtmlPicture } from '@/ui/views/html-picture';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { CoverHeader } from '../widgets/cover-header';

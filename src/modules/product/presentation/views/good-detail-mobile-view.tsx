@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { HtmlView } from '@/ui/views';
-import { PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { HtmlView } from '@/ui/views/html-view';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { CoverHeader } from '../widgets/cover-header';

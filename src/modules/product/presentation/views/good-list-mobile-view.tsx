@@ -7,8 +7,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { keptText } from '@/core/text/kept-text';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold, CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets/refreshes';
+import { NoData } from '@/ui/views/no-data';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';

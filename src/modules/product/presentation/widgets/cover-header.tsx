@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph, PreCachedImage } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { PreCachedImage } from '@/ui/widgets/images';
 
 /** The cover across the page width (a tap on it does nothing) with the back button over its top left corner. */
 export function CoverHeader({ url, onBack, testID }: { url: string; onBack: () => void; testID: string }) {

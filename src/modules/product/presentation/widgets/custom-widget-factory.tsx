@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { HtmlPicture, appAssetSource, type HtmlImage, type HtmlPictureSource, type HtmlPictureStep } from '@/ui/views';
+import { HtmlPicture, appAssetSource, type HtmlPictureSource } from '@/ui/views/html-picture';
+import { type HtmlImage } from '@/ui/views/html-parse';
+import { type HtmlPictureStep } from '@/ui/views/html-view';
 
 /** The cloud project that holds the pictures of the goods descriptions. */
 export const mallProject = 'mall';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { BackArrowGlyph, WhiteCard } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 export interface GoodDetailKindRowProps {
   /** The selected SKU's title. */

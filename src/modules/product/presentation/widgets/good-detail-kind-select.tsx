@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { BottomSheet } from '@/ui/widgets';
+import { BottomSheet } from '@/ui/widgets/overlays';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { ProductBloc } from '../../contract/product-bloc';

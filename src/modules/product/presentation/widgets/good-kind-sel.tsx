@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { PhysicalGoodKindModel } from '../../contract/records/physical-good-kind-model';
 import { ProductRepoImpl } from '../../data/repository/product-repo-impl';

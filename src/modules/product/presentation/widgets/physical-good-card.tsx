@@ -5,7 +5,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { doubleText } from '@/core/text/number-text';
-import { PreCachedImage, whiteCard } from '@/ui/widgets';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { whiteCard } from '@/ui/widgets/box';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { GoodDetailRoute } from '../../contract/routes';

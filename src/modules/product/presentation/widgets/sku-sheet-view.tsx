@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
-import { PreCachedImage } from '@/ui/widgets';
+import { PreCachedImage } from '@/ui/widgets/images';
 
 import { SkuOrderButton } from '../sku-order/sku-order-button';
 import { PriceLine } from './price-line';

@@ -12,7 +12,7 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { UpdateType } from '@/modules/account/contract';
+import { UpdateType } from '@/modules/account/contract/update-type';
 import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
 import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
 

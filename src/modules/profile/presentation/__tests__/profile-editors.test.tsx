@@ -4,7 +4,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { UpdateType } from '@/modules/account/contract';
+import { UpdateType } from '@/modules/account/contract/update-type';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { cloudPicturesSettled, openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';

@@ -7,8 +7,13 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm, UserBloc, UserEvent } from '@/modules/account/contract';
-import { usableTab, VoucherBloc, VoucherEvent, voucherTabFilters } from '@/modules/voucher/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { usableTab, VoucherBloc, voucherTabFilters } from '@/modules/voucher/contract/voucher-bloc';
+import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
 import {
   type DevServer,
   orderArea,

@@ -1,7 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
-import type { AuthBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { WalletModel } from '../../contract/records/wallet-model';

@@ -2,8 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provideLazy } from '@/core/bloc';
 import { g } from '@/infra/globals';
-import { Responsive } from '@/ui/views';
-import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { NewOrderBloc } from '@/modules/order/contract/services';
+import { OrderBloc } from '@/modules/order/contract/order-bloc';
 
 import { ProfileMobileView } from '../views/profile-mobile-view';
 

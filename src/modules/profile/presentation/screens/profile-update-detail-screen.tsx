@@ -5,9 +5,12 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { g } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
-import { Responsive } from '@/ui/views';
-import { UpdateType, UserBloc, UserEvent, UserModel } from '@/modules/account/contract';
-import { RecordBaziUseCaseToken } from '@/modules/jijie/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { UpdateType } from '@/modules/account/contract/update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { RecordBaziUseCaseToken } from '@/modules/jijie/contract/services';
 
 import { UpdateNicknameMobileView } from '../views/update-nickname-mobile-view';
 import { UpdateRealnameMobileView } from '../views/update-realname-mobile-view';

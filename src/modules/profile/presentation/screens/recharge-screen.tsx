@@ -3,11 +3,11 @@ import React, { useEffect, useMemo } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { OrderBloc } from '@/modules/order/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { OrderBloc } from '@/modules/order/contract/order-bloc';
 
 import { useWalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { RechargeRoute } from '../../contract/routes';
 import { useWalletBloc } from '../bloc/wallet-bloc';

@@ -4,8 +4,10 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { g } from '@/infra/globals';
-import { OrderKind, OrderRoute } from '@/modules/order/contract';
-import { ProductModel, ProductRepoToken } from '@/modules/product/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { ProductRepoToken } from '@/modules/product/contract/services';
 
 /** Prize kinds redeemed as physical goods; every other kind is a ritual. */
 const goodsKinds = new Set([1, 6, 9]);

@@ -1,6 +1,6 @@
-import { PwdUpdateType } from '@/modules/account/contract';
-import { customDialog } from '@/ui/views';
-import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/contract';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '@/modules/settings/contract/routes';
 
 import type { PayPwdCheckContext } from '../../contract/services';
 

@@ -6,7 +6,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import type { RouterApi } from '@/core/routing';
 import { g } from '@/infra/globals';
-import { NewOrderBloc, OrderEvent, OrderRouter, OrderSuccess, PayRoute, type OrderBloc, type OrderLinesModel } from '@/modules/order/contract';
+import { NewOrderBloc } from '@/modules/order/contract/services';
+import { OrderEvent } from '@/modules/order/contract/order-event';
+import { OrderRouter, PayRoute } from '@/modules/order/contract/routes';
+import { OrderSuccess, type OrderBloc } from '@/modules/order/contract/order-bloc';
+import { type OrderLinesModel } from '@/modules/order/contract/records/order-lines-model';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import type { WalletBloc } from '../bloc/wallet-bloc';

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { dateText, intdate2DateTime } from '@/core/text';
-import { CommonScaffold, WhiteCard } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { Avatar } from '../widgets/avatar';
 import { RowStyle } from '../widgets/row-style';

@@ -4,11 +4,13 @@ import { ScrollView } from 'react-native';
 import { IfHuaweiSituation } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { AuthBloc, EditionBloc, UserBloc } from '@/modules/account/contract';
-import { CommonScaffold } from '@/ui/widgets';
-import { tokenView } from '@/ui/views';
-import { HuaweiMoreServiceBar2View } from '@/modules/huawei/contract';
-import { MyVipCardView } from '@/modules/vip/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { tokenView } from '@/ui/views/token-view';
+import { HuaweiMoreServiceBar2View } from '@/modules/huawei/contract/views';
+import { MyVipCardView } from '@/modules/vip/contract/views';
 
 import { MoreServiceBar } from '../widgets/more-service-bar';
 import { OrderBar } from '../widgets/order-bar';

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { EditorDivider, useEditorTitle } from '../widgets/editor-parts';
 

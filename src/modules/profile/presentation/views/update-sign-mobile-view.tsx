@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { CommonScaffold, NoborderInput, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { OkAction, useEditorTitle, useInputHint } from '../widgets/editor-parts';
 

@@ -4,7 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { CommonScaffold, CustomTabBar, PrimaryButton, TabController, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomTabBar, TabController } from '@/ui/widgets/tabbar';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 /** 0 shows the 算算币, 1 the 铜钱. */
 export type WalletTab = 0 | 1;

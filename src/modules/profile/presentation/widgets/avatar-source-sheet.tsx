@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BottomSheet } from '@/ui/widgets';
+import { BottomSheet } from '@/ui/widgets/overlays';
 import type { ImagePickSource } from '@/platform/image-picker/image-picker-port';
 
 const rows: readonly { source: ImagePickSource; label: string }[] = [

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { RoundAvatar } from '@/ui/widgets';
+import { RoundAvatar } from '@/ui/widgets/images';
 
 import { CameraGlyph } from './camera-glyph';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { useScreenContext } from '@/core/routing';
 import { g } from '@/core/locator';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { LotteryEntryView } from '@/modules/lottery/contract';
-import { tokenView } from '@/ui/views';
+import { LotteryEntryView } from '@/modules/lottery/contract/entry';
+import { tokenView } from '@/ui/views/token-view';
 
 import { enterPrizeOrder } from '../usecases/enter-prize-order';
 import { showRechargeDialog } from './show-recharge-dialog';

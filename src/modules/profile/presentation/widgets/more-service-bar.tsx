@@ -7,12 +7,14 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useScreenContext, type ScreenContext } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { AuthBloc, EditionBloc } from '@/modules/account/contract';
-import { IconTextButton, WhiteCard } from '@/ui/widgets';
-import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract';
-import { JijieOrdersRoute } from '@/modules/order/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { IconTextButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
+import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract/routes';
+import { JijieOrdersRoute } from '@/modules/order/contract/routes';
 import { PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
-import { SettingsRouter } from '@/modules/settings/contract';
+import { SettingsRouter } from '@/modules/settings/contract/routes';
 
 
 type Action = (context: ScreenContext) => void;

@@ -8,8 +8,10 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
-import { OrderBloc, OrderEvent, OrderListRoute, OrderRouter, OrderSuccess } from '@/modules/order/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import { OrderBloc, OrderSuccess } from '@/modules/order/contract/order-bloc';
+import { OrderEvent } from '@/modules/order/contract/order-event';
+import { OrderListRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 type OrderBarKey = 'profileScreen.pendingPayment' | 'profileScreen.inService' | 'profileScreen.pendingComment' | 'profileScreen.refund';
 

@@ -8,8 +8,8 @@ import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { intText } from '@/core/text';
-import { UserBloc } from '@/modules/account/contract';
-import { useBackPress } from '@/ui/views';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { useBackPress } from '@/ui/views/use-back-press';
 
 import { yuanToCoins } from '../../domain/coins';
 import { PinBoxes, pinLength } from './pin-boxes';

@@ -7,8 +7,9 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
-import { BottomSheet, PrimaryButton } from '@/ui/widgets';
-import type { OrderLinesModel } from '@/modules/order/contract';
+import { BottomSheet } from '@/ui/widgets/overlays';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import type { OrderLinesModel } from '@/modules/order/contract/records/order-lines-model';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { useWalletBloc } from '../bloc/wallet-bloc';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
-import { GradientFill, type LinearGradientSpec } from '@/ui/widgets';
+import { GradientFill, type LinearGradientSpec } from '@/ui/widgets/buttons';
 
 import type { RechargeList } from '../../data/models/recharge-list-model';
 import { rechargeBadgeText, rechargeRibbonText, rechargeVoucherText } from '../../domain/recharge-texts';

@@ -7,8 +7,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc, UserBloc, type UserModel } from '@/modules/account/contract';
-import { RoundAvatar, WhiteCard } from '@/ui/widgets';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { ProfileUpdateRouter } from '../../contract/routes';
 

@@ -7,8 +7,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText, shortCountText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
-import { usableTab, VoucherBloc } from '@/modules/voucher/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import { usableTab, VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 
 import { WalletRoute, WalletRouter } from '../../contract/routes';

@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy } from '@/core/bloc';
 import { g, rs } from '@/infra/globals';
-import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
+import { NewOrderBloc } from '@/modules/order/contract/services';
+import { OrderBloc } from '@/modules/order/contract/order-bloc';
 
 import { RewardRepositoryImpl } from '../../data/reward-repository-impl';
 import { RewardBloc, RewardEvent, rewardProductKind } from '../bloc/reward-bloc';

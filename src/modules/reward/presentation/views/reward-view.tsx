@@ -9,10 +9,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
-import { CustomMessagesToken } from '@/modules/message/contract';
-import { OrderBloc, OrderEvent, OrderRouter, OrderSuccess, PayRoute } from '@/modules/order/contract';
+import { CustomMessagesToken } from '@/modules/message/contract/services';
+import { OrderBloc, OrderSuccess } from '@/modules/order/contract/order-bloc';
+import { OrderEvent } from '@/modules/order/contract/order-event';
+import { OrderRouter, PayRoute } from '@/modules/order/contract/routes';
 
 import type { RewardModel } from '../../data/models/reward-model';
 import { RewardBloc, type RewardState } from '../bloc/reward-bloc';

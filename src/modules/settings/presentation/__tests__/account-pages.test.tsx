@@ -10,7 +10,11 @@ import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { testEnvironment } from '@/infra/testing/test-environment';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey, authRecordKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserModel, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { annulAgreementTitle } from '../../domain/annul-agreement';

@@ -9,7 +9,13 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, PwdUpdateType, UserBloc, UserEvent, UserModel, changePwdForm, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

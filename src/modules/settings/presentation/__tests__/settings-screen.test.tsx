@@ -11,8 +11,13 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { formatStored } from '@/infra/storage/stored-value-format';
-import { AuthBloc, AuthEvent, UpdateType, UserBloc, UserEvent, UserModel, loginForm } from '@/modules/account/contract';
-import { JijieBloc } from '@/modules/jijie/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UpdateType } from '@/modules/account/contract/update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
 
 import { acceptPushStatusKey } from '../../data/push-status';

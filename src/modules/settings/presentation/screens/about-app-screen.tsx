@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { AppConfig } from '@/infra/config/app-config';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { installedAppVersion } from '@/platform/app-update/installed-app-version';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { operatorSettings } from '../../domain/annul-agreement';
 import { AboutAppMobileView } from '../views/about-app-mobile-view';

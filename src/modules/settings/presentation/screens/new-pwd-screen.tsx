@@ -6,8 +6,12 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc, UserEvent, changePwdForm, type UserSuccess } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { type UserSuccess } from '@/modules/account/contract/user-states';
+import { Responsive } from '@/ui/views/responsive';
 
 import { pwdRuleOf, pwdTitleOf } from '../../domain/pwd-rules';
 import { closePwdPages, replaceWithLogin } from '../usecases/pwd-pages-navigation';

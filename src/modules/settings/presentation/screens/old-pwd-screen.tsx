@@ -5,8 +5,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc, UserEvent, changePwdForm } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { Responsive } from '@/ui/views/responsive';
 
 import { pwdRuleOf } from '../../domain/pwd-rules';
 import { NewPwdRoute } from '../../contract/routes';

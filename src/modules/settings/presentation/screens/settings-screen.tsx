@@ -7,10 +7,13 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { ls } from '@/infra/globals';
-import { AuthBloc, AuthEvent, UserBloc } from '@/modules/account/contract';
-import { policyLinks, WebViewRoute } from '@/modules/commons/contract';
-import { Responsive, customDialog } from '@/ui/views';
-import { JijieBloc } from '@/modules/jijie/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { policyLinks } from '@/modules/commons/contract/policy-links';
+import { WebViewRoute } from '@/modules/commons/contract/routes';
+import { Responsive } from '@/ui/views/responsive';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 
 import { loadAcceptPush, saveAcceptPush } from '../../data/push-status';
 import { AboutAppRoute, AccountRoute } from '../../contract/routes';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { l } from '@/infra/globals';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { appThemes } from '../../contract/setting-model';
 import { SettingCubit } from '../bloc/setting-cubit';

@@ -2,8 +2,9 @@ import React from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { PwdUpdateType, UserBloc } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
+import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { Responsive } from '@/ui/views/responsive';
 
 import { pwdTitleOf } from '../../domain/pwd-rules';
 import { NewPwdRoute, OldPwdRoute, VerifyWayRoute } from '../../contract/routes';

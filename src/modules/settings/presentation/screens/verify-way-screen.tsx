@@ -2,9 +2,9 @@ import React from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/account/contract';
-import { LoginRouter, MobileVerifyRoute } from '@/modules/login/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRouter, MobileVerifyRoute } from '@/modules/login/contract/routes';
 
 import { NewPwdRoute, SettingsRouter, UpdatePwdRouter } from '../../contract/routes';
 import { VerifyWayMobileView } from '../views/verify-way-mobile-view';

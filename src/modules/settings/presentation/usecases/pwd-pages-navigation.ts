@@ -1,7 +1,8 @@
 import type { RouteData, RouterApi } from '@/core/routing';
-import type { PwdUpdateType, UserBloc } from '@/modules/account/contract';
-import { LoginRoute } from '@/modules/login/contract';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import type { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRoute } from '@/modules/login/contract/routes';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import { UpdatePwdRouter } from '../../contract/routes';
 

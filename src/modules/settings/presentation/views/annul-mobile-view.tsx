@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, RoundAvatar, RoundCheck2 } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { RoundCheck2 } from '@/ui/widgets/checks';
 import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 export interface AnnulMobileViewProps {

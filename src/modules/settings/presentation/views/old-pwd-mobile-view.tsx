@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 
 import { PwdInput } from '../widgets/pwd-input';

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { commonBtns } from '../widgets/common-btns';
 import { SettingSwitch } from '../widgets/setting-switch';

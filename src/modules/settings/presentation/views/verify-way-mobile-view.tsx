@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { commonBtns } from '../widgets/common-btns';
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useKeyOrText } from '@/ui/widgets';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 import { ForwardArrowGlyph } from '@/ui/widgets/buttons/forward-arrow-glyph';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { BottomLineInput, useKeyOrText } from '@/ui/widgets';
+import { BottomLineInput } from '@/ui/widgets/inputs';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 import { EyeGlyph, EyeSlashGlyph } from '@/ui/widgets/inputs/eye-glyphs';
 
 export interface PwdInputProps {

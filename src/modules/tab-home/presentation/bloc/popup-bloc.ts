@@ -1,7 +1,8 @@
 import { ServerConfig } from '@/infra/app-state';
 import { fold } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
-import type { AuthBloc, EditionBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
 
 import { PopupBloc, PopupEvent } from '../../contract/popup-bloc';
 import type { PopupModel } from '../../data/models/popup-model';

@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { g, l, ls } from '@/infra/globals';
-import { AppUpdatesToken } from '@/modules/settings/contract';
-import { AuthRepositoryToken, EditionBloc, UserBloc } from '@/modules/account/contract';
-import { HiddenConversations } from '@/modules/message/contract';
+import { AppUpdatesToken } from '@/modules/settings/contract/app-updates';
+import { AuthRepositoryToken } from '@/modules/account/contract/services';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { HiddenConversations } from '@/modules/message/contract/hidden-conversations';
 
 import { HuaweiTabHomeView } from '../views/huawei-tab-home-view';
 import { TabHomeView } from '../views/tab-home-view';

@@ -7,8 +7,8 @@ import type { RouteName, ScreenContext } from '@/core/routing';
 import { g } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { BadgerService } from '@/infra/notifications/badger-service';
-import { AuthBloc } from '@/modules/account/contract';
-import { LoginRoute, LoginRouter } from '@/modules/login/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { LoginRoute, LoginRouter } from '@/modules/login/contract/routes';
 import { ImPortToken } from '@/platform/im/im-port';
 
 import { Popup } from '../popup/popup';

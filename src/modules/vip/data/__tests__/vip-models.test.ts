@@ -1,4 +1,4 @@
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { OrderVipRecommendModel } from '../models/order-vip-recommend';
 import { VipGiftModel } from '../models/vip-gift';

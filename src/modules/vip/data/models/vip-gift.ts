@@ -1,5 +1,5 @@
 import { defineModel, z, zInt, zList } from '@/core/model';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { VipGiftVoucher } from './vip-gift-voucher';
 

@@ -4,7 +4,7 @@ import { intText } from '@/core/text/number-text';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither, type Reply } from '@/infra/http/reply-either';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import { OrderVipRecommendModel } from '../models/order-vip-recommend';
 import { VipGiftModel } from '../models/vip-gift';

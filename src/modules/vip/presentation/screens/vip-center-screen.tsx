@@ -2,11 +2,15 @@ import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
 import { g, rs } from '@/infra/globals';
-import { EditionBloc } from '@/modules/account/contract';
-import { Responsive } from '@/ui/views';
-import { NewRecMasterBloc, RecMasterBloc, RecMasterEvent, RecMasterRepoToken } from '@/modules/master/contract';
-import { NewOrderBloc, OrderBloc } from '@/modules/order/contract';
-import { NewProductBloc, ProductBloc } from '@/modules/product/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { Responsive } from '@/ui/views/responsive';
+import { NewRecMasterBloc, RecMasterRepoToken } from '@/modules/master/contract/services';
+import { RecMasterBloc } from '@/modules/master/contract/rec-master-bloc';
+import { RecMasterEvent } from '@/modules/master/contract/rec-master-event';
+import { NewOrderBloc } from '@/modules/order/contract/services';
+import { OrderBloc } from '@/modules/order/contract/order-bloc';
+import { NewProductBloc } from '@/modules/product/contract/services';
+import { ProductBloc } from '@/modules/product/contract/product-bloc';
 
 import { VipRepository } from '../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../bloc/vip-bloc';

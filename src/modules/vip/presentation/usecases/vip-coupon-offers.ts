@@ -1,8 +1,8 @@
 import { isLeft } from '@/core/either';
 import { idListHas } from '@/core/text/id-list-text';
 import { ChannelConfig } from '@/infra/app-state';
-import { OrderKind } from '@/modules/order/contract';
-import { VoucherModel } from '@/modules/voucher/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import type { VipCouponQuery } from '../../contract/services';
 import type { VipGiftVoucher } from '../../data/models/vip-gift-voucher';

@@ -6,7 +6,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { EditionBloc, UserBloc } from '@/modules/account/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { memberImages } from './center/vip-center-cloud-box';
 import { offeredCenterTab, openVipCenter } from './open-vip-center';

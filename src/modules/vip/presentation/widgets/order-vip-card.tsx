@@ -8,11 +8,12 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { fixedText, numberUi } from '@/core/text/number-text';
 import { rs } from '@/infra/globals';
-import { EditionBloc, UserBloc } from '@/modules/account/contract';
-import { MarkdownText } from '@/ui/views';
-import { RoundCheck2 } from '@/ui/widgets';
-import { WebViewRoute } from '@/modules/commons/contract';
-import { OrderKind } from '@/modules/order/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { MarkdownText } from '@/ui/views/markdown-text';
+import { RoundCheck2 } from '@/ui/widgets/checks';
+import { WebViewRoute } from '@/modules/commons/contract/routes';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 
 import type { OrderVipCardProps } from '../../contract/order-vip';
 import { OrderVipRecommendModel } from '../../data/models/order-vip-recommend';

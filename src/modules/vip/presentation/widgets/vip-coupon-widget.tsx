@@ -6,7 +6,7 @@ import type { PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImageProvider, CSSvg } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { VipGiftVoucher } from '../../data/models/vip-gift-voucher';
 import { memberImages } from './center/vip-center-cloud-box';

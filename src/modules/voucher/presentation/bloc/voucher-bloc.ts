@@ -2,8 +2,8 @@ import i18next from 'i18next';
 
 import { isLeft } from '@/core/either';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
-import type { AuthBloc, AuthState } from '@/modules/account/contract';
-import type { VipCoupons } from '@/modules/vip/contract';
+import type { AuthBloc, AuthState } from '@/modules/account/contract/auth-bloc';
+import type { VipCoupons } from '@/modules/vip/contract/services';
 
 import type { VoucherModel } from '../../contract/records/voucher-model';
 import type { VoucherRepository } from '../../contract/voucher-repository';

@@ -5,9 +5,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { AnimationStopperController, TabController, useKeyOrText } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
-import { jijieJumpControl } from '@/modules/jijie/contract';
+import { AnimationStopperController } from '@/ui/widgets/refreshes';
+import { TabController } from '@/ui/widgets/tabbar';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
+import { Responsive } from '@/ui/views/responsive';
+import { jijieJumpControl } from '@/modules/jijie/contract/reading-entry';
 
 import type { VoucherModel } from '../../contract/records/voucher-model';
 import { consultationVoucherKind } from '../../domain/voucher-use';

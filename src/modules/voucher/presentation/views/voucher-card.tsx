@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
-import { GradientFill, PrimaryButton, WhiteCard, useKeyOrText } from '@/ui/widgets';
+import { FoldedText } from '@/ui/views/folded-text';
+import { GradientFill, PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 import type { VoucherModel } from '../../contract/records/voucher-model';
 import { VoucherStatus, canUseNow, consultationVoucherKind } from '../../domain/voucher-use';

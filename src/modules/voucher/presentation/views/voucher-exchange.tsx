@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NoborderInput, PrimaryButton, useKeyOrText } from '@/ui/widgets';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { useKeyOrText } from '@/ui/widgets/key-or-text';
 
 /** An exchange code has exactly this many characters. */
 export const exchangeCodeLength = 4;

@@ -9,7 +9,7 @@ import type { LoggerService } from '@/infra/logging/logger-service';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { type FileUploadRepository, UploadFolder } from '@/infra/upload/file-upload-repository';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import { ResultModel } from '@/modules/commons/contract';
+import { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { LikeStatusItem, YiCircleRepository } from '../../contract/yi-circle-repository';
 import { PublishFormModel } from '../../contract/records/publish-form-model';

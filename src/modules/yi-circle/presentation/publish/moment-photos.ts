@@ -1,5 +1,5 @@
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import type { PhotoList } from '@/ui/widgets';
+import type { PhotoList } from '@/ui/widgets/images';
 
 /** Most images a moment takes. */
 export const momentImagesMost = 9;

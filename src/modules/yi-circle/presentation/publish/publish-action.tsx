@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 /** The app bar's "发表". */
 export function PublishAction({ enabled, onPressed, testID }: { enabled: boolean; onPressed: () => void; testID: string }) {

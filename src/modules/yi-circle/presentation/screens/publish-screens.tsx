@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { PublishArticleMView } from '../views/publish-article-mobile-view';
 import { PublishMomentMView } from '../views/publish-moment-mobile-view';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { YiCircleListMView } from '../views/yi-circle-list-mobile-view';
 import { YiCircleScope } from './yi-circle-scope';

@@ -7,7 +7,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, ImgsPick, NoborderInput, WhiteCard, type PhotoList } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { ImgsPick, type PhotoList } from '@/ui/widgets/images';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { WhiteCard } from '@/ui/widgets/box';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { PublishFormModel } from '../../contract/records/publish-form-model';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { TabController } from '@/ui/widgets';
+import type { TabController } from '@/ui/widgets/tabbar';
 
 export interface TabPagesProps {
   controller: TabController;

@@ -5,9 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { CommonScaffold, CustomRefresh, CustomRefreshController, WhiteCard, useSheetPresenter } from '@/ui/widgets';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { tokenView } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
+import { WhiteCard } from '@/ui/widgets/box';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { tokenView } from '@/ui/views/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';

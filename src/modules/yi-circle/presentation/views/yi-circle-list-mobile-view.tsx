@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { CommonScaffold, CustomRefreshController, CustomTabBar, TabController } from '@/ui/widgets';
-import { UserBloc } from '@/modules/account/contract';
-import { LoginRouter } from '@/modules/login/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { CustomRefreshController } from '@/ui/widgets/refreshes';
+import { CustomTabBar, TabController } from '@/ui/widgets/tabbar';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRouter } from '@/modules/login/contract/routes';
 
 import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleTabPage } from '../widgets/yi-circle-tab-page';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { AuthorMasterScopeView } from '@/modules/master/contract';
-import { RoundAvatar } from '@/ui/widgets';
-import { tokenView } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { AuthorMasterScopeView } from '@/modules/master/contract/views';
+import { RoundAvatar } from '@/ui/widgets/images';
+import { tokenView } from '@/ui/views/token-view';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 const AuthorMasterScope = tokenView(AuthorMasterScopeView);

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { NoData } from '@/ui/views';
-import { WhiteCard } from '@/ui/widgets';
+import { NoData } from '@/ui/views/no-data';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { MasterYiCircleListProps } from '../../contract/views';
 import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';

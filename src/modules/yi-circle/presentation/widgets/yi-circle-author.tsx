@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { AuthorGradeBadgeView } from '@/modules/master/contract';
-import { tokenView } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
+import { tokenView } from '@/ui/views/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { ObjectKind } from '../../contract/records/yi-circle-kinds';

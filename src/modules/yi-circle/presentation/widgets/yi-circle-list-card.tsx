@@ -7,9 +7,11 @@ import { useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { FoldedText , tokenView } from '@/ui/views';
-import { ImagesView, PreCachedImage, WhiteCard } from '@/ui/widgets';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
+import { FoldedText } from '@/ui/views/folded-text';
+import { tokenView } from '@/ui/views/token-view';
+import { ImagesView, PreCachedImage } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { ObjectKind, PostKind } from '../../contract/records/yi-circle-kinds';

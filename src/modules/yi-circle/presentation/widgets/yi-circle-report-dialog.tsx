@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BottomSheet, PrimaryButton, type SheetPresenter } from '@/ui/widgets';
+import { BottomSheet, type SheetPresenter } from '@/ui/widgets/overlays';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 /** The reasons a post or comment can be reported for, each with its more specific types, in order. */
 export const reportReasons: readonly { readonly reason: string; readonly types: readonly string[] }[] = [

@@ -5,8 +5,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useValueNotifier } from '@/core/value-notifier';
-import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets';
-import { FailureView, NoData } from '@/ui/views';
+import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets/refreshes';
+import { FailureView } from '@/ui/views/failure-view';
+import { NoData } from '@/ui/views/no-data';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { YiCircleEvent, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';

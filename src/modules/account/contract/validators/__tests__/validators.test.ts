@@ -1,14 +1,11 @@
-import {
-  LoginMethod,
-  MobileValidator,
-  MobileValidatorError,
-  PasswordValidator,
-  PayPwdValidator,
-  RealnameValidator,
-  UsernameValidator,
-  UsernicknameValidator,
-  type ValidatorError,
-} from '..';
+import { LoginMethod } from '../login-method';
+import { MobileValidator, MobileValidatorError } from '../mobile-validator';
+import { PasswordValidator } from '../password-validator';
+import { PayPwdValidator } from '../pay-pwd-validator';
+import { RealnameValidator } from '../realname-validator';
+import { UsernameValidator } from '../username-validator';
+import { UsernicknameValidator } from '../usernickname-validator';
+import type { ValidatorError } from '../validator-error';
 
 const MOBILE = 'loginModule.loginForm.mobileValidator.';
 const PASSWORD = 'loginModule.loginForm.passwordValidator.';

@@ -3,7 +3,8 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
 import { type DevServer, passPasswordResetCheck, startDevServer, userProfile } from '@devserver/testing';
 
-import { changePwdForm, UserModel } from '../../../contract/user-models';
+import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UpdateType } from '../../../contract/update-type';
 import { UserEvent } from '../../../contract/user-event';

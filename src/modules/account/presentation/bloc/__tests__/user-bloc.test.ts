@@ -6,7 +6,8 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { type DevServer, passAccountDeletionCheck, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../../contract/auth-models/login-form-model';
-import { UserModel, VipUserModel } from '../../../contract/user-models';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { userRecordKey } from '../../../data/user-repository-impl';
 import { AuthEvent } from '../../../contract/auth-bloc';
 import { maxImSigRefreshes } from '../user-bloc';

@@ -9,11 +9,10 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc } from '@/modules/account/contract';
+import { AuthBloc , AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../../contract/auth-models/login-form-model';
-import { AuthEvent } from '../../../contract/auth-bloc';
 import { LoginEx } from '../login-ex';
 
 let server: DevServer;

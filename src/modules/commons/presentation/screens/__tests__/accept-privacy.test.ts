@@ -2,7 +2,9 @@ import { resetGlobals } from '@/infra/app-state';
 import type { PageRouteInfo } from '@/core/routing';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 
-import type { AuthBloc , EditionBloc , UserBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import type { UserBloc } from '@/modules/account/contract/user-bloc';
 import { initServiceHook } from '../../init-service-hook';
 import { acceptPrivacy } from '../accept-privacy';
 

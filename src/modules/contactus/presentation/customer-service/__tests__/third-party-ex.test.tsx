@@ -9,7 +9,8 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { g } from '@/core/locator';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { CustomerServiceToken } from '../../../contract/customer-service';

@@ -6,7 +6,8 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
-import { UserModel, UserBloc } from '@/modules/account/contract';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { CallWxServiceBtn } from '../call-wx-service-btn';
 
 describe('CallWxServiceBtn', () => {

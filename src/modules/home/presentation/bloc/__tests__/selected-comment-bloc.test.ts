@@ -2,7 +2,7 @@ import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { orderRepositoryOver } from '@/modules/order/testing/order-services-kit';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';

@@ -8,9 +8,12 @@ import { g } from '@/core/locator';
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
-import { MoreServicesToken } from '@/modules/profile/contract';
+import { MoreServicesToken } from '@/modules/profile/contract/services';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { NewUserGiftBloc, NewUserGiftEvent } from '../../bloc/new-user-gift-bloc';

@@ -9,8 +9,12 @@ import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, loginForm } from '@/modules/account/contract';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 import {
   type DevServer,

@@ -9,10 +9,13 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { NameAnalyseInputRoute } from '@/modules/jijie/contract/routes';
-import { PopupsToken } from '@/modules/tab-home/contract';
-import { VipCenterRoute } from '@/modules/vip/contract';
+import { PopupsToken } from '@/modules/tab-home/contract/popups';
+import { VipCenterRoute } from '@/modules/vip/contract/routes';
 import { type DevServer, newUserGiftsOf, resetNewUserArea, setNewUserGifts, setNewUserReplies, startDevServer } from '@devserver/testing';
 
 import { NewUserGiftBloc } from '../../bloc/new-user-gift-bloc';

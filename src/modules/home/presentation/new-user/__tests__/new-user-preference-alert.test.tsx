@@ -6,7 +6,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import type { JumpContext } from '@/ui/jump/jump-ex';
 import {
   type DevServer,

@@ -7,7 +7,8 @@ import { renderView } from '@/app/testing/render-with-providers';
 import { resetSlots } from '@/core/slot';
 import { RouterProvider, type AppRouter } from '@/core/routing';
 import type { ValueNotifier } from '@/core/value-notifier';
-import { BaziInputRoute, LimitJijieModel } from '@/modules/jijie/contract';
+import { BaziInputRoute } from '@/modules/jijie/contract/routes';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { limitOffer, limitOfferHomeHook, limitOfferRemainingMs, limitOfferTimer, registerLimitOffer } from '@/modules/jijie/testing/limit-offer-kit';
 
 import { LimitJijieHome } from '../limit-jijie-home';

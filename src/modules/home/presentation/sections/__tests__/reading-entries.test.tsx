@@ -9,9 +9,11 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { LoggerServiceToken } from '@/infra/tokens';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { BaziInputRoute, ZichaInputRoute } from '@/modules/jijie/contract/routes';
-import { SwiperModel } from '@/modules/physical-good/contract';
+import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -9,11 +9,13 @@ import { RouteDataProvider } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import { Master } from '@/modules/master/contract';
-import { jumpOnlyMessage } from '@/modules/message/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { Master } from '@/modules/master/contract/master';
+import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
-import { VipCenterRoute } from '@/modules/vip/contract';
+import { VipCenterRoute } from '@/modules/vip/contract/routes';
 import {
   type DevServer,
   heldReplies,

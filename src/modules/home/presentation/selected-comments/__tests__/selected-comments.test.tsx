@@ -8,9 +8,12 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import { LoginRouter } from '@/modules/login/contract';
-import { Master, MaterProfileRoute } from '@/modules/master/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { LoginRouter } from '@/modules/login/contract/routes';
+import { Master } from '@/modules/master/contract/master';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
 import {
   type DevServer,
   heldReplies,

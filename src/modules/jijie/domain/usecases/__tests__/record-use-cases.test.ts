@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { UserModel } from '@/modules/account/contract';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { jijieKit } from '../../../testing/jijie-test-kit';

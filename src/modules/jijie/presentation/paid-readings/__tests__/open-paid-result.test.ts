@@ -1,7 +1,9 @@
 import * as R from '@/app/testing/all-routes';
 import type { RouterApi } from '@/core/routing';
-import { JijieType } from '@/modules/commons/contract';
-import { DrawLotsParamsModel, JijieResultModel, LiuyaoParamsModel } from '../../../contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
 
 import { openPaidResult } from '../open-paid-result';
 

@@ -4,8 +4,11 @@ import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
-import { JijieType, ResultType } from '@/modules/commons/contract';
-import { BaziParamsModel, IntelligentAnalysisParams, JijieQueryModel, JijieResultModel } from '../../../contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { BaziParamsModel } from '@/modules/jijie/contract/records/bazi-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
 
 import { liuyaoParamsRecord, loggedInApp } from '@/modules/order/testing/reading-orders-kit';

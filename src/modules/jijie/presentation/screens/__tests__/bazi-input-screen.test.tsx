@@ -6,7 +6,8 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { BaziParamsModel } from '../../../contract/records/bazi-params-model';

@@ -4,7 +4,8 @@ import React from 'react';
 import * as R from '@/app/testing/all-routes';
 import { renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { JijieQueryModel, JijieResultModel } from '../../../contract';
+import { JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { BaziPaidResult } from '../../../data/models/bazi-paid-result';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

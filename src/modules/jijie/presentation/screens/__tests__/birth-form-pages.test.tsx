@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ServerConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import type { UserModel } from '@/modules/account/contract';
-import { LimitJijieModel } from '../../../contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer } from '../../../domain/limit-offer';

@@ -5,7 +5,7 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieBloc } from '../../../contract';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { JijieEvent } from '../../../contract/jijie-event';

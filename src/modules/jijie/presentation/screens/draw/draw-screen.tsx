@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
+import { Responsive } from '@/ui/views/responsive';
 
 import { qianAskItems } from '../../../domain/data-ex/stick-sets';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';

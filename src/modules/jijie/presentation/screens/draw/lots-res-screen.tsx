@@ -7,11 +7,13 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { CommonScaffold } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
-import { OrderKind, OrderListRoute, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderListRoute, OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
 import { DrawLotsFreeResult, DrawLotsPaidResult } from '../../../data/models/draw-lots-results';

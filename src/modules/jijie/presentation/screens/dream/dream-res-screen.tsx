@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { DreamResMView } from '../../views/dream/dream-res-mobile-view';

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { JijieType } from '@/modules/commons/contract';
-import { Responsive } from '@/ui/views';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { Responsive } from '@/ui/views/responsive';
 
 import { dreamProductId, dreamQuery } from '../../../domain/dream-query';
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { PickImgDialog } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { PickImgDialog } from '@/ui/widgets/images';
+import { Responsive } from '@/ui/views/responsive';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { RecordEnterJijieUseCase } from '../../../domain/usecases/record-enter-jijie-use-case';

@@ -4,10 +4,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { limitOffer } from '../../../domain/limit-offer';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { FaceResMView } from '../../views/face/face-res-mobile-view';

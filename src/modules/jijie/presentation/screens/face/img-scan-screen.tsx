@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';

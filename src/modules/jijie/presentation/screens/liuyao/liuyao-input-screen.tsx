@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { LiuyaoInputMView } from '../../views/liuyao/liuyao-input-mobile-view';
 

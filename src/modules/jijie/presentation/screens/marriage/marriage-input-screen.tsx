@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';

@@ -4,10 +4,11 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
-import { Responsive } from '@/ui/views';
-import { UserBloc } from '@/modules/account/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { MarriageParamsModel } from '../../../contract/records/marriage-params-model';

@@ -4,9 +4,10 @@ import { useBloc } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { MarriageFreeResult, MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 import { marriageProductId, marriageProductName } from '../../../domain/marriage/marriage-report';

@@ -4,10 +4,12 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime, intText } from '@/core/text';
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
-import { Responsive } from '@/ui/views';
-import { UserBloc, type UserModel } from '@/modules/account/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';

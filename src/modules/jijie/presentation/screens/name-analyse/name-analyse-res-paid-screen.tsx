@@ -2,8 +2,9 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isLeft } from '@/core/either';
-import { CommonScaffold } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
 
 import { NameAnalysePaidResult } from '../../../data/models/name-analyse-paid-result';
 import { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';

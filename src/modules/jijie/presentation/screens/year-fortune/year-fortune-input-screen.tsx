@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-mobile-view';
 

@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { isLeft } from '@/core/either';
 import { l } from '@/infra/globals';
-import { CommonScaffold } from '@/ui/widgets';
-import { NoData, Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
+import { Responsive } from '@/ui/views/responsive';
 
 import { YearFortunePaidResult } from '../../../data/models/year-fortune-paid-result';
 import type { YearFortuneResRouteArgs } from '../../../contract/routes';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
-import { CommonScaffold } from '@/ui/widgets';
-import { Responsive } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { ZichaResModel } from '../../../data/models/zicha-res-model';

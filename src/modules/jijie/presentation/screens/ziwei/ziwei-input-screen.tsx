@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-mobile-view';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { BaziParamsModel } from '../../../contract/records/bazi-params-model';
 import { JijieText } from '../../widgets/jijie-text';

@@ -6,8 +6,9 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { FillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, ScaffoldBackButton } from '@/ui/widgets';
+import { CommonScaffold, ScaffoldBackButton } from '@/ui/widgets/screens';
 
 import type { BaziPaidResult } from '../../../data/models/bazi-paid-result';
 import { baziProductId } from '../../../domain/bazi-form';

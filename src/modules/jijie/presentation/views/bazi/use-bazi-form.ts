@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { type UserModel } from '@/modules/account/contract';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import type { BaziForm, BaziFormState } from '../../../contract/bazi-form';
 import { baziFormOf, emptyBaziForm } from '../../../domain/bazi-form';

@@ -1,4 +1,4 @@
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { YearFortuneParamsModel } from '../../../contract/records/year-fortune-params-model';

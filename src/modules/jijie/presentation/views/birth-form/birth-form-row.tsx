@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
 
 import { softShadow, white } from '../../widgets/reading-card-style';
 

@@ -6,11 +6,14 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text/date-text';
 import { intText } from '@/core/text/number-text';
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc, type UserModel } from '@/modules/account/contract';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import { shiChenList } from '../../../contract/periods';
 import { limitOffer } from '../../../domain/limit-offer';

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton, customTabbar, type TabController } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { customTabbar, type TabController } from '@/ui/widgets/tabbar';
 
 import { PayBtn } from '../../widgets/pay-btn';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { GradientFill } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
 
 export const fortuneBarMs = 300;
 /** The fill's height at a score of 100, in design units. */

@@ -6,7 +6,7 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { useBackPress } from '@/ui/views';
+import { useBackPress } from '@/ui/views/use-back-press';
 import type { AssetSoundPlayer } from '@/platform/sound/asset-sound-player';
 
 import { toHan } from '../../../domain/data-ex/numerals';

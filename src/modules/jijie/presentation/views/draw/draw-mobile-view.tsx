@@ -15,7 +15,9 @@ import {
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { BackArrowGlyph, CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { qianAskItems, qianIntros } from '../../../domain/data-ex/stick-sets';
 import { GoldGradientButton } from '../../widgets/gold-gradient-button';

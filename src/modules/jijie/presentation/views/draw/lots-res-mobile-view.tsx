@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
 import type { DrawLotsFreeResult, DrawLotsPaidResult } from '../../../data/models/draw-lots-results';

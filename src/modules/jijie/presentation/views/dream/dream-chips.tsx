@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { customDialog } from '@/ui/views';
+import { customDialog } from '@/ui/views/custom-dialog';
 
 import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { DeleteGlyph } from '../../widgets/reading-glyphs';

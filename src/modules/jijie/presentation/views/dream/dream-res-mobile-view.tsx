@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
 import { readingImages } from '../../widgets/reading-card-style';

@@ -4,7 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { ClearGlyph, CommonScaffold, NoborderInput, SearchGlyph, WhiteCard } from '@/ui/widgets';
+import { ClearGlyph, SearchGlyph } from '@/ui/widgets/buttons';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { dreamProductId } from '../../../domain/dream-query';
 import { RecommendService } from '../../widgets/recommend-service';

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { readingImages, white } from '../../widgets/reading-card-style';

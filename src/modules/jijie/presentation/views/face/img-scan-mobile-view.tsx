@@ -3,7 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { WhiteCard } from '@/ui/widgets/box';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { FaceProfile } from '../../../data/models/face-res-model';

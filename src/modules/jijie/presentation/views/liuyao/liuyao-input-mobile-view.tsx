@@ -6,7 +6,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { formatDateTime } from '@/core/text';
-import { CommonScaffold, NoborderInput, PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import { denyAll, illegalCharRegExp } from '../../../domain/data-ex/input-filters';
 import { JijieBloc } from '../../../contract/jijie-bloc';

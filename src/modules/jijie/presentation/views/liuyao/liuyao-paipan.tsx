@@ -9,7 +9,7 @@ import { g } from '@/core/locator';
 import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { CSImage } from '@/infra/cloud-storage';
-import { useBackPress } from '@/ui/views';
+import { useBackPress } from '@/ui/views/use-back-press';
 import type { MotionPort, MotionReading } from '@/platform/motion/motion-port';
 import type { RandomSource } from '@/platform/random/random-source';
 import type { AssetSoundPlayer, SoundPlayers } from '@/platform/sound/asset-sound-player';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text/number-text';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { LiuyaoFreeResult } from '../../../data/models/liuyao-free-result';

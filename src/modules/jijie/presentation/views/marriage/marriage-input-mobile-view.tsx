@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { allowOnly } from '../../../domain/data-ex';
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { Person } from '../../../domain/marriage/marriage-report';
 import { JijieText } from '../../widgets/jijie-text';

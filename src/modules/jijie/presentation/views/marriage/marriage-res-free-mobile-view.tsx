@@ -6,8 +6,9 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { NoData } from '@/ui/views/no-data';
 
 import type { MarriageFreeResult, MarriageParamsModel } from '../../../contract/records/marriage-params-model';
 import { JijieText } from '../../widgets/jijie-text';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { MarriagePaidResult } from '../../../data/models/marriage-paid-result';
 import { marriageChart, reportSections, type Person } from '../../../domain/marriage/marriage-report';

@@ -6,8 +6,9 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText, intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { NoData } from '@/ui/views/no-data';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { NameAnalyseParamsModel } from '../../../contract/records/name-analyse-params-model';

@@ -6,7 +6,7 @@ import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { NameAnalysePaidResult } from '../../../data/models/name-analyse-paid-result';
 import type { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';

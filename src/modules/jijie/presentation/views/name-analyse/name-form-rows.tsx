@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
 
 import { JijieText } from '../../widgets/jijie-text';
 

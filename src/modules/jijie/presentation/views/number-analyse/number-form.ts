@@ -1,5 +1,5 @@
 import { intText } from '@/core/text/number-text';
-import type { UserModel } from '@/modules/account/contract';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';

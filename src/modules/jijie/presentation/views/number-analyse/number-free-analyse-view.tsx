@@ -6,8 +6,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { doubleText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { NoData } from '@/ui/views/no-data';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';

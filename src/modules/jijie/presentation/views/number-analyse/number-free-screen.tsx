@@ -3,9 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { Responsive } from '@/ui/views';
-import { OrderKind, OrderRoute, OrderRouter } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
+import { Responsive } from '@/ui/views/responsive';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';

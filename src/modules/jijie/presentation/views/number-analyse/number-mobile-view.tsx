@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { formatDateTime } from '@/core/text/date-text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { shiChenList } from '../../../contract/periods';
 import { GenderRow } from '../../widgets/gender-row';

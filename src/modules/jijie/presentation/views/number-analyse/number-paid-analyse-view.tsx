@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft } from '@/core/either';
 import { intText } from '@/core/text/number-text';
-import { CommonScaffold } from '@/ui/widgets';
-import { NoData } from '@/ui/views';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoData } from '@/ui/views/no-data';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';

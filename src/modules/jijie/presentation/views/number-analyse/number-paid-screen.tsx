@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { NumberParamsModel } from '../../../contract/records/number-analyse-params';

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph, NoborderInput } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
+import { NoborderInput } from '@/ui/widgets/inputs';
 
 const arrowGrey = argb(0xffbdbdbd);
 const placeholderGrey = argb(0xff9c9c9c);

@@ -5,11 +5,12 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
-import { JhPickerTool, useSheetPresenter } from '@/ui/widgets';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { lunarPicker } from '@/ui/date-picker';
-import { Responsive } from '@/ui/views';
+import { Responsive } from '@/ui/views/responsive';
 import { unFocusNode } from '@/ui/input/un-focus-node';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { shiChenList } from '../../../contract/periods';
 import { RecordBaziUseCase } from '../../../domain/usecases/record-bazi-use-case';

@@ -6,8 +6,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
-import { CommonScaffold, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { FillUserMsg } from '../../widgets/fill-user-msg';

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, TabController, customTabbar, whiteCard } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { TabController, customTabbar } from '@/ui/widgets/tabbar';
+import { whiteCard } from '@/ui/widgets/box';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { YearFortunePaidResult } from '../../../data/models/year-fortune-paid-result';

@@ -5,8 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { HtmlView } from '@/ui/views';
-import { WhiteCard } from '@/ui/widgets';
+import { HtmlView } from '@/ui/views/html-view';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { ZichaItem } from '../../../domain/zicha/zicha-items';
 import { ChevronGlyph } from '../../widgets/reading-glyphs';

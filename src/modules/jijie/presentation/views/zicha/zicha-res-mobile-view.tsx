@@ -5,7 +5,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { doubleText } from '@/core/text';
-import { CommonScaffold } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { debtItemIndex, zichaItems } from '../../../domain/zicha/zicha-items';

@@ -7,8 +7,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
-import { CommonScaffold, NoborderInput, PrimaryButton } from '@/ui/widgets';
-import { type UserModel } from '@/modules/account/contract';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { NoborderInput } from '@/ui/widgets/inputs';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { JijieBloc } from '../../../contract/jijie-bloc';

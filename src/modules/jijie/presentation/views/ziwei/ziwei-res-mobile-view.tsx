@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { CommonScaffold, TabController, customTabbar } from '@/ui/widgets';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { TabController, customTabbar } from '@/ui/widgets/tabbar';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';

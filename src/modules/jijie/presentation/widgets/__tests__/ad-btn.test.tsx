@@ -5,7 +5,10 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { DrawLotsParamsModel, IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, JijieResultModel } from '../../../contract';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import {
   adAllowance,
   type DevServer,

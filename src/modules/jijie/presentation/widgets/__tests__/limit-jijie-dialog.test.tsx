@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';
-import { LimitJijieModel } from '../../../contract';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { jijieFixture } from '@devserver/testing';
 
 import {

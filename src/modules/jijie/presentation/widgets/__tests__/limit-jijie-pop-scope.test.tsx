@@ -6,7 +6,9 @@ import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { DrawLotsParamsModel, JijieResultModel, LimitJijieModel } from '../../../contract';
+import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { jijieJumpControl } from '../../../contract/reading-entry';
 import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer, type JijieUserReplies } from '@devserver/testing';
 

@@ -4,9 +4,10 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { LoginRouter } from '@/modules/login/contract';
-import { ProfileUpdateRouter } from '@/modules/profile/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { LoginRouter } from '@/modules/login/contract/routes';
+import { ProfileUpdateRouter } from '@/modules/profile/contract/routes';
 
 import { CloudTitle } from '../cloud-title';
 import { DrawArc } from '../draw-arc';

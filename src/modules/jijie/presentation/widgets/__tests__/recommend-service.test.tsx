@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JijieBloc, JijieEvent } from '../../../contract';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer } from '@devserver/testing';
 
 import { RecommendService } from '../recommend-service';

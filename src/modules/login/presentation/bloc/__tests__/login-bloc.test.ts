@@ -2,7 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
-import { loginForm, AuthEvent, type AuthRepository, LoginMethod } from '@/modules/account/contract';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { type AuthRepository } from '@/modules/account/contract/auth-repository';
+import { LoginMethod } from '@/modules/account/contract/validators/login-method';
 import { newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { AuthBloc } from '@/modules/account/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 
 import { backEndQuiet, type DevServer, startDevServer } from '@devserver/testing';
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';

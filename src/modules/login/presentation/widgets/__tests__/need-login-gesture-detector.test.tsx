@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 
-import { UserModel , UserBloc } from '@/modules/account/contract';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { LoginRouter } from '../../../contract/routes';
 import { needLoginGestureDetector } from '../need-login-gesture-detector';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph } from '@/ui/widgets';
+import { BackArrowGlyph } from '@/ui/widgets/buttons';
 
 export interface LoginHeaderProps {
   /** Shown as it is on the right. */

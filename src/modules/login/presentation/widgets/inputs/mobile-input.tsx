@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BottomLineInput } from '@/ui/widgets';
+import { BottomLineInput } from '@/ui/widgets/inputs';
 
 import { CancelGlyph } from '../login-glyphs';
 

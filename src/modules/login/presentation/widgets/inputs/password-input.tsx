@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomLineInput, NoborderInput } from '@/ui/widgets';
+import { BottomLineInput, NoborderInput } from '@/ui/widgets/inputs';
 
 import { EyeGlyph, EyeSlashGlyph } from '@/ui/widgets/inputs/eye-glyphs';
 import { CancelGlyph } from '../login-glyphs';

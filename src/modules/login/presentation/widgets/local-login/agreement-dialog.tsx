@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { customDialog, type DialogHandle } from '@/ui/views';
+import { customDialog, type DialogHandle } from '@/ui/views/custom-dialog';
 
 import { AgreementText } from './agreement-text';
 

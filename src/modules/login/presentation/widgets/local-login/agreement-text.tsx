@@ -2,8 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { policyLinks } from '@/modules/commons/contract';
-import { MarkdownText } from '@/ui/views';
+import { policyLinks } from '@/modules/commons/contract/policy-links';
+import { MarkdownText } from '@/ui/views/markdown-text';
 
 export type AgreementTextKey = 'loginModule.agreement' | 'loginModule.agreement2';
 

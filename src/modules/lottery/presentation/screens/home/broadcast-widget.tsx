@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
-import { GradientFill } from '@/ui/widgets';
+import { GradientFill } from '@/ui/widgets/buttons';
 
 import { LotteryConfig } from '../../config/lottery-config';
 import { useLotteryScale } from '../../config/lottery-frame';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonsWhiteCard } from '@/ui/widgets';
+import { CommonsWhiteCard } from '@/ui/widgets/box';
 
 import { LotteryConfig } from '../../config/lottery-config';
 import { useLotteryScale } from '../../config/lottery-frame';

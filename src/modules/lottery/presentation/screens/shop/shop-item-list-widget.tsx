@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
-import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets';
+import { AnimationStopperController, PullToRefreshIndicator } from '@/ui/widgets/refreshes';
 
 import { LotteryConfig } from '../../config/lottery-config';
 import { useLotteryScale } from '../../config/lottery-frame';

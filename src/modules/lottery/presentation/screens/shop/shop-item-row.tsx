@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonsPrimaryButton } from '@/ui/widgets';
+import { CommonsPrimaryButton } from '@/ui/widgets/buttons';
 
 import { LotteryConfig } from '../../config/lottery-config';
 import { useLotteryScale } from '../../config/lottery-frame';

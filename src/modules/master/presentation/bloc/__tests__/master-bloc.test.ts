@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { allEditionOn, ChannelConfig, GlobalValue } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import type { ChangeMaster2RouteArgs } from '../../../contract/routes';
-import type { ChatRouteArgs } from '@/modules/message/contract';
+import type { ChatRouteArgs } from '@/modules/message/contract/routes';
 import { go, stackNames, userApp, type OrderPagesApp } from '@/modules/order/testing/order-pages-kit';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType } from '@/platform/im/im-port';

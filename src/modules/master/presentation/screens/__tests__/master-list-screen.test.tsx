@@ -10,7 +10,7 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { EditionBloc, EditionEvent } from '@/modules/account/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import {
   type DevServer,
   mastersFixture,

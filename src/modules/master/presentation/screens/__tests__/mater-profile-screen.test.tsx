@@ -6,8 +6,8 @@ import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
-import { AuthBloc } from '@/modules/account/contract';
-import { OrderKind } from '@/modules/order/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {
   type DevServer,

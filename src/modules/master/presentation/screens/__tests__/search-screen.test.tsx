@@ -6,7 +6,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { BlocProvider, provide } from '@/core/bloc';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { AuthBloc, AuthEvent, EditionBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import {
   type DevServer,
   mastersFixture,

@@ -10,10 +10,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
-import { customDialog } from '@/ui/views';
-import { EditionBloc } from '@/modules/account/contract';
-import { ChatsToken } from '@/modules/message/contract';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { ChatsToken } from '@/modules/message/contract/services';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import type { Master } from '../../../contract/master';
 import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';

@@ -5,10 +5,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import { ProductModel } from '@/modules/product/contract';
-import { WalletBloc } from '@/modules/profile/contract';
-import { VoucherBloc } from '@/modules/voucher/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
+import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
 
 import { Master } from '../../../contract/master';

@@ -5,10 +5,14 @@ import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account/contract';
-import { OrderKind, OrderRoute } from '@/modules/order/contract';
-import { ProductModel } from '@/modules/product/contract';
-import { VoucherBloc, VoucherEvent } from '@/modules/voucher/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute } from '@/modules/order/contract/routes';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
+import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
 import { type DevServer, setEditionReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
 import { Master } from '../../../contract/master';

@@ -7,7 +7,7 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import { expectConsole } from '@/core/testing/console-guard';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
 
-import { CustomSwiperPaginationBuilder } from '@/ui/widgets';
+import { CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
 import { MasterGrade } from '../master-grade';
 import { atWorkColor, MasterWorkStatus, offWorkColor } from '../master-work-status';
 

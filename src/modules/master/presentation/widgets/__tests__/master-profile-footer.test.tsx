@@ -11,8 +11,11 @@ import { g } from '@/infra/globals';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import { NewYiCircleBloc, YiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { NewYiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
+import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
 import {
   type DevServer,
   greetingRequests,

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { Master } from '../../../contract/master';
 import { Introduce } from '../introduce';

@@ -9,8 +9,8 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { EditionBloc } from '@/modules/account/contract';
-import { jijieJumpControl } from '@/modules/jijie/contract';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
+import { jijieJumpControl } from '@/modules/jijie/contract/reading-entry';
 import { type DevServer, recommendationsFor, startDevServer } from '@devserver/testing';
 
 import { RecMasterModel } from '../../../contract/rec-master-model';

@@ -3,7 +3,7 @@ import { consultCountdownFormat, consultCountdownText } from '@/core/text';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
-import { OrderModel } from '@/modules/order/contract';
+import { OrderModel } from '@/modules/order/contract/records/order-model';
 import { withOrderServices } from '@/modules/order/testing/order-services-kit';
 import { type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 

@@ -4,7 +4,8 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { type DevServer, masterRecommendations, startDevServer } from '@devserver/testing';
 
-import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
 import { OnlineDurtionCubit, onlineReminderMaxAgeMs } from '../online-durtion-cubit';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';

@@ -4,7 +4,7 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import type { MaterProfileRouteArgs } from '@/modules/master/contract';
+import type { MaterProfileRouteArgs } from '@/modules/master/contract/routes';
 import { type DevServer, setMasterReplies, startDevServer } from '@devserver/testing';
 
 import type { ChatComplaintRouteArgs } from '../../../contract/routes';

@@ -7,8 +7,10 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/contract/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import {
   type DevServer,

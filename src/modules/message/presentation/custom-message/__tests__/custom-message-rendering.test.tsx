@@ -8,7 +8,7 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RouteDataProvider } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
 import { type DevServer, latestAppVersion, orderFixture, setAppUpdateReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { OrderModel, type OrderEvaluateRouteArgs } from '@/modules/order/contract';
+import { OrderModel } from '@/modules/order/contract/records/order-model';
+import { type OrderEvaluateRouteArgs } from '@/modules/order/contract/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { type DevServer, orderArea, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';
 

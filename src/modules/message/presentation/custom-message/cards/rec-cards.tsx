@@ -5,13 +5,14 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/ui/widgets';
-import { OrderKind, OrderRoute } from '@/modules/order/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRoute } from '@/modules/order/contract/routes';
 import { PhysicalGoodDetailRoute } from '@/modules/physical-good/contract/routes';
-import type { ProductModel } from '@/modules/product/contract';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 import { FuneralDetailRoute } from '@/modules/product/contract/routes';
 import { g } from '@/core/locator';
-import { UseMasterLowestPrice } from '@/modules/master/contract';
+import { UseMasterLowestPrice } from '@/modules/master/contract/services';
 
 import { CardShape } from './card-shape';
 import { PriceUiUseCase } from './price-ui';

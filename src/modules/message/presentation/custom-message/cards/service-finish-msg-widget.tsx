@@ -7,8 +7,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { customDialog } from '@/ui/views';
-import { NewOrderBloc, OrderEvaluateRoute, type OrderBloc, type OrderModel, type OrderState } from '@/modules/order/contract';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { NewOrderBloc } from '@/modules/order/contract/services';
+import { OrderEvaluateRoute } from '@/modules/order/contract/routes';
+import { type OrderBloc, type OrderState } from '@/modules/order/contract/order-bloc';
+import { type OrderModel } from '@/modules/order/contract/records/order-model';
 import type { ImMessage } from '@/platform/im/im-types';
 
 import { SendCustomMessage } from '../send-custom-message';

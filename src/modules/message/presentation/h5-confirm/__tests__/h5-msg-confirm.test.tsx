@@ -6,7 +6,8 @@ import { g } from '@/core/locator';
 import { ls } from '@/infra/globals';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
-import { H5ConsultingOrderToken, OrderModel } from '@/modules/order/contract';
+import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
+import { OrderModel } from '@/modules/order/contract/records/order-model';
 import { type DevServer, orderArea, orderFixture, resetOrderLineParams, setMessageReplies, startDevServer } from '@devserver/testing';
 
 import { h5ConfirmedOrdersKey } from '../../../contract/h5-confirmed-orders';

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 
-import { ImgsPick } from '@/ui/widgets';
+import { ImgsPick } from '@/ui/widgets/images';
 import { ImgsPick2 } from '../imgs-pick2';
 import { appealPhotos, ratingPhotos } from '../photo-lists';
 

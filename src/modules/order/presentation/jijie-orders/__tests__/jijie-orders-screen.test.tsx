@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieType, ResultType } from '@/modules/commons/contract';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NameAnalyseParamsModel } from '@/modules/jijie/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
 
 import { loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';

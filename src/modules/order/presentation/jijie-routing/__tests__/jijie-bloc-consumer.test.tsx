@@ -3,9 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { AuthBloc, AuthEvent, loginForm } from '@/modules/account/contract';
-import { JijieType, ResultType } from '@/modules/commons/contract';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel } from '@/modules/jijie/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 
 import { type DevServer, startDevServer } from '@devserver/testing';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';

@@ -5,8 +5,12 @@ import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { RouterApi } from '@/core/routing';
-import { JijieType, ResultType } from '@/modules/commons/contract';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, MarriageParamsModel, NameAnalyseParamsModel } from '@/modules/jijie/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 import { type DevServer, orderFixture, setJijieAnalysisReplies, startDevServer } from '@devserver/testing';
 
 import { OrderModel } from '../../../contract/records/order-model';

@@ -5,8 +5,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JijieType, ResultType } from '@/modules/commons/contract';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, NumberParamsModel } from '@/modules/jijie/contract';
+import { JijieType } from '@/modules/commons/contract/jijie-type';
+import { ResultType } from '@/modules/commons/contract/result-type';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import type { NumberPaidRouteArgs } from '@/modules/jijie/contract/routes';
 import { adAllowance, type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
 

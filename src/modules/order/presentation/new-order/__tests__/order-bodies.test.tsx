@@ -6,7 +6,8 @@ import { renderView } from '@/app/testing/render-with-providers';
 import { dateText } from '@/core/text/date-text';
 import { CSManager } from '@/infra/cloud-storage';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
-import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { regionPickerReady, shownRegion } from '@/ui/testing/region-picker-testing';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

@@ -8,11 +8,11 @@ import * as R from '@/app/testing/all-routes';
 import { StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { Bloc } from '@/core/bloc';
 import { CSManager } from '@/infra/cloud-storage';
-import { LimitJijieModel } from '@/modules/jijie/contract';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { limitOffer, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie/testing/limit-offer-kit';
-import { ProductModel } from '@/modules/product/contract';
-import { VoucherModel } from '@/modules/voucher/contract';
-import type { OrderVipCardProps, PageVipBloc, VipCouponFetchedEvent } from '@/modules/vip/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
+import type { OrderVipCardProps, PageVipBloc, VipCouponFetchedEvent } from '@/modules/vip/contract/order-vip';
 import { type DevServer, orderArea, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { OrderKind } from '../../../contract/order-kind';

@@ -1,4 +1,5 @@
-import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { OrderKind } from '../../../contract/order-kind';

@@ -6,8 +6,9 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { ChatsToken } from '@/modules/message/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { ChatsToken } from '@/modules/message/contract/services';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import type { OrderModel } from '../../../contract/records/order-model';

@@ -7,7 +7,7 @@ import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
-import { ChatsToken } from '@/modules/message/contract';
+import { ChatsToken } from '@/modules/message/contract/services';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import type { ImConversation } from '@/platform/im/im-port';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';

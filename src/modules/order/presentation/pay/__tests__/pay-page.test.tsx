@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';

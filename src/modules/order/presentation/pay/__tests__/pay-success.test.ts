@@ -1,9 +1,9 @@
 import { GlobalValue } from '@/infra/app-state';
 import type { PageRouteInfo, RouteData, RouterApi, ScreenContext } from '@/core/routing';
-import { ResultRouteArgs } from '@/modules/commons/contract';
+import { ResultRouteArgs } from '@/modules/commons/contract/routes';
 import { AppLocator, g, ServiceLocator } from '@/core/locator';
-import { ChatsToken, type Chats } from '@/modules/message/contract';
-import { WalletToken, type Wallet } from '@/modules/profile/contract';
+import { ChatsToken, type Chats } from '@/modules/message/contract/services';
+import { WalletToken, type Wallet } from '@/modules/profile/contract/services';
 import { orderFixture } from '@devserver/testing';
 
 import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';

@@ -6,10 +6,12 @@ import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
-import { GoodDetailKind, ProductModel } from '@/modules/product/contract';
+import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { type DevServer, deliveryArea, startDevServer } from '@devserver/testing';
 

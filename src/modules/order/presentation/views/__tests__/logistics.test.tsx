@@ -7,7 +7,8 @@ import * as R from '@/app/testing/all-routes';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { type DevServer, orderFixture, startDevServer } from '@devserver/testing';
 
 import { OrderLogistic } from '../../../contract/records/good-order-logistics-model';

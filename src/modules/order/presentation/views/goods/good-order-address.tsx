@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderModelExpressDelivery } from '../../../contract/records/order-model';
 import { maskedMobile } from '../../widgets/goods-texts';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
-import { WhiteCard } from '@/ui/widgets';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { DeliveryAddressListRoute, DeliveryRouter } from '../../../contract/routes';

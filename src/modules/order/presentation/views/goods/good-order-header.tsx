@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { WhiteCard } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { GoodsProductRow } from './goods-product-row';
 

@@ -6,9 +6,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { CSSvg } from '@/infra/cloud-storage';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { WhiteCard } from '@/ui/widgets';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderModelSkuInfo } from '../../../contract/records/order-model';
 import { GoodsProductRow } from './goods-product-row';

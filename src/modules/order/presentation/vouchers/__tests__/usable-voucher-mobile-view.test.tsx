@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { VoucherModel } from '@/modules/voucher/contract';
+import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 
 import { UsableVoucherMView } from '../usable-voucher-mobile-view';
 

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { CommentQueryModel } from '@/modules/master/contract';
+import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import {
   type DevServer,
   heldReplies,

@@ -5,7 +5,7 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { w } from '@/ui/theme/screen-util';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { type DevServer, releaseHeldReplies, setShopExtraCollections, setShopReplies, startDevServer } from '@devserver/testing';
 

@@ -5,7 +5,7 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { w } from '@/ui/theme/screen-util';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { jumpOnlyMessage } from '@/modules/message/contract';
+import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {

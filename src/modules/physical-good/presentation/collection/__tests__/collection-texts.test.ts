@@ -1,4 +1,4 @@
-import { ProductMetadataCollectionMean } from '@/modules/product/contract';
+import { ProductMetadataCollectionMean } from '@/modules/product/contract/records/product-metadata';
 
 import { lunarDateText, meaningsText } from '../collection-texts';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { PhysicalGoodInfoCard } from '../physical-good-info-card';
 

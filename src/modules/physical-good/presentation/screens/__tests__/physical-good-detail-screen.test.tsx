@@ -7,10 +7,11 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
-import { HtmlPicture } from '@/ui/views';
+import { HtmlPicture } from '@/ui/views/html-picture';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { PreCachedImage } from '@/ui/widgets';
-import { OrderKind, OrderRouteArgs } from '@/modules/order/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
 

@@ -6,7 +6,7 @@ import * as R from '@/app/testing/all-routes';
 import { type RenderedApp, renderWithProviders } from '@/app/testing/render-with-providers';
 import { PageRouteInfo } from '@/core/routing';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import {

@@ -1,4 +1,4 @@
-import { GoodDetailKind, type GoodDetailKindAttributes } from '@/modules/product/contract';
+import { GoodDetailKind, type GoodDetailKindAttributes } from '@/modules/product/contract/records/good-detail-kind';
 
 import type { PhysicalGoodProductAttribute } from '../../../data/models/physical-good-product-model';
 import { chooseSkuValue, combinationCount, initialSkuSelection } from '../sku-selection';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { PhysicalGoodProductModel } from '../../../data/models/physical-good-product-model';
 import { PhysicalGoodCard2View } from '../physical-good-card2';

@@ -7,10 +7,11 @@ import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { rewriteDateText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { FoldedText } from '@/ui/views';
+import { FoldedText } from '@/ui/views/folded-text';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { PreCachedImage, RoundAvatar, WhiteCard } from '@/ui/widgets';
-import type { Rating } from '@/modules/master/contract';
+import { PreCachedImage, RoundAvatar } from '@/ui/widgets/images';
+import { WhiteCard } from '@/ui/widgets/box';
+import type { Rating } from '@/modules/master/contract/comment-model';
 
 export interface CommentCard2Props {
   rating: Rating;

@@ -8,9 +8,11 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateSuccess } from '@/core/state';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { go, stackNames } from '@/modules/order/testing/order-pages-kit';
-import { PopupBloc } from '@/modules/tab-home/contract';
+import { PopupBloc } from '@/modules/tab-home/contract/popup-bloc';
 import { type DevServer, releaseHeldReplies, setProductReplies, setUserPopups, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

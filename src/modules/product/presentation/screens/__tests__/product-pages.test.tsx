@@ -7,8 +7,9 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc } from '@/modules/account/contract';
-import { OrderKind, OrderRouteArgs } from '@/modules/order/contract';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, fixture, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
 

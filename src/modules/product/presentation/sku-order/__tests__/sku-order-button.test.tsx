@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 import type { PageRouteInfo, RouterApi } from '@/core/routing';
-import { OrderKind } from '@/modules/order/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 
 import { GoodDetailKind } from '../../../contract/records/good-detail-kind';
 import { ProductModel } from '../../../contract/records/product-model';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
 import { CloudStorageConfig, CSManager } from '@/infra/cloud-storage';
-import { HtmlView } from '@/ui/views';
+import { HtmlView } from '@/ui/views/html-view';
 
 import { CustomWidgetFactory, goodsPictureSource } from '../custom-widget-factory';
 

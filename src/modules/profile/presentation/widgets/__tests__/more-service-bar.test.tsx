@@ -9,8 +9,8 @@ import type { ScreenContext } from '@/core/routing';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { pushLotteryProbe, type LotteryProbe } from '@/modules/lottery/testing/lottery-probe';
-import { OrderKind } from '@/modules/order/contract';
-import type { OrderRouteArgs } from '@/modules/order/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import type { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { enterPrizeOrder } from '../../usecases/enter-prize-order';

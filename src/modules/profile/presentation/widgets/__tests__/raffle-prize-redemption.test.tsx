@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';
-import { OrderKind } from '@/modules/order/contract';
-import type { OrderRouteArgs } from '@/modules/order/contract';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import type { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, rafflePrizeRecords, startDevServer } from '@devserver/testing';
 

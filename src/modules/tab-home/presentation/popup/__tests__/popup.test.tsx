@@ -6,7 +6,11 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, renderView, type RenderedApp } from '@/app/testing/render-with-providers';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { StateInitial, StateSuccess } from '@/core/state';
-import { AuthBloc, AuthEvent, EditionBloc, EditionEvent, UserBloc, UserEvent, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import {
   type DevServer,

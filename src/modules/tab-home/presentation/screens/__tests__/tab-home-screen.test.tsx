@@ -8,8 +8,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { testEnvironment } from '@/app/testing/test-platform';
 import { BadgerService } from '@/infra/notifications/badger-service';
 import { LocalStorageServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent } from '@/modules/account/contract';
-import { HiddenConversations } from '@/modules/message/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { HiddenConversations } from '@/modules/message/contract/hidden-conversations';
 import { type DevServer, setAppUpdateReplies, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { Popup } from '../../popup/popup';

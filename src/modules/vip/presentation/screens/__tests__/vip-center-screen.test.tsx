@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
 import { CSManager } from '@/infra/cloud-storage';
-import { UserBloc, VipUserModel } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { go, stackNames, userApp, type OrderPagesApp } from '@/modules/order/testing/order-pages-kit';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import {

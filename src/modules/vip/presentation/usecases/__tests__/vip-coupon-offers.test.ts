@@ -8,8 +8,10 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel, VipUserModel } from '@/modules/account/contract';
-import { OrderKind } from '@/modules/order/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';
 
 import { VipCouponsToken, type VipCouponQuery } from '../../../contract/services';

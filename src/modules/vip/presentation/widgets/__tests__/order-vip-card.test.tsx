@@ -7,9 +7,13 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { g } from '@/infra/globals';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserModel, VipUserModel } from '@/modules/account/contract';
-import { WebViewRoute } from '@/modules/commons/contract';
-import { OrderKind, OrderRepositoryToken } from '@/modules/order/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { WebViewRoute } from '@/modules/commons/contract/routes';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { OrderRepositoryToken } from '@/modules/order/contract/services';
 import { type DevServer, setEditionReplies, setVipReplies, startDevServer } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../contract/routes';

@@ -5,7 +5,11 @@ import { ChannelConfig, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { EditionBloc, EditionEvent, UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account/contract';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../contract/routes';

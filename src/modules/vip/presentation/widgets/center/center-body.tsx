@@ -7,9 +7,9 @@ import { useBloc } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { g } from '@/core/locator';
-import { CustomerServiceToken } from '@/modules/contactus/contract';
-import { UserBloc } from '@/modules/account/contract';
-import { TabHomeRoute } from '@/modules/tab-home/contract';
+import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import type { VipList } from '../../../data/models/vip-types';
 import { MemberBackground } from './member-background';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
-import { RoundCheck2 } from '@/ui/widgets';
+import { RoundCheck2 } from '@/ui/widgets/checks';
 
 import type { VipList } from '../../../data/models/vip-types';
 import { MemberBackground } from './member-background';

@@ -5,9 +5,10 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { cutText } from '@/core/text/date-text';
 import { fixedText } from '@/core/text/number-text';
-import { roundAvatar } from '@/ui/widgets';
-import { UserBloc, VipUserModel } from '@/modules/account/contract';
-import { WalletBloc } from '@/modules/profile/contract';
+import { roundAvatar } from '@/ui/widgets/images';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 
 import { MemberBackground } from './member-background';
 import { memberCardKey, tabKey } from './vip-member-kind';

@@ -2,8 +2,9 @@ import React from 'react';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { RouterApi } from '@/core/routing';
-import { customDialog, MarkdownText } from '@/ui/views';
-import { WebViewRoute } from '@/modules/commons/contract';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { MarkdownText } from '@/ui/views/markdown-text';
+import { WebViewRoute } from '@/modules/commons/contract/routes';
 
 import { VipColors } from './vip-colors';
 import { vipText } from './vip-texts';

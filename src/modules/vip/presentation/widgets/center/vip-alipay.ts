@@ -1,7 +1,9 @@
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
-import { customDialog, type DialogHandle } from '@/ui/views';
-import { OrderBloc, OrderEvent, PayType } from '@/modules/order/contract';
+import { customDialog, type DialogHandle } from '@/ui/views/custom-dialog';
+import { OrderBloc } from '@/modules/order/contract/order-bloc';
+import { OrderEvent } from '@/modules/order/contract/order-event';
+import { PayType } from '@/modules/order/contract/pay-type';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 
 /** Has the server confirm the order the page's container holds, as paid with Alipay. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { MemberBackground } from './member-background';
 

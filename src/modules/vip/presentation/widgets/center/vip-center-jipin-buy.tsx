@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { ProductBloc } from '@/modules/product/contract';
+import { ProductBloc } from '@/modules/product/contract/product-bloc';
 import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
 
 import { memberImages } from './vip-center-cloud-box';

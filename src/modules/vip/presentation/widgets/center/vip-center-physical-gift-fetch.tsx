@@ -5,7 +5,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { ProductModel } from '@/modules/product/contract';
+import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { GoodDetailRoute } from '@/modules/product/contract/routes';
 
 import type { VipGiftPhysical, VipGiftPhysicalGiftInfo } from '../../../data/models/vip-gift';

@@ -5,8 +5,9 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage } from '@/ui/widgets';
-import { RecMasterBloc, MaterProfileRoute } from '@/modules/master/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { RecMasterBloc } from '@/modules/master/contract/rec-master-bloc';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
 
 import { memberImages, VipCenterCloudBox } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';

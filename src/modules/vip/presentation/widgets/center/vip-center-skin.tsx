@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage, CSImageProvider } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { memberImages, VipCenterCloudBox } from './vip-center-cloud-box';
 import { vipText } from './vip-texts';

@@ -6,8 +6,10 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { g } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage, AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets';
-import { RecJumpToken, RecMasterBloc } from '@/modules/master/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
+import { RecJumpToken } from '@/modules/master/contract/services';
+import { RecMasterBloc } from '@/modules/master/contract/rec-master-bloc';
 
 import { memberImages } from './vip-center-cloud-box';
 

@@ -1,4 +1,4 @@
-import type { LinearGradientSpec } from '@/ui/widgets';
+import type { LinearGradientSpec } from '@/ui/widgets/buttons';
 
 /** The colours of the VIP centre's panels. */
 export const VipColors = {

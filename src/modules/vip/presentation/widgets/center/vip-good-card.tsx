@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { PreCachedImage, PrimaryButton } from '@/ui/widgets';
-import type { ProductModel } from '@/modules/product/contract';
+import { PreCachedImage } from '@/ui/widgets/images';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { VipColors } from './vip-colors';
 

@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { UserBloc } from '@/modules/account/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 /** What the panels count a user without a VIP record as: a plain, non-paying user. */
 export const plainVipKind = 3;

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 
 import { BuildSettings } from '@/infra/config/build-settings';
-import { policyLinks } from '@/modules/commons/contract';
+import { policyLinks } from '@/modules/commons/contract/policy-links';
 
 export type VipTextKey =
   | 'vipModule.center.couponMonthTip'

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text/number-text';
 import { CSImageProvider } from '@/infra/cloud-storage';
-import { PrimaryButton } from '@/ui/widgets';
+import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { VipGiftVoucher } from '../../../data/models/vip-gift-voucher';
 import { memberImages } from './vip-center-cloud-box';

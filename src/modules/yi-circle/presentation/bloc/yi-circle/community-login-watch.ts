@@ -1,4 +1,4 @@
-import type { AuthBloc } from '@/modules/account/contract';
+import type { AuthBloc } from '@/modules/account/contract/auth-bloc';
 
 import { clearCommunityCaches } from './community-caches';
 

@@ -3,7 +3,7 @@ import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { StateFailure, StateInitial, StateLoading, StateLoading2, StateSuccess } from '@/core/state';
 import { ValueNotifier } from '@/core/value-notifier';
-import type { AuthBloc, AuthState } from '@/modules/account/contract';
+import type { AuthBloc, AuthState } from '@/modules/account/contract/auth-bloc';
 
 import { isCommentObject, isPostObject } from '../../../contract/records/yi-circle-kinds';
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';

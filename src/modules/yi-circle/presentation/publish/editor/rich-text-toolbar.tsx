@@ -8,7 +8,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { isLeft, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { l } from '@/infra/globals';
-import { PickImgDialog } from '@/ui/widgets';
+import { PickImgDialog } from '@/ui/widgets/images';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { insertImage } from '../../../domain/article/article-document-rules';

@@ -10,7 +10,9 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import {
   clearReplyFaults,
   type DevServer,

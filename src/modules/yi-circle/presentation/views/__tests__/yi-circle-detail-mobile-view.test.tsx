@@ -9,7 +9,9 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';

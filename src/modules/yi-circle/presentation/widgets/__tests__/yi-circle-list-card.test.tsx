@@ -8,10 +8,13 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, UserBloc, loginForm } from '@/modules/account/contract';
-import { ImagesView } from '@/ui/widgets';
-import { LoginRouter } from '@/modules/login/contract';
-import { Master, MaterProfileRoute } from '@/modules/master/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { ImagesView } from '@/ui/widgets/images';
+import { LoginRouter } from '@/modules/login/contract/routes';
+import { Master } from '@/modules/master/contract/master';
+import { MaterProfileRoute } from '@/modules/master/contract/routes';
 import { type DevServer, mastersFixture, publicMaster, resetYiCircle, setMasterReplies, startDevServer } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';

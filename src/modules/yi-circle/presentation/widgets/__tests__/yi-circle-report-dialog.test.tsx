@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderView } from '@/app/testing/render-with-providers';
 import { AppTheme } from '@/ui/theme/app-theme';
-import { appSheetPresenter } from '@/ui/widgets';
+import { appSheetPresenter } from '@/ui/widgets/overlays';
 
 import { reportReasons, showYiCircleReportDialog } from '../yi-circle-report-dialog';
 

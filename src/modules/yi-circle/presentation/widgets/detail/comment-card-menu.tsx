@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { tokenView } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { tokenView } from '@/ui/views/token-view';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 

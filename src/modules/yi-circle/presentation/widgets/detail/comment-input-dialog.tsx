@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import type { ValueNotifier } from '@/core/value-notifier';
-import { useBackPress } from '@/ui/views';
+import { useBackPress } from '@/ui/views/use-back-press';
 
 import { YiCircleCommentTextField } from './yi-circle-comment-text-field';
 

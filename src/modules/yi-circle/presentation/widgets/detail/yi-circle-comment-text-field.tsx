@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useValueNotifier, type ValueNotifier } from '@/core/value-notifier';
-import { NoborderInput } from '@/ui/widgets';
+import { NoborderInput } from '@/ui/widgets/inputs';
 
 export const commentMaxLength = 10000;
 

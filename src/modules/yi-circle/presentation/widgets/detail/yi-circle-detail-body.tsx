@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { ImageView, ImagesView, PreCachedImage } from '@/ui/widgets';
+import { ImageView, ImagesView, PreCachedImage } from '@/ui/widgets/images';
 
 import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { PostKind } from '../../../contract/records/yi-circle-kinds';

@@ -8,10 +8,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/account/contract';
-import { AuthorGradeBadgeView } from '@/modules/master/contract';
-import { customDialog , tokenView } from '@/ui/views';
-import { useSheetPresenter } from '@/ui/widgets';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
+import { customDialog } from '@/ui/views/custom-dialog';
+import { tokenView } from '@/ui/views/token-view';
+import { useSheetPresenter } from '@/ui/widgets/overlays';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 import { ObjectKind } from '../../../contract/records/yi-circle-kinds';

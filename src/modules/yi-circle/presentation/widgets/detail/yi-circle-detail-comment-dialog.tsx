@@ -10,8 +10,8 @@ import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
 import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account/contract';
-import { CustomRefresh } from '@/ui/widgets';
+import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { CustomRefresh } from '@/ui/widgets/refreshes';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';

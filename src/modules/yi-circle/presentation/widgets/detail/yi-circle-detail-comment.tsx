@@ -8,9 +8,11 @@ import { useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { NoData , tokenView } from '@/ui/views';
-import { PrimaryButton, WhiteCard } from '@/ui/widgets';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { NoData } from '@/ui/views/no-data';
+import { tokenView } from '@/ui/views/token-view';
+import { PrimaryButton } from '@/ui/widgets/buttons';
+import { WhiteCard } from '@/ui/widgets/box';
 
 import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';

@@ -10,8 +10,8 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract';
-import { tokenView } from '@/ui/views';
+import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
+import { tokenView } from '@/ui/views/token-view';
 
 import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { ObjectKind, PostKind } from '../../../contract/records/yi-circle-kinds';

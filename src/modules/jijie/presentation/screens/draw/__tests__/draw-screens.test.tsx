@@ -8,9 +8,10 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JhPickerTool } from '@/ui/widgets';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { OrderKind } from '@/modules/order/contract';
+import { JhPickerTool } from '@/ui/widgets/pickers';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { DrawLotsParamsModel } from '../../../../contract/records/draw-lots-params-model';

@@ -5,7 +5,9 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { AppTheme } from '@/ui/theme/app-theme';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieResultModel } from '../../../../contract';
+import { IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { type DevServer, jijieArea, jijieFixture, setDreamTermDelays, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { dreamSuggestionsOf } from '../../../../contract/jijie-payloads';

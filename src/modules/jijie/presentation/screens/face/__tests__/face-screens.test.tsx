@@ -10,9 +10,12 @@ import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import type { ImageFile } from '@/platform/image-picker/image-file';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, LimitJijieModel } from '../../../../contract';
-import { OrderKind } from '@/modules/order/contract';
-import type { ProductModel } from '@/modules/product/contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { jijieResultOf } from '@/modules/jijie/contract/jijie-payloads';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 import {
   type DevServer,
   jijieFixture,

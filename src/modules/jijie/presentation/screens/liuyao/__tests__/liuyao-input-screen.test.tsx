@@ -6,7 +6,8 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { IntelligentAnalysisParams, JijieQueryModel, LiuyaoParamsModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { useReadingPictures } from '../../../../testing/face-test-kit';

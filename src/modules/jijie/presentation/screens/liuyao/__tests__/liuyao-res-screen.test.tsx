@@ -11,8 +11,9 @@ import { DateTimeValue } from '@/core/model';
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { OrderKind } from '@/modules/order/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ImElemType } from '@/platform/im/im-port';
 import {
   type DevServer,

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, MarriageParamsModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
 import { type DevServer, resetOrderLineParams, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { openPages, readingApp } from '../../../../testing/name-analyse-app';

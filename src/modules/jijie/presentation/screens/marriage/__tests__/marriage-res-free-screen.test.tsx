@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel } from '../../../../contract';
-import { OrderKind } from '@/modules/order/contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type DevServer, jijieFixture, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { JijieResultModel } from '../../../../contract';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { MarriageRadarChart } from '../../../widgets/marriage-radar-chart';
 import { type DevServer, startDevServer } from '@devserver/testing';
 

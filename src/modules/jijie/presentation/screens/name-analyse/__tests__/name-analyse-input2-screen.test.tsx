@@ -3,7 +3,9 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, NameAnalyseParamsModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { setBazi } from '../../../../domain/set-bazi';

@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel, NameAnalyseParamsModel } from '../../../../contract';
-import { OrderKind } from '@/modules/order/contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';

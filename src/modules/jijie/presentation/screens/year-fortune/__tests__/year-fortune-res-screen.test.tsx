@@ -3,7 +3,7 @@ import { Circle } from 'react-native-svg';
 
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieResultModel } from '../../../../contract';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { endLimitOffer } from '../../../../domain/limit-offer';

@@ -3,8 +3,9 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { IntelligentAnalysisParams } from '../../../../contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
 import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
 
 import { shiChenList } from '../../../../contract/periods';

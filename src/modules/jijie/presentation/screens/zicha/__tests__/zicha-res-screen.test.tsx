@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
-import { JijieResultModel } from '../../../../contract';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { type DevServer, jijieFixture, setJijieUserReplies, startDevServer } from '@devserver/testing';
 
 import { readingApp } from '../../../../testing/reading-app';

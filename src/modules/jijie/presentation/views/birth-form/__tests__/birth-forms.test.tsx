@@ -8,9 +8,11 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import type { PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { JijieQueryModel, IntelligentAnalysisParams, LimitJijieModel } from '../../../../contract';
-import { OrderKind } from '@/modules/order/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { JijieQueryModel, IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
+import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { limitOffer } from '../../../../domain/limit-offer';

@@ -11,8 +11,11 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent, loginForm, UserBloc } from '@/modules/account/contract';
-import { OrderKind, type OrderRouteArgs } from '@/modules/order/contract';
+import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { OrderKind } from '@/modules/order/contract/order-kind';
+import { type OrderRouteArgs } from '@/modules/order/contract/routes';
 import {
   type AnalysisReply,
   type DevServer,

@@ -6,7 +6,9 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, LiuyaoParamsModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { liuyaoLetters } from '../liuyao-choices';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { IntelligentAnalysisParams, JijieQueryModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 
 import { lineValueOfOption, liuyaoLetters, optionOfLineValue } from '../liuyao-choices';
 import { guaIdOf, liuyaoQuery } from '../liuyao-query';

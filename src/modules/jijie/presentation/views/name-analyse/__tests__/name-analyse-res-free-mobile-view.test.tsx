@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { JijieResultModel, NameAnalyseParamsModel } from '../../../../contract';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 
 import { nameFreeJson, nameFreeOf } from '../../../../testing/name-analyse-fixtures';
 import { NameAnalyseResFreeMView } from '../name-analyse-res-free-mobile-view';

@@ -8,9 +8,13 @@ import type { PageRouteInfo } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { IntelligentAnalysisParams, JijieBloc, JijieQueryModel, JijieResultModel, LimitJijieModel, NumberParamsModel } from '../../../../contract';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import { limitOffer } from '../../../../domain/limit-offer';
-import type { OrderRouteArgs } from '@/modules/order/contract';
+import type { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { type DevServer, fixture, jijieFixture, numberReadingFixture, setProductReplies, startDevServer } from '@devserver/testing';
 
 let server: DevServer;

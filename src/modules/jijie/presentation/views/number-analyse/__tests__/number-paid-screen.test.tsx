@@ -7,7 +7,8 @@ import { renderView, renderWithProviders, type RenderedApp } from '@/app/testing
 import { AppTheme } from '@/ui/theme/app-theme';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { JijieResultModel, NumberParamsModel } from '../../../../contract';
+import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import { endLimitOffer } from '../../../../domain/limit-offer';
 import { type DevServer, numberReadingFixture, setJijieUserReplies, startDevServer } from '@devserver/testing';
 

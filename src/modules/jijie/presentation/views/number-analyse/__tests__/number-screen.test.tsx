@@ -5,8 +5,12 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserModel } from '@/modules/account/contract';
-import { IntelligentAnalysisParams, JijieBloc, JijieEvent, JijieQueryModel, jijieResultOf, NumberParamsModel } from '../../../../contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
+import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
+import { jijieResultOf } from '@/modules/jijie/contract/jijie-payloads';
+import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import type { NumberFreeRouteArgs } from '@/modules/jijie/contract/routes';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 

@@ -7,7 +7,7 @@ import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { renderView } from '@/app/testing/render-with-providers';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { PhotoViewEx } from '@/ui/photo/photo-view-ex';
-import { Rating } from '@/modules/master/contract';
+import { Rating } from '@/modules/master/contract/comment-model';
 
 import { CommentCard2 } from '../comment-card2';
 

@@ -6,9 +6,13 @@ import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
-import { UserBloc, UserEvent, UserModel, VipUserModel } from '@/modules/account/contract';
-import { WebViewRoute } from '@/modules/commons/contract';
-import { WalletBloc, WalletEvent } from '@/modules/profile/contract';
+import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { UserEvent } from '@/modules/account/contract/user-event';
+import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { WebViewRoute } from '@/modules/commons/contract/routes';
+import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
+import { WalletEvent } from '@/modules/profile/contract/wallet-event';
 import { type DevServer, startDevServer, walletOf } from '@devserver/testing';
 
 import { VipList } from '../../../../data/models/vip-types';

@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { AuthEvent, loginForm } from '@/modules/account/contract';
+import { AuthEvent } from '@/modules/account/contract/auth-bloc';
+import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { heldReplies, releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 
 import { yiCircleBlocSuite } from '../../../../testing/yi-circle-test-kit';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
-import { ImageView, ImagesView } from '@/ui/widgets';
+import { ImageView, ImagesView } from '@/ui/widgets/images';
 
 import { YiCircleDetailModel } from '../../../../contract/records/yi-circle-detail-model';
 import { YiCircleDetailBody } from '../yi-circle-detail-body';

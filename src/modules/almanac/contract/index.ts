@@ -1,2 +1,0 @@
-// What other modules use of the almanac.
-export { almanacDayOf, type AlmanacDay } from './almanac-day';

@@ -1,2 +1,0 @@
-// What other modules use of the home page.
-export * from './routes';

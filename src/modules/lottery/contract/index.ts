@@ -1,1 +1,0 @@
-export { LotteryEntryView, type LotteryEnterOrder, type LotteryEntryProps, type LotteryShowRechargeDialog } from './entry';

@@ -1,2 +1,0 @@
-// What other modules use of the rewards to a master.
-export * from './routes';
