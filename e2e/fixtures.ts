@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { backEnd } from './addresses';
 
 export type { Page, Request } from '@playwright/test';
 export { expect };
@@ -44,6 +45,15 @@ export const test = base.extend<{ failOnPageError: void; startUpDialogsSeen: voi
 
 /** The path of a request's address. */
 export const requestPath = (r: Request) => new URL(r.url()).pathname;
+
+/** The home's day and week fortune card asks for its own readings (products 9 and 18) once it is shown. */
+const dayCardProducts = [9, 18];
+
+/** A request for a reading's analysis, other than the home card's own. */
+export function isAnalysisRequest(r: Request): boolean {
+  if (!r.url().startsWith(backEnd) || requestPath(r) !== '/product/intelligentanalysis') return false;
+  return !dayCardProducts.includes((r.postDataJSON() as { productId?: number } | null)?.productId ?? -1);
+}
 
 /** Starts every page of the file as a profile that already agreed to the privacy policy. */
 export function withConsent(): void {

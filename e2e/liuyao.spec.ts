@@ -1,4 +1,4 @@
-import { backEnd, expect, logInWithPassword, type Page, type Request, requestPath, test, withConsent } from './fixtures';
+import { backEnd, expect, isAnalysisRequest, logInWithPassword, type Page, type Request, requestPath, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
@@ -7,7 +7,7 @@ withConsent();
 test('a question cast with six taps on the shell is read by the back end and opens its result', async ({ page }) => {
   const analyses: Request[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(backEnd) && requestPath(r) === '/product/intelligentanalysis') analyses.push(r);
+    if (isAnalysisRequest(r)) analyses.push(r);
   });
   await logInWithPassword(page);
   await page.goto('/jijie');

@@ -1,4 +1,4 @@
-import { backEnd, expect, logInWithPassword, requestPath, test, withConsent } from './fixtures';
+import { expect, isAnalysisRequest, logInWithPassword, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
@@ -13,7 +13,7 @@ test('a logged-in user scores a name and sees its free result with the price of 
   await expect(page.getByTestId('nameAnalyse.input.surname.field')).toHaveValue('王');
   await page.getByTestId('nameAnalyse.input.givenName.field').fill('小明');
 
-  const analysis = page.waitForRequest((r) => r.url().startsWith(backEnd) && requestPath(r) === '/product/intelligentanalysis');
+  const analysis = page.waitForRequest(isAnalysisRequest);
   await page.getByTestId('nameAnalyse.input.submit').click();
   expect((await analysis).postDataJSON()).toMatchObject({ productId: 8, intelligentAnalysisParams: { firstName: '王', lastName: '小明', sex: 0 } });
 

@@ -1,4 +1,4 @@
-import { backEnd, expect, logInWithPassword, requestPath, test, withConsent } from './fixtures';
+import { expect, isAnalysisRequest, logInWithPassword, test, withConsent } from './fixtures';
 
 test.use({ locale: 'zh-CN' });
 
@@ -18,7 +18,7 @@ test('the reading reports open by their address, filter by kind and reopen a BaZ
   await expect(page.getByTestId('order.jijie.card.OL-10001-02')).toHaveCount(0);
   await expect(page.getByTestId('order.jijie.menu.kind.title')).toHaveText('八字排盘');
 
-  const analysis = page.waitForResponse((r) => r.url().startsWith(backEnd) && requestPath(r.request()) === '/product/intelligentanalysis');
+  const analysis = page.waitForResponse((r) => isAnalysisRequest(r.request()));
   await page.getByTestId('order.jijie.card.OL-10001-03').click();
   const reply = await analysis;
   expect(reply.request().postDataJSON()).toMatchObject({ orderLineIdentifier: 'OL-10001-03', productId: 2 });
