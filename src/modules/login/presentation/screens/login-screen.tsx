@@ -16,6 +16,7 @@ import { OneTapPortToken } from '@/platform/one-tap/one-tap-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import { LoginEx } from '@/modules/account/contract/login-ex';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
+import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
 import { LoginMethod } from '@/modules/account/contract/validators/login-method';
 import { Responsive } from '@/ui/views/responsive';
@@ -51,6 +52,8 @@ export function LoginScreen() {
   const [btnEnabled, setBtnEnabled] = useState(false);
   const btnStateChanged = useCallback((enabled: boolean) => setBtnEnabled(enabled), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The edition rules may arrive after the page is first drawn: it is drawn again when a fetch ends.
+  const showTopImage = useBlocState(useBloc(EditionBloc), () => ChannelConfig.edtionControl.firstPageJiJie === 1);
   const code = useCodeForm({ loginBloc, countdownCubit, router, btnStateChanged });
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -124,7 +127,7 @@ export function LoginScreen() {
   const view = (
     <LoginMobileView
       form={form}
-      showTopImage={ChannelConfig.edtionControl.firstPageJiJie === 1}
+      showTopImage={showTopImage}
       onBack={() => router.maybePop()}
       onSwitchForm={() => loginBloc.add(form === 'password' ? LoginEvent.methodMobilePressed() : LoginEvent.methodPasswordPressed())}
       codeForm={{

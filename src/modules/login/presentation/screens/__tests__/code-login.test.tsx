@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state/app-cate-list';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import type { VerifyCodeRouteArgs } from '../../../contract/routes';
 import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';
 
@@ -44,6 +45,16 @@ describe('the login page', () => {
     ChannelConfig.edtionControl = edition;
     app = await startLoginApp(server.url);
     expect(screen.queryAllByTestId(/^login\.topImage/).length > 0).toBe(shown);
+  });
+
+  it('shows the top picture once edition rules that arrive after it was drawn switch it on', async () => {
+    app = await startLoginApp(server.url);
+    expect(screen.queryAllByTestId(/^login\.topImage/)).toHaveLength(0);
+    ChannelConfig.edtionControl = allEditionOn;
+    await act(async () => {
+      await app!.containers.get(EditionBloc).add(EditionEvent.editionFetched('0'));
+    });
+    await waitFor(() => expect(screen.queryAllByTestId(/^login\.topImage/).length).toBeGreaterThan(0));
   });
 
   it('opens the policy documents of the agreement row in the in-app web view', async () => {
