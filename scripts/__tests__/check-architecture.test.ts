@@ -24,18 +24,23 @@ interface Cycle {
   cycle: string[];
 }
 
-function findCycles(tree: Record<string, string>, memory: Record<string, string[]>): { files: Cycle[]; memory: Cycle[] } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+/** Writes the tree of files under a fresh directory, runs the runner on it with `arg`, and reads its JSON answer. */
+function runOnTree<T>(tree: Record<string, string>, runnerSource: string, arg: unknown): T {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'architecture-'));
   try {
     for (const [name, text] of Object.entries(tree)) {
       fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
       fs.writeFileSync(path.join(dir, name), text);
     }
-    const out = execFileSync(process.execPath, ['--input-type=module', '-e', runner, script, dir, JSON.stringify(memory)], { encoding: 'utf8' });
-    return JSON.parse(out);
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', runnerSource, script, dir, JSON.stringify(arg)], { encoding: 'utf8' });
+    return JSON.parse(out) as T;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+function findCycles(tree: Record<string, string>, memory: Record<string, string[]>): { files: Cycle[]; memory: Cycle[] } {
+  return runOnTree(tree, runner, memory);
 }
 
 describe('the file cycle finder', () => {
@@ -91,25 +96,15 @@ describe('the file cycle finder', () => {
 });
 
 const analyseRunner = `
+import path from 'node:path';
 const { analyse } = await import(process.argv[1]);
-const { problems } = analyse(process.argv[2], JSON.parse(process.argv[3]));
+const { problems } = analyse(path.join(process.argv[2], 'src'), JSON.parse(process.argv[3]));
 console.log(JSON.stringify(problems));
 `;
 
 /** The problems the check finds in a tree of `src` files, with module order `order`. */
 function problemsOf(tree: Record<string, string>, order: string[]): string[] {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contracts-'));
-  const src = path.join(dir, 'src');
-  try {
-    for (const [name, text] of Object.entries(tree)) {
-      fs.mkdirSync(path.dirname(path.join(src, name)), { recursive: true });
-      fs.writeFileSync(path.join(src, name), text);
-    }
-    const out = execFileSync(process.execPath, ['--input-type=module', '-e', analyseRunner, script, src, JSON.stringify(order)], { encoding: 'utf8' });
-    return JSON.parse(out);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  return runOnTree(Object.fromEntries(Object.entries(tree).map(([name, text]) => [`src/${name}`, text])), analyseRunner, order);
 }
 
 describe('the contract rules', () => {

@@ -63,15 +63,13 @@ export type FakePortServices<P extends readonly AnyPlatformPort[]> = {
   [E in P[number] as E['key']]: E extends { fake: PortFactory<infer F> } ? F : never;
 };
 
-/** Makes every port of the list in its order, each from `create` or from `fake`. */
-export function makePorts<P extends readonly AnyPlatformPort[], R>(
-  ports: P,
-  how: 'create' | 'fake',
-  context: Omit<PortContext, 'made'>,
-): R {
+/** Makes every port of the list in its order: this build's adapters, or the stand-ins. */
+export function makePorts<P extends readonly AnyPlatformPort[]>(ports: P, how: 'create', context: Omit<PortContext, 'made'>): PortServices<P>;
+export function makePorts<P extends readonly AnyPlatformPort[]>(ports: P, how: 'fake', context: Omit<PortContext, 'made'>): FakePortServices<P>;
+export function makePorts(ports: readonly AnyPlatformPort[], how: 'create' | 'fake', context: Omit<PortContext, 'made'>): unknown {
   const made: Record<string, unknown> = {};
   for (const port of ports) made[port.key] = port[how]({ ...context, made });
-  return made as R;
+  return made;
 }
 
 /** Registers every port in the list's order. */

@@ -5,7 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { expoNotificationPlatform } from '@/infra/notifications/expo-notification-platform';
 import { CallLog } from '@/platform/call-log';
 import { makePorts } from '@/platform/platform-port';
-import { platformPorts, type PlatformServices } from '@/platform/ports';
+import { platformPorts } from '@/platform/ports';
 
 import { expoFontLoader } from './expo-font-loader';
 import { chainGlobalErrorHandler, type GlobalErrorUtils } from './global-error-hook';
@@ -14,7 +14,7 @@ import type { StartupServices } from './startup-services';
 /** The start-up's services on the phone. */
 export function createDeviceStartupServices(): StartupServices {
   return {
-    ...makePorts<typeof platformPorts, PlatformServices>(platformPorts, 'create', { log: new CallLog() }),
+    ...makePorts(platformPorts, 'create', { log: new CallLog() }),
     notifications: expoNotificationPlatform(),
     fonts: expoFontLoader,
     async lockPortrait() {

@@ -18,22 +18,9 @@ export class FakeFontLoader implements FontLoader {
   }
 }
 
-/**
- * The start-up's device services as in-memory fakes that record what they were asked. Every
- * permission reads as granted, the picker picks nothing until told, and the editor "saves" every
- * picture unchanged.
- */
-export function createFakeStartupServices(log = new CallLog()): StartupServices &
-  FakePlatformServices & {
-    log: CallLog;
-    notifications: FakeNotificationPlatform;
-    fonts: FakeFontLoader;
-    deepLinkHandler?: (url: string) => void;
-    initialUrl: string | null;
-  } {
+/** The start-up's own parts besides the ports, as fakes that record into `log`. */
+export function createFakeSystemServices(log: CallLog) {
   const services = {
-    log,
-    ...makePorts<typeof platformPorts, FakePlatformServices>(platformPorts, 'fake', { log }),
     notifications: createFakeNotificationPlatform({ log }),
     fonts: new FakeFontLoader(),
     deepLinkHandler: undefined as ((url: string) => void) | undefined,
@@ -57,4 +44,21 @@ export function createFakeStartupServices(log = new CallLog()): StartupServices 
     },
   };
   return services;
+}
+
+/**
+ * The start-up's device services as in-memory fakes that record what they were asked. Every
+ * permission reads as granted, the picker picks nothing until told, and the editor "saves" every
+ * picture unchanged.
+ */
+export function createFakeStartupServices(log = new CallLog()): StartupServices &
+  FakePlatformServices & {
+    log: CallLog;
+    notifications: FakeNotificationPlatform;
+    fonts: FakeFontLoader;
+    deepLinkHandler?: (url: string) => void;
+    initialUrl: string | null;
+  } {
+  // One object, so that the deep-link handler a start-up installs is the one tests read.
+  return Object.assign(createFakeSystemServices(log), { log }, makePorts(platformPorts, 'fake', { log }));
 }

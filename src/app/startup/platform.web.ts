@@ -5,13 +5,14 @@ import type { InjectorPlatform } from '@/app/injector/injector';
 import { rs } from '@/infra/globals';
 import { AsyncStoragePlainStore } from '@/infra/storage/async-storage-plain-store';
 import { PlatformSecureStore } from '@/infra/storage/platform-secure-store';
+import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 import { makePorts } from '@/platform/platform-port';
-import { platformPorts, type PlatformServices } from '@/platform/ports';
+import { platformPorts } from '@/platform/ports';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { expoFontLoader } from './expo-font-loader';
-import { createFakeStartupServices } from './fake-startup-services';
+import { createFakeSystemServices } from './fake-startup-services';
 import { installImTestHook } from './im-test-hook';
 import { installPayTestHook } from './pay-test-hook';
 import type { StartupServices } from './startup-services';
@@ -25,24 +26,24 @@ export function injectorPlatform(): InjectorPlatform {
   };
 }
 
-/**
- * The browser has none of the vendor SDKs: each port's web adapter is the browser's own or an
- * in-memory stand-in (`adapter.ts` beside the port). Links and fonts are the browser's own; the
- * rest of the system's parts are the test fakes'.
- */
 /** What the payment channels' servers would tell the back end: the prepay was paid. */
 async function reportPaid(prepay: string): Promise<boolean> {
   const res = await rs.post('/test/payment/paid', { prepay }, (d) => d);
   return res.code === 200;
 }
 
+/**
+ * The browser has none of the vendor SDKs: each port's web adapter is the browser's own or an
+ * in-memory stand-in (`adapter.ts` beside the port). Links and fonts are the browser's own; the
+ * rest of the system's parts are the test fakes'.
+ */
 export function startupServices(): StartupServices {
-  const fakes = createFakeStartupServices();
-  const ports = makePorts<typeof platformPorts, PlatformServices>(platformPorts, 'create', { log: fakes.log, reportPaid });
+  const log = new CallLog();
+  const ports = makePorts(platformPorts, 'create', { log, reportPaid });
   if (ports.im instanceof FakeIm) installImTestHook(ports.im);
   if (ports.wechat instanceof FakeWechat) installPayTestHook(ports.wechat);
   return {
-    ...fakes,
+    ...createFakeSystemServices(log),
     ...ports,
     fonts: expoFontLoader,
     listenDeepLinks(onLink) {
