@@ -4,14 +4,8 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { pickBirthday } from '@/modules/jijie/testing/bazi-test-kit';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
-/** Only the clock is fake: the waits keep their real timers. */
-function clockAt(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
-  });
-}
 afterEach(() => jest.useRealTimers());
 
 async function openAlmanac(): Promise<RenderedApp> {
@@ -34,14 +28,14 @@ describe('the period card', () => {
     ['00:10', 0, new Date(2025, 2, 7, 0, 10)],
     ['23:10', 23, new Date(2025, 2, 7, 23, 10)],
   ])('opened at %s selects the chip of hour %i', async (_at, hour, now) => {
-    clockAt(now);
+    fakeClockAt(now);
     await openAlmanac();
     expect(selectedChip()).toEqual([`almanac.chron.chip.${hour}`]);
     expect(shown('almanac.chron.selected.pair')).toBe(`${lunarAt(now, hour).getTimeInGanZhi()}时`);
   });
 
   it('keeps a tapped chip when the day changes, and shows it for the new day', async () => {
-    clockAt(new Date(2025, 2, 7, 10, 0));
+    fakeClockAt(new Date(2025, 2, 7, 10, 0));
     await openAlmanac();
     fireEvent.press(screen.getByTestId('almanac.chron.chip.5'));
     fireEvent.press(screen.getByTestId('almanac.right'));
@@ -57,7 +51,7 @@ describe('the period card', () => {
 describe('AlmanacScreen', () => {
   it('shows, day after day, what the calendar gives for each date', async () => {
     // From before 立春 (4 February) to after the lunar new year (29 January 2025).
-    clockAt(new Date(2025, 0, 25, 9, 15));
+    fakeClockAt(new Date(2025, 0, 25, 9, 15));
     await openAlmanac();
     for (let i = 0; i < 16; i++) {
       const date = new Date(2025, 0, 25 + i, 9, 15);
@@ -111,7 +105,7 @@ describe('AlmanacScreen', () => {
   });
 
   it('goes back a day, and back to today', async () => {
-    clockAt(new Date(2025, 2, 7, 10, 0));
+    fakeClockAt(new Date(2025, 2, 7, 10, 0));
     await openAlmanac();
     fireEvent.press(screen.getByTestId('almanac.left'));
     fireEvent.press(screen.getByTestId('almanac.left'));
@@ -122,7 +116,7 @@ describe('AlmanacScreen', () => {
 
   it('shows 无 for a day without avoid activities', async () => {
     // 14 January 2024 has suitable activities and nothing to avoid.
-    clockAt(new Date(2024, 0, 14, 10, 0));
+    fakeClockAt(new Date(2024, 0, 14, 10, 0));
     await openAlmanac();
     expect(texts('almanac.header.avoid.items')).toEqual(['无']);
     expect(shown('almanac.header.avoid.badge')).toBe('忌');
@@ -130,13 +124,13 @@ describe('AlmanacScreen', () => {
   });
 
   it('reads a leap month day like 闰四月十五', async () => {
-    clockAt(new Date(2020, 5, 6, 10, 0));
+    fakeClockAt(new Date(2020, 5, 6, 10, 0));
     await openAlmanac();
     expect(shown('almanac.lunarDate')).toBe('闰四月十五');
   });
 
   it("shows the picked date's nine star in the subtitle and the verse", async () => {
-    clockAt(new Date(2025, 2, 7, 10, 0));
+    fakeClockAt(new Date(2025, 2, 7, 10, 0));
     await openAlmanac();
     const before = shown('almanac.nineStar.subtitle');
     pickBirthday(2024, 2, 10, 'almanac.date');
@@ -147,7 +141,7 @@ describe('AlmanacScreen', () => {
   });
 
   it('opens the detail for the chosen date', async () => {
-    clockAt(new Date(2025, 2, 7, 10, 0));
+    fakeClockAt(new Date(2025, 2, 7, 10, 0));
     const app = await openAlmanac();
     fireEvent.press(screen.getByTestId('almanac.right'));
     await act(async () => {
@@ -161,7 +155,7 @@ describe('AlmanacScreen', () => {
 
 describe('AlmanacParticularsScreen', () => {
   it('shows the thirteen periods of the date it was given, not of today', async () => {
-    clockAt(new Date(2025, 2, 7, 10, 0));
+    fakeClockAt(new Date(2025, 2, 7, 10, 0));
     const given = new Date(2024, 1, 10, 16, 45);
     await renderWithProviders(undefined, { routes: [R.TabHomeRoute, new R.AlmanacParticularsRoute({ selectedDate: given })] });
     await screen.findByTestId('particulars');

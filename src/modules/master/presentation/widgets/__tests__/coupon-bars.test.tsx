@@ -18,6 +18,7 @@ import { type DevServer, setEditionReplies, setVoucherReplies, startDevServer } 
 import { Master } from '../../../contract/master';
 import { couponBarClosedKey, MasterListCouponBottomWidget } from '../master-list-coupon-bottom-widget';
 import { MasterListCouponWidget } from '../master-list-coupon-widget';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
 // Fixture users: 10051 holds consultation vouchers of 10 (minimum 100, ends 2025-05-06 10:23:20)
 // and 20 (minimum 500, no end) and a reading voucher; 10052 consultation vouchers of 5 (no end),
@@ -40,27 +41,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Only the clock is fake: the local back end and the waits keep their real timers. */
+/** The clock alone, at that time on 6 May 2025. */
 function clockAt(time: string): void {
-  jest.useFakeTimers({
-    now: new Date(`2025-05-06T${time}`),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockAt(new Date(`2025-05-06T${time}`));
 }
 
 /** The view in the app, with the user logged in and their usable vouchers loaded. */

@@ -27,6 +27,7 @@ import {
 import type { ImConversation } from '../../../contract/im-conversation';
 import type { ChatUserProfileRouteArgs } from '../../../contract/routes';
 import { ImEx } from '../../im/im-ex';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
 // Fixture user 10071 has a consultation with master 10021 in service (changed 2025-05-06 15:00)
 // and one in after-sales.
@@ -45,29 +46,6 @@ afterEach(() => {
   releaseHeldReplies(server.state);
   jest.useRealTimers();
 });
-
-/** Only the clock is fake: the local back end and the waits keep their real timers. */
-function clockAt(now: string): void {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 /** Signed in as the fixture user, with the messages of `seed` in the IM service (and no banner of theirs left up). */
 async function signedIn(seed: (hub: FakeImHub) => void = () => {}) {
@@ -104,7 +82,7 @@ function inServiceLine(orderLineIdentifier: string) {
 
 describe('the chat screen', () => {
   it('waits for the serving orders, then opens the input, shows the time left and sends with the chat push', async () => {
-    clockAt('2025-05-07T10:00:00');
+    fakeClockAt(new Date('2025-05-07T10:00:00'));
     const { app, hub } = await signedIn();
     const news = jest.fn();
     GlobalValue.conversationHasNews.set(news);

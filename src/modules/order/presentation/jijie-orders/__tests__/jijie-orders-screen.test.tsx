@@ -10,6 +10,7 @@ import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-an
 import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
 
 import { loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -21,28 +22,6 @@ afterEach(() => {
   resetOrderLineParams(server.state);
 });
 
-/** Only the clock is fake: the local back end and the waits keep their real timers. */
-function clockAt(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const LIST = 'order.jijie.list';
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
@@ -102,7 +81,7 @@ describe('the reading reports page', () => {
   });
 
   it('loads page 1 with each filter chosen, measured from its choice, and pages on with the last filter', async () => {
-    clockAt(new Date(2025, 5, 1, 12, 0, 0));
+    fakeClockAt(new Date(2025, 5, 1, 12, 0, 0));
     await reportsPage();
     server.state.clearRequests();
 

@@ -13,6 +13,7 @@ import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@dev
 import { useReadingPictures } from '../../../../testing/face-test-kit';
 import { recordBackHandlers } from '../../../../testing/system-back';
 import { tossMs } from '../../../views/liuyao/liuyao-paipan';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
 let server: DevServer;
 let app: RenderedApp;
@@ -42,28 +43,6 @@ const shown = (testID: string) => screen.getByTestId(`${testID}.value`).props.ch
 const analyses = () => server.state.requests.filter((r) => r.path === '/product/intelligentanalysis');
 const top = () => app.router.current;
 
-/** Fakes only the clock: requests, pickers and the page's timers run as usual. */
-function fakeClockAt(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 /** Opens the input as a web address does (without arguments), at that time of day. */
 async function openAt(now: Date) {

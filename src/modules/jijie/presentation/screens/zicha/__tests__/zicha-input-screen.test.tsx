@@ -11,6 +11,7 @@ import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
 import { shiChenList } from '../../../../contract/periods';
 import { lunarYearOf } from '../../../../domain/zicha/zicha-title';
 import { readingApp, type ReadingApp } from '../../../../testing/reading-app';
+import { fakeClockAt } from '@/core/testing/fake-clock';
 
 let server: DevServer;
 let app: ReadingApp;
@@ -65,7 +66,7 @@ describe('the self-check title', () => {
 
   it('is the lunar year of the device date, with its animal', async () => {
     // Only the clock is fake: the app and the back end keep their real timers.
-    jest.useFakeTimers({ now: new Date(2026, 1, 17, 9), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] });
+    fakeClockAt(new Date(2026, 1, 17, 9));
     await openInput();
     expect(screen.getByTestId('zicha.input.title')).toHaveTextContent('丙午马年八字自查表');
   });

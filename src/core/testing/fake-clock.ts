@@ -1,0 +1,25 @@
+/**
+ * Fakes only the clock (`Date` and `Date.now`) at `now`: timers, animation frames and microtasks
+ * stay real, so the local back end, pickers and waits run as usual. Undo with `jest.useRealTimers()`.
+ */
+export function fakeClockAt(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
