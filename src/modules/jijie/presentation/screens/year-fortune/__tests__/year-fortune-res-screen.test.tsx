@@ -1,41 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
 import * as R from '@/app/testing/all-routes';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { endLimitOffer } from '../../../../domain/limit-offer';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { reportScreenSuite, textOf as text } from '../../../../testing/report-screen-suite';
 import { yearPaidJson, yearParamsJson } from '../../../../testing/ziwei-year-fixtures';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
+const report = reportScreenSuite({
+  route: (jijieResultModel, fromList) => new R.YearFortuneResRoute({ jijieResultModel, fromList }),
+  paid: yearPaidJson,
+  params: yearParamsJson,
+  tabs: 'yearFortune.res.tabs',
 });
-afterAll(() => server.close());
-afterEach(() => {
-  jest.restoreAllMocks();
-  endLimitOffer();
-  app.unmount();
-});
+const { open, tab } = report;
 
-/** `params` null leaves the field out. */
-const reply = (paid: unknown, params: string | null) =>
-  JijieResultModel.fromJson({ freeResult: '', paidResult: JSON.stringify(paid), ...(params === null ? {} : { params }) });
-
-async function open({ paid = yearPaidJson(), params = JSON.stringify(yearParamsJson()) as string | null, fromList = true } = {}) {
-  app = await readingApp(server, [new R.YearFortuneResRoute({ jijieResultModel: reply(paid, params), fromList })]);
-}
-
-const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const dots = () => screen.UNSAFE_getAllByType(Circle).map((c) => c.props.cy as number);
-const tab = async (i: number) => {
-  fireEvent.press(screen.getByTestId(`yearFortune.res.tabs.tab.${i}`));
-  await act(async () => {});
-};
 
 describe('the yearly report', () => {
   it('first shows the birth data and the tabs alone, and the chart and text one frame later', async () => {
@@ -66,7 +45,7 @@ describe('the yearly report', () => {
     await screen.findByTestId('yearFortune.res.chart');
     const overall = dots();
     expect(overall).toHaveLength(12);
-    server.state.clearRequests();
+    report.server.state.clearRequests();
     await tab(1);
     expect(text('yearFortune.res.detail.text')).toBe('事业文');
     expect(dots()).not.toEqual(overall);
@@ -86,7 +65,7 @@ describe('the yearly report', () => {
     await tab(6);
     expect(text('yearFortune.res.detail.text')).toBe('开运文');
     expect(screen.queryByTestId('yearFortune.res.chart')).toBeNull();
-    expect(server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
+    expect(report.server.state.requestsTo('/product/intelligentanalysis')).toHaveLength(0);
   });
 
   it('without params shows no birth data; broken scores give a short error instead of the chart', async () => {
@@ -98,23 +77,5 @@ describe('the yearly report', () => {
 });
 
 describe('leaving the yearly report', () => {
-  const back = async () => {
-    fireEvent.press(screen.getByTestId('scaffold.back'));
-    await act(async () => {});
-  };
-
-  it('opened from the orders list, leaves on the first back press', async () => {
-    await open({ fromList: true });
-    await back();
-    expect(openPages(app)).not.toContain('YearFortuneResRoute');
-  });
-
-  it('opened after payment, answers the first back press with the reminder', async () => {
-    await open({ fromList: false });
-    await waitFor(() => expect(server.state.requestsTo('/product/analysisrecommend')).toHaveLength(1));
-    await act(async () => {});
-    await back();
-    expect(openPages(app).at(-1)).toBe('YearFortuneResRoute');
-    expect(screen.getByText('温馨提示')).toBeTruthy();
-  });
+  report.itLeavesByBack('YearFortuneResRoute');
 });

@@ -1,34 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { endLimitOffer } from '../../../../domain/limit-offer';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { reportScreenSuite, textOf as text } from '../../../../testing/report-screen-suite';
 import { ziweiPaidJson, ziweiParamsJson } from '../../../../testing/ziwei-year-fixtures';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
+const report = reportScreenSuite({
+  route: (jijieResultModel, fromList) => new R.ZiweiResRoute({ jijieResultModel, fromList }),
+  paid: ziweiPaidJson,
+  params: ziweiParamsJson,
+  tabs: 'ziwei.res.tabs',
 });
-afterAll(() => server.close());
-afterEach(() => {
-  endLimitOffer();
-  app.unmount();
-});
+const { open, tab } = report;
 
-/** `params` null leaves the field out. */
-const reply = (paid: unknown, params: string | null) =>
-  JijieResultModel.fromJson({ freeResult: '', paidResult: JSON.stringify(paid), ...(params === null ? {} : { params }) });
-
-async function open({ paid = ziweiPaidJson(), params = JSON.stringify(ziweiParamsJson()) as string | null, fromList = true } = {}) {
-  app = await readingApp(server, [new R.ZiweiResRoute({ jijieResultModel: reply(paid, params), fromList })]);
-}
-
-const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const cellsIn = (band: string) =>
   screen
     .getAllByTestId(new RegExp(`^ziwei\\.res\\.pan\\.cell\\.\\d+$`))
@@ -37,10 +21,6 @@ const cellsIn = (band: string) =>
 const isInside = (node: { parent: unknown }, ancestor: unknown) => {
   for (let p = node.parent as { parent: unknown } | null; p; p = p.parent as { parent: unknown } | null) if (p === ancestor) return true;
   return false;
-};
-const tab = async (i: number) => {
-  fireEvent.press(screen.getByTestId(`ziwei.res.tabs.tab.${i}`));
-  await act(async () => {});
 };
 
 describe('the Ziwei chart tab', () => {
@@ -133,25 +113,7 @@ describe('the year and palace tabs', () => {
 });
 
 describe('leaving the Ziwei report', () => {
-  const back = async () => {
-    fireEvent.press(screen.getByTestId('scaffold.back'));
-    await act(async () => {});
-  };
-
-  it('opened from the orders list, leaves on the first back press', async () => {
-    await open({ fromList: true });
-    await back();
-    expect(openPages(app)).not.toContain('ZiweiResRoute');
-  });
-
-  it('opened after payment, answers the first back press with the reminder', async () => {
-    await open({ fromList: false });
-    await waitFor(() => expect(server.state.requestsTo('/product/analysisrecommend')).toHaveLength(1));
-    await act(async () => {});
-    await back();
-    expect(openPages(app).at(-1)).toBe('ZiweiResRoute');
-    expect(screen.getByText('温馨提示')).toBeTruthy();
-  });
+  report.itLeavesByBack('ZiweiResRoute');
 
   it('says so when the report cannot be read', async () => {
     await open({ paid: { ...ziweiPaidJson(), pan: undefined } });
