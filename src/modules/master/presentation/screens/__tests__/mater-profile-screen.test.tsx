@@ -9,8 +9,8 @@ import { ScreenUtil } from '@/ui/theme/screen-util';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
+import { backEndForFile, postRecord } from '@/modules/yi-circle/testing/post-list-kit';
 import {
-  type DevServer,
   holdRatingReplies,
   masterArea,
   mastersFixture,
@@ -20,19 +20,14 @@ import {
   resetMasterArea,
   resetYiCircle,
   setYiCircleReplies,
-  startDevServer,
 } from '@devserver/testing';
 
 import { commentsPath } from '../../../data/comment-repository-impl';
 import { Master } from '../../../contract/master';
 
-let server: DevServer;
+const server = backEndForFile();
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   ChannelConfig.edtionControl = allEditionOff;
   resetMasterArea(server.state);
@@ -73,28 +68,8 @@ function scrollTo(y: number) {
   });
 }
 
-/** A post record as the back end writes it. */
-const post = (id: number) => ({
-  id,
-  userId: master.userId,
-  userAvatar: '',
-  userNickname: master.userNickname,
-  userCollected: false,
-  kind: 1,
-  cover: '',
-  summary: `第${id}条`,
-  images: [],
-  yiCircleLiked: false,
-  yiCircleCollected: false,
-  likeNum: 0,
-  commentNum: 0,
-  collectedNum: 0,
-  ipLocation: '',
-  createdAt: '2024-01-18T09:00:00.000Z',
-  title: '',
-  gradeId: 3,
-  grade: '金牌大师',
-});
+/** A post of this master's as the back end writes it. */
+const post = (id: number) => postRecord(id, { userId: master.userId, userAvatar: '', userNickname: master.userNickname });
 
 describe('MaterProfileScreen', () => {
   it('shows the record it was given, asks five comments, the first posts and the follow state, and reports the visit once', async () => {

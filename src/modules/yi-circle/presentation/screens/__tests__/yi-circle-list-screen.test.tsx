@@ -15,26 +15,21 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import {
   clearReplyFaults,
-  type DevServer,
   type ReplyFault,
   resetYiCircle,
   setReplyFault,
   setYiCircleReplies,
-  startDevServer,
 } from '@devserver/testing';
 
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
+import { backEndForFile, postRecord } from '../../../testing/post-list-kit';
 import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { MasterYiCircleList } from '../../widgets/master-yi-circle-list';
 import { YiCircleScope } from '../yi-circle-scope';
 
-let server: DevServer;
+const server = backEndForFile();
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   resetYiCircle(server.state);
   setYiCircleReplies(server.state, {});
@@ -249,7 +244,7 @@ describe('a feed page that cannot be read', () => {
 
   it('keeps the posts shown and the footer when a later page cannot be read', async () => {
     setYiCircleReplies(server.state, {
-      list: (q) => (q.filter === 'new' ? { data: { list: Array.from({ length: 10 }, (_, i) => record(100 + i)), total: 20, page: Number(q.page), pageSize: 10 } } : undefined),
+      list: (q) => (q.filter === 'new' ? { data: { list: Array.from({ length: 10 }, (_, i) => postRecord(100 + i)), total: 20, page: Number(q.page), pageSize: 10 } } : undefined),
     });
     await openFeedLoggedIn();
     await screen.findByTestId('yiCircle.list.tab.1.card.109');
@@ -267,29 +262,6 @@ describe('a feed page that cannot be read', () => {
     expect(failureOf(1)).toBeUndefined();
     expect(screen.getByTestId('yiCircle.list.tab.1.footer').props.children).toBe('加载中...~');
   });
-});
-
-/** A post record as the back end writes it. */
-const record = (id: number) => ({
-  id,
-  userId: 20001,
-  userAvatar: '/a.png',
-  userNickname: '玄清居士',
-  userCollected: false,
-  kind: 1,
-  cover: '',
-  summary: `第${id}条`,
-  images: [],
-  yiCircleLiked: false,
-  yiCircleCollected: false,
-  likeNum: 0,
-  commentNum: 0,
-  collectedNum: 0,
-  ipLocation: '',
-  createdAt: '2024-01-18T09:00:00.000Z',
-  title: '',
-  gradeId: 3,
-  grade: '金牌大师',
 });
 
 function MasterPosts({ masterUserId, hook }: { masterUserId: number; hook: ValueNotifier<(() => void) | undefined> }) {
@@ -324,7 +296,7 @@ describe('MasterYiCircleList', () => {
 
   it('fills the hook once, and the hook asks the next page', async () => {
     setYiCircleReplies(server.state, {
-      list: (q) => (q.page === '1' ? { data: { list: Array.from({ length: 10 }, (_, i) => record(100 + i)), total: 12, page: 1, pageSize: 10 } } : undefined),
+      list: (q) => (q.page === '1' ? { data: { list: Array.from({ length: 10 }, (_, i) => postRecord(100 + i)), total: 12, page: 1, pageSize: 10 } } : undefined),
     });
     const { hook, set } = await showMasterPosts(20001);
     await screen.findByTestId('yiCircle.master.card.100');
