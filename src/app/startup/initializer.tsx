@@ -18,7 +18,6 @@ import {
   LoggerServiceToken,
   NotificationServiceToken,
   RemoteConfigToken,
-  RemoteServiceToken,
   UserIdSlotToken,
 } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
@@ -28,7 +27,7 @@ import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
 import { initServiceHook } from '@/modules/commons/module';
 import { ChatsToken, OfficialMessageJumpToken } from '@/modules/message/contract/services';
 import { onIMNotificationClicked } from '@/modules/message/module';
-import { DeepLinkRepo, DeepLinkUseCase } from '@/modules/tab-home/module';
+import { DeepLinkRepoToken, DeepLinkUseCase } from '@/modules/tab-home/module';
 import { ImPortToken } from '@/platform/im/im-port';
 import { registerPorts } from '@/platform/platform-port';
 import { platformPorts } from '@/platform/ports';
@@ -232,10 +231,10 @@ export class Initializer {
   }
 
   private _deepLinklisten(): void {
-    const remote = this.injector.locator.get(RemoteServiceToken);
+    const { locator } = this.injector;
     const onLink = (url: string) =>
       handleDeepLink(url, (kind) =>
-        new DeepLinkUseCase(new DeepLinkRepo({ remote }), (action, shell) => this.injector.locator.get(OfficialMessageJumpToken).go(action, shell)).nfc(kind),
+        new DeepLinkUseCase(locator.get(DeepLinkRepoToken), (action, shell) => locator.get(OfficialMessageJumpToken).go(action, shell)).nfc(kind),
       );
     this.services.listenDeepLinks(onLink);
     // A link that cold-started the app arrives here, not as an event; phase two runs only after the consent.

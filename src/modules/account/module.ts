@@ -1,5 +1,6 @@
 import { defineModule, rootContainer } from '@/core/module';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken, UserIdSlotToken } from '@/infra/tokens';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { ImPortToken } from '@/platform/im/im-port';
 
 import { AuthBloc } from './contract/auth-bloc';
@@ -29,7 +30,7 @@ export const accountModule = defineModule({
     const logger = locator.get(LoggerServiceToken);
     const remote = locator.get(RemoteServiceToken);
     locator.registerSingleton(AuthRepositoryToken, new AuthRepositoryImpl({ logger, storage, remote }));
-    const user = new UserRepositoryImpl({ storage, logger, remote });
+    const user = new UserRepositoryImpl({ storage, logger, remote, uploads: new FileUploadRepositoryImpl({ remote, logger }) });
     void user.load();
     locator.registerSingleton(UserRepositoryToken, user);
     locator.registerFactory(GetUserToken, () => new GetUser(locator.get(UserRepositoryToken)));

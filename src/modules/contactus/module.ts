@@ -1,12 +1,15 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { CustomerServiceToken } from './contract/customer-service';
 import { CallWxServiceBtnView } from './contract/views';
+import { FeedbackRepositoryImpl } from './data/feedback-repository-impl';
+import { FeedbackRepositoryToken } from './domain/feedback-repository';
 import { callWxServicesForUser, jumpUserSex } from './presentation/customer-service/call-wx-services-for-user';
 import { ThirdPartyEx } from './presentation/customer-service/third-party-ex';
-import { CallWxServiceBtn } from './presentation/widgets/call-wx-service-btn';
+import { CallWxServiceBtn } from './presentation/containers/call-wx-service-btn';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -24,6 +27,7 @@ export const contactusModule = defineModule({
       callWxServicesForUser,
     });
     locator.registerSingleton(CallWxServiceBtnView, CallWxServiceBtn);
+    locator.registerLazySingleton(FeedbackRepositoryToken, () => new FeedbackRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

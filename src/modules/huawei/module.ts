@@ -2,8 +2,8 @@ import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 
 import { HuaweiHomeViewToken, HuaweiMoreServiceBar2View } from './contract/views';
-import { HuaweiHomeView } from './presentation/views/huawei-home-view';
-import { HuaweiMoreServiceBar2 } from './presentation/views/huawei-more-service-bar2';
+import { HuaweiHomeContainer } from './presentation/containers/huawei-home-container';
+import { HuaweiMoreServiceBar2 } from './presentation/containers/huawei-more-service-bar2-container';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -14,7 +14,7 @@ export const huaweiModule = defineModule({
   routes: [at(6, route('ChuanDaRoute', 'chanda'), 'TabHomeRoute')],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
-    locator.registerSingleton(HuaweiHomeViewToken, HuaweiHomeView);
+    locator.registerSingleton(HuaweiHomeViewToken, HuaweiHomeContainer);
     locator.registerSingleton(HuaweiMoreServiceBar2View, HuaweiMoreServiceBar2);
   },
 });

@@ -2,6 +2,7 @@ import { defineModule, rootContainer } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { loadLunarLibrary } from '@/ui/date-picker/models/lunar-library';
 
 import { BaziFormsToken } from './contract/bazi-form';
@@ -12,13 +13,14 @@ import { RecordBaziUseCaseToken } from './contract/services';
 import { DayFortuneView, FillUserMsgView, GenderRowView } from './contract/views';
 import { JijieRepositoryImpl, dreamHistoryKey } from './data/jijie-repository-impl';
 import { baziParams, baziQuery, checkBaziForm, lacksBirthData } from './domain/bazi-form';
+import { JijieRepositoryToken } from './domain/jijie-repository';
 import { limitOfferService } from './domain/limit-offer';
 import { RecordBaziUseCase } from './domain/usecases/record-bazi-use-case';
 import { JijieBlocImpl } from './presentation/bloc/jijie-bloc';
 import { jijieBlocConsumer } from './presentation/paid-readings/jijie-bloc-consumer';
-import { DayFortune } from './presentation/views/day-fortune/day-fortune';
+import { DayFortune } from './presentation/containers/day-fortune';
 import { useBaziForm } from './presentation/views/bazi/use-bazi-form';
-import { FillUserMsg } from './presentation/widgets/fill-user-msg';
+import { FillUserMsg } from './presentation/containers/fill-user-msg';
 import { GenderRow } from './presentation/widgets/gender-row';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
@@ -68,6 +70,13 @@ export const jijieModule = defineModule({
   ],
   // The readings compute with the lunar calendar as they draw: it comes with their pages.
   register({ locator }) {
+    // It keeps nothing of its own between calls (the dream history lives in the storage): one for the app.
+    locator.registerLazySingleton(JijieRepositoryToken, () => {
+      const remote = locator.get(RemoteServiceToken);
+      const logger = locator.get(LoggerServiceToken);
+      const upload = new FileUploadRepositoryImpl({ remote, logger });
+      return new JijieRepositoryImpl({ remote, storage: locator.get(LocalStorageServiceToken), logger, upload }, dreamHistoryKey);
+    });
     locator.registerSingleton(BaziFormsToken, { checkBaziForm, baziQuery, baziParams, lacksBirthData, useBaziForm });
     locator.registerSingleton(RecordBaziUseCaseToken, { profile: (sex, user) => RecordBaziUseCase.profile(sex, user) });
     locator.registerSingleton(LimitOfferToken, limitOfferService);
@@ -82,17 +91,7 @@ export const jijieModule = defineModule({
       type: JijieBloc,
       stage: 'root',
       create: ({ locator, containers }) =>
-        new JijieBlocImpl(
-          new JijieRepositoryImpl(
-            {
-              remote: locator.get(RemoteServiceToken),
-              storage: locator.get(LocalStorageServiceToken),
-              logger: locator.get(LoggerServiceToken),
-            },
-            dreamHistoryKey,
-          ),
-          containers.get(AuthBloc),
-        ),
+        new JijieBlocImpl(locator.get(JijieRepositoryToken), containers.get(AuthBloc)),
     }),
   ],
 });

@@ -28,9 +28,9 @@ import { YearFortuneInputScreen } from './presentation/screens/year-fortune/year
 import { YearFortuneResScreen } from './presentation/screens/year-fortune/year-fortune-res-screen';
 import { ZiweiInputScreen } from './presentation/screens/ziwei/ziwei-input-screen';
 import { ZiweiResScreen } from './presentation/screens/ziwei/ziwei-res-screen';
-import { NumberFreeScreen } from './presentation/views/number-analyse/number-free-screen';
-import { NumberPaidScreen } from './presentation/views/number-analyse/number-paid-screen';
-import { NumberScreen } from './presentation/views/number-analyse/number-screen';
+import { NumberFreeScreen } from './presentation/screens/number-analyse/number-free-screen';
+import { NumberPaidScreen } from './presentation/screens/number-analyse/number-paid-screen';
+import { NumberScreen } from './presentation/screens/number-analyse/number-screen';
 import { LiuyaoInputScreen } from './presentation/screens/liuyao/liuyao-input-screen';
 import { LiuyaoResScreen } from './presentation/screens/liuyao/liuyao-res-screen';
 import { BaziInputRouteArgs, BaziResFreeRouteArgs, BaziResPaidRouteArgs, DreamResRouteArgs, FaceOrderRouteArgs, FaceResRouteArgs, ImgScanRouteArgs, LiuyaoInputRouteArgs, LiuyaoResRouteArgs, LotsResRouteArgs, MarriageInput2RouteArgs, MarriageResFreeRouteArgs, MarriageResPaidRouteArgs, NameAnalyseInput2RouteArgs, NameAnalyseResFreeRouteArgs, NameAnalyseResPaidRouteArgs, NumberFreeRouteArgs, NumberPaidRouteArgs, YearFortuneResRouteArgs, ZichaResRouteArgs, ZiweiResRouteArgs } from './contract/routes';

@@ -1,9 +1,12 @@
 import { defineModule } from '@/core/module';
 import { at, eagerPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
 
 import { NeedLoginGestureDetectorView } from './contract/views';
+import { LoginRepositoryImpl } from './data/repository/login-repository-impl';
+import { LoginRepositoryToken } from './domain/repository/login-repository';
 import { pages } from './pages';
-import { NeedLoginGestureDetector } from './presentation/widgets/need-login-gesture-detector';
+import { NeedLoginGestureDetector } from './presentation/containers/need-login-gesture-detector';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -27,5 +30,6 @@ export const loginModule = defineModule({
   pages: eagerPages(pages),
   register({ locator }) {
     locator.registerSingleton(NeedLoginGestureDetectorView, NeedLoginGestureDetector);
+    locator.registerLazySingleton(LoginRepositoryToken, () => new LoginRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
   },
 });

@@ -1,6 +1,7 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
-import { rs } from '@/infra/globals';
+import type { RepositoryDeps } from '@/infra/repository/base-repository';
+import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
 import {
   FiveSentencesRepoToken,
@@ -11,13 +12,20 @@ import {
   UseMasterLowestPrice,
 } from './contract/services';
 import { AuthorGradeBadgeView, AuthorMasterScopeView, MasterCardView } from './contract/views';
+import { CommentRepositoryImpl } from './data/comment-repository-impl';
+import { DefaultMasterRepository } from './data/default-master-repository';
 import { FiveSentencesRepoImpl } from './data/five-sentences-repo';
+import { MasterRepositoryImpl } from './data/master-repository-impl';
+import { OrderBroadcastRepositoryImpl } from './data/order-broadcast-repository-impl';
+import { RecMastersRepoImpl } from './data/rec-masters-repo-impl';
+import { SearchRepository, SearchRepositoryToken } from './data/search-repository';
+import { NewCommentRepository } from './domain/comment-repository';
+import { OrderBroadcastRepositoryToken } from './domain/order-broadcast-repository';
 import { RecJump } from './domain/rec-jump';
-import { newMasterRepository, newRecMasterRepo } from './domain/usecases/default-master-repositories';
 import { RecMasterBlocImpl } from './presentation/bloc/rec-master-bloc';
 import { useMasterLowestPrice } from './presentation/usecases/use-master-lowest-price';
-import { MasterCard } from './presentation/views/master-card';
-import { AuthorMasterScope } from './presentation/widgets/author-master-scope';
+import { AuthorMasterScope } from './presentation/containers/author-master-scope';
+import { MasterCard } from './presentation/containers/master-card';
 import { MasterGrade } from './presentation/widgets/master-grade';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
@@ -36,10 +44,21 @@ export const masterModule = defineModule({
   ],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
-    // Repositories that hold pages or lists are made per use, as each host had its own.
-    locator.registerFactory(MasterRepositoryToken, newMasterRepository);
-    locator.registerFactory(RecMasterRepoToken, newRecMasterRepo);
-    locator.registerLazySingleton(FiveSentencesRepoToken, () => new FiveSentencesRepoImpl({ remote: rs }));
+    const deps = (): RepositoryDeps => ({
+      remote: locator.get(RemoteServiceToken),
+      storage: locator.get(LocalStorageServiceToken),
+      logger: locator.get(LoggerServiceToken),
+    });
+    // Repositories that hold pages, lists or a history are made per use, as each host has its own.
+    locator.registerFactory(MasterRepositoryToken, () => {
+      const d = deps();
+      return new MasterRepositoryImpl(d, new Map(), (saveKey, masterList) => new DefaultMasterRepository(d, saveKey, masterList));
+    });
+    locator.registerFactory(RecMasterRepoToken, () => new RecMastersRepoImpl(deps()));
+    locator.registerFactory(SearchRepositoryToken, () => new SearchRepository(deps()));
+    locator.registerSingleton(NewCommentRepository, (masterId) => new CommentRepositoryImpl(masterId, deps()));
+    locator.registerLazySingleton(OrderBroadcastRepositoryToken, () => new OrderBroadcastRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
+    locator.registerLazySingleton(FiveSentencesRepoToken, () => new FiveSentencesRepoImpl({ remote: locator.get(RemoteServiceToken) }));
     locator.registerSingleton(NewRecMasterBloc, (repo, editionBloc) => new RecMasterBlocImpl(repo, editionBloc));
     locator.registerSingleton(RecJumpToken, RecJump);
     locator.registerSingleton(UseMasterLowestPrice, useMasterLowestPrice);

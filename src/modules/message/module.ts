@@ -7,6 +7,7 @@ import { OnlineDurtionCubit } from './presentation/bloc/online-durtion-cubit';
 
 import { ChatAbledOrdersToken, ChatsToken, CustomMessagesToken, OfficialMessageJumpToken } from './contract/services';
 import { MessageRepositoryImpl } from './data/message-repository-impl';
+import { MessageRepositoryToken } from './domain/message-repository';
 import { OfficialMessageJumpUseCase } from './domain/official-message-jump-use-case';
 import { FetchChatAbledOrderUseCase } from './domain/usecases/fetch-chat-abled-order-use-case';
 import { ImEx } from './presentation/im/im-ex';
@@ -38,6 +39,7 @@ export const messageModule = defineModule({
     locator.registerSingleton(OfficialMessageJumpToken, OfficialMessageJumpUseCase);
     locator.registerSingleton(ChatAbledOrdersToken, FetchChatAbledOrderUseCase);
     locator.registerSingleton(CustomMessagesToken, SendCustomMessage);
+    locator.registerLazySingleton(MessageRepositoryToken, () => new MessageRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
   },
   containers: [
     // The online-time counter's reminders are messages the server sends, so it is made here.
@@ -45,10 +47,10 @@ export const messageModule = defineModule({
       type: OnlineDurtionCubit,
       stage: 'root',
       create: ({ locator, containers }) => {
-        const remote = locator.get(RemoteServiceToken);
+        const messages = locator.get(MessageRepositoryToken);
         return new OnlineDurtionCubit(containers.get(AuthBloc), containers.get(UserBloc), {
           storage: locator.get(LocalStorageServiceToken),
-          sendReminder: (n) => new MessageRepositoryImpl({ remote }).onlineNotEnterChatMsg(n),
+          sendReminder: (n) => messages.onlineNotEnterChatMsg(n),
         });
       },
       start: (cubit) => cubit.start(),

@@ -1,9 +1,11 @@
 import { defineModule } from '@/core/module';
 import { E } from '@/core/either';
 import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
 
 import { GoodsLookupToken } from './contract/services';
-import { newPhysicalGoodRepository } from './domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryImpl } from './data/physical-good-repository-impl';
+import { PhysicalGoodRepositoryToken } from './domain/physical-good-repository';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -22,9 +24,11 @@ export const physicalGoodModule = defineModule({
   ],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
+    // It keeps nothing between calls: every shop screen shares the one.
+    locator.registerLazySingleton(PhysicalGoodRepositoryToken, () => new PhysicalGoodRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
     locator.registerSingleton(GoodsLookupToken, {
       goodsProductId: async (productId) =>
-        E.map((p: { readonly item: { readonly id: number } }) => p.item.id)(await newPhysicalGoodRepository().getProductDetails(productId)),
+        E.map((p: { readonly item: { readonly id: number } }) => p.item.id)(await locator.get(PhysicalGoodRepositoryToken).getProductDetails(productId)),
     });
   },
 });

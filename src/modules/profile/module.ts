@@ -8,7 +8,7 @@ import { WalletRepositoryImpl } from './data/wallet-repository-impl';
 import { WalletBloc, WalletBlocImpl } from './presentation/bloc/wallet-bloc';
 import { WalletEvent } from './contract/wallet-event';
 import { RootWallet } from './presentation/usecases/root-wallet';
-import { MoreServiceBar } from './presentation/widgets/more-service-bar';
+import { MoreServiceBar } from './presentation/containers/more-service-bar';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';

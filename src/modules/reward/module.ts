@@ -1,6 +1,9 @@
 import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
+import { RemoteServiceToken } from '@/infra/tokens';
 
+import { RewardRepositoryImpl } from './data/reward-repository-impl';
+import { RewardRepositoryToken } from './domain/reward-repository';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -10,4 +13,7 @@ export const rewardModule = defineModule({
   texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
   routes: [at(31, route('RewardRoute', '/reward'))],
   pages: lazyPages(() => import('./pages')),
+  register({ locator }) {
+    locator.registerLazySingleton(RewardRepositoryToken, () => new RewardRepositoryImpl({ remote: locator.get(RemoteServiceToken) }));
+  },
 });

@@ -6,7 +6,9 @@ import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 
 import { PopupBloc, PopupEvent } from './contract/popup-bloc';
 import { PopupsToken } from './contract/popups';
+import { DeepLinkRepo, DeepLinkRepoToken } from './data/deep-link-repo';
 import { PopupRepoImpl } from './data/popup-repo-impl';
+import { PopupRepoToken } from './domain/popup-repo';
 import { pages } from './pages';
 import { PopupBlocImpl } from './presentation/bloc/popup-bloc';
 import { Popup, rootPopupBloc } from './presentation/popup/popup';
@@ -15,7 +17,7 @@ import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // The start-up's app links.
-export { DeepLinkRepo } from './data/deep-link-repo';
+export { DeepLinkRepoToken } from './data/deep-link-repo';
 export { DeepLinkUseCase, type OfficialJump } from './domain/deep-link-use-case';
 
 export const tabHomeModule = defineModule({
@@ -26,13 +28,15 @@ export const tabHomeModule = defineModule({
   pages: eagerPages(pages),
   register({ locator }) {
     locator.registerSingleton(PopupsToken, Popup);
+    locator.registerLazySingleton(PopupRepoToken, () => new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }));
+    locator.registerLazySingleton(DeepLinkRepoToken, () => new DeepLinkRepo({ remote: locator.get(RemoteServiceToken) }));
   },
   containers: [
     rootContainer({
       type: PopupBloc,
       stage: 'root',
       create: ({ locator, containers }) => {
-        const bloc = new PopupBlocImpl(new PopupRepoImpl({ remote: locator.get(RemoteServiceToken) }), containers.get(AuthBloc), containers.get(EditionBloc));
+        const bloc = new PopupBlocImpl(locator.get(PopupRepoToken), containers.get(AuthBloc), containers.get(EditionBloc));
         rootPopupBloc.set(bloc);
         return bloc;
       },

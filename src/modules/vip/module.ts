@@ -7,12 +7,12 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { NewOrderVipBloc, VipCouponsToken } from './contract/services';
 import { MasterVipCardView, MyVipCardView, OrderVipCardView } from './contract/views';
-import { VipRepository } from './data/repository/vip-repository';
+import { VipRepository, VipRepositoryToken } from './data/repository/vip-repository';
 import { VipBloc } from './presentation/bloc/vip-bloc';
 import { fetchVipCouponOffers } from './presentation/usecases/vip-coupon-offers';
-import { MasterVipCard } from './presentation/widgets/master-vip-card';
-import { MyVipCard } from './presentation/widgets/my-vip-card';
-import { OrderVipCard } from './presentation/widgets/order-vip-card';
+import { MasterVipCardContainer } from './presentation/containers/master-vip-card-container';
+import { MyVipCardContainer } from './presentation/containers/my-vip-card-container';
+import { OrderVipCardContainer } from './presentation/containers/order-vip-card-container';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -26,7 +26,9 @@ export const vipModule = defineModule({
   routes: [at(16, route('VipCenterRoute', '/vip', 'auth'))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
-    const repository = () => new VipRepository({ remote: locator.get(RemoteServiceToken) });
+    // The repository keeps nothing between calls: one serves every page.
+    locator.registerLazySingleton(VipRepositoryToken, () => new VipRepository({ remote: locator.get(RemoteServiceToken) }));
+    const repository = () => locator.get(VipRepositoryToken);
     // The new-order page claims VIP vouchers through a container of its own.
     locator.registerSingleton(NewOrderVipBloc, () => new VipBloc(repository()));
     locator.registerSingleton(VipCouponsToken, {
@@ -39,9 +41,9 @@ export const vipModule = defineModule({
         }
       },
     });
-    locator.registerSingleton(OrderVipCardView, OrderVipCard);
-    locator.registerSingleton(MasterVipCardView, MasterVipCard);
-    locator.registerSingleton(MyVipCardView, MyVipCard);
+    locator.registerSingleton(OrderVipCardView, OrderVipCardContainer);
+    locator.registerSingleton(MasterVipCardView, MasterVipCardContainer);
+    locator.registerSingleton(MyVipCardView, MyVipCardContainer);
   },
   started({ containers }) {
     if (!containers.has(UserBloc)) return;

@@ -2,13 +2,14 @@ import { defineModule } from '@/core/module';
 import { at, lazyPages, route } from '@/core/routing';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { l, rs } from '@/infra/globals';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
 import { NewYiCircleBloc, YiCircleRepositoryToken } from './contract/services';
 import { MasterYiCircleListView } from './contract/views';
 import { YiCircleRepositoryImpl } from './data/repository/yi-circle-repository-impl';
 import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle/community-login-watch';
 import { YiCircleBlocImpl } from './presentation/bloc/yi-circle/yi-circle-bloc';
-import { MasterYiCircleList } from './presentation/widgets/master-yi-circle-list';
+import { MasterYiCircleList } from './presentation/containers/master-yi-circle-list';
 import en from './texts/en.json';
 import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
@@ -31,7 +32,10 @@ export const yiCircleModule = defineModule({
   ],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {
-    locator.registerLazySingleton(YiCircleRepositoryToken, () => new YiCircleRepositoryImpl({ remote: rs, logger: l }));
+    locator.registerLazySingleton(
+      YiCircleRepositoryToken,
+      () => new YiCircleRepositoryImpl({ remote: rs, uploads: new FileUploadRepositoryImpl({ remote: rs, logger: l }) }),
+    );
     locator.registerSingleton(NewYiCircleBloc, (repository, authBloc) => new YiCircleBlocImpl(repository, authBloc));
     locator.registerSingleton(MasterYiCircleListView, MasterYiCircleList);
   },

@@ -8,7 +8,9 @@ import type { UserState } from './user-states';
 /** The app-wide current user: follows the login, logs in to IM, carries the user's own account changes. */
 export abstract class UserBloc extends Bloc<UserEvent, UserState> {
   /** The current user; id 0 while nobody is logged in. */
-  abstract userModel: UserModel;
-  /** Set by the settings screens before they open the password screens. */
-  abstract pwdUpdateType: PwdUpdateType;
+  abstract readonly userModel: UserModel;
+  /** Which password the password screens change. */
+  abstract readonly pwdUpdateType: PwdUpdateType;
+  /** Chooses the password the password screens change; called before they are opened. */
+  abstract setPwdUpdateType(type: PwdUpdateType): void;
 }

@@ -12,8 +12,8 @@ import { dayMs, DefaultRepository, type FetchReply, type RepositoryDeps } from '
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
 
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
+import type { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import type { UserRepository } from '../contract/user-repository';
-import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { RemoteServiceResult } from '../contract/remote-service-result';
 import { AdTimesModel } from '../contract/user-models/ad-times-model';
 import { ChangePwdModel } from '../contract/user-models/change-pwd-model';
@@ -37,16 +37,23 @@ const readUser = optionalOf(UserModel.fromJson);
 const userRecord: FetchOptions = { notCached: true };
 const readResult = optionalOf(RemoteServiceResult.fromJson);
 
+export interface UserRepositoryDeps extends RepositoryDeps {
+  /** Where a new avatar is uploaded before the user record names it. */
+  uploads: Pick<FileUploadRepositoryImpl, 'uploadOne'>;
+}
+
 export class UserRepositoryImpl extends DefaultRepository<UserModel> implements UserRepository {
   private readonly storage: LocalStorageService;
   private readonly logger: LoggerService;
   private readonly remote: RemoteService;
+  private readonly uploads: UserRepositoryDeps['uploads'];
 
-  constructor(deps: RepositoryDeps) {
+  constructor(deps: UserRepositoryDeps) {
     super(UserModel.empty(), deps, userRecordKey, userRecordMaxAgeMs);
     this.storage = deps.storage;
     this.logger = deps.logger;
     this.remote = deps.remote;
+    this.uploads = deps.uploads;
   }
 
   protected async fetch(): Promise<FetchReply<UserModel>> {
@@ -134,7 +141,7 @@ export class UserRepositoryImpl extends DefaultRepository<UserModel> implements 
 
   async changeAvatar(path: string): Promise<Either<Failure, UserModel>> {
     this.logger.i('用户修改头像');
-    const uploaded = await new FileUploadRepositoryImpl(this.deps).uploadOne(path, UploadFolder.avatars);
+    const uploaded = await this.uploads.uploadOne(path, UploadFolder.avatars);
     if (isLeft(uploaded)) return uploaded;
     return this.changeNormalInfo(UserModel.empty({ avatar: uploaded.right }));
   }

@@ -1,6 +1,7 @@
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
 import { RecordingLogger } from '../testing/auth-testing';
 import { UserRepositoryImpl } from './user-repository-impl';
@@ -19,6 +20,6 @@ export async function userKit(baseUrl: string, options: UserKitOptions = {}) {
   const storage = await LocalStorageServiceImpl.createService(logger, plain, secure, options.now);
   const http = await remoteServiceFixture(baseUrl);
   const remote = http.service;
-  const repository = new UserRepositoryImpl({ storage, logger, remote });
+  const repository = new UserRepositoryImpl({ storage, logger, remote, uploads: new FileUploadRepositoryImpl({ remote, logger }) });
   return { repository, logger, plain, secure, storage, remote, dispose: () => http.dispose() };
 }

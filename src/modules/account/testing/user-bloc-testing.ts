@@ -1,3 +1,4 @@
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 import type { DevServer } from '@devserver/testing';
@@ -47,7 +48,12 @@ export function shown(s: UserState): string {
  */
 export async function startedUserBloc(server: DevServer) {
   const kit = await authKit(server.url);
-  const repository = new UserRepositoryImpl({ storage: kit.storage, logger: kit.logger, remote: kit.remote });
+  const repository = new UserRepositoryImpl({
+    storage: kit.storage,
+    logger: kit.logger,
+    remote: kit.remote,
+    uploads: new FileUploadRepositoryImpl({ remote: kit.remote, logger: kit.logger }),
+  });
   const authBloc = new AuthBlocImpl(kit.repository);
   const log = new CallLog();
   const im = new FakeIm(log);

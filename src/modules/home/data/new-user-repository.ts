@@ -1,4 +1,5 @@
 import { isLeft, left, right, type Either } from '@/core/either';
+import { Token } from '@/core/locator';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
@@ -63,3 +64,5 @@ export class NewUserRepository {
     return replyEither(res, noResult());
   }
 }
+
+export const NewUserRepositoryToken = new Token<NewUserRepository>('NewUserRepository');

@@ -1,5 +1,6 @@
 import { ChannelConfig } from '@/infra/app-state';
 import { left, type Either } from '@/core/either';
+import { Token } from '@/core/locator';
 import { Failure } from '@/core/failure';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
@@ -65,3 +66,5 @@ export class OnlineRewardRepository {
     return replyEither(res, 0);
   }
 }
+
+export const OnlineRewardRepositoryToken = new Token<OnlineRewardRepository>('OnlineRewardRepository');

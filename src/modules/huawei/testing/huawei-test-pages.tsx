@@ -3,15 +3,15 @@ import React from 'react';
 import { page, type PageMap } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
 
-import { HuaweiHomeView } from '../presentation/views/huawei-home-view';
-import { HuaweiMoreServiceBar2 } from '../presentation/views/huawei-more-service-bar2';
+import { HuaweiHomeContainer } from '../presentation/containers/huawei-home-container';
+import { HuaweiMoreServiceBar2 } from '../presentation/containers/huawei-more-service-bar2-container';
 
 /**
  * The reduced edition's views on pages of their own for tests: the form as the home tab, as the
  * home screen shows it, and the more-services bar on a page that the tests push.
  */
 export const huaweiTestPages: PageMap = {
-  HomeRoute: page(HuaweiHomeView),
+  HomeRoute: page(HuaweiHomeContainer),
   SelectedCommentsRoute: page(() => (
     <CommonScaffold title="我的">
       <HuaweiMoreServiceBar2 />
@@ -21,5 +21,5 @@ export const huaweiTestPages: PageMap = {
 
 /** The form on a page pushed over the tab home, so that a test sees it close itself. */
 export const pushedHuaweiHomePages: PageMap = {
-  SelectedCommentsRoute: page(HuaweiHomeView),
+  SelectedCommentsRoute: page(HuaweiHomeContainer),
 };

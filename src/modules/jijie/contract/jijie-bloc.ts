@@ -15,13 +15,17 @@ export { JijieEvent };
  */
 export abstract class JijieBloc extends Bloc<JijieEvent, JijieState> {
   /** What the next `jijieResFetched` posts. */
-  abstract currentQuery: JijieQueryModel;
+  abstract get currentQuery(): JijieQueryModel;
+  /** Makes `query` what the next `jijieResFetched` posts. */
+  abstract setCurrentQuery(query: JijieQueryModel): void;
   /** Newest first. */
   abstract readonly dreamHistoryList: string[];
   abstract readonly dreamHotList: string[];
-  /** The reading-orders list resets it after reloading. */
-  abstract orderParamsChanged: boolean;
-  abstract readonly entryButtons: readonly SwiperModel[];
+  /** Whether a report's params were saved since the reading-orders list last cleared it. */
+  abstract get orderParamsChanged(): boolean;
+  /** The reading-orders list calls it after reloading. */
+  abstract clearOrderParamsChanged(): void;
+  abstract get entryButtons(): readonly SwiperModel[];
 
   /** The kept daily fortune (product 9) as it stands, whoever it was fetched for; null for none. */
   abstract get dayFortuneResult(): JijieResultModel | null;

@@ -4,6 +4,6 @@ import { JijieEvent } from './jijie-event';
 
 /** Makes `query` the container's current query and posts it; settles when the reply was handled. */
 export function postReading(bloc: JijieBloc, query: JijieQueryModel): Promise<void> {
-  bloc.currentQuery = query;
+  bloc.setCurrentQuery(query);
   return bloc.add(JijieEvent.jijieResFetched());
 }

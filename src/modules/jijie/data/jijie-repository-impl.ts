@@ -13,10 +13,9 @@ import { isJsonMap, type RioRes } from '@/infra/http/rio-res';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import { ResultModel } from '@/modules/commons/contract/result-model';
-import { UploadFolder } from '@/infra/upload/file-upload-repository';
+import { UploadFolder, type FileUploadRepository } from '@/infra/upload/file-upload-repository';
 import { Master } from '@/modules/master/contract/master';
 import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 
@@ -50,6 +49,8 @@ export const shenshaTexts = {
 export const noPhotoUrlText = '图片上传失败，请稍后重试';
 
 export interface JijieRepositoryDeps extends RepositoryDeps {
+  /** Uploads the face photo. */
+  upload: FileUploadRepository;
   /** The shensha host's base address; read from the build settings at each lookup by default. */
   shenshaBaseUrl?: () => string;
   /** The client for the shensha host; the plain client by default. */
@@ -115,7 +116,7 @@ export class JijieRepositoryImpl implements JijieRepository {
   }
 
   async fetchFaceRes(img: ImageFile, onUrl: (url: string) => void): Promise<Either<Failure, JijieResultModel | null>> {
-    const uploaded = await new FileUploadRepositoryImpl(this.deps).imgUpload([img], UploadFolder.aiFace);
+    const uploaded = await this.deps.upload.imgUpload([img], UploadFolder.aiFace);
     if (isLeft(uploaded)) return uploaded;
     const url = uploaded.right[0];
     if (!url) return left(Failure(noPhotoUrlText));

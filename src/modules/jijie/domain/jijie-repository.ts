@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import type { ResultModel } from '@/modules/commons/contract/result-model';
 import type { Master } from '@/modules/master/contract/master';
@@ -51,3 +52,5 @@ export interface JijieRepository {
   /** From the shensha host, outside the REST client. */
   fetchBaziShensha(param: string): Answer<Shensha>;
 }
+
+export const JijieRepositoryToken = new Token<JijieRepository>('JijieRepository');

@@ -6,7 +6,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { DrawLotsParamsModel } from '../contract/records/draw-lots-params-model';
 import { LotsResRouteArgs } from '../contract/routes';
-import { AdBtn } from '../presentation/widgets/ad-btn';
+import { AdBtn } from '../presentation/containers/ad-btn';
 
 /** The pay action the test stick page hands to its panel; a test reads its calls. */
 export const stickPay = jest.fn();

@@ -3,6 +3,7 @@ import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { RecordingLogger } from '@/modules/account/testing/auth-testing';
 import type { DevServer } from '@devserver/testing';
 
@@ -25,8 +26,9 @@ export async function jijieKit(server: DevServer, options: JijieKitOptions = {})
   const http = await remoteServiceFixture(server.url);
   const remote = http.service;
   if (!options.loggedOut) remote.token = server.state.issueToken(10001);
-  const repository = new JijieRepositoryImpl({ remote, storage, logger, shenshaBaseUrl: () => options.shenshaBaseUrl ?? server.url }, dreamHistoryKey);
-  return { repository, logger, plain, storage, remote, dispose: () => http.dispose() };
+  const upload = new FileUploadRepositoryImpl({ remote, logger });
+  const repository = new JijieRepositoryImpl({ remote, storage, logger, upload, shenshaBaseUrl: () => options.shenshaBaseUrl ?? server.url }, dreamHistoryKey);
+  return { repository, logger, plain, storage, remote, upload, dispose: () => http.dispose() };
 }
 
 export function rightOf<T>(e: Either<Failure, T>): T {

@@ -6,6 +6,7 @@ import type { PageRouteInfo } from '@/core/routing';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import type { DevServer } from '@devserver/testing';
 
 /**
@@ -21,7 +22,7 @@ export async function readingApp(
 ): Promise<RenderedApp> {
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, mobile: '13800000001', ...profile });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001, mobile: '13800000001', ...profile }));
   beforeOpen?.();
   server.state.clearRequests();
   await act(async () => {

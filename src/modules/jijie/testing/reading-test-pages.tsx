@@ -5,8 +5,8 @@ import { page, withArgs, type PageMap } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { LotsResRouteArgs, NameAnalyseResPaidRouteArgs, ZichaResRouteArgs } from '../contract/routes';
-import { LimitJijiePopScope } from '../presentation/widgets/limit-jijie-pop-scope';
-import { ToMasterListBtn } from '../presentation/widgets/to-master-list-btn';
+import { LimitJijiePopScope } from '../presentation/containers/limit-jijie-pop-scope';
+import { ToMasterListBtn } from '../presentation/containers/to-master-list-btn';
 
 /** The back action the stick report hands to its scope; a test reads its calls. */
 export const stickReportBack = jest.fn();

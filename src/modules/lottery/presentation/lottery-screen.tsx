@@ -1,8 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
+import { useService } from '@/core/locator';
+
 import { LotteryFrame } from './config/lottery-frame';
-import { LotteryRepository } from '../data/repository/lottery-repository';
+import { LotteryRepository, NewLotteryRepository } from '../data/repository/lottery-repository';
 import { lotteryRouter } from './router/lottery-routes';
 import { LotteryRouterProvider } from './router/router-context';
 import { ClosePackage } from './utils/close-package';
@@ -40,6 +42,7 @@ export function LotteryScreen({ close, enterOrder, showRechargeDialog, appName }
   const logger = useLoggerService();
   const remote = useRemoteService();
   const storage = useLocalStorageService();
+  const newRepository = useService(NewLotteryRepository);
   const theme = useTheme();
   const router = lotteryRouter();
   const latestClose = useRef(close);
@@ -52,7 +55,7 @@ export function LotteryScreen({ close, enterOrder, showRechargeDialog, appName }
       <LotteryRouterProvider router={router}>
         <LazyProvider
           entries={() => [
-            lazy(LotteryRepository, () => new LotteryRepository({ storage, remote, logger })),
+            lazy(LotteryRepository, () => newRepository({ storage, remote, logger })),
             lazy(ShopExchangeBloc, (read) => new ShopExchangeBloc(read(LotteryRepository).shopRepo)),
             lazy(MoneyBloc, (read) => new MoneyBloc(read(LotteryRepository), read(ShopExchangeBloc))),
             lazy(LotteryInfoBloc, (read) => new LotteryInfoBloc(read(LotteryRepository))),

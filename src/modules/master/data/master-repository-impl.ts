@@ -7,13 +7,16 @@ import { ResultModel } from '@/modules/commons/contract/result-model';
 import type { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 
 import type { MasterRepository } from '../contract/master-repository';
-import { DefaultMasterRepository, masterCacheKey } from './default-master-repository';
+import { masterCacheKey, type DefaultMasterRepository } from './default-master-repository';
 import { isFullMasterList, masterListSwitch } from './master-edition';
 import { ChatFreeTimesModel } from '../contract/chat-free-times-model';
 import { Master } from '../contract/master';
 
 /** The pages of one list repository, by cache key. */
 export type MasterPageCache = Map<string, DefaultMasterRepository>;
+
+/** Makes the page repository of a cache key, for the edition switch the key was made with. */
+export type NewMasterPage = (saveKey: string, masterList: number) => DefaultMasterRepository;
 
 const ignored = (): undefined => undefined;
 const notFollowed = (): ResultModel => ResultModel.fromJson({ result: false });
@@ -27,6 +30,7 @@ export class MasterRepositoryImpl implements MasterRepository {
   constructor(
     private readonly deps: RepositoryDeps,
     readonly pageCache: MasterPageCache,
+    private readonly newPage: NewMasterPage,
   ) {}
 
   async fetchMaster(userId: number): Promise<Either<Failure, Master>> {
@@ -70,7 +74,7 @@ export class MasterRepositoryImpl implements MasterRepository {
     const key = masterCacheKey(query, masterList);
     let page = this.pageCache.get(key);
     if (!page) {
-      page = new DefaultMasterRepository(this.deps, key, masterList);
+      page = this.newPage(key, masterList);
       this.pageCache.set(key, page);
     }
     return page;

@@ -1,3 +1,4 @@
+import { Token } from '@/core/locator';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { ListStringRepository } from '@/infra/repository/list-string-repository';
 
@@ -9,3 +10,6 @@ export class SearchRepository extends ListStringRepository {
     super(deps, searchSaveKey);
   }
 }
+
+/** Each lookup gives a search history of its own, for one master list. */
+export const SearchRepositoryToken = new Token<SearchRepository>('SearchRepository');

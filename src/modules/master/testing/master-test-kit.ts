@@ -7,6 +7,7 @@ import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-s
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import type { DevServer } from '@devserver/testing';
 
+import { DefaultMasterRepository } from '../data/default-master-repository';
 import { MasterRepositoryImpl } from '../data/master-repository-impl';
 import { OrderBroadcastRepositoryImpl } from '../data/order-broadcast-repository-impl';
 
@@ -40,7 +41,7 @@ export async function masterKit(server: DevServer, options: MasterKitOptions = {
     storage,
     remote,
     /** A repository as a screen builds it: its own, with an empty page cache. */
-    newRepository: () => new MasterRepositoryImpl(deps, new Map()),
+    newRepository: () => new MasterRepositoryImpl(deps, new Map(), (key, masterList) => new DefaultMasterRepository(deps, key, masterList)),
     broadcasts: new OrderBroadcastRepositoryImpl({ remote }),
     dispose: () => http.dispose(),
   };

@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 /** The messaging side's requests outside the IM service. None throws; none keeps state. */
@@ -15,3 +16,5 @@ export interface MessageRepository {
   /** Stores the birth data (a model value) the user confirmed for an order line placed on the web page. */
   saveH5MsgConfirm(orderLineIdentifier: string, model: object): Promise<Either<Failure, ResultModel>>;
 }
+
+export const MessageRepositoryToken = new Token<MessageRepository>('MessageRepository');

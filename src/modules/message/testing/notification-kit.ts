@@ -7,6 +7,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-types';
@@ -40,7 +41,7 @@ export async function imUserApp(server: DevServer, { user = {}, plain, hub, perm
   const app = await renderWithProviders(undefined, { baseUrl: server.url, services, routes: [R.TabHomeRoute], plain });
   const profile = UserModel.empty({ id: 10001, mobile: '13800000001', username: imUser, ...user });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(profile.id);
-  app.containers.get(UserBloc).userModel = profile;
+  setCurrentUser(app.containers.get(UserBloc), profile);
   await act(async () => {
     await services.im.login(imUser, 'sig');
   });

@@ -7,7 +7,7 @@ import type { OrderRepository } from './order-repository';
 import type { OrderModel } from './records/order-model';
 import type { OrderDetailRouteArgs, PayRouteArgs } from './routes';
 
-/** The order requests over the app's services; each lookup makes a new repository. */
+/** The order requests over the app's services. */
 export const OrderRepositoryToken = new Token<OrderRepository>('OrderRepository');
 
 /** A new order container over a repository of its own, for a view tree that owns one. */

@@ -10,7 +10,6 @@ import type { RioRes } from '@/infra/http/rio-res';
 import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
-import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { ResultModel } from '@/modules/commons/contract/result-model';
 import { UploadFolder, type FileUploadRepository } from '@/infra/upload/file-upload-repository';
 import type { OpenInstallPort } from '@/platform/openinstall/open-install-port';
@@ -49,8 +48,8 @@ export interface OrderRepositoryDeps extends Pick<RepositoryDeps, 'remote'> {
   now?: () => Date;
   /** The app's logger by default. */
   logger?: LoggerService;
-  /** Uploads the photos of an appeal or a rating; over `remote` by default. */
-  uploads?: Pick<FileUploadRepository, 'imgUpload'>;
+  /** Uploads the photos of an appeal or a rating. */
+  uploads: Pick<FileUploadRepository, 'imgUpload'>;
   /** Told what a confirmed payment spent; nothing is reported without it. */
   attribution?: Pick<OpenInstallPort, 'effectPoint'>;
   /** The logged-in user of the tab shell, undefined before the shell is built. */
@@ -111,7 +110,7 @@ export class OrderRepositoryImpl implements OrderRepository {
   }
 
   private get uploads(): Pick<FileUploadRepository, 'imgUpload'> {
-    return this.deps.uploads ?? new FileUploadRepositoryImpl({ remote: this.remote, logger: this.logger });
+    return this.deps.uploads;
   }
 
   async fetchOrderLines(orderId: string): Promise<Either<Failure, OrderLinesModel | null>> {

@@ -1,4 +1,5 @@
 import type { Either } from '@/core/either';
+import { Token } from '@/core/locator';
 import type { Failure } from '@/core/failure';
 import type { ResultModel } from '@/modules/commons/contract/result-model';
 
@@ -16,3 +17,5 @@ export interface DeliveryRepository {
   updateDeliveryAddress(address: DeliveryAddress, type: DeliveryAddressUpdateType): Promise<Either<Failure, ResultModel>>;
   fetchLogistics(orderLineIdentifier: string): Promise<Either<Failure, readonly OrderLogistic[]>>;
 }
+
+export const DeliveryRepositoryToken = new Token<DeliveryRepository>('DeliveryRepository');

@@ -8,6 +8,7 @@ import * as R from '@/app/testing/all-routes';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 import { WalletEvent } from '@/modules/profile/contract/wallet-event';
 import { type DevServer, orderFixture } from '@devserver/testing';
@@ -36,7 +37,7 @@ export async function userApp(
   });
   const profile = UserModel.empty({ id: 10001, mobile: '13800000001', ...user });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(profile.id);
-  app.containers.get(UserBloc).userModel = profile;
+  setCurrentUser(app.containers.get(UserBloc), profile);
   return Object.assign(app, { services });
 }
 

@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import type { Rating } from '@/modules/master/contract/comment-model';
 
@@ -25,3 +26,5 @@ export interface PhysicalGoodRepository {
   /** The ratings page that the query's `productId`, `page` and `filterCondition` name. */
   fetchComment(query: CommentQueryModel): Promise<Either<Failure, readonly Rating[]>>;
 }
+
+export const PhysicalGoodRepositoryToken = new Token<PhysicalGoodRepository>('PhysicalGoodRepository');

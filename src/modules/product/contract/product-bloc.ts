@@ -16,11 +16,13 @@ export type ProductState = BlocState<ProductSuccess>;
 
 /**
  * The catalogue pages' container: it pages the recommended goods, loads one product's SKUs and
- * finds a master's cheapest product. Callers set `query` before they add `goodListFetched`; the
- * container never moves the page forward itself.
+ * finds a master's cheapest product. Callers set the query (`setQuery`) before they add
+ * `goodListFetched`; the container never moves the page forward itself.
  */
 export abstract class ProductBloc extends Bloc<ProductEvent, ProductState> {
   abstract readonly goodList: readonly ProductModel[];
-  abstract query: RecProductQueryModel;
+  abstract readonly query: RecProductQueryModel;
   abstract readonly hasMore: boolean;
+  /** The query the next `goodListFetched` asks for. */
+  abstract setQuery(query: RecProductQueryModel): void;
 }

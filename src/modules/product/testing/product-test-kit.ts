@@ -5,6 +5,9 @@ import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 
+import { ProductRepoImpl as Catalogue } from '../data/repository/product-repo-impl';
+import { productRepoParts } from '../module';
+
 /** Keeps every line, so that tests can check what the logs carry. */
 export function recordingLogger(): LoggerService & { lines: string[] } {
   const lines: string[] = [];
@@ -30,6 +33,12 @@ export function storedEntry(text: string, now: number, ageMs = 0): string {
   return `${text}___${now - ageMs}`;
 }
 
+/** The catalogue over the given services with its own caches, as the module builds it. */
+export class ProductRepoImpl extends Catalogue {
+  constructor(deps: RepositoryDeps) {
+    super(deps, productRepoParts(deps));
+  }
+}
+
 // Other modules' tests build the catalogue and its container over their own services.
-export { ProductRepoImpl } from '../data/repository/product-repo-impl';
 export { ProductBlocImpl } from '../presentation/bloc/product-bloc';

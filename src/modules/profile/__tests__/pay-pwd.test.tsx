@@ -11,11 +11,12 @@ import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { noPayPwdCheak } from '../presentation/usecases/no-pay-pwd-cheak';
-import { showPayPwdInputDialog2 } from '../presentation/widgets/pay-pwd-input-dialog2';
+import { showPayPwdInputDialog2 } from '../presentation/containers/pay-pwd-input-dialog2';
 
 let server: DevServer;
 let app: LoginApp | undefined;
@@ -60,7 +61,7 @@ describe('noPayPwdCheak', () => {
     ['a value other than true', { defaultPayPwd: 'true' as unknown as boolean }],
   ])('runs the action at once, without a dialog, when defaultPayPwd is %s', async (_what, patch) => {
     const started = await onTabHome();
-    started.containers.get(UserBloc).userModel = { ...UserModel.empty(), ...patch };
+    setCurrentUser(started.containers.get(UserBloc), { ...UserModel.empty(), ...patch });
     const ran = check(started);
     expect(ran()).toBe(1);
     expect(screen.queryByTestId('customDialog')).toBeNull();
@@ -91,7 +92,7 @@ describe('noPayPwdCheak', () => {
   it('opens the new-password page for the pay password with iflogout 0 and neither mobile nor code', async () => {
     const started = await onTabHome();
     const userBloc = await logIn(started, '13800000001');
-    userBloc.pwdUpdateType = PwdUpdateType.login;
+    userBloc.setPwdUpdateType(PwdUpdateType.login);
     const ran = check(started);
     fireEvent.press(screen.getByTestId('customDialog.yellow'));
     await waitFor(() => expect(screen.getByTestId('newPwd')).toBeTruthy());

@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import { optionalOf } from '@/core/model';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
@@ -22,3 +23,5 @@ export class DeepLinkRepo {
     return replyEither(res, noAction);
   }
 }
+
+export const DeepLinkRepoToken = new Token<DeepLinkRepo>('DeepLinkRepo');

@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { ResultModel } from '@/modules/commons/contract/result-model';
 
 import type { PopupsModel } from '../data/models/popup-model';
@@ -10,3 +11,5 @@ export interface PopupRepo {
   /** Reports that the popup has shown. */
   popedUp(popupId: number): Promise<Either<Failure, ResultModel>>;
 }
+
+export const PopupRepoToken = new Token<PopupRepo>('PopupRepo');

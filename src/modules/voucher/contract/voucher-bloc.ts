@@ -22,9 +22,11 @@ export type VoucherState = BlocState<VoucherSuccess>;
  */
 export abstract class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   /** The usable, used and expired vouchers, by tab index. */
-  abstract voucherLists: VoucherModel[][];
+  abstract get voucherLists(): readonly (readonly VoucherModel[])[];
   /** The tab the voucher list screen shows. */
-  abstract tabIndex: number;
+  abstract get tabIndex(): number;
   /** The usable vouchers, then the VIP vouchers on offer. */
-  abstract usableVouchers: VoucherModel[];
+  abstract get usableVouchers(): readonly VoucherModel[];
+  /** Sets the tab the voucher list screen shows; a read whose filter pair names no tab is filed under it. */
+  abstract showTab(tab: number): void;
 }

@@ -17,9 +17,12 @@ export abstract class YiCircleBloc extends Bloc<YiCircleEvent, YiCircleState> {
   }
 
   /** The post `detailFetched` loaded last. */
-  abstract yiCircleDetail: YiCircleDetailModel | undefined;
+  abstract get yiCircleDetail(): YiCircleDetailModel | undefined;
   /** The comment to highlight when the post opens, 0 for none. */
-  abstract lightCommentId: number;
+  abstract get lightCommentId(): number;
   /** The reply to highlight, 0 for none. */
-  abstract lightReplyId: number;
+  abstract get lightReplyId(): number;
+
+  /** The comment and the reply to highlight (0 for none), held until the post's comments arrive. */
+  abstract highlight(commentId: number, replyId: number): void;
 }

@@ -40,6 +40,8 @@ export interface YiCircleRepository {
   doCollect(objectId: number, objectKind: number): Promise<Either<Failure, ResultModel>>;
   unCollect(objectId: number, objectKind: number): Promise<Either<Failure, ResultModel>>;
   fetchCommentLikeStatus(items: readonly LikeStatusItem[]): Promise<Either<Failure, readonly YiCircleCommentLikeStatusModel[]>>;
+  /** Uploads the present images in order to the community's folder: their URLs, or the first refusal. */
+  uploadImages(images: readonly (ImageFile | null | undefined)[]): Promise<Either<Failure, string[]>>;
   /**
    * Uploads the present images in order, then posts the form with their URLs: an article (a form
    * with a title) takes the first as its cover, a moment takes them all as its images. The first

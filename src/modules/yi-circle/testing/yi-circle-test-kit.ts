@@ -2,6 +2,7 @@ import { resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
@@ -16,7 +17,7 @@ export async function yiCircleKit(server: DevServer, userId = 10001) {
   const remote = http.service;
   if (userId !== 0) remote.token = server.state.issueToken(userId);
   const logger = new RecordingLogger();
-  const repository = new YiCircleRepositoryImpl({ remote, logger });
+  const repository = new YiCircleRepositoryImpl({ remote, uploads: new FileUploadRepositoryImpl({ remote, logger }) });
   return { repository, remote, logger, dispose: () => http.dispose() };
 }
 
@@ -39,7 +40,7 @@ export async function yiCircleBlocKit(server: DevServer, userId = 10001) {
   if (userId !== 0) remote.token = server.state.issueToken(userId);
   const auth = await authKit(server.url, { remote });
   const authBloc = newAuthBloc(auth.repository);
-  const repository = new YiCircleRepositoryImpl({ remote, logger: new RecordingLogger() });
+  const repository = new YiCircleRepositoryImpl({ remote, uploads: new FileUploadRepositoryImpl({ remote, logger: new RecordingLogger() }) });
   const bloc = new YiCircleBlocImpl(repository, authBloc);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));

@@ -7,7 +7,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { ClearGlyph } from '../buttons/glyphs';
-import { PickImgDialog } from './pick-img-dialog';
+import { PickImgDialog } from '../../containers/pick-img-dialog';
 
 /** A form's photos: each empty entry stands where the add tile goes. */
 export type PhotoList = readonly (ImageFile | null)[];

@@ -1,7 +1,8 @@
 export { ImageView, ImageViewTap, EnlargedImagePage } from './image-view';
 export { ImagesView, type ImagesViewProps } from './images-view';
 export { ImgsPick, type ImgsPickProps, type PhotoList } from './imgs-pick';
-export { PickImgDialog, PickImgSheet } from './pick-img-dialog';
+export { PickImgDialog } from '../../containers/pick-img-dialog';
+export { PickImgSheet } from './pick-img-sheet';
 export { PreCachedImage, preCachedImageCache, type PreCachedImageProps } from './pre-cached-image';
 export { RoundAvatar, roundAvatar, type RoundAvatarProps } from './round-avatar';
 export { ZoomableImage, type DragEnd, type ZoomableImageProps } from './zoomable-image';

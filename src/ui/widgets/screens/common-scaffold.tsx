@@ -3,10 +3,9 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/infra/config/app-config';
-import { useAppRouter } from '@/core/routing';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { BackArrowGlyph } from '../buttons/glyphs';
+import { ScaffoldBackButton } from '../../containers/scaffold-back-button';
 import { unFocusNode } from '../../input/un-focus-node';
 import { useKeyOrText } from '../key-or-text';
 
@@ -31,26 +30,6 @@ export interface CommonScaffoldProps extends CommonScaffoldOptions {
   title: string;
   children: ReactNode;
   testID?: string;
-}
-
-/** The back arrow: closes the top page when there is one to close. */
-export function ScaffoldBackButton({ testID = 'scaffold.back' }: { testID?: string }) {
-  const router = useAppRouter();
-  const { scale, theme } = useAppTheme();
-  const text = useKeyOrText();
-  const size = scale.w(16);
-  return (
-    <Pressable
-      onPress={() => router.maybePop()}
-      accessibilityRole="button"
-      accessibilityLabel={text('commons.scaffold.back')}
-      hitSlop={12}
-      style={styles.back}
-      testID={testID}
-    >
-      <BackArrowGlyph size={size} color={theme.theme.colorScheme.onSurface} />
-    </Pressable>
-  );
 }
 
 /** The standard page: a top bar with a centred title, and the body in the safe area. */
@@ -122,6 +101,5 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
   leading: { minWidth: 56, alignItems: 'flex-start', justifyContent: 'center' },
-  back: { paddingHorizontal: 16, justifyContent: 'center' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

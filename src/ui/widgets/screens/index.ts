@@ -1,1 +1,2 @@
-export { CommonScaffold, ScaffoldBackButton, commonScaffold, type CommonScaffoldOptions, type CommonScaffoldProps } from './common-scaffold';
+export { CommonScaffold, commonScaffold, type CommonScaffoldOptions, type CommonScaffoldProps } from './common-scaffold';
+export { ScaffoldBackButton } from '../../containers/scaffold-back-button';

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { isRight } from '@/core/either';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
 import { type DevServer, setUserReplies, startDevServer } from '@devserver/testing';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
@@ -25,7 +26,8 @@ beforeEach(async () => {
   fx = await remoteServiceFixture(server.url);
   kit = await authKit(server.url, { remote: fx.service });
   expect(isRight(await kit.repository.logIn(loginForm({ mobile: '13800000001', password: 'Passw0rd1' })))).toBe(true);
-  users = new UserRepositoryImpl({ storage: kit.storage, logger: new RecordingLogger(), remote: fx.service });
+  const logger = new RecordingLogger();
+  users = new UserRepositoryImpl({ storage: kit.storage, logger, remote: fx.service, uploads: new FileUploadRepositoryImpl({ remote: fx.service, logger }) });
   server.state.clearRequests();
 });
 afterEach(() => {

@@ -42,8 +42,8 @@ export interface UserBlocServices {
 }
 
 export class UserBlocImpl extends UserBloc {
-  override userModel: UserModel = UserModel.empty();
-  override pwdUpdateType: PwdUpdateType = PwdUpdateType.login;
+  private user: UserModel = UserModel.empty();
+  private pwdUpdate: PwdUpdateType = PwdUpdateType.login;
   private unsubscribeAuth: (() => void) | undefined;
   private readonly refreshHook = () => this.add(UserEvent.userModelRefreshed());
   private releaseRefreshHook: (() => void) | undefined;
@@ -75,7 +75,7 @@ export class UserBlocImpl extends UserBloc {
         emit(new StateFailure(result.left.msg));
         return;
       }
-      this.userModel = result.right;
+      this.user = result.right;
       this.sigRefreshes = 0;
       void this.reLogIm();
       this.services.userIdSlot.currentUserIdProvider = () => `${this.userModel.id}`;
@@ -90,7 +90,7 @@ export class UserBlocImpl extends UserBloc {
         emit(new StateFailure(result.left.msg));
         return;
       }
-      this.userModel = result.right;
+      this.user = result.right;
       void this.reLogIm();
       emit(success({ tag: 'user', user: result.right }));
     });
@@ -105,7 +105,7 @@ export class UserBlocImpl extends UserBloc {
     this.on('avatarUpdated', async ({ img }, emit) => {
       emit(StateLoading);
       this.emitResult(emit, await this.repository.changeAvatar(img.path), (user) => {
-        this.userModel = user;
+        this.user = user;
         return { tag: 'profileChanged' };
       });
     });
@@ -123,7 +123,7 @@ export class UserBlocImpl extends UserBloc {
       }
       const form = markEmptied(userForm, updateType);
       this.emitResult(emit, await this.repository.changeNormalInfo(form), (user) => {
-        this.userModel = user;
+        this.user = user;
         return { tag: 'profileChanged' };
       });
     });
@@ -137,7 +137,7 @@ export class UserBlocImpl extends UserBloc {
         emit(new StateFailure(changed.left.msg));
         return;
       }
-      if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPwd: false });
+      if (form.newPassword1) this.user = UserModel.copyWith(this.user, { defaultPwd: false });
       if (ifLogout === 1) {
         this.authBloc.add(AuthEvent.logOutBtnPressed());
         this.emitResult(emit, await this.repository.clearUser(), () => ({ tag: 'pwdChanged', ifLogout: 1 }));
@@ -146,7 +146,7 @@ export class UserBlocImpl extends UserBloc {
       } else if (ifLogout === 0) {
         await this.repository.clearUser();
         this.emitResult(emit, await this.getUser().call(), (user) => {
-          this.userModel = user;
+          this.user = user;
           return { tag: 'pwdChanged', ifLogout: 0 };
         });
       } else {
@@ -158,10 +158,22 @@ export class UserBlocImpl extends UserBloc {
       emit(StateLoading);
       const form = ChangePwdModel.copyWith(userForm, { passwordKind: 2 });
       this.emitResult(emit, await this.repository.updatePayPwd(form), () => {
-        if (form.newPassword1) this.userModel = UserModel.copyWith(this.userModel, { defaultPayPwd: false });
+        if (form.newPassword1) this.user = UserModel.copyWith(this.user, { defaultPayPwd: false });
         return { tag: 'payPwdChanged' };
       });
     });
+  }
+
+  override get userModel(): UserModel {
+    return this.user;
+  }
+
+  override get pwdUpdateType(): PwdUpdateType {
+    return this.pwdUpdate;
+  }
+
+  override setPwdUpdateType(type: PwdUpdateType): void {
+    this.pwdUpdate = type;
   }
 
   /** The IM log-in with the current user; an expired signature fetches the user again and retries. */
@@ -229,7 +241,7 @@ export class UserBlocImpl extends UserBloc {
       logger.e(`退出登录异常：${errorName(e)}`);
     }
     remote.token = '';
-    this.userModel = UserModel.empty();
+    this.user = UserModel.empty();
     this.sigRefreshes = 0;
     if (cleared && isLeft(cleared)) emit(new StateFailure(cleared.left.msg));
     else emit(success({ tag: 'loggedOut', logoutType }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GlobalValue } from '@/infra/app-state';
-import { AppLocator, g } from '@/core/locator';
+import { g } from '@/core/locator';
 import { type ScreenContext, useScreenContext } from '@/core/routing';
 import { PaidReadingsToken } from '@/modules/jijie/contract/paid-readings';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -119,7 +119,7 @@ export function ResultScreen({ head, title, ps, resultType, onOk, jijieType }: R
     </CommonScaffold>
   );
   // Without the readings registered the page shows as it is.
-  if (!AppLocator.isSet || !g().isRegistered(PaidReadingsToken)) return page;
+  if (!g().isRegistered(PaidReadingsToken)) return page;
   return g().get(PaidReadingsToken).consume(page, jijieType);
 }
 

@@ -10,6 +10,7 @@ import { LoggerServiceToken } from '@/infra/tokens';
 import { ThirdPartyEx } from '../customer-service/third-party-ex';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),
@@ -24,7 +25,7 @@ let services: ReturnType<typeof createFakeStartupServices>;
 async function open() {
   services = createFakeStartupServices();
   app = await renderWithProviders(undefined, { services, routes: [R.TabHomeRoute] });
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, sex: 2 });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001, sex: 2 }));
   await act(async () => {
     void app.router.push(R.ContactRoute);
   });

@@ -4,16 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, provide, useBlocListener } from '@/core/bloc';
-import { rs } from '@/infra/globals';
+import { useService } from '@/core/locator';
 
-import { FeedbackRepositoryImpl } from '../../data/feedback-repository-impl';
+import { FeedbackRepositoryToken } from '../../domain/feedback-repository';
 import { FeedbackBloc, FeedbackEvent } from '../bloc/feedback-bloc';
 import { FeedbackMessageViews } from '../views/feedback-message-views';
 
-/** The feedback page, with a repository and container of its own. */
+/** The feedback page, with a container of its own. */
 export function FeedbackScreen() {
   const { t } = useTranslation();
-  const [bloc] = useState(() => new FeedbackBloc(new FeedbackRepositoryImpl({ remote: rs })));
+  const repository = useService(FeedbackRepositoryToken);
+  const [bloc] = useState(() => new FeedbackBloc(repository));
   useEffect(() => () => bloc.close(), [bloc]);
   const provided = useMemo(() => [provide(FeedbackBloc, bloc)], [bloc]);
 

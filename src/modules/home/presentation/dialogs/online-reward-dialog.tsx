@@ -7,11 +7,11 @@ import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { g, rs } from '@/infra/globals';
 import { GradientFill } from '@/ui/widgets/buttons';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
@@ -19,7 +19,7 @@ import { NewProductBloc } from '@/modules/product/contract/services';
 import { ProductEvent } from '@/modules/product/contract/product-event';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 
-import { OnlineRewardRepository } from '../../data/online-reward-repository';
+import { OnlineRewardRepositoryToken } from '../../data/online-reward-repository';
 import { lastMilestone, onlineStageOf } from '../../domain/online-reward-stages';
 import { OnlineRewardBloc, OnlineRewardEvent } from '../bloc/online-reward-bloc';
 
@@ -41,9 +41,11 @@ interface OnlineRewardDialogContentProps {
 }
 
 function OnlineRewardDialogContent({ context, startElapsed, dialog }: OnlineRewardDialogContentProps) {
+  const repository = useService(OnlineRewardRepositoryToken);
+  const newProductBloc = useService(NewProductBloc);
   const [blocs] = useState(() => ({
-    reward: new OnlineRewardBloc(new OnlineRewardRepository({ remote: rs })),
-    product: g().get(NewProductBloc)(),
+    reward: new OnlineRewardBloc(repository),
+    product: newProductBloc(),
   }));
   useEffect(
     () => () => {

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { l } from '@/infra/globals';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { CSImage } from '@/infra/cloud-storage';
 import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';

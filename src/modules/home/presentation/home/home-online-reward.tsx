@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { useScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { rs } from '@/infra/globals';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
-import { OnlineRewardRepository } from '../../data/online-reward-repository';
+import { OnlineRewardRepositoryToken } from '../../data/online-reward-repository';
 import { lastMilestone, onlineCountdownText } from '../../domain/online-reward-stages';
 import { OnlineRewardBloc, OnlineRewardEvent } from '../bloc/online-reward-bloc';
 import { OnlineRewardDialog } from '../dialogs/online-reward-dialog';
@@ -85,7 +85,8 @@ interface OnlineRewardBannerProps {
 
 /** The banner while it shows; its container fetches the seconds again each time it appears. */
 function OnlineRewardBanner({ label, onSeconds, onClose, onOpen }: OnlineRewardBannerProps) {
-  const [bloc] = useState(() => new OnlineRewardBloc(new OnlineRewardRepository({ remote: rs })));
+  const repository = useService(OnlineRewardRepositoryToken);
+  const [bloc] = useState(() => new OnlineRewardBloc(repository));
   useEffect(() => {
     void bloc.add(OnlineRewardEvent.started());
     return () => void bloc.close();

@@ -17,7 +17,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { PopupsToken } from '@/modules/tab-home/contract/popups';
 
 import { GiftStatus } from '../../data/models/new-user-gift-model';
-import { NewUserRepository, giftDayCount } from '../../data/new-user-repository';
+import { giftDayCount } from '../../data/new-user-repository';
 import { followGiftDay } from '../../domain/gift-days';
 import { NewUserGiftBloc, NewUserGiftEvent } from '../bloc/new-user-gift-bloc';
 import { NewUserAlertGifts } from './new-user-alert-gifts';
@@ -53,7 +53,7 @@ export const NewUserAlert = {
       g().get(PopupsToken).popup(context);
       return;
     }
-    const result = await new NewUserRepository({ remote: root.remote }).fetchNewUserAlert();
+    const result = await root.repository.fetchNewUserAlert();
     if (isLeft(result)) {
       g().get(PopupsToken).popup(context);
       return;

@@ -7,19 +7,19 @@ import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { isLeft } from '@/core/either';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { keptText } from '@/core/text/kept-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { rs } from '@/infra/globals';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { useBackPress } from '@/ui/views/use-back-press';
 import { isMounted, type JumpContext } from '@/ui/jump/jump-ex';
 
 import type { PreferenceTagModel } from '../../data/models/preference-tag-model';
-import { NewUserRepository } from '../../data/new-user-repository';
+import { NewUserRepositoryToken } from '../../data/new-user-repository';
 import { PreferenceTagBloc, PreferenceTagEvent } from '../bloc/preference-tag-bloc';
 import { NewUserAlert } from './new-user-alert';
 import { newUserRoot } from './new-user-root';
@@ -53,7 +53,7 @@ export const NewUserPreferenceAlert = {
     const next = () => NewUserAlert.show(context);
     if (root.storage.load(preferenceChosenKey(username))?.value === '1') return next();
     if (root.storage.load(preferenceSkipKey(username), preferenceSkipMaxAgeMs)?.value === '1') return next();
-    const repository = new NewUserRepository({ remote: root.remote });
+    const repository = root.repository;
     const chosen = await repository.fetchPreferenceTagsIfSelected();
     if (isLeft(chosen)) return next();
     if (chosen.right.result) {
@@ -82,7 +82,8 @@ export interface NewUserAlertPreferenceWidgetProps {
 export function NewUserAlertPreferenceWidget({ tags, context, dialog }: NewUserAlertPreferenceWidgetProps) {
   const { scale, theme } = useAppTheme();
   const userBloc = useBloc(UserBloc);
-  const [bloc] = useState(() => new PreferenceTagBloc(new NewUserRepository({ remote: rs })));
+  const repository = useService(NewUserRepositoryToken);
+  const [bloc] = useState(() => new PreferenceTagBloc(repository));
   useEffect(() => () => void bloc.close(), [bloc]);
   const loader = useLoaderWhileLoading();
   const [page, setPage] = useState<0 | 1>(0);

@@ -1,8 +1,8 @@
 import { ValueSlot } from '@/core/slot';
 import type { LocalStorageService } from '@/infra/storage/local-storage-service';
-import type { RemoteService } from '@/infra/http/remote-service';
 import type { UserBloc } from '@/modules/account/contract/user-bloc';
 
+import type { NewUserRepository } from '../../data/new-user-repository';
 import type { NewUserGiftBloc } from '../bloc/new-user-gift-bloc';
 
 /** What the new-user steps of the start-up chain reach outside a view; filled with the gift container. */
@@ -10,7 +10,7 @@ export interface NewUserRoot {
   readonly giftBloc: NewUserGiftBloc;
   readonly userBloc: UserBloc;
   readonly storage: LocalStorageService;
-  readonly remote: RemoteService;
+  readonly repository: NewUserRepository;
 }
 
 export const newUserRoot = new ValueSlot<NewUserRoot>();

@@ -6,12 +6,12 @@ import { GlobalValue } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { rs } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { CSImage } from '@/infra/cloud-storage';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { RecMasterEvent } from '@/modules/master/contract/rec-master-event';
 
-import { NewUserRepository } from '../../data/new-user-repository';
+import { NewUserRepositoryToken } from '../../data/new-user-repository';
 import { RightArrow } from '../home/right-arrow';
 import { HomeRecMaster2Card } from './home-rec-master2-card';
 import { useFocusedRef, useSectionRecMasterBloc } from './section-blocs';
@@ -35,6 +35,7 @@ export function RecMaster2() {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const userBloc = useBloc(UserBloc);
+  const newUserRepository = useService(NewUserRepositoryToken);
   const bloc = useSectionRecMasterBloc(mastersFrom);
   const overlay = useLoaderWhileLoading();
   const focused = useFocusedRef();
@@ -55,7 +56,7 @@ export function RecMaster2() {
   /** Records the interest of a signed-in user in a group's theme; nothing waits for it. */
   const userTagRecord = (kind: number) => {
     if (userBloc.userModel.id === 0) return;
-    void new NewUserRepository({ remote: rs }).behaviorTag(kind);
+    void newUserRepository.behaviorTag(kind);
   };
   const toMasters = (kind: number) => {
     userTagRecord(kind);

@@ -12,7 +12,7 @@ import { NoData } from '@/ui/views/no-data';
 import { Responsive } from '@/ui/views/responsive';
 import type { SelectedCommentModel } from '@/modules/order/contract/records/selected-comment-model';
 
-import { SelectedCommentEvent, type SelectedCommentBloc } from '../bloc/selected-comment-bloc';
+import type { SelectedCommentBloc } from '../bloc/selected-comment-bloc';
 import { useOwnSelectedCommentBloc } from '../sections/section-blocs';
 import { SelectedCommentCard } from './selected-comment-card';
 
@@ -22,16 +22,14 @@ export const loadMoreDistance = 300;
 type Row = { kind: 'comment'; comment: SelectedCommentModel; index: number } | { kind: 'footer' } | { kind: 'empty' };
 
 function reloadFirstPage(bloc: SelectedCommentBloc): void {
-  bloc.page = 1;
-  void bloc.add(SelectedCommentEvent.started());
+  void bloc.startAt(1);
 }
 
 /** Asks for the next page unless a load runs or the paging has ended. */
 function loadNextPage(bloc: SelectedCommentBloc): void {
   // A load already in flight (a reload included) asks for nothing more: pages must come in order.
   if (bloc.state.kind === 'StateLoading' || bloc.state.kind === 'StateLoading2' || !bloc.hasMore) return;
-  bloc.page += 1;
-  void bloc.add(SelectedCommentEvent.started());
+  void bloc.startAt(bloc.page + 1);
 }
 
 /** The page of every shared comment, with its own container started on page 1. */

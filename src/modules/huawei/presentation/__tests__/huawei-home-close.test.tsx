@@ -6,6 +6,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
@@ -26,7 +27,7 @@ const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 async function openChart(): Promise<RenderedApp> {
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute, R.SelectedCommentsRoute] });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001 });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001 }));
   await screen.findByTestId('huawei.home');
   pickBirthday(2024, 1, 5, 'huawei.home.birthday');
   pickPeriod(1, 'huawei.home.period');

@@ -12,6 +12,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { lunarLibrary } from '@/ui/date-picker/models/lunar-library';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { BaziParamsModel } from '@/modules/jijie/contract/records/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
@@ -48,7 +49,7 @@ async function openHome({ signedIn = true, user = {} }: { signedIn?: boolean; us
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   if (signedIn) {
     app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-    app.containers.get(UserBloc).userModel = UserModel.empty({ id: userId, ...user });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: userId, ...user }));
   }
   await screen.findByTestId('huawei.home');
   return app;
@@ -141,7 +142,7 @@ describe('HuaweiHomeView', () => {
   it("opens no chart for another screen's reading, nor for a paid result", async () => {
     const app = await openHome();
     const bloc = app.containers.get(JijieBloc);
-    bloc.currentQuery = JijieQueryModel.create({ productId: 2, intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 1990, month: 1, day: 5, hour: 3, sex: 1 }) });
+    bloc.setCurrentQuery(JijieQueryModel.create({ productId: 2, intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 1990, month: 1, day: 5, hour: 3, sex: 1 }) }));
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     expect(bloc.state.kind).toBe('StateSuccess');
 

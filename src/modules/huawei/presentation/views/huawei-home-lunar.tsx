@@ -3,11 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { almanacDayOf } from '@/modules/almanac/contract/almanac-day';
-import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import { useLunarReady } from '../use-lunar-ready';
@@ -18,11 +16,10 @@ const red = '#E0402F';
 const images = 'newSpecialC';
 
 /** Today's almanac in short; the whole card opens the almanac. */
-export function HuaweiHomeLunar() {
+export function HuaweiHomeLunar({ onOpen }: { onOpen: () => void }) {
   const ready = useLunarReady();
-  const router = useAppRouter();
   return (
-    <Pressable onPress={() => void router.push(AlmanacRoute)} accessibilityRole="button" testID="huawei.lunar">
+    <Pressable onPress={onOpen} accessibilityRole="button" testID="huawei.lunar">
       <WhiteCard margin={0} padding={8} testID="huawei.lunar.card">
         {ready ? <TodayAlmanac /> : null}
       </WhiteCard>

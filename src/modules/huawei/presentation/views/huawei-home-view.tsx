@@ -4,22 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useAppRouter } from '@/core/routing';
 import { formatDateTime } from '@/core/text';
-import { BuildSettings } from '@/infra/config/build-settings';
 import { CSImage } from '@/infra/cloud-storage';
-import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
-import { tokenView } from '@/ui/views/token-view';
-import { g } from '@/core/locator';
-import { BaziFormsToken } from '@/modules/jijie/contract/bazi-form';
+import { tokenView } from '@/ui/containers/token-view';
 import { FillUserMsgView, GenderRowView } from '@/modules/jijie/contract/views';
-import { openOutside } from '@/ui/jump/jump-ex';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { HuaweiHomeLunar } from './huawei-home-lunar';
-import { useHuaweiHomeForm } from './use-huawei-home-form';
+import type { HuaweiHomeForm } from '../containers/use-huawei-home-form';
 
 const GenderRow = tokenView(GenderRowView);
 const FillUserMsg = tokenView(FillUserMsgView);
@@ -31,14 +26,19 @@ const images = 'newSpecialC';
 const grey = '#838383';
 const lightBrown = '#B49A7A';
 
+export interface HuaweiHomeViewProps {
+  home: HuaweiHomeForm;
+  /** Whether the profile lacks the form's birth data; then the profile is offered instead. */
+  lacksBirthData: (user: UserModel) => boolean;
+  onAlmanac: () => void;
+  onService: () => void;
+}
+
 /** The reduced edition's home: the almanac and customer-service entries, the BaZi form and today's almanac. */
-export function HuaweiHomeView() {
+export function HuaweiHomeView({ home, lacksBirthData, onAlmanac, onService }: HuaweiHomeViewProps) {
   const { t } = useTranslation();
   const { scale, theme } = useAppTheme();
-  const router = useAppRouter();
-  const home = useHuaweiHomeForm();
   const { form } = home;
-  const { lacksBirthData } = g().get(BaziFormsToken);
   const line = <View style={styles.divider} />;
 
   /** One tappable form row: the label, the value (or "请选择" in grey) and an arrow. */
@@ -65,9 +65,9 @@ export function HuaweiHomeView() {
       <ScrollView contentContainerStyle={[styles.column, { padding: scale.w(14), rowGap: scale.h(12) }]} keyboardShouldPersistTaps="handled">
         <WhiteCard margin={0} testID="huawei.home.entries">
           <View style={[styles.row, { height: scale.w(64) }]}>
-            {entry('/go_lunar1.png', 28, t('huaweiModule.home.almanac'), () => void router.push(AlmanacRoute), 'almanac')}
+            {entry('/go_lunar1.png', 28, t('huaweiModule.home.almanac'), onAlmanac, 'almanac')}
             <View style={[styles.split, { height: scale.w(24) }]} />
-            {entry('/kefu.png', 34, t('huaweiModule.home.service'), () => void openOutside(BuildSettings.get(customerServiceUrlSetting)), 'service')}
+            {entry('/kefu.png', 34, t('huaweiModule.home.service'), onService, 'service')}
           </View>
         </WhiteCard>
         <WhiteCard margin={0} padding={{ horizontal: scale.w(14) }} testID="huawei.home.form">
@@ -89,7 +89,7 @@ export function HuaweiHomeView() {
             <Text style={[styles.bold, { fontSize: scale.sp(16), color: theme.theme.colorScheme.surface }]}>{t('huaweiModule.home.submit')}</Text>
           </PrimaryButton>
         </View>
-        <HuaweiHomeLunar />
+        <HuaweiHomeLunar onOpen={onAlmanac} />
         <View style={styles.grow} />
         <Text style={[styles.notice, { fontSize: scale.sp(12), color: lightBrown }]} testID="huawei.home.notice">
           {t('huaweiModule.home.notice')}

@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter, type PageRouteInfo } from '@/core/routing';
+import type { PageRouteInfo } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { WhiteCard } from '@/ui/widgets/box';
 import { ContactRoute, FeedbackRoute } from '@/modules/contactus/contract/routes';
 import { SettingsRouter } from '@/modules/settings/contract/routes';
@@ -18,18 +16,15 @@ const entries: readonly { image: string; label: 'profileScreen.feedback' | 'prof
 ];
 
 /** The reduced edition's more-services bar of the profile page: feedback, contact and settings. */
-export function HuaweiMoreServiceBar2() {
+export function HuaweiMoreServiceBar2View({ onOpen }: { onOpen: (route: PageRouteInfo) => void }) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
-  const router = useAppRouter();
-  // Built again on each change of the login state, with the same three entries.
-  useBlocState(useBloc(AuthBloc), (state) => state);
   return (
     <WhiteCard padding={scale.w(14)} testID="huawei.moreService">
       <Text style={[styles.bold, { fontSize: scale.sp(15) }]}>{t('profileScreen.moreService')}</Text>
       <View style={[styles.row, { columnGap: scale.w(38), marginTop: scale.h(12) }]}>
         {entries.map(({ image, label, route, id }) => (
-          <Pressable key={id} onPress={() => void router.push(route)} style={styles.entry} accessibilityRole="button" testID={`huawei.moreService.${id}`}>
+          <Pressable key={id} onPress={() => onOpen(route)} style={styles.entry} accessibilityRole="button" testID={`huawei.moreService.${id}`}>
             <CSImage projectName="newSpecialC" path={image} width={scale.w(28)} height={scale.w(28)} />
             <Text style={{ fontSize: scale.sp(12), marginTop: scale.h(4) }}>{t(label)}</Text>
           </Pressable>

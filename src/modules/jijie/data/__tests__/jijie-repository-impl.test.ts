@@ -239,7 +239,7 @@ describe('the shensha lookup', () => {
   it('takes its host from the build setting BAZI_URL', async () => {
     BuildSettings.set(testEnvironment(server.url));
     try {
-      const repo = new JijieRepositoryImpl({ remote: kit.remote, storage: kit.storage, logger: kit.logger }, dreamHistoryKey);
+      const repo = new JijieRepositoryImpl({ remote: kit.remote, storage: kit.storage, logger: kit.logger, upload: kit.upload }, dreamHistoryKey);
       expect(rightOf(await repo.fetchBaziShensha(param))).toEqual(jijieFixture().shensha);
     } finally {
       BuildSettings.set({});

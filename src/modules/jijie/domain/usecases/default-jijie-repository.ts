@@ -1,9 +1,8 @@
-import { l, ls, rs } from '@/infra/globals';
+import { g } from '@/infra/globals';
 
-import { JijieRepositoryImpl, dreamHistoryKey } from '../../data/jijie-repository-impl';
-import type { JijieRepository } from '../jijie-repository';
+import { JijieRepositoryToken, type JijieRepository } from '../jijie-repository';
 
-/** A fresh reading repository over the service locator's HTTP client. */
+/** The app's reading repository, looked up at the call. */
 export function defaultJijieRepository(): JijieRepository {
-  return new JijieRepositoryImpl({ remote: rs, storage: ls, logger: l }, dreamHistoryKey);
+  return g().get(JijieRepositoryToken);
 }

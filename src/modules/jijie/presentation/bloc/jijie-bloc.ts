@@ -26,15 +26,15 @@ interface KeptDayFortune {
 const today = () => dateText(new Date());
 
 export class JijieBlocImpl extends JijieBloc {
-  override currentQuery: JijieQueryModel = JijieQueryModel.empty();
+  private query: JijieQueryModel = JijieQueryModel.empty();
   private keptDayFortune: KeptDayFortune | null = null;
   /** Counts the log-ins and log-outs: a daily fortune asked for before the latest one is not kept. */
   private loginGeneration = 0;
   private unsubscribeAuth: (() => void) | undefined;
   override readonly dreamHistoryList: string[] = [];
   override readonly dreamHotList: string[] = [];
-  override orderParamsChanged = false;
-  override entryButtons: readonly SwiperModel[] = [];
+  private paramsChanged = false;
+  private buttons: readonly SwiperModel[] = [];
 
   /** With the login state it follows, the daily fortune goes with the user who fetched it. */
   constructor(
@@ -69,8 +69,8 @@ export class JijieBlocImpl extends JijieBloc {
       emit(new StateLoading2());
       const result = await this.repository.updateParams(e.orderLineIdentifier, e.params);
       if (isLeft(result)) return emit(failure(result.left));
-      this.currentQuery = e.newQuery;
-      this.orderParamsChanged = true;
+      this.query = e.newQuery;
+      this.paramsChanged = true;
       this.add(JijieEvent.jijieResFetched());
     });
 
@@ -128,7 +128,7 @@ export class JijieBlocImpl extends JijieBloc {
       emit(new StateLoading2());
       const result = await this.repository.fetchJijieBtns();
       if (isLeft(result)) return emit(failure(result.left));
-      this.entryButtons = result.right;
+      this.buttons = result.right;
       emit(success({ tag: 'jijieBtnsFetched' }));
     });
 
@@ -145,6 +145,26 @@ export class JijieBlocImpl extends JijieBloc {
       if (isLeft(result)) return emit(failure(result.left));
       emit(success({ tag: 'recommendedMasters', masters: result.right }));
     });
+  }
+
+  override get currentQuery(): JijieQueryModel {
+    return this.query;
+  }
+
+  override setCurrentQuery(query: JijieQueryModel): void {
+    this.query = query;
+  }
+
+  override get orderParamsChanged(): boolean {
+    return this.paramsChanged;
+  }
+
+  override clearOrderParamsChanged(): void {
+    this.paramsChanged = false;
+  }
+
+  override get entryButtons(): readonly SwiperModel[] {
+    return this.buttons;
   }
 
   /** The kept daily fortune (product 9) as it stands, whoever it was fetched for; null for none. */
@@ -176,9 +196,9 @@ export class JijieBlocImpl extends JijieBloc {
 
   /** Keeps the order line and product; the inputs become the photo's URL alone. */
   override saveImgUrl(url: string): void {
-    this.currentQuery = JijieQueryModel.create({
-      orderLineIdentifier: this.currentQuery.orderLineIdentifier,
-      productId: this.currentQuery.productId,
+    this.query = JijieQueryModel.create({
+      orderLineIdentifier: this.query.orderLineIdentifier,
+      productId: this.query.productId,
       intelligentAnalysisParams: IntelligentAnalysisParams.create({ aiXiangMianImgUrl: url }),
     });
   }

@@ -10,7 +10,7 @@ import { Responsive } from '@/ui/views/responsive';
 import { BaziPaidResult } from '../../data/models/bazi-paid-result';
 import type { JijieResultModel } from '../../contract/records/jijie-result-model';
 import { BaziResPaidMView } from '../views/bazi/bazi-res-paid-mobile-view';
-import { LimitJijiePopScope } from '../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../containers/limit-jijie-pop-scope';
 
 export interface BaziResPaidScreenProps {
   jijieResultModel: JijieResultModel;

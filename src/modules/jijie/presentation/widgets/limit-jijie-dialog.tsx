@@ -4,18 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GlobalValue } from '@/infra/app-state';
-import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
+import type { PopupHandle } from '@/ui/overlay/popup-layer';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useOnePress } from '@/core/one-press';
-import type { RouterApi, ScreenContext } from '@/core/routing';
 import { countdownText, wholeOrShortText } from '@/core/text';
 import { CSImageProvider } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { useBackPress } from '@/ui/views/use-back-press';
-import { jijieJumpControl } from '../../contract/reading-entry';
-import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import { LimitJijieModel } from '../../contract/records/limit-jijie-model';
 import {
@@ -29,24 +25,12 @@ import { readingImages } from './reading-card-style';
 
 const brown = argb(0xff915422);
 const red = argb(0xfff44336);
-const homeTab = 0;
-
-/**
- * Shows the offer dialog over the screen of `context`; a tap beside it closes it. The promise
- * settles when the dialog has closed, however it closed.
- */
-export function limitJijieDialog(context: ScreenContext, onClose: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    PopupLayer.show((dialog) => <LimitJijieDialog dialog={dialog} router={context.router} onClose={onClose} />, {
-      onClose: () => resolve(),
-    });
-  });
-}
 
 export interface LimitJijieDialogProps {
   dialog: PopupHandle;
-  router: RouterApi;
   onClose: () => void;
+  /** Leads to the offer's reading; settles once the dialog has closed for it. */
+  onGo: (offer: LimitJijieModel) => Promise<void>;
 }
 
 function CloseGlyph({ size, color }: { size: number; color: string }) {
@@ -61,7 +45,7 @@ function CloseGlyph({ size, color }: { size: number; color: string }) {
  * The three-minute offer: the card with the countdown, the button to the discounted reading and
  * the close icon. Showing it starts the app's countdown, which goes on after it has closed.
  */
-export function LimitJijieDialog({ dialog, router, onClose }: LimitJijieDialogProps) {
+export function LimitJijieDialog({ dialog, onClose, onGo }: LimitJijieDialogProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   // Read once: the dialog shows this offer for its whole life.
@@ -91,19 +75,7 @@ export function LimitJijieDialog({ dialog, router, onClose }: LimitJijieDialogPr
 
   const go = useOnePress(async () => {
     onClose();
-    GlobalValue.switchMainTab.call(homeTab);
-    try {
-      await router.replaceAll([TabHomeRoute]);
-    } finally {
-      // The dialog stood over the pages just replaced.
-      dialog.close();
-    }
-    const input = jijieJumpControl.get(offer.recommendOldProductId);
-    if (!input) return;
-    requestAnimationFrame(() => {
-      GlobalValue.readingEntrySource = 1;
-      void GlobalValue.shellContext?.router.push(input);
-    });
+    await onGo(offer);
   });
 
   const background = useMemo(() => CSImageProvider('/common/limit_jijie_dialog.png', readingImages), []);

@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { LoginFormModel } from '@/modules/account/contract/auth-models/login-form-model';
 
 /** The SMS codes of the login module. */
@@ -9,3 +10,5 @@ export interface LoginRepository {
   /** Checks `form.verificationCode` for `form.mobile`; the right side is the reply's result flag. */
   mobileVerify(form: LoginFormModel, usage: number): Promise<Either<Failure, boolean>>;
 }
+
+export const LoginRepositoryToken = new Token<LoginRepository>('LoginRepository');

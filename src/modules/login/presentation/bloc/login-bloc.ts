@@ -46,12 +46,10 @@ export interface LoginBlocDeps {
  * app-wide `AuthBloc`, and `AuthBloc`'s answers back into states the pages react to.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  /** The user accepted the user agreement and the privacy policy; the pages set it directly too. */
-  agreed = false;
-  /** Set once the installed check found WeChat; never set back. */
-  wechatInstalled = false;
-  verifiedMobile = '';
-  verifiedCode = '';
+  private agreement = false;
+  private wechatFound = false;
+  // The mobile and code of the last phone check, for the page that follows it.
+  private verified = { mobile: '', code: '' };
   // A log-in of this visit waits for AuthBloc's answer.
   private awaitingAuth = false;
   private answered: (() => void) | undefined;
@@ -72,7 +70,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
     this.on('agreementPressed', ({ agreeState }, emit) => {
       emit(new StateLoading2());
-      this.agreed = agreeState;
+      this.agreement = agreeState;
       emit(new StateAgreeStateChanged());
     });
 
@@ -117,18 +115,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
 
     this.on('methodMobilePressed', (_e, emit) => {
-      this.agreed = false;
+      this.agreement = false;
       emit(new StateMobileMethod());
     });
 
     this.on('methodPasswordPressed', (_e, emit) => {
-      this.agreed = false;
+      this.agreement = false;
       emit(new StatePasswordMothod());
     });
 
     this.on('mobileVerifySubmited', async ({ form, usage }, emit) => {
-      this.verifiedMobile = form.mobile;
-      this.verifiedCode = form.verificationCode;
+      this.verified = { mobile: form.mobile, code: form.verificationCode };
       const result = await this.repository.mobileVerify(form, usage);
       if (isLeft(result)) emit(new StateFailure(result.left.msg));
       else if (!result.right) emit(new StateFailure(tr('loginModule.registerForm.codeField.wrong')));
@@ -153,14 +150,32 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       } catch {
         installed = false;
       }
-      if (installed) this.wechatInstalled = true;
+      if (installed) this.wechatFound = true;
       emit(new StateWXinstalledMethod());
     });
   }
 
+  /** The user accepted the user agreement and the privacy policy (the event or `setAgreed`). */
+  get agreed(): boolean {
+    return this.agreement;
+  }
+
+  /** Set once the installed check found WeChat; never set back. */
+  get wechatInstalled(): boolean {
+    return this.wechatFound;
+  }
+
+  get verifiedMobile(): string {
+    return this.verified.mobile;
+  }
+
+  get verifiedCode(): string {
+    return this.verified.code;
+  }
+
   /** The agreement tick as a page sets it; no state follows. */
   setAgreed(value: boolean): void {
-    this.agreed = value;
+    this.agreement = value;
   }
 
   /** The first validator message of the form (translated), or the empty text when it is valid. */

@@ -34,7 +34,7 @@ import { useLoginOverlay } from './use-login-overlay';
 
 /** The password screens then edit the login password. */
 function editLoginPassword(userBloc: UserBloc): void {
-  userBloc.pwdUpdateType = PwdUpdateType.login;
+  userBloc.setPwdUpdateType(PwdUpdateType.login);
 }
 
 /** The first page of the login router: one-tap, the code and password forms, and WeChat. */

@@ -1,27 +1,28 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 
-import { g, l } from '@/infra/globals';
-import { RemoteServiceToken } from '@/infra/tokens';
+import { l } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
-import { LoginRepositoryImpl } from '../../data/repository/login-repository-impl';
+import { LoginRepositoryToken } from '../../domain/repository/login-repository';
 import { FetchCode } from '../../domain/usecases/fetch-code';
 import { CountdownCubit } from '../bloc/countdown-cubit';
 import { LoginBloc } from '../bloc/login-bloc';
 
 /**
- * One visit of the login router: its repository, login state and countdown, shared by every
- * page inside it and closed when the router goes.
+ * One visit of the login router: its login state and countdown, shared by every page inside it
+ * and closed when the router goes.
  */
 function LoginVisit({ page }: { page: ReactElement }): ReactElement {
   const authBloc = useBloc(AuthBloc);
+  const repository = useService(LoginRepositoryToken);
+  const wechat = useService(WechatPortToken);
   const [visit] = useState(() => {
-    const repository = new LoginRepositoryImpl({ remote: g().get(RemoteServiceToken) });
-    const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat: g().get(WechatPortToken) });
-    return { repository, loginBloc, countdown: new CountdownCubit() };
+    const loginBloc = new LoginBloc(authBloc, { fetchCode: new FetchCode(repository), repository, wechat });
+    return { loginBloc, countdown: new CountdownCubit() };
   });
   useEffect(
     () => () => {
@@ -31,7 +32,7 @@ function LoginVisit({ page }: { page: ReactElement }): ReactElement {
     [visit],
   );
   const blocs = useMemo(
-    () => [provide(LoginRepositoryImpl, visit.repository), provide(LoginBloc, visit.loginBloc), provide(CountdownCubit, visit.countdown)],
+    () => [provide(LoginBloc, visit.loginBloc), provide(CountdownCubit, visit.countdown)],
     [visit],
   );
   return <BlocProvider blocs={blocs}>{page}</BlocProvider>;

@@ -1,5 +1,6 @@
 import { isRight, type Either } from '@/core/either';
 import { Failure, type FailureEx } from '@/core/failure';
+import { Token } from '@/core/locator';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
@@ -10,13 +11,26 @@ import type { DrawModel } from '../../domain/entities/prize-models';
 import type { DrawType } from '../../domain/entities/draw-type';
 import { WishMoneyModel } from '../../domain/entities/wish-money-model';
 import { RemoteDrawModel } from '../dto/remote/remote-models';
-import { LotteryBroadcastRepository, LotteryInfoDetailRepository, LotteryInfoRepository, LotteryPoolRepository } from './cached-repositories';
+import type { LotteryBroadcastRepository, LotteryInfoDetailRepository, LotteryInfoRepository, LotteryPoolRepository } from './cached-repositories';
 import { prizesOfRecords } from './draw-settlement';
 import { DrawWallet } from './draw-wallet';
-import { asFailureEx, LotteryShopRepository } from './lottery-shop-repository';
-import { MyPrizeRepository } from './my-prize-repo';
+import { asFailureEx, type LotteryShopRepository } from './lottery-shop-repository';
+import type { MyPrizeRepository } from './my-prize-repo';
 import { isNoAnswer, unreadableMsg } from './no-answer';
 import { withinReplyLimit } from './reply-limit';
+
+/** The five cached lists and the prize records one opening's repository works over. */
+export interface LotteryRepositoryParts {
+  readonly poolRepo: LotteryPoolRepository;
+  readonly shopRepo: LotteryShopRepository;
+  readonly infoRepo: LotteryInfoRepository;
+  readonly infoDetailRepo: LotteryInfoDetailRepository;
+  readonly broadcastRepo: LotteryBroadcastRepository;
+  readonly records: MyPrizeRepository;
+}
+
+/** Makes the repository of one opening over the services the host hands the raffle. */
+export const NewLotteryRepository = new Token<(deps: RepositoryDeps) => LotteryRepository>('NewLotteryRepository');
 
 /** The raffle's back-end calls of one opening: the draw, the balances and the five cached lists. */
 export class LotteryRepository {
@@ -28,13 +42,16 @@ export class LotteryRepository {
   private readonly wallet = new DrawWallet();
   private readonly records: MyPrizeRepository;
 
-  constructor(readonly deps: RepositoryDeps) {
-    this.poolRepo = new LotteryPoolRepository(deps);
-    this.shopRepo = new LotteryShopRepository(deps);
-    this.infoRepo = new LotteryInfoRepository(deps);
-    this.infoDetailRepo = new LotteryInfoDetailRepository(deps);
-    this.broadcastRepo = new LotteryBroadcastRepository(deps);
-    this.records = new MyPrizeRepository(deps.remote);
+  constructor(
+    readonly deps: RepositoryDeps,
+    parts: LotteryRepositoryParts,
+  ) {
+    this.poolRepo = parts.poolRepo;
+    this.shopRepo = parts.shopRepo;
+    this.infoRepo = parts.infoRepo;
+    this.infoDetailRepo = parts.infoDetailRepo;
+    this.broadcastRepo = parts.broadcastRepo;
+    this.records = parts.records;
   }
 
   /** Draws once or ten times; the server takes the price from the wallet. */

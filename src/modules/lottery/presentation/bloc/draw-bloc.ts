@@ -38,18 +38,22 @@ export type DrawState = StateInitialKind | StateLoadingKind | StateLoading2 | St
  * draw without a readable answer ends as the back end says it went, never in a second draw.
  */
 export class DrawBloc extends Bloc<DrawEvent, DrawState> {
-  /** The kind of the latest draw, set before its request. */
-  lastDrawType: DrawType = DrawType.one;
+  private latestType: DrawType = DrawType.one;
 
   constructor(readonly repository: LotteryRepository) {
     super(StateInitial, () => new DrawFailure(handlerFailed().msg, 'unknown'));
     this.on('drawed', (e, emit) => this.draw(e.drawType, emit));
-    this.on('reDrawed', (_, emit) => this.draw(this.lastDrawType, emit));
+    this.on('reDrawed', (_, emit) => this.draw(this.latestType, emit));
+  }
+
+  /** The kind of the latest draw, set before its request. */
+  get lastDrawType(): DrawType {
+    return this.latestType;
   }
 
   private async draw(type: DrawType, emit: (s: DrawState) => void): Promise<void> {
     emit(StateLoading);
-    this.lastDrawType = type;
+    this.latestType = type;
     const outcome = await this.repository.drawSettled(type);
     emit(outcome.kind === 'drawn' ? new StateSuccess(outcome.prizes) : new DrawFailure(outcome.msg, outcome.kind));
   }

@@ -21,8 +21,7 @@ export type LotteryInfoState = BlocState<LotteryInfoModel | typeof fetchDetailTa
 
 /** The raffle's events and their rules. */
 export class LotteryInfoBloc extends Bloc<LotteryInfoEvent, LotteryInfoState> {
-  /** The latest rules; a failed load leaves the earlier ones. */
-  infoDetail: LotteryInfoDetailModel = LotteryInfoDetailModel.empty();
+  private detail: LotteryInfoDetailModel = LotteryInfoDetailModel.empty();
 
   constructor(readonly repository: LotteryRepository) {
     super(StateInitial);
@@ -38,10 +37,15 @@ export class LotteryInfoBloc extends Bloc<LotteryInfoEvent, LotteryInfoState> {
         result,
         (f) => emit(new StateFailure(f.msg)),
         (detail) => {
-          this.infoDetail = detail;
+          this.detail = detail;
           emit(new StateSuccess(fetchDetailTag));
         },
       );
     });
+  }
+
+  /** The latest rules; a failed load leaves the earlier ones. */
+  get infoDetail(): LotteryInfoDetailModel {
+    return this.detail;
   }
 }

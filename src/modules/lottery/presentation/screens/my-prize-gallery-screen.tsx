@@ -2,8 +2,10 @@ import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useService } from '@/core/locator';
+
 import { lotteryPageBackground } from '../config/lottery-config';
-import { MyPrizeRepository } from '../../data/repository/my-prize-repo';
+import { MyPrizeRepository, NewMyPrizeRepository } from '../../data/repository/my-prize-repo';
 import { useLotteryRouter } from '../router/router-context';
 import { PrizeBloc } from '../bloc/prize-bloc';
 import { lazy, LazyProvider } from '../lazy-provider';
@@ -23,6 +25,7 @@ export function MyPrizeGalleryScreen() {
   const { t } = useTranslation();
   const router = useLotteryRouter();
   const remote = useRemoteService();
+  const newRepository = useService(NewMyPrizeRepository);
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<readonly number[]>([0]);
   if (!shown.includes(selected)) setShown([...shown, selected]);
@@ -47,7 +50,7 @@ export function MyPrizeGalleryScreen() {
       <LotteryAppBar title={t('prizeGallery.title')} onBack={() => router.pop()} testID="lottery.myPrize.appBar" />
       <LazyProvider
         entries={() => [
-          lazy(MyPrizeRepository, () => new MyPrizeRepository(remote)),
+          lazy(MyPrizeRepository, () => newRepository(remote)),
           lazy(PrizeBloc, (read) => new PrizeBloc(read(MyPrizeRepository))),
         ]}
       >

@@ -14,60 +14,87 @@ export type CommentState = BlocState<'fetchComment'>;
 /** Every page after a restart without a query. */
 export const commentListPageSize = 50;
 
+/** What the list has loaded; replaced whole by the container's handlers. */
+interface CommentListData {
+  readonly model: CommentModel;
+  readonly query: CommentQueryModel;
+  readonly hasMore: boolean;
+}
+
 /**
  * A master's comments page by page, for one host (the comments page or the profile). Hosts read
- * `model`, `query` and `hasMore`, and may set `query` before a `started` without one.
+ * `model`, `query` and `hasMore`, and restart the list on a query of their own with `restart`.
  */
 export class CommentBloc extends Bloc<CommentEvent, CommentState> {
-  model: CommentModel = CommentModel.empty();
-  /** The default query until the first `started` sets one. */
-  query: CommentQueryModel = CommentQueryModel.initial();
-  hasMore = true;
+  private data: CommentListData;
 
-  constructor(readonly repository: CommentRepository) {
+  /** `query` is the one a `started` without a query builds on until another is set. */
+  constructor(
+    readonly repository: CommentRepository,
+    query: CommentQueryModel = CommentQueryModel.initial(),
+  ) {
     super(StateInitial);
+    this.data = { model: CommentModel.empty(), query, hasMore: true };
 
-    this.on('started', async ({ query }, emit) => {
+    this.on('started', async (e, emit) => {
       emit(StateLoading);
-      if (query) {
-        this.query = query;
+      if (e.query) {
+        this.update({ query: e.query });
       } else {
-        this.query = CommentQueryModel.copyWith(this.query, { pageSize: commentListPageSize, page: 1, ratingId: 0 });
-        this.hasMore = true;
+        this.update({ query: CommentQueryModel.copyWith(this.query, { pageSize: commentListPageSize, page: 1, ratingId: 0 }), hasMore: true });
       }
       const result = await this.repository.fetchComment(this.query);
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      if (result.right) this.model = result.right;
+      if (result.right) this.update({ model: result.right });
       emit(new StateSuccess('fetchComment' as const));
     });
 
     this.on('bottomReached', async (_e, emit) => {
       emit(StateLoading);
       const asked = CommentQueryModel.copyWith(this.query, { pageSize: commentListPageSize, page: this.query.page + 1, ratingId: 0 });
-      this.query = asked;
+      this.update({ query: asked });
       const result = await this.repository.fetchComment(asked);
       if (isLeft(result)) {
         // Asked again on the next pull, rather than skipped.
-        this.query = stepBack(this.query);
+        this.update({ query: stepBack(this.query) });
         return emit(new StateFailure(result.left.msg));
       }
       const page = result.right;
       if (!page) {
-        this.hasMore = false;
+        this.update({ hasMore: false });
         return emit(new StateSuccess('fetchComment' as const));
       }
-      if (page.ratings.length < asked.pageSize) this.hasMore = false;
-      if (page.ratings.length === 0) this.query = stepBack(this.query);
-      this.model = CommentModel.copyWith(this.model, { ratings: [...this.model.ratings, ...page.ratings] });
+      this.update({
+        hasMore: page.ratings.length < asked.pageSize ? false : this.hasMore,
+        query: page.ratings.length === 0 ? stepBack(this.query) : this.query,
+        model: CommentModel.copyWith(this.model, { ratings: [...this.model.ratings, ...page.ratings] }),
+      });
       emit(new StateSuccess('fetchComment' as const));
     });
   }
-}
 
-/** Replaces the bloc's query, as a host does before a `started` without one, and restarts the list. */
-export function restartComments(bloc: CommentBloc, query: CommentQueryModel): Promise<void> {
-  bloc.query = query;
-  return bloc.add(CommentEvent.started());
+  get model(): CommentModel {
+    return this.data.model;
+  }
+
+  /** The query of the latest request. */
+  get query(): CommentQueryModel {
+    return this.data.query;
+  }
+
+  get hasMore(): boolean {
+    return this.data.hasMore;
+  }
+
+  /** Replaces the query, as a host does for a tab or a product, and restarts the list on it. */
+  restart(query: CommentQueryModel): Promise<void> {
+    this.update({ query });
+    return this.add(CommentEvent.started());
+  }
+
+  private update(changes: Partial<CommentListData>): void {
+    this.data = { ...this.data, ...changes };
+  }
 }
 
 function stepBack(query: CommentQueryModel): CommentQueryModel {

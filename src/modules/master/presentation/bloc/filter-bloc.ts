@@ -44,18 +44,23 @@ function namesIn(list: readonly CategoryOrKindModel[], ids: readonly number[]): 
     .join('、');
 }
 
+/** The choices of the master list; replaced whole by the container's methods. */
+interface FilterChoices {
+  readonly appliedCategoryIds: readonly number[];
+  readonly appliedKindIds: readonly number[];
+  readonly pendingCategoryIds: readonly number[];
+  readonly pendingKindIds: readonly number[];
+  /** The label of the chosen sort item; empty until one is chosen. */
+  readonly selectedSortItem: string;
+}
+
 /**
  * The filter and sort choices of the master list. The applied lists are the choice in force;
  * the pending ones are edited in the open panel and dropped unless confirmed. Every confirmed
  * choice goes to the master list, which reloads from page 1; without one it is only recorded.
  */
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
-  appliedCategoryIds: number[];
-  appliedKindIds: number[];
-  pendingCategoryIds: number[] = [];
-  pendingKindIds: number[] = [];
-  /** The label of the chosen sort item; empty until one is chosen. */
-  selectedSortItem: string;
+  private choices: FilterChoices;
 
   constructor(
     readonly masterBloc: MasterBloc | undefined,
@@ -63,9 +68,13 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   ) {
     super(StateInitial);
     productRepo.loadSelected();
-    this.appliedCategoryIds = [0, ...productRepo.selectedCategoryIds];
-    this.appliedKindIds = [0, ...productRepo.selectedKindIds];
-    this.selectedSortItem = productRepo.sortItem;
+    this.choices = {
+      appliedCategoryIds: [0, ...productRepo.selectedCategoryIds],
+      appliedKindIds: [0, ...productRepo.selectedKindIds],
+      pendingCategoryIds: [],
+      pendingKindIds: [],
+      selectedSortItem: productRepo.sortItem,
+    };
     this.resetSelected();
 
     this.on('started', async (_e, emit) => {
@@ -73,6 +82,27 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
       const failure = await this.productRepo.fetchCategoriesAndKinds();
       emit(failure ? new StateFailure(failure.msg) : new StateSuccess(true));
     });
+  }
+
+  get appliedCategoryIds(): readonly number[] {
+    return this.choices.appliedCategoryIds;
+  }
+
+  get appliedKindIds(): readonly number[] {
+    return this.choices.appliedKindIds;
+  }
+
+  get pendingCategoryIds(): readonly number[] {
+    return this.choices.pendingCategoryIds;
+  }
+
+  get pendingKindIds(): readonly number[] {
+    return this.choices.pendingKindIds;
+  }
+
+  /** The label of the chosen sort item; empty until one is chosen. */
+  get selectedSortItem(): string {
+    return this.choices.selectedSortItem;
   }
 
   get categories(): readonly CategoryOrKindModel[] {
@@ -90,24 +120,25 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
 
   /** The panel's edit of the category section. */
   setPendingCategoryIds(ids: readonly number[]): void {
-    this.pendingCategoryIds = [...ids];
+    this.update({ pendingCategoryIds: [...ids] });
   }
 
   /** The panel's edit of the kind section. */
   setPendingKindIds(ids: readonly number[]): void {
-    this.pendingKindIds = [...ids];
+    this.update({ pendingKindIds: [...ids] });
   }
 
   /** Drops the pending edits: back to the applied choice, or to "all" in both for the reset button. */
   resetSelected({ btnClick = false }: { btnClick?: boolean } = {}): void {
-    this.pendingCategoryIds = btnClick ? [0] : [...this.appliedCategoryIds];
-    this.pendingKindIds = btnClick ? [0] : [...this.appliedKindIds];
+    this.update({
+      pendingCategoryIds: btnClick ? [0] : [...this.appliedCategoryIds],
+      pendingKindIds: btnClick ? [0] : [...this.appliedKindIds],
+    });
   }
 
   /** Applies the pending choice and sends it, also when it did not change. */
   saveCategoriesAndKindsSelected(): void {
-    this.appliedCategoryIds = [...this.pendingCategoryIds];
-    this.appliedKindIds = [...this.pendingKindIds];
+    this.update({ appliedCategoryIds: [...this.pendingCategoryIds], appliedKindIds: [...this.pendingKindIds] });
     void this.masterBloc?.add(
       MasterEvent.filterSearchSortPressed({ categoryIds: [...this.appliedCategoryIds], kindIds: [...this.appliedKindIds] }),
     );
@@ -115,8 +146,12 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
 
   /** Records the sort item and sends its sort, also when it was the one in force. */
   saveSelectedSortItem(label: string): void {
-    this.selectedSortItem = label;
+    this.update({ selectedSortItem: label });
     const row = sortRowOf(label);
     void this.masterBloc?.add(MasterEvent.filterSearchSortPressed({ sortBy: row.sortBy, sortDirection: row.sortDirection }));
+  }
+
+  private update(changes: Partial<FilterChoices>): void {
+    this.choices = { ...this.choices, ...changes };
   }
 }

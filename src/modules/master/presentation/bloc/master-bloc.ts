@@ -37,6 +37,18 @@ export type MasterSuccess =
 
 export type MasterState = BlocState<MasterSuccess>;
 
+/** What the list has loaded; replaced whole by the container's handlers. */
+interface MasterListData {
+  /** The query of the page last asked for. */
+  readonly queryModel: ProductQueryModel;
+  /** Every master loaded so far, in page order. */
+  readonly masters: readonly Master[];
+  /** The first five of the first load that found any; kept for the life of the container. */
+  readonly hotMasters: readonly Master[];
+  /** False once a page came back short. */
+  readonly hasMore: boolean;
+}
+
 /**
  * The master list: the query, the masters loaded so far, the hot masters of the search page and
  * the recent purchases. Loads are silent (`StateLoading2`). A reload (filter, sort, search,
@@ -44,14 +56,7 @@ export type MasterState = BlocState<MasterSuccess>;
  * nothing and emit nothing, so two queries never mix in the list.
  */
 export class MasterBloc extends Bloc<MasterEvent, MasterState> {
-  /** The query of the page last asked for. */
-  queryModel: ProductQueryModel = startMasterQuery;
-  /** Every master loaded so far, in page order. */
-  masters: readonly Master[] = [];
-  /** The first five of the first load that found any; kept for the life of the container. */
-  hotMasters: readonly Master[] = [];
-  /** False once a page came back short. */
-  hasMore = true;
+  private data: MasterListData = { queryModel: startMasterQuery, masters: [], hotMasters: [], hasMore: true };
   private editionSubscription: (() => void) | undefined;
   /** Bumped by every reload; a load that began under an older value is superseded. */
   private loadGeneration = 0;
@@ -76,8 +81,8 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
       if (this.firstPageOf === generation) this.firstPageOf = undefined;
       if (generation !== this.loadGeneration) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      this.masters = [...this.masters, ...result.right];
-      if (this.hotMasters.length === 0) this.hotMasters = this.masters.slice(0, hotMasterCount);
+      const masters = [...this.masters, ...result.right];
+      this.update({ masters, hotMasters: this.hotMasters.length === 0 ? masters.slice(0, hotMasterCount) : this.hotMasters });
       emit(new StateSuccess({ tag: 'started' }));
     });
 
@@ -87,12 +92,12 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
       if (this.firstPageOf === this.loadGeneration) return;
       const generation = this.loadGeneration;
       emit(new StateLoading2());
-      this.queryModel = this.pageOf(this.queryModel.page + 1);
+      this.update({ queryModel: this.pageOf(this.queryModel.page + 1) });
       const result = await this.repository.firstFetchMasters(this.queryModel);
       if (generation !== this.loadGeneration) return;
       if (isLeft(result)) {
         // Back to the page before, so that the next bottom reach asks for the failed page again.
-        this.queryModel = this.pageOf(this.queryModel.page - 1);
+        this.update({ queryModel: this.pageOf(this.queryModel.page - 1) });
         return emit(new StateFailure(result.left.msg));
       }
       this.applyPage(result.right);
@@ -103,7 +108,7 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
       const generation = ++this.loadGeneration;
       this.firstPageOf = generation;
       emit(new StateLoading2());
-      this.queryModel = this.pageOf(1);
+      this.update({ queryModel: this.pageOf(1) });
       const result = await this.repository.refreshFetchMasters(this.queryModel);
       if (this.firstPageOf === generation) this.firstPageOf = undefined;
       if (generation !== this.loadGeneration) return;
@@ -115,7 +120,7 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
     this.on('filterSearchSortPressed', async (e) => {
       const q = this.queryModel;
       this.loadGeneration++;
-      this.queryModel = ProductQueryModel.copyWith(q, {
+      const queryModel = ProductQueryModel.copyWith(q, {
         page: 1,
         pageSize: masterPageSize,
         productCategoryId: e.categoryIds?.[0] ?? q.productCategoryId,
@@ -124,8 +129,7 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
         sortDirection: e.sortDirection ?? 1,
         masterName: e.keyword ?? q.masterName,
       });
-      this.hasMore = true;
-      this.masters = [];
+      this.update({ queryModel, hasMore: true, masters: [] });
       await this.add(MasterEvent.started());
     });
 
@@ -137,6 +141,26 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
     });
   }
 
+  /** The query of the page last asked for. */
+  get queryModel(): ProductQueryModel {
+    return this.data.queryModel;
+  }
+
+  /** Every master loaded so far, in page order. */
+  get masters(): readonly Master[] {
+    return this.data.masters;
+  }
+
+  /** The first five of the first load that found any; kept for the life of the container. */
+  get hotMasters(): readonly Master[] {
+    return this.data.hotMasters;
+  }
+
+  /** False once a page came back short. */
+  get hasMore(): boolean {
+    return this.data.hasMore;
+  }
+
   override close(): void {
     this.editionSubscription?.();
     this.editionSubscription = undefined;
@@ -146,9 +170,7 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
   /** The edition switches may have changed: page 1 of the same query, from the edition's own path. */
   private reloadForEdition(): void {
     this.loadGeneration++;
-    this.queryModel = this.pageOf(1);
-    this.hasMore = true;
-    this.masters = [];
+    this.update({ queryModel: this.pageOf(1), hasMore: true, masters: [] });
     void this.add(MasterEvent.started());
     void this.add(MasterEvent.broadcastFetched());
   }
@@ -157,13 +179,16 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
     return ProductQueryModel.copyWith(this.queryModel, { page, pageSize: masterPageSize });
   }
 
+  private update(changes: Partial<MasterListData>): void {
+    this.data = { ...this.data, ...changes };
+  }
+
+  /** Page 1 replaces the list, a later page adds to it; a short page ends it, an empty later one steps the page back. */
   private applyPage(page: readonly Master[]): void {
-    if (this.queryModel.page === 1) {
-      this.masters = [];
-      this.hasMore = true;
-    }
-    this.masters = [...this.masters, ...page];
-    if (page.length < masterPageSize) this.hasMore = false;
-    if (page.length === 0 && this.queryModel.page > 1) this.queryModel = this.pageOf(this.queryModel.page - 1);
+    const first = this.queryModel.page === 1;
+    const masters = [...(first ? [] : this.masters), ...page];
+    const hasMore = page.length < masterPageSize ? false : first || this.hasMore;
+    const queryModel = page.length === 0 && !first ? this.pageOf(this.queryModel.page - 1) : this.queryModel;
+    this.update({ masters, hasMore, queryModel });
   }
 }

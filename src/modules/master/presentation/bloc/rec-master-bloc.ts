@@ -24,20 +24,22 @@ const fetchSteps: Readonly<Record<number, () => RecMasterEvent>> = {
   4: RecMasterEvent.homeSwiperHuaweiFetched,
 };
 
+/** The lists the host reads; replaced whole by the container's handlers. */
+interface RecLists {
+  readonly homeMasters: readonly SwiperModel[];
+  readonly homeSwipers: readonly RecMasterModel[];
+  readonly vipSwipers: readonly RecMasterModel[];
+  readonly vipMasters: readonly RecMasterModel[];
+  readonly changeMasters: readonly Master[];
+}
+
 /**
  * The recommendation lists of one host (master list, home section, VIP centre, change-master
  * page): each host makes its own over its own repository. The first `started` also follows the
  * edition rules: every edition answer runs its fetch step again, with the new switches.
  */
 export class RecMasterBlocImpl extends RecMasterBloc {
-  /** The navigation entries of position 7. */
-  homeMasters: readonly SwiperModel[] = [];
-  homeSwipers: readonly RecMasterModel[] = [];
-  /** The VIP centre's list of isHomePage 1 (its swiper). */
-  vipSwipers: readonly RecMasterModel[] = [];
-  /** The VIP centre's list of isHomePage 2 (its row of masters). */
-  vipMasters: readonly RecMasterModel[] = [];
-  changeMasters: readonly Master[] = [];
+  private lists: RecLists = { homeMasters: [], homeSwipers: [], vipSwipers: [], vipMasters: [], changeMasters: [] };
   private editionSubscription: (() => void) | undefined;
 
   constructor(
@@ -58,7 +60,7 @@ export class RecMasterBlocImpl extends RecMasterBloc {
       emit(StateLoading);
       const result = await this.repo.fetchHomeSwiper();
       if (failed(result, emit)) return;
-      this.homeSwipers = result.right;
+      this.update({ homeSwipers: result.right });
       emit(new StateSuccess({ tag: 'homeSwiperFetched' }));
     });
 
@@ -66,7 +68,7 @@ export class RecMasterBlocImpl extends RecMasterBloc {
       emit(new StateLoading2());
       const result = await this.repo.loadMastersHome();
       if (failed(result, emit)) return;
-      this.homeMasters = result.right;
+      this.update({ homeMasters: result.right });
       // Another fetch may have ended in this same success meanwhile: step through loading so
       // that listeners hear this one too.
       if (this.state.kind !== 'StateLoading') emit(StateLoading);
@@ -97,10 +99,10 @@ export class RecMasterBlocImpl extends RecMasterBloc {
       emit(StateLoading);
       const masters = await this.repo.fetchRecommend('vipCenter', 2, 1);
       if (failed(masters, emit)) return;
-      this.vipMasters = masters.right;
+      this.update({ vipMasters: masters.right });
       const swipers = await this.repo.fetchRecommend('vipCenter', 1, 1);
       if (failed(swipers, emit)) return;
-      this.vipSwipers = swipers.right;
+      this.update({ vipSwipers: swipers.right });
       emit(new StateSuccess({ tag: 'vipRecommendFetched' }));
     });
 
@@ -108,7 +110,7 @@ export class RecMasterBlocImpl extends RecMasterBloc {
       emit(StateLoading);
       const result = await this.repo.fetchChangeMasterList();
       if (failed(result, emit)) return;
-      this.changeMasters = result.right;
+      this.update({ changeMasters: result.right });
       emit(new StateSuccess({ tag: 'changeMasterListFetched' }));
     });
 
@@ -122,10 +124,37 @@ export class RecMasterBlocImpl extends RecMasterBloc {
     });
   }
 
+  /** The navigation entries of position 7. */
+  get homeMasters(): readonly SwiperModel[] {
+    return this.lists.homeMasters;
+  }
+
+  get homeSwipers(): readonly RecMasterModel[] {
+    return this.lists.homeSwipers;
+  }
+
+  /** The VIP centre's list of isHomePage 1 (its swiper). */
+  get vipSwipers(): readonly RecMasterModel[] {
+    return this.lists.vipSwipers;
+  }
+
+  /** The VIP centre's list of isHomePage 2 (its row of masters). */
+  get vipMasters(): readonly RecMasterModel[] {
+    return this.lists.vipMasters;
+  }
+
+  get changeMasters(): readonly Master[] {
+    return this.lists.changeMasters;
+  }
+
   override close(): void {
     this.editionSubscription?.();
     this.editionSubscription = undefined;
     super.close();
+  }
+
+  private update(changes: Partial<RecLists>): void {
+    this.lists = { ...this.lists, ...changes };
   }
 }
 

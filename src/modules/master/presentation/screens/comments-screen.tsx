@@ -1,29 +1,30 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { l, ls, rs } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { AnimationStopperController } from '@/ui/widgets/refreshes';
 import { TabController } from '@/ui/widgets/tabbar';
 
-import { CommentRepositoryImpl } from '../../data/comment-repository-impl';
 import { CommentQueryModel } from '../../contract/comment-query-model';
-import { CommentBloc, CommentEvent, commentListPageSize, restartComments } from '../bloc/comment-bloc';
+import { NewCommentRepository } from '../../domain/comment-repository';
+import { CommentBloc, CommentEvent, commentListPageSize } from '../bloc/comment-bloc';
 import { CommentsMobileView, commentTabs } from '../views/comments-mobile-view';
 
 /** A master's comments page: its own repository and container, started on page 1 with pages of 50. */
 export function CommentsScreen({ masterId }: { masterId: number }) {
+  const newCommentRepository = useService(NewCommentRepository);
   const [made] = useState(() => {
-    const repository = new CommentRepositoryImpl(masterId, { remote: rs, storage: ls, logger: l });
+    const repository = newCommentRepository(masterId);
     const bloc = new LazyValue(() => {
       const created = new CommentBloc(repository);
       void created.add(CommentEvent.started(CommentQueryModel.initial({ page: 1, pageSize: commentListPageSize, masterId })));
       return created;
     });
-    return { repository, bloc };
+    return { bloc };
   });
   useEffect(() => () => made.bloc.close(), [made]);
-  const blocs = useMemo(() => [provide(CommentRepositoryImpl, made.repository), provideLazy(CommentBloc, made.bloc)], [made]);
+  const blocs = useMemo(() => [provideLazy(CommentBloc, made.bloc)], [made]);
   return (
     <BlocProvider blocs={blocs}>
       <CommentsPage masterId={masterId} />
@@ -46,13 +47,13 @@ function CommentsPage({ masterId }: { masterId: number }) {
   const onTab = useCallback(
     (index: number) => {
       const tab = commentTabs[index];
-      void restartComments(bloc, CommentQueryModel.initial({ masterId, score: tab.score, filterCondition: tab.filterCondition }));
+      void bloc.restart(CommentQueryModel.initial({ masterId, score: tab.score, filterCondition: tab.filterCondition }));
     },
     [bloc, masterId],
   );
   const onProduct = useCallback(
     (productId: number) => {
-      void restartComments(bloc, CommentQueryModel.copyWith(bloc.query, { productId, ratingId: 0 }));
+      void bloc.restart(CommentQueryModel.copyWith(bloc.query, { productId, ratingId: 0 }));
     },
     [bloc],
   );

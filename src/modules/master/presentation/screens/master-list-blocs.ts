@@ -1,12 +1,10 @@
 import type { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import type { ProductRepo } from '@/modules/product/contract/product-repo';
 
-import {
-  newMasterRepository,
-  newOrderBroadcastRepository,
-  newRecMasterRepo,
-  newSearchRepository,
-} from '../../domain/usecases/default-master-repositories';
+import type { MasterRepository } from '../../contract/master-repository';
+import type { RecMasterRepo } from '../../contract/rec-master-repo';
+import type { SearchRepository } from '../../data/search-repository';
+import type { OrderBroadcastRepository } from '../../domain/order-broadcast-repository';
 import { FilterBloc, FilterEvent } from '../bloc/filter-bloc';
 import { MasterBloc, MasterEvent } from '../bloc/master-bloc';
 import { RecMasterBloc, RecMasterEvent, RecMasterBlocImpl } from '../bloc/rec-master-bloc';
@@ -15,14 +13,20 @@ import { SearchBloc, SearchEvent } from '../bloc/search-bloc';
 /** The master list's carousel among the recommendation lists. */
 const masterListSwiper = 3;
 
+/** The repositories the master list page's containers work over; the list, carousel and history ones are the page's own. */
+export interface MasterListRepositories {
+  readonly masterRepository: MasterRepository;
+  readonly searchRepository: SearchRepository;
+  readonly broadcastRepository: OrderBroadcastRepository;
+  readonly recMasterRepo: RecMasterRepo;
+  readonly productRepo: ProductRepo;
+}
+
 /**
- * What the master list page owns: its repositories, and its containers, each made and started
- * when first read and closed with the page.
+ * What the master list page owns: its containers, each made and started when first read and
+ * closed with the page.
  */
 export class MasterListBlocs {
-  readonly masterRepository = newMasterRepository();
-  readonly searchRepository = newSearchRepository();
-  readonly broadcastRepository = newOrderBroadcastRepository();
   private readonly made: { close(): void }[] = [];
   private closed = false;
   private master?: MasterBloc;
@@ -32,29 +36,29 @@ export class MasterListBlocs {
 
   constructor(
     private readonly editionBloc: EditionBloc,
-    private readonly productRepo: () => ProductRepo,
+    private readonly repositories: MasterListRepositories,
   ) {}
 
   get masterBloc(): MasterBloc {
     return (this.master ??= this.keep(
-      () => new MasterBloc(this.editionBloc, this.masterRepository, this.broadcastRepository),
+      () => new MasterBloc(this.editionBloc, this.repositories.masterRepository, this.repositories.broadcastRepository),
       (b) => b.add(MasterEvent.started()),
     ));
   }
 
   get recMasterBloc(): RecMasterBloc {
     return (this.recMaster ??= this.keep(
-      () => new RecMasterBlocImpl(newRecMasterRepo(), this.editionBloc),
+      () => new RecMasterBlocImpl(this.repositories.recMasterRepo, this.editionBloc),
       (b) => b.add(RecMasterEvent.started(masterListSwiper)),
     ));
   }
 
   get filterBloc(): FilterBloc {
-    return (this.filter ??= this.keep(() => new FilterBloc(this.masterBloc, this.productRepo()), (b) => b.add(FilterEvent.started())));
+    return (this.filter ??= this.keep(() => new FilterBloc(this.masterBloc, this.repositories.productRepo), (b) => b.add(FilterEvent.started())));
   }
 
   get searchBloc(): SearchBloc {
-    return (this.search ??= this.keep(() => new SearchBloc(this.searchRepository, this.masterBloc), (b) => b.add(SearchEvent.started())));
+    return (this.search ??= this.keep(() => new SearchBloc(this.repositories.searchRepository, this.masterBloc), (b) => b.add(SearchEvent.started())));
   }
 
   /** Closes what was made, the latest first (a container before the one it sends to). */

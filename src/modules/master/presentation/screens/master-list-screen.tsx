@@ -3,27 +3,31 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { AnimationStopperController } from '@/ui/widgets/refreshes';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { Responsive } from '@/ui/views/responsive';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { ProductRepoToken } from '@/modules/product/contract/services';
 import { MasterVipCardView } from '@/modules/vip/contract/views';
 
 import type { Master } from '../../contract/master';
+import { MasterRepositoryToken, RecMasterRepoToken } from '../../contract/services';
 import { isFullMasterList } from '../../data/master-edition';
+import { SearchRepositoryToken } from '../../data/search-repository';
+import { OrderBroadcastRepositoryToken } from '../../domain/order-broadcast-repository';
 import { FilterBloc } from '../bloc/filter-bloc';
 import { MasterBloc, MasterEvent, type MasterState } from '../bloc/master-bloc';
 import { RecMasterBloc, RecMasterEvent } from '../bloc/rec-master-bloc';
 import { SearchBloc } from '../bloc/search-bloc';
+import { FilterSelector } from '../containers/filter-selector';
+import { MasterCard } from '../containers/master-card';
+import { MasterListCouponBottomWidget } from '../containers/master-list-coupon-bottom-widget';
+import { MasterListSearchBar } from '../containers/master-list-search-bar';
+import { OrderBroadcast } from '../containers/order-broadcast';
+import { RecMasterWidget } from '../containers/rec-master-widget';
+import { SortSelector } from '../containers/sort-selector';
 import { MasterListMobileView, type MasterListViewHandle } from '../views/master-list-mobile-view';
-import { FilterSelector } from '../widgets/filter-selector';
-import { MasterListCouponBottomWidget } from '../widgets/master-list-coupon-bottom-widget';
-import { MasterListSearchBar } from '../widgets/master-list-search-bar';
-import { OrderBroadcast } from '../widgets/order-broadcast';
-import { RecMasterWidget } from '../widgets/rec-master-widget';
-import { SortSelector } from '../widgets/sort-selector';
 import { MasterListBlocs } from './master-list-blocs';
 
 const MasterVipCard = tokenView(MasterVipCardView);
@@ -52,7 +56,14 @@ function nextShown(old: ShownMasters, masters: readonly Master[]): ShownMasters 
 /** The masters tab: its own containers for the list, carousel, filter and search, closed with it. */
 export function MasterListScreen() {
   const editionBloc = useBloc(EditionBloc);
-  const [blocs] = useState(() => new MasterListBlocs(editionBloc, () => g().get(ProductRepoToken)));
+  const repositories = {
+    masterRepository: useService(MasterRepositoryToken),
+    searchRepository: useService(SearchRepositoryToken),
+    broadcastRepository: useService(OrderBroadcastRepositoryToken),
+    recMasterRepo: useService(RecMasterRepoToken),
+    productRepo: useService(ProductRepoToken),
+  };
+  const [blocs] = useState(() => new MasterListBlocs(editionBloc, repositories));
   useEffect(() => () => blocs.close(), [blocs]);
   const provided = useMemo(
     () => [provide(MasterBloc, blocs.masterBloc), provide(RecMasterBloc, blocs.recMasterBloc), provide(SearchBloc, blocs.searchBloc)],
@@ -119,6 +130,7 @@ function MasterListPage({ blocs }: { blocs: MasterListBlocs }) {
       broadcast={<OrderBroadcast />}
       couponBar={<MasterListCouponBottomWidget />}
       masters={masters}
+      card={(master, testID) => <MasterCard master={master} testID={testID} />}
       listKey={shown.generation}
       loadedCount={masterBloc.masters.length}
       hasMore={hasMore}

@@ -7,6 +7,7 @@ import { Responsive } from '@/ui/views/responsive';
 
 import { MasterBloc } from '../bloc/master-bloc';
 import { SearchBloc, SearchEvent } from '../bloc/search-bloc';
+import { HotMastersWidget } from '../containers/hot-masters-widget';
 import { SearchMobileView } from '../views/search-mobile-view';
 
 export interface SearchScreenProps {
@@ -41,6 +42,7 @@ function SearchPage({ searchBloc, onSubmit }: Pick<SearchScreenProps, 'searchBlo
       onSearch={search}
       onDelete={(entry) => void searchBloc.add(SearchEvent.delItemBtnPressed(entry))}
       onCancel={() => router.maybePop()}
+      hotMasters={<HotMastersWidget />}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

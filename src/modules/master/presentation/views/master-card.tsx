@@ -1,53 +1,49 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useAppRouter } from '@/core/routing';
 import { WITHIN_HOUR_KEY, WITHIN_MIN_KEY, doubleText, fixedText, intText, sec2String } from '@/core/text';
 import { GradientFill } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import type { MasterCardProps } from '../../contract/views';
 import { masterCategoryNames } from '../../domain/master-categories';
-import { lowestPriceOf } from '../../domain/master-lowest-price';
-import { MaterProfileRoute } from '../../contract/routes';
-import { useLowestPriceBasis } from '../usecases/use-master-lowest-price';
 import { MasterGrade } from '../widgets/master-grade';
 import { StarGlyph } from '../widgets/master-glyphs';
-import { MasterListCouponWidget } from '../widgets/master-list-coupon-widget';
 import { MasterWorkStatus } from '../widgets/master-work-status';
 
 const chipColor = '#D97706';
 const chipGround = '#FFF8E1';
 const changeGradient = ['#FFA24C', '#FF6A1F'];
 
+export interface MasterCardPlainViewProps extends MasterCardProps {
+  /** The least this user pays for one of the master's products, in yuan. */
+  fee: number;
+  /** Under the avatar: the coupon, if any. */
+  coupon: ReactNode;
+  onOpen: () => void;
+}
+
 /**
  * One master in a list: avatar with work status and coupon, name with the lowest fee (or the
- * change button), grade and years, categories, profile and figures; a tap opens the profile.
- * The fee reads the vouchers, VIP record and coins as they stand when the card is built.
+ * change button), grade and years, categories, profile and figures.
  */
-export function MasterCard({ master, changeFunction, testID = 'masterCard' }: MasterCardProps) {
+export function MasterCardPlainView({ master, fee, coupon, onOpen, changeFunction, testID = 'masterCard' }: MasterCardPlainViewProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const { t } = useTranslation();
-  const router = useAppRouter();
-  const basis = useLowestPriceBasis();
   const scheme = theme.theme.colorScheme;
-  const fee = lowestPriceOf(
-    master.products.map((p) => p.price),
-    basis(),
-  );
   const categories = masterCategoryNames(master);
   const spread = categories.length === 4;
   const [replyCount, replyUnit] = sec2String(master.art, (key) => t(key as typeof WITHIN_MIN_KEY | typeof WITHIN_HOUR_KEY));
   return (
-    <Pressable onPress={() => void router.push(new MaterProfileRoute({ master }))} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onOpen} accessibilityRole="button" testID={testID}>
       <WhiteCard padding={scale.w(12)}>
         <View style={styles.row}>
           <View style={{ width: scale.w(65), alignItems: 'center' }}>
             <MasterWorkStatus size={65} avatar={master.avatar} workStatus={master.workStatus} testID={`${testID}.avatar`} />
             <View style={{ height: scale.w(6) }} />
-            <MasterListCouponWidget master={master} testID={`${testID}.coupon`} />
+            {coupon}
           </View>
           <View style={[styles.body, { marginLeft: scale.w(10), gap: scale.w(6) }]}>
             <View style={styles.centredRow}>

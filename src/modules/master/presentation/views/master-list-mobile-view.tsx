@@ -19,7 +19,6 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { NoData } from '@/ui/views/no-data';
 
 import type { Master } from '../../contract/master';
-import { MasterCard } from './master-card';
 
 /** The list's opacity while the sort menu or the filter panel is open. */
 export const dimmedListOpacity = 0.3;
@@ -60,6 +59,8 @@ export interface MasterListMobileViewProps {
   couponBar: ReactNode;
   /** The cards to show; undefined until the first page arrived. */
   masters: readonly Master[] | undefined;
+  /** Draws one master's card. */
+  card: (master: Master, testID: string) => ReactNode;
   /** A new value draws the list anew, scrolled to the top. */
   listKey?: number;
   /** How many masters the list holds right now, which sizes the blank box. */
@@ -91,6 +92,7 @@ export function MasterListMobileView({
   broadcast,
   couponBar,
   masters,
+  card,
   listKey = 0,
   loadedCount,
   hasMore,
@@ -162,7 +164,7 @@ export function MasterListMobileView({
       case 'master':
         return (
           <View style={{ paddingHorizontal: scale.w(14), paddingBottom: scale.w(10), opacity: listOpacity }} testID={`master.list.row.${index}`}>
-            <MasterCard master={item.master} testID={`master.list.card.${index}`} />
+            {card(item.master, `master.list.card.${index}`)}
           </View>
         );
       case 'progress':

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -11,32 +11,16 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
-import { ValueNotifier } from '@/core/value-notifier';
-import { tokenView } from '@/ui/views/token-view';
 import { ColoredSafeArea } from '@/ui/widgets/box';
 import { CustomTabBar, TabController } from '@/ui/widgets/tabbar';
 import { ScaffoldBackButton } from '@/ui/widgets/screens';
-import { OrderKind } from '@/modules/order/contract/order-kind';
-import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 import type { ProductModel } from '@/modules/product/contract/records/product-model';
-import { MasterVipCardView } from '@/modules/vip/contract/views';
-import { MasterYiCircleListView } from '@/modules/yi-circle/contract/views';
-import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
 
 import type { Master } from '../../contract/master';
-import type { MasterRepository } from '../../contract/master-repository';
-import { CommentBloc } from '../bloc/comment-bloc';
-import { useMasterLowestPrice } from '../usecases/use-master-lowest-price';
 import { Introduce } from '../widgets/introduce';
 import { MasterNameBar } from '../widgets/master-name-bar';
-import { MasterProfileFooter } from '../widgets/master-profile-footer';
 import { MasterWorkStatus } from '../widgets/master-work-status';
 import { ProductList } from '../widgets/product-list';
-import { TwoComments } from '../widgets/two-comments';
-
-const MasterYiCircleList = tokenView(MasterYiCircleListView);
 
 /** The sections' tabs, in the order of the sections. */
 export const profileTabs = [
@@ -51,8 +35,6 @@ export const collapseOffset = 263;
 const pinnedHeight = { collapsed: 148, open: 80 };
 /** Where the pinned header sits among the scroll view's children. */
 const pinnedIndex = 3;
-
-const MasterVipCard = tokenView(MasterVipCardView);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -98,54 +80,54 @@ class SectionTops {
 
 export interface MaterProfileMobileViewProps {
   master: Master;
-  /** The page's own master repository, which reports the visit. */
-  repository: MasterRepository;
+  /** The least this user pays for a list price. */
+  lowestPrice: (price: number) => number;
+  /** Whether the comments and the posts have both loaded. */
+  bothLoaded: boolean;
+  onBuy: (product: ProductModel) => void;
+  /** The page was scrolled to its end. */
+  onReachEnd: () => void;
+  vipCard: ReactNode;
+  /** The comments section. */
+  comments: ReactNode;
+  /** The posts section. */
+  posts: ReactNode;
+  footer: ReactNode;
 }
 
 /**
  * A master's profile: name bar, VIP banner, a pinned header with the section tabs, the products,
  * introduction, comments and posts, and the footer. The tabs and the sections follow each other.
  */
-export function MaterProfileMobileView({ master, repository }: MaterProfileMobileViewProps) {
+export function MaterProfileMobileView({
+  master,
+  lowestPrice,
+  bothLoaded,
+  onBuy,
+  onReachEnd,
+  vipCard,
+  comments,
+  posts,
+  footer,
+}: MaterProfileMobileViewProps) {
   const { theme, textTheme, scale } = useAppTheme();
-  const router = useAppRouter();
-  const lowestPrice = useMasterLowestPrice();
-  const commentBloc = useBloc(CommentBloc);
-  const yiCircleBloc = useBloc(YiCircleBloc);
-  const commentState = useBlocState(commentBloc);
-  const yiCircleState = useBlocState(yiCircleBloc);
 
   const [collapsed, setCollapsed] = useState(false);
   const [showAllProducts, setShowAllProducts] = useState(false);
   const [tabsWaiting, setTabsWaiting] = useState(true);
   const [tabs] = useState(() => new TabController(profileTabs.length));
-  const [loadMoreHook] = useState(() => new ValueNotifier<(() => void) | undefined>(undefined));
-  const loadingMore = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const [sectionTops] = useState(() => new SectionTops(profileTabs.length));
-  const entered = useRef(false);
 
   const threshold = scale.h(collapseOffset);
   const headerHeight = (isCollapsed: boolean) => scale.h(isCollapsed ? pinnedHeight.collapsed : pinnedHeight.open);
 
-  // The visit is reported once per opened page; its answer is not read.
-  useEffect(() => {
-    if (entered.current) return;
-    entered.current = true;
-    void repository.enterDetail(master.userId);
-  }, [repository, master.userId]);
-
   // The tab bar replaces its indicator once the comments and the posts have both loaded.
-  const bothLoaded = commentState.kind === 'StateSuccess' && yiCircleState.kind === 'StateSuccess';
   useEffect(() => {
     if (!tabsWaiting || !bothLoaded) return;
     const frame = requestAnimationFrame(() => setTabsWaiting(false));
     return () => cancelAnimationFrame(frame);
   }, [tabsWaiting, bothLoaded]);
-
-  useBlocListener(yiCircleBloc, (state) => {
-    if (state.kind !== 'StateLoading' && state.kind !== 'StateLoading2') loadingMore.current = false;
-  });
 
   const onScroll = (e: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -153,24 +135,12 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
     const nowCollapsed = y >= threshold;
     if (nowCollapsed !== collapsed) setCollapsed(nowCollapsed);
     tabs.animateTo(sectionTops.sectionAt(y));
-    if (loadingMore.current) return;
-    const atEnd = y + layoutMeasurement.height >= contentSize.height - 1;
-    const hook = loadMoreHook.value;
-    if (atEnd && hook) {
-      loadingMore.current = true;
-      hook();
-    }
+    if (y + layoutMeasurement.height >= contentSize.height - 1) onReachEnd();
   };
 
   const onTab = useCallback((index: number) => scroll.current?.scrollTo({ y: sectionTops.offsetOf(index), animated: true }), [sectionTops]);
 
   const section = (index: number) => (e: LayoutChangeEvent) => sectionTops.set(index, e.nativeEvent.layout.y);
-
-  const onBuy = useCallback(
-    (product: ProductModel) =>
-      void router.push(OrderRouter.withChildren(new OrderRoute({ product, orderKind: OrderKind.masterService, params: '', forVipGift: 0, quantity: 1 }))),
-    [router],
-  );
 
   const scheme = theme.theme.colorScheme;
   return (
@@ -182,7 +152,7 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
           </View>
           <MasterNameBar master={master} />
           <View onLayout={(e) => sectionTops.setHeaderStart(e.nativeEvent.layout.y + e.nativeEvent.layout.height)} testID="master.profile.vipCard">
-            <MasterVipCard />
+            {vipCard}
           </View>
           <View
             style={[styles.pinned, { height: headerHeight(collapsed), backgroundColor: scheme.surface }]}
@@ -227,13 +197,13 @@ export function MaterProfileMobileView({ master, repository }: MaterProfileMobil
             <Introduce master={master} />
           </View>
           <View onLayout={section(2)} testID="master.profile.section.2">
-            <TwoComments masterId={master.userId} />
+            {comments}
           </View>
           <View onLayout={section(3)} testID="master.profile.section.3">
-            <MasterYiCircleList masterUserId={master.userId} loadMoreHook={loadMoreHook} testID="master.profile.posts" />
+            {posts}
           </View>
         </ScrollView>
-        <MasterProfileFooter masterUserId={master.userId} />
+        {footer}
       </View>
     </ColoredSafeArea>
   );

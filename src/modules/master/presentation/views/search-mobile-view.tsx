@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,7 +6,6 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets/screens';
 
 import { CustomSearchBar } from '../widgets/custom-search-bar';
-import { HotMastersWidget } from '../widgets/hot-masters-widget';
 import { CrossGlyph } from '../widgets/master-glyphs';
 
 export interface SearchMobileViewProps {
@@ -16,12 +15,14 @@ export interface SearchMobileViewProps {
   onSearch: (keyword: string) => void;
   onDelete: (entry: string) => void;
   onCancel: () => void;
+  /** The hot masters under the history. */
+  hotMasters: ReactNode;
 }
 
 const pageGrey = '#F5F5F5';
 
 /** The search page: the field with its cancel button, the history chips and the hot masters. */
-export function SearchMobileView({ history, onSearch, onDelete, onCancel }: SearchMobileViewProps) {
+export function SearchMobileView({ history, onSearch, onDelete, onCancel, hotMasters }: SearchMobileViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   return (
@@ -61,7 +62,7 @@ export function SearchMobileView({ history, onSearch, onDelete, onCancel }: Sear
             )}
           </ScrollView>
         ) : null}
-        <HotMastersWidget />
+        {hotMasters}
       </View>
     </CommonScaffold>
   );

@@ -3,21 +3,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { ValueNotifier } from '@/core/value-notifier';
 import { OptionChip } from '@/ui/widgets/chips';
 import { allCategoryOrKind, type CategoryOrKindModel } from '@/modules/product/contract/records/category-or-kind-model';
 
-import { FilterBloc } from '../bloc/filter-bloc';
+export type FilterSection = 'category' | 'kind';
 
 export interface FilterTableProps {
+  categories: readonly CategoryOrKindModel[];
+  kinds: readonly CategoryOrKindModel[];
+  /** The pending choice the chips start from. */
+  pendingCategoryIds: readonly number[];
+  pendingKindIds: readonly number[];
+  /** A section's new pending choice. */
+  onPick: (section: FilterSection, ids: number[]) => void;
+  /** Sets both sections to "all" and applies that. */
+  onReset: () => void;
+  /** Applies the pending choice. */
+  onConfirm: () => void;
   close: () => void;
-  setTitle: (text: string) => void;
 }
 
 const perRow = 4;
-
-type Section = 'category' | 'kind';
 
 interface ChipEntry {
   readonly entry: CategoryOrKindModel;
@@ -36,36 +43,29 @@ function rowsOf<T>(list: readonly T[]): T[][] {
 }
 
 /** The chips of the filter panel: one category and one kind, always exactly one chip of each. */
-export function FilterTable({ close, setTitle }: FilterTableProps) {
-  const bloc = useBloc(FilterBloc);
+export function FilterTable({ categories, kinds, pendingCategoryIds, pendingKindIds, onPick, onReset, onConfirm, close }: FilterTableProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
   // Built from the pending lists each time the panel opens.
   const [chips] = useState(() => ({
-    category: genChips(bloc.categories, bloc.pendingCategoryIds),
-    kind: genChips(bloc.kinds, bloc.pendingKindIds),
+    category: genChips(categories, pendingCategoryIds),
+    kind: genChips(kinds, pendingKindIds),
   }));
 
-  const setPending = (section: Section, ids: number[]) => {
-    if (section === 'category') bloc.setPendingCategoryIds(ids);
-    else bloc.setPendingKindIds(ids);
-  };
-
-  const onChip = (section: Section, index: number, selected: boolean) => {
+  const onChip = (section: FilterSection, index: number, selected: boolean) => {
     const list = chips[section];
     const { entry } = list[index];
     if (entry.name === '') return;
     for (const chip of list) chip.selected.set(false);
     if (selected) {
-      setPending(section, [entry.id]);
+      onPick(section, [entry.id]);
       list[index].selected.set(true);
     } else {
       // Unselecting the only chosen chip falls back to "all".
-      setPending(section, [0]);
+      onPick(section, [0]);
       list[0].selected.set(true);
     }
-    setTitle(bloc.curFilterTitle);
   };
 
   const reset = () => {
@@ -73,21 +73,19 @@ export function FilterTable({ close, setTitle }: FilterTableProps) {
       for (const chip of list) chip.selected.set(false);
       list[0].selected.set(true);
     }
-    bloc.resetSelected({ btnClick: true });
-    setTitle(bloc.curFilterTitle);
-    bloc.saveCategoriesAndKindsSelected();
+    onReset();
     close();
   };
 
   const confirm = () => {
-    bloc.saveCategoriesAndKindsSelected();
+    onConfirm();
     close();
   };
 
   const chipWidth = scale.w(83.75);
   const chipHeight = scale.h(25);
 
-  const section = (name: Section, heading: string) => (
+  const section = (name: FilterSection, heading: string) => (
     <View style={{ marginBottom: scale.h(12) }}>
       <Text style={[textTheme.bodyMedium, styles.bold, { marginBottom: scale.h(8), marginLeft: scale.w(4) }]}>{heading}</Text>
       {rowsOf(chips[name].map((chip, index) => ({ chip, index }))).map((row, r) => (

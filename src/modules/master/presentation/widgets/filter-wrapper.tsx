@@ -1,37 +1,23 @@
-import React, { useMemo } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBlocState } from '@/core/bloc';
 import { failureText } from '@/infra/http/failure-text';
 
-import { FilterBloc } from '../bloc/filter-bloc';
-import { FilterTable } from './filter-table';
+import type { FilterState } from '../bloc/filter-bloc';
 
 export interface FilterWrapperProps {
-  filterBloc: FilterBloc;
-  /** Closes the panel. */
-  close: () => void;
-  /** Hands a new title to the filter button. */
-  setTitle: (text: string) => void;
+  state: FilterState;
+  /** The chips, built once the categories and kinds are loaded. */
+  table: () => ReactNode;
 }
 
 /** The panel's content by the filter's state: the chips, the failure's message, progress, or nothing. */
-export function FilterWrapper({ filterBloc, close, setTitle }: FilterWrapperProps) {
-  const blocs = useMemo(() => [provide(FilterBloc, filterBloc)], [filterBloc]);
-  return (
-    <BlocProvider blocs={blocs}>
-      <FilterContent filterBloc={filterBloc} close={close} setTitle={setTitle} />
-    </BlocProvider>
-  );
-}
-
-function FilterContent({ filterBloc, close, setTitle }: FilterWrapperProps) {
-  const state = useBlocState(filterBloc);
+export function FilterWrapper({ state, table }: FilterWrapperProps) {
   const { textTheme, scale } = useAppTheme();
   switch (state.kind) {
     case 'StateSuccess':
-      return <FilterTable close={close} setTitle={setTitle} />;
+      return <>{table()}</>;
     case 'StateFailure':
       return (
         <View style={[styles.centre, { padding: scale.w(24) }]}>

@@ -3,14 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { RoundAvatar } from '@/ui/widgets/images';
 
 import type { Master } from '../../contract/master';
 import { masterCategoryNames } from '../../domain/master-categories';
-import { MaterProfileRoute } from '../../contract/routes';
-import { MasterBloc } from '../bloc/master-bloc';
 
 export interface HotMastersViewProps {
   masters: readonly Master[];
@@ -44,15 +40,6 @@ export function HotMastersView({ masters, onOpen }: HotMastersViewProps) {
       </ScrollView>
     </View>
   );
-}
-
-/** The hot masters of the master list: the first five of its first load. */
-export function HotMastersWidget() {
-  const masterBloc = useBloc(MasterBloc);
-  const router = useAppRouter();
-  // Drawn again on every state: the hot masters arrive with the first load.
-  useBlocState(masterBloc);
-  return <HotMastersView masters={masterBloc.hotMasters} onOpen={(master) => void router.push(new MaterProfileRoute({ master }))} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,15 +2,12 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { failureText } from '@/infra/http/failure-text';
 import { AutoPlaySwiper, CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
 import { PreCachedImage } from '@/ui/widgets/images';
 
 import type { RecMasterModel } from '../../contract/rec-master-model';
-import { RecJump } from '../../domain/rec-jump';
-import { RecMasterBloc, type RecMasterState } from '../bloc/rec-master-bloc';
+import type { RecMasterState } from '../bloc/rec-master-bloc';
 
 /** The dots of the pages not in view. */
 export const recSwiperDotColor = '#9E9E9E';
@@ -64,14 +61,6 @@ export function RecMasterSwiperView({ state, onTap, testID = 'recMaster' }: RecM
       testID={`${testID}.swiper`}
     />
   );
-}
-
-/** The carousel of the nearest `RecMasterBloc`; a tap opens what the item points to. */
-export function RecMasterWidget() {
-  const bloc = useBloc(RecMasterBloc);
-  const router = useAppRouter();
-  const state = useBlocState(bloc);
-  return <RecMasterSwiperView state={state} onTap={(item) => void RecJump.go(item, router)} />;
 }
 
 const styles = StyleSheet.create({

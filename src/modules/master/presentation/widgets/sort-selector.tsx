@@ -2,15 +2,17 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { BackdropOverlay } from '@/ui/widgets/overlays';
 import { ProductSorter } from '@/modules/product/contract/records/product-sorter';
 
-import { FilterBloc } from '../bloc/filter-bloc';
 import { CheckGlyph } from './master-glyphs';
 import { SelectorTrigger } from './selector-trigger';
 
-export interface SortSelectorProps {
+export interface SortSelectorViewProps {
+  /** The item saved before; empty when none was chosen. */
+  savedItem: string;
+  /** Told the item picked, also when it was the one in force. */
+  onSelected: (item: string) => void;
   /** Told true when the menu opens and false when it closes. */
   callback?: (open: boolean) => void;
 }
@@ -21,12 +23,11 @@ function initialItem(saved: string, items: readonly string[]): string {
 }
 
 /** The sort menu of the master list: a drop-down across the screen under its trigger. */
-export function SortSelector({ callback }: SortSelectorProps) {
-  const bloc = useBloc(FilterBloc);
+export function SortSelectorView({ savedItem, onSelected, callback }: SortSelectorViewProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
   const items = ProductSorter.items;
-  const [selectedValue, setSelectedValue] = useState(() => initialItem(bloc.selectedSortItem, items));
+  const [selectedValue, setSelectedValue] = useState(() => initialItem(savedItem, items));
   const [open, setOpen] = useState(false);
 
   const onChanged = useCallback(
@@ -52,7 +53,7 @@ export function SortSelector({ callback }: SortSelectorProps) {
                 key={item}
                 onPress={() => {
                   setSelectedValue(item);
-                  bloc.saveSelectedSortItem(item);
+                  onSelected(item);
                   hide();
                 }}
                 accessibilityRole="menuitem"

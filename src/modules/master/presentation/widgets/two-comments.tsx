@@ -3,13 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import { CommentsRoute } from '../../contract/routes';
-import { CommentBloc } from '../bloc/comment-bloc';
+import type { CommentModel } from '../../contract/comment-model';
 import { CommentCard } from './comment-card';
 
 /** Comments shown on the profile. */
@@ -19,19 +16,23 @@ const moreColor = '#999999';
 // Translated at its first use and kept for the run.
 let userCommentTitle: string | undefined;
 
-/** The latest comments of the master, with the way to all of them; drawn anew at every state of the page's comment container. */
-export function TwoComments({ masterId, testID = 'master.profile.comments' }: { masterId: number; testID?: string }) {
+export interface TwoCommentsViewProps {
+  /** The comments loaded so far, with their total. */
+  model: CommentModel;
+  /** Opens every comment. */
+  onMore: () => void;
+  testID?: string;
+}
+
+/** The latest comments of the master, with the way to all of them. */
+export function TwoCommentsView({ model, onMore, testID = 'master.profile.comments' }: TwoCommentsViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
-  const router = useAppRouter();
-  const bloc = useBloc(CommentBloc);
-  useBlocState(bloc);
   userCommentTitle ??= t('masterModule.masterProfile.comprehensive.userComment');
-  const model = bloc.model;
   return (
     <WhiteCard padding={scale.w(12)} testID={testID}>
       <Pressable
-        onPress={() => void router.push(new CommentsRoute({ masterId }))}
+        onPress={onMore}
         accessibilityRole="button"
         style={styles.header}
         testID={`${testID}.more`}

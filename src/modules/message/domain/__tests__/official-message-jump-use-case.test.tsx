@@ -13,6 +13,7 @@ import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-confi
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
@@ -34,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 async function appOf(routes: PageRouteInfo[] = [R.TabHomeRoute], { recordPushes = true } = {}) {
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, mobile: '13800000001' });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001, mobile: '13800000001' }));
   const push = recordPushes ? jest.spyOn(app.router, 'push').mockResolvedValue(undefined) : undefined;
   return { app, push };
 }

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isRight } from '@/core/either';
-import { AppLocator, g } from '@/core/locator';
+import { g } from '@/core/locator';
 import { MasterRepositoryToken } from '@/modules/master/contract/services';
 
 import { ChatTopFixView } from './chat-top-fix-view';
@@ -25,8 +25,7 @@ export function ChatTopFixWidget({ peerId, seconds, refresh, failure }: ChatTopF
   // Read once, when the band is first shown (a chat keeps its peer).
   useEffect(() => {
     const masterId = masterIdOf(peerId);
-    // A band drawn outside a started app has no masters directory to read the tip from.
-    if (masterId === undefined || !AppLocator.isSet) return;
+    if (masterId === undefined) return;
     let shown = true;
     void g()
       .get(MasterRepositoryToken)

@@ -3,11 +3,11 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft } from '@/core/either';
-import { g } from '@/core/locator';
+import { g, useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { cutText, dateTimeString } from '@/core/text';
-import { ls, rs } from '@/infra/globals';
+import { ls } from '@/infra/globals';
 import { lunarPicker } from '@/ui/date-picker';
 import { RegionPicker, regionText } from '@/ui/widgets/pickers';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
@@ -15,7 +15,7 @@ import { useBackPress } from '@/ui/views/use-back-press';
 import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
 
 import { H5ConfirmedOrders } from '../../contract/h5-confirmed-orders';
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { MessageRepositoryToken } from '../../domain/message-repository';
 import { H5OrderUserMsgModel, h5OrderUserMsgOf } from '../../domain/models/h5-order-user-msg-model';
 import { SendCustomMessage } from '../custom-message/send-custom-message';
 import { withTranslatedStatics } from '../translated-statics';
@@ -35,6 +35,7 @@ export function h5BirthdayText(date: Date): string {
 function H5MsgConfirmAlertPage() {
   const router = useAppRouter();
   const presenter = useSheetPresenter();
+  const messages = useService(MessageRepositoryToken);
   const [order] = useState(() => g().get(H5ConsultingOrderToken).value);
   const [details] = useState(() => h5OrderUserMsgOf(order?.params));
   const [name, setName] = useState(details.name);
@@ -67,7 +68,7 @@ function H5MsgConfirmAlertPage() {
       birthplace,
     });
     // The details are kept on the order first: a refused save leaves the dialog as it is for another try.
-    const saved = await new MessageRepositoryImpl({ remote: rs }).saveH5MsgConfirm(order.orderLineIdentifier, H5OrderUserMsgModel.toJson(model));
+    const saved = await messages.saveH5MsgConfirm(order.orderLineIdentifier, H5OrderUserMsgModel.toJson(model));
     if (isLeft(saved)) return LoadingIndicator.showToast(saved.left.msg);
     await SendCustomMessage.sendTextMessage(i18next.t('chatModule.h5Alert.msg', { name, sex, birthday: birthdayText, birthplace }));
     await new H5ConfirmedOrders(ls).confirm(order.orderId);

@@ -6,14 +6,14 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { ChatRoute } from '../../contract/routes';
-import type { ScreenContext } from '@/core/routing';
-import { g, l, rs } from '@/infra/globals';
+import type { RouterApi, ScreenContext } from '@/core/routing';
+import { g, l } from '@/infra/globals';
 import { c2cConversationId, ImElemType, type ImMessage } from '@/platform/im/im-port';
 import { ImPortToken } from '@/platform/im/im-port';
 
 import { kitTimeText } from '../chat-kit/kit-texts';
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { isImSystemAccount } from '../../domain/im-system-accounts';
+import { MessageRepositoryToken } from '../../domain/message-repository';
 import { ImNotificationBanner } from '../views/im-notification-banner';
 import { imMessagePreview } from './im-message-preview';
 
@@ -46,6 +46,33 @@ function closeBanner(): void {
   clearTimeout(banner.timer);
   banner.handle.close();
   banner = undefined;
+}
+
+/**
+ * The conversation with the user, then its chat page on the router `router` gives once the
+ * conversation is there; a failure ends in a toast.
+ */
+async function openChat(
+  userId: number,
+  router: () => Pick<RouterApi, 'push'> | undefined,
+  options: { beforeEnter?: () => Promise<unknown> } = {},
+): Promise<void> {
+  LoaderOverlay.show();
+  try {
+    await new Promise((r) => setTimeout(r, enterChatDelayMs));
+    const answer = await g().get(ImPortToken).getConversation(c2cConversationId(userId));
+    if (options.beforeEnter) await options.beforeEnter();
+    LoaderOverlay.hide();
+    if (!answer.data) {
+      LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${answer.desc}`);
+      return;
+    }
+    await router()?.push(new ChatRoute({ selectedConversation: answer.data }));
+  } catch (e) {
+    l.e('获取IM会话失败:', e);
+    LoaderOverlay.hide();
+    LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
+  }
 }
 
 /** The IM helpers the whole app reaches the chat with, from outside any screen. */
@@ -82,28 +109,14 @@ export const ImEx = {
    * Opens the one-to-one chat with the user over the loading overlay; completes when that chat is
    * closed again, or as soon as entering failed (a toast says why).
    */
-  async enterChat(userId: number, options: { beforeEnter?: () => Promise<unknown> } = {}): Promise<void> {
-    LoaderOverlay.show();
-    try {
-      await new Promise((r) => setTimeout(r, enterChatDelayMs));
-      const answer = await g().get(ImPortToken).getConversation(c2cConversationId(userId));
-      if (options.beforeEnter) await options.beforeEnter();
-      LoaderOverlay.hide();
-      if (!answer.data) {
-        LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${answer.desc}`);
-        return;
-      }
-      await GlobalValue.shellContext?.router.push(new ChatRoute({ selectedConversation: answer.data }));
-    } catch (e) {
-      l.e('获取IM会话失败:', e);
-      LoaderOverlay.hide();
-      LoadingIndicator.showToast(`${i18next.t('messageModule.enterChatFailed')}${errorText(e)}`);
-    }
+  enterChat(userId: number, options: { beforeEnter?: () => Promise<unknown> } = {}): Promise<void> {
+    return openChat(userId, () => GlobalValue.shellContext?.router, options);
   },
 
   /**
    * The chat button of a master: back to the chat the page was opened from when a chat is on the
-   * stack; otherwise opens the chat with the master and, 2 s later, asks for the master's greeting.
+   * stack; otherwise opens the chat with the master on the page's router and, 2 s later, asks for
+   * the master's greeting.
    */
   async enterChatWithWelcome(context: ScreenContext, masterUserId: number): Promise<void> {
     if (context.router.isRouteInStack('ChatRoute')) {
@@ -111,9 +124,9 @@ export const ImEx = {
       return;
     }
     setTimeout(() => {
-      void new MessageRepositoryImpl({ remote: rs }).sendWelcomeMessage(masterUserId);
+      void g().get(MessageRepositoryToken).sendWelcomeMessage(masterUserId);
     }, welcomeDelayMs);
-    await ImEx.enterChat(masterUserId);
+    await openChat(masterUserId, () => context.router);
   },
 
   /**

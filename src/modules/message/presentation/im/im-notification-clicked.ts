@@ -1,9 +1,9 @@
 import { GlobalValue } from '@/infra/app-state';
-import { l, rs } from '@/infra/globals';
+import { g, l } from '@/infra/globals';
 import type { PushTap } from '@/platform/push/push-port';
 
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
 import { isImSystemAccount } from '../../domain/im-system-accounts';
+import { MessageRepositoryToken } from '../../domain/message-repository';
 import { jumpOnlyMessage } from '../../contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
 import { ImEx } from './im-ex';
@@ -37,7 +37,7 @@ export async function onIMNotificationClicked({ ext, userID }: PushTap): Promise
   } catch (e) {
     l.e('推送ext解析失败:', e);
   }
-  if (notificationType > 0) void new MessageRepositoryImpl({ remote: rs }).pushTapReport(notificationType);
+  if (notificationType > 0) void g().get(MessageRepositoryToken).pushTapReport(notificationType);
 
   if (jumpKind < 1) {
     if (userID === undefined) return;

@@ -41,8 +41,7 @@ function likeObject(notice: UserInteractionMessageModel): { objectId: number; ob
 
 /** The detail page highlights the notice's comment and reply: the container holds them until the post arrives. */
 function highlightThenOpen(bloc: YiCircleBloc, notice: UserInteractionMessageModel): void {
-  bloc.lightCommentId = notice.commentId;
-  bloc.lightReplyId = notice.replyId;
+  bloc.highlight(notice.commentId, notice.replyId);
   void bloc.add(YiCircleEvent.detailFetched(notice.yiCircleId));
 }
 

@@ -3,9 +3,10 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { g, rs } from '@/infra/globals';
+import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { Responsive } from '@/ui/views/responsive';
 import { NewYiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
@@ -13,7 +14,7 @@ import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
 import { YiCircleDetailRoute } from '@/modules/yi-circle/contract/routes';
 import { type YiCircleState } from '@/modules/yi-circle/contract/yi-circle-states';
 
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { MessageRepositoryToken } from '../../domain/message-repository';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';
 import { UserInteractionMView } from './user-interaction-mobile-view';
 
@@ -61,16 +62,12 @@ function Listening({ children }: { children: ReactNode }) {
 /** The interactions page: its repositories and containers, each made on first use, and their listeners. */
 export function UserInteractionScreen() {
   const authBloc = useBloc(AuthBloc);
-  const [made] = useState(() => {
-    const yiCircleRepository = g().get(YiCircleRepositoryToken);
-    const messageRepository = new MessageRepositoryImpl({ remote: rs });
-    return {
-      yiCircleRepository,
-      messageRepository,
-      zorvek: new LazyValue(() => new ZorvekMsgBloc(messageRepository)),
-      yiCircle: new LazyValue(() => g().get(NewYiCircleBloc)(yiCircleRepository, authBloc)),
-    };
-  });
+  const messageRepository = useService(MessageRepositoryToken);
+  const yiCircleRepository = useService(YiCircleRepositoryToken);
+  const [made] = useState(() => ({
+    zorvek: new LazyValue(() => new ZorvekMsgBloc(messageRepository)),
+    yiCircle: new LazyValue(() => g().get(NewYiCircleBloc)(yiCircleRepository, authBloc)),
+  }));
   useEffect(
     () => () => {
       made.zorvek.close();
@@ -80,7 +77,6 @@ export function UserInteractionScreen() {
   );
   const blocs = useMemo(
     () => [
-      provide(MessageRepositoryImpl, made.messageRepository),
       provideLazy(ZorvekMsgBloc, made.zorvek),
       provideLazy(YiCircleBloc, made.yiCircle),
     ],

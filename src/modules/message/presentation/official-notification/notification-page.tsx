@@ -1,24 +1,22 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
-import { rs } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { Responsive } from '@/ui/views/responsive';
 
-import { MessageRepositoryImpl } from '../../data/message-repository-impl';
+import { MessageRepositoryToken } from '../../domain/message-repository';
 import { ZorvekMsgBloc } from './zorvek-msg-bloc';
 
 /**
- * What both notification pages put around their view: a message repository, the page's
- * container made on first use, and the blocking overlay while a page is fetched.
+ * What both notification pages put around their view: the page's container made on first use,
+ * and the blocking overlay while a page is fetched.
  */
 export function NotificationPage({ children }: { children: ReactElement }) {
-  const [made] = useState(() => {
-    const repository = new MessageRepositoryImpl({ remote: rs });
-    return { repository, bloc: new LazyValue(() => new ZorvekMsgBloc(repository)) };
-  });
+  const repository = useService(MessageRepositoryToken);
+  const [made] = useState(() => ({ bloc: new LazyValue(() => new ZorvekMsgBloc(repository)) }));
   useEffect(() => () => made.bloc.close(), [made]);
-  const blocs = useMemo(() => [provide(MessageRepositoryImpl, made.repository), provideLazy(ZorvekMsgBloc, made.bloc)], [made]);
+  const blocs = useMemo(() => [provideLazy(ZorvekMsgBloc, made.bloc)], [made]);
   return (
     <BlocProvider blocs={blocs}>
       <LoadingOverlayListener>

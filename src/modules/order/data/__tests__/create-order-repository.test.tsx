@@ -10,10 +10,11 @@ import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { PayType } from '../../contract/pay-type';
-import { createOrderRepository } from '../create-order-repository';
+import { OrderRepositoryToken } from '../../contract/services';
 import { spendingPoints } from '../order-repository-impl';
 
 let server: DevServer;
@@ -33,11 +34,11 @@ describe('the order repository over the app’s services', () => {
     await act(() => auth.settled());
     const users = app.containers.get(UserBloc);
     await act(() => users.settled());
-    users.userModel = UserModel.copyWith(users.userModel, { createdAt: dateTimeText(new Date()) });
+    setCurrentUser(users, UserModel.copyWith(users.userModel, { createdAt: dateTimeText(new Date()) }));
 
     setOrderReplies(server.state, { confirm: { data: { result: true, amount: 9.9 } } });
     // The home's own loads may answer meanwhile.
-    const confirmed = await act(() => createOrderRepository(app.injector.locator).confirmPayment(1001, PayType.wechat, '', ''));
+    const confirmed = await act(() => app.injector.locator.get(OrderRepositoryToken).confirmPayment(1001, PayType.wechat, '', ''));
     expect(isRight(confirmed)).toBe(true);
     expect(services.openInstall.effectPoints).toEqual([
       { name: spendingPoints.any, value: 990 },

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { Either } from '@/core/either';
@@ -53,6 +54,7 @@ beforeEach(() => {
   repository = new OrderRepositoryImpl({
     remote: http.service,
     logger: new RecordingLogger(),
+    uploads: new FileUploadRepositoryImpl({ remote: http.service, logger: new RecordingLogger() }),
     attribution,
     currentUser: () => (createdAt === undefined ? undefined : { createdAt }),
     now: () => clock,
@@ -179,7 +181,7 @@ describe('pricing and paying', () => {
     const b = await remoteServiceFixture(server.url);
     b.service.token = server.state.issueToken(10002);
     try {
-      const theirs = new OrderRepositoryImpl({ remote: b.service, logger: new RecordingLogger() });
+      const theirs = new OrderRepositoryImpl({ remote: b.service, logger: new RecordingLogger(), uploads: new FileUploadRepositoryImpl({ remote: b.service, logger: new RecordingLogger() }) });
       const order = rightOf(await theirs.submitOrder(8, 0, 0, 1, ''));
       expect(rightOf(await theirs.suansuanPay(order.order.id, '246810'))).toEqual({ result: true });
       expect(bodiesTo('/finance/accountbalancepay')).toEqual([{ orderId: order.order.id, payPassword: '246810' }]);

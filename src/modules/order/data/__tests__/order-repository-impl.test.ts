@@ -1,6 +1,7 @@
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { adAllowance, type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
@@ -17,7 +18,7 @@ beforeAll(async () => {
   server = await startDevServer();
   http = await remoteServiceFixture(server.url);
   http.service.token = server.state.issueToken(10001);
-  repository = new OrderRepositoryImpl({ remote: http.service, now: () => clock });
+  repository = new OrderRepositoryImpl({ remote: http.service, uploads: new FileUploadRepositoryImpl({ remote: http.service, logger: new RecordingLogger() }), now: () => clock });
 });
 afterAll(async () => {
   http.dispose();

@@ -36,8 +36,7 @@ const success = (payload: DeliverySuccess) => new StateSuccess<DeliverySuccess>(
  * always sends that user's id, whatever an address carries.
  */
 export class DeliveryBloc extends Bloc<DeliveryEvent, DeliveryState> {
-  /** The last list read, in the server's order; only `started` replaces it. */
-  addresses: readonly DeliveryAddress[] = [];
+  private list: readonly DeliveryAddress[] = [];
 
   constructor(
     readonly repository: DeliveryRepository,
@@ -49,7 +48,7 @@ export class DeliveryBloc extends Bloc<DeliveryEvent, DeliveryState> {
       emit(StateLoading);
       const result = await this.repository.fetchDeliveryAddressList(this.currentUserId);
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      this.addresses = result.right;
+      this.list = result.right;
       // Another event's state may have come in between: the list's success follows a loading state.
       if (this.state.kind !== 'StateLoading') emit(StateLoading);
       emit(success({ tag: 'addresses' }));
@@ -80,5 +79,10 @@ export class DeliveryBloc extends Bloc<DeliveryEvent, DeliveryState> {
       const result = await this.repository.fetchLogistics(orderLineIdentifier);
       emit(isLeft(result) ? new StateFailure(result.left.msg) : success({ tag: 'logistics', logistics: result.right }));
     });
+  }
+
+  /** The last list read, in the server's order; only `started` replaces it. */
+  get addresses(): readonly DeliveryAddress[] {
+    return this.list;
   }
 }

@@ -17,6 +17,7 @@ import { OrderBloc, OrderSuccess, type OrderState, type OrderTag } from '../../c
 import { PayType } from '../../contract/pay-type';
 import type { OrderRepository } from '../../contract/order-repository';
 import { OrderEvent, orderEventTypes } from '../../contract/order-event';
+import type { PaymentChannels } from './payment-channels';
 import { confirmation, paidAfterAll } from './payment-settlement';
 
 export { OrderBloc, OrderEvent, OrderSuccess, type OrderState, type OrderTag };
@@ -44,29 +45,88 @@ const failure = (f: Failure) => new StateFailure(f.msg);
  * state of its own kind, so an equal success is delivered again.
  */
 export class OrderBlocImpl extends OrderBloc {
-  thirdPartyOrderInfo: ThirdPartyOrderInfoModel = ThirdPartyOrderInfoModel.empty();
-  newOrderBase: NewOrderBaseModel = NewOrderBaseModel.empty();
-  /** The lines of the five tabs, in tab order. */
-  orderLists: OrderModel[][] = [[], [], [], [], []];
+  private prepay: ThirdPartyOrderInfoModel = ThirdPartyOrderInfoModel.empty();
+  private pricing: NewOrderBaseModel = NewOrderBaseModel.empty();
+  /** The lines of the five tabs, in tab order; emptied as a whole by `refreshList`. */
+  private lists: OrderModel[][] = [[], [], [], [], []];
   readonly tabStatuses = orderTabStatuses;
-  /** The tab the order list shows; the list writes it. */
-  currentTabIndex = 0;
-  currentOrderLines: OrderLinesModel = OrderLinesModel.empty();
-  /** Lines in service, as the last page of the in-service tab counted them. */
-  inServiceTotal = 0;
-  /** Per tab, the message of its last read when that read failed; cleared by its next good read. */
-  orderListFailures: (string | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
+  private tabIndex = 0;
+  private lastOrder: OrderLinesModel = OrderLinesModel.empty();
+  private servingTotal = 0;
+  private listFailures: readonly (string | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
+  /** The WeChat payment under way: the order it pays. */
+  private wechatPaying: number | undefined;
+  /** An order its channel or the wallet has paid whose confirmation is still owed, with how it was paid. */
+  private paidUnconfirmed: { readonly orderId: number; readonly payType: PayType } | undefined;
 
-  constructor(readonly repository: OrderRepository) {
+  /**
+   * With `channels`, a pay request goes on through the chosen channel to the server's
+   * confirmation; without them the screen that asked runs the channel itself.
+   */
+  constructor(
+    readonly repository: OrderRepository,
+    private readonly channels?: PaymentChannels,
+  ) {
     super(StateInitial);
     const handle = (event: OrderEvent, emit: Emitter<OrderState>) => this.dispatch(event, emit);
     for (const type of orderEventTypes) this.on(type, handle);
   }
 
+  get thirdPartyOrderInfo(): ThirdPartyOrderInfoModel {
+    return this.prepay;
+  }
+  get newOrderBase(): NewOrderBaseModel {
+    return this.pricing;
+  }
+  /** The lines of the five tabs, in tab order. */
+  get orderLists(): readonly (readonly OrderModel[])[] {
+    return this.lists;
+  }
+  /** The tab the order list shows, which `refreshList` reads again. */
+  get currentTabIndex(): number {
+    return this.tabIndex;
+  }
+  get currentOrderLines(): OrderLinesModel {
+    return this.lastOrder;
+  }
+  /** Lines in service, as the last page of the in-service tab counted them. */
+  get inServiceTotal(): number {
+    return this.servingTotal;
+  }
+  /** Per tab, the message of its last read when that read failed; cleared by its next good read. */
+  get orderListFailures(): readonly (string | undefined)[] {
+    return this.listFailures;
+  }
+
+  /** The order list shows `tab`; a later refresh reads that tab again. */
+  tabShown(tab: number): void {
+    this.tabIndex = tab;
+  }
+
+  /**
+   * Hears WeChat Pay's answers for as long as the pay page shows; returns the function that
+   * stops. A paid answer has the server confirm the order; any other is shown as a failure.
+   */
+  hearWechatPay(): () => void {
+    if (!this.channels) return () => {};
+    return this.channels.hearWechat(({ errCode }) => {
+      const emit = (s: OrderState) => this.emit(s);
+      if (errCode !== 0) {
+        const cancelled = errCode === -2;
+        const text = cancelled ? i18next.t('orderModule.pay.payResult.cancle') : i18next.t('orderModule.pay.payResult.wechatErrorCode', { code: intText(errCode) });
+        return emit(new StateFailure(text));
+      }
+      const orderId = this.wechatPaying;
+      if (orderId === undefined) return;
+      this.paidUnconfirmed = { orderId, payType: PayType.wechat };
+      void this.confirm(emit, orderId, PayType.wechat);
+    });
+  }
+
   /** Empties the five tabs, then reloads the current tab's first page and the line. */
   refreshList(orderLineIdentifier: string): void {
-    this.orderLists = [[], [], [], [], []];
-    void this.add(OrderEvent.listFetched(this.currentTabIndex, 1));
+    this.lists = [[], [], [], [], []];
+    void this.add(OrderEvent.listFetched(this.tabIndex, 1));
     void this.add(OrderEvent.orderDetailFetched(orderLineIdentifier));
   }
 
@@ -85,27 +145,33 @@ export class OrderBlocImpl extends OrderBloc {
         emit(StateLoading);
         const base = await r.fetchNewOrderBase(e.productId, e.quantity, e.skuId);
         if (isLeft(base)) return emit(failure(base.left));
-        this.newOrderBase = base.right;
+        this.pricing = base.right;
         return emit(success('fetchNewOrderBase'));
       }
       case 'payBtnOnPressed': {
+        const paid = this.paidBefore(e.orderId);
+        if (paid) return this.confirm(emit, e.orderId, paid);
         emit(StateLoading);
         const info = await r.fetchThirdPartyOrderInfo(e.orderId, e.payType, e.payPassword);
         if (isLeft(info)) return this.paymentFailed(emit, info.left, e.orderId, e.payType);
-        this.thirdPartyOrderInfo = info.right;
-        return emit(success(e.payType));
+        this.prepay = info.right;
+        emit(success(e.payType));
+        return this.payThrough(emit, e.orderId, e.payType, info.right);
       }
       case 'suansuanPayBtnOnPressed': {
+        const paid = this.paidBefore(e.orderId);
+        if (paid) return this.confirm(emit, e.orderId, paid);
         emit(StateLoading);
-        const paid = await r.suansuanPay(e.orderId, e.payPassword);
-        if (isLeft(paid)) return this.paymentFailed(emit, paid.left, e.orderId, PayType.wallet);
-        if (!paid.right.result) return emit(new StateFailure(orderRefusalTexts.payment()));
-        return emit(success(PayType.wallet));
+        const answer = await r.suansuanPay(e.orderId, e.payPassword);
+        if (isLeft(answer)) return this.paymentFailed(emit, answer.left, e.orderId, PayType.wallet);
+        if (!answer.right.result) return emit(new StateFailure(orderRefusalTexts.payment()));
+        emit(success(PayType.wallet));
+        if (!this.channels) return;
+        this.paidUnconfirmed = { orderId: e.orderId, payType: PayType.wallet };
+        return this.confirm(emit, e.orderId, PayType.wallet);
       }
-      case 'paymentConfirmed': {
-        const confirmed = confirmation(() => r.confirmPayment(e.order.order.id, e.payMethod, e.iosVerification, e.transactionId));
-        return this.answered(emit, confirmed, orderRefusalTexts.payment, () => emit(success('confirmPayment')));
-      }
+      case 'paymentConfirmed':
+        return this.confirm(emit, e.order.order.id, e.payMethod, e.iosVerification, e.transactionId);
       case 'listFetched':
         return this.fetchList(e.index, e.page, emit);
       case 'orderDetailFetched':
@@ -138,6 +204,35 @@ export class OrderBlocImpl extends OrderBloc {
     }
   }
 
+  /** How the order was paid when a channel or the wallet has paid it and its confirmation is still owed. */
+  private paidBefore(orderId: number): PayType | undefined {
+    return this.channels && this.paidUnconfirmed?.orderId === orderId ? this.paidUnconfirmed.payType : undefined;
+  }
+
+  /**
+   * The prepaid order through its channel: Alipay is waited for and a paid answer confirmed;
+   * WeChat Pay answers through `hearWechatPay`.
+   */
+  private async payThrough(emit: Emitter<OrderState>, orderId: number, payType: PayType, info: ThirdPartyOrderInfoModel): Promise<void> {
+    if (!this.channels) return;
+    if (payType === PayType.alipay) {
+      const answer = await this.channels.alipay(info.sign);
+      if (answer.resultStatus !== '9000') return emit(new StateFailure(answer.memo.replaceAll('。', '')));
+      this.paidUnconfirmed = { orderId, payType };
+      return this.confirm(emit, orderId, payType);
+    }
+    if (payType === PayType.wechat) {
+      this.wechatPaying = orderId;
+      await this.channels.wechat(info);
+    }
+  }
+
+  /** The server's confirmation of the order, asked once more when its answer was lost. */
+  private confirm(emit: Emitter<OrderState>, orderId: number, payMethod: PayType, receipt = '', transactionId = ''): Promise<void> {
+    const confirmed = confirmation(() => this.repository.confirmPayment(orderId, payMethod, receipt, transactionId));
+    return this.answered(emit, confirmed, orderRefusalTexts.payment, () => emit(success('confirmPayment')));
+  }
+
   /** A failed payment that may have gone through all the same ends as confirmed when the server says it is paid. */
   private async paymentFailed(emit: Emitter<OrderState>, failed: Failure, orderId: number, payMethod: PayType): Promise<void> {
     emit((await paidAfterAll(this.repository, failed, orderId, payMethod)) ? success('confirmPayment') : failure(failed));
@@ -147,7 +242,7 @@ export class OrderBlocImpl extends OrderBloc {
     emit(StateLoading);
     const order = await request;
     if (isLeft(order)) return emit(failure(order.left));
-    if (keep) this.currentOrderLines = order.right;
+    if (keep) this.lastOrder = order.right;
     emit(success(order.right));
   }
 
@@ -183,7 +278,7 @@ export class OrderBlocImpl extends OrderBloc {
     const order = await this.repository.fetchOrderLines(intText(id.right));
     if (isLeft(order)) return emit(failure(order.left));
     if (!order.right) return emit(failure(noData()));
-    this.currentOrderLines = order.right;
+    this.lastOrder = order.right;
     emit(success('lotteryOrderSubmited'));
   }
 
@@ -193,13 +288,13 @@ export class OrderBlocImpl extends OrderBloc {
     emit(new StateLoading2());
     const result = await this.repository.fetchOrderList(page, statuses);
     if (isLeft(result)) {
-      this.orderListFailures[index] = result.left.msg;
+      this.listFailures = this.listFailures.map((f, i) => (i === index ? result.left.msg : f));
       return emit(failure(result.left));
     }
-    this.orderListFailures[index] = undefined;
+    this.listFailures = this.listFailures.map((f, i) => (i === index ? undefined : f));
     const lines = result.right.list;
-    this.orderLists[index] = page > 1 ? [...this.orderLists[index], ...lines] : [...lines];
-    if (index === inServiceTab) this.inServiceTotal = result.right.total;
+    this.lists[index] = page > 1 ? [...this.lists[index], ...lines] : [...lines];
+    if (index === inServiceTab) this.servingTotal = result.right.total;
     if (this.state.kind !== 'StateLoading2') emit(new StateLoading2());
     emit(success('fetchOrderList'));
   }

@@ -17,8 +17,7 @@ export type JijieOrderState = BlocState<JijieOrderSuccess>;
 
 /** The user's completed reading reports, page by page, and the free order of a reading a member unlocks. */
 export class JijieOrderBloc extends Bloc<JijieOrderEvent, JijieOrderState> {
-  /** The reports loaded so far, in the server's order; a first page replaces them. */
-  orders: readonly OrderModel[] = [];
+  private loaded: readonly OrderModel[] = [];
 
   constructor(readonly repository: Pick<OrderRepository, 'fetchJijieOrder' | 'fetchAdRaward'>) {
     super(StateInitial);
@@ -28,8 +27,8 @@ export class JijieOrderBloc extends Bloc<JijieOrderEvent, JijieOrderState> {
       const result = await this.repository.fetchJijieOrder(page, productId, startCreatedAt);
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       const lines = result.right?.list ?? [];
-      this.orders = page < 2 ? [...lines] : [...this.orders, ...lines];
-      emit(new StateSuccess<JijieOrderSuccess>({ tag: 'fetchJijieOrder', orders: this.orders }));
+      this.loaded = page < 2 ? [...lines] : [...this.loaded, ...lines];
+      emit(new StateSuccess<JijieOrderSuccess>({ tag: 'fetchJijieOrder', orders: this.loaded }));
     });
 
     this.on('adRawardFetched', async ({ productId, params }, emit) => {
@@ -38,5 +37,10 @@ export class JijieOrderBloc extends Bloc<JijieOrderEvent, JijieOrderState> {
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       emit(new StateSuccess<JijieOrderSuccess>({ tag: 'adRawardFetched', order: result.right ?? OrderLinesModel.empty() }));
     });
+  }
+
+  /** The reports loaded so far, in the server's order; a first page replaces them. */
+  get orders(): readonly OrderModel[] {
+    return this.loaded;
   }
 }

@@ -1,15 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { g } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { AnimationStopperController } from '@/ui/widgets/refreshes';
 import { Responsive } from '@/ui/views/responsive';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { PaidReadingsToken } from '@/modules/jijie/contract/paid-readings';
 
-import { createOrderRepository } from '../../data/create-order-repository';
-import { OrderRepositoryImpl } from '../../data/order-repository-impl';
+import { OrderRepositoryToken } from '../../contract/services';
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
 import { useJijieOrderRouter } from '../jijie-routing/jijie-order-router';
 import { JijieOrderBloc, JijieOrderEvent } from './jijie-order-bloc';
@@ -20,7 +19,7 @@ const unfiltered = { startCreatedAt: '', productId: 0 };
 /** Whether a report's params were saved since last asked; asking clears the flag. */
 function takeParamsChanged(jijieBloc: JijieBloc): boolean {
   if (!jijieBloc.orderParamsChanged) return false;
-  jijieBloc.orderParamsChanged = false;
+  jijieBloc.clearOrderParamsChanged();
   return true;
 }
 
@@ -29,6 +28,7 @@ function JijieOrdersPage() {
   const bloc = useBloc(JijieOrderBloc);
   const jijieBloc = useBloc(JijieBloc);
   const openOrder = useJijieOrderRouter();
+  const paidReadings = useService(PaidReadingsToken);
   const [refresh] = useState(() => new AnimationStopperController());
   const orders = useBlocState(bloc, () => bloc.orders);
   const page = useRef(1);
@@ -74,22 +74,21 @@ function JijieOrdersPage() {
       menuResetKey={menuResetKey}
     />
   );
-  return g().get(PaidReadingsToken).consume(<Responsive mobile={view} desktop={view} />, fetchJijieType(tappedProductId), { fromList: true });
+  return paidReadings.consume(<Responsive mobile={view} desktop={view} />, fetchJijieType(tappedProductId), { fromList: true });
 }
 
 /** The page at /jijie_order: its own order repository and report container, which starts on the first page, unfiltered. */
 export function JijieOrdersScreen() {
-  const [visit] = useState(() => {
-    const repository = createOrderRepository(g());
-    const bloc = new LazyValue(() => {
+  const repository = useService(OrderRepositoryToken);
+  const [visit] = useState(() => ({
+    bloc: new LazyValue(() => {
       const made = new JijieOrderBloc(repository);
       void made.add(JijieOrderEvent.started(1, 0, ''));
       return made;
-    });
-    return { repository, bloc };
-  });
+    }),
+  }));
   useEffect(() => () => visit.bloc.close(), [visit]);
-  const blocs = useMemo(() => [provide(OrderRepositoryImpl, visit.repository), provideLazy(JijieOrderBloc, visit.bloc)], [visit]);
+  const blocs = useMemo(() => [provideLazy(JijieOrderBloc, visit.bloc)], [visit]);
   return (
     <BlocProvider blocs={blocs}>
       <JijieOrdersPage />

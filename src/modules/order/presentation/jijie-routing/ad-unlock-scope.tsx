@@ -3,28 +3,25 @@ import { useTranslation } from 'react-i18next';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
-import { g } from '@/infra/globals';
 import type { AdUnlockScopeProps } from '@/modules/jijie/contract/ad-unlock-scope';
 
-import { createOrderRepository } from '../../data/create-order-repository';
-import { OrderRepositoryImpl } from '../../data/order-repository-impl';
+import { OrderRepositoryToken } from '../../contract/services';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { JijieOrderBloc, JijieOrderEvent } from '../jijie-orders/jijie-order-bloc';
 import { useJijieOrderRouter } from './jijie-order-router';
 
 /**
- * A locked panel's own order repository and unlock container: the container is made when the
+ * A locked panel's own unlock container: the container is made when the
  * panel first builds and closed with it.
  */
 export function AdUnlockScope(props: AdUnlockScopeProps) {
-  const [made] = useState(() => {
-    const repository = createOrderRepository(g());
-    return { repository, bloc: new LazyValue(() => new JijieOrderBloc(repository)) };
-  });
+  const repository = useService(OrderRepositoryToken);
+  const [made] = useState(() => ({ bloc: new LazyValue(() => new JijieOrderBloc(repository)) }));
   useEffect(() => () => made.bloc.close(), [made]);
-  const blocs = useMemo(() => [provide(OrderRepositoryImpl, made.repository), provideLazy(JijieOrderBloc, made.bloc)], [made]);
+  const blocs = useMemo(() => [provideLazy(JijieOrderBloc, made.bloc)], [made]);
   return (
     <BlocProvider blocs={blocs}>
       <AdUnlockConsumer {...props} />

@@ -26,7 +26,7 @@ export const unroutableOrderText = '参数异常，请联系客服';
 /** What the routing of a paid reading order needs of the page that asks for it. */
 export interface JijieOrderRouterContext {
   readonly router: RouterApi;
-  readonly jijieBloc: Pick<JijieBloc, 'currentQuery' | 'add'>;
+  readonly jijieBloc: Pick<JijieBloc, 'currentQuery' | 'setCurrentQuery' | 'add'>;
 }
 
 const dayFortuneProductId = 9;
@@ -140,11 +140,11 @@ export function jijieOrderRouter(context: JijieOrderRouterContext, order: OrderM
     return;
   }
   // The line's own product id goes out: an offer order is fetched as the offer it was sold as.
-  context.jijieBloc.currentQuery = JijieQueryModel.create({
+  context.jijieBloc.setCurrentQuery(JijieQueryModel.create({
     orderLineIdentifier: order.orderLineIdentifier,
     productId: order.productId,
     intelligentAnalysisParams: step.query.intelligentAnalysisParams,
-  });
+  }));
   void context.jijieBloc.add(JijieEvent.jijieResFetched());
 }
 

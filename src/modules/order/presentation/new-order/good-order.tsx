@@ -7,7 +7,7 @@ import type { ProductModel } from '@/modules/product/contract/records/product-mo
 
 import type { DeliveryAddress } from '../../contract/records/delivery-address';
 import type { NewOrderBaseModel } from '../../contract/records/new-order-base-model';
-import { GoodOrderDelivery } from '../views/goods/good-order-delivery';
+import { GoodOrderDelivery } from '../containers/good-order-delivery';
 import { GoodOrderHeader } from '../views/goods/good-order-header';
 import { Divider, type CustomRow } from './custom-row';
 import { priceText } from './order-price';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBlocListener } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 import { VipCouponsToken } from '@/modules/vip/contract/services';
@@ -42,6 +42,7 @@ export function NewOrderCouponWidget({ selectedVoucher, onSelected, orderKind, p
   const scheme = theme.theme.colorScheme;
   const bloc = useOrderBloc();
   const router = useAppRouter();
+  const vipCoupons = useService(VipCouponsToken);
   const [vouchers, setVouchers] = useState<readonly VoucherModel[]>([]);
   const [load, setLoad] = useState(0);
 
@@ -55,7 +56,7 @@ export function NewOrderCouponWidget({ selectedVoucher, onSelected, orderKind, p
     const base = bloc.newOrderBase;
     // After the frame that shows the new base.
     const frame = setTimeout(() => {
-      void g().get(VipCouponsToken).fetch({ orderKind, productId, price: base.productPrice }).then((vip) => {
+      void vipCoupons.fetch({ orderKind, productId, price: base.productPrice }).then((vip) => {
         if (shown) setVouchers([...(base.list ?? []), ...vip]);
       });
     }, 0);
@@ -63,7 +64,7 @@ export function NewOrderCouponWidget({ selectedVoucher, onSelected, orderKind, p
       shown = false;
       clearTimeout(frame);
     };
-  }, [load, bloc, orderKind, productId]);
+  }, [load, bloc, orderKind, productId, vipCoupons]);
 
   const open = async () => {
     if (vouchers.length === 0) return;

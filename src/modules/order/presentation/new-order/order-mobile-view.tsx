@@ -6,9 +6,9 @@ import { IfHuaweiSituation } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { WhiteCard } from '@/ui/widgets/box';
 import { commonScaffold } from '@/ui/widgets/screens';
 import { LimitOfferToken } from '@/modules/jijie/contract/limit-offer';
@@ -73,6 +73,8 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
   const { theme, textTheme, scale } = useAppTheme();
   const scheme = theme.theme.colorScheme;
   const bloc = useOrderBloc();
+  const wallet = useService(WalletToken);
+  const limitOffer = useService(LimitOfferToken);
   useBlocState(bloc);
   usePageVipState(vipBloc);
   const [voucher, setVoucher] = useState<VoucherModel>(() => VoucherModel.empty());
@@ -105,7 +107,7 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
     voucherDiscount: voucher.discountAmount,
     vipRate,
     coinRate: base.coinDiscountRate,
-    balanceCoin: g().get(WalletToken).balanceCoin(),
+    balanceCoin: wallet.balanceCoin(),
     addOn,
     isPrize,
   });
@@ -116,8 +118,7 @@ export function OrderMView({ product, params, orderKind, forVipGift, quantity, v
       LoadingIndicator.showToast(decided.toast);
       return undefined;
     }
-    const offer = g().get(LimitOfferToken);
-    if (decided.buysProduct && offer.current()?.recommendProductId === product.id) offer.end();
+    if (decided.buysProduct && limitOffer.current()?.recommendProductId === product.id) limitOffer.end();
     return bloc.add(decided.event);
   };
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views/responsive';
 import type { ProductModel } from '@/modules/product/contract/records/product-model';
@@ -32,7 +32,8 @@ export function OrderScreen(props: OrderScreenProps) {
   const bloc = useOrderBloc();
   const context = useScreenContext();
   const paySuccess = usePaySuccess();
-  const [vipBloc] = useState(() => g().get(NewOrderVipBloc)());
+  const newVipBloc = useService(NewOrderVipBloc);
+  const [vipBloc] = useState(() => newVipBloc());
   useEffect(() => () => vipBloc.close(), [vipBloc]);
 
   usePageVipListener(vipBloc, (state) => {

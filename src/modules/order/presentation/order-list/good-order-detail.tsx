@@ -8,7 +8,7 @@ import { WhiteCard } from '@/ui/widgets/box';
 import type { OrderModel } from '../../contract/records/order-model';
 import { customRow } from '../new-order/custom-row';
 import { GoodOrderAddress } from '../views/goods/good-order-address';
-import { GoodOrderProduct } from '../views/goods/good-order-product';
+import { GoodOrderProduct } from '../containers/good-order-product';
 import { GoodOrderLogistics } from './good-order-logistics';
 import { OrderIdCopy } from './order-id-copy';
 import { OrderTotal } from './order-detail-body';

@@ -8,7 +8,7 @@ import { WhiteCard } from '@/ui/widgets/box';
 
 import { DeliveryRouter, LogisticsRoute } from '../../contract/routes';
 import { ForwardGlyph } from '../widgets/order-glyphs';
-import { useLogisticsTrigger } from '../widgets/use-logistics-trigger';
+import { useLogisticsTrigger } from '../containers/use-logistics-trigger';
 
 /**
  * The newest logistics event of a shipped line, leading to the whole timeline. It keeps the last

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { useKeyOrText } from '@/ui/widgets/key-or-text';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { customDialog } from '@/ui/views/custom-dialog';
 
@@ -74,6 +74,7 @@ function confirmedEvent(operation: OrderOperation, order: OrderModel): OrderEven
 export function OperateBtn({ order, testID }: { order: OrderModel; testID: string }) {
   const bloc = useOrderBloc();
   const router = useAppRouter();
+  const customerService = useService(CustomerServiceToken);
   const run = (operation: OrderOperation) => {
     const dialog = operationDialogs[operation];
     const event = confirmedEvent(operation, order);
@@ -86,7 +87,7 @@ export function OperateBtn({ order, testID }: { order: OrderModel; testID: strin
         void router.push(new PayRoute({ order: GetOrderLinesFromOrder.get(order), type: 1 }));
         return;
       case 'customerService':
-        void g().get(CustomerServiceToken).callWxServices2();
+        void customerService.callWxServices2();
         return;
       case 'ratingPage':
         void router.push(new OrderEvaluateRoute({ order }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useAppRouter } from '@/core/routing';
@@ -27,6 +27,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
   const { theme, textTheme, scale } = useAppTheme();
   const text = useKeyOrText();
   const router = useAppRouter();
+  const chats = useService(ChatsToken);
   const testID = `order.card.${order.orderLineIdentifier}`;
   const statusKey = orderStatus.get(order.status);
   const statusName = statusKey ? text(statusKey) : '';
@@ -70,7 +71,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
         />
         <View style={[styles.bottom, { marginTop: scale.h(10) }]}>
           {withChat ? (
-            <Pressable onPress={() => void g().get(ChatsToken).enterChat(order.recommenderId)} style={styles.chat} testID={`${testID}.chat`}>
+            <Pressable onPress={() => void chats.enterChat(order.recommenderId)} style={styles.chat} testID={`${testID}.chat`}>
               <CSImage projectName="order" path="chat.png" width={scale.w(16)} />
               <Text style={[textTheme.bodySmall, { color: theme.theme.colorScheme.onSurfaceVariant }]}>{text('chatModule.list.title')}</Text>
             </Pressable>

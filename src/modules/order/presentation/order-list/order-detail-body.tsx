@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { isRight } from '@/core/either';
 import { dateTimeText, fixedOrZeroText } from '@/core/text';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { WhiteCard } from '@/ui/widgets/box';
@@ -54,6 +54,7 @@ export function OrderDetailBody({ order }: { order: OrderModel }) {
   const { theme, textTheme, scale } = useAppTheme();
   const text = useKeyOrText();
   const userBloc = useBloc(UserBloc);
+  const customerService = useService(CustomerServiceToken);
   const testID = 'order.detail.body';
   const value = (shown: string, id: string) => (
     <Text style={[textTheme.bodyMedium, styles.right]} testID={id}>
@@ -87,7 +88,7 @@ export function OrderDetailBody({ order }: { order: OrderModel }) {
         )}
         <OrderTotal order={order} amount={amount} testID={testID} />
       </WhiteCard>
-      <Pressable onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)} style={[styles.link, { marginTop: scale.h(16) }]} testID={`${testID}.customerService`}>
+      <Pressable onPress={() => void customerService.callWxServices(userBloc.userModel.sex)} style={[styles.link, { marginTop: scale.h(16) }]} testID={`${testID}.customerService`}>
         <Text style={[textTheme.bodyMedium, { color: theme.theme.colorScheme.primary }]}>{text('orderModule.orderDetail.callCustomerService')}</Text>
       </Pressable>
     </View>

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { type RouterApi, useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
-import { rs } from '@/infra/globals';
-import { DateTimeRepository } from '@/infra/time/date-time-repository';
+import { useService } from '@/core/locator';
 import { ResultType } from '@/modules/commons/contract/result-type';
 import { ResultRoute } from '@/modules/commons/contract/routes';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { OrderModel } from '../../contract/records/order-model';
+import { DateTimeRepositoryToken } from '../../domain/server-clock';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';
 import { PayRoute } from '../../contract/routes';
 import { remainingSeconds, remainingText } from '../pay/pay-rules';
@@ -42,6 +42,7 @@ export function OrderDetailHeader({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
   const { textTheme, theme, scale } = useAppTheme();
   const context = useScreenContext();
+  const clock = useService(DateTimeRepositoryToken);
   const [remaining, setRemaining] = useState(payWindowSeconds);
   const pending = order.status === pendingPayment;
   const started = useRef(false);
@@ -56,7 +57,7 @@ export function OrderDetailHeader({ order }: { order: OrderModel }) {
     let gone = false;
     let timer: ReturnType<typeof setInterval> | undefined;
     let left = payWindowSeconds;
-    void new DateTimeRepository({ remote: rs }).fetchNowTime().then((text) => {
+    void clock.fetchNowTime().then((text) => {
       const now = parseDateTime(text);
       if (gone || !now) return;
       left = remainingSeconds(latest.current.createTime, now);
@@ -75,7 +76,7 @@ export function OrderDetailHeader({ order }: { order: OrderModel }) {
       gone = true;
       if (timer) clearInterval(timer);
     };
-  }, [pending]);
+  }, [pending, clock]);
 
   if (!pending) return null;
   const scheme = theme.theme.colorScheme;

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
-import { rs } from '@/infra/globals';
-import { DateTimeRepository } from '@/infra/time/date-time-repository';
+import { useService } from '@/core/locator';
 import { ResultType } from '@/modules/commons/contract/result-type';
 import { ResultRoute } from '@/modules/commons/contract/routes';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
+import { DateTimeRepositoryToken } from '../../domain/server-clock';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { remainingSeconds, remainingText } from './pay-rules';
 
@@ -28,7 +28,7 @@ const payMinutes = 1800;
 
 export interface PayHeaderProps {
   order: OrderLinesModel;
-  /** The server's clock; the app's back end by default. */
+  /** The server's clock; the back end's by default. */
   fetchNowTime?: () => Promise<string>;
   /** Lets the page go before the timeout takes the order flow away. */
   beforeLeave?: (run: () => void) => void;
@@ -43,6 +43,7 @@ export function PayHeader({ order, fetchNowTime, beforeLeave }: PayHeaderProps) 
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const context = useScreenContext();
+  const clock = useService(DateTimeRepositoryToken);
   const line = GetOrderFromOrderLines.get(order);
   const [remaining, setRemaining] = useState(payMinutes);
   const remainingRef = useRef(payMinutes);
@@ -72,7 +73,7 @@ export function PayHeader({ order, fetchNowTime, beforeLeave }: PayHeaderProps) 
         }),
       );
     };
-    const fetch = fetchRef.current ?? (() => new DateTimeRepository({ remote: rs }).fetchNowTime());
+    const fetch = fetchRef.current ?? (() => clock.fetchNowTime());
     void fetch().then((text) => {
       if (gone) return;
       const now = readServerTime(text);
@@ -96,7 +97,7 @@ export function PayHeader({ order, fetchNowTime, beforeLeave }: PayHeaderProps) 
       gone = true;
       if (timer) clearInterval(timer);
     };
-  }, [createTime]);
+  }, [createTime, clock]);
 
   const scheme = theme.theme.colorScheme;
   if (!line) {

@@ -1,5 +1,4 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import i18next from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,17 +9,13 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
-import { intText } from '@/core/text';
-import { g } from '@/infra/globals';
-import { RemoteConfigToken } from '@/infra/tokens';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { WalletToken } from '@/modules/profile/contract/services';
 import { customDialog } from '@/ui/views/custom-dialog';
-import { AlipayPortToken } from '@/platform/alipay/alipay-port';
-import { WechatPortToken } from '@/platform/wechat/wechat-port';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { PayType } from '../../contract/pay-type';
@@ -38,25 +33,28 @@ const rechargeKind = 7;
 const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
-function wechatAppId(): string {
-  const locator = g();
-  if (!locator.isRegistered(RemoteConfigToken)) return '';
-  const config = locator.get(RemoteConfigToken);
-  return config.hasConfig ? config.config.weixin.appId : '';
-}
-
 export interface PayScreenProps {
   order: OrderLinesModel;
   /** 0 for an order just created (leaving asks first), 1 for a pending order, 6 for a VIP purchase. */
   type: number;
 }
 
-/** The pay page: runs the chosen channel, has the server confirm and hands over to the success page. */
+/**
+ * The pay page: the order router's container runs the payment from the pay request through the
+ * channel to the server's confirmation; the page shows what its states say (the overlay, the
+ * toasts, the "did it go through" dialog, the success page) and sends one event per tap.
+ */
 export function PayPage({ order, type }: PayScreenProps) {
   const bloc = useOrderBloc();
+  const userBloc = useBloc(UserBloc);
+  const wallet = useService(WalletToken);
   const context = useScreenContext();
   const paySuccess = usePaySuccess();
-  const confirmedType = useRef<PayType>(PayType.wallet);
+  const line = GetOrderFromOrderLines.get(order);
+  // The pay type of the last payment that went on, for the dialog's "paid" answer.
+  const payingType = useRef<PayType>(PayType.wallet);
+  // The wallet has paid and only the server's confirmation is owed: the pay button asks for it again.
+  const walletPaid = useRef(false);
   const payDialog = useRef<PopupHandle | undefined>(undefined);
   const [canLeave, setCanLeave] = useState(type !== 0);
   // Work that takes the page away runs once the abandon guard is off.
@@ -76,18 +74,8 @@ export function PayPage({ order, type }: PayScreenProps) {
     run();
   }, [canLeave]);
 
-  const confirmPay = useCallback(() => void bloc.add(OrderEvent.paymentConfirmed(order, confirmedType.current, '', '')), [bloc, order]);
-  // Once the channel has said the order is paid, only the server's confirmation is left to get: the
-  // pay button asks for it again instead of paying a second time.
-  const channelPaid = useRef(false);
-  const confirmPaid = useCallback(() => {
-    channelPaid.current = true;
-    confirmPay();
-  }, [confirmPay]);
-  const confirmIfPaid = useCallback(() => {
-    if (channelPaid.current) confirmPay();
-    return channelPaid.current;
-  }, [confirmPay]);
+  // WeChat Pay answers for as long as the page shows; a later answer reaches nobody.
+  useEffect(() => bloc.hearWechatPay(), [bloc]);
 
   // The channel may answer before the dialog's handle arrives; the dialog then closes as it comes.
   const channelAnswered = useRef(false);
@@ -96,26 +84,13 @@ export function PayPage({ order, type }: PayScreenProps) {
     payDialog.current?.close();
     payDialog.current = undefined;
   };
-
-  useEffect(() => {
-    const stop = g()
-      .get(WechatPortToken)
-      .subscribePayResponses((response) => {
-        closePayDialog();
-        if (response.errCode === 0) confirmPaid();
-        else if (response.errCode === -2) LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.cancle'));
-        else LoadingIndicator.showToast(i18next.t('orderModule.pay.payResult.wechatErrorCode', { code: intText(response.errCode) }));
-      });
-    return stop;
-  }, [confirmPaid]);
-
-  const payThroughChannel = async (payType: PayType) => {
+  const askIfPaid = () => {
     channelAnswered.current = false;
     customDialog({
       title: '提示',
       desc: '请确认支付是否已完成',
       yellowStr: '已完成支付',
-      yellowFun: () => confirmPay(),
+      yellowFun: () => void bloc.add(OrderEvent.paymentConfirmed(order, payingType.current, '', '')),
       greyStr: '支付遇到问题，重新支付',
       popDialog: (dialog) =>
         afterFrame(() => {
@@ -123,26 +98,12 @@ export function PayPage({ order, type }: PayScreenProps) {
           else payDialog.current = dialog;
         }),
     });
-    const info = bloc.thirdPartyOrderInfo;
-    if (payType === PayType.alipay) {
-      const answer = await g().get(AlipayPortToken).pay(info.sign);
-      closePayDialog();
-      if (answer.resultStatus === '9000') confirmPaid();
-      else LoadingIndicator.showToast(answer.memo.replaceAll('。', ''));
-      return;
-    }
-    await g().get(WechatPortToken).pay({
-      appId: wechatAppId(),
-      partnerId: info.partnerId,
-      prepayId: info.prepayid,
-      packageValue: 'Sign=WXPay',
-      nonceStr: info.noncestr,
-      timeStamp: info.timestamp,
-      sign: info.sign,
-    });
   };
 
   useBlocListener(bloc, (state) => {
+    const payType = state.kind === 'StateSuccess' ? OrderSuccess.payType(state.data) : undefined;
+    // Whatever follows a channel's start is its answer.
+    if (!payType) closePayDialog();
     if (state.kind === 'StateLoading') return LoaderOverlay.show();
     LoaderOverlay.hide();
     if (state.kind === 'StateFailure') {
@@ -151,11 +112,10 @@ export function PayPage({ order, type }: PayScreenProps) {
       return;
     }
     if (state.kind !== 'StateSuccess') return;
-    const payType = OrderSuccess.payType(state.data);
     if (payType) {
-      confirmedType.current = payType;
-      if (payType === PayType.wallet) confirmPaid();
-      else void payThroughChannel(payType);
+      payingType.current = payType;
+      if (payType === PayType.wallet) walletPaid.current = true;
+      else askIfPaid();
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
       leaveAnd(() => {
         paySuccess(order);
@@ -166,24 +126,59 @@ export function PayPage({ order, type }: PayScreenProps) {
     }
   });
 
-  return <PayMobileView order={order} type={type} canLeave={canLeave} leaveAnd={leaveAnd} confirmIfPaid={confirmIfPaid} />;
+  const pay = (chosen: PayType) => {
+    if (!line) return;
+    if (walletPaid.current) {
+      void bloc.add(OrderEvent.paymentConfirmed(order, PayType.wallet, '', ''));
+    } else if (order.order.actualAmount === 0) {
+      void bloc.add(OrderEvent.paymentConfirmed(order, chosen, '', ''));
+    } else if (chosen === PayType.wallet) {
+      wallet.checkPayPwd({ router: context.router, userBloc }, () =>
+        wallet.askPin(line.actualAmount, (pin) => void bloc.add(OrderEvent.suansuanPayBtnOnPressed(order.order.id, pin))),
+      );
+    } else {
+      void bloc.add(OrderEvent.payBtnOnPressed(chosen, order.order.id, ''));
+    }
+  };
+
+  const abandon = () => {
+    if (!line) return;
+    if (line.orderKind === rechargeKind || order.orderLines.length > 1) {
+      leaveAnd(() => void bloc.add(OrderEvent.orderCanceled(line.orderId, line.orderLineIdentifier, false)));
+    } else {
+      leaveAnd(() => afterFrame(() => void context.router.replace(new OrderDetailRoute({ order: line }))));
+    }
+  };
+
+  return (
+    <PayMobileView
+      order={order}
+      type={type}
+      canLeave={canLeave}
+      balanceSuansuan={wallet.balanceSuansuan()}
+      beforeLeave={leaveAnd}
+      onPay={pay}
+      onAbandon={abandon}
+    />
+  );
 }
 
 export interface PayMobileViewProps extends PayScreenProps {
   canLeave: boolean;
+  /** The wallet's 算算币, hundredths of a yuan. */
+  balanceSuansuan: number;
   /** Lets the page go, then runs `run` (which takes it away). */
-  leaveAnd: (run: () => void) => void;
-  /** Asks the server to confirm an order its channel has paid; false when no channel has. */
-  confirmIfPaid?: () => boolean;
+  beforeLeave: (run: () => void) => void;
+  /** The pay button, with the chosen pay type. */
+  onPay: (chosen: PayType) => void;
+  /** The user leaves the new order unpaid. */
+  onAbandon: () => void;
 }
 
 /** The pay page's body: header, pay methods, the pay button, and the abandon dialog of a new order. */
-export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayMobileViewProps) {
+export function PayMobileView({ order, canLeave, balanceSuansuan, beforeLeave, onPay, onAbandon }: PayMobileViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
-  const bloc = useOrderBloc();
-  const userBloc = useBloc(UserBloc);
-  const context = useScreenContext();
   const navigation = useNavigation();
   const line = GetOrderFromOrderLines.get(order);
   const [chosen, setChosen] = useState<PayType>(() => (line && isAlipayOnly(line) ? PayType.alipay : PayType.wechat));
@@ -198,30 +193,11 @@ export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayM
       desc: 'orderModule.pay.hit',
       yellowStr: 'orderModule.pay.continue',
       greyStr: 'orderModule.pay.confirmCancel',
-      greyFun: () => {
-        if (!line) return;
-        if (line.orderKind === rechargeKind || order.orderLines.length > 1) {
-          leaveAnd(() => void bloc.add(OrderEvent.orderCanceled(line.orderId, line.orderLineIdentifier, false)));
-        } else {
-          leaveAnd(() => afterFrame(() => void context.router.replace(new OrderDetailRoute({ order: line }))));
-        }
-      },
+      greyFun: onAbandon,
     });
   });
 
-  const pay = useOnePress(() => {
-    if (!line || confirmIfPaid?.()) return;
-    if (order.order.actualAmount === 0) {
-      void bloc.add(OrderEvent.paymentConfirmed(order, chosen, '', ''));
-    } else if (chosen === PayType.wallet) {
-      const wallet = g().get(WalletToken);
-      wallet.checkPayPwd({ router: context.router, userBloc }, () =>
-        wallet.askPin(line.actualAmount, (pin) => void bloc.add(OrderEvent.suansuanPayBtnOnPressed(order.order.id, pin))),
-      );
-    } else {
-      void bloc.add(OrderEvent.payBtnOnPressed(chosen, order.order.id, ''));
-    }
-  });
+  const pay = useOnePress(() => onPay(chosen));
 
   if (!line) {
     return (
@@ -234,11 +210,11 @@ export function PayMobileView({ order, canLeave, leaveAnd, confirmIfPaid }: PayM
   return (
     <CommonScaffold title="orderModule.pay.title" testID="pay">
       <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }}>
-        <PayHeader order={order} beforeLeave={leaveAnd} />
+        <PayHeader order={order} beforeLeave={beforeLeave} />
         <View style={[styles.row, { marginVertical: scale.h(10) }]}>
           <Text style={textTheme.bodyLarge}>{t('orderModule.pay.payWay')}</Text>
         </View>
-        <PayWay chosen={chosen} order={order} balanceSuansuan={g().get(WalletToken).balanceSuansuan()} onChosen={setChosen} />
+        <PayWay chosen={chosen} order={order} balanceSuansuan={balanceSuansuan} onChosen={setChosen} />
         {order.order.actualAmount === 0 && (
           <View style={styles.notice}>
             <Text style={[textTheme.bodyMedium, { color: scheme.primary }]} testID="pay.zeroNotice">

@@ -1,4 +1,3 @@
-import { g } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import type { ScreenContext } from '@/core/routing';
@@ -6,8 +5,8 @@ import { ResultType } from '@/modules/commons/contract/result-type';
 import { ResultRoute } from '@/modules/commons/contract/routes';
 import { UserEvent } from '@/modules/account/contract/user-event';
 import { type UserBloc } from '@/modules/account/contract/user-bloc';
-import { ChatsToken } from '@/modules/message/contract/services';
-import { WalletToken } from '@/modules/profile/contract/services';
+import type { Chats } from '@/modules/message/contract/services';
+import type { Wallet } from '@/modules/profile/contract/services';
 import { VipCenterRoute } from '@/modules/vip/contract/routes';
 import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
 import { type VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
@@ -18,8 +17,10 @@ import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-ord
 import { fetchJijieType } from '../../domain/usecases/fetch-jijie-type';
 import { jijieOrderRouter, type JijieOrderRouterContext } from '../jijie-routing/jijie-order-router';
 
-/** The page settling the order and the app-wide containers the hand-over refreshes. */
+/** The page settling the order, the app-wide containers the hand-over refreshes and the services it uses. */
 export interface PaySuccessContext extends ScreenContext {
+  readonly wallet: Pick<Wallet, 'reload'>;
+  readonly chats: Pick<Chats, 'enterChat'>;
   readonly voucherBloc?: VoucherBloc;
   readonly userBloc?: UserBloc;
   readonly jijieBloc?: JijieOrderRouterContext['jijieBloc'];
@@ -29,7 +30,7 @@ const inStack = (context: ScreenContext, name: string) => context.router.stack.s
 
 /** What the success page's OK does, by the main line's order kind. */
 function okAction(line: OrderModel, context: PaySuccessContext): (page: ScreenContext) => void {
-  const { userBloc, jijieBloc } = context;
+  const { userBloc, jijieBloc, chats } = context;
   switch (line.orderKind) {
     case 1:
       return (page) => {
@@ -40,13 +41,13 @@ function okAction(line: OrderModel, context: PaySuccessContext): (page: ScreenCo
         page.router.maybePop();
         // Paid from a chat: back to that chat, which stays open.
         if (inStack(page, 'ChatRoute')) page.router.popUntil((r) => r.name === 'ChatRoute');
-        else if (!GlobalValue.inChat) void g().get(ChatsToken).enterChat(line.recommenderId);
+        else if (!GlobalValue.inChat) void chats.enterChat(line.recommenderId);
       };
     case 9:
       return (page) => {
         page.router.maybePop();
         if (inStack(page, 'ChatRoute')) page.router.maybePop();
-        void g().get(ChatsToken).enterChat(line.recommenderId);
+        void chats.enterChat(line.recommenderId);
       };
     case 6:
     case 8:
@@ -78,7 +79,7 @@ export const PayScreen = {
       LoadingIndicator.showToast('订单数据解析失败，请联系客服');
       return;
     }
-    g().get(WalletToken).reload();
+    context.wallet.reload();
     if (line.voucherId > 0) void context.voucherBloc?.add(VoucherEvent.voucherListFetched(1, 1, 2));
     if (line.orderKind === 2 || line.orderKind === 9) {
       GlobalValue.refreshServingOrders.call();

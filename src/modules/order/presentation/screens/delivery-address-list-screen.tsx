@@ -10,7 +10,7 @@ import { DeliveryAddressUpdateType } from '../../domain/models/delivery-address-
 import { DeliveryAddressEditRoute } from '../../contract/routes';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
 import { DeliveryAddressListMView } from '../views/delivery-address-list-mobile-view';
-import { useDeliveryOverlay } from '../widgets/use-delivery-overlay';
+import { useDeliveryOverlay } from '../containers/use-delivery-overlay';
 
 /**
  * The first page of the delivery router. A tapped address goes to `onPressed` and the router

@@ -1,23 +1,22 @@
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, type ProvidedBloc } from '@/core/bloc';
-import { g } from '@/infra/globals';
-import { RemoteServiceToken } from '@/infra/tokens';
+import { BlocProvider, LazyValue, provideLazy, useBloc, type ProvidedBloc } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
-import { createOrderRepository } from '../../data/create-order-repository';
-import { DeliveryRepositoryImpl } from '../../data/delivery-repository-impl';
-import { OrderRepositoryImpl } from '../../data/order-repository-impl';
+import type { OrderRepository } from '../../contract/order-repository';
+import { OrderRepositoryToken } from '../../contract/services';
+import { DeliveryRepositoryToken, type DeliveryRepository } from '../../domain/delivery-repository';
 import { DeliveryBloc, DeliveryEvent } from '../bloc/delivery-bloc';
 import { OrderBloc, OrderBlocImpl } from '../bloc/order-bloc';
+import { PaymentChannelsToken, type PaymentChannels } from '../bloc/payment-channels';
 
 /** A delivery container of the user logged in now, reading the address list at once. */
-function startedDeliveryBloc(repository: DeliveryRepositoryImpl, userBloc: UserBloc): DeliveryBloc {
+function startedDeliveryBloc(repository: DeliveryRepository, userBloc: UserBloc): DeliveryBloc {
   const bloc = new DeliveryBloc(repository, userBloc.userModel.id);
   void bloc.add(DeliveryEvent.started());
   return bloc;
 }
-
 interface Visit {
   readonly provided: readonly ProvidedBloc[];
   readonly lazies: readonly LazyValue<unknown>[];
@@ -40,36 +39,36 @@ function RouterVisit({ page, make }: { page: ReactElement; make: (userBloc: User
   return <BlocProvider blocs={blocs}>{page}</BlocProvider>;
 }
 
-function orderVisit(userBloc: UserBloc): Visit {
-  const remote = g().get(RemoteServiceToken);
-  const orderRepository = createOrderRepository(g());
-  const deliveryRepository = new DeliveryRepositoryImpl({ remote });
-  const orderBloc = new LazyValue(() => new OrderBlocImpl(orderRepository));
-  const deliveryBloc = new LazyValue(() => startedDeliveryBloc(deliveryRepository, userBloc));
-  return {
-    // The repositories come first, around the containers made over them.
-    provided: [
-      provide(OrderRepositoryImpl, orderRepository),
-      provide(DeliveryRepositoryImpl, deliveryRepository),
-      provideLazy(OrderBloc, orderBloc),
-      provideLazy(DeliveryBloc, deliveryBloc),
-    ],
-    lazies: [orderBloc, deliveryBloc],
-  };
+interface OrderServices {
+  readonly orders: OrderRepository;
+  readonly deliveries: DeliveryRepository;
+  readonly channels: PaymentChannels;
 }
 
-function deliveryVisit(userBloc: UserBloc): Visit {
-  const deliveryRepository = new DeliveryRepositoryImpl({ remote: g().get(RemoteServiceToken) });
-  const deliveryBloc = new LazyValue(() => startedDeliveryBloc(deliveryRepository, userBloc));
-  return { provided: [provide(DeliveryRepositoryImpl, deliveryRepository), provideLazy(DeliveryBloc, deliveryBloc)], lazies: [deliveryBloc] };
+function orderVisit(userBloc: UserBloc, { orders, deliveries, channels }: OrderServices): Visit {
+  // The order router's container runs the pay page's payments through their channels.
+  const orderBloc = new LazyValue(() => new OrderBlocImpl(orders, channels));
+  const deliveryBloc = new LazyValue(() => startedDeliveryBloc(deliveries, userBloc));
+  return { provided: [provideLazy(OrderBloc, orderBloc), provideLazy(DeliveryBloc, deliveryBloc)], lazies: [orderBloc, deliveryBloc] };
 }
 
-/** The order router's repositories and its order and delivery containers, for every order page. */
+function deliveryVisit(userBloc: UserBloc, deliveries: DeliveryRepository): Visit {
+  const deliveryBloc = new LazyValue(() => startedDeliveryBloc(deliveries, userBloc));
+  return { provided: [provideLazy(DeliveryBloc, deliveryBloc)], lazies: [deliveryBloc] };
+}
+
+/** The order router's order and delivery containers, for every order page. */
 export function OrderVisit({ page }: { page: ReactElement }): ReactElement {
-  return <RouterVisit page={page} make={orderVisit} />;
+  const services: OrderServices = {
+    orders: useService(OrderRepositoryToken),
+    deliveries: useService(DeliveryRepositoryToken),
+    channels: useService(PaymentChannelsToken),
+  };
+  return <RouterVisit page={page} make={(userBloc) => orderVisit(userBloc, services)} />;
 }
 
-/** The delivery router's repository and its own delivery container, shared with no other router. */
+/** The delivery router's own delivery container, shared with no other router. */
 export function DeliveryVisit({ page }: { page: ReactElement }): ReactElement {
-  return <RouterVisit page={page} make={deliveryVisit} />;
+  const deliveries = useService(DeliveryRepositoryToken);
+  return <RouterVisit page={page} make={(userBloc) => deliveryVisit(userBloc, deliveries)} />;
 }

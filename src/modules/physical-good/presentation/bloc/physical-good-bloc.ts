@@ -35,10 +35,10 @@ const done = (tag: PhysicalGoodTag) => new StateSuccess<PhysicalGoodTag>(tag);
 const emptyLists = (n: number): readonly (readonly SwiperModel[])[] => Array.from({ length: n }, () => []);
 
 interface Paging {
-  list: Goods;
-  /** The page that was asked. */
-  page: number;
-  hasMore: boolean;
+  readonly list: Goods;
+  /** The page to ask next. */
+  readonly page: number;
+  readonly hasMore: boolean;
 }
 
 /** A goods list after a page arrived: `received` is the page as sent, `kept` what of it joins the list. */
@@ -49,30 +49,42 @@ function nextPage(before: Paging, received: Goods, kept: Goods): Paging {
   return { list: [...(first ? [] : before.list), ...kept], page: before.page + 1, hasMore };
 }
 
+const firstPage: Paging = { list: [], page: 1, hasMore: true };
+
+/** What the shop screens show; the handlers replace it whole. */
+interface ShopData {
+  readonly homeSwipers: readonly (readonly SwiperModel[])[];
+  readonly selected: Paging;
+  readonly selectedFailure: string | undefined;
+  readonly goodsDetail: PhysicalGoodProductModel;
+  readonly typed: Paging;
+  readonly commentQuery: CommentQueryModel;
+  readonly comments: readonly Rating[];
+  readonly commentHasMore: boolean;
+  readonly commentTypeCount: MallCommentTypeCountModel;
+  readonly collectionSwipers: readonly (readonly SwiperModel[])[];
+  readonly bannerList: readonly SwiperModel[];
+}
+
 /**
- * The state of one shop screen over its own repository. The data lives in the fields, which
- * screens read on a success and write (a query, the page to ask) before adding an event. The
- * typed, selected and comment lists each drop a reply that a newer request of theirs replaced.
+ * The state of one shop screen over its own repository. The data lives beside the state: screens
+ * read it on a success, and set the query or the page to ask before adding an event. The typed,
+ * selected and comment lists each drop a reply that a newer request of theirs replaced.
  */
 export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState> {
-  homeSwipers: readonly (readonly SwiperModel[])[] = emptyLists(7);
-  selectedGoods: Goods = [];
-  /** The page to ask next. */
-  selectedPage = 1;
-  selectedHasMore = true;
-  /** The message of the last page read when it failed; cleared by a good one. */
-  selectedFailure: string | undefined;
-  goodsDetail: PhysicalGoodProductModel = PhysicalGoodProductModel.empty();
-  typedGoods: Goods = [];
-  /** The page to ask next. */
-  typedPage = 1;
-  typedHasMore = true;
-  commentQuery: CommentQueryModel = CommentQueryModel.initial();
-  comments: readonly Rating[] = [];
-  commentHasMore = true;
-  commentTypeCount: MallCommentTypeCountModel = MallCommentTypeCountModel.zero();
-  collectionSwipers: readonly (readonly SwiperModel[])[] = emptyLists(2);
-  bannerList: readonly SwiperModel[] = [];
+  private data: ShopData = {
+    homeSwipers: emptyLists(7),
+    selected: firstPage,
+    selectedFailure: undefined,
+    goodsDetail: PhysicalGoodProductModel.empty(),
+    typed: firstPage,
+    commentQuery: CommentQueryModel.initial(),
+    comments: [],
+    commentHasMore: true,
+    commentTypeCount: MallCommentTypeCountModel.zero(),
+    collectionSwipers: emptyLists(2),
+    bannerList: [],
+  };
 
   private typedLoad = 0;
   private selectedLoad = 0;
@@ -85,37 +97,37 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
 
     this.on('started', async (_e, emit) => {
       emit(StateLoading);
-      this.homeSwipers = await new HomeStartUsecase(this.repository).homeStarted();
+      this.update({ homeSwipers: await new HomeStartUsecase(this.repository).homeStarted() });
       emit(done('started'));
     });
 
     this.on('collectionStarted', async (_e, emit) => {
       emit(StateLoading);
-      this.collectionSwipers = await new CollectionHomeStartUsecase(this.repository).started();
+      this.update({ collectionSwipers: await new CollectionHomeStartUsecase(this.repository).started() });
       emit(done('collectionStarted'));
     });
 
     this.on('typedFeched', async ({ typeId, sortBy, searchTerm }, emit) => {
       emit(StateLoading);
       const load = ++this.typedLoad;
-      const result = await this.repository.getTypedList(typeId, this.typedPage, sortBy, searchTerm);
+      const result = await this.repository.getTypedList(typeId, this.data.typed.page, sortBy, searchTerm);
       if (load !== this.typedLoad) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      const page = nextPage({ list: this.typedGoods, page: this.typedPage, hasMore: this.typedHasMore }, result.right, result.right);
-      [this.typedGoods, this.typedPage, this.typedHasMore] = [page.list, page.page, page.hasMore];
+      this.update({ typed: nextPage(this.data.typed, result.right, result.right) });
       emit(done('typedFeched'));
     });
 
     this.on('selectedFeched', async ({ productId }, emit) => {
       emit(StateLoading);
       const load = ++this.selectedLoad;
-      const result = await this.repository.getSelected(this.selectedPage);
+      const result = await this.repository.getSelected(this.data.selected.page);
       if (load !== this.selectedLoad) return;
-      this.selectedFailure = isLeft(result) ? result.left.msg : undefined;
-      if (isLeft(result)) return emit(new StateFailure(result.left.msg));
+      if (isLeft(result)) {
+        this.update({ selectedFailure: result.left.msg });
+        return emit(new StateFailure(result.left.msg));
+      }
       const kept = result.right.filter((g) => g.item.id !== productId);
-      const page = nextPage({ list: this.selectedGoods, page: this.selectedPage, hasMore: this.selectedHasMore }, result.right, kept);
-      [this.selectedGoods, this.selectedPage, this.selectedHasMore] = [page.list, page.page, page.hasMore];
+      this.update({ selectedFailure: undefined, selected: nextPage(this.data.selected, result.right, kept) });
       emit(done('selectedFeched'));
     });
 
@@ -123,7 +135,7 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
       emit(StateLoading);
       const result = await this.repository.getProductDetails(productId);
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      this.goodsDetail = result.right;
+      this.update({ goodsDetail: result.right });
       emit(done('detailFeched'));
     });
 
@@ -131,14 +143,13 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
       emit(StateLoading);
       const result = await this.repository.fetchCommentTypeCount(productId);
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
-      this.commentTypeCount = result.right;
+      this.update({ commentTypeCount: result.right });
       emit(done('commentTypeCountFeched'));
     });
 
     this.on('commentRefreshed', async (_e, emit) => {
       emit(StateLoading);
-      this.commentQuery = CommentQueryModel.copyWith(this.commentQuery, { page: 1 });
-      this.commentHasMore = true;
+      this.update({ commentQuery: CommentQueryModel.copyWith(this.data.commentQuery, { page: 1 }), commentHasMore: true });
       this.commentReplacing = true;
       await this.loadComments(emit);
     });
@@ -157,25 +168,108 @@ export class PhysicalGoodBloc extends Bloc<PhysicalGoodEvent, PhysicalGoodState>
         // Only the jumps to a typed goods list, one per kind: the first wins.
         if (s.jumpKind === 15 && !banners.some((b) => b.objectId === s.objectId)) banners.push(s);
       }
-      this.bannerList = banners;
+      this.update({ bannerList: banners });
       emit(done('bannerListFetched'));
     });
   }
 
   private async loadComments(emit: (s: PhysicalGoodState) => void): Promise<void> {
     const load = ++this.commentLoad;
-    const result = await this.repository.fetchComment(this.commentQuery);
+    const result = await this.repository.fetchComment(this.data.commentQuery);
     if (load !== this.commentLoad) return;
     const replacing = this.commentReplacing;
     this.commentReplacing = false;
     if (isLeft(result)) return emit(new StateFailure(result.left.msg));
     const received = result.right;
-    this.comments = replacing ? received : [...this.comments, ...received];
-    if (received.length >= shopPageSize) {
-      this.commentQuery = CommentQueryModel.copyWith(this.commentQuery, { page: this.commentQuery.page + 1 });
-    } else {
-      this.commentHasMore = false;
-    }
+    const { commentQuery, comments } = this.data;
+    this.update({
+      comments: replacing ? received : [...comments, ...received],
+      ...(received.length >= shopPageSize
+        ? { commentQuery: CommentQueryModel.copyWith(commentQuery, { page: commentQuery.page + 1 }) }
+        : { commentHasMore: false }),
+    });
     emit(done('fetchComment'));
+  }
+
+  private update(changes: Partial<ShopData>): void {
+    this.data = { ...this.data, ...changes };
+  }
+
+  /** The next typed load asks the first page; its reply replaces the list. */
+  restartTyped(): void {
+    this.update({ typed: { ...this.data.typed, page: 1 } });
+  }
+
+  /** The next selected load asks the first page; its reply replaces the list. */
+  restartSelected(): void {
+    this.update({ selected: { ...this.data.selected, page: 1 } });
+  }
+
+  /** The ratings query the next comment load asks with. */
+  setCommentQuery(query: CommentQueryModel): void {
+    this.update({ commentQuery: query });
+  }
+
+  get homeSwipers(): readonly (readonly SwiperModel[])[] {
+    return this.data.homeSwipers;
+  }
+
+  get selectedGoods(): Goods {
+    return this.data.selected.list;
+  }
+
+  /** The page to ask next. */
+  get selectedPage(): number {
+    return this.data.selected.page;
+  }
+
+  get selectedHasMore(): boolean {
+    return this.data.selected.hasMore;
+  }
+
+  /** The message of the last page read when it failed; cleared by a good one. */
+  get selectedFailure(): string | undefined {
+    return this.data.selectedFailure;
+  }
+
+  get goodsDetail(): PhysicalGoodProductModel {
+    return this.data.goodsDetail;
+  }
+
+  get typedGoods(): Goods {
+    return this.data.typed.list;
+  }
+
+  /** The page to ask next. */
+  get typedPage(): number {
+    return this.data.typed.page;
+  }
+
+  get typedHasMore(): boolean {
+    return this.data.typed.hasMore;
+  }
+
+  get commentQuery(): CommentQueryModel {
+    return this.data.commentQuery;
+  }
+
+  get comments(): readonly Rating[] {
+    return this.data.comments;
+  }
+
+  get commentHasMore(): boolean {
+    return this.data.commentHasMore;
+  }
+
+  get commentTypeCount(): MallCommentTypeCountModel {
+    return this.data.commentTypeCount;
+  }
+
+  get collectionSwipers(): readonly (readonly SwiperModel[])[] {
+    return this.data.collectionSwipers;
+  }
+
+  get bannerList(): readonly SwiperModel[] {
+    return this.data.bannerList;
   }
 }

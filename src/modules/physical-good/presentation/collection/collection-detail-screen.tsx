@@ -8,11 +8,11 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
 import { CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
 import { Responsive } from '@/ui/views/responsive';
-import { g } from '@/core/locator';
+import { g, useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { DetailFailure } from '../detail/detail-failure';
@@ -147,7 +147,8 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
 
 /** A 3D collection piece: its own repository and container, loading the piece when opened. */
 export function CollectionDetailScreen({ productId }: { productId: number }) {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   const [failure, setFailure] = useState<string | undefined>();
   useEffect(() => {
     void bloc.add(PhysicalGoodEvent.detailFeched(productId));

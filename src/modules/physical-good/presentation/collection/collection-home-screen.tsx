@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
@@ -9,12 +10,12 @@ import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
 import { Responsive } from '@/ui/views/responsive';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { CollectionDetailRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
-import { shopEntryJump } from '../widgets/shop-entry-jump';
-import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
+import { shopEntryJump } from '../containers/shop-entry-jump';
+import { WxServiceFloatBtn } from '../containers/wx-service-float-btn';
 import { CollectionGrid } from './collection-grid';
 import { CollectionHomeSwiper1 } from './collection-home-swiper1';
 import { pinnedFrom } from './collection-scroll-rules';
@@ -32,7 +33,7 @@ const nearEnd = 200;
 
 /** Asks the tab's pieces: the next page, or the first when `fromFirst`. */
 function askPieces(bloc: PhysicalGoodBloc, tab: number, fromFirst: boolean): Promise<void> {
-  if (fromFirst) bloc.typedPage = 1;
+  if (fromFirst) bloc.restartTyped();
   return bloc.add(PhysicalGoodEvent.typedFeched(collectionKind, collectionSort, collectionSearchTerms[tab] ?? ''));
 }
 
@@ -113,7 +114,8 @@ export function CollectionHomeMView() {
 
 /** The 3D collection home: its own repository and container, which load the featured entries and the first pieces. */
 export function CollectionHomeScreen() {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   useEffect(() => {
     void bloc.add(PhysicalGoodEvent.collectionStarted);
     void askPieces(bloc, 0, false);

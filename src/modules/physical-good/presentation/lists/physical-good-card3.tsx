@@ -10,7 +10,7 @@ import type { PhysicalGoodProductModel } from '../../data/models/physical-good-p
 import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { keptText } from '../widgets/kept-text';
 import { tagColor } from '../widgets/tag-color';
-import { useOpenGoods } from '../widgets/use-open-goods';
+import { useOpenGoods } from '../containers/use-open-goods';
 
 export const PhysicalGoodCard3Texts = {
   lowest: keptText('physicalGoodsModule.productCard.lowest'),

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
@@ -15,7 +16,7 @@ import { Responsive } from '@/ui/views/responsive';
 
 import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { PhysicalGoodDetailsFooterBar } from '../detail/physical-good-details-footer-bar';
@@ -52,7 +53,7 @@ export function commentTabs(c: MallCommentTypeCountModel): readonly CommentTab[]
 
 /** Changes the ratings query (only the given fields) and reloads from the first page. */
 function refreshWith(bloc: PhysicalGoodBloc, patch: Partial<CommentQueryModel>): void {
-  bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, patch);
+  bloc.setCommentQuery(CommentQueryModel.copyWith(bloc.commentQuery, patch));
   void bloc.add(PhysicalGoodEvent.commentRefreshed);
 }
 
@@ -158,7 +159,8 @@ export interface PhysicalGoodCommentListScreenProps extends PhysicalGoodCommentL
 
 /** The ratings page of one goods, over a container and repository of its own. */
 export function PhysicalGoodCommentListScreen({ productId, physicalGoodDetailsFooter, commentTypeCount }: PhysicalGoodCommentListScreenProps) {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   useEffect(() => {
     refreshWith(bloc, { productId });
     return () => void bloc.close();

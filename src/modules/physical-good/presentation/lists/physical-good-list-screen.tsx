@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
@@ -13,11 +14,11 @@ import { Responsive } from '@/ui/views/responsive';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { keptText } from '../widgets/kept-text';
-import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
+import { WxServiceFloatBtn } from '../containers/wx-service-float-btn';
 import { PhysicalGoodCard3 } from './physical-good-card3';
 import { PhysicalGoodTypeDropdownMenu } from './physical-good-type-dropdown-menu';
 
@@ -58,7 +59,7 @@ export function sortText(tab: number, order: PriceOrder): string {
 function loadData(bloc: PhysicalGoodBloc, entry: SwiperModel, tab: number, order: PriceOrder, fromFirst: boolean): Promise<void> {
   const typeId = typeIdOf(entry);
   if (typeId === undefined) return Promise.resolve();
-  if (fromFirst) bloc.typedPage = 1;
+  if (fromFirst) bloc.restartTyped();
   return bloc.add(PhysicalGoodEvent.typedFeched(typeId, sortText(tab, order), ''));
 }
 
@@ -168,7 +169,8 @@ export function PhysicalGoodListMView({ banner }: { banner: SwiperModel }) {
 
 /** The typed goods list of a navigation entry, over a container and repository of its own. */
 export function PhysicalGoodListScreen({ banner }: { banner: SwiperModel }) {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   useEffect(() => {
     void loadData(bloc, banner, 0, -1, true);
     void bloc.add(PhysicalGoodEvent.bannerListFetched);

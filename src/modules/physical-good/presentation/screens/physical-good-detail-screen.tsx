@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -11,7 +12,7 @@ import { CommentQueryModel } from '@/modules/master/contract/comment-query-model
 import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodCommentListRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
@@ -24,7 +25,7 @@ import { PhysicalGoodInfoCard } from '../detail/physical-good-info-card';
 import { GoodDetailKindSelect2, type SkuSheetOpener } from '../sku/good-detail-kind-select2';
 import { PageSheetHost } from '../sku/page-sheet';
 import { PhysicalGoodTips } from '../widgets/physical-good-tips';
-import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
+import { SelectedPhysicalGoods, useSelectedPaging } from '../containers/selected-physical-goods';
 
 const pageBackground = '#F7F7F9';
 const title = 'physicalGoodsModule.detail.title';
@@ -109,7 +110,7 @@ async function askGoods(bloc: PhysicalGoodBloc, productId: number, failures: { l
 
 /** The page's start: the ratings query for this goods, then the goods, its rating counts and its first ratings. */
 function openGoods(bloc: PhysicalGoodBloc, productId: number, failures: { last?: string }): Promise<string | undefined> {
-  bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, { productId });
+  bloc.setCommentQuery(CommentQueryModel.copyWith(bloc.commentQuery, { productId }));
   const goods = askGoods(bloc, productId, failures);
   void bloc.add(PhysicalGoodEvent.commentTypeCountFeched(productId));
   void bloc.add(PhysicalGoodEvent.commentRefreshed);
@@ -123,7 +124,8 @@ export interface PhysicalGoodDetailScreenProps {
 
 /** A shop goods page: its own repository and container, loading the goods, its rating counts and first ratings. */
 export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreenProps) {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   const loaderWhileLoading = useLoaderWhileLoading();
   const failures = useRef<{ last?: string }>({});
   const [failure, setFailure] = useState<string | undefined>();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useService } from '@/core/locator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
@@ -13,16 +14,16 @@ import { GradientFill, type LinearGradientSpec } from '@/ui/widgets/buttons';
 import { ScaffoldBackButton } from '@/ui/widgets/screens';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
-import { newPhysicalGoodRepository } from '../../domain/new-physical-good-repository';
+import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { PhysicalGoodHomeBanner } from '../widgets/physical-good-home-banner';
 import { PhysicalGoodHomeTopSwiper } from '../widgets/physical-good-home-top-swiper';
 import { PhysicalGoodRecommend } from '../widgets/physical-good-recommend';
 import { PhysicalGoodTips } from '../widgets/physical-good-tips';
-import { SelectedPhysicalGoods, useSelectedPaging } from '../widgets/selected-physical-goods';
-import { shopEntryJump } from '../widgets/shop-entry-jump';
-import { WxServiceFloatBtn } from '../widgets/wx-service-float-btn';
+import { SelectedPhysicalGoods, useSelectedPaging } from '../containers/selected-physical-goods';
+import { shopEntryJump } from '../containers/shop-entry-jump';
+import { WxServiceFloatBtn } from '../containers/wx-service-float-btn';
 
 function Header() {
   const { t } = useTranslation();
@@ -88,7 +89,8 @@ export function PhysicalGoodHomeMView() {
 
 /** The shop home: its own repository and container, started when opened. */
 export function PhysicalGoodsHomeScreen() {
-  const [bloc] = useState(() => new PhysicalGoodBloc(newPhysicalGoodRepository()));
+  const repository = useService(PhysicalGoodRepositoryToken);
+  const [bloc] = useState(() => new PhysicalGoodBloc(repository));
   const loaderWhileLoading = useLoaderWhileLoading();
   useEffect(() => {
     void bloc.add(PhysicalGoodEvent.started);

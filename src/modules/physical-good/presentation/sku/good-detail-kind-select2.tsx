@@ -11,7 +11,7 @@ import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { mallAddress } from '../detail/mall-address';
-import { openImageFullScreen } from '../widgets/image-full-screen';
+import { openImageFullScreen } from '../containers/image-full-screen-page';
 import { GoodDetailKindSelectDialog } from './good-detail-kind-select-dialog';
 import { showPageSheet } from './page-sheet';
 import { chooseSkuValue, combinationCount, initialSkuSelection, SkuSelectionCubit } from './sku-selection';

@@ -1,22 +1,14 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RouterApi } from '@/core/routing';
-import { useAppRouter } from '@/core/routing';
 import { PreCachedImage } from '@/ui/widgets/images';
 
 import { shadeOf, useDragAway } from './drag-away';
 
-/** Opens one picture full screen over the current page. */
-export function openImageFullScreen(router: RouterApi, url: string): Promise<unknown> {
-  return router.pushPage(() => <ImageFullScreen url={url} />, { transparent: true });
-}
-
 /** One picture on a black page that the user closes by dragging the picture down. */
-export function ImageFullScreen({ url }: { url: string }) {
-  const router = useAppRouter();
+export function ImageFullScreen({ url, onClosed }: { url: string; onClosed: () => void }) {
   const { width, height } = useWindowDimensions();
-  const { offset, scale, animation, handlers } = useDragAway({ durationMs: 100, endValue: 0, onClosed: () => router.pop() });
+  const { offset, scale, animation, handlers } = useDragAway({ durationMs: 100, endValue: 0, onClosed });
   return (
     <View style={[styles.page, { backgroundColor: shadeOf('0, 0, 0', scale) }]} testID="imageFullScreen">
       <View

@@ -1,15 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useScreenContext } from '@/core/routing';
 import { intText, NumberEx } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets/box';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { tagColor } from './tag-color';
 
 export interface PhysicalGoodCard2ViewProps {
@@ -79,27 +77,6 @@ export function PhysicalGoodCard2View({ product, width, onPress, testID = 'physi
       )}
     </Pressable>
   );
-}
-
-/**
- * The card on a page: a tap opens the goods detail, and when that closes with 1 while this page is
- * on top, this page closes too (never the last page of its router).
- */
-export function PhysicalGoodCard2({ product, width, testID }: Omit<PhysicalGoodCard2ViewProps, 'onPress'>) {
-  const { router, route } = useScreenContext();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onPress = async () => {
-    const result = await router.push(new PhysicalGoodDetailRoute({ productId: product.item.id, forVipGift: 0 }));
-    if (result !== 1 || !mounted.current) return;
-    if (router.stack.at(-1)?.key === route.key) router.maybePop();
-  };
-  return <PhysicalGoodCard2View product={product} width={width} onPress={() => void onPress()} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { FailureView } from '@/ui/views/failure-view';
@@ -12,69 +10,34 @@ import { NoData } from '@/ui/views/no-data';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';
-import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
-import { PhysicalGoodEvent } from '../bloc/physical-good-event';
+import type { Goods } from '../../domain/physical-good-repository';
 import { MasonryColumns } from './masonry-columns';
-import { PhysicalGoodCard2 } from './physical-good-card2';
-import { shopEntryJump } from './shop-entry-jump';
-
-/** How near the end of the page's scroll view (logical pixels) asks for the next page. */
-const nearEnd = 200;
 
 type Tile = { kind: 'banner'; entry: SwiperModel } | { kind: 'goods'; goods: PhysicalGoodProductModel } | { kind: 'end' };
 
-function fromFirstPage(bloc: PhysicalGoodBloc) {
-  bloc.selectedPage = 1;
-}
-
-/**
- * The paging of the selected section over the page's `PhysicalGoodBloc`: page 1 on first use,
- * then the next page whenever the page's scroll view comes near its end or is pulled past it.
- * One request at a time: the next waits until the section's own request ended.
- */
-export function useSelectedPaging(productId: number) {
-  const bloc = useBloc(PhysicalGoodBloc);
-  const pending = useRef(false);
-  const ask = useCallback(() => {
-    if (pending.current) return;
-    pending.current = true;
-    void bloc.add(PhysicalGoodEvent.selectedFeched(productId)).finally(() => {
-      pending.current = false;
-    });
-  }, [bloc, productId]);
-  useEffect(() => {
-    fromFirstPage(bloc);
-    ask();
-  }, [bloc, ask]);
-  const onScroll = useCallback(
-    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) <= nearEnd) ask();
-    },
-    [ask],
-  );
-  return { onScroll, retry: ask };
-}
-
-export interface SelectedPhysicalGoodsProps {
+export interface SelectedPhysicalGoodsViewProps {
   width?: number;
-  /** Asks the page that failed again (the paging's `retry`). */
+  /** The banner entries; the first one is a tile before the goods. */
+  banners: readonly SwiperModel[];
+  goods: Goods;
+  /** The message of the last page read when it failed. */
+  failure: string | undefined;
+  hasMore: boolean;
+  /** Asks the page that failed again. */
   onRetry: () => void;
+  onBanner: (entry: SwiperModel) => void;
+  /** One goods card of the given width. */
+  renderGoods: (goods: PhysicalGoodProductModel, width: number, testID: string) => ReactElement;
 }
 
 /**
- * The selected goods of the page's `PhysicalGoodBloc`: title, banner tile, goods cards, end line.
- * After a failed page the failure with a retry stands in for the empty view or the end line.
+ * The selected goods: title, banner tile, goods cards, end line. After a failed page the failure
+ * with a retry stands in for the empty view or the end line.
  */
-export function SelectedPhysicalGoods({ width, onRetry }: SelectedPhysicalGoodsProps) {
+export function SelectedPhysicalGoodsView({ width, banners, goods, failure, hasMore, onRetry, onBanner, renderGoods }: SelectedPhysicalGoodsViewProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const window = useWindowDimensions();
-  const bloc = useBloc(PhysicalGoodBloc);
-  useBlocState(bloc);
-  const context = useScreenContext();
-  const banners = bloc.homeSwipers[6] ?? [];
-  const goods = bloc.selectedGoods;
-  const failure = bloc.selectedFailure;
   const full = width ?? window.width;
   const gap = scale.w(8);
   const column = (full - gap * 3) / 2;
@@ -107,7 +70,7 @@ export function SelectedPhysicalGoods({ width, onRetry }: SelectedPhysicalGoodsP
   const draw = (tile: Tile) => {
     if (tile.kind === 'banner') {
       return (
-        <Pressable onPress={() => void shopEntryJump(tile.entry, context)} testID="selectedGoods.banner">
+        <Pressable onPress={() => onBanner(tile.entry)} testID="selectedGoods.banner">
           <View style={{ borderRadius: scale.sp(10), overflow: 'hidden' }}>
             <CSImage projectName="mall" path={tile.entry.imageUrl} width={column} height={column} fit="cover" />
           </View>
@@ -115,14 +78,14 @@ export function SelectedPhysicalGoods({ width, onRetry }: SelectedPhysicalGoodsP
       );
     }
     if (tile.kind === 'goods') {
-      return <PhysicalGoodCard2 product={tile.goods} width={column} testID={`selectedGoods.goods.${intText(tile.goods.item.id)}`} />;
+      return renderGoods(tile.goods, column, `selectedGoods.goods.${intText(tile.goods.item.id)}`);
     }
     if (failure !== undefined) {
       return <FailureView message={failure} onRetry={onRetry} style={{ padding: scale.w(8) }} testID="selectedGoods.failure" />;
     }
     return (
       <Text style={{ textAlign: 'center', color: '#999999', fontSize: scale.sp(12), padding: scale.w(8) }} testID="selectedGoods.end">
-        {bloc.selectedHasMore ? `${t('common.loading')}~` : t('common.noMore')}
+        {hasMore ? `${t('common.loading')}~` : t('common.noMore')}
       </Text>
     );
   };

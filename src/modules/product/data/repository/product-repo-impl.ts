@@ -1,6 +1,7 @@
 import { ChannelConfig } from '@/infra/app-state';
 import { isLeft, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import { optionalOf } from '@/core/model';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertData } from '@/infra/http/app-failures';
@@ -16,12 +17,12 @@ import type { PhysicalGoodKindModel } from '../../contract/records/physical-good
 import { ProductModel } from '../../contract/records/product-model';
 import { RecProductQueryModel } from '../../contract/records/rec-product-query-model';
 import { RecommendProductModel } from '../models/recommend-product-model';
-import { CategoryRepoImpl } from './category-repo-impl';
-import { CategorySelectedRepository } from './category-selected-repository';
-import { KindRepoImpl } from './kind-repo-impl';
-import { KindSelectedRepository } from './kind-selected-repository';
-import { PhysicalGoodKindRepoImpl } from './physical-good-kind-repo-impl';
-import { SortItemRepository } from './sort-item-repository';
+import type { CategoryRepoImpl } from './category-repo-impl';
+import type { CategorySelectedRepository } from './category-selected-repository';
+import type { KindRepoImpl } from './kind-repo-impl';
+import type { KindSelectedRepository } from './kind-selected-repository';
+import type { PhysicalGoodKindRepoImpl } from './physical-good-kind-repo-impl';
+import type { SortItemRepository } from './sort-item-repository';
 
 type Products = readonly ProductModel[];
 
@@ -39,6 +40,19 @@ function idsOf(texts: readonly string[]): number[] {
   return texts.filter((t) => /^[+-]?\d+$/.test(t.trim())).map((t) => Number.parseInt(t, 10));
 }
 
+/** The six caches a catalogue repository owns. */
+export interface ProductRepoParts {
+  readonly kindRepo: KindRepoImpl;
+  readonly categoryRepo: CategoryRepoImpl;
+  readonly kindSelectedRepository: KindSelectedRepository;
+  readonly sortItemRepository: SortItemRepository;
+  readonly categorySelectedRepository: CategorySelectedRepository;
+  readonly physicalGoodKindRepo: PhysicalGoodKindRepoImpl;
+}
+
+/** A catalogue of its own for one visit of the product pages, with caches of its own. */
+export const VisitProductRepoToken = new Token<ProductRepoImpl>('VisitProductRepo');
+
 /**
  * The catalogue repository. Every product read goes to the server: the list this repository
  * keeps as a cached repository is never loaded, filled or saved. Each instance owns its own six
@@ -52,14 +66,14 @@ export class ProductRepoImpl extends DefaultRepository<Products> implements Prod
   readonly categorySelectedRepository: CategorySelectedRepository;
   readonly physicalGoodKindRepo: PhysicalGoodKindRepoImpl;
 
-  constructor(deps: RepositoryDeps) {
+  constructor(deps: RepositoryDeps, parts: ProductRepoParts) {
     super(Object.freeze([]), deps, productsSaveKey, 600 * 1000);
-    this.kindRepo = new KindRepoImpl(deps);
-    this.categoryRepo = new CategoryRepoImpl(deps);
-    this.kindSelectedRepository = new KindSelectedRepository(deps);
-    this.sortItemRepository = new SortItemRepository(deps);
-    this.categorySelectedRepository = new CategorySelectedRepository(deps);
-    this.physicalGoodKindRepo = new PhysicalGoodKindRepoImpl(deps);
+    this.kindRepo = parts.kindRepo;
+    this.categoryRepo = parts.categoryRepo;
+    this.kindSelectedRepository = parts.kindSelectedRepository;
+    this.sortItemRepository = parts.sortItemRepository;
+    this.categorySelectedRepository = parts.categorySelectedRepository;
+    this.physicalGoodKindRepo = parts.physicalGoodKindRepo;
   }
 
   async fetchProductDetail(id: number): Promise<Either<Failure, ProductModel>> {

@@ -5,7 +5,7 @@ import { Responsive } from '@/ui/views/responsive';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { GoodDetailMView } from '../views/good-detail-mobile-view';
-import { GoodDetailKindSelect } from '../widgets/good-detail-kind-select';
+import { GoodDetailKindSelect } from '../containers/good-detail-kind-select';
 import { SkuChoiceCubit, initialSkuChoice } from '../widgets/sku-choice';
 
 /**

@@ -3,10 +3,10 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
-import { g, l } from '@/infra/globals';
-import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
+import { useService } from '@/core/locator';
+import { l } from '@/infra/globals';
 
-import { ProductRepoImpl } from '../../data/repository/product-repo-impl';
+import { ProductRepoImpl, VisitProductRepoToken } from '../../data/repository/product-repo-impl';
 import { ProductBloc } from '../../contract/product-bloc';
 import { ProductBlocImpl } from '../bloc/product-bloc';
 
@@ -36,13 +36,8 @@ function ProductLoaderListener({ children }: { children: ReactNode }): ReactElem
 
 /** One repository and one container for every product page of this visit of the router. */
 function RecProductVisit({ page }: { page: ReactElement }): ReactElement {
+  const repo = useService(VisitProductRepoToken);
   const [visit] = useState(() => {
-    const locator = g();
-    const repo = new ProductRepoImpl({
-      storage: locator.get(LocalStorageServiceToken),
-      logger: locator.get(LoggerServiceToken),
-      remote: locator.get(RemoteServiceToken),
-    });
     const bloc = new LazyValue(() => new ProductBlocImpl(repo));
     return { bloc, provided: [provide(ProductRepoImpl, repo), provideLazy(ProductBloc, bloc)] };
   });

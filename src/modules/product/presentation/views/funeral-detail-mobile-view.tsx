@@ -1,11 +1,9 @@
-import React, { useState } from 'react';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { g } from '@/core/locator';
-import { CallWxServiceBtnView } from '@/modules/contactus/contract/views';
 import { HtmlView } from '@/ui/views/html-view';
 import { standardHtmlPicture } from '@/ui/views/html-picture';
 import { PrimaryButton } from '@/ui/widgets/buttons';
@@ -19,12 +17,12 @@ export interface FuneralDetailMViewProps {
   product: ProductModel;
   onBack: () => void;
   onSignUp: () => void;
+  /** The customer-service button at the start of the sign-up bar. */
+  serviceButton: ReactNode;
 }
 
 /** A ritual: cover, price and name, its description, and the sign-up bar fixed below. */
-export function FuneralDetailMView({ product, onBack, onSignUp }: FuneralDetailMViewProps) {
-  // Looked up once: a new component type at each draw would mount the button afresh.
-  const [CallWxServiceBtn] = useState(() => g().get(CallWxServiceBtnView));
+export function FuneralDetailMView({ product, onBack, onSignUp, serviceButton }: FuneralDetailMViewProps) {
   const { theme, textTheme, scale } = useAppTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -48,7 +46,7 @@ export function FuneralDetailMView({ product, onBack, onSignUp }: FuneralDetailM
         style={[styles.bar, { backgroundColor: surface, paddingHorizontal: scale.w(12), paddingTop: scale.h(8), paddingBottom: insets.bottom + scale.h(8) }]}
         testID="product.funeral.bar"
       >
-        <CallWxServiceBtn testID="product.funeral.service" />
+        {serviceButton}
         <View style={styles.grow} />
         <PrimaryButton enabled onPressed={onSignUp} width={scale.w(200)} testID="product.funeral.signUp">
           <Text style={[styles.bold, { color: surface, fontSize: scale.sp(15) }]}>{t('productModule.funeral.signUp')}</Text>

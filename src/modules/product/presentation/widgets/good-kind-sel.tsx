@@ -1,16 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { PhysicalGoodKindModel } from '../../contract/records/physical-good-kind-model';
-import { ProductRepoImpl } from '../../data/repository/product-repo-impl';
 
 /** The menu's first entry, which lists every kind. */
 export const allKinds: PhysicalGoodKindModel = PhysicalGoodKindModel.fromJson({
@@ -30,39 +28,19 @@ export interface GoodKindSelProps {
   onChanged: (kindId: number, name: string) => void;
   /** The kind selected when the panel is first built. */
   kindId: number;
+  /** The chips, "全部分类" first. */
+  kinds: readonly PhysicalGoodKindModel[];
   testID?: string;
 }
 
 /**
- * The kind panel of the catalogue list: it loads the shop kinds once, and a chip only selects;
- * "确定" applies the selection and "重置" applies all kinds at once.
+ * The kind panel of the catalogue list: a chip only selects; "确定" applies the selection and
+ * "重置" applies all kinds at once.
  */
-export function GoodKindSel({ onChanged, kindId, testID = 'goodList.kinds' }: GoodKindSelProps) {
+export function GoodKindSel({ onChanged, kindId, kinds, testID = 'goodList.kinds' }: GoodKindSelProps) {
   const { t } = useTranslation();
   const { theme, scale } = useAppTheme();
-  const repo = useBloc(ProductRepoImpl);
   const [selected, setSelected] = useState(() => ({ id: kindId, name: allKinds.name }));
-  const [kinds, setKinds] = useState<readonly PhysicalGoodKindModel[]>([allKinds]);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let live = true;
-    let frame: number | undefined;
-    // A failed load leaves the repository's list as it was: empty when nothing was ever stored.
-    void repo.fetchPhysicalGoodKinds().finally(() => {
-      if (!live) return;
-      frame = requestAnimationFrame(() => {
-        if (live) setKinds([allKinds, ...repo.physicalGoodKinds]);
-      });
-    });
-    return () => {
-      live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      started.current = false;
-    };
-  }, [repo]);
 
   const primary = theme.theme.colorScheme.primary;
   const gap = scale.w(10);

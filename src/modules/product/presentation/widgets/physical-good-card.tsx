@@ -1,15 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
 import { doubleText } from '@/core/text/number-text';
 import { PreCachedImage } from '@/ui/widgets/images';
 import { whiteCard } from '@/ui/widgets/box';
 
 import type { ProductModel } from '../../contract/records/product-model';
-import { GoodDetailRoute } from '../../contract/routes';
 
 export interface PhysicalGoodCardViewProps {
   product: ProductModel;
@@ -38,10 +36,10 @@ export function PhysicalGoodCardView({ product, onPress, testID = 'physicalGoodC
             </Text>
             <View style={[styles.marks, { gap: scale.w(4) }]}>
               <Text style={[styles.mark, mark]} testID={`${testID}.jingdong`}>
-                {PhysicalGoodCard.jingdong()}
+                {PhysicalGoodCardView.jingdong()}
               </Text>
               <Text style={[styles.mark, mark]} testID={`${testID}.huabei`}>
-                {PhysicalGoodCard.huabei()}
+                {PhysicalGoodCardView.huabei()}
               </Text>
             </View>
           </View>
@@ -52,30 +50,9 @@ export function PhysicalGoodCardView({ product, onPress, testID = 'physicalGoodC
   );
 }
 
-/**
- * The card on the list page: a tap opens the goods page, and when that closes with 1 while the
- * list is on top, the list closes too (never the last page of its router).
- */
-export function PhysicalGoodCard({ product, testID }: { product: ProductModel; testID?: string }) {
-  const { router, route } = useScreenContext();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onPress = async () => {
-    const result = await router.push(new GoodDetailRoute({ product, forVipGift: 0 }));
-    if (result !== 1 || !mounted.current) return;
-    if (router.stack.at(-1)?.key === route.key) router.maybePop();
-  };
-  return <PhysicalGoodCardView product={product} onPress={() => void onPress()} testID={testID} />;
-}
-
 /** The marks every card shows, the same whatever the goods. */
-PhysicalGoodCard.jingdong = keptText('physicalGoodsModule.productCard.jingdong');
-PhysicalGoodCard.huabei = keptText('physicalGoodsModule.productCard.huabei');
+PhysicalGoodCardView.jingdong = keptText('physicalGoodsModule.productCard.jingdong');
+PhysicalGoodCardView.huabei = keptText('physicalGoodsModule.productCard.huabei');
 
 const styles = StyleSheet.create({
   cover: { width: '100%', aspectRatio: 1, overflow: 'hidden' },

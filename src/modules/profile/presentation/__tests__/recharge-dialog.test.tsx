@@ -14,7 +14,7 @@ import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, set
 
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
-import { showRechargeDialog } from '../widgets/show-recharge-dialog';
+import { showRechargeDialog } from '../containers/show-recharge-dialog';
 
 let server: DevServer;
 let toasts: string[];

@@ -12,12 +12,12 @@ import { WalletEvent } from '../../contract/wallet-event';
 export { WalletBloc, type WalletState, type WalletSuccess };
 
 /**
- * The app-wide wallet: the user's balances and the recharge templates. The data lives in the
- * fields; pages rebuild on the states and read `walletModel` and `rechargeTemplates`.
+ * The app-wide wallet: the user's balances and the recharge templates. Pages rebuild on the
+ * states and read `walletModel` and `rechargeTemplates`.
  */
 export class WalletBlocImpl extends WalletBloc {
-  walletModel: WalletModel = WalletModel.zero();
-  rechargeTemplates: readonly RechargeList[] = [];
+  private wallet: WalletModel = WalletModel.zero();
+  private templates: readonly RechargeList[] = [];
   private unsubscribeAuth: (() => void) | undefined;
   /**
    * Counts the wallet requests and the log-outs: a reply counts only while its number is still
@@ -48,7 +48,7 @@ export class WalletBlocImpl extends WalletBloc {
         emit(new StateFailure(result.left.msg));
         return;
       }
-      this.walletModel = result.right;
+      this.wallet = result.right;
       emit(new StateSuccess('started'));
     });
 
@@ -59,9 +59,19 @@ export class WalletBlocImpl extends WalletBloc {
         emit(new StateFailure(result.left.msg));
         return;
       }
-      this.rechargeTemplates = result.right;
+      this.templates = result.right;
       emit(new StateSuccess('rechargeListFetched'));
     });
+  }
+
+  /** The balances of the last wallet read; zero before it and after a log-out. */
+  get walletModel(): WalletModel {
+    return this.wallet;
+  }
+
+  /** The recharge templates of the last read, in the server's order. */
+  get rechargeTemplates(): readonly RechargeList[] {
+    return this.templates;
   }
 
   override close(): void {
@@ -73,7 +83,7 @@ export class WalletBlocImpl extends WalletBloc {
   /** The departed user's balances go with the login; replies still on the way are dropped. */
   private reset(): void {
     this.walletGeneration++;
-    this.walletModel = WalletModel.zero();
+    this.wallet = WalletModel.zero();
     this.emit(StateInitial);
   }
 }

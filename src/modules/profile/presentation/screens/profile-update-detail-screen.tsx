@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { Responsive } from '@/ui/views/responsive';
 import { UpdateType } from '@/modules/account/contract/update-type';
@@ -50,6 +50,7 @@ function useOwnOverlay(active: boolean) {
  */
 export function ProfileUpdateDetailScreen({ type, value }: ProfileUpdateDetailScreenProps) {
   const userBloc = useBloc(UserBloc);
+  const recordBazi = useService(RecordBaziUseCaseToken);
   useOwnOverlay(type === UpdateType.realname);
   const send = useOnePress((patch: Partial<UserModel>) => userBloc.add(UserEvent.changeProfilePressed(UserModel.empty(patch), type)));
 
@@ -71,7 +72,7 @@ export function ProfileUpdateDetailScreen({ type, value }: ProfileUpdateDetailSc
           onSelected={(sex) => {
             send({ sex });
             // The birth data with the new sex; nobody waits for it.
-            g().get(RecordBaziUseCaseToken).profile(sex, userBloc.userModel);
+            recordBazi.profile(sex, userBloc.userModel);
           }}
         />
       );

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { TimeEx } from '@/core/text';
-import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { ImagePick } from '@/ui/images/image-pick';
 import { JhPickerTool } from '@/ui/widgets/pickers';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
@@ -34,6 +34,7 @@ export function ProfileUpdateScreen() {
   const router = useAppRouter();
   const presenter = useSheetPresenter();
   const userBloc = useBloc(UserBloc);
+  const imageEditor = useService(WxImageEditorToken);
   // The rows follow every state of the user.
   useBlocState(userBloc);
   const user = userBloc.userModel;
@@ -57,7 +58,7 @@ export function ProfileUpdateScreen() {
   const changeAvatar = (source: ImagePickSource) =>
     ImagePick.pick(source, async (file) => {
       // The editor saves over the picked file; an unchanged file is not uploaded.
-      if (await g().get(WxImageEditorToken).editImage(file.path)) await userBloc.add(UserEvent.avatarUpdated(file));
+      if (await imageEditor.editImage(file.path)) await userBloc.add(UserEvent.avatarUpdated(file));
     });
 
   const view = (

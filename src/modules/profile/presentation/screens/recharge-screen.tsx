@@ -4,7 +4,7 @@ import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { useScreenContext } from '@/core/routing';
 import { Responsive } from '@/ui/views/responsive';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { OrderBloc } from '@/modules/order/contract/order-bloc';
@@ -18,6 +18,7 @@ import { RechargeMobileView } from '../views/recharge-mobile-view';
 export function RechargeScreen() {
   const wallet = useWalletBloc();
   const userBloc = useBloc(UserBloc);
+  const customerService = useService(CustomerServiceToken);
   const { router } = useScreenContext();
   const orderBloc = useOwnOrderBloc();
   const provided = useMemo(() => [provide(OrderBloc, orderBloc)], [orderBloc]);
@@ -35,7 +36,7 @@ export function RechargeScreen() {
       balanceSuansuan={wallet.walletModel.balanceSuansuan}
       templates={wallet.rechargeTemplates}
       onBuy={buy}
-      onContact={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
+      onContact={() => void customerService.callWxServices(userBloc.userModel.sex)}
     />
   );
   return (

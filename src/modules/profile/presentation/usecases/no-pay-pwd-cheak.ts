@@ -18,7 +18,7 @@ export function noPayPwdCheak(context: PayPwdCheckContext, action: () => void): 
     desc: 'profileScreen.payPwd.setFirst',
     yellowStr: 'profileScreen.payPwd.toSet',
     yellowFun: () => {
-      context.userBloc.pwdUpdateType = PwdUpdateType.pay;
+      context.userBloc.setPwdUpdateType(PwdUpdateType.pay);
       void context.router.push(SettingsRouter.withChildren(UpdatePwdRouter.withChildren(new NewPwdRoute({ iflogout: 0 }))));
     },
   });

@@ -5,7 +5,7 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBlocListener } from '@/core/bloc';
 import type { RouterApi } from '@/core/routing';
-import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { NewOrderBloc } from '@/modules/order/contract/services';
 import { OrderEvent } from '@/modules/order/contract/order-event';
 import { OrderRouter, PayRoute } from '@/modules/order/contract/routes';
@@ -18,7 +18,8 @@ import { WalletEvent } from '../../contract/wallet-event';
 
 /** An order container of the view's own, with its own repository, closed with the view. */
 export function useOwnOrderBloc(): OrderBloc {
-  const [bloc] = useState(() => g().get(NewOrderBloc)());
+  const newOrderBloc = useService(NewOrderBloc);
+  const [bloc] = useState(() => newOrderBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }

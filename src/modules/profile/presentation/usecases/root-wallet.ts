@@ -1,7 +1,7 @@
 import type { PayPwdCheckContext, Wallet } from '../../contract/services';
 import type { WalletBloc } from '../../contract/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
-import { showPayPwdInputDialog2 } from '../widgets/pay-pwd-input-dialog2';
+import { showPayPwdInputDialog2 } from '../containers/pay-pwd-input-dialog2';
 import { noPayPwdCheak } from './no-pay-pwd-cheak';
 
 /** The wallet other modules read: the root wallet container once the start-up has made it. */

@@ -1,17 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets/box';
-import { OrderBloc, OrderSuccess } from '@/modules/order/contract/order-bloc';
-import { OrderEvent } from '@/modules/order/contract/order-event';
-import { OrderListRoute, OrderRouter } from '@/modules/order/contract/routes';
 
 type OrderBarKey = 'profileScreen.pendingPayment' | 'profileScreen.inService' | 'profileScreen.pendingComment' | 'profileScreen.refund';
 
@@ -23,7 +17,7 @@ export const orderBarButtons: readonly { icon: string; label: OrderBarKey; order
   { icon: '/order/refund2.svg', label: 'profileScreen.refund', orderListIndex: 4, id: 'refund' },
 ];
 
-const inServiceTab = 2;
+export const inServiceTab = 2;
 const badgeRed = '#F44336';
 
 export interface OrderBarViewProps {
@@ -67,33 +61,6 @@ export function OrderBarView({ inServiceCount, onOpen }: OrderBarViewProps) {
       </View>
     </WhiteCard>
   );
-}
-
-/**
- * The order shortcuts of the "我的" tab. The in-service count comes from the tab's order
- * container; whoever changes the orders (a payment, a finished service) asks for it again
- * through `GlobalValue.servingOrderCountChange`.
- */
-export function OrderBar() {
-  const bloc = useBloc(OrderBloc);
-  const router = useAppRouter();
-  const [count, setCount] = useState(0);
-
-  useEffect(() => {
-    const refresh = () => void bloc.add(OrderEvent.listFetched(inServiceTab, 1));
-    const dispose = GlobalValue.servingOrderCountChange.set(refresh);
-    refresh();
-    return dispose;
-  }, [bloc]);
-  useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateSuccess' && OrderSuccess.isTag(state.data, 'fetchOrderList')) setCount(bloc.inServiceTotal);
-  });
-
-  const onOpen = (orderListIndex: number) => {
-    GlobalValue.readingEntrySource = 2;
-    void router.push(OrderRouter.withChildren(new OrderListRoute({ orderListIndex })));
-  };
-  return <OrderBarView inServiceCount={count} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,68 +1,28 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener } from '@/core/bloc';
 import { intText } from '@/core/text';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
-import { useBackPress } from '@/ui/views/use-back-press';
 
 import { yuanToCoins } from '../../domain/coins';
-import { PinBoxes, pinLength } from './pin-boxes';
+import { PinBoxes } from './pin-boxes';
 
-export interface PayPwdInputDialog2Props {
+export interface PayPwdInputDialog2ViewProps {
   /** The amount to pay, in yuan. */
   amount: number;
-  /** Receives the six digits once, after the dialog has closed. */
-  onPinCompleted: (pin: string) => void;
-  dialog: PopupHandle;
+  /** The digits typed so far. */
+  pin: string;
+  onChanged: (digits: string) => void;
+  /** The close mark. */
+  onClose: () => void;
 }
 
 /** The pay-password dialog: the amount in 算算币 and six masked digit boxes. */
-export function PayPwdInputDialog2({ amount, onPinCompleted, dialog }: PayPwdInputDialog2Props) {
+export function PayPwdInputDialog2View({ amount, pin, onChanged, onClose }: PayPwdInputDialog2ViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const { width } = useWindowDimensions();
-  const userBloc = useBloc(UserBloc);
-  const [pin, setPin] = useState('');
-  const completed = useRef(false);
-  const overlayShown = useRef(false);
-  useBackPress(dialog.close);
-
-  useBlocListener(userBloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      LoaderOverlay.show();
-      overlayShown.current = true;
-      return;
-    }
-    LoaderOverlay.hide();
-    overlayShown.current = false;
-    if (state.kind === 'StateFailure') {
-      LoadingIndicator.showToast(state.msg);
-      setPin('');
-    }
-  });
-  // Closed mid-request, the dialog must not leave the overlay over the whole app.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
-
-  const changed = (digits: string) => {
-    if (completed.current) return;
-    setPin(digits);
-    if (digits.length < pinLength) return;
-    completed.current = true;
-    dialog.close();
-    onPinCompleted(digits);
-  };
-
   const scheme = theme.theme.colorScheme;
   return (
     <View
@@ -75,7 +35,7 @@ export function PayPwdInputDialog2({ amount, onPinCompleted, dialog }: PayPwdInp
           {t('profileScreen.payPwd.title')}
         </Text>
         <Pressable
-          onPress={dialog.close}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('common.cancel')}
           hitSlop={12}
@@ -93,15 +53,10 @@ export function PayPwdInputDialog2({ amount, onPinCompleted, dialog }: PayPwdInp
       </Text>
       <View style={[styles.divider, { backgroundColor: scheme.outlineVariant }]} />
       <View style={{ paddingHorizontal: scale.w(16), paddingVertical: scale.h(20) }}>
-        <PinBoxes value={pin} onChanged={changed} testID="payPwdDialog.pin" />
+        <PinBoxes value={pin} onChanged={onChanged} testID="payPwdDialog.pin" />
       </View>
     </View>
   );
-}
-
-/** Opens the pay-password dialog over the page; a tap beside it closes it like the close mark. */
-export function showPayPwdInputDialog2(amount: number, onPinCompleted: (pin: string) => void): PopupHandle {
-  return PopupLayer.show((dialog) => <PayPwdInputDialog2 amount={amount} onPinCompleted={onPinCompleted} dialog={dialog} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,28 +1,25 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { BlocProvider, LazyValue, provide, provideLazy } from '@/core/bloc';
-import { g, rs } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy } from '@/core/bloc';
+import { g, useService } from '@/core/locator';
 import { NewOrderBloc } from '@/modules/order/contract/services';
 import { OrderBloc } from '@/modules/order/contract/order-bloc';
 
-import { RewardRepositoryImpl } from '../../data/reward-repository-impl';
+import { RewardRepositoryToken } from '../../domain/reward-repository';
 import { RewardBloc, RewardEvent, rewardProductKind } from '../bloc/reward-bloc';
-import { RewardView } from '../views/reward-view';
+import { RewardContainer } from '../containers/reward-container';
 
-/** Tipping the master of the open chat: the screen's own repositories and containers, closed with it. */
+/** Tipping the master of the open chat: the screen's own containers, closed with it. */
 export function RewardScreen() {
-  const [made] = useState(() => {
-    const rewardRepository = new RewardRepositoryImpl({ remote: rs });
-    return {
-      rewardRepository,
-      rewardBloc: new LazyValue(() => {
-        const bloc = new RewardBloc(rewardRepository);
-        void bloc.add(RewardEvent.getRewardNumListEvent(rewardProductKind));
-        return bloc;
-      }),
-      orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
-    };
-  });
+  const rewardRepository = useService(RewardRepositoryToken);
+  const [made] = useState(() => ({
+    rewardBloc: new LazyValue(() => {
+      const bloc = new RewardBloc(rewardRepository);
+      void bloc.add(RewardEvent.getRewardNumListEvent(rewardProductKind));
+      return bloc;
+    }),
+    orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
+  }));
   useEffect(
     () => () => {
       made.rewardBloc.close();
@@ -32,7 +29,6 @@ export function RewardScreen() {
   );
   const blocs = useMemo(
     () => [
-      provide(RewardRepositoryImpl, made.rewardRepository),
       provideLazy(RewardBloc, made.rewardBloc),
       provideLazy(OrderBloc, made.orderBloc),
     ],
@@ -40,7 +36,7 @@ export function RewardScreen() {
   );
   return (
     <BlocProvider blocs={blocs}>
-      <RewardView />
+      <RewardContainer />
     </BlocProvider>
   );
 }

@@ -1,107 +1,33 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { g } from '@/core/locator';
-import { GlobalValue } from '@/infra/app-state';
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { useOnePress } from '@/core/one-press';
-import { useScreenContext } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
-import { CustomMessagesToken } from '@/modules/message/contract/services';
-import { OrderBloc, OrderSuccess } from '@/modules/order/contract/order-bloc';
-import { OrderEvent } from '@/modules/order/contract/order-event';
-import { OrderRouter, PayRoute } from '@/modules/order/contract/routes';
 
 import type { RewardModel } from '../../data/models/reward-model';
-import { RewardBloc, type RewardState } from '../bloc/reward-bloc';
-import { tipCardProduct } from '../tip-card-product';
 import { RewardGridCard } from './reward-grid-card';
 
 export const rewardTexts = {
   noneChosen: '请选择打赏金额',
 } as const;
 
-/** The list on screen and the chosen tip's place in it; a new list marks its first tip. */
-interface Tips {
-  source: RewardState | undefined;
-  list: readonly RewardModel[];
-  index: number;
+export interface RewardViewProps {
+  rewards: readonly RewardModel[];
+  selectedIndex: number;
+  onSelect(index: number): void;
+  onConfirm(): void;
 }
 
-/**
- * The tip page: the tips of the screen's `RewardBloc`, ordered through its `OrderBloc`. While it
- * is open, a confirmed payment sends the card of the tip that was ordered into the open chat.
- */
-export function RewardView() {
+/** The tip page: the grid of tips and the button that orders the chosen one. */
+export function RewardView({ rewards, selectedIndex, onSelect, onConfirm }: RewardViewProps) {
   const { scale } = useAppTheme();
-  const { router } = useScreenContext();
-  const rewardBloc = useBloc(RewardBloc);
-  const orderBloc = useBloc(OrderBloc);
-  const state = useBlocState(rewardBloc);
-  const [tips, setTips] = useState<Tips>({ source: undefined, list: [], index: 0 });
-  if (state.kind === 'StateSuccess' && tips.source !== state) setTips({ source: state, list: state.data, index: 0 });
-  /** The tip of the order being made, and of the order handed to the pay page. */
-  const pending = useRef<RewardModel | undefined>(undefined);
-  const ordered = useRef<RewardModel | undefined>(undefined);
-  const orderOverlay = useRef(false);
-
-  // The pay page runs the slot after a confirmed payment; it goes with the page unless another took it.
-  useEffect(
-    () =>
-      GlobalValue.afterPaySuccess.set(() => {
-        const tip = ordered.current;
-        if (tip) void g().get(CustomMessagesToken).sendCustomMessage(tipCardProduct(tip));
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    if (state.kind !== 'StateLoading') return;
-    LoaderOverlay.show();
-    return () => LoaderOverlay.hide();
-  }, [state]);
-
-  useBlocListener(orderBloc, (s) => {
-    if (s.kind === 'StateLoading') {
-      orderOverlay.current = true;
-      return LoaderOverlay.show();
-    }
-    orderOverlay.current = false;
-    LoaderOverlay.hide();
-    if (s.kind === 'StateFailure') return LoadingIndicator.showToast(s.msg);
-    if (s.kind !== 'StateSuccess') return;
-    const created = OrderSuccess.createdOrder(s.data);
-    if (!created) return;
-    ordered.current = pending.current;
-    void router.push(OrderRouter.withChildren(new PayRoute({ order: created, type: 0 })));
-  });
-  useEffect(
-    () => () => {
-      if (orderOverlay.current) LoaderOverlay.hide();
-    },
-    [],
-  );
-
-  const confirm = useOnePress(() => {
-    const tip = tips.list[tips.index];
-    if (!tip) {
-      LoadingIndicator.showToast(rewardTexts.noneChosen);
-      return;
-    }
-    pending.current = tip;
-    return orderBloc.add(OrderEvent.orderSubmitBtnPressed(tip.id, 0, 1, ''));
-  });
-
   return (
     <CommonScaffold title="reward.titles.title" testID="reward">
       <View style={styles.body}>
-        <RewardGridCard rewards={tips.list} selectedIndex={tips.index} onSelect={(_r, index) => setTips((t) => ({ ...t, index }))} />
+        <RewardGridCard rewards={rewards} selectedIndex={selectedIndex} onSelect={(_r, index) => onSelect(index)} />
         <View style={{ paddingHorizontal: scale.w(60) }}>
-          <SubmitBtn onPressed={confirm} text="common.ok" enabled testID="reward.submit" />
+          <SubmitBtn onPressed={onConfirm} text="common.ok" enabled testID="reward.submit" />
         </View>
       </View>
     </CommonScaffold>

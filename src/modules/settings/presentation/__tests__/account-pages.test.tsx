@@ -15,6 +15,7 @@ import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 import { annulAgreementTitle } from '../../domain/annul-agreement';
@@ -140,7 +141,7 @@ describe('the account page', () => {
 
   it('shows an empty ID for a user without a user name, here and on the deletion page', async () => {
     await start('13800000001', 'Passw0rd1');
-    userBloc().userModel = UserModel.copyWith(userBloc().userModel, { username: '' });
+    setCurrentUser(userBloc(), UserModel.copyWith(userBloc().userModel, { username: '' }));
     await openAccount();
     expect(screen.getByTestId('account.id.value')).toHaveTextContent('');
     await openAnnul();

@@ -16,6 +16,7 @@ import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 let server: DevServer;
@@ -72,14 +73,14 @@ async function logIn(mobile: string, password?: string) {
 async function openChoice(kind: PwdUpdateType) {
   await act(() => void app!.router.push(R.SettingsRouter));
   await until('settings');
-  userBloc().pwdUpdateType = kind;
+  userBloc().setPwdUpdateType(kind);
   await act(() => void app!.router.push(R.UpdatePwdRouter));
   await until('updatePwd');
 }
 
 async function openNewPwd(kind: PwdUpdateType, route = new R.NewPwdRoute({ iflogout: 0 })) {
   await start();
-  userBloc().pwdUpdateType = kind;
+  userBloc().setPwdUpdateType(kind);
   await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(route))));
   await until('newPwd');
 }
@@ -156,7 +157,7 @@ describe('the submit buttons', () => {
   ])('of the old-password page for the %s password (titled %s) follow its rule', async (kind, title, short, valid) => {
     await start();
     await logIn('13800000002', 'Passw0rd1');
-    userBloc().pwdUpdateType = kind;
+    userBloc().setPwdUpdateType(kind);
     await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(R.OldPwdRoute))));
     await until('oldPwd');
     expect(screen.getByTestId('oldPwd.title')).toHaveTextContent(title);
@@ -190,7 +191,7 @@ describe('the pages of each password', () => {
   it('lets the choice page decide by the handled password\'s own flag', async () => {
     await start();
     await logIn('13800000001', 'Passw0rd1');
-    userBloc().userModel = UserModel.copyWith(userBloc().userModel, { defaultPwd: true, defaultPayPwd: false });
+    setCurrentUser(userBloc(), UserModel.copyWith(userBloc().userModel, { defaultPwd: true, defaultPayPwd: false }));
     await openChoice(login);
     expect(screen.getByTestId('updatePwd.title')).toHaveTextContent('登录密码');
     expect(rowTitles('updatePwd')).toEqual(['设置密码']);
@@ -310,7 +311,7 @@ describe('the login password', () => {
   it('keeps the new-password page and its inputs when the code is refused', async () => {
     await start();
     await logIn('13800000001', 'Passw0rd1');
-    userBloc().pwdUpdateType = login;
+    userBloc().setPwdUpdateType(login);
     await act(() =>
       void app!.router.push(
         R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 1, mobile: '13800000001', code: '654321' }))),
@@ -343,7 +344,7 @@ describe('the pay password', () => {
   it('is set from the pay-password check, whose password pages close back to the page that asked', async () => {
     await start();
     await logIn('13800000001', 'Passw0rd1');
-    userBloc().pwdUpdateType = pay;
+    userBloc().setPwdUpdateType(pay);
     // As the check before a wallet payment opens them, without the settings page.
     await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
     await until('newPwd');

@@ -27,6 +27,6 @@ export function closePwdPages(router: RouterApi): void {
 
 /** The password pages for that password: the user container says which one they handle. */
 export function openPwdPages(router: RouterApi, userBloc: UserBloc, type: PwdUpdateType): void {
-  userBloc.pwdUpdateType = type;
+  userBloc.setPwdUpdateType(type);
   void router.push(UpdatePwdRouter);
 }

@@ -6,7 +6,8 @@ import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { ValueSlot } from '@/core/slot';
-import { g, rs } from '@/infra/globals';
+import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { PreCachedImage } from '@/ui/widgets/images';
 import { useBackPress } from '@/ui/views/use-back-press';
 import { MasterRepositoryToken } from '@/modules/master/contract/services';
@@ -20,8 +21,8 @@ import { FuneralDetailRoute } from '@/modules/product/contract/routes';
 import { VipCenterRoute } from '@/modules/vip/contract/routes';
 
 import type { PopupModel } from '../../data/models/popup-model';
-import { PopupRepoImpl } from '../../data/popup-repo-impl';
 import type { PopupBloc } from '../../contract/popup-bloc';
+import { PopupRepoToken } from '../../domain/popup-repo';
 import { listWaits, popupLists } from '../bloc/popup-bloc';
 
 /** The root popup container, for `Popup.popup`; the module fills it when it makes the container. */
@@ -128,13 +129,14 @@ function CloseCircleGlyph({ size }: { size: number }) {
 export function PopupWidget({ list, context, dialog }: PopupWidgetProps) {
   const { scale } = useAppTheme();
   const popup: PopupModel | undefined = list[0];
+  const repo = useService(PopupRepoToken);
   // The system back closes the dialog and keeps the popup for the next time.
   useBackPress(() => dialog.close());
   useEffect(() => {
     if (popup === undefined || reported.has(popup)) return;
     reported.add(popup);
-    void new PopupRepoImpl({ remote: rs }).popedUp(popup.id);
-  }, [popup]);
+    void repo.popedUp(popup.id);
+  }, [popup, repo]);
   if (popup === undefined) return null;
 
   const close = () => {

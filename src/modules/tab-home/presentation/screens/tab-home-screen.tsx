@@ -10,8 +10,8 @@ import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { HiddenConversations } from '@/modules/message/contract/hidden-conversations';
 
-import { HuaweiTabHomeView } from '../views/huawei-tab-home-view';
-import { TabHomeView } from '../views/tab-home-view';
+import { HuaweiTabHomeContainer } from '../containers/huawei-tab-home-container';
+import { TabHomeContainer } from '../containers/tab-home-container';
 
 /**
  * The root page: the reduced edition's shell or the five-tab shell, chosen again at every state of
@@ -40,7 +40,7 @@ export function TabHomeScreen() {
 
   return (
     <View style={{ flex: 1 }} testID="tabHome">
-      {reduced ? <HuaweiTabHomeView /> : <TabHomeView />}
+      {reduced ? <HuaweiTabHomeContainer /> : <TabHomeContainer />}
     </View>
   );
 }

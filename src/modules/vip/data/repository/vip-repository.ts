@@ -1,5 +1,6 @@
 import type { Either } from '@/core/either';
 import { Failure } from '@/core/failure';
+import { Token } from '@/core/locator';
 import { intText } from '@/core/text/number-text';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
@@ -43,3 +44,5 @@ export class VipRepository {
     return strict(await this.deps.remote.fetch('/product/recommed/vipcardrecommend', OrderVipRecommendModel.fromJson, { productId: intText(productId) }));
   }
 }
+
+export const VipRepositoryToken = new Token<VipRepository>('VipRepository');

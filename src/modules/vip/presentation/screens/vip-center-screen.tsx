@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc } from '@/core/bloc';
-import { g, rs } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy, useBloc } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { Responsive } from '@/ui/views/responsive';
 import { NewRecMasterBloc, RecMasterRepoToken } from '@/modules/master/contract/services';
@@ -12,37 +12,36 @@ import { OrderBloc } from '@/modules/order/contract/order-bloc';
 import { NewProductBloc } from '@/modules/product/contract/services';
 import { ProductBloc } from '@/modules/product/contract/product-bloc';
 
-import { VipRepository } from '../../data/repository/vip-repository';
+import { VipRepositoryToken } from '../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../bloc/vip-bloc';
-import { VipCenterMView } from '../views/vip-center-mobile-view';
+import { VipCenterContainer } from '../containers/vip-center-container';
 
 /**
  * The page of `VipCenterRoute`: its own VIP, recommended-master, order and catalogue
- * repositories, and their containers, made at their first read and closed with the page.
+ * containers, made at their first read and closed with the page.
  */
 export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
   const editionBloc = useBloc(EditionBloc);
-  const [made] = useState(() => {
-    const vips = new VipRepository({ remote: rs });
-    const masters = g().get(RecMasterRepoToken);
-    return {
-      vips,
-      masters,
-      vipBloc: new LazyValue(() => {
-        const bloc = new VipBloc(vips);
-        void bloc.add(VipEvent.vipTypesFetched());
-        void bloc.add(VipEvent.vipGiftListFetched());
-        return bloc;
-      }),
-      recMasterBloc: new LazyValue(() => {
-        const bloc = g().get(NewRecMasterBloc)(masters, editionBloc);
-        void bloc.add(RecMasterEvent.vipRecommendFetched());
-        return bloc;
-      }),
-      orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
-      productBloc: new LazyValue(() => g().get(NewProductBloc)()),
-    };
-  });
+  const vips = useService(VipRepositoryToken);
+  const masters = useService(RecMasterRepoToken);
+  const newRecMasterBloc = useService(NewRecMasterBloc);
+  const newOrderBloc = useService(NewOrderBloc);
+  const newProductBloc = useService(NewProductBloc);
+  const [made] = useState(() => ({
+    vipBloc: new LazyValue(() => {
+      const bloc = new VipBloc(vips);
+      void bloc.add(VipEvent.vipTypesFetched());
+      void bloc.add(VipEvent.vipGiftListFetched());
+      return bloc;
+    }),
+    recMasterBloc: new LazyValue(() => {
+      const bloc = newRecMasterBloc(masters, editionBloc);
+      void bloc.add(RecMasterEvent.vipRecommendFetched());
+      return bloc;
+    }),
+    orderBloc: new LazyValue(() => newOrderBloc()),
+    productBloc: new LazyValue(() => newProductBloc()),
+  }));
   useEffect(
     () => () => {
       made.vipBloc.close();
@@ -54,7 +53,6 @@ export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
   );
   const blocs = useMemo(
     () => [
-      provide(VipRepository, made.vips),
       provideLazy(VipBloc, made.vipBloc),
       provideLazy(RecMasterBloc, made.recMasterBloc),
       provideLazy(OrderBloc, made.orderBloc),
@@ -62,7 +60,7 @@ export function VipCenterScreen({ initTabIndex }: { initTabIndex: number }) {
     ],
     [made],
   );
-  const view = <VipCenterMView initTabIndex={initTabIndex} />;
+  const view = <VipCenterContainer initTabIndex={initTabIndex} />;
   return (
     <BlocProvider blocs={blocs}>
       <Responsive mobile={view} desktop={view} />

@@ -9,7 +9,7 @@ import type { VipGiftVoucher } from '../../data/models/vip-gift-voucher';
 import type { VipRepository } from '../../data/repository/vip-repository';
 
 export interface VipCouponOffersDeps {
-  /** A new repository for each reading. */
+  /** The VIP repository, looked up at each reading. */
   readonly repository: () => VipRepository;
   /** The signed-in user's VIP kind; undefined without a VIP record (or before the shell exists). */
   readonly vipKind: () => number | undefined;

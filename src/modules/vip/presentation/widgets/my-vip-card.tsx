@@ -1,17 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChannelConfig } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { cutText } from '@/core/text/date-text';
-import { EditionBloc } from '@/modules/account/contract/edition-bloc';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
+import type { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 
 import { MemberBackground } from './center/member-background';
 import { vipText } from './center/vip-texts';
-import { openVipCenter } from './open-vip-center';
 
 // By VIP kind 1 to 4; kind 4 is drawn as hongyun.
 const cardKeys = ['hongyun', 'xiangrui', 'normal', 'hongyun'] as const;
@@ -31,23 +26,25 @@ export const MyVipCardTexts = {
   endDateTr: () => vipText('vipModule.center.endDate'),
 } as const;
 
+export interface MyVipCardProps {
+  /** The user's VIP record; none for a user without one. */
+  vip: VipUserModel | undefined;
+  /** Opens the VIP centre. */
+  onOpen: () => void;
+}
+
 /**
- * The user's own membership card on the "我的" tab, with its end date for the paid kinds; a tap
- * opens the VIP centre. It follows the current user and the edition switches.
+ * The user's own membership card on the "我的" tab, with its end date for the paid kinds; nothing
+ * without a record or for a kind outside 1 to 4.
  */
-export function MyVipCard() {
+export function MyVipCard({ vip, onOpen }: MyVipCardProps) {
   const { theme, scale } = useAppTheme();
-  const router = useAppRouter();
-  const userBloc = useBloc(UserBloc);
-  useBlocState(userBloc);
-  useBlocState(useBloc(EditionBloc));
-  const vip = userBloc.userModel.vip;
   const vipKind = vip?.vipKind ?? 0;
   const key = myVipCardKey(vipKind);
-  if (ChannelConfig.edtionControl.vip !== 1 || key === undefined) return null;
+  if (key === undefined) return null;
   return (
     <Pressable
-      onPress={() => void openVipCenter(router, 0)}
+      onPress={onOpen}
       accessibilityRole="button"
       style={{ width: scale.w(335), height: scale.w(150), margin: scale.w(5), overflow: 'hidden' }}
       testID="myVipCard"

@@ -1,27 +1,16 @@
 import i18next from 'i18next';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { fixedText, numberUi } from '@/core/text/number-text';
-import { rs } from '@/infra/globals';
-import { EditionBloc } from '@/modules/account/contract/edition-bloc';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { MarkdownText } from '@/ui/views/markdown-text';
 import { RoundCheck2 } from '@/ui/widgets/checks';
-import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 
-import type { OrderVipCardProps } from '../../contract/order-vip';
-import { OrderVipRecommendModel } from '../../data/models/order-vip-recommend';
-import { VipRepository } from '../../data/repository/vip-repository';
-import { VipBloc, VipEvent } from '../bloc/vip-bloc';
+import type { OrderVipRecommendModel } from '../../data/models/order-vip-recommend';
 import { MemberBackground } from './center/member-background';
 import { vipText } from './center/vip-texts';
-import { offeredCenterTab, openVipCenter } from './open-vip-center';
 
 export type OrderVipOffer = 'hongyun' | 'xiangrui';
 
@@ -53,95 +42,21 @@ const gold = '#FFD277';
 const footnoteGrey = '#D6D6D6';
 const footnoteLink = '#CAB49A';
 
-/**
- * The VIP card offer of the new-order page. It shows only in the full edition, when the user's
- * kind and the order's kind call for an offer and the server recommends a card for the product;
- * otherwise it takes no space.
- */
-export function OrderVipCard(props: OrderVipCardProps) {
-  const userBloc = useBloc(UserBloc);
-  useBlocState(userBloc);
-  useBlocState(useBloc(EditionBloc));
-  const vipKind = userBloc.userModel.vip?.vipKind ?? 0;
-  const offer = orderVipOffer(vipKind, props.orderKind);
-  if (ChannelConfig.edtionControl.vip !== 1 || offer === undefined) return null;
-  return <OfferedCard key={offer} {...props} offer={offer} vipKind={vipKind} />;
-}
-
-interface OfferedCardProps extends OrderVipCardProps {
-  offer: OrderVipOffer;
-  vipKind: number;
-}
-
-function OfferedCard({ offer, vipKind, basePrice, productId, quantity, onChanged }: OfferedCardProps) {
-  const [bloc] = useState(() => {
-    const made = new VipBloc(new VipRepository({ remote: rs }));
-    void made.add(VipEvent.orderVipRecommendFetched(productId));
-    return made;
-  });
-  const state = useBlocState(bloc);
-  const recommend = state.kind === 'StateSuccess' && typeof state.data === 'object' ? (state.data as OrderVipRecommendModel) : undefined;
-  const [ticked, setTicked] = useState(false);
-
-  // What this card put into the add-on slot, so that leaving the page (or the card going away)
-  // does not leave a card nobody sees in the next order.
-  const held = useRef({ cardId: 0, onChanged });
-  useEffect(() => {
-    held.current.onChanged = onChanged;
-  });
-  useEffect(
-    () => () => {
-      bloc.close();
-      const { cardId, onChanged: changed } = held.current;
-      if (cardId === 0) return;
-      held.current.cardId = 0;
-      if (GlobalValue.vipCardAddOnId === cardId) GlobalValue.vipCardAddOnId = 0;
-      changed(0.0, 0.0);
-    },
-    [bloc],
-  );
-
-  if (recommend === undefined || recommend.vipCardId < 1) return null;
-
-  const flip = () => {
-    const next = !ticked;
-    setTicked(next);
-    if (next) {
-      held.current.cardId = recommend.vipCardId;
-      onChanged(recommend.vipCardPrice, recommend.discount);
-      GlobalValue.vipCardAddOnId = recommend.vipCardId;
-    } else {
-      held.current.cardId = 0;
-      onChanged(0.0, 0.0);
-      GlobalValue.vipCardAddOnId = 0;
-    }
-  };
-
-  return (
-    <OrderVipCardView
-      offer={offer}
-      recommend={recommend}
-      saving={basePrice * quantity * recommend.discount}
-      ticked={ticked}
-      onFlip={flip}
-      centerTab={offeredCenterTab(vipKind)}
-    />
-  );
-}
-
-interface OrderVipCardViewProps {
+export interface OrderVipCardViewProps {
   offer: OrderVipOffer;
   recommend: OrderVipRecommendModel;
   saving: number;
   ticked: boolean;
   onFlip: () => void;
-  /** The tab of the VIP centre that the link opens. */
-  centerTab: number;
+  /** Opens the VIP centre. */
+  onOpenCenter: () => void;
+  /** Opens a tapped agreement link's address. */
+  onLink: (href: string) => void;
 }
 
-function OrderVipCardView({ offer, recommend, saving, ticked, onFlip, centerTab }: OrderVipCardViewProps) {
+/** The recommended VIP card of the new-order page: its price, the order's saving, a tick, the centre link and the agreement. */
+export function OrderVipCardView({ offer, recommend, saving, ticked, onFlip, onOpenCenter, onLink }: OrderVipCardViewProps) {
   const { scale } = useAppTheme();
-  const router = useAppRouter();
   const bold = { fontSize: scale.sp(14) };
   const small = { fontSize: scale.sp(11) };
   return (
@@ -166,7 +81,7 @@ function OrderVipCardView({ offer, recommend, saving, ticked, onFlip, centerTab 
         <Text style={[styles.bold, bold, { color: gold }]} testID="orderVipCard.saving.amount">{`¥ ${fixedText(saving, 2)}`}</Text>
       </View>
       <Pressable
-        onPress={() => void openVipCenter(router, centerTab)}
+        onPress={onOpenCenter}
         accessibilityRole="link"
         hitSlop={6}
         style={[styles.row, { marginTop: scale.h(8) }]}
@@ -178,7 +93,7 @@ function OrderVipCardView({ offer, recommend, saving, ticked, onFlip, centerTab 
       <MarkdownText
         data={OrderVipCardTexts.agreement()}
         onTapLink={(_text, href) => {
-          if (href !== '') void router.push(new WebViewRoute({ url: href }));
+          if (href !== '') onLink(href);
         }}
         paragraphStyle={{ fontSize: scale.sp(10), color: footnoteGrey }}
         linkStyle={{ fontSize: scale.sp(10), color: footnoteLink }}

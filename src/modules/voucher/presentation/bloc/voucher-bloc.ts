@@ -14,12 +14,9 @@ const tabOf = (isUsed: number, status: number) =>
   voucherTabFilters.findIndex((f) => f.isUsed === isUsed && f.status === status);
 
 export class VoucherBlocImpl extends VoucherBloc {
-  /** The usable, used and expired vouchers, by tab index. */
-  voucherLists: VoucherModel[][] = [[], [], []];
-  /** The tab the voucher list screen shows. */
-  tabIndex: number = usableTab;
-  /** The usable vouchers, then the VIP vouchers on offer. */
-  usableVouchers: VoucherModel[] = [];
+  private lists: readonly (readonly VoucherModel[])[] = [[], [], []];
+  private shownTab: number = usableTab;
+  private usable: readonly VoucherModel[] = [];
 
   private unsubscribeAuth: (() => void) | undefined;
   /** Counts log-ins and log-outs: a reply to a request of an earlier one is dropped. */
@@ -46,7 +43,7 @@ export class VoucherBlocImpl extends VoucherBloc {
     this.on('voucherListFetched', async ({ page, isUsed, status }, emit) => {
       emit(new StateLoading2());
       const tab = tabOf(isUsed, status);
-      const target = tab >= 0 ? tab : this.tabIndex;
+      const target = tab >= 0 ? tab : this.shownTab;
       const usable = tab === usableTab;
       const login = this.login;
       const load = ++this.loads;
@@ -56,12 +53,9 @@ export class VoucherBlocImpl extends VoucherBloc {
       if (login !== this.login || this.latestLoad.get(target) !== load) return;
       if (isLeft(result)) return emit(new StateFailure(result.left.msg));
       const list = result.right?.list ?? [];
-      if (page < 2) {
-        this.voucherLists[target] = [];
-        if (usable) this.usableVouchers = [];
-      }
-      this.voucherLists[target].push(...list);
-      if (usable) this.usableVouchers.push(...list, ...vip);
+      const first = page < 2;
+      this.lists = this.lists.map((old, i) => (i === target ? [...(first ? [] : old), ...list] : old));
+      if (usable) this.usable = [...(first ? [] : this.usable), ...list, ...vip];
       emit(new StateSuccess<VoucherSuccess>({ tag: 'fetchVoucherList' }));
     });
 
@@ -72,6 +66,25 @@ export class VoucherBlocImpl extends VoucherBloc {
       if (result.right?.result === false) return emit(new StateFailure(i18next.t('orderModule.coupon.exchangeFailed')));
       emit(new StateSuccess<VoucherSuccess>({ tag: 'exchangeVoucher' }));
     });
+  }
+
+  /** The usable, used and expired vouchers, by tab index. */
+  get voucherLists(): readonly (readonly VoucherModel[])[] {
+    return this.lists;
+  }
+
+  /** The tab the voucher list screen shows. */
+  get tabIndex(): number {
+    return this.shownTab;
+  }
+
+  /** The usable vouchers, then the VIP vouchers on offer. */
+  get usableVouchers(): readonly VoucherModel[] {
+    return this.usable;
+  }
+
+  showTab(tab: number): void {
+    this.shownTab = tab;
   }
 
   override close(): void {
@@ -86,8 +99,8 @@ export class VoucherBlocImpl extends VoucherBloc {
       this.loadUsable();
     } else if (state.kind === 'unauthentication' || state.kind === 'authStateAnnul') {
       this.login++;
-      this.voucherLists = [[], [], []];
-      this.usableVouchers = [];
+      this.lists = [[], [], []];
+      this.usable = [];
     }
   }
 

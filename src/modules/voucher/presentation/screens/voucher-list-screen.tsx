@@ -21,11 +21,6 @@ import { VoucherListMView } from '../views/voucher-list-mobile-view';
 /** The masters tab of the tab shell. */
 const mastersTab = 1;
 
-/** Files the container's next reads under this tab. */
-function showTab(bloc: VoucherBloc, tab: number): void {
-  bloc.tabIndex = tab;
-}
-
 /** Reads a page of a tab's filter pair. */
 function readTab(bloc: VoucherBloc, tab: number, page: number): Promise<void> {
   const { isUsed, status } = voucherTabFilters[tab];
@@ -47,11 +42,11 @@ export function VoucherListScreen() {
   const lists = useBlocState(bloc, () => bloc.voucherLists.map((list) => [...list]));
 
   useEffect(() => {
-    showTab(bloc, usableTab);
+    bloc.showTab(usableTab);
     void readTab(bloc, usableTab, 1);
     const shown = () => {
       const tab = tabs.index;
-      showTab(bloc, tab);
+      bloc.showTab(tab);
       if (bloc.voucherLists[tab].length === 0) void readTab(bloc, tab, 1);
     };
     tabs.addListener(shown);
@@ -90,7 +85,7 @@ export function VoucherListScreen() {
       lists={lists}
       tabs={tabs}
       refresh={refresh}
-      onTabTap={(tab) => showTab(bloc, tab)}
+      onTabTap={(tab) => bloc.showTab(tab)}
       onRefresh={(tab) => {
         pages.current[tab] = 1;
         void readTab(bloc, tab, 1);

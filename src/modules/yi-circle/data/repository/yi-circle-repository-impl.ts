@@ -5,8 +5,6 @@ import { FailureConvertData } from '@/infra/http/app-failures';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
-import type { LoggerService } from '@/infra/logging/logger-service';
-import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { type FileUploadRepository, UploadFolder } from '@/infra/upload/file-upload-repository';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 import { ResultModel } from '@/modules/commons/contract/result-model';
@@ -22,9 +20,8 @@ import { YiCircleListQueryModel } from '../../contract/records/yi-circle-list-qu
 
 export interface YiCircleRepositoryDeps {
   remote: RemoteService;
-  logger: LoggerService;
-  /** The image uploads; over the same client by default. */
-  uploads?: FileUploadRepository;
+  /** The image uploads of the posts published. */
+  uploads: FileUploadRepository;
 }
 
 type Answer<T> = Promise<Either<Failure, T>>;
@@ -52,7 +49,7 @@ export class YiCircleRepositoryImpl implements YiCircleRepository {
 
   constructor(deps: YiCircleRepositoryDeps) {
     this.remote = deps.remote;
-    this.uploads = deps.uploads ?? new FileUploadRepositoryImpl({ remote: deps.remote, logger: deps.logger });
+    this.uploads = deps.uploads;
   }
 
   async fetchYiCircleList(query: YiCircleListQueryModel): Answer<readonly YiCircleDetailModel[]> {
@@ -112,8 +109,12 @@ export class YiCircleRepositoryImpl implements YiCircleRepository {
     return answer(await this.remote.post('/user/liked', body, readLikeStatus));
   }
 
+  async uploadImages(images: readonly (ImageFile | null | undefined)[]): Answer<string[]> {
+    return this.uploads.imgUpload(images, UploadFolder.yiCircle);
+  }
+
   async publishYiCircle(form: PublishFormModel, images: readonly (ImageFile | null | undefined)[]): Answer<ResultModel> {
-    const uploaded = await this.uploads.imgUpload(images, UploadFolder.yiCircle);
+    const uploaded = await this.uploadImages(images);
     if (isLeft(uploaded)) return uploaded;
     const urls = uploaded.right;
     let sent = form;

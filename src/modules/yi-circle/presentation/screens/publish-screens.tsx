@@ -2,15 +2,15 @@ import React from 'react';
 
 import { Responsive } from '@/ui/views/responsive';
 
-import { PublishArticleMView } from '../views/publish-article-mobile-view';
-import { PublishMomentMView } from '../views/publish-moment-mobile-view';
+import { PublishArticleContainer } from '../containers/publish-article-container';
+import { PublishMomentContainer } from '../containers/publish-moment-container';
 
 /** A new moment, under the community router. */
 export function PublishMomentScreen() {
-  return <Responsive mobile={<PublishMomentMView />} desktop={<PublishMomentMView />} />;
+  return <Responsive mobile={<PublishMomentContainer />} desktop={<PublishMomentContainer />} />;
 }
 
 /** A new article, under the community router. */
 export function PublishArticleScreen() {
-  return <Responsive mobile={<PublishArticleMView />} desktop={<PublishArticleMView />} />;
+  return <Responsive mobile={<PublishArticleContainer />} desktop={<PublishArticleContainer />} />;
 }

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { BlocProvider, LazyValue, provide, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
-import { l, rs } from '@/infra/globals';
+import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
+import { useService } from '@/core/locator';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 
-import { YiCircleRepositoryImpl } from '../../data/repository/yi-circle-repository-impl';
+import { YiCircleRepositoryToken } from '../../contract/services';
 import { YiCircleBloc, YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 
 /** The community pages' reaction to their container: the overlay while loading, failures and follows as toasts. */
@@ -30,22 +30,22 @@ function Listening({ children }: { children: ReactNode }) {
 }
 
 /**
- * A community repository over the app's HTTP client and a community container of its own, made
- * when a view below first reads it, sent `started`, and closed with the scope.
+ * A community container of its own over the app's community repository, made when a view below
+ * first reads it, sent `started`, and closed with the scope.
  */
 export function YiCircleScope({ children }: { children: ReactNode }) {
   const authBloc = useBloc(AuthBloc);
-  const [made] = useState(() => {
-    const repository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
-    const bloc = new LazyValue(() => {
-      const created = new YiCircleBlocImpl(repository, authBloc);
-      void created.add(YiCircleEvent.started());
-      return created;
-    });
-    return { repository, bloc };
-  });
-  useEffect(() => () => made.bloc.close(), [made]);
-  const blocs = useMemo(() => [provide(YiCircleRepositoryImpl, made.repository), provideLazy(YiCircleBloc, made.bloc)], [made]);
+  const repository = useService(YiCircleRepositoryToken);
+  const [bloc] = useState(
+    () =>
+      new LazyValue(() => {
+        const created = new YiCircleBlocImpl(repository, authBloc);
+        void created.add(YiCircleEvent.started());
+        return created;
+      }),
+  );
+  useEffect(() => () => bloc.close(), [bloc]);
+  const blocs = useMemo(() => [provideLazy(YiCircleBloc, bloc)], [bloc]);
   return (
     <BlocProvider blocs={blocs}>
       <Listening>{children}</Listening>

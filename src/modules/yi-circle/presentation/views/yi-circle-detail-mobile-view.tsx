@@ -1,104 +1,60 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBlocListener, useBlocState } from '@/core/bloc';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
+import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets/refreshes';
 import { WhiteCard } from '@/ui/widgets/box';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
-import { YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { CommentMenuHost } from '../widgets/detail/comment-card-menu';
 import { YiCircleDetailBody } from '../widgets/detail/yi-circle-detail-body';
-import { YiCircleDetailComment } from '../widgets/detail/yi-circle-detail-comment';
-import { YiCircleDetailFooter } from '../widgets/detail/yi-circle-detail-footer';
-import { YiCircleAuthor } from '../widgets/yi-circle-author';
-import { YiCircleListCard } from '../widgets/yi-circle-list-card';
 import { showYiCircleReportDialog } from '../widgets/yi-circle-report-dialog';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface YiCircleDetailMViewProps {
-  data: YiCircleDetailModel;
-  autoFocus: boolean;
-  avatarClick: boolean;
-  lightCommentId: number;
-  lightReplyId: number;
+  /** The post as loaded, undefined until it is. */
+  post: YiCircleDetailModel | undefined;
+  /** What stands in for the post until it is loaded. */
+  preview: ReactNode;
+  /** The post's author line. */
+  author: ReactNode;
+  /** The comment section under the post. */
+  comments: ReactNode;
+  /** The comment and like bar under the list. */
+  footer: ReactNode;
+  /** Changes when the rows must be drawn again. */
+  extraData: unknown;
+  /** A request is on its way: the end of the list asks nothing. */
+  loading: boolean;
+  controller: CustomRefreshController;
+  onRefresh: () => void;
+  onEndOfPage: () => void;
 }
 
 /** How near the end, in logical pixels, the next comments page is asked for. */
 export const commentsLoadMoreDistance = 100;
-
-const isLoading = (s: YiCircleState) => s.kind === 'StateLoading' || s.kind === 'StateLoading2';
 
 type Row = 'post' | 'comments';
 const rows: readonly Row[] = ['post', 'comments'];
 
 const testID = 'yiCircle.detail';
 
-/** The highlight ids go to the container before anything is asked. */
-function openPost(bloc: YiCircleBlocImpl, postId: number, lightCommentId: number, lightReplyId: number): void {
-  bloc.lightCommentId = lightCommentId;
-  bloc.lightReplyId = lightReplyId;
-  void bloc.add(YiCircleEvent.detailFetched(postId));
-  bloc.commentPage = 1;
-}
-
-function refreshPost(bloc: YiCircleBlocImpl, postId: number): void {
-  void bloc.add(YiCircleEvent.detailFetched(postId));
-  bloc.commentPage = 1;
-  void bloc.add(YiCircleEvent.commentsFetched(postId));
-}
-
-function loadMoreComments(bloc: YiCircleBlocImpl, postId: number): void {
-  // The state the list was drawn with may be older than a request sent since.
-  if (isLoading(bloc.state) || !bloc.commentHasMore) return;
-  bloc.commentPage += 1;
-  void bloc.add(YiCircleEvent.commentsFetched(postId));
-}
-
 /** A post with its author line, body and comments, pulled to refresh, with the comment and like bar under it. */
-export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightCommentId, lightReplyId }: YiCircleDetailMViewProps) {
+export function YiCircleDetailMView({ post, preview, author, comments, footer, extraData, loading, controller, onRefresh, onEndOfPage }: YiCircleDetailMViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
-  const bloc = useYiCircleBloc();
-  const state = useBlocState(bloc);
   const presenter = useSheetPresenter();
-  const [controller] = useState(() => new CustomRefreshController());
-  const postId = data.id;
 
-  useEffect(() => {
-    // The route's values stay as they are for the page's life: this runs once.
-    openPost(bloc, postId, lightCommentId, lightReplyId);
-  }, [bloc, postId, lightCommentId, lightReplyId]);
-
-  useBlocListener(bloc, (s) => {
-    if (isLoading(s)) return;
-    controller.finishRefresh(s.kind !== 'StateFailure');
-    if (s.kind === 'StateSuccess' && s.data === 'commentsFetched') {
-      GlobalValue.yicircleCommentNums.set(postId, bloc.commentTotal);
-      // The cards of the page that just arrived fill the highlight slots as they are built.
-      requestAnimationFrame(() => {
-        if (bloc.lightCommentId <= 0) return;
-        if (bloc.lightReplyId > 0) bloc.highlightReply();
-        else bloc.highlightComment();
-      });
-    }
-    GlobalValue.yicircleListRefresh.call();
-    GlobalValue.masterYicircleListRefresh.call();
-  });
-
-  const post = bloc.yiCircleDetail;
   if (!post) {
     return (
       <CommonScaffold title="yiCircleModule.detail.title" testID={testID}>
-        <YiCircleListCard post={data} preview avatarClick testID={`${testID}.preview`} />
+        {preview}
       </CommonScaffold>
     );
   }
@@ -115,7 +71,7 @@ export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightComment
         <View style={styles.fill}>
           <CustomRefresh<Row>
             data={rows}
-            extraData={state}
+            extraData={extraData}
             keyExtractor={(row) => row}
             renderItem={({ item }) =>
               item === 'post' ? (
@@ -125,22 +81,22 @@ export function YiCircleDetailMView({ data, autoFocus, avatarClick, lightComment
                       {post.title}
                     </Text>
                   ) : null}
-                  <YiCircleAuthor post={post} avatarClick={avatarClick} testID={`${testID}.author`} />
+                  {author}
                   <YiCircleDetailBody post={post} testID={`${testID}.body`} />
                 </WhiteCard>
               ) : (
-                <YiCircleDetailComment post={post} testID={`${testID}.comments`} />
+                <>{comments}</>
               )
             }
             controller={controller}
-            onRefresh={() => refreshPost(bloc, postId)}
-            onEndOfPage={() => loadMoreComments(bloc, postId)}
+            onRefresh={onRefresh}
+            onEndOfPage={onEndOfPage}
             scrollOffset={commentsLoadMoreDistance}
-            isLoading={isLoading(state)}
+            isLoading={loading}
             testID={`${testID}.list`}
           />
         </View>
-        <YiCircleDetailFooter post={post} autoFocus={autoFocus} testID={`${testID}.footer`} />
+        {footer}
       </CommentMenuHost>
     </CommonScaffold>
   );

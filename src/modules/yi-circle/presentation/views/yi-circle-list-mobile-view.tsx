@@ -1,66 +1,27 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
-import { useBloc } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomRefreshController } from '@/ui/widgets/refreshes';
-import { CustomTabBar, TabController } from '@/ui/widgets/tabbar';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
-import { LoginRouter } from '@/modules/login/contract/routes';
+import { CustomTabBar, type TabController } from '@/ui/widgets/tabbar';
 
-import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
-import { YiCircleTabPage } from '../widgets/yi-circle-tab-page';
 import { TabPages } from './tab-pages';
 
 /** The feed tabs in order: 0 关注, 1 最新, 2 推荐. */
 export const yiCircleTabTitles = ['yiCircleModule.tabs.followed', 'yiCircleModule.tabs.new', 'yiCircleModule.tabs.recommended'] as const;
-const followedTab = 0;
-const newTab = 1;
 
-/** The feed: three tabs of posts, opened on 最新. */
-export function YiCircleListMView() {
+export interface YiCircleListMViewProps {
+  /** The selected tab. */
+  tabs: TabController;
+  /** A tab of the bar was tapped. */
+  onTap: (tab: number) => void;
+  /** The page of each tab, in the tabs' order. */
+  pages: readonly ReactNode[];
+}
+
+/** The feed: the tab bar over the three tabs' pages. */
+export function YiCircleListMView({ tabs, onTap, pages }: YiCircleListMViewProps) {
   const { t } = useTranslation();
-  const bloc = useYiCircleBloc();
-  const userBloc = useBloc(UserBloc);
-  const router = useAppRouter();
-  const [tabs] = useState(() => new TabController(yiCircleTabTitles.length));
-  const [controllers] = useState(() => yiCircleTabTitles.map(() => new CustomRefreshController()));
-  const [rebuild, setRebuild] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const follow = () => {
-      bloc.currentTab = tabs.index;
-    };
-    tabs.addListener(follow);
-    tabs.animateTo(newTab);
-    void bloc.add(YiCircleEvent.listFetched());
-    GlobalValue.yicircleAfterPublish.setIfEmpty(() => {
-      requestAnimationFrame(() => controllers[newTab].callRefresh());
-    });
-    GlobalValue.yicircleListRefresh.setIfEmpty(() => {
-      requestAnimationFrame(() => {
-        if (mounted.current) setRebuild((n) => n + 1);
-      });
-    });
-    return () => {
-      mounted.current = false;
-      tabs.removeListener(follow);
-    };
-  }, [bloc, tabs, controllers]);
-
-  const tapped = (i: number) => {
-    if (i === followedTab && userBloc.userModel.id === 0) {
-      void router.push(LoginRouter);
-      return;
-    }
-    if (i === bloc.currentTab) controllers[i].callRefresh();
-  };
-
   return (
     <CommonScaffold title="" toolbarHeight={0} testID="yiCircle.list">
       <View style={styles.header}>
@@ -71,19 +32,13 @@ export function YiCircleListMView() {
             tabs={yiCircleTabTitles.map((key) => t(key))}
             isScrollable={false}
             tabAlignment="center"
-            onTap={tapped}
+            onTap={onTap}
             testID="yiCircle.list.tabs"
           />
         </View>
         <View style={styles.side} />
       </View>
-      <TabPages
-        controller={tabs}
-        pages={controllers.map((controller, i) => (
-          <YiCircleTabPage key={i} tab={i} controller={controller} rebuild={rebuild} testID={`yiCircle.list.tab.${i}`} />
-        ))}
-        testID="yiCircle.list.pages"
-      />
+      <TabPages controller={tabs} pages={pages} testID="yiCircle.list.pages" />
     </CommonScaffold>
   );
 }

@@ -5,7 +5,7 @@ import { CSSvg } from '@/infra/cloud-storage';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 import { AuthorMasterScopeView } from '@/modules/master/contract/views';
 import { RoundAvatar } from '@/ui/widgets/images';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 const AuthorMasterScope = tokenView(AuthorMasterScopeView);

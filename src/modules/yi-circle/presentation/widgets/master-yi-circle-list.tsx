@@ -1,59 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { useBlocListener, useBlocState } from '@/core/bloc';
 import { NoData } from '@/ui/views/no-data';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import type { MasterYiCircleListProps } from '../../contract/views';
-import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
+import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { ListFooter } from './list-footer';
-import { YiCircleListCard } from './yi-circle-list-card';
 
-/** A master's posts inside the master profile, which scrolls them and provides the container. */
-export function MasterYiCircleList({ masterUserId, loadMoreHook, testID = 'yiCircle.master' }: MasterYiCircleListProps) {
+export interface MasterPostsViewProps {
+  posts: readonly YiCircleDetailModel[];
+  hasMore: boolean;
+  /** The card of one post. */
+  renderCard: (post: YiCircleDetailModel, testID: string) => ReactNode;
+  testID: string;
+}
+
+/** A master's posts as cards with the list's end line, or the empty state. */
+export function MasterPostsView({ posts, hasMore, renderCard, testID }: MasterPostsViewProps) {
   const { t } = useTranslation();
-  const bloc = useYiCircleBloc();
-  useBlocState(bloc);
-  // Only re-renders, so that the cards read the caches again.
-  const [, setRebuild] = useState(0);
-  const mounted = useRef(true);
-  const posts = bloc.masterYiCircles;
-
-  useEffect(() => {
-    mounted.current = true;
-    GlobalValue.masterYicircleListRefresh.set(() => {
-      requestAnimationFrame(() => {
-        if (mounted.current) setRebuild((n) => n + 1);
-      });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useBlocListener(bloc, (s) => {
-    if (s.kind === 'StateFailure') LoadingIndicator.showToast(s.msg);
-  });
-
-  const hasPosts = posts.length > 0;
-  useEffect(() => {
-    if (!hasPosts) return;
-    const frame = requestAnimationFrame(() => {
-      if (loadMoreHook.value !== undefined) return;
-      loadMoreHook.value = () => {
-        if (bloc.state.kind === 'StateInitial' || !bloc.masterHasMore) return;
-        bloc.masterPage += 1;
-        void bloc.add(YiCircleEvent.masterListFetched(masterUserId));
-      };
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [hasPosts, loadMoreHook, bloc, masterUserId]);
-
-  if (!hasPosts) {
+  if (posts.length === 0) {
     return (
       <WhiteCard testID={`${testID}.empty`}>
         <NoData text={t('yiCircleModule.masterNoPosts')} scrollable={false} height={280} />
@@ -63,9 +29,9 @@ export function MasterYiCircleList({ masterUserId, loadMoreHook, testID = 'yiCir
   return (
     <View testID={testID}>
       {posts.map((post) => (
-        <YiCircleListCard key={post.id} post={post} preview={false} avatarClick={false} testID={`${testID}.card.${post.id}`} />
+        <React.Fragment key={post.id}>{renderCard(post, `${testID}.card.${post.id}`)}</React.Fragment>
       ))}
-      <ListFooter hasMore={bloc.masterHasMore} testID={`${testID}.footer`} />
+      <ListFooter hasMore={hasMore} testID={`${testID}.footer`} />
     </View>
   );
 }

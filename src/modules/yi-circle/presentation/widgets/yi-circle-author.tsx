@@ -2,17 +2,12 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
-import { ObjectKind } from '../../contract/records/yi-circle-kinds';
-import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { AuthorAvatar } from './author-avatar';
 import { postTimeText, regionText } from './author-line-text';
 
@@ -25,22 +20,21 @@ export interface YiCircleAuthorProps {
   testID?: string;
 }
 
+export interface YiCircleAuthorViewProps extends YiCircleAuthorProps {
+  /** The user follows the author. */
+  followed: boolean;
+  /** The author is the user: no follow button. */
+  own: boolean;
+  /** Follows or unfollows the author. */
+  onFollow: () => void;
+}
+
 /** The author line of a post: avatar, nickname with grade, time, region and the follow button. */
-export function YiCircleAuthor({ post, avatarClick, testID = 'yiCircle.author' }: YiCircleAuthorProps) {
+export function YiCircleAuthorView({ post, avatarClick, followed, own, onFollow, testID = 'yiCircle.author' }: YiCircleAuthorViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
-  const userBloc = useBloc(UserBloc);
-  const bloc = useYiCircleBloc();
   const gradeId = post.gradeId ?? 0;
-  const followed = GlobalValue.collectedUserIds.includes(post.userId);
-  const own = post.userId === userBloc.userModel.id;
   const primary = theme.theme.colorScheme.primary;
-  const follow = () =>
-    void bloc.add(
-      followed
-        ? YiCircleEvent.unCollectSubmited(post.userId, ObjectKind.user)
-        : YiCircleEvent.collectSubmited(post.userId, ObjectKind.user),
-    );
   return (
     <View style={styles.row} testID={testID}>
       <AuthorAvatar
@@ -68,7 +62,7 @@ export function YiCircleAuthor({ post, avatarClick, testID = 'yiCircle.author' }
         ) : null}
       </View>
       {own ? null : (
-        <NeedLoginGestureDetector action={follow} testID={`${testID}.follow`}>
+        <NeedLoginGestureDetector action={onFollow} testID={`${testID}.follow`}>
           <View style={[styles.follow, { borderColor: followed ? '#CCCCCC' : primary }]}>
             <Text style={[textTheme.bodySmall, { color: followed ? '#999999' : primary }]} testID={`${testID}.follow.text`}>
               {followed ? t('masterModule.searchPage.followed') : `+${t('masterModule.searchPage.follow')}`}

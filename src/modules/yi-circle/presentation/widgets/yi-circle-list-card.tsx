@@ -1,23 +1,17 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views/folded-text';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { ImagesView, PreCachedImage } from '@/ui/widgets/images';
 import { WhiteCard } from '@/ui/widgets/box';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
-import { ObjectKind, PostKind } from '../../contract/records/yi-circle-kinds';
-import { YiCircleDetailRoute } from '../../contract/routes';
-import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
-import { YiCircleAuthor } from './yi-circle-author';
+import { PostKind } from '../../contract/records/yi-circle-kinds';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
@@ -26,6 +20,23 @@ export interface YiCircleListCardProps {
   /** Stands in for a post still loading: no action row, no tap. */
   preview: boolean;
   avatarClick: boolean;
+  testID?: string;
+}
+
+export interface YiCircleListCardViewProps {
+  post: YiCircleDetailModel;
+  /** Stands in for a post still loading: no action row, no tap. */
+  preview: boolean;
+  /** The author line above the post. */
+  author: ReactNode;
+  /** The user likes the post. */
+  liked: boolean;
+  commentNum: number;
+  likeNum: number;
+  /** Opens the post, with the comment input open at once or not. */
+  onOpen: (autoFocus: boolean) => void;
+  /** Likes or unlikes the post. */
+  onLike: () => void;
   testID?: string;
 }
 
@@ -43,30 +54,16 @@ export function cardImages(post: YiCircleDetailModel): { kind: 'thumbnails'; url
 }
 
 /** One post in a list: author line, title, summary, images and, unless a preview, comments and likes. */
-export function YiCircleListCard({ post, preview, avatarClick, testID = 'yiCircle.card' }: YiCircleListCardProps) {
+export function YiCircleListCardView({ post, preview, author, liked, commentNum, likeNum, onOpen: open, onLike: like, testID = 'yiCircle.card' }: YiCircleListCardViewProps) {
   const { textTheme, scale } = useAppTheme();
-  const router = useAppRouter();
-  const bloc = useYiCircleBloc();
-  // Every state of the container may have changed the like and follow caches.
-  useBlocState(bloc);
-  const open = (autoFocus: boolean) =>
-    void router.push(
-      new YiCircleDetailRoute(autoFocus ? { data: post, autoFocus: true } : { data: post, avatarClick }),
-    );
   const images = cardImages(post);
-  const liked = GlobalValue.likedYicircleIds.includes(post.id);
-  const likeKind = post.kind === PostKind.moment ? ObjectKind.moment : ObjectKind.article;
-  const like = () =>
-    void bloc.add(liked ? YiCircleEvent.unLikeSubmited(post.id, likeKind) : YiCircleEvent.likeSubmited(post.id, likeKind));
-  const commentNum = GlobalValue.yicircleCommentNums.get(post.id) ?? post.commentNum;
-  const likeNum = GlobalValue.yicircleLikedNums.get(post.id) ?? post.likeNum;
   const icon = scale.w(18);
   const thumb = scale.w(100);
 
   return (
     <Pressable onPress={preview ? undefined : () => open(false)} testID={testID}>
       <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
-        <YiCircleAuthor post={post} avatarClick={avatarClick} testID={`${testID}.author`} />
+        {author}
         {post.kind === PostKind.article && post.title !== '' ? (
           <Text style={[textTheme.bodyLarge, styles.title]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.title`}>
             {post.title}

@@ -14,7 +14,7 @@ import { FakeImagePicker } from '@/platform/image-picker/fake-image-picker';
 import type { SwiperController } from '../../../photo/swiper-controller';
 import { ImageView } from '../image-view';
 import { ImagesView } from '../images-view';
-import { PickImgDialog } from '../pick-img-dialog';
+import { PickImgDialog } from '../../../containers/pick-img-dialog';
 
 const images = [1, 2, 3, 4, 5].map((n) => `https://img.example.com/${n}.jpg`);
 const tap = (testID: string) => {

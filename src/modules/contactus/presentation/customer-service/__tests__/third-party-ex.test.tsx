@@ -11,6 +11,7 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { g } from '@/core/locator';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
 
 import { CustomerServiceToken } from '../../../contract/customer-service';
@@ -66,7 +67,7 @@ describe('the customer service of the start-up', () => {
     ['a woman', 2, 'kf-others'],
     ['nobody signed in', 0, 'kf-others'],
   ])('opens the account for the signed-in user: %s', async (_, sex, account) => {
-    app.containers.get(UserBloc).userModel = UserModel.empty({ id: sex === 0 ? 0 : 5, sex });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: sex === 0 ? 0 : 5, sex }));
     await act(() => g().get(CustomerServiceToken).callWxServicesForUser());
     expect(wechat.customerServiceChats).toEqual([{ corpId, url: `https://work.weixin.qq.com/kfid/${account}` }]);
   });

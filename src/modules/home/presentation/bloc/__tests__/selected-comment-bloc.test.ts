@@ -15,7 +15,7 @@ import {
   startDevServer,
 } from '@devserver/testing';
 
-import { SelectedCommentBloc, SelectedCommentEvent, type SelectedCommentState } from '../selected-comment-bloc';
+import { SelectedCommentBloc, type SelectedCommentState } from '../selected-comment-bloc';
 
 let server: DevServer;
 let http: RemoteServiceFixture;
@@ -59,8 +59,7 @@ const pages = () => queries().map((q) => Number(q.page));
 const ids = () => bloc.comments.map((c) => c.id);
 
 async function load(page: number) {
-  bloc.page = page;
-  await bloc.add(SelectedCommentEvent.started());
+  await bloc.startAt(page);
 }
 
 describe('SelectedCommentBloc paging', () => {
@@ -107,8 +106,7 @@ describe('SelectedCommentBloc paging', () => {
   it('drops a later page that answers after a reload was sent', async () => {
     await load(1);
     holdSelectedComments(server.state, 1);
-    bloc.page = 2;
-    const slow = bloc.add(SelectedCommentEvent.started());
+    const slow = bloc.startAt(2);
     await letTimePass(50);
     await load(1);
     releaseHeldReplies(server.state);

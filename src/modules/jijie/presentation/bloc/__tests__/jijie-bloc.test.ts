@@ -64,7 +64,7 @@ const query = (productId: number, orderLineIdentifier = '') =>
 
 describe('a reading request', () => {
   it('posts the current query and hands the result over as the payload', async () => {
-    bloc.currentQuery = query(8);
+    bloc.setCurrentQuery(query(8));
     await run(JijieEvent.jijieResFetched());
     expect(analyses().map((r) => r.body)).toEqual([JijieQueryModel.toJson(query(8))]);
     expect(seen()).toEqual(['StateLoading', 'StateSuccess']);
@@ -72,7 +72,7 @@ describe('a reading request', () => {
   });
 
   it('keeps today\'s fortune for product 9 and tags the success', async () => {
-    bloc.currentQuery = query(9);
+    bloc.setCurrentQuery(query(9));
     await run(JijieEvent.jijieResFetched());
     expect(seen()).toEqual(['StateLoading', 'StateSuccess(dayFortune)']);
     expect(bloc.dayFortuneResult?.freeResult).toBe(JSON.stringify(jijieFixture().results['9'].free));
@@ -80,7 +80,7 @@ describe('a reading request', () => {
 
   it.each([8, 9])('turns a success without data into a failure for product %i', async (productId) => {
     setJijieReplies(server.state, { analysis: { data: null } });
-    bloc.currentQuery = query(productId);
+    bloc.setCurrentQuery(query(productId));
     bloc.dayFortuneResult = { freeResult: '{}', paidResult: '' };
     await run(JijieEvent.jijieResFetched());
     expect(seen()).toEqual(['StateLoading', `StateFailure(${noJijieResultText})`]);
@@ -175,7 +175,7 @@ describe('the face reading', () => {
   };
 
   it('keeps the uploaded URL as the only input of the current query', async () => {
-    bloc.currentQuery = query(4, 'L-4');
+    bloc.setCurrentQuery(query(4, 'L-4'));
     await run(JijieEvent.faceDotFetched(photo()));
     expect(seen()).toEqual(['StateLoading', 'StateSuccess']);
     const url = bloc.currentQuery.intelligentAnalysisParams.aiXiangMianImgUrl;

@@ -8,6 +8,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
 
 import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
@@ -36,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openForm(user: Partial<UserModel> = {}): Promise<RenderedApp> {
   const app = await renderWithProviders(undefined, { baseUrl: server.url });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: userId, mobile, ...user });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: userId, mobile, ...user }));
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(new R.BaziInputRoute()));
   });
@@ -116,7 +117,7 @@ describe('BaziInputScreen', () => {
     expect(bodiesTo('/product/intelligentanalysis')[0]).toMatchObject({ intelligentAnalysisParams: { hour: 25 } });
 
     setJijieReplies(server.state, {});
-    bloc.currentQuery = JijieQueryModel.create({ productId: 8 });
+    bloc.setCurrentQuery(JijieQueryModel.create({ productId: 8 }));
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     expect(bloc.state.kind).toBe('StateSuccess');
     expect(top(app)?.name).toBe('BaziInputRoute');

@@ -11,6 +11,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ImElemType } from '@/platform/im/im-port';
 import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
@@ -64,7 +65,7 @@ async function start(children: () => PageRouteInfo[], { channel, services, befor
     services,
   });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: userId, mobile: '13800000001' });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: userId, mobile: '13800000001' }));
   before?.();
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(...children()));
@@ -85,7 +86,7 @@ describe('the free chart', () => {
     await waitFor(() => expect(label('bazi.free.pay')).toBe('¥39.9 独家深度解析'));
     await screen.findByTestId('bazi.chart.row.8');
     const posted = JijieQueryModel.create({ productId: 2, intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 1990, month: 1, day: 5, hour: 3, sex: 1 }) });
-    app.containers.get(JijieBloc).currentQuery = posted;
+    app.containers.get(JijieBloc).setCurrentQuery(posted);
 
     fireEvent.press(screen.getByTestId('bazi.free.pay'));
     fireEvent.press(screen.getByTestId('bazi.free.pay'));

@@ -15,6 +15,7 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
 import { showDrawGif, type DrawDevices } from '../../views/draw/draw-gif';
+import { paipanDevices } from '../../containers/paipan-devices';
 import { DrawMView } from '../../views/draw/draw-mobile-view';
 import { drawParamsOf, drawProductId, drawQuery } from '../../views/draw/draw-sets';
 
@@ -67,7 +68,7 @@ export function DrawScreen({ devices }: DrawScreenProps) {
   };
 
   const start = () => {
-    void showDrawGif(latest.current.set, devices).then((stick) => {
+    void showDrawGif(latest.current.set, devices ?? paipanDevices()).then((stick) => {
       if (stick === undefined) return;
       const { set, matter } = latest.current;
       void postReading(bloc, drawQuery(set, matter, stick));

@@ -23,7 +23,7 @@ import { DrawRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { drawProductId } from '../../views/draw/draw-sets';
 import { LotsResMView } from '../../views/draw/lots-res-mobile-view';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { useMounted } from '../use-chart-picture-send';
 
 export interface LotsResScreenProps {

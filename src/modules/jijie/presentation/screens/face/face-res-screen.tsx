@@ -8,8 +8,8 @@ import { FaceResMView } from '../../views/face/face-res-mobile-view';
 import { faceProductId, readFacePaid } from '../../views/face/face-reading';
 import { FaceUnreadableView } from '../../views/face/face-unreadable-view';
 import { useLogUnreadable } from './log-unreadable';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
-import { RecommendService } from '../../widgets/recommend-service';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
+import { RecommendService } from '../../containers/recommend-service';
 
 /** The paid face report, inside the limited-time offer's scope. */
 export function FaceResScreen({ jijieResultModel, fromList }: { jijieResultModel: JijieResultModel; fromList: boolean }) {

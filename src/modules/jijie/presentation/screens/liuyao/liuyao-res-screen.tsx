@@ -25,7 +25,7 @@ import { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model
 import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case';
 import { LiuyaoInputRoute } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { liuyaoProductId } from '../../views/liuyao/liuyao-query';
 import { LiuyaoResChatMView } from '../../views/liuyao/liuyao-res-chat-mobile-view';
 import { LiuyaoResMView, type LiuyaoPaidPart } from '../../views/liuyao/liuyao-res-mobile-view';

@@ -8,7 +8,7 @@ import { Responsive } from '@/ui/views/responsive';
 
 import { MarriagePaidResult } from '../../../data/models/marriage-paid-result';
 import type { MarriageResPaidRouteArgs } from '../../../contract/routes';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { MarriageResPaidMView } from '../../views/marriage/marriage-res-paid-mobile-view';
 
 /** The paid marriage report, in the offer's scope; a reply that cannot be read says so and leaves plainly. */

@@ -9,7 +9,7 @@ import { Responsive } from '@/ui/views/responsive';
 import { NameAnalysePaidResult } from '../../../data/models/name-analyse-paid-result';
 import { NameAnalyseFreeResult } from '../../../data/models/name-analyse-res-model';
 import type { NameAnalyseResPaidRouteArgs } from '../../../contract/routes';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { NameAnalyseResPaidMView, paidBackground } from '../../views/name-analyse/name-analyse-res-paid-mobile-view';
 
 /** The paid name report, in the offer's scope; a reply that cannot be read says so and leaves plainly. */

@@ -1,11 +1,17 @@
 import React from 'react';
 
+import { useBloc, useBlocState } from '@/core/bloc';
 import { Responsive } from '@/ui/views/responsive';
 
-import { YearFortuneInputMView } from '../../views/year-fortune/year-fortune-input-mobile-view';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { useBirthForm } from '../../containers/use-birth-form';
+import { YearFortuneInputMView, yearFortuneProductId } from '../../views/year-fortune/year-fortune-input-mobile-view';
 
 /** The yearly-fortune input page: the same form at every width. */
 export function YearFortuneInputScreen() {
-  const view = <YearFortuneInputMView />;
+  // The form rebuilds on the reading container's states and acts on none of them.
+  useBlocState(useBloc(JijieBloc));
+  const form = useBirthForm(yearFortuneProductId);
+  const view = <YearFortuneInputMView form={form} />;
   return <Responsive mobile={view} desktop={view} />;
 }

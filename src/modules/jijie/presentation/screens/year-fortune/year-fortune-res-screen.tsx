@@ -10,7 +10,7 @@ import { Responsive } from '@/ui/views/responsive';
 import { YearFortunePaidResult } from '../../../data/models/year-fortune-paid-result';
 import type { YearFortuneResRouteArgs } from '../../../contract/routes';
 import { YearFortuneResMView } from '../../views/year-fortune/year-fortune-res-mobile-view';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 
 /** The paid yearly report in the offer's scope; a report that cannot be read says so and leaves plainly. */
 export function YearFortuneResScreen({ args }: { args: YearFortuneResRouteArgs }) {

@@ -10,7 +10,7 @@ import { Responsive } from '@/ui/views/responsive';
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { ZichaResMView } from '../../views/zicha/zicha-res-mobile-view';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { useZichaTitle } from './use-zicha-title';
 
 /** The self-check result page: the free result read once, inside the offer's scope without the reminder. */

@@ -1,11 +1,17 @@
 import React from 'react';
 
+import { useBloc, useBlocState } from '@/core/bloc';
 import { Responsive } from '@/ui/views/responsive';
 
-import { ZiweiInputMView } from '../../views/ziwei/ziwei-input-mobile-view';
+import { JijieBloc } from '../../../contract/jijie-bloc';
+import { useBirthForm } from '../../containers/use-birth-form';
+import { ZiweiInputMView, ziweiProductId } from '../../views/ziwei/ziwei-input-mobile-view';
 
 /** The Ziwei input page: the same form at every width. */
 export function ZiweiInputScreen() {
-  const view = <ZiweiInputMView />;
+  // The form rebuilds on the reading container's states and acts on none of them.
+  useBlocState(useBloc(JijieBloc));
+  const form = useBirthForm(ziweiProductId);
+  const view = <ZiweiInputMView form={form} />;
   return <Responsive mobile={view} desktop={view} />;
 }

@@ -10,7 +10,7 @@ import { Responsive } from '@/ui/views/responsive';
 import { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
 import type { ZiweiResRouteArgs } from '../../../contract/routes';
 import { ZiweiResMView } from '../../views/ziwei/ziwei-res-mobile-view';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
+import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 
 /** The paid Ziwei report in the offer's scope; a report that cannot be read says so and leaves plainly. */
 export function ZiweiResScreen({ args }: { args: ZiweiResRouteArgs }) {

@@ -10,7 +10,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';

@@ -14,7 +14,7 @@ import type { BaziParamsModel } from '../../../contract/records/bazi-params-mode
 import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { BaziChart } from './bazi-chart';
 import { BaziEnteredCard } from './bazi-entered-card';
 

@@ -14,7 +14,7 @@ import { baziPaidSections, baziScoreBars } from '../../../domain/bazi-paid-repor
 import { DrawArc } from '../../widgets/draw-arc';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { BaziPaidSectionFrame, baziPaidGold, border2, tmp4 } from './bazi-paid-frames';
 
 /** The ring shows this much of a turn whatever the scores. */

@@ -11,7 +11,7 @@ import type { AssetSoundPlayer } from '@/platform/sound/asset-sound-player';
 
 import { toHan } from '../../../domain/data-ex/numerals';
 import { readingImages } from '../../widgets/reading-card-style';
-import { paipanDevices, useShakeListener, type PaipanDevices } from '../liuyao/liuyao-paipan';
+import { useShakeListener, type PaipanDevices } from '../liuyao/liuyao-paipan';
 import { shortSetName, stickCountOf } from './draw-sets';
 
 /** What the shaking dialog uses of the device: the casting dialog's devices, vibration aside. */
@@ -155,7 +155,7 @@ export function DrawGif({ setIndex, onResult, onBack, devices, testID = 'jijie.d
 }
 
 /** A shown shaking dialog: the stick it handed over once closed, or undefined when left before. */
-export function showDrawGif(setIndex: number, devices: DrawDevices = paipanDevices()): Promise<number | undefined> {
+export function showDrawGif(setIndex: number, devices: DrawDevices): Promise<number | undefined> {
   let handed: number | undefined;
   return new Promise((resolve) => {
     PopupLayer.show(

@@ -9,10 +9,10 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
 import type { DrawLotsFreeResult, DrawLotsPaidResult } from '../../../data/models/draw-lots-results';
-import { AdBtn } from '../../widgets/ad-btn';
+import { AdBtn } from '../../containers/ad-btn';
 import { CloudTitle } from '../../widgets/cloud-title';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { WaveBorder } from '../../widgets/wave-border';
 import { drawProductId } from './draw-sets';
 import { poemColumns, vertical } from './lots-poem';

@@ -1,12 +1,9 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { customDialog } from '@/ui/views/custom-dialog';
 
-import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { DeleteGlyph } from '../../widgets/reading-glyphs';
 
 interface ChipsProps {
@@ -43,21 +40,10 @@ function KeywordChips({ title, keywords, onTap, action, testID }: ChipsProps) {
   );
 }
 
-/** The user's own dream searches, newest first, with the delete icon that clears them after a confirm. */
-export function DreamHistory({ onTap }: { onTap: (keyword: string) => void }) {
+/** The user's own dream searches, newest first, with the delete icon that asks to clear them. */
+export function DreamHistoryView({ keywords, onTap, onDelete }: { keywords: readonly string[]; onTap: (keyword: string) => void; onDelete: () => void }) {
   const { t } = useTranslation();
   const { theme, scale } = useAppTheme();
-  const bloc = useBloc(JijieBloc);
-  const keywords = useBlocState(bloc, () => [...bloc.dreamHistoryList]);
-  useEffect(() => {
-    void bloc.add(JijieEvent.dreamHistoryFetched());
-  }, [bloc]);
-  const onDelete = () =>
-    customDialog({
-      title: 'jijieModule.dream.deleteTitle',
-      desc: 'jijieModule.dream.deleteDesc',
-      yellowFun: () => void bloc.add(JijieEvent.dreamHistoryDeleted()),
-    });
   const action = (
     <Pressable onPress={onDelete} hitSlop={8} accessibilityRole="button" testID="dream.history.delete">
       <DeleteGlyph size={scale.w(18)} color={theme.theme.colorScheme.primary} />
@@ -67,13 +53,8 @@ export function DreamHistory({ onTap }: { onTap: (keyword: string) => void }) {
 }
 
 /** The server's common dreams. */
-export function DreamHot({ onTap }: { onTap: (keyword: string) => void }) {
+export function DreamHotView({ keywords, onTap }: { keywords: readonly string[]; onTap: (keyword: string) => void }) {
   const { t } = useTranslation();
-  const bloc = useBloc(JijieBloc);
-  const keywords = useBlocState(bloc, () => [...bloc.dreamHotList]);
-  useEffect(() => {
-    void bloc.add(JijieEvent.dreamHotKeywordListFetched());
-  }, [bloc]);
   return <KeywordChips title={t('jijieModule.dream.hot')} keywords={keywords} onTap={onTap} testID="dream.hot" />;
 }
 

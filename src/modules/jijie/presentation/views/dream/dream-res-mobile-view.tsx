@@ -8,7 +8,7 @@ import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { readingImages } from '../../widgets/reading-card-style';
 
 const ink = argb(0xff3a1e1b);

@@ -10,8 +10,8 @@ import { NoborderInput } from '@/ui/widgets/inputs';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import { dreamProductId } from '../../../domain/dream-query';
-import { RecommendService } from '../../widgets/recommend-service';
-import { DreamHistory, DreamHot } from './dream-chips';
+import { RecommendService } from '../../containers/recommend-service';
+import { DreamHistory, DreamHot } from '../../containers/dream-chips';
 
 export interface DreamSelectMViewProps {
   /** The field's text. */

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { formatDateTime } from '@/core/text';
 import { CommonScaffold } from '@/ui/widgets/screens';
@@ -12,13 +11,11 @@ import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import { denyAll, illegalCharRegExp } from '../../../domain/data-ex/input-filters';
-import { JijieBloc } from '../../../contract/jijie-bloc';
 import { GenderRow } from '../../widgets/gender-row';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { JijieRow } from './jijie-row';
-import { useLiuyaoCastStep } from './liuyao-cast-step';
 import { liuyaoLineNames, liuyaoManualOptions, liuyaoScopes, liuyaoWays, optionOfLineValue } from './liuyao-choices';
-import { manualWay, useLiuyaoForm } from './use-liuyao-form';
+import { manualWay, type LiuyaoInput } from '../../containers/use-liuyao-form';
 
 const questionMaxLength = 100;
 const questionFilters = [(text: string) => denyAll(illegalCharRegExp, text)];
@@ -41,15 +38,11 @@ function RowsCard({ rows, testID }: { rows: readonly ReactNode[]; testID: string
 
 /**
  * The Liuyao input "六爻占卜": the way, the sex, the scope and the question, the cast time and the
- * six lines in the manual way, and the start button. It listens to the reading container with the
- * cast step, which opens the free result.
+ * six lines in the manual way, and the start button.
  */
-export function LiuyaoInputMView({ forChat }: { forChat: boolean }) {
+export function LiuyaoInputMView({ liuyao }: { liuyao: LiuyaoInput }) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
-  useBlocState(useBloc(JijieBloc));
-  const liuyao = useLiuyaoForm();
-  useLiuyaoCastStep(liuyao.read, forChat);
   const start = useOnePress(liuyao.start);
   const { form } = liuyao;
   const choose = t('jijieModule.birthForm.choose');

@@ -5,18 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { g } from '@/core/locator';
-import { l } from '@/infra/globals';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { CSImage } from '@/infra/cloud-storage';
 import { useBackPress } from '@/ui/views/use-back-press';
 import type { MotionPort, MotionReading } from '@/platform/motion/motion-port';
 import type { RandomSource } from '@/platform/random/random-source';
 import type { AssetSoundPlayer, SoundPlayers } from '@/platform/sound/asset-sound-player';
-import { MotionPortToken } from '@/platform/motion/motion-port';
-import { RandomSourceToken } from '@/platform/random/random-source';
-import { SoundPlayersToken } from '@/platform/sound/asset-sound-player';
-import { VibrationPortToken } from '@/platform/vibration/vibration-port';
 import type { VibrationPort } from '@/platform/vibration/vibration-port';
 
 import { readingImages } from '../../widgets/reading-card-style';
@@ -37,18 +31,6 @@ export interface PaipanDevices {
   sounds: SoundPlayers;
   random: RandomSource;
   logger: Pick<LoggerService, 'e'>;
-}
-
-/** The app's devices, as the start-up registered them. */
-export function paipanDevices(): PaipanDevices {
-  const locator = g();
-  return {
-    motion: locator.get(MotionPortToken),
-    vibration: locator.get(VibrationPortToken),
-    sounds: locator.get(SoundPlayersToken),
-    random: locator.get(RandomSourceToken),
-    logger: l,
-  };
 }
 
 /** A reading above this on any axis (m/s², gravity left out) is a shake. */
@@ -228,7 +210,7 @@ export interface ShownPaipan {
 }
 
 /** Shows the casting dialog over the page. */
-export function showLiuyaoPaipan(devices: PaipanDevices = paipanDevices()): ShownPaipan {
+export function showLiuyaoPaipan(devices: PaipanDevices): ShownPaipan {
   let handed: LiuyaoCast | undefined;
   let close = () => {};
   const cast = new Promise<LiuyaoCast | undefined>((resolve) => {

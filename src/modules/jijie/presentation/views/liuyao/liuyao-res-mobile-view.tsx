@@ -13,7 +13,7 @@ import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-
 import { CloudTitle } from '../../widgets/cloud-title';
 import { JijieText } from '../../widgets/jijie-text';
 import { PayBtn } from '../../widgets/pay-btn';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { WaveBorder } from '../../widgets/wave-border';
 import { liuyaoScopes } from './liuyao-choices';
 import { LiuyaoGuaXiang } from './liuyao-gua-xiang';

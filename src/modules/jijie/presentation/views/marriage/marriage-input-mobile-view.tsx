@@ -15,7 +15,7 @@ import { marriageProductId } from '../../../domain/marriage/marriage-report';
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { PictureBox } from '../name-analyse/name-paid-frames';
 
 export interface MarriageInputMViewProps {

@@ -14,7 +14,7 @@ import type { MarriageFreeResult, MarriageParamsModel } from '../../../contract/
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { PictureBox } from '../name-analyse/name-paid-frames';
 
 export interface MarriageResFreeMViewProps {

@@ -12,10 +12,10 @@ import { type UserModel } from '@/modules/account/contract/user-models/user-mode
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { allowOnly } from '../../../domain/data-ex';
 import { nameProductId } from '../../../domain/name-analyse/name-grids';
-import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { PrettyBorder } from '../../widgets/pretty-border';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { NameFormRow } from './name-form-rows';
 
 export interface NameAnalyseInputMViewProps {

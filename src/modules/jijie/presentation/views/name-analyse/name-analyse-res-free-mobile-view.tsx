@@ -17,7 +17,7 @@ import { nameGrids } from '../../../domain/name-analyse/name-grids';
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { CharacterTable, SancaiCard, WugeCard } from './name-free-cards';
 
 export interface NameAnalyseResFreeMViewProps {

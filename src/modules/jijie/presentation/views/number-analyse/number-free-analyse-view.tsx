@@ -14,7 +14,7 @@ import type { JijieResultModel } from '../../../contract/records/jijie-result-mo
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysefreeResult } from '../../../data/models/number-analyse-res';
 import { readingImages, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { NumberMf } from './number-mf';
 
 export interface NumberFreeAnalyseViewProps {

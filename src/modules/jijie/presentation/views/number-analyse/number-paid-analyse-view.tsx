@@ -11,7 +11,6 @@ import { NoData } from '@/ui/views/no-data';
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysepaidResult } from '../../../data/models/number-analyse-res';
-import { LimitJijiePopScope } from '../../widgets/limit-jijie-pop-scope';
 import { softShadow, white } from '../../widgets/reading-card-style';
 import { NumberDrawArc } from './number-draw-arc';
 import { NumberFf } from './number-ff';
@@ -26,16 +25,13 @@ const title = 'numberAnalysModule.titles.detailed';
 
 /**
  * The paid number reading: the overall score as a ring, the other scores as bars and the texts as
- * cards, those of a plate or of a QQ or phone number. Leaving it offers the limited-time offer,
- * also when it was opened from the reading orders.
+ * cards, those of a plate or of a QQ or phone number.
  */
 export function NumberPaidAnalyseView({ jijieResultModel, msg, testID = 'number.paid' }: NumberPaidAnalyseViewProps) {
   return (
-    <LimitJijiePopScope fromList={false}>
-      <CommonScaffold title={title} testID={`${testID}.scaffold`}>
-        <PaidBody jijieResultModel={jijieResultModel} msg={msg} testID={testID} />
-      </CommonScaffold>
-    </LimitJijiePopScope>
+    <CommonScaffold title={title} testID={`${testID}.scaffold`}>
+      <PaidBody jijieResultModel={jijieResultModel} msg={msg} testID={testID} />
+    </CommonScaffold>
   );
 }
 

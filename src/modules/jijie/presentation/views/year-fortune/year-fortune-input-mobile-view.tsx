@@ -3,21 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { JijieBloc } from '../../../contract/jijie-bloc';
-import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { yearFortuneOrder } from '../birth-form/birth-form-order';
 import { BirthFormCard, BirthFormRow, BirthFormValueRow } from '../birth-form/birth-form-row';
-import { useBirthForm } from '../birth-form/use-birth-form';
+import type { BirthForm } from '../../containers/use-birth-form';
 
 /** The yearly fortune's reading product. */
 export const yearFortuneProductId = 6;
@@ -28,12 +26,9 @@ const profileLacksBirth = (user: UserModel) => user.birthday === 0 && user.shiCh
  * The yearly-fortune input: the birth data, then straight to the order of the paid reading (it
  * has no free step).
  */
-export function YearFortuneInputMView() {
+export function YearFortuneInputMView({ form }: { form: BirthForm }) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
-  // The form rebuilds on the reading container's states and acts on none of them.
-  useBlocState(useBloc(JijieBloc));
-  const form = useBirthForm(yearFortuneProductId);
   const submit = useOnePress(async () => {
     const missing = form.subCheck([
       ['jijieModule.views.gender', form.sex],

@@ -15,7 +15,7 @@ import { type UserModel } from '@/modules/account/contract/user-models/user-mode
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { shiChenList } from '../../../contract/periods';
 import { isProfileEmpty, type ZichaForm } from '../../../domain/zicha/zicha-form';
-import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PickerRow } from '../../widgets/picker-row';
 import { ChevronGlyph } from '../../widgets/reading-glyphs';

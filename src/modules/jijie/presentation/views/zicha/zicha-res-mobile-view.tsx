@@ -9,7 +9,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { debtItemIndex, zichaItems } from '../../../domain/zicha/zicha-items';
-import { ToMasterListBtn } from '../../widgets/to-master-list-btn';
+import { ToMasterListBtn } from '../../containers/to-master-list-btn';
 import { ZichaItemCard } from './zicha-item-card';
 import { ZichaScoreRing } from './zicha-score-ring';
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
 import { useOnePress } from '@/core/one-press';
 import { doubleText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets/screens';
@@ -13,13 +12,12 @@ import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
-import { JijieBloc } from '../../../contract/jijie-bloc';
-import { FillUserMsg } from '../../widgets/fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { ziweiOrder } from '../birth-form/birth-form-order';
 import { BirthFormCard, BirthFormRow, BirthFormValueRow } from '../birth-form/birth-form-row';
-import { useBirthForm } from '../birth-form/use-birth-form';
+import type { BirthForm } from '../../containers/use-birth-form';
 
 /** The Ziwei chart's reading product. */
 export const ziweiProductId = 5;
@@ -31,12 +29,9 @@ const nameFilters = [(text: string) => allowOnly(hanziRegExp, text)];
 const profileLacksAll = (user: UserModel) => user.birthday === 0 && user.shiChen === '' && user.firstName === '' && user.lastName === '';
 
 /** The Ziwei input: name and birth data, then straight to the order of the paid reading. */
-export function ZiweiInputMView() {
+export function ZiweiInputMView({ form }: { form: BirthForm }) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
-  // The form rebuilds on the reading container's states and acts on none of them.
-  useBlocState(useBloc(JijieBloc));
-  const form = useBirthForm(ziweiProductId);
   const [name, setName] = useState('');
   const fill = (user: UserModel) => {
     form.fillFrom(user);

@@ -25,7 +25,7 @@ import {
   ziweiTabs,
 } from '../../../domain/ziwei/ziwei-report';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../widgets/recommend-service';
+import { RecommendService } from '../../containers/recommend-service';
 
 const gold = '#C8A063';
 const darkBlue = '#1F2A5C';

@@ -6,12 +6,13 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { LoginRouter } from '@/modules/login/contract/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/contract/routes';
 
 import { CloudTitle } from '../cloud-title';
 import { DrawArc } from '../draw-arc';
-import { FillUserMsg } from '../fill-user-msg';
+import { FillUserMsg } from '../../containers/fill-user-msg';
 import { GenderRow, toggledSex } from '../gender-row';
 import { JijieText } from '../jijie-text';
 import { PayBtn } from '../pay-btn';
@@ -84,7 +85,7 @@ describe('FillUserMsg', () => {
     const onFill = jest.fn();
     const isMissing = jest.fn(() => missing);
     const app = await renderWithProviders(<FillUserMsg onFill={onFill} isMissing={isMissing} />);
-    app.containers.get(UserBloc).userModel = user;
+    setCurrentUser(app.containers.get(UserBloc), user);
     const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByText('填入我的个人信息'));
     return { onFill, isMissing, push };

@@ -34,7 +34,7 @@ const sent = (path: string) => server.state.requestsTo(path);
 
 async function agreedKit() {
   const kit = await loginKit(server.url);
-  kit.loginBloc.agreed = true;
+  kit.loginBloc.setAgreed(true);
   return kit;
 }
 
@@ -45,7 +45,7 @@ describe('codeFetched', () => {
     ['for a mobile outside the carrier prefixes', true, '12000000000', 'StateFailure(手机号格式不正确)'],
   ])('refuses a request %s and sends nothing', async (_label, agreed, mobile, failure) => {
     const kit = await loginKit(server.url);
-    kit.loginBloc.agreed = agreed;
+    kit.loginBloc.setAgreed(agreed);
     const countdown = jest.fn();
     await kit.run(LoginEvent.codeFetched(loginForm({ mobile }), 1, countdown));
     expect(kit.states).toEqual([failure]);
@@ -135,7 +135,7 @@ describe('one-tap and WeChat', () => {
 
   it('binds a phone to a WeChat account without one: code for usage 4, the check, then the binding log-in', async () => {
     const kit = await loginKit(server.url);
-    kit.loginBloc.agreed = true;
+    kit.loginBloc.setAgreed(true);
     await kit.run(LoginEvent.thirdLoginAuth('', wechatLoginCode('wx-code-bind-2'), ''));
     await kit.run(LoginEvent.codeFetched(loginForm({ mobile: '13900000043' }), 4));
     await kit.run(LoginEvent.bindPhoneCodeVerify('13900000043', '123456', 4));
@@ -204,7 +204,7 @@ describe('flags and AuthBloc states', () => {
     expect(kit.loginBloc.agreed).toBe(true);
     await kit.run(LoginEvent.methodPasswordPressed());
     expect(kit.loginBloc.agreed).toBe(false);
-    kit.loginBloc.agreed = true;
+    kit.loginBloc.setAgreed(true);
     await kit.run(LoginEvent.methodMobilePressed());
     expect(kit.loginBloc.agreed).toBe(false);
     expect(kit.states).toEqual(['StateLoading2', 'StateAgreeStateChanged', 'StatePasswordMothod', 'StateMobileMethod']);

@@ -64,7 +64,7 @@ describe('the password form', () => {
 
   it('opens the forgotten-password road of the settings for the login password', async () => {
     app = await onPasswordForm();
-    app.containers.get(UserBloc).pwdUpdateType = PwdUpdateType.pay;
+    app.containers.get(UserBloc).setPwdUpdateType(PwdUpdateType.pay);
     tap('passwordLogin.forgot');
     await screen.findByTestId('verifyWay');
     expect(routeNames(app).slice(-3)).toEqual(['SettingsRouter', 'UpdatePwdRouter', 'VerifyWayRoute']);

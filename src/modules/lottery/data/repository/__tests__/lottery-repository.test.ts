@@ -18,7 +18,8 @@ import {
 } from '@devserver/testing';
 
 import { DrawType } from '../../../domain/entities/draw-type';
-import { LotteryRepository } from '../lottery-repository';
+import type { LotteryRepository } from '../lottery-repository';
+import { newLotteryRepository } from '../../../module';
 
 const userId = 10001;
 const t0 = new Date(2025, 0, 1, 10, 0, 0).getTime();
@@ -45,7 +46,7 @@ beforeEach(() => {
 async function opening(plain = new MemoryPlainStore()) {
   const logger = new RecordingLogger();
   const storage = await LocalStorageServiceImpl.createService(logger, plain, new MemorySecureStore(), () => clock.now);
-  return { repo: new LotteryRepository({ storage, logger, remote }), storage, plain };
+  return { repo: newLotteryRepository({ storage, logger, remote }), storage, plain };
 }
 
 const gets = (path: string) => server.state.requestsTo(path).filter((r) => r.method === 'GET').length;

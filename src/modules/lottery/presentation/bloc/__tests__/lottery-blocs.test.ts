@@ -5,7 +5,8 @@ import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-s
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
 
-import { LotteryRepository } from '../../../data/repository/lottery-repository';
+import type { LotteryRepository } from '../../../data/repository/lottery-repository';
+import { newLotteryRepository } from '../../../module';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawBloc, DrawEvent } from '../draw-bloc';
 import { LotteryBroadcastEvent, PoolItemBloc, PoolItemEvent, ShopItemBloc, ShopItemEvent } from '../list-blocs';
@@ -23,7 +24,7 @@ beforeAll(async () => {
   remote.token = server.state.issueToken(userId);
   const logger = new RecordingLogger();
   const storage = await LocalStorageServiceImpl.createService(logger, new MemoryPlainStore(), new MemorySecureStore());
-  repo = new LotteryRepository({ storage, logger, remote });
+  repo = newLotteryRepository({ storage, logger, remote });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -78,7 +78,7 @@ export function LotteryRuleWidget() {
   const bloc = useProvided(LotteryInfoBloc);
   const loading = useBlocState(bloc, (state) => state.kind === 'StateLoading');
   // The detail lives beside the state; every state change brings it up to date.
-  useBlocState(bloc);
+  const detail = useBlocState(bloc, () => bloc.infoDetail);
   useEffect(() => {
     void bloc.add(LotteryInfoEvent.fetchDetail());
   }, [bloc]);
@@ -89,7 +89,7 @@ export function LotteryRuleWidget() {
       </View>
     );
   }
-  return <LotteryRuleView detail={bloc.infoDetail} />;
+  return <LotteryRuleView detail={detail} />;
 }
 
 const styles = StyleSheet.create({

@@ -22,9 +22,8 @@ beforeEach(async () => {
   ChannelConfig.edtionControl = allEditionOn;
   setRatingReply(server.state, undefined);
   kit = await masterKit(server);
-  bloc = new CommentBloc(new CommentRepositoryImpl(master, kit.deps));
-  // The host sets the master before the first restart.
-  bloc.query = CommentQueryModel.initial({ masterId: master });
+  // The host names the master before the first restart.
+  bloc = new CommentBloc(new CommentRepositoryImpl(master, kit.deps), CommentQueryModel.initial({ masterId: master }));
   states = [];
   bloc.subscribe((s) => states.push(shown(s)));
   server.state.clearRequests();
@@ -78,8 +77,7 @@ describe('paging through the comments', () => {
   });
 
   it('keeps the filters of the query across a restart and the pages after it', async () => {
-    bloc.query = CommentQueryModel.copyWith(bloc.query, { productId: 102, score: 5 });
-    await run(CommentEvent.started());
+    await act(() => bloc.restart(CommentQueryModel.copyWith(bloc.query, { productId: 102, score: 5 })));
     await run(CommentEvent.bottomReached());
     expect(asked().map((q) => [q.productId, q.score, q.page])).toEqual([
       ['102', '5', '1'],
@@ -89,7 +87,11 @@ describe('paging through the comments', () => {
   });
 
   it('asks for exactly the page a query names and leaves hasMore', async () => {
-    bloc.hasMore = false;
+    // Paged to the end first, so that the list has no more.
+    await run(CommentEvent.started());
+    await run(CommentEvent.bottomReached());
+    await run(CommentEvent.bottomReached());
+    expect(bloc.hasMore).toBe(false);
     await run(CommentEvent.started(CommentQueryModel.initial({ masterId: master, pageSize: 5, page: 1 })));
     expect(lastAsked()).toMatchObject({ page: '1', pageSize: '5' });
     expect(shownIds()).toEqual(allIds().slice(0, 5));

@@ -20,10 +20,10 @@ import {
 } from '@devserver/testing';
 
 import { searchSaveKey } from '../../../data/search-repository';
-import { newMasterRepository, newOrderBroadcastRepository, newSearchRepository } from '../../../domain/usecases/default-master-repositories';
+import { newMasterRepository, newOrderBroadcastRepository, newSearchRepository } from '../../../testing/master-list-parts';
 import { MasterBloc, MasterEvent } from '../../bloc/master-bloc';
 import { SearchBloc, SearchEvent } from '../../bloc/search-bloc';
-import { MasterListSearchBar } from '../../widgets/master-list-search-bar';
+import { MasterListSearchBar } from '../../containers/master-list-search-bar';
 import { SearchRoute, SearchRouteArgs } from '../search-route';
 
 let server: DevServer;

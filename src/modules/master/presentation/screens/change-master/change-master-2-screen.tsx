@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
@@ -16,8 +16,9 @@ import { ChatsToken } from '@/modules/message/contract/services';
 import { TabHomeRoute } from '@/modules/tab-home/contract/routes';
 
 import type { Master } from '../../../contract/master';
-import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';
+import { RecMasterRepoToken } from '../../../contract/services';
 import { changeMasterTag, RecMasterEvent, RecMasterBlocImpl } from '../../bloc/rec-master-bloc';
+import { MasterCard } from '../../containers/master-card';
 import { ChangeMaster2MView } from '../../views/change-master-2-mobile-view';
 
 export interface ChangeMaster2ScreenProps {
@@ -38,7 +39,9 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
   const { theme, textTheme } = useAppTheme();
   const router = useAppRouter();
   const editionBloc = useBloc(EditionBloc);
-  const [bloc] = useState(() => new RecMasterBlocImpl(newRecMasterRepo(), editionBloc));
+  const repository = useService(RecMasterRepoToken);
+  const chats = useService(ChatsToken);
+  const [bloc] = useState(() => new RecMasterBlocImpl(repository, editionBloc));
   const shown = useRef(true);
   // The master of the change this page asked for; only its success moves on.
   const asked = useRef<number | undefined>(undefined);
@@ -50,7 +53,7 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
       bloc.close();
     };
   }, [bloc]);
-  useBlocState(bloc);
+  const masters = useBlocState(bloc, () => bloc.changeMasters);
 
   useBlocListener(bloc, (state) => {
     if (state.kind === 'StateLoading') return LoaderOverlay.show();
@@ -61,7 +64,6 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
     if (newMaster === undefined || state.data.tag !== changeMasterTag(newMaster, orderLineIdentifier)) return;
     asked.current = undefined;
     GlobalValue.switchMainTab.call(messagesTab);
-    const chats = g().get(ChatsToken);
     void router.replaceAll([TabHomeRoute]).then(() =>
       chats.enterChat(newMaster, { beforeEnter: () => chats.relayMergerMessage(oldMasterUserId, intText(newMaster), orderLineIdentifier) }),
     );
@@ -90,8 +92,9 @@ export function ChangeMaster2Screen({ oldMasterUserId, orderLineIdentifier, reas
       oldMasterUserId={oldMasterUserId}
       orderLineIdentifier={orderLineIdentifier}
       reason={reason}
-      masters={bloc.changeMasters}
+      masters={masters}
       onChange={confirm}
+      card={(master, changeFunction, id) => <MasterCard master={master} changeFunction={changeFunction} testID={id} />}
     />
   );
 }

@@ -14,10 +14,11 @@ import { jijieJumpControl } from '@/modules/jijie/contract/reading-entry';
 import { type DevServer, recommendationsFor, startDevServer } from '@devserver/testing';
 
 import { RecMasterModel } from '../../../contract/rec-master-model';
-import { newRecMasterRepo } from '../../../domain/usecases/default-master-repositories';
+import { newRecMasterRepo } from '../../../testing/master-list-parts';
 import { MaterProfileRoute } from '../../../contract/routes';
 import { RecMasterBloc, RecMasterEvent, type RecMasterState, RecMasterBlocImpl } from '../../bloc/rec-master-bloc';
-import { RecMasterSwiperView, RecMasterWidget } from '../rec-master-widget';
+import { RecMasterWidget } from '../../containers/rec-master-widget';
+import { RecMasterSwiperView } from '../rec-master-widget';
 
 const item = (id: number, imgUrl: string) => RecMasterModel.fromJson({ id, productId: 0, imgUrl, yiCircleId: 0 });
 const listState = (list: readonly RecMasterModel[]): RecMasterState => new StateSuccess({ tag: 'masterSwipers' as const, list });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { renderView } from '@/app/testing/render-with-providers';
+import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 
 import { ChatTopFixView } from '../chat-top-fix-view';
 import { ChatTopFixWidget } from '../chat-top-fix-widget';
@@ -68,7 +68,7 @@ describe('the service band', () => {
 
   it('says the service has ended and refreshes the orders once when the time ran out', async () => {
     const refresh = jest.fn();
-    await renderView(<ChatTopFixWidget peerId="10021" seconds={2} refresh={refresh} />);
+    await renderWithProviders(<ChatTopFixWidget peerId="10021" seconds={2} refresh={refresh} />);
     tick(3);
     expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '服务已结束' });
     tick(3);

@@ -11,6 +11,8 @@ import { FakePush } from '@/platform/push/fake-push';
 import { readPushTap } from '@/platform/push/push-tap';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
+import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
+import { MessageRepositoryToken } from '../../../domain/message-repository';
 import { OfficialMessageJumpUseCase } from '../../../domain/official-message-jump-use-case';
 import { ImEx } from '../im-ex';
 import { onIMNotificationClicked } from '../im-notification-clicked';
@@ -39,6 +41,7 @@ beforeEach(() => {
   const locator = new ServiceLocator();
   locator.registerSingleton(LoggerServiceToken, logger);
   locator.registerSingleton(RemoteServiceToken, http.service);
+  locator.registerSingleton(MessageRepositoryToken, new MessageRepositoryImpl({ remote: http.service }));
   AppLocator.replace(locator);
   GlobalValue.shellContext = shell;
   GlobalValue.switchMainTab.set(switchTab);

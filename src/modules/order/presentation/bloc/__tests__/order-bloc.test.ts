@@ -1,6 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
+import { FakeAlipay } from '@/platform/alipay/fake-alipay';
+import { FakeWechat } from '@/platform/wechat/fake-wechat';
 import { clearReplyFaults, type DevServer, markOrderPaid, orderArea, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
 
 import { DeliveryAddress } from '../../../contract/records/delivery-address';
@@ -8,6 +13,7 @@ import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/orde
 import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
 import { PayType } from '../../../contract/pay-type';
 import { OrderBlocImpl, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
+import { paymentChannels, type PaymentChannels } from '../payment-channels';
 
 let server: DevServer;
 let http: RemoteServiceFixture;
@@ -34,10 +40,11 @@ beforeEach(() => {
   logger = new RecordingLogger();
 });
 
-/** A container of the user's that records what it delivers. */
-function bloc(userId = 10001) {
+/** A container of the user's that records what it delivers; with `channels` it runs the payments through them. */
+function bloc(userId = 10001, channels?: PaymentChannels) {
   http.service.token = tokens[userId];
-  const b = new OrderBlocImpl(new OrderRepositoryImpl({ remote: http.service, logger }));
+  const repository = new OrderRepositoryImpl({ remote: http.service, logger, uploads: new FileUploadRepositoryImpl({ remote: http.service, logger }) });
+  const b = new OrderBlocImpl(repository, channels);
   const states: OrderState[] = [];
   b.subscribe((s) => states.push(s));
   const send = async (...events: OrderEvent[]) => {
@@ -141,7 +148,7 @@ describe('changing a line', () => {
   it('cancels with a refresh: the five tabs empty, then page 1 of the current tab and the line', async () => {
     const { bloc: b, shown, send } = bloc();
     await send(OrderEvent.listFetched(0, 1), OrderEvent.listFetched(3, 1));
-    b.currentTabIndex = 1;
+    b.tabShown(1);
     server.state.clearRequests();
     await b.add(OrderEvent.orderCanceled(1006, 'OL-10001-07', true));
     expect(b.orderLists).toEqual([[], [], [], [], []]);
@@ -278,6 +285,61 @@ describe('paying', () => {
     const { bloc: b, shown, send } = bloc();
     await send(OrderEvent.paymentConfirmed(b.currentOrderLines, PayType.alipay, '', ''));
     expect(shown()).toEqual(['StateLoading', 'StateFailure(支付未完成)']);
+  });
+});
+
+describe('paying through the channels', () => {
+  const confirms = () => server.state.requestsTo('/order/confirm');
+  // Alipay's server tells the back end the order is paid before Alipay answers the app.
+  function paying() {
+    const alipay = new FakeAlipay(undefined, { reportPaid: async () => (markOrderPaid(server.state, 1006, 2), true) });
+    const wechat = new FakeWechat();
+    const made = bloc(10001, paymentChannels({ alipay: () => alipay, wechat: () => wechat, wechatAppId: () => 'wx-app' }));
+    return { ...made, alipay, wechat };
+  }
+
+  it('goes from the pay request through Alipay to the confirmation', async () => {
+    const { alipay, shown, send } = paying();
+    await send(OrderEvent.payBtnOnPressed(PayType.alipay, 1006, ''));
+    expect(shown()).toEqual(['StateLoading', 'PayType.alipay', 'StateLoading', 'confirmPayment']);
+    expect(alipay.orderStrings).toHaveLength(1);
+    expect(confirms()[0].url).toContain('orderId=1006&payMethod=2');
+  });
+
+  it('shows Alipay’s refusal without its "。" and confirms nothing', async () => {
+    const alipay = new FakeAlipay();
+    alipay.answer = { resultStatus: '6001', memo: '用户中途取消。' };
+    const { shown, send } = bloc(10001, paymentChannels({ alipay: () => alipay, wechat: () => new FakeWechat(), wechatAppId: () => '' }));
+    await send(OrderEvent.payBtnOnPressed(PayType.alipay, 1006, ''));
+    expect(shown()).toEqual(['StateLoading', 'PayType.alipay', 'StateFailure(用户中途取消)']);
+    expect(confirms()).toHaveLength(0);
+  });
+
+  it('confirms on WeChat Pay’s paid answer while it is heard, and shows a cancel', async () => {
+    const { bloc: b, wechat, shown, send } = paying();
+    const stop = b.hearWechatPay();
+    await send(OrderEvent.payBtnOnPressed(PayType.wechat, 1006, ''));
+    expect(wechat.payRequests[0]).toMatchObject({ appId: 'wx-app', packageValue: 'Sign=WXPay' });
+    wechat.replyPay(-2);
+    expect(shown().at(-1)).toBe('StateFailure(支付已取消)');
+    markOrderPaid(server.state, 1006, 1);
+    wechat.replyPay(0);
+    await waitFor(() => expect(shown().at(-1)).toBe('confirmPayment'));
+    expect(confirms()[0].url).toContain('orderId=1006&payMethod=1');
+    stop();
+    expect(wechat.payResponseListeners).toBe(0);
+  });
+
+  it('asks only for the confirmation again once the channel has paid the order', async () => {
+    setOrderReplies(server.state, { confirm: { code: 10001, msg: '系统繁忙' } });
+    const { shown, send } = paying();
+    await send(OrderEvent.payBtnOnPressed(PayType.alipay, 1006, ''));
+    expect(shown().at(-1)).toBe('StateFailure(系统繁忙)');
+    setOrderReplies(server.state, {});
+    await send(OrderEvent.payBtnOnPressed(PayType.alipay, 1006, ''));
+    expect(shown().at(-1)).toBe('confirmPayment');
+    expect(server.state.requestsTo('/order/pay')).toHaveLength(1);
+    expect(confirms()[1].url).toContain('payMethod=2');
   });
 });
 

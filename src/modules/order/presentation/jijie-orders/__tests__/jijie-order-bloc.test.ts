@@ -1,6 +1,7 @@
+import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { left, right, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
 
 import { OrderListModel } from '../../../contract/records/order-list-model';
@@ -92,7 +93,7 @@ describe('JijieOrderBloc ad unlock over HTTP', () => {
     ['a refusal gives its message', { code: 10001, msg: '今日可用次数已用完' }, 'StateFailure'],
   ])('%s', async (_name, reply, kind) => {
     setOrderReplies(server.state, { adOrder: reply });
-    const bloc = new JijieOrderBloc(new OrderRepositoryImpl({ remote: http.service }));
+    const bloc = new JijieOrderBloc(new OrderRepositoryImpl({ remote: http.service, uploads: new FileUploadRepositoryImpl({ remote: http.service, logger: new RecordingLogger() }) }));
     await bloc.add(JijieOrderEvent.adRawardFetched(3, '{"a":1}'));
     const state = bloc.state;
     expect(state.kind).toBe(kind);

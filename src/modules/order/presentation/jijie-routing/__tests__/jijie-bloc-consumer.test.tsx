@@ -40,11 +40,11 @@ async function resultPageAfterPayment(jijieType: JijieType | undefined) {
 /** What the OK action after a payment does: the paid reading of the user's own name-reading line. */
 function fetchPaidNameReading(app: RenderedApp) {
   const bloc = app.containers.get(JijieBloc);
-  bloc.currentQuery = JijieQueryModel.create({
+  bloc.setCurrentQuery(JijieQueryModel.create({
     orderLineIdentifier: 'OL-10001-01',
     productId: 8,
     intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 1990, month: 1, day: 5, hour: 3, sex: 1 }),
-  });
+  }));
   return bloc.add(JijieEvent.jijieResFetched());
 }
 

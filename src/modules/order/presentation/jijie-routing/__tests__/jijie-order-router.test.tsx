@@ -34,7 +34,12 @@ const name = (year: number) => JSON.stringify({ firstName: '张', lastName: '三
 /** A context whose router must not be used and whose container only records. */
 function recordingContext() {
   const add = jest.fn(() => Promise.resolve());
-  const context = { router: {} as RouterApi, jijieBloc: { currentQuery: JijieQueryModel.empty(), add } };
+  const jijieBloc = {
+    currentQuery: JijieQueryModel.empty(),
+    add,
+    setCurrentQuery: (query: JijieQueryModel) => void (jijieBloc.currentQuery = query),
+  };
+  const context = { router: {} as RouterApi, jijieBloc };
   return { context: context as JijieOrderRouterContext & { jijieBloc: { currentQuery: JijieQueryModel } }, add };
 }
 

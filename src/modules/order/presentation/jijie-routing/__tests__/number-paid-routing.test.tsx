@@ -56,7 +56,7 @@ async function orderLine(params: string): Promise<string> {
 
 async function fetchPaid(line: string) {
   const bloc = app.containers.get(JijieBloc);
-  bloc.currentQuery = query(line);
+  bloc.setCurrentQuery(query(line));
   await act(() => bloc.add(JijieEvent.jijieResFetched()));
 }
 

@@ -8,6 +8,7 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { CSManager } from '@/infra/cloud-storage';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { ChatsToken } from '@/modules/message/contract/services';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
@@ -63,7 +64,7 @@ describe('the order card', () => {
   /** The cards of the lines inside the order router's containers, for user 10003. */
   async function showCards(lines: readonly OrderModel[]) {
     const app = await renderWithProviders(OrderWrapperScreen.wrappedRoute(<>{lines.map((l) => <OrderCard key={l.orderLineIdentifier} order={l} />)}</>));
-    app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10003 });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10003 }));
     return app;
   }
   afterEach(() => jest.restoreAllMocks());

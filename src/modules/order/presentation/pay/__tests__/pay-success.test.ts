@@ -80,7 +80,7 @@ describe('the hand-over after a payment', () => {
     GlobalValue.inChat = inChat;
     const voucherBloc = { add: jest.fn(async () => undefined) };
     const userBloc = { add: jest.fn(async () => void calls.push('user refreshed')) };
-    const context = { router, route: router.stack[0], voucherBloc, userBloc } as unknown as PaySuccessContext;
+    const context = { router, route: router.stack[0], voucherBloc, userBloc, wallet: g().get(WalletToken), chats: g().get(ChatsToken) } as unknown as PaySuccessContext;
 
     PayScreen.paySuccess(context, orderOf({ orderKind, recommenderId: 77, voucherId: orderKind === 3 ? 5 : 0 }));
     expect(names.at(-1)).toBe('ResultRoute');

@@ -15,6 +15,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { DeliveryBloc } from '../../bloc/delivery-bloc';
@@ -105,7 +106,7 @@ async function probeApp(withDelivery: boolean) {
   const probes = orderVisitProbes();
   const app = await renderWithProviders(<probes.Host withDelivery={withDelivery} />, { baseUrl: server.url });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001 });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001 }));
   return probes;
 }
 

@@ -9,6 +9,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets/images';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
@@ -20,9 +21,9 @@ import { OrderModelExpressDelivery, OrderModelSkuInfo } from '../../../contract/
 import { go, stackNames, userApp } from '../../../testing/order-pages-kit';
 import { maskedMobile } from '../../widgets/goods-texts';
 import { GoodOrderAddress } from '../goods/good-order-address';
-import { GoodOrderDelivery } from '../goods/good-order-delivery';
+import { GoodOrderDelivery } from '../../containers/good-order-delivery';
 import { GoodOrderHeader } from '../goods/good-order-header';
-import { GoodOrderProduct } from '../goods/good-order-product';
+import { GoodOrderProduct } from '../../containers/good-order-product';
 
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -81,7 +82,7 @@ describe('the product cards', () => {
       environment,
       services: { ...createFakeStartupServices(), wechat },
     });
-    app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, sex });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001, sex }));
     expect(text('goodOrder.product.sku.price')).toHaveTextContent('¥88.00');
     expect(await pictures()).toEqual(['mall goods/sku.png']);
     await act(async () => fireEvent.press(text('goodOrder.product.contact')));

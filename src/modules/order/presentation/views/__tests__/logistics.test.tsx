@@ -9,11 +9,12 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, orderFixture, startDevServer } from '@devserver/testing';
 
 import { OrderLogistic } from '../../../contract/records/good-order-logistics-model';
 import { go, userApp } from '../../../testing/order-pages-kit';
-import { useLogisticsTrigger } from '../../widgets/use-logistics-trigger';
+import { useLogisticsTrigger } from '../../containers/use-logistics-trigger';
 import { OrderWrapperScreen } from '../../screens/order-wrapper-screen';
 import { LogisticsTimeLine } from '../logistics-time-line';
 
@@ -93,7 +94,7 @@ describe('the logistics page and trigger', () => {
     }
     const app = await renderWithProviders(<Page />, { baseUrl: server.url });
     app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-    app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001 });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001 }));
     act(() => build(1));
     await waitFor(() => expect(shown?.map((e) => e.opeRemark)).toEqual(orderFixture().logistics['OL-10001-05'].map((e) => e.opeRemark)));
     act(() => build(2));

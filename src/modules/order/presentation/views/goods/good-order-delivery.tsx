@@ -3,12 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useAppRouter } from '@/core/routing';
 import { CSSvg } from '@/infra/cloud-storage';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import type { DeliveryAddress } from '../../../contract/records/delivery-address';
-import { DeliveryAddressListRoute, DeliveryRouter } from '../../../contract/routes';
 import { maskedMobile } from '../../widgets/goods-texts';
 import { ForwardGlyph } from '../../widgets/order-glyphs';
 
@@ -57,23 +55,6 @@ export function GoodOrderDeliveryCard({ address, onPressed }: GoodOrderDeliveryC
         )}
       </Pressable>
     </WhiteCard>
-  );
-}
-
-export interface GoodOrderDeliveryProps {
-  address: DeliveryAddress | undefined;
-  /** Gets the address tapped or saved on the delivery pages, which becomes the chosen one. */
-  onChanged: (address: DeliveryAddress) => void;
-}
-
-/** The delivery card; a tap opens the address list of the delivery pages, which hand the choice back. */
-export function GoodOrderDelivery({ address, onChanged }: GoodOrderDeliveryProps) {
-  const router = useAppRouter();
-  return (
-    <GoodOrderDeliveryCard
-      address={address}
-      onPressed={() => void router.push(DeliveryRouter.withChildren(new DeliveryAddressListRoute({ onPressed: onChanged })))}
-    />
   );
 }
 

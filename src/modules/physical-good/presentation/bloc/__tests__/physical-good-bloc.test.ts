@@ -107,7 +107,7 @@ describe('goods lists', () => {
 
     // A screen starts over by putting the page back to 1.
     setShopReplies(server.state, {});
-    bloc.typedPage = 1;
+    bloc.restartTyped();
     await bloc.add(PhysicalGoodEvent.typedFeched(9, 'price,false', ''));
     expect([goodsIds(bloc.typedGoods), bloc.typedPage, bloc.typedHasMore]).toEqual([[12, 13], 2, false]);
   });
@@ -151,7 +151,7 @@ describe('goods detail', () => {
 
 describe('ratings', () => {
   const forGoods = (productId: number, filterCondition = '') => {
-    bloc.commentQuery = CommentQueryModel.copyWith(bloc.commentQuery, { productId, filterCondition });
+    bloc.setCommentQuery(CommentQueryModel.copyWith(bloc.commentQuery, { productId, filterCondition }));
   };
   const pagesAsked = () => queriesTo(server, '/rating/ratings/ratings/userinfo').map((q) => q.page);
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 
-import { openImageFullScreen } from '../image-full-screen';
+import { openImageFullScreen } from '../../containers/image-full-screen-page';
 
 const { width, height } = Dimensions.get('window');
 

@@ -5,10 +5,9 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
 
-import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
+import { catalogueDeps, ProductRepoImpl, remoteFor, storedEntry } from '../../../testing/product-test-kit';
 import { ProductModel } from '../../../contract/records/product-model';
 import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
-import { ProductRepoImpl } from '../product-repo-impl';
 import { categorySelectedSaveKey } from '../category-selected-repository';
 import { kindSelectedSaveKey } from '../kind-selected-repository';
 import { sortItemSaveKey } from '../sort-item-repository';

@@ -5,8 +5,7 @@ import type { RemoteService } from '@/infra/http/remote-service';
 import { type DevServer, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
 import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
-import { ProductRepoImpl } from '../../../data/repository/product-repo-impl';
-import { catalogueDeps, remoteFor } from '../../../testing/product-test-kit';
+import { catalogueDeps, ProductRepoImpl, remoteFor } from '../../../testing/product-test-kit';
 import { ProductBloc, type ProductState } from '../../../contract/product-bloc';
 import { ProductEvent } from '../../../contract/product-event';
 import { ProductBlocImpl } from '../product-bloc';
@@ -42,7 +41,7 @@ async function productBloc() {
 
 /** Sets the query as the pages do (a copy that changes what is needed) and loads that page. */
 function load(bloc: ProductBloc, changes: Partial<RecProductQueryModel>) {
-  bloc.query = RecProductQueryModel.copyWith(bloc.query, changes);
+  bloc.setQuery(RecProductQueryModel.copyWith(bloc.query, changes));
   return bloc.add(ProductEvent.goodListFetched);
 }
 

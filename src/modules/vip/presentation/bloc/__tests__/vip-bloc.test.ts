@@ -79,7 +79,10 @@ describe('VipBloc', () => {
 
   it('stores voucher id 0 when the claim’s reply names none, and still refreshes', async () => {
     const { bloc, states, send } = vipBloc(10051);
-    bloc.voucherId = 41;
+    await send(VipEvent.vipCouponFetched(8201));
+    expect(bloc.voucherId).toBeGreaterThan(0);
+    server.state.clearRequests();
+    states.length = 0;
     setVipReplies(server.state, { receive: { data: { result: true } } });
     await send(VipEvent.vipCouponFetched(7));
     expect(claims()).toEqual([{ userBenefitConfigurationId: 7 }]);
@@ -99,6 +102,9 @@ describe('VipBloc', () => {
 
   it('keeps the products and benefits through failures and leaves them alone for the order offer', async () => {
     const { bloc, states, send } = vipBloc(10051);
+    await send(VipEvent.vipCouponFetched(8201));
+    const voucherId = bloc.voucherId;
+    expect(voucherId).toBeGreaterThan(0);
     await send(VipEvent.vipTypesFetched());
     await send(VipEvent.vipGiftListFetched());
     const { vipTypes, vipGifts } = bloc;
@@ -111,10 +117,9 @@ describe('VipBloc', () => {
     expect(bloc.vipTypes).toBe(vipTypes);
     expect(bloc.vipGifts).toBe(vipGifts);
 
-    bloc.voucherId = 5;
     await send(VipEvent.orderVipRecommendFetched(7));
     expect(bloc.state).toMatchObject({ kind: 'StateSuccess', data: { vipCardId: 1401, vipCardPrice: 30, discount: 0.1 } });
-    expect([bloc.vipTypes, bloc.vipGifts, bloc.voucherId]).toEqual([vipTypes, vipGifts, 5]);
+    expect([bloc.vipTypes, bloc.vipGifts, bloc.voucherId]).toEqual([vipTypes, vipGifts, voucherId]);
   });
 
   it('prints its events', () => {

@@ -11,6 +11,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';
 
@@ -129,7 +130,7 @@ describe('VipCoupons in the app', () => {
     app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10051);
     ChannelConfig.edtionControl = allEditionOn;
     const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10051, vipKind }));
-    app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10051 })), vip });
+    setCurrentUser(app.containers.get(UserBloc), UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10051 })), vip }));
     expect((await app.injector.locator.get(VipCouponsToken).fetch()).map((v) => v.configurationId)).toEqual(kept);
   });
 });

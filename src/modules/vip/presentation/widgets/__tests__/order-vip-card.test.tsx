@@ -11,6 +11,7 @@ import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bl
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRepositoryToken } from '@/modules/order/contract/services';
@@ -18,7 +19,7 @@ import { type DevServer, setEditionReplies, setVipReplies, startDevServer } from
 
 import { VipCenterRoute } from '../../../contract/routes';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
-import { OrderVipCard } from '../order-vip-card';
+import { OrderVipCardContainer } from '../../containers/order-vip-card-container';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ async function appOf(vipKind: number | undefined): Promise<RenderedApp> {
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
   ChannelConfig.edtionControl = allEditionOn;
   const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10001, vipKind, vipExpireTime: '2099-12-31 23:59:59' }));
-  app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001 })), vip });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001 })), vip }));
   server.state.clearRequests();
   return app;
 }
@@ -52,7 +53,7 @@ const onChanged = jest.fn<void, [number, number]>();
 beforeEach(() => onChanged.mockClear());
 
 function showCard(orderKind: OrderKind, { productId = 2, basePrice = 39.9, quantity = 1 } = {}) {
-  act(() => mount(<OrderVipCard basePrice={basePrice} productId={productId} orderKind={orderKind} quantity={quantity} onChanged={onChanged} vipBloc={undefined as never} />));
+  act(() => mount(<OrderVipCardContainer basePrice={basePrice} productId={productId} orderKind={orderKind} quantity={quantity} onChanged={onChanged} vipBloc={undefined as never} />));
 }
 
 const editionAgain = (app: RenderedApp) => act(() => app.containers.get(EditionBloc).add(EditionEvent.editionFetched('again')));

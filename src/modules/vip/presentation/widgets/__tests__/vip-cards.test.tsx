@@ -10,12 +10,13 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../contract/routes';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
-import { MasterVipCard } from '../master-vip-card';
-import { MyVipCard } from '../my-vip-card';
+import { MasterVipCardContainer } from '../../containers/master-vip-card-container';
+import { MyVipCardContainer } from '../../containers/my-vip-card-container';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -36,12 +37,12 @@ async function cardsFor(vip?: { vipKind: number; vipExpireTime?: string }): Prom
   const app = await renderWithProviders(<Later />, { baseUrl: server.url });
   ChannelConfig.edtionControl = allEditionOn;
   const record = vip && VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId: 10001, vipExpireTime: '', ...vip }));
-  app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001 })), vip: record });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001 })), vip: record }));
   act(() =>
     mount(
       <>
-        <MyVipCard />
-        <MasterVipCard />
+        <MyVipCardContainer />
+        <MasterVipCardContainer />
       </>,
     ),
   );

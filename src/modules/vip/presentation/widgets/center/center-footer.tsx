@@ -2,7 +2,6 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useAppRouter } from '@/core/routing';
 import { RoundCheck2 } from '@/ui/widgets/checks';
 
 import type { VipList } from '../../../data/models/vip-types';
@@ -27,6 +26,8 @@ export interface CenterFooterProps {
   upgradeFlag: boolean;
   /** Starts buying the selected card. */
   onOpen: () => void;
+  /** Opens a tapped agreement link's address. */
+  onLink: (href: string) => void;
 }
 
 /**
@@ -34,14 +35,13 @@ export interface CenterFooterProps {
  * asks in the agreement dialog first, except for the pay-screen card, which has no tick. The tick
  * lives as long as the footer; continuing in the dialog does not set it.
  */
-export function CenterFooter({ priceLabel, selectedCard, upgradeFlag, onOpen }: CenterFooterProps) {
+export function CenterFooter({ priceLabel, selectedCard, upgradeFlag, onOpen, onLink }: CenterFooterProps) {
   const { scale } = useAppTheme();
-  const router = useAppRouter();
   const [ticked, setTicked] = useState(false);
   const payScreenCard = isPayScreenCard(selectedCard);
 
   const buy = () => {
-    if (!ticked && !payScreenCard) VipAgreementDialog.show(router, onOpen);
+    if (!ticked && !payScreenCard) VipAgreementDialog.show(onLink, onOpen);
     else onOpen();
   };
 
@@ -56,14 +56,14 @@ export function CenterFooter({ priceLabel, selectedCard, upgradeFlag, onOpen }: 
       </Pressable>
       <View style={[styles.agreement, { marginTop: scale.h(6) }]}>
         {payScreenCard ? (
-          <VipAgreementText textKey="vipModule.center.agreement2" router={router} testID="vipCenterFooter.agreement2" />
+          <VipAgreementText textKey="vipModule.center.agreement2" onLink={onLink} testID="vipCenterFooter.agreement2" />
         ) : (
           <>
             <Pressable onPress={() => setTicked((t) => !t)} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} hitSlop={8} testID="vipCenterFooter.tick">
               <RoundCheck2 checked={ticked} testID="vipCenterFooter.tick.check" />
             </Pressable>
             <View style={{ width: scale.w(5) }} />
-            <VipAgreementText textKey="vipModule.center.agreement" router={router} testID="vipCenterFooter.agreement" />
+            <VipAgreementText textKey="vipModule.center.agreement" onLink={onLink} testID="vipCenterFooter.agreement" />
           </>
         )}
       </View>

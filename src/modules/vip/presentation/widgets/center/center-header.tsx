@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
 import { cutText } from '@/core/text/date-text';
 import { fixedText } from '@/core/text/number-text';
 import { roundAvatar } from '@/ui/widgets/images';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
+import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
-import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 
 import { MemberBackground } from './member-background';
 import { memberCardKey, tabKey } from './vip-member-kind';
@@ -26,19 +24,17 @@ export function vipEndDateText(vip: VipUserModel): string {
 export interface CenterHeaderProps {
   /** The VIP kind of the selected card: the strip under the card follows it. */
   kind: number;
+  user: UserModel;
+  /** What the membership has saved the user, in yuan. */
+  saved: number;
 }
 
 /**
  * The member card at the top of the VIP centre: the user's own kind picks the card, the selected
- * tab the strip along its foot. It follows the current user and the wallet.
+ * tab the strip along its foot.
  */
-export function CenterHeader({ kind }: CenterHeaderProps) {
+export function CenterHeader({ kind, user, saved }: CenterHeaderProps) {
   const { scale } = useAppTheme();
-  const userBloc = useBloc(UserBloc);
-  const walletBloc = useBloc(WalletBloc);
-  useBlocState(userBloc);
-  useBlocState(walletBloc);
-  const user = userBloc.userModel;
   const vip = user.vip ?? VipUserModel.empty();
   const small = { fontSize: scale.sp(12) };
   return (
@@ -54,7 +50,7 @@ export function CenterHeader({ kind }: CenterHeaderProps) {
         <View style={styles.fill} />
         <View style={[styles.row, styles.between]}>
           <Text style={[styles.white, small]} testID="vipCenterHeader.saved">
-            {`${vipText('vipModule.center.saved')}：¥ ${fixedText(walletBloc.walletModel.discountAmount, 2)}`}
+            {`${vipText('vipModule.center.saved')}：¥ ${fixedText(saved, 2)}`}
           </Text>
           <Text style={[styles.white, small]} testID="vipCenterHeader.endDate">
             {`${vipText('vipModule.center.endDate')}：${vipEndDateText(vip)}`}

@@ -3,12 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
-import { ProductBloc } from '@/modules/product/contract/product-bloc';
-import { PhysicalGoodDetailRoute, PhysicalGoodsHomeRoute } from '@/modules/physical-good/contract/routes';
+import type { ProductModel } from '@/modules/product/contract/records/product-model';
 
 import { memberImages } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';
@@ -21,18 +18,22 @@ export function memberGoodPrice(price: number): string {
   return intText((price * 9) / 10);
 }
 
-/** The premium goods of the page's `ProductBloc`, each bought on its goods page. */
-export function VipCenterJipinBuy() {
+export interface VipCenterJipinBuyProps {
+  goods: readonly ProductModel[];
+  /** Opens the goods home. */
+  onMore: () => void;
+  /** Opens a good's page. */
+  onGood: (good: ProductModel) => void;
+}
+
+/** The premium goods, each bought on its goods page. */
+export function VipCenterJipinBuy({ goods, onMore, onGood }: VipCenterJipinBuyProps) {
   const { scale } = useAppTheme();
-  const router = useAppRouter();
-  const bloc = useBloc(ProductBloc);
-  useBlocState(bloc);
-  const more = () => void router.push(PhysicalGoodsHomeRoute);
   return (
     <View style={{ paddingHorizontal: scale.w(16), marginBottom: scale.h(10) }} testID="vipJipin">
       <View style={[styles.header, { marginBottom: scale.h(10) }]}>
         <CSImage projectName={memberImages} path="/jipin_buy.png" width={scale.w(119)} height={scale.w(24)} alignment="left" fit="contain" testID="vipJipin.title" />
-        <Pressable onPress={more} style={styles.more} hitSlop={8} testID="vipJipin.more">
+        <Pressable onPress={onMore} style={styles.more} hitSlop={8} testID="vipJipin.more">
           <Text style={[styles.moreText, { fontSize: scale.sp(12) }]}>更多</Text>
           <Svg width={scale.w(12)} height={scale.w(12)} viewBox="0 0 24 24">
             <Path d="M9 5 L16 12 L9 19" stroke={VipColors.grey} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -40,14 +41,14 @@ export function VipCenterJipinBuy() {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="vipJipin.row">
-        {bloc.goodList.map((good, i) => (
+        {goods.map((good, i) => (
           <VipGoodCard
             key={`${good.id}-${i}`}
             product={good}
             price={memberGoodPrice(good.price)}
             buttonLabel={vipText('vipModule.center.buy')}
             enabled
-            onPress={() => void router.push(new PhysicalGoodDetailRoute({ productId: good.id, forVipGift: 0 }))}
+            onPress={() => onGood(good)}
             testID={`vipJipin.good.${i}`}
           />
         ))}

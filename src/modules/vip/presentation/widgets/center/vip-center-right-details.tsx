@@ -2,23 +2,25 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { PreCachedImage } from '@/ui/widgets/images';
-import { RecMasterBloc } from '@/modules/master/contract/rec-master-bloc';
-import { MaterProfileRoute } from '@/modules/master/contract/routes';
+import type { Master } from '@/modules/master/contract/master';
+import type { RecMasterModel } from '@/modules/master/contract/rec-master-model';
 
 import { memberImages, VipCenterCloudBox } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';
 import { vipText } from './vip-texts';
 
-/** The rights and the recommended masters of the page's `RecMasterBloc`; a tap on a master opens their profile. */
-export function VipCenterRightDetails() {
+export interface VipCenterRightDetailsProps {
+  /** The recommended masters. */
+  masters: readonly RecMasterModel[];
+  /** Opens a master's profile. */
+  onMaster: (master: Master) => void;
+}
+
+/** The rights and the recommended masters; a tap on a master opens their profile. */
+export function VipCenterRightDetails({ masters, onMaster }: VipCenterRightDetailsProps) {
   const { scale } = useAppTheme();
-  const router = useAppRouter();
-  const bloc = useBloc(RecMasterBloc);
-  useBlocState(bloc);
   return (
     <VipCenterCloudBox testID="vipRights.box">
       <View style={{ padding: scale.w(12) }} testID="vipRights">
@@ -30,13 +32,13 @@ export function VipCenterRightDetails() {
           {vipText('vipModule.center.rightTip')}
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="vipRights.row">
-          {bloc.vipMasters.map((item, i) => {
+          {masters.map((item, i) => {
             const master = item.masterInfo;
             const testID = `vipRights.master.${i}`;
             return (
               <Pressable
                 key={`${item.id}-${i}`}
-                onPress={master ? () => void router.push(new MaterProfileRoute({ master })) : undefined}
+                onPress={master ? () => onMaster(master) : undefined}
                 style={{ width: scale.w(94), marginRight: scale.w(8) }}
                 testID={testID}
               >

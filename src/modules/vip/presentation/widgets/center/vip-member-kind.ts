@@ -1,16 +1,5 @@
-import { useBloc, useBlocState } from '@/core/bloc';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
-
 /** What the panels count a user without a VIP record as: a plain, non-paying user. */
 export const plainVipKind = 3;
-
-/** The user's VIP kind, following `UserBloc`; a user without a VIP record counts as kind 3. */
-export function useVipKind(): number {
-  const userBloc = useBloc(UserBloc);
-  // Any new state of the user container may carry a new VIP record.
-  useBlocState(userBloc);
-  return userBloc.userModel.vip?.vipKind ?? plainVipKind;
-}
 
 /** The image key of a VIP kind tab: "hongyun" for kind 1, "xiangrui" for kind 2. */
 export function tabKey(kind: number): 'hongyun' | 'xiangrui' {

@@ -2,17 +2,17 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 
 import type { VipList } from '../../../data/models/vip-types';
-import { VipBloc } from '../../bloc/vip-bloc';
 import { memberImages, VipCenterCloudBox } from './vip-center-cloud-box';
 import { VipColors } from './vip-colors';
 import { vipText } from './vip-texts';
 
 export interface VipTypeSelectProps {
+  /** The hongyun cards, in list order. */
+  cards: readonly VipList[];
   selectedId: number;
   onCardSelected: (card: VipList) => void;
 }
@@ -59,12 +59,9 @@ function TypeCard({ card, selected, onPress, testID }: { card: VipList; selected
   );
 }
 
-/** The choice of hongyun cards of the page's `VipBloc`; a tap selects a card, also the selected one. */
-export function VipTypeSelect({ selectedId, onCardSelected }: VipTypeSelectProps) {
+/** The choice of hongyun cards; a tap selects a card, also the selected one. */
+export function VipTypeSelect({ cards, selectedId, onCardSelected }: VipTypeSelectProps) {
   const { scale } = useAppTheme();
-  const bloc = useBloc(VipBloc);
-  useBlocState(bloc);
-  const cards = bloc.vipTypes.list.filter((card) => card.metadata.giveVip.vipKind === 1);
   return (
     <VipCenterCloudBox testID="vipTypeSelect.box">
       <View style={{ padding: scale.w(12) }} testID="vipTypeSelect">

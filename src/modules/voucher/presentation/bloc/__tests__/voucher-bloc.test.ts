@@ -130,7 +130,7 @@ describe('loading a filter', () => {
     vipOffered = [vipOnOffer(-1)];
     const { vouchers, logIn, send } = await containers();
     await logIn();
-    vouchers.tabIndex = 2;
+    vouchers.showTab(2);
     await send(VoucherEvent.voucherListFetched(1, 2, 0));
     expect(vouchers.voucherLists.map(ids)).toEqual([[502, 503, 504], [501], []]);
     expect(ids(vouchers.usableVouchers)).toEqual([502, 503, 504, -1]);
@@ -139,7 +139,7 @@ describe('loading a filter', () => {
   it('files a pair outside the tabs in the list of the tab shown', async () => {
     const { vouchers, logIn, send } = await containers();
     await logIn();
-    vouchers.tabIndex = 2;
+    vouchers.showTab(2);
     await send(VoucherEvent.voucherListFetched(1, 0, 0));
     expect(ids(vouchers.voucherLists[2])).toEqual([501, 502, 503, 504, 505]);
     expect(ids(vouchers.usableVouchers)).toEqual([502, 503, 504]);
@@ -214,7 +214,7 @@ describe('the end of a login', () => {
     await logIn();
     await send(VoucherEvent.voucherListFetched(1, 2, 0));
     await send(VoucherEvent.voucherListFetched(1, 0, 3));
-    vouchers.tabIndex = 1;
+    vouchers.showTab(1);
     expect(vouchers.voucherLists.map((l) => l.length)).toEqual([3, 1, 1]);
     if (ending.type === 'annulBtnPressed') await passAccountDeletionCheck(server, '13800000001');
     await auth.add(ending);

@@ -40,59 +40,90 @@ const noop = () => {};
 const success = (tag: YiCircleTag) => new StateSuccess<YiCircleTag>(tag);
 const failure = (f: Failure) => new StateFailure(f.msg);
 
+/** What the container holds besides its state; replaced whole by its handlers and methods. */
+interface YiCircleData {
+  /** The feed tab `listFetched` loads: 0 关注, 1 最新, 2 推荐. */
+  readonly currentTab: number;
+  /** Each feed tab's page number: the page its next `listFetched` asks. */
+  readonly pages: readonly number[];
+  readonly hasMore: readonly boolean[];
+  readonly lists: readonly Posts[];
+  /** The last feed or master query sent. */
+  readonly query: YiCircleListQueryModel;
+  /** The next successful `listFetched` also loads the other two tabs. */
+  readonly firstLoad: boolean;
+  readonly yiCircleDetail: YiCircleDetailModel | undefined;
+  readonly comments: Comments;
+  readonly commentTotal: number;
+  readonly commentPage: number;
+  readonly commentHasMore: boolean;
+  readonly replies: Comments;
+  readonly replyTotal: number;
+  readonly replyPage: number;
+  readonly replyHasMore: boolean;
+  readonly masterPage: number;
+  readonly masterHasMore: boolean;
+  readonly masterYiCircles: Posts;
+  /** The comment to highlight, 0 for none; its card sets it back to 0 once it has highlighted. */
+  readonly lightCommentId: number;
+  /** The reply to highlight, 0 for none. */
+  readonly lightReplyId: number;
+}
+
+const initialData: YiCircleData = {
+  currentTab: 1,
+  pages: [1, 1, 1],
+  hasMore: [true, true, true],
+  lists: [[], [], []],
+  query: YiCircleListQueryModel.initial(),
+  firstLoad: true,
+  yiCircleDetail: undefined,
+  comments: [],
+  commentTotal: 0,
+  commentPage: 1,
+  commentHasMore: true,
+  replies: [],
+  replyTotal: 0,
+  replyPage: 1,
+  replyHasMore: true,
+  masterPage: 1,
+  masterHasMore: true,
+  masterYiCircles: [],
+  lightCommentId: 0,
+  lightReplyId: 0,
+};
+
+/** Which page a list asks next: its first again, or the one after the last asked. */
+export type PageTurn = 'first' | 'next';
+
+const turned = (page: number, to: PageTurn) => (to === 'first' ? 1 : page + 1);
+const replaced = <T>(list: readonly T[], at: number, value: T): readonly T[] => list.map((v, i) => (i === at ? value : v));
+
 /**
  * The state container of a community view tree: the feed tabs and a master's posts page by page,
  * one post with its comments and replies (a notified comment or reply highlighted), writing and
  * deleting comments, likes, follows and publishing. It keeps the app-wide community caches
- * current, which are all that its instances share. The views read the public fields and set a few
- * (the tab, page counters, highlight ids, the callbacks) just before they send an event.
+ * current, which are all that its instances share. Its lists, pages and highlight ids are read
+ * through getters; the screens turn the pages and pick the tab with its methods just before they
+ * send an event.
  *
  * Handlers are not queued: each applies its reply to the tab and page it sent, and a reply to a
  * request sent before the latest log-in or log-out is dropped.
  */
 export class YiCircleBlocImpl extends YiCircleBloc {
-  /** The feed tab `listFetched` loads: 0 关注, 1 最新, 2 推荐. */
-  currentTab = 1;
-  /** Each feed tab's page number; the feed view raises it before loading more and sets 1 before a refresh. */
-  readonly pages = [1, 1, 1];
-  readonly hasMore = [true, true, true];
-  lists: readonly Posts[] = [[], [], []];
+  private data: YiCircleData = initialData;
+  /** A comment or reply is being posted; others are dropped meanwhile. */
+  private posting = false;
+  /** What the post's views offer one another through the container: the comment input and the highlights. */
+  private slots = { showCommentInput: noop, highlightComment: noop, highlightReply: noop };
   /**
    * Why each feed tab's first page could not be had, until it loads (undefined for a tab without
    * such a failure). A tab the first load never got to fails with the failure that ended it, and
    * the first load's extra tabs fail here without a state of their own.
    */
   readonly tabFailures = new ValueNotifier<readonly (string | undefined)[]>([undefined, undefined, undefined]);
-  /** The last feed or master query sent. */
-  query: YiCircleListQueryModel = YiCircleListQueryModel.initial();
-  /** The next successful `listFetched` also loads the other two tabs. */
-  firstLoad = true;
-  yiCircleDetail: YiCircleDetailModel | undefined;
-  comments: Comments = [];
-  commentTotal = 0;
-  commentPage = 1;
-  commentHasMore = true;
-  replies: Comments = [];
-  replyTotal = 0;
-  replyPage = 1;
-  replyHasMore = true;
-  /** A comment or reply is being posted; others are dropped meanwhile. */
-  saving = false;
-  masterPage = 1;
-  masterHasMore = true;
-  masterYiCircles: Posts = [];
-  /** The comment to highlight, 0 for none; its card sets it back to 0 once it has highlighted. */
-  lightCommentId = 0;
-  /** The reply to highlight, 0 for none. */
-  lightReplyId = 0;
-  /** Opens the post's comment input; set by the post footer. */
-  showCommentInput: () => void = noop;
-  /** Makes the highlighted comment's card highlight itself once; set by that card. */
-  highlightComment: () => void = noop;
-  /** Opens the replies of the highlighted comment with the highlighted reply; set by that card. */
-  highlightReply: () => void = noop;
   /** The listening to the login state that `started` begins; calling it stops it. */
-  authSubscription: (() => void) | undefined;
+  private authSubscription: (() => void) | undefined;
 
   constructor(
     readonly repository: YiCircleRepository,
@@ -107,55 +138,52 @@ export class YiCircleBlocImpl extends YiCircleBloc {
 
     this.on('listFetched', async (_e, emit) => {
       emit(new StateLoading2());
-      const t = this.currentTab;
-      const page = this.pages[t];
-      const query = YiCircleListQueryModel.copyWith(this.query, { filter: tabFilters[t], page, pageSize: postPageSize });
-      this.query = query;
+      const t = this.data.currentTab;
+      const page = this.data.pages[t];
+      const query = YiCircleListQueryModel.copyWith(this.data.query, { filter: tabFilters[t], page, pageSize: postPageSize });
+      this.update({ query });
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
       if (!result) return;
       if (isLeft(result)) {
-        if (page > 1) this.pages[t] = stepBack(this.pages[t]);
-        else this.setTabFailure(this.firstLoad ? tabFilters.keys() : [t], result.left.msg);
+        if (page > 1) this.setPage(t, stepBack(this.data.pages[t]));
+        else this.setTabFailure(this.data.firstLoad ? tabFilters.keys() : [t], result.left.msg);
         return emit(failure(result.left));
       }
       const posts = result.right;
       if (page === 1) {
         this.setList(t, []);
-        this.hasMore[t] = true;
+        this.setHasMore(t, true);
       }
-      this.setList(t, [...this.lists[t], ...posts]);
+      this.setList(t, [...this.data.lists[t], ...posts]);
       this.setTabFailure([t], undefined);
-      if (posts.length === 0 && page > 1) this.pages[t] = stepBack(this.pages[t]);
-      if (posts.length < postPageSize) this.hasMore[t] = false;
+      if (posts.length === 0 && page > 1) this.setPage(t, stepBack(this.data.pages[t]));
+      if (posts.length < postPageSize) this.setHasMore(t, false);
       colleted(posts);
       emit(success('listFetched'));
-      if (this.firstLoad) await this.loadOtherTabs(t, query, emit);
+      if (this.data.firstLoad) await this.loadOtherTabs(t, query, emit);
     });
 
     this.on('masterListFetched', async ({ masterUserId }, emit) => {
       emit(new StateLoading2());
-      const page = this.masterPage;
-      const query = YiCircleListQueryModel.copyWith(this.query, {
+      const page = this.data.masterPage;
+      const query = YiCircleListQueryModel.copyWith(this.data.query, {
         masterUserId,
         filter: YiCircleFilter.master,
         page,
         pageSize: postPageSize,
       });
-      this.query = query;
+      this.update({ query });
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
       if (!result) return;
       if (isLeft(result)) {
-        if (page > 1) this.masterPage = stepBack(this.masterPage);
+        if (page > 1) this.update({ masterPage: stepBack(this.data.masterPage) });
         return emit(failure(result.left));
       }
       const posts = result.right;
-      if (page === 1) {
-        this.masterYiCircles = [];
-        this.masterHasMore = true;
-      }
-      this.masterYiCircles = [...this.masterYiCircles, ...posts];
-      if (posts.length === 0 && page > 1) this.masterPage = stepBack(this.masterPage);
-      if (posts.length < postPageSize) this.masterHasMore = false;
+      if (page === 1) this.update({ masterYiCircles: [], masterHasMore: true });
+      this.update({ masterYiCircles: [...this.data.masterYiCircles, ...posts] });
+      if (posts.length === 0 && page > 1) this.update({ masterPage: stepBack(this.data.masterPage) });
+      if (posts.length < postPageSize) this.update({ masterHasMore: false });
       colleted(posts);
       emit(success('masterListFetched'));
     });
@@ -165,36 +193,33 @@ export class YiCircleBlocImpl extends YiCircleBloc {
       const result = await this.send(() => this.repository.fetchYiCircleDetail(yiCircleId));
       if (!result) return;
       if (isLeft(result)) return emit(failure(result.left));
-      this.yiCircleDetail = result.right;
+      this.update({ yiCircleDetail: result.right });
       colleted([result.right]);
       emit(success('yiCircleDetail'));
     });
 
     this.on('commentsFetched', async ({ yiCircleId }, emit) => {
       emit(new StateLoading2());
-      const page = this.commentPage;
+      const page = this.data.commentPage;
       const result = await this.send(() => this.repository.fetchComments(yiCircleId, page, commentPageSize));
       if (!result) return;
       if (isLeft(result)) {
-        if (page > 1) this.commentPage = stepBack(this.commentPage);
+        if (page > 1) this.update({ commentPage: stepBack(this.data.commentPage) });
         return emit(failure(result.left));
       }
       const found = result.right.list;
-      const light = this.lightCommentId;
-      this.commentTotal = result.right.total;
-      if (page === 1) {
-        this.comments = [];
-        this.commentHasMore = true;
-      }
-      this.comments = [...this.comments, ...found.filter((c) => c.id !== light)];
-      if (found.length === 0 && page > 1) this.commentPage = stepBack(this.commentPage);
-      if (found.length < commentPageSize) this.commentHasMore = false;
+      const light = this.data.lightCommentId;
+      this.update({ commentTotal: result.right.total });
+      if (page === 1) this.update({ comments: [], commentHasMore: true });
+      this.update({ comments: [...this.data.comments, ...found.filter((c) => c.id !== light)] });
+      if (found.length === 0 && page > 1) this.update({ commentPage: stepBack(this.data.commentPage) });
+      if (found.length < commentPageSize) this.update({ commentHasMore: false });
       cacheComments(found);
       if (page === 1 && light > 0) {
         const one = await this.send(() => this.repository.oneComment(yiCircleId, light));
         if (!one) return;
         if (isLeft(one)) return emit(failure(one.left));
-        this.comments = [one.right, ...this.comments];
+        this.update({ comments: [one.right, ...this.data.comments] });
         cacheComments([one.right]);
       }
       emit(success('commentsFetched'));
@@ -202,33 +227,30 @@ export class YiCircleBlocImpl extends YiCircleBloc {
 
     this.on('commentRepliesFetched', async ({ yiCircleId, yiCircleCommentId }, emit) => {
       emit(new StateLoading2());
-      const page = this.replyPage;
+      const page = this.data.replyPage;
       const result = await this.send(() =>
         this.repository.fetchCommentReplies(yiCircleId, yiCircleCommentId, page, commentPageSize),
       );
       if (!result) return;
       if (isLeft(result)) {
-        if (page > 1) this.replyPage = stepBack(this.replyPage);
+        if (page > 1) this.update({ replyPage: stepBack(this.data.replyPage) });
         return emit(failure(result.left));
       }
       const found = result.right.list;
-      this.replyTotal = result.right.total;
-      if (page === 1) {
-        this.replies = [];
-        this.replyHasMore = true;
-      }
-      this.replies = [...this.replies, ...found];
-      if (found.length === 0 && page > 1) this.replyPage = stepBack(this.replyPage);
-      if (found.length < commentPageSize) this.replyHasMore = false;
+      this.update({ replyTotal: result.right.total });
+      if (page === 1) this.update({ replies: [], replyHasMore: true });
+      this.update({ replies: [...this.data.replies, ...found] });
+      if (found.length === 0 && page > 1) this.update({ replyPage: stepBack(this.data.replyPage) });
+      if (found.length < commentPageSize) this.update({ replyHasMore: false });
       cacheComments(found);
-      const lookingFor = this.lightReplyId;
+      const lookingFor = this.data.lightReplyId;
       if (
-        this.replyHasMore &&
-        this.lightCommentId === yiCircleCommentId &&
+        this.data.replyHasMore &&
+        this.data.lightCommentId === yiCircleCommentId &&
         lookingFor > 0 &&
-        !this.replies.some((r) => r.id === lookingFor)
+        !this.data.replies.some((r) => r.id === lookingFor)
       ) {
-        this.replyPage += 1;
+        this.update({ replyPage: this.data.replyPage + 1 });
         await this.add(YiCircleEvent.commentRepliesFetched(yiCircleId, yiCircleCommentId));
         return;
       }
@@ -247,8 +269,8 @@ export class YiCircleBlocImpl extends YiCircleBloc {
 
     this.on('commentDeleted', ({ id, commentType }, emit) =>
       this.write(emit, 'commentDeleted', () => this.repository.deleteComment(id), () => {
-        if (commentType === 1) this.comments = this.comments.filter((c) => c.id !== id);
-        else if (commentType === 2) this.replies = this.replies.filter((r) => r.id !== id);
+        if (commentType === 1) this.update({ comments: this.data.comments.filter((c) => c.id !== id) });
+        else if (commentType === 2) this.update({ replies: this.data.replies.filter((r) => r.id !== id) });
       }),
     );
 
@@ -288,10 +310,153 @@ export class YiCircleBlocImpl extends YiCircleBloc {
     });
   }
 
+  get currentTab(): number {
+    return this.data.currentTab;
+  }
+  get pages(): readonly number[] {
+    return this.data.pages;
+  }
+  get hasMore(): readonly boolean[] {
+    return this.data.hasMore;
+  }
+  get lists(): readonly Posts[] {
+    return this.data.lists;
+  }
+  get query(): YiCircleListQueryModel {
+    return this.data.query;
+  }
+  get firstLoad(): boolean {
+    return this.data.firstLoad;
+  }
+  get yiCircleDetail(): YiCircleDetailModel | undefined {
+    return this.data.yiCircleDetail;
+  }
+  get comments(): Comments {
+    return this.data.comments;
+  }
+  get commentTotal(): number {
+    return this.data.commentTotal;
+  }
+  get commentPage(): number {
+    return this.data.commentPage;
+  }
+  get commentHasMore(): boolean {
+    return this.data.commentHasMore;
+  }
+  get replies(): Comments {
+    return this.data.replies;
+  }
+  get replyTotal(): number {
+    return this.data.replyTotal;
+  }
+  get replyPage(): number {
+    return this.data.replyPage;
+  }
+  get replyHasMore(): boolean {
+    return this.data.replyHasMore;
+  }
+  get masterPage(): number {
+    return this.data.masterPage;
+  }
+  get masterHasMore(): boolean {
+    return this.data.masterHasMore;
+  }
+  get masterYiCircles(): Posts {
+    return this.data.masterYiCircles;
+  }
+  get lightCommentId(): number {
+    return this.data.lightCommentId;
+  }
+  get lightReplyId(): number {
+    return this.data.lightReplyId;
+  }
+  get saving(): boolean {
+    return this.posting;
+  }
+
+  /** The feed tab the next `listFetched` loads. */
+  selectTab(tab: number): void {
+    this.update({ currentTab: tab });
+  }
+
+  /** The page the next `listFetched` asks for tab `tab`. */
+  turnFeedPage(tab: number, to: PageTurn): void {
+    this.setPage(tab, turned(this.data.pages[tab], to));
+  }
+
+  /** The page the next `masterListFetched` asks. */
+  turnMasterPage(to: PageTurn): void {
+    this.update({ masterPage: turned(this.data.masterPage, to) });
+  }
+
+  /** The page the next `commentsFetched` asks. */
+  turnCommentPage(to: PageTurn): void {
+    this.update({ commentPage: turned(this.data.commentPage, to) });
+  }
+
+  /** The comments from their first page again, with more to come until it answers (after a comment is posted). */
+  reopenComments(): void {
+    this.update({ commentPage: 1, commentHasMore: true });
+  }
+
+  /** The page the next `commentRepliesFetched` asks. */
+  turnReplyPage(to: PageTurn): void {
+    this.update({ replyPage: turned(this.data.replyPage, to) });
+  }
+
+  /**
+   * The last replies page again, so that the next `commentRepliesFetched` brings the reply just
+   * posted: a short last page is dropped and asked again, after a full one the next is asked.
+   */
+  reopenLastReplies(): void {
+    const { replies, replyPage } = this.data;
+    if (replies.length > 0 && replies.length % commentPageSize !== 0) this.update({ replies: replies.slice(0, (replyPage - 1) * commentPageSize) });
+    else if (replies.length > 0) this.update({ replyPage: replyPage + 1 });
+    this.update({ replyHasMore: true });
+  }
+
+  /** The comment and the reply to highlight (0 for none), held until the post's comments arrive. */
+  highlight(commentId: number, replyId: number): void {
+    this.update({ lightCommentId: commentId, lightReplyId: replyId });
+  }
+
+  /** What opens the post's comment input; the post's comment bar offers it. */
+  offerCommentInput(open: () => void): void {
+    this.slots = { ...this.slots, showCommentInput: open };
+  }
+
+  /** Opens the post's comment input, once the comment bar has offered it. */
+  showCommentInput(): void {
+    this.slots.showCommentInput();
+  }
+
+  /** What highlights the highlighted comment's card, and what opens its replies at the highlighted reply; that card offers them. */
+  offerHighlights(highlights: { comment?: () => void; reply?: () => void }): void {
+    this.slots = {
+      ...this.slots,
+      highlightComment: highlights.comment ?? this.slots.highlightComment,
+      highlightReply: highlights.reply ?? this.slots.highlightReply,
+    };
+  }
+
+  /** Makes the highlighted comment's card highlight itself once. */
+  highlightComment(): void {
+    this.slots.highlightComment();
+  }
+
+  /** Opens the replies of the highlighted comment with the highlighted reply. */
+  highlightReply(): void {
+    this.slots.highlightReply();
+  }
+
   override close(): void {
     this.authSubscription?.();
     this.authSubscription = undefined;
     super.close();
+  }
+
+  private update(patch: Partial<YiCircleData>): void {
+    this.data = { ...this.data, ...patch };
   }
 
   /** The reply of a request, or nothing when a log-in or log-out came in between. */
@@ -307,7 +472,7 @@ export class YiCircleBlocImpl extends YiCircleBloc {
    * the tab already holds (its own first page may have come in meanwhile) is not added again.
    */
   private async loadOtherTabs(loaded: number, sent: YiCircleListQueryModel, emit: Emit): Promise<void> {
-    this.firstLoad = false;
+    this.update({ firstLoad: false });
     const others = [...tabFilters.keys()].filter((t) => t !== loaded);
     for (const [i, t] of others.entries()) {
       emit(new StateLoading2());
@@ -315,8 +480,8 @@ export class YiCircleBlocImpl extends YiCircleBloc {
       const result = await this.send(() => this.repository.fetchYiCircleList(query));
       if (!result) return;
       if (isLeft(result)) return this.setTabFailure(others.slice(i), result.left.msg);
-      const held = new Set(this.lists[t].map((p) => p.id));
-      this.setList(t, [...this.lists[t], ...result.right.filter((p) => !held.has(p.id))]);
+      const held = new Set(this.data.lists[t].map((p) => p.id));
+      this.setList(t, [...this.data.lists[t], ...result.right.filter((p) => !held.has(p.id))]);
       this.setTabFailure([t], undefined);
       colleted(result.right);
       emit(success('listFetched'));
@@ -334,14 +499,14 @@ export class YiCircleBlocImpl extends YiCircleBloc {
   }
 
   private async saveOnce(emit: Emit, tag: YiCircleTag, request: () => Promise<Either<Failure, unknown>>): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+    if (this.posting) return;
+    this.posting = true;
     try {
       emit(new StateLoading2());
       const result = await this.send(request);
       if (result) emit(isLeft(result) ? failure(result.left) : success(tag));
     } finally {
-      this.saving = false;
+      this.posting = false;
     }
   }
 
@@ -354,15 +519,20 @@ export class YiCircleBlocImpl extends YiCircleBloc {
   }
 
   private resetFeed(): void {
-    this.pages.fill(1);
-    this.hasMore.fill(true);
-    this.lists = [[], [], []];
+    this.update({ pages: [1, 1, 1], hasMore: [true, true, true], lists: [[], [], []], firstLoad: true });
     this.setTabFailure(tabFilters.keys(), undefined);
-    this.firstLoad = true;
+  }
+
+  private setPage(t: number, page: number): void {
+    this.update({ pages: replaced(this.data.pages, t, page) });
+  }
+
+  private setHasMore(t: number, more: boolean): void {
+    this.update({ hasMore: replaced(this.data.hasMore, t, more) });
   }
 
   private setList(t: number, posts: Posts): void {
-    this.lists = this.lists.map((list, i) => (i === t ? posts : list));
+    this.update({ lists: replaced(this.data.lists, t, posts) });
   }
 
   private setTabFailure(tabs: Iterable<number>, msg: string | undefined): void {

@@ -24,7 +24,7 @@ import {
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { backEndForFile, postRecord } from '../../../testing/post-list-kit';
 import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
-import { MasterYiCircleList } from '../../widgets/master-yi-circle-list';
+import { MasterYiCircleList } from '../../containers/master-yi-circle-list';
 import { YiCircleScope } from '../yi-circle-scope';
 
 const server = backEndForFile();

@@ -5,7 +5,7 @@ import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 

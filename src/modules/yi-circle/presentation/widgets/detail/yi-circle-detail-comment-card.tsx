@@ -1,22 +1,17 @@
 import i18next from 'i18next';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBloc } from '@/core/bloc';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
 import { customDialog } from '@/ui/views/custom-dialog';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
-import { ObjectKind } from '../../../contract/records/yi-circle-kinds';
-import { YiCircleEvent, YiCircleBlocImpl } from '../../bloc/yi-circle/yi-circle-bloc';
 import { AuthorAvatar } from '../author-avatar';
 import { commentTimeText, regionText } from '../author-line-text';
 import { showYiCircleReportDialog } from '../yi-circle-report-dialog';
@@ -30,8 +25,6 @@ const Grade = tokenView(AuthorGradeBadgeView);
 
 export interface YiCircleDetailCommentCardProps {
   comment: YiCircleComment;
-  /** Where the card's events go. */
-  container: YiCircleBlocImpl;
   /** In the post's list: the replies preview and the ··· menu. */
   showReplies: boolean;
   /** What the reply icon does; absent, it opens the replies dialog. */
@@ -45,67 +38,48 @@ export interface YiCircleDetailCommentCardProps {
   testID?: string;
 }
 
+export interface YiCircleDetailCommentCardViewProps {
+  comment: YiCircleComment;
+  /** In the post's list: the replies preview and the ··· menu. */
+  showReplies: boolean;
+  /** A reply in the replies dialog: the ··· menu. */
+  isReply: boolean;
+  /** The user the replies belong to (0 in the post's list): a reply to them shows no "回复@". */
+  parentAuthor: number;
+  /** The comment is the user's own: the menu offers deleting it. */
+  own: boolean;
+  liked: boolean;
+  likeCount: number;
+  /** Flashes the card once. */
+  highlighted: boolean;
+  onLike: () => void;
+  /** The reply icon was pressed. */
+  onReply: () => void;
+  /** The replies preview was pressed. */
+  onOpenReplies: () => void;
+  /** Deletes the comment, once the user has confirmed it. */
+  onDelete: () => void;
+  testID?: string;
+}
+
 /** "回复@name：", the first hint of a comment's replies dialog. */
 export function replyHintOf(comment: YiCircleComment): string {
   return i18next.t('yiCircleModule.comments.replyTo', { name: comment.userNickname });
 }
 
-/**
- * Fills the container's highlight slots when this card is the notified comment, or flashes it
- * after the frame when it is the notified reply.
- */
-function useHighlightSlots(props: YiCircleDetailCommentCardProps, flash: () => void): void {
-  const first = useRef(props);
-  useEffect(() => {
-    const { comment, container, openReplies } = first.current;
-    if (comment.id === container.lightCommentId) {
-      container.highlightComment = () => {
-        flash();
-        container.lightCommentId = 0;
-      };
-      if (container.lightReplyId > 0) {
-        const lightReplyId = container.lightReplyId;
-        container.highlightReply = () => {
-          void openReplies({ comment, autofocus: false, hint: replyHintOf(comment), target: comment.userId, lightReplyId }).then(() =>
-            container.highlightComment(),
-          );
-        };
-      }
-      return undefined;
-    }
-    if (comment.id !== container.lightReplyId) return undefined;
-    const frame = requestAnimationFrame(() => {
-      flash();
-      container.lightReplyId = 0;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [flash]);
-}
-
 /** One comment, or one reply in the replies dialog: who, what, when and where, with like, reply and the ··· menu. */
-export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps) {
-  const { comment, container, showReplies, onReply, isReply, parentAuthor, openReplies, testID = `yiCircle.comment.${props.comment.id}` } = props;
+export function YiCircleDetailCommentCardView(props: YiCircleDetailCommentCardViewProps) {
+  const { comment, showReplies, isReply, parentAuthor, own, liked, likeCount, highlighted, onLike: like, onReply: reply, onOpenReplies, onDelete, testID = `yiCircle.comment.${props.comment.id}` } = props;
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const names = useNameStyles();
-  const userBloc = useBloc(UserBloc);
   const presenter = useSheetPresenter();
-  const [highlighted, setHighlighted] = useState(false);
-  const [flash] = useState(() => () => setHighlighted(true));
   const menu = useRef<CommentCardMenuHandle>(null);
-  useHighlightSlots(props, flash);
-  const liked = GlobalValue.likedYicircleCommentIds.includes(comment.id);
-  const likeKind = isReply ? ObjectKind.reply : ObjectKind.comment;
-  const like = () =>
-    void container.add(liked ? YiCircleEvent.unLikeSubmited(comment.id, likeKind) : YiCircleEvent.likeSubmited(comment.id, likeKind));
-  const openDialog = (autofocus: boolean) =>
-    void openReplies({ comment, autofocus, hint: replyHintOf(comment), target: comment.userId, lightReplyId: 0 });
-  const reply = () => (onReply ? onReply() : openDialog(true));
   const askDelete = () =>
     customDialog({
       title: 'yiCircleModule.comments.confirmTitle',
       desc: 'yiCircleModule.comments.confirmDelete',
-      yellowFun: () => void container.add(YiCircleEvent.commentDeleted(comment.id, isReply ? 2 : 1)),
+      yellowFun: onDelete,
     });
   const answers = comment.replyToUserId != null && comment.replyToUserId !== parentAuthor;
   const icon = scale.w(16);
@@ -114,7 +88,7 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
     <HighlightOnceUseCase flag={highlighted} testID={`${testID}.flash`}>
       <CommentCardMenu
         ref={menu}
-        own={comment.userId === userBloc.userModel.id}
+        own={own}
         onDelete={askDelete}
         onReport={() => showYiCircleReportDialog(presenter)}
         testID={`${testID}.menu`}
@@ -153,7 +127,7 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
               ) : null}
               {comment.content}
             </Text>
-            {showReplies ? <CommentRepliesPreview comment={comment} onPress={() => openDialog(false)} testID={`${testID}.replies`} /> : null}
+            {showReplies ? <CommentRepliesPreview comment={comment} onPress={onOpenReplies} testID={`${testID}.replies`} /> : null}
             <View style={[styles.nameRow, { marginTop: scale.h(8) }]}>
               <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.time`}>
                 {`${commentTimeText(comment.createdAt)}  ${regionText(comment.ipLocation)}`}
@@ -167,7 +141,7 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
                   <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
                 </View>
                 <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.like.count`}>
-                  {intText(GlobalValue.yicircleCommentLikedNums.get(comment.id) ?? comment.likeNum)}
+                  {intText(likeCount)}
                 </Text>
               </Pressable>
             </View>

@@ -1,110 +1,77 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import i18next from 'i18next';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener } from '@/core/bloc';
-import { useAppRouter, type RouterApi } from '@/core/routing';
 import { ValueNotifier } from '@/core/value-notifier';
-import { l, rs } from '@/infra/globals';
-import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { CustomRefresh } from '@/ui/widgets/refreshes';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
-import { YiCircleRepositoryImpl } from '../../../data/repository/yi-circle-repository-impl';
-import { YiCircleBloc, YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
-import { yiCircleScreenListener } from '../../screens/yi-circle-scope';
-import { CommentMenuHost } from './comment-card-menu';
-import type { CommentDialogArgs, OpenReplies } from './open-replies';
+import type { CommentDialogArgs } from './open-replies';
 import { YiCircleCommentTextField } from './yi-circle-comment-text-field';
-import { YiCircleDetailCommentCard } from './yi-circle-detail-comment-card';
 
-/** Replies pages hold this many. */
-const replyPageSize = 6;
+export type CommentDialogRow = { kind: 'head' } | { kind: 'reply'; reply: YiCircleComment } | { kind: 'footer' };
+type Row = CommentDialogRow;
 
-/** Opens a comment's replies as a full-screen dialog over the app; settles when it closes. */
-export function openCommentDialog(router: RouterApi): OpenReplies {
-  return (args) => router.pushPage(() => <YiCircleDetailCommentDialogScreen {...args} />, { transparent: true });
+/** What a card of the dialog shows: the comment at its head or one of its replies. */
+export interface CommentDialogCard {
+  comment: YiCircleComment;
+  /** The reply icon answers this card's author. */
+  onReply: () => void;
+  isReply: boolean;
+  parentAuthor: number;
+  testID: string;
 }
 
-/** The dialog with a community repository and container of its own, closed with it. */
-export function YiCircleDetailCommentDialogScreen(props: CommentDialogArgs) {
-  const authBloc = useBloc(AuthBloc);
-  const { comment, lightReplyId } = props;
-  const [made] = useState(() => {
-    const repository = new YiCircleRepositoryImpl({ remote: rs, logger: l });
-    const bloc = new YiCircleBlocImpl(repository, authBloc);
-    // The container keeps fetching pages until the reply to highlight is among them.
-    bloc.lightCommentId = comment.id;
-    bloc.lightReplyId = lightReplyId;
-    return { repository, bloc };
-  });
-  useEffect(() => {
-    void made.bloc.add(YiCircleEvent.commentRepliesFetched(comment.yiCircleId, comment.id));
-    return () => made.bloc.close();
-  }, [made, comment]);
-  const blocs = useMemo(() => [provide(YiCircleRepositoryImpl, made.repository), provide(YiCircleBloc, made.bloc)], [made]);
-  return (
-    <BlocProvider blocs={blocs}>
-      <CommentMenuHost>
-        <YiCircleDetailCommentDialog {...props} />
-      </CommentMenuHost>
-    </BlocProvider>
-  );
-}
-
-type Row = { kind: 'head' } | { kind: 'reply'; reply: YiCircleComment } | { kind: 'footer' };
-
-const isLoading = (s: YiCircleState) => s.kind === 'StateLoading' || s.kind === 'StateLoading2';
-
-/** The last page again, so that the reply just posted shows up. */
-function reloadLastPage(bloc: YiCircleBlocImpl, comment: YiCircleComment): void {
-  const loaded = bloc.replies.length;
-  if (loaded > 0 && loaded % replyPageSize !== 0) bloc.replies = bloc.replies.slice(0, (bloc.replyPage - 1) * replyPageSize);
-  else if (loaded > 0) bloc.replyPage += 1;
-  bloc.replyHasMore = true;
-  void bloc.add(YiCircleEvent.commentRepliesFetched(comment.yiCircleId, comment.id));
-}
-
-function loadMoreReplies(bloc: YiCircleBlocImpl, comment: YiCircleComment): void {
-  // The state the list was drawn with may be older than a request sent since.
-  if (!bloc.replyHasMore || isLoading(bloc.state)) return;
-  bloc.replyPage += 1;
-  void bloc.add(YiCircleEvent.commentRepliesFetched(comment.yiCircleId, comment.id));
+export interface YiCircleDetailCommentDialogViewProps extends Omit<CommentDialogArgs, 'lightReplyId'> {
+  replies: readonly YiCircleComment[];
+  /** How many replies the comment has. */
+  total: number;
+  hasMore: boolean;
+  /** A page is on its way. */
+  loading: boolean;
+  listRef: Ref<FlashListRef<Row>>;
+  /** A reply is still on its way: the next one stays in the field. */
+  isSaving: () => boolean;
+  /** Sends `text` to user `to`; 0 comments on the post instead. */
+  onSend: (to: number, text: string) => void;
+  onEndOfPage: () => void;
+  onClose: () => void;
+  renderCard: (card: CommentDialogCard) => ReactNode;
+  testID?: string;
 }
 
 const replyAt = (name: string) => i18next.t('yiCircleModule.comments.replyAt', { name });
 
 /** One comment with all its replies, page by page, and the reply input under them. */
-export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHint, target: firstTarget, testID = 'yiCircle.replies' }: CommentDialogArgs & { testID?: string }) {
+export function YiCircleDetailCommentDialogView({
+  comment,
+  autofocus,
+  hint: firstHint,
+  target: firstTarget,
+  replies,
+  total,
+  hasMore,
+  loading,
+  listRef: list,
+  isSaving,
+  onSend,
+  onEndOfPage,
+  onClose,
+  renderCard,
+  testID = 'yiCircle.replies',
+}: YiCircleDetailCommentDialogViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
-  const router = useAppRouter();
-  const bloc = useYiCircleBloc();
-  const [, setShown] = useState(0);
   const [hint, setHint] = useState(firstHint);
   const [focused, setFocused] = useState(false);
   const target = useRef(firstTarget);
   const focusNode = useRef<TextInput>(null);
-  const list = useRef<FlashListRef<Row>>(null);
   const [controller] = useState(() => new ValueNotifier(''));
-
-  useBlocListener(bloc, (s) => {
-    yiCircleScreenListener(s, (key) => t(key));
-    if (s.kind !== 'StateSuccess') return;
-    setShown((n) => n + 1);
-    if (s.data === 'commentReplySaved') reloadLastPage(bloc, comment);
-    if (s.data === 'commentRepliesFetched') {
-      const index = bloc.replies.findIndex((r) => r.id === bloc.lightReplyId);
-      if (bloc.lightReplyId > 0 && index >= 0) {
-        requestAnimationFrame(() => void list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5, animated: true }));
-      }
-    }
-  });
 
   const backToAuthor = () => {
     setHint(replyAt(comment.userNickname));
@@ -125,7 +92,7 @@ export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHin
   };
   const send = () => {
     // A reply still on its way: this one stays in the field.
-    if (bloc.saving) return;
+    if (isSaving()) return;
     const text = controller.value;
     if (text === '') {
       LoadingIndicator.showToast(i18next.t('yiCircleModule.detail.emptyComment'));
@@ -136,32 +103,28 @@ export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHin
     unfocus();
     controller.set('');
     backToAuthor();
-    void bloc.add(to === 0 ? YiCircleEvent.commentSaved(comment.yiCircleId, text) : YiCircleEvent.commentReplySaved(comment.id, to, text));
+    onSend(to, text);
   };
 
-  const rows: Row[] = [{ kind: 'head' }, ...bloc.replies.map((reply): Row => ({ kind: 'reply', reply })), { kind: 'footer' }];
-  const openNothing: OpenReplies = () => Promise.resolve();
+  const rows: Row[] = [{ kind: 'head' }, ...replies.map((reply): Row => ({ kind: 'reply', reply })), { kind: 'footer' }];
   const renderRow = (row: Row) => {
     if (row.kind === 'footer') {
       return (
         <Text style={[textTheme.bodySmall, styles.footer, { paddingVertical: scale.h(12) }]} testID={`${testID}.footer`}>
-          {bloc.replyHasMore ? `${t('common.loading')}~` : t('yiCircleModule.comments.noMore')}
+          {hasMore ? `${t('common.loading')}~` : t('yiCircleModule.comments.noMore')}
         </Text>
       );
     }
     const reply = row.kind === 'reply' ? row.reply : undefined;
     return (
       <View style={{ paddingHorizontal: scale.w(12) }}>
-        <YiCircleDetailCommentCard
-          comment={reply ?? comment}
-          container={bloc}
-          showReplies={false}
-          onReply={replyTo(reply ?? comment)}
-          isReply={reply !== undefined}
-          parentAuthor={reply ? comment.userId : 0}
-          openReplies={openNothing}
-          testID={reply ? `${testID}.${reply.id}` : `${testID}.head`}
-        />
+        {renderCard({
+          comment: reply ?? comment,
+          onReply: replyTo(reply ?? comment),
+          isReply: reply !== undefined,
+          parentAuthor: reply ? comment.userId : 0,
+          testID: reply ? `${testID}.${reply.id}` : `${testID}.head`,
+        })}
       </View>
     );
   };
@@ -173,9 +136,9 @@ export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHin
         <View style={[styles.sheet, { borderTopLeftRadius: scale.r(12), borderTopRightRadius: scale.r(12) }]}>
           <View style={[styles.header, { padding: scale.w(12) }]}>
             <Text style={[textTheme.displayMedium, styles.bold]} testID={`${testID}.total`}>
-              {t('yiCircleModule.comments.replyTotal', { count: bloc.replyTotal })}
+              {t('yiCircleModule.comments.replyTotal', { count: total })}
             </Text>
-            <Pressable onPress={() => router.pop()} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+            <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
               <Text style={textTheme.bodyLarge}>✕</Text>
             </Pressable>
           </View>
@@ -185,8 +148,8 @@ export function YiCircleDetailCommentDialog({ comment, autofocus, hint: firstHin
               extraData={rows}
               keyExtractor={(row) => (row.kind === 'reply' ? `${row.reply.id}` : row.kind)}
               renderItem={({ item }) => renderRow(item)}
-              onEndOfPage={() => loadMoreReplies(bloc, comment)}
-              isLoading={isLoading(bloc.state)}
+              onEndOfPage={onEndOfPage}
+              isLoading={loading}
               listRef={list}
               testID={`${testID}.list`}
             />

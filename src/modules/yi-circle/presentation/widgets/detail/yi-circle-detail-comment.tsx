@@ -1,65 +1,55 @@
-import React, { useEffect } from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useBlocState } from '@/core/bloc';
-import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
 import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 import { NoData } from '@/ui/views/no-data';
-import { tokenView } from '@/ui/views/token-view';
+import { tokenView } from '@/ui/containers/token-view';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import type { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
-import { YiCircleEvent, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
-import { openCommentDialog } from './yi-circle-detail-comment-dialog';
-import { YiCircleDetailCommentCard } from './yi-circle-detail-comment-card';
+import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 
 const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+
+export interface YiCircleDetailCommentViewProps {
+  comments: readonly YiCircleComment[];
+  /** How many comments the post has. */
+  total: number;
+  /** How many likes the post has. */
+  likeNum: number;
+  hasMore: boolean;
+  /** Opens the comment input, from the empty state's button. */
+  onFirstComment: () => void;
+  /** The card of one comment. */
+  renderCard: (comment: YiCircleComment, testID: string) => ReactNode;
+  testID?: string;
+}
 
 /**
  * The comment section under a post: the counts, one card per loaded comment, and under them the
  * loading or end line, or the empty state that offers the first comment.
  */
-export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments' }: { post: YiCircleDetailModel; testID?: string }) {
+export function YiCircleDetailCommentView({ comments, total, likeNum, hasMore, onFirstComment, renderCard, testID = 'yiCircle.detail.comments' }: YiCircleDetailCommentViewProps) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
-  const bloc = useYiCircleBloc();
-  useBlocState(bloc);
-  const router = useAppRouter();
-  const postId = post.id;
-  useEffect(() => {
-    void bloc.add(YiCircleEvent.commentsFetched(postId));
-  }, [bloc, postId]);
-
-  const openReplies = openCommentDialog(router);
-  const empty = bloc.comments.length === 0 && !bloc.commentHasMore;
+  const empty = comments.length === 0 && !hasMore;
   return (
     <View testID={testID}>
       <WhiteCard padding={scale.w(12)} testID={`${testID}.card`}>
         <View style={styles.header}>
           <Text style={[textTheme.displayMedium, styles.bold]} testID={`${testID}.total`}>
-            {`${t('yiCircleModule.comments.title')}${intText(bloc.commentTotal)}`}
+            {`${t('yiCircleModule.comments.title')}${intText(total)}`}
           </Text>
           <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.likes`}>
-            {`${t('yiCircleModule.comments.likes')}${intText(GlobalValue.yicircleLikedNums.get(postId) ?? post.likeNum)}`}
+            {`${t('yiCircleModule.comments.likes')}${intText(likeNum)}`}
           </Text>
         </View>
-        {bloc.comments.map((c) => (
-          <YiCircleDetailCommentCard
-            key={c.id}
-            comment={c}
-            container={bloc}
-            showReplies
-            isReply={false}
-            parentAuthor={0}
-            openReplies={openReplies}
-            testID={`${testID}.${c.id}`}
-          />
+        {comments.map((c) => (
+          <React.Fragment key={c.id}>{renderCard(c, `${testID}.${c.id}`)}</React.Fragment>
         ))}
       </WhiteCard>
       {empty ? (
@@ -71,7 +61,7 @@ export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments
             image={<CSImage projectName="common" path="/sofa.png" width={scale.w(140)} height={scale.w(100)} fit="contain" />}
             testID={`${testID}.noData`}
           />
-          <NeedLoginGestureDetector action={() => bloc.showCommentInput()} testID={`${testID}.first`}>
+          <NeedLoginGestureDetector action={onFirstComment} testID={`${testID}.first`}>
             <View pointerEvents="none">
               <PrimaryButton onPressed={() => {}} enabled width={scale.w(160)} radius={scale.r(20)}>
                 <Text style={[textTheme.bodyMedium, styles.white]}>{t('yiCircleModule.comments.first')}</Text>
@@ -81,7 +71,7 @@ export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments
         </View>
       ) : (
         <Text style={[textTheme.bodySmall, styles.grey, styles.line, { paddingVertical: scale.h(12) }]} testID={`${testID}.footer`}>
-          {bloc.commentHasMore ? `${t('common.loading')}~` : t('yiCircleModule.comments.noMore')}
+          {hasMore ? `${t('common.loading')}~` : t('yiCircleModule.comments.noMore')}
         </Text>
       )}
     </View>

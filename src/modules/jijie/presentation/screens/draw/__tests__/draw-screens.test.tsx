@@ -11,6 +11,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { JhPickerTool } from '@/ui/widgets/pickers';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
 
@@ -46,7 +47,7 @@ async function start(pages: PageRouteInfo[]) {
   services = createFakeStartupServices();
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute], services });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: userId, mobile: '13800000001' });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: userId, mobile: '13800000001' }));
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(...pages));
   });
@@ -147,7 +148,7 @@ describe('the stick result page', () => {
     expect(product).toBeDefined();
 
     const query = JijieQueryModel.create({ productId: 3 });
-    app.containers.get(JijieBloc).currentQuery = query;
+    app.containers.get(JijieBloc).setCurrentQuery(query);
     fireEvent.press(screen.getByTestId('jijie.lotsRes.adBtn.button'));
     await waitFor(() => expect(names().slice(-2)).toEqual(['OrderRouter', 'OrderRoute']));
     const order = app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRouteArgs>;

@@ -167,7 +167,7 @@ describe('the face start page', () => {
   it('opens no scan for a result while no photo was picked, nor for a paid result', async () => {
     await open(R.FaceExampleRoute);
     // Another page's reading, before any photo.
-    bloc().currentQuery = JijieQueryModel.create({ productId: 8 });
+    bloc().setCurrentQuery(JijieQueryModel.create({ productId: 8 }));
     await act(() => bloc().add(JijieEvent.jijieResFetched()));
     expect(jijieResultOf(bloc().state)).toBeDefined();
     expect(top()?.name).toBe('FaceExampleRoute');
@@ -180,7 +180,7 @@ describe('the face start page', () => {
     // The order flow's fetch of the paid report, with the start page beneath.
     const url = servedUrl('paid.jpg');
     addFaceOrderLine(server.state, 10001, { orderLineIdentifier: 'OL-FACE-1', params: url });
-    bloc().currentQuery = faceQuery(url, 'OL-FACE-1');
+    bloc().setCurrentQuery(faceQuery(url, 'OL-FACE-1'));
     await act(() => bloc().add(JijieEvent.jijieResFetched()));
     expect(jijieResultOf(bloc().state)?.paidResult).toBe(facePaidText());
     await letTimePass(50);

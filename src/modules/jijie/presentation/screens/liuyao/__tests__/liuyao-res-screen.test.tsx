@@ -13,6 +13,7 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ImElemType } from '@/platform/im/im-port';
 import {
@@ -83,7 +84,7 @@ type Services = ReturnType<typeof createFakeStartupServices>;
 async function start(children: () => PageRouteInfo[], services?: Services): Promise<RenderedApp> {
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute], services });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: userId, mobile: '13800000001' });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: userId, mobile: '13800000001' }));
   await act(async () => {
     void app.router.push(R.JijieRouter.withChildren(...children()));
   });
@@ -137,7 +138,7 @@ describe('the free result page', () => {
       productId: 1,
       intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 2024, month: 5, day: 1, hour: 10, guaId: 27, liuYaoYunShi: '婚姻运', liuYaoYunShiAsk: '今年能成婚吗' }),
     });
-    app.containers.get(JijieBloc).currentQuery = posted;
+    app.containers.get(JijieBloc).setCurrentQuery(posted);
 
     fireEvent.press(screen.getByTestId('liuyao.res.payBtn.button.button'));
     fireEvent.press(screen.getByTestId('liuyao.res.payBtn.button.button'));
@@ -235,10 +236,10 @@ describe('the chat chart', () => {
   async function openFromChat(services: Services) {
     await start(() => [new R.LiuyaoInputRoute({ forChat: true })], services);
     const bloc = app.containers.get(JijieBloc);
-    bloc.currentQuery = JijieQueryModel.create({
+    bloc.setCurrentQuery(JijieQueryModel.create({
       productId: 1,
       intelligentAnalysisParams: IntelligentAnalysisParams.create({ guaId: 1, liuYaoYunShi: '整体运', liuYaoYunShiAsk: '今年事业如何' }),
-    });
+    }));
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     await screen.findByTestId('liuyao.chat');
   }

@@ -39,7 +39,7 @@ async function open(offer?: unknown, free: unknown = marriageFreeJson()) {
   app = await readingApp(server, [new R.MarriageResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
     if (offer) limitOffer.set(LimitJijieModel.fromJson(offer));
   });
-  app.containers.get(JijieBloc).currentQuery = freeQuery;
+  app.containers.get(JijieBloc).setCurrentQuery(freeQuery);
 }
 
 const payLabel = () => within(screen.getByTestId('marriage.free.pay')).getByText(/^¥/).props.children as string;

@@ -76,11 +76,11 @@ describe('the first name input', () => {
 
   it('opens nothing for a paid reading fetched while it is open', async () => {
     const bloc = await open();
-    bloc.currentQuery = JijieQueryModel.create({
+    bloc.setCurrentQuery(JijieQueryModel.create({
       orderLineIdentifier: 'OL-10001-01',
       productId: 8,
       intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 1990, month: 1, day: 5, hour: 3, sex: 1 }),
-    });
+    }));
     await act(() => bloc.add(JijieEvent.jijieResFetched()));
     expect(bloc.state.kind).toBe('StateSuccess');
     expect(openPages(app).at(-1)).toBe('NameAnalyseInputRoute');

@@ -35,7 +35,7 @@ async function open(offer: unknown) {
   app = await readingApp(server, [new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
     limitOffer.set(LimitJijieModel.fromJson(offer));
   });
-  app.containers.get(JijieBloc).currentQuery = freeQuery;
+  app.containers.get(JijieBloc).setCurrentQuery(freeQuery);
 }
 
 const payLabel = () => within(screen.getByTestId('nameAnalyse.free.pay')).getByText(/^¥/).props.children as string;

@@ -5,6 +5,7 @@ import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
 import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
 
@@ -146,7 +147,7 @@ describe('the self-check input', () => {
     await openInput();
     await pickPeriod(3);
     const userBloc = app.containers.get(UserBloc);
-    userBloc.userModel = UserModel.copyWith(userBloc.userModel, profile);
+    setCurrentUser(userBloc, UserModel.copyWith(userBloc.userModel, profile));
     tap('zicha.input.fill');
     await act(async () => {});
     expect([shown('zicha.input.birthday.value'), shown('zicha.input.period.value'), surname().props.value]).toEqual([birthday, period, name]);

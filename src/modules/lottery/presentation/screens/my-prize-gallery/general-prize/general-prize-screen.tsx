@@ -2,8 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
+
 import { lotteryPageBackground } from '../../../config/lottery-config';
-import { MyPrizeRepository } from '../../../../data/repository/my-prize-repo';
+import { MyPrizeRepository, NewMyPrizeRepository } from '../../../../data/repository/my-prize-repo';
 import { useLotteryRouter } from '../../../router/router-context';
 import { lazy, LazyProvider } from '../../../lazy-provider';
 import { useRemoteService } from '../../../service-providers';
@@ -17,6 +19,7 @@ export function GeneralPrizeScreen({ prizeInfo, galleryContext }: GeneralPrizeSc
   const { t } = useTranslation();
   const router = useLotteryRouter();
   const remote = useRemoteService();
+  const newRepository = useService(NewMyPrizeRepository);
   return (
     <View style={styles.page} testID="lottery.generalPrize">
       {/* The name is looked up like every raffle text: one without a translation shows as it is
@@ -24,7 +27,7 @@ export function GeneralPrizeScreen({ prizeInfo, galleryContext }: GeneralPrizeSc
       <LotteryAppBar title={t(prizeInfo.prizeName as never, { nsSeparator: false })} onBack={() => router.pop()} testID="lottery.generalPrize.appBar" />
       <LazyProvider
         entries={() => [
-          lazy(MyPrizeRepository, () => new MyPrizeRepository(remote)),
+          lazy(MyPrizeRepository, () => newRepository(remote)),
           lazy(GeneralPrizeBloc, (read) => new GeneralPrizeBloc(read(MyPrizeRepository))),
         ]}
       >

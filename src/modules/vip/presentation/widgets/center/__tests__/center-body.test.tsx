@@ -16,6 +16,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { g } from '@/core/locator';
 import { MaterProfileRoute } from '@/modules/master/contract/routes';
 import { NewRecMasterBloc, RecMasterRepoToken } from '@/modules/master/contract/services';
@@ -32,7 +33,7 @@ import type { VipList } from '../../../../data/models/vip-types';
 import { VipRepository } from '../../../../data/repository/vip-repository';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../../testing/center-kit';
 import { VipBloc, VipEvent } from '../../../bloc/vip-bloc';
-import { CenterBody } from '../center-body';
+import { CenterBodyContainer } from '../../../containers/center-body-container';
 
 let server: DevServer;
 let images: Server;
@@ -92,11 +93,11 @@ async function centre(sex = 1, inApp = false): Promise<Centre> {
     ? await renderWithProviders(undefined, { baseUrl: server.url, services, routes: [R.TabHomeRoute, R.AboutAppRoute] })
     : await renderWithProviders(<Later />, { baseUrl: server.url, services });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
-  app.containers.get(UserBloc).userModel = UserModel.empty({ id: 10001, sex });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.empty({ id: 10001, sex }));
   const vip = new VipBloc(new VipRepository({ remote: rs }));
   const rec = g().get(NewRecMasterBloc)(g().get(RecMasterRepoToken), app.containers.get(EditionBloc));
   const goods = new ProductBlocImpl(new ProductRepoImpl({ remote: rs, storage: ls, logger: l }));
-  goods.query = { ...goods.query, page: 1, pageSize: 10, productKind: 3 };
+  goods.setQuery({ ...goods.query, page: 1, pageSize: 10, productKind: 3 });
   await act(async () => {
     await Promise.all([vip.add(VipEvent.vipTypesFetched()), vip.add(VipEvent.vipGiftListFetched()), rec.add(RecMasterEvent.vipRecommendFetched()), goods.add(ProductEvent.goodListFetched)]);
   });
@@ -105,7 +106,7 @@ async function centre(sex = 1, inApp = false): Promise<Centre> {
   const blocs = [provide(VipBloc, vip), provide(RecMasterBloc, rec), provide(ProductBloc, goods)];
   const body = (kind: number, selectedId: number) => (
     <BlocProvider blocs={blocs}>
-      <CenterBody kind={kind} selectedId={selectedId} onCardSelected={(c) => selected.push(c)} onOpen={() => opened.push(kind)} />
+      <CenterBodyContainer kind={kind} selectedId={selectedId} onCardSelected={(c) => selected.push(c)} onOpen={() => opened.push(kind)} />
     </BlocProvider>
   );
   const show = async (kind: number, selectedId = 0) => {

@@ -10,6 +10,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 import { WalletEvent } from '@/modules/profile/contract/wallet-event';
@@ -17,8 +18,9 @@ import { type DevServer, startDevServer, walletOf } from '@devserver/testing';
 
 import { VipList } from '../../../../data/models/vip-types';
 import { laterSlot, pictureOf, storeMemberImages } from '../../../../testing/center-kit';
+import { CenterFooterContainer } from '../../../containers/center-footer-container';
+import { CenterHeaderContainer } from '../../../containers/center-header-container';
 import { CenterFooter } from '../center-footer';
-import { CenterHeader } from '../center-header';
 import { CenterTabBar } from '../center-tab-bar';
 
 let server: DevServer;
@@ -52,8 +54,8 @@ describe('CenterHeader', () => {
     ['a short expiry', vipRecord(1, '2025-3-1'), 'hongyun', '2025.3.1'],
   ])('shows the card and end date of %s', async (_case, vip, card, endDate) => {
     const app = await laterApp();
-    app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001, userNickname: '小满' })), vip });
-    act(() => mount(<CenterHeader kind={1} />));
+    setCurrentUser(app.containers.get(UserBloc), UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: 10001, userNickname: '小满' })), vip }));
+    act(() => mount(<CenterHeaderContainer kind={1} />));
     expect(pictureOf('vipCenterHeader.background')).toBe(`member /center_user_${card}.png`);
     expect(screen.getByTestId('vipCenterHeader.endDate')).toHaveTextContent(`到期时间：${endDate}`, { exact: true });
     expect(screen.getByTestId('vipCenterHeader.nickname')).toHaveTextContent('小满');
@@ -62,7 +64,7 @@ describe('CenterHeader', () => {
   it('follows the wallet and the refreshed user, the strip following the selected tab', async () => {
     const app = await laterApp();
     walletOf(server.state, 10001).discountAmount = 12.5;
-    act(() => mount(<CenterHeader kind={2} />));
+    act(() => mount(<CenterHeaderContainer kind={2} />));
     expect(screen.getByTestId('vipCenterHeader.saved')).toHaveTextContent('已为您节省：¥ 0.00', { exact: true });
     expect(pictureOf('vipCenterHeader.strip')).toBe('member /user_btm_xiangrui.png');
     expect(pictureOf('vipCenterHeader.background')).toBe('member /center_user_normal.png');
@@ -75,7 +77,7 @@ describe('CenterHeader', () => {
     expect(pictureOf('vipCenterHeader.background')).toBe('member /center_user_xiangrui.png');
     expect(screen.getByTestId('vipCenterHeader.endDate')).toHaveTextContent('到期时间：2099.12.31', { exact: true });
 
-    act(() => mount(<CenterHeader kind={1} />));
+    act(() => mount(<CenterHeaderContainer kind={1} />));
     expect(pictureOf('vipCenterHeader.strip')).toBe('member /user_btm_hongyun.png');
     expect(pictureOf('vipCenterHeader.background')).toBe('member /center_user_xiangrui.png');
   });
@@ -114,7 +116,7 @@ describe('CenterFooter', () => {
     ['a hongyun card without it', card({ vipKind: 1, price: 268 }), false, '/btn_hongyun.png'],
   ])('puts %s on its button picture, with the centre’s label', async (_case, selected, flag, image) => {
     await laterApp();
-    act(() => mount(<CenterFooter priceLabel={<Text testID="label">498/年</Text>} selectedCard={selected} upgradeFlag={flag} onOpen={() => undefined} />));
+    act(() => mount(<CenterFooter priceLabel={<Text testID="label">498/年</Text>} selectedCard={selected} upgradeFlag={flag} onOpen={() => undefined} onLink={() => undefined} />));
     expect(pictureOf('vipCenterFooter.buy.background')).toBe(`member ${image}`);
     expect(within(screen.getByTestId('vipCenterFooter.buy')).getByTestId('label')).toHaveTextContent('498/年');
     expect(pictureOf('vipCenterFooter.background')).toBe('member /footer_bg.png');
@@ -124,7 +126,7 @@ describe('CenterFooter', () => {
     let app: RenderedApp;
     let opened: number;
     const buy = () => fireEvent.press(screen.getByTestId('vipCenterFooter.buy'));
-    const footer = (selected: VipList) => act(() => mount(<CenterFooter priceLabel={null} selectedCard={selected} upgradeFlag={false} onOpen={() => opened++} />));
+    const footer = (selected: VipList) => act(() => mount(<CenterFooterContainer priceLabel={null} selectedCard={selected} upgradeFlag={false} onOpen={() => opened++} />));
     beforeEach(async () => {
       opened = 0;
       app = await laterApp();

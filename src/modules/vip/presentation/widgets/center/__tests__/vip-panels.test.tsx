@@ -10,6 +10,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
+import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { DeliveryAddress } from '@/modules/order/contract/records/delivery-address';
 import { orderRepositoryOver } from '@/modules/order/testing/order-services-kit';
 import type { GoodDetailRouteArgs } from '@/modules/product/contract/routes';
@@ -17,8 +18,8 @@ import { type DevServer, setVipReplies, startDevServer } from '@devserver/testin
 
 import { VipRepository } from '../../../../data/repository/vip-repository';
 import { VipBloc, VipEvent } from '../../../bloc/vip-bloc';
-import { VipCenterCouponMonth, VipCenterCouponWeek } from '../vip-center-coupon';
-import { VipCenterPhysicalGiftFetch } from '../vip-center-physical-gift-fetch';
+import { VipCenterCouponContainer } from '../../../containers/vip-center-coupon-container';
+import { VipCenterPhysicalGiftFetchContainer } from '../../../containers/vip-center-physical-gift-fetch-container';
 
 let server: DevServer;
 let http: RemoteServiceFixture;
@@ -55,15 +56,15 @@ async function panels(userId: number, vipKind: number | undefined): Promise<Pane
   const app = await renderWithProviders(
     <BlocProvider blocs={blocs}>
       <ScrollView>
-        <VipCenterCouponMonth onOpen={() => opened.push('month')} />
-        <VipCenterCouponWeek onOpen={() => opened.push('week')} />
-        <VipCenterPhysicalGiftFetch onOpen={() => opened.push('gift')} />
+        <VipCenterCouponContainer period="month" onOpen={() => opened.push('month')} />
+        <VipCenterCouponContainer period="week" onOpen={() => opened.push('week')} />
+        <VipCenterPhysicalGiftFetchContainer onOpen={() => opened.push('gift')} />
       </ScrollView>
     </BlocProvider>,
     { baseUrl: server.url },
   );
   const vip = vipKind === undefined ? undefined : VipUserModel.toJson(VipUserModel.copyWith(VipUserModel.empty(), { userId, vipKind }));
-  app.containers.get(UserBloc).userModel = UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: userId })), vip });
+  setCurrentUser(app.containers.get(UserBloc), UserModel.fromJson({ ...UserModel.toJson(UserModel.empty({ id: userId })), vip }));
   // The gift list's arrival redraws the panels for that user.
   await act(() => bloc.add(VipEvent.vipGiftListFetched()));
   return { app, bloc, opened };

@@ -66,9 +66,9 @@ describe('comments', () => {
   it('pages the comments of a post, newest first, with their first replies', async () => {
     await t.kit.run(YiCircleEvent.commentsFetched(5));
     expect(ids(t.kit.bloc.comments)).toEqual([312, 311, 310, 309, 308, 307]);
-    t.kit.bloc.commentPage = 2;
+    t.kit.bloc.turnCommentPage('next');
     await t.kit.run(YiCircleEvent.commentsFetched(5));
-    t.kit.bloc.commentPage = 3;
+    t.kit.bloc.turnCommentPage('next');
     await t.kit.run(YiCircleEvent.commentsFetched(5));
     expect(t.kit.bloc.comments).toHaveLength(12);
     expect(t.kit.bloc.commentTotal).toBe(12);
@@ -76,7 +76,7 @@ describe('comments', () => {
     expect(t.kit.bloc.commentHasMore).toBe(false);
     expect(asked('/user/yicircle/comments').map((q) => q.get('pageSize'))).toEqual(['6', '6', '6']);
 
-    t.kit.bloc.commentPage = 1;
+    t.kit.bloc.turnCommentPage('first');
     await t.kit.run(YiCircleEvent.commentsFetched(1));
     expect(t.kit.bloc.comments.find((c) => c.id === 102)?.yiCircleCommentReplies?.map((r) => r.id)).toEqual([201, 202]);
   });
@@ -86,13 +86,13 @@ describe('comments', () => {
       comments: (q) => (q.page === '1' ? commentsPage([41, 42, 43, 44, 45, 46], 1) : commentsPage([47, 42], 2)),
       comment: { data: commentJson(42) },
     });
-    t.kit.bloc.lightCommentId = 42;
+    t.kit.bloc.highlight(42, 0);
     await t.kit.run(YiCircleEvent.commentsFetched(1));
     expect(ids(t.kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46]);
     expect(t.kit.states).toEqual(['StateLoading2', 'success commentsFetched']);
     expect(asked('/user/yicircle/comment').map((q) => q.toString())).toEqual(['yiCircleId=1&yiCircleCommentId=42']);
 
-    t.kit.bloc.commentPage = 2;
+    t.kit.bloc.turnCommentPage('next');
     await t.kit.run(YiCircleEvent.commentsFetched(1));
     expect(ids(t.kit.bloc.comments)).toEqual([42, 41, 43, 44, 45, 46, 47]);
     expect(asked('/user/yicircle/comment')).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('comments', () => {
   });
 
   it('reports a highlighted comment that cannot be loaded', async () => {
-    t.kit.bloc.lightCommentId = 999;
+    t.kit.bloc.highlight(999, 0);
     await t.kit.run(YiCircleEvent.commentsFetched(1));
     expect(t.kit.states).toEqual(['StateLoading2', 'failure 评论不存在']);
     expect(ids(t.kit.bloc.comments)).toEqual([103, 102, 101]);
@@ -116,8 +116,7 @@ describe('replies', () => {
     ['on the second page', 410, [1, 2], 12, true],
     ['never', 999, [1, 2, 3], 15, false],
   ])('fetches on until the highlighted reply is loaded: %s', async (_, reply, pages, loaded, hasMore) => {
-    t.kit.bloc.lightCommentId = 105;
-    t.kit.bloc.lightReplyId = reply;
+    t.kit.bloc.highlight(105, reply);
     await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     expect(repliesAsked()).toEqual(pages);
     expect(t.kit.states).toEqual(['StateLoading2', 'success commentRepliesFetched']);
@@ -127,8 +126,7 @@ describe('replies', () => {
   });
 
   it('looks for no reply when another comment is highlighted', async () => {
-    t.kit.bloc.lightCommentId = 102;
-    t.kit.bloc.lightReplyId = 414;
+    t.kit.bloc.highlight(102, 414);
     await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     expect(repliesAsked()).toEqual([1]);
     expect(t.kit.bloc.replyHasMore).toBe(true);
@@ -137,7 +135,7 @@ describe('replies', () => {
   it('steps back a refused later page and keeps what was loaded', async () => {
     await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     setYiCircleReplies(t.server.state, { replies: { code: 10001, msg: '网络繁忙' } });
-    t.kit.bloc.replyPage = 2;
+    t.kit.bloc.turnReplyPage('next');
     await t.kit.run(YiCircleEvent.commentRepliesFetched(3, 105));
     expect(t.kit.bloc.replyPage).toBe(1);
     expect(t.kit.bloc.replies).toHaveLength(6);

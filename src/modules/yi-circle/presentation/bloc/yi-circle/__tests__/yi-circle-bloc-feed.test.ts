@@ -38,7 +38,7 @@ describe('the first load of the feed', () => {
     expect(t.kit.bloc.firstLoad).toBe(false);
     expect(t.kit.bloc.query).toEqual({ masterUserId: 0, filter: 'new', page: 1, pageSize: 10 });
 
-    t.kit.bloc.currentTab = 2;
+    t.kit.bloc.selectTab(2);
     await t.kit.run(YiCircleEvent.listFetched());
     expect(feedAsked().slice(3)).toEqual(['recommended 1']);
     expect(t.kit.bloc.lists.map(ids)[2]).toEqual([4, 3, 1]);
@@ -68,7 +68,7 @@ describe('the first load of the feed', () => {
     await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
     setYiCircleReplies(t.server.state, {});
     // 推荐 is refreshed and answers first, so its first load fills the other tabs; 最新's own page comes in meanwhile.
-    t.kit.bloc.currentTab = 2;
+    t.kit.bloc.selectTab(2);
     void t.kit.bloc.add(YiCircleEvent.listFetched());
     await waitFor(() => expect(t.kit.bloc.lists[0]).toHaveLength(2));
     releaseHeldReplies(t.server.state);
@@ -110,17 +110,18 @@ function postsPage(first: number, count: number) {
 }
 
 describe('paging the feed and a master\'s posts', () => {
+  // The pages are raised in order from the first, so each raise above 1 is the next page.
   const lists = {
     feed: {
       load: () => t.kit.run(YiCircleEvent.listFetched()),
-      raise: (page: number) => (t.kit.bloc.pages[1] = page),
+      raise: (page: number) => t.kit.bloc.turnFeedPage(1, page === 1 ? 'first' : 'next'),
       page: () => t.kit.bloc.pages[1],
       hasMore: () => t.kit.bloc.hasMore[1],
       items: () => t.kit.bloc.lists[1],
     },
     master: {
       load: () => t.kit.run(YiCircleEvent.masterListFetched(20001)),
-      raise: (page: number) => (t.kit.bloc.masterPage = page),
+      raise: (page: number) => t.kit.bloc.turnMasterPage(page === 1 ? 'first' : 'next'),
       page: () => t.kit.bloc.masterPage,
       hasMore: () => t.kit.bloc.masterHasMore,
       items: () => t.kit.bloc.masterYiCircles,
@@ -180,12 +181,16 @@ describe('paging the feed and a master\'s posts', () => {
   });
 
   it('puts a reply in the tab it was asked for, whatever tab is shown by then', async () => {
-    t.kit.bloc.firstLoad = false;
+    // A first load that ends at its refused 关注 tab: the next load asks 最新 alone.
+    setYiCircleReplies(t.server.state, {
+      list: (q) => (q.filter === 'collectedMaster' ? { code: 10001, msg: '请稍后再试' } : undefined),
+    });
+    await t.kit.run(YiCircleEvent.listFetched());
     setYiCircleReplies(t.server.state, { held: ['list'] });
     const loading = t.kit.run(YiCircleEvent.listFetched());
     await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
-    t.kit.bloc.currentTab = 0;
-    t.kit.bloc.pages[1] = 5;
+    t.kit.bloc.selectTab(0);
+    t.kit.bloc.turnFeedPage(1, 'next');
     releaseHeldReplies(t.server.state);
     await loading;
     expect(t.kit.bloc.lists.map(ids)).toEqual([[], [6, 5, 4, 3, 2, 1], []]);
@@ -196,8 +201,10 @@ describe('following the login', () => {
   it('reloads the feed afresh after each log-in, and no more once closed', async () => {
     t.kit.bloc.add(YiCircleEvent.started());
     await t.kit.run(YiCircleEvent.listFetched());
-    t.kit.bloc.pages[1] = 3;
-    t.kit.bloc.hasMore[1] = false;
+    // 最新 at its third page; its first page of six was already its last.
+    t.kit.bloc.turnFeedPage(1, 'next');
+    t.kit.bloc.turnFeedPage(1, 'next');
+    expect(t.kit.bloc.hasMore[1]).toBe(false);
     GlobalValue.likedYicircleCommentIds.push(101);
     GlobalValue.likedYicircleCommentIdsChangedFuns.set(101, () => {});
     t.server.state.clearRequests();
@@ -254,7 +261,6 @@ describe('following the login', () => {
 
   it('drops a reply to a request sent before a log-in', async () => {
     t.kit.bloc.add(YiCircleEvent.started());
-    t.kit.bloc.firstLoad = false;
     setYiCircleReplies(t.server.state, { held: ['list'] });
     const late = t.kit.run(YiCircleEvent.masterListFetched(20001));
     await waitFor(() => expect(heldReplies(t.server.state)).toBe(1));
@@ -276,7 +282,7 @@ describe.each([
   it('loads each tab\'s first page once after a log-in', async () => {
     t.kit.bloc.add(YiCircleEvent.started());
     await t.kit.run(YiCircleEvent.listFetched());
-    t.kit.bloc.currentTab = tab;
+    t.kit.bloc.selectTab(tab);
     t.server.state.clearRequests();
 
     await t.kit.logIn('13800000001');
@@ -289,7 +295,7 @@ describe.each([
     setYiCircleReplies(t.server.state, { list: { code: 10001, msg: '请稍后再试' } });
     await t.kit.run(YiCircleEvent.listFetched());
     setYiCircleReplies(t.server.state, {});
-    t.kit.bloc.currentTab = tab;
+    t.kit.bloc.selectTab(tab);
     t.server.state.clearRequests();
 
     await t.kit.run(YiCircleEvent.listFetched());
