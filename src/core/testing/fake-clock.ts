@@ -23,3 +23,11 @@ export function fakeClockAt(now: Date): void {
     ],
   });
 }
+
+/**
+ * Fakes the timers and the clock but leaves what promises run on (`nextTick`, microtasks,
+ * `setImmediate`), so that awaited work still goes on while the test moves the clock by hand.
+ */
+export function fakeTimersKeepingPromises(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+}

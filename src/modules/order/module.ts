@@ -58,8 +58,8 @@ export function registerOrderServices(locator: ServiceLocator): void {
       wechatAppId: () => wechatAppId(locator),
     }),
   );
-  // The other modules' trees that own an order container run their payment channels themselves.
-  locator.registerSingleton(NewOrderBloc, () => new OrderBlocImpl(locator.get(OrderRepositoryToken)));
+  // The containers of the other modules' trees pay through the same channels as the order router's.
+  locator.registerSingleton(NewOrderBloc, () => new OrderBlocImpl(locator.get(OrderRepositoryToken), locator.get(PaymentChannelsToken)));
   locator.registerSingleton(OrderJumpsToken, {
     orderLine: (identifier) => locator.get(OrderRepositoryToken).fetchOrderDetail(identifier),
     order: async (orderId) =>

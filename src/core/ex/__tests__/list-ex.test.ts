@@ -11,36 +11,23 @@ describe('updateOrAdd', () => {
     expect(list[0]).toBe(before);
   });
 
-  it('replaces a changed entry in its place', () => {
-    const list: Entry[] = [
-      { id: 1, name: 'a' },
-      { id: 2, name: 'x' },
-      { id: 3, name: 'y' },
-    ];
-    expect(updateOrAdd(list, { id: 2, name: 'b' }, byId)).toBe(true);
-    expect(list).toEqual([
-      { id: 1, name: 'a' },
+  it.each<[string, Entry[], Entry, Entry[]]>([
+    [
+      'replaces a changed entry in its place',
+      [{ id: 1, name: 'a' }, { id: 2, name: 'x' }, { id: 3, name: 'y' }],
       { id: 2, name: 'b' },
-      { id: 3, name: 'y' },
-    ]);
-  });
-
-  it('appends an entry with a new key', () => {
-    const list: Entry[] = [{ id: 1, name: 'a' }];
-    expect(updateOrAdd(list, { id: 2, name: 'c' }, byId)).toBe(true);
-    expect(list).toEqual([
-      { id: 1, name: 'a' },
-      { id: 2, name: 'c' },
-    ]);
-  });
-
-  it('replaces only the first entry with the key', () => {
-    const list: Entry[] = [
-      { id: 1, name: 'a' },
-      { id: 1, name: 'b' },
-    ];
-    expect(updateOrAdd(list, { id: 1, name: 'c' }, byId)).toBe(true);
-    expect(list.map((e) => e.name)).toEqual(['c', 'b']);
+      [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'y' }],
+    ],
+    ['appends an entry with a new key', [{ id: 1, name: 'a' }], { id: 2, name: 'c' }, [{ id: 1, name: 'a' }, { id: 2, name: 'c' }]],
+    [
+      'replaces only the first entry with the key',
+      [{ id: 1, name: 'a' }, { id: 1, name: 'b' }],
+      { id: 1, name: 'c' },
+      [{ id: 1, name: 'c' }, { id: 1, name: 'b' }],
+    ],
+  ])('%s', (_case, list, entry, after) => {
+    expect(updateOrAdd(list, entry, byId)).toBe(true);
+    expect(list).toEqual(after);
   });
 
   it('compares entries by value, including nested lists', () => {

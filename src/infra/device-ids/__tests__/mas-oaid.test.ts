@@ -50,23 +50,17 @@ describe('MasOaid', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('reuses the stored certificate on a later run and repeats an empty answer a bounded number of times', async () => {
+  it.each([
+    ['repeats an empty answer a bounded number of times', [''], '', 3],
+    ['stops repeating at the first non-empty answer', ['', 'a\nb\nc d'], 'a\nb\nc d', 2],
+  ])('reuses the stored certificate on a later run and %s', async (_case, answers, answer, asked) => {
     const files = new MemoryCertificateFiles();
     files.files.set(pemPath, new TextEncoder().encode('stored pem'));
-    const { oaid, channel } = plugin([''], files);
+    const { oaid, channel } = plugin(answers, files);
 
-    expect(await oaid.getOAID(`${server.url}/oaid/cert.pem`)).toBe('');
-    expect(channel.pems).toEqual(['stored pem', 'stored pem', 'stored pem']);
+    expect(await oaid.getOAID(`${server.url}/oaid/cert.pem`)).toBe(answer);
+    expect(channel.pems).toEqual(Array<string>(asked).fill('stored pem'));
     expect(certificateRequests()).toHaveLength(0);
-  });
-
-  it('stops repeating at the first non-empty answer', async () => {
-    const files = new MemoryCertificateFiles();
-    files.files.set(pemPath, new TextEncoder().encode('stored pem'));
-    const { oaid, channel } = plugin(['', 'a\nb\nc d'], files);
-
-    expect(await oaid.getOAID(`${server.url}/oaid/cert.pem`)).toBe('a\nb\nc d');
-    expect(channel.pems).toHaveLength(2);
   });
 
   it('fetches nothing from a certificate URL without https and asks the SDK with an empty certificate', async () => {

@@ -2,6 +2,7 @@ import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
 import type { DevServer } from '@devserver/testing';
+import { settleAll } from '@/core/testing/settle';
 
 import { loginForm } from '../contract/auth-models/login-form-model';
 import { authKit } from './auth-testing';
@@ -65,12 +66,7 @@ export async function startedUserBloc(server: DevServer) {
   await bloc.settled();
 
   /** Lets both containers, and the handlers they start in each other, finish. */
-  const settle = async () => {
-    for (let i = 0; i < 4; i++) {
-      await authBloc.settled();
-      await bloc.settled();
-    }
-  };
+  const settle = () => settleAll([authBloc, bloc], 4);
   const logIn = async (form = loginForm({ mobile: '13800000001', password: 'Passw0rd1' })) => {
     authBloc.add(AuthEvent.logBtnPressed(form));
     await settle();

@@ -7,7 +7,7 @@ import type { ScreenContext } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
 import { LotteryFrame } from '../presentation/config/lottery-frame';
-import { LotteryScreen } from '../presentation/lottery-screen';
+import { LotteryScreen, type LotteryScreenProps } from '../presentation/lottery-screen';
 import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from '../presentation/service-providers';
 
 /** What the host was asked to do by the open raffle. */
@@ -24,25 +24,30 @@ export interface HostCalls {
  */
 export async function openLottery(app: RenderedApp): Promise<HostCalls> {
   const calls: HostCalls = { closes: 0, recharges: [], orders: [] };
+  await openLotteryWith(app, {
+    close: () => void (calls.closes += 1),
+    enterOrder: async (id, kind, productId, skuId, context) => void calls.orders.push({ args: [id, kind, productId, skuId], context }),
+    showRechargeDialog: (context, refresh) => void calls.recharges.push({ context, refresh }),
+    appName: '测试大师',
+  });
+  return calls;
+}
+
+/** Opens the raffle with the host's arguments as given, on a page of the app over its three services; resolves once its home is shown. */
+export async function openLotteryWith(app: RenderedApp, props: LotteryScreenProps): Promise<void> {
   const locator = app.injector.locator;
   await act(async () => {
     void app.router.pushPage(() => (
       <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>
         <RemoteServiceProvider value={locator.get(RemoteServiceToken)}>
           <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
-            <LotteryScreen
-              close={() => void (calls.closes += 1)}
-              enterOrder={async (id, kind, productId, skuId, context) => void calls.orders.push({ args: [id, kind, productId, skuId], context })}
-              showRechargeDialog={(context, refresh) => void calls.recharges.push({ context, refresh })}
-              appName="测试大师"
-            />
+            <LotteryScreen {...props} />
           </LocalStorageServiceProvider>
         </RemoteServiceProvider>
       </LoggerServiceProvider>
     ));
   });
   await screen.findByTestId('lottery.home');
-  return calls;
 }
 
 /** Shows a raffle view alone, in the raffle's design frame. */

@@ -5,7 +5,6 @@ import type { OrderEvent } from './order-event';
 import { PayType } from './pay-type';
 import type { OrderLinesModel } from './records/order-lines-model';
 import type { OrderModel } from './records/order-model';
-import type { ThirdPartyOrderInfoModel } from './records/third-party-order-info-model';
 
 /** The tags of the successes that carry no payload. */
 export type OrderTag = 'lotteryOrderSubmited' | 'fetchNewOrderBase' | 'confirmPayment' | 'fetchOrderList' | 'orderOperate' | 'saveComment';
@@ -27,12 +26,12 @@ export const OrderSuccess = {
   payType: (data: OrderSuccess): PayType | undefined => (data instanceof PayType ? data : undefined),
 } as const;
 
-/** Buys, pays for and changes orders for the screens of one view tree. */
+/**
+ * Buys, pays for and changes orders for the screens of one view tree. A pay request goes on
+ * through its channel (Alipay, WeChat Pay) or the wallet to the server's confirmation; the
+ * screens follow it by the states and read the order they pay from the created order's success.
+ */
 export abstract class OrderBloc extends Bloc<OrderEvent, OrderState> {
-  /** What the last prepay request answered for a payment channel. */
-  abstract readonly thirdPartyOrderInfo: ThirdPartyOrderInfoModel;
-  /** The order last created (or redeemed). */
-  abstract readonly currentOrderLines: OrderLinesModel;
   /** Lines in service, as the last page of the in-service tab counted them. */
   abstract readonly inServiceTotal: number;
 }

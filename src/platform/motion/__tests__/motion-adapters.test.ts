@@ -1,3 +1,5 @@
+import { flushPromises } from '@/core/testing/settle';
+
 import { ExpoDeviceMotion } from '../expo-device-motion';
 import type { MotionReading } from '../motion-port';
 import { WebDeviceMotion } from '../web-device-motion';
@@ -28,14 +30,12 @@ function sensor(available: boolean | Error) {
   };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('ExpoDeviceMotion', () => {
   it('hands over the acceleration without gravity every 200 ms, skipping measurements without it, until stopped', async () => {
     const device = sensor(true);
     const readings: MotionReading[] = [];
     const listening = new ExpoDeviceMotion(() => device.module).listen((r) => readings.push(r), () => {});
-    await flush();
+    await flushPromises();
     expect(device.intervals).toEqual([200]);
     device.send({ acceleration: { x: 2.5, y: 0, z: -1 } });
     device.send({ acceleration: null });
@@ -51,7 +51,7 @@ describe('ExpoDeviceMotion', () => {
   ])('reports %s once as a stream error and listens to nothing', async (_name, device) => {
     const errors: unknown[] = [];
     new ExpoDeviceMotion(() => device.module).listen(() => {}, (e) => errors.push(e));
-    await flush();
+    await flushPromises();
     expect(errors).toHaveLength(1);
     expect(device.listening).toBe(0);
   });
@@ -62,14 +62,14 @@ describe('ExpoDeviceMotion', () => {
       throw new Error('expo-sensors is not in this build');
     };
     expect(() => new ExpoDeviceMotion(missing).listen(() => {}, (e) => errors.push(e))).not.toThrow();
-    await flush();
+    await flushPromises();
     expect(errors).toHaveLength(1);
   });
 
   it('starts nothing when stopped before the sensor answered', async () => {
     const device = sensor(true);
     new ExpoDeviceMotion(() => device.module).listen(() => {}, () => {}).stop();
-    await flush();
+    await flushPromises();
     expect(device.listening).toBe(0);
   });
 });

@@ -7,7 +7,6 @@ import { CSSvg } from '@/infra/cloud-storage';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { ClearGlyph } from '../buttons/glyphs';
-import { PickImgDialog } from '../../containers/pick-img-dialog';
 
 /** A form's photos: each empty entry stands where the add tile goes. */
 export type PhotoList = readonly (ImageFile | null)[];
@@ -28,13 +27,18 @@ export interface ImgsPickProps {
   testID?: string;
 }
 
+export interface ImgsPickViewProps extends Omit<ImgsPickProps, 'onPicked'> {
+  /** An add tile was pressed. */
+  onAdd: () => void;
+}
+
 /** The gap between a tile's picture and its edges at the top and right, where the delete mark sits. */
 const inset = 8;
 
 /** Square photo tiles that wrap, with the delete mark on each and an add tile for the empty entry. */
-export function ImgsPick({
+export function ImgsPickView({
   images,
-  onPicked,
+  onAdd,
   onDeleted,
   width,
   columns,
@@ -42,7 +46,7 @@ export function ImgsPick({
   onNetworkImageDeleted,
   single = false,
   testID = 'imgsPick',
-}: ImgsPickProps) {
+}: ImgsPickViewProps) {
   const { scale, theme } = useAppTheme();
   const scheme = theme.theme.colorScheme;
   const tileW = scale.w(single ? width : width / 3);
@@ -82,7 +86,7 @@ export function ImgsPick({
         return (
           <View key={`add-${i}`} style={tile} testID={id}>
             <Pressable
-              onPress={() => void PickImgDialog.pickImgDialog(onPicked)}
+              onPress={onAdd}
               style={[styles.picture, styles.add, inner, { backgroundColor: scheme.surface }]}
               accessibilityRole="button"
               testID={`${id}.add`}

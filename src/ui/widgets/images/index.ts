@@ -1,6 +1,7 @@
 export { ImageView, ImageViewTap, EnlargedImagePage } from './image-view';
 export { ImagesView, type ImagesViewProps } from './images-view';
-export { ImgsPick, type ImgsPickProps, type PhotoList } from './imgs-pick';
+export { ImgsPickView, type ImgsPickProps, type ImgsPickViewProps, type PhotoList } from './imgs-pick';
+export { ImgsPick } from '../../containers/imgs-pick';
 export { PickImgDialog } from '../../containers/pick-img-dialog';
 export { PickImgSheet } from './pick-img-sheet';
 export { PreCachedImage, preCachedImageCache, type PreCachedImageProps } from './pre-cached-image';

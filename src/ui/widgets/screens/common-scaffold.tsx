@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { ScaffoldBackButton } from '../../containers/scaffold-back-button';
 import { unFocusNode } from '../../input/un-focus-node';
 import { useKeyOrText } from '../key-or-text';
 
@@ -32,8 +31,13 @@ export interface CommonScaffoldProps extends CommonScaffoldOptions {
   testID?: string;
 }
 
+export interface CommonScaffoldViewProps extends Omit<CommonScaffoldProps, 'leading'> {
+  /** What stands left of the title; none when absent. */
+  leading?: ReactNode;
+}
+
 /** The standard page: a top bar with a centred title, and the body in the safe area. */
-export function CommonScaffold({
+export function CommonScaffoldView({
   title,
   children,
   actions = [],
@@ -44,7 +48,7 @@ export function CommonScaffold({
   titleWidget,
   toolbarHeight,
   testID = 'scaffold',
-}: CommonScaffoldProps) {
+}: CommonScaffoldViewProps) {
   const { scale, textTheme, theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const text = useKeyOrText();
@@ -60,7 +64,7 @@ export function CommonScaffold({
               </Text>
             )}
           </View>
-          <View style={styles.leading}>{leading === undefined ? <ScaffoldBackButton /> : leading}</View>
+          <View style={styles.leading}>{leading}</View>
           <View style={styles.actions}>{actions}</View>
         </View>
       </View>
@@ -83,15 +87,6 @@ export function CommonScaffold({
         </Pressable>
       </KeyboardAvoidingView>
     </View>
-  );
-}
-
-/** The page frame of most screens. */
-export function commonScaffold(title: string, body: ReactNode, options: CommonScaffoldOptions = {}) {
-  return (
-    <CommonScaffold title={title} {...options}>
-      {body}
-    </CommonScaffold>
   );
 }
 

@@ -1,2 +1,4 @@
-export { CommonScaffold, commonScaffold, type CommonScaffoldOptions, type CommonScaffoldProps } from './common-scaffold';
+export { CommonScaffoldView, type CommonScaffoldOptions, type CommonScaffoldProps, type CommonScaffoldViewProps } from './common-scaffold';
+export { CommonScaffold, commonScaffold } from '../../containers/common-scaffold';
+export { ScaffoldBackButtonView, type ScaffoldBackButtonViewProps } from './scaffold-back-button';
 export { ScaffoldBackButton } from '../../containers/scaffold-back-button';

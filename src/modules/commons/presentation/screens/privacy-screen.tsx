@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { g, l, ls } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l, ls } from '@/infra/globals';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { policyLinks } from '../../contract/policy-links';
 import { WebViewRoute } from '../../contract/routes';
@@ -41,6 +42,7 @@ export function PrivacyScreen() {
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
   const editionBloc = useBloc(EditionBloc);
+  const processExit = useService(ProcessExitPortToken);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [closed, setClosed] = useState(false);
   const opened = useRef(false);
@@ -62,10 +64,10 @@ export function PrivacyScreen() {
     [router],
   );
   const decline = useCallback(() => {
-    g().get(ProcessExitPortToken).exit(0);
+    processExit.exit(0);
     // Only a browser tab gets this far: it cannot be ended from its page.
     setClosed(true);
-  }, []);
+  }, [processExit]);
   const agree = useCallback(() => {
     void acceptPrivacy({ storage: ls, router, blocs: [authBloc, userBloc, editionBloc], overlay: LoaderOverlay, logger: l });
   }, [router, authBloc, userBloc, editionBloc]);

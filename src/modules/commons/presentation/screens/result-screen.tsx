@@ -15,7 +15,7 @@ import { ResultType } from '../../contract/result-type';
 import { BackArrowGlyph } from '@/ui/widgets/buttons/glyphs';
 import { PrimaryButton } from '@/ui/widgets/buttons/primary-button';
 import { useKeyOrText } from '@/ui/widgets/key-or-text';
-import { CommonScaffold } from '@/ui/widgets/screens/common-scaffold';
+import { CommonScaffold } from '@/ui/widgets/screens';
 
 export interface ResultScreenProps {
   /** Page title (translation key or text). */

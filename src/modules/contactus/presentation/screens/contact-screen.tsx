@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useBloc } from '@/core/bloc';
-import { g, l } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l } from '@/infra/globals';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { toastDialog } from '@/ui/views/toast-dialog';
 import { ClipboardPortToken } from '@/platform/clipboard/clipboard-port';
@@ -18,6 +19,7 @@ export const copyNoticeMs = 1000;
 export function ContactScreen() {
   const { t } = useTranslation();
   const userBloc = useBloc(UserBloc);
+  const clipboard = useService(ClipboardPortToken);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -34,8 +36,7 @@ export function ContactScreen() {
   };
 
   const onCopy = (value: string) => {
-    g()
-      .get(ClipboardPortToken)
+    clipboard
       .setText(value)
       .then(() => {
         if (!shown.current) return;

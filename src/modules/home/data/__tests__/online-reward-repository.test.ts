@@ -60,25 +60,17 @@ describe('OnlineRewardRepository', () => {
     expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
   });
 
-  it('asks nothing when the container that waited is closed by the end of the wait', async () => {
+  it.each([
+    ['by the end of the wait', 1000],
+    ['at once', 0],
+  ])('ends the wait when the container that waited is closed, checked %s: no timer left, nothing asked', async (_when, afterClose) => {
     const repo = await repoFor(10001, true);
     const bloc = new OnlineRewardBloc(repo);
     jest.useFakeTimers();
     void bloc.add(OnlineRewardEvent.started());
     await jest.advanceTimersByTimeAsync(1000);
     bloc.close();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
-  });
-
-  it('ends the wait as soon as the container closes, leaving no timer behind', async () => {
-    const repo = await repoFor(10001, true);
-    const bloc = new OnlineRewardBloc(repo);
-    jest.useFakeTimers();
-    void bloc.add(OnlineRewardEvent.started());
-    await jest.advanceTimersByTimeAsync(1000);
-    bloc.close();
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(afterClose);
     expect(jest.getTimerCount()).toBe(0);
     expect(server.state.requestsTo(onlineSecondsPath)).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { useScreenContext } from '@/core/routing';
 import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { LoginRoute, LoginRouter } from '@/modules/login/contract/routes';
 import { MoreServicesToken } from '@/modules/profile/contract/services';
@@ -37,6 +37,8 @@ export function HomeFloatBtn() {
   const context = useScreenContext();
   const giftBloc = useBloc(NewUserGiftBloc);
   const userBloc = useBloc(UserBloc);
+  const customerService = useService(CustomerServiceToken);
+  const moreServices = useService(MoreServicesToken);
   const giftState = useBlocState(giftBloc);
   useBlocState(useBloc(EditionBloc));
   useBlocState(userBloc);
@@ -48,7 +50,7 @@ export function HomeFloatBtn() {
   if (face === 'service') {
     button = (
       <Pressable
-        onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
+        onPress={() => void customerService.callWxServices(userBloc.userModel.sex)}
         style={[styles.face, { right: 0, bottom }]}
         accessibilityRole="button"
         testID="home.floatBtn.service"
@@ -74,7 +76,7 @@ export function HomeFloatBtn() {
     button = (
       <Pressable
         onPress={() => {
-          if (userBloc.userModel.id !== 0) g().get(MoreServicesToken).goLottery(context);
+          if (userBloc.userModel.id !== 0) moreServices.goLottery(context);
           else void context.router.push(LoginRouter.withChildren(LoginRoute));
         }}
         style={[styles.face, { right: 0, bottom }]}

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { g } from '@/core/locator';
+import { g, useService } from '@/core/locator';
 import { ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
@@ -88,6 +88,7 @@ export function NewUserAlertWidget({ statuses, context, dialog }: NewUserAlertWi
   const { scale } = useAppTheme();
   const bloc = useBloc(NewUserGiftBloc);
   const userBloc = useBloc(UserBloc);
+  const popups = useService(PopupsToken);
   const loader = useLoaderWhileLoading();
   // The rows keep the looks of the day they were opened on, whatever a claim-all sets later.
   const [today] = useState(() => GlobalValue.newUserGiftDay);
@@ -118,14 +119,14 @@ export function NewUserAlertWidget({ statuses, context, dialog }: NewUserAlertWi
         GlobalValue.newUserGiftDay = -1;
         LoadingIndicator.showToast('领取成功');
         dialog.close();
-        g().get(PopupsToken).popup(context);
+        popups.popup(context);
       }),
     );
   };
 
   const close = () => {
     dialog.close();
-    g().get(PopupsToken).popup(context);
+    popups.popup(context);
   };
 
   const cardWidth = scale.w(327);

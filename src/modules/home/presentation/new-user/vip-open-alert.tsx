@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
@@ -26,9 +26,10 @@ export const VipOpenAlert = {
 
 function VipOpenAlertView({ dialog, context }: { dialog: PopupHandle; context: ScreenContext }) {
   const { scale } = useAppTheme();
+  const popups = useService(PopupsToken);
   const close = () => {
     dialog.close();
-    g().get(PopupsToken).popup(context);
+    popups.popup(context);
   };
   const seeAll = () => {
     close();

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { g } from '@/core/locator';
+import { g, useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { isRight } from '@/core/either';
 import { useScreenContext } from '@/core/routing';
@@ -45,6 +45,7 @@ export function HomeRecMaster2Card({ entry, build = 0, onTap, testID = 'home.rec
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const context = useScreenContext();
+  const officialJump = useService(OfficialMessageJumpToken);
   const [master, setMaster] = useState<Master | undefined>(undefined);
   const userId = masterUserId(entry.objectId);
 
@@ -61,7 +62,7 @@ export function HomeRecMaster2Card({ entry, build = 0, onTap, testID = 'home.rec
 
   const tap = () => {
     onTap();
-    void g().get(OfficialMessageJumpToken).go(jumpOnlyMessage(entry.jumpKind, entry.objectId), context);
+    void officialJump.go(jumpOnlyMessage(entry.jumpKind, entry.objectId), context);
   };
 
   const width = scale.w(139);

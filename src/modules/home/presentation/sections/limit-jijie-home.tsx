@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useAppRouter, usePageFocused } from '@/core/routing';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { LimitOfferToken } from '@/modules/jijie/contract/limit-offer';
 import { type LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 
@@ -20,7 +20,7 @@ interface Strip {
  * from the same value at the same moment. It takes no room while no offer runs.
  */
 export function LimitJijieHome() {
-  const offers = g().get(LimitOfferToken);
+  const offers = useService(LimitOfferToken);
   const router = useAppRouter();
   const focused = usePageFocused();
   const [strip, setStrip] = useState<Strip>({ leftMs: 0, offer: undefined });

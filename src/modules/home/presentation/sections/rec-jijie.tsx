@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
@@ -18,6 +18,7 @@ export function RecJijie() {
   const { scale } = useAppTheme();
   const router = useAppRouter();
   const userBloc = useBloc(UserBloc);
+  const customerService = useService(CustomerServiceToken);
   const tileWidth = (scale.w(375) - 2 * scale.w(14) - scale.w(9)) / 2;
   const tileHeight = tileWidth * 0.42;
   const tile = (path: string, onPress: () => void, testID: string) => (
@@ -27,7 +28,7 @@ export function RecJijie() {
   );
   return (
     <View style={[styles.row, { marginTop: scale.h(10) }]} testID="home.recJijie">
-      {tile('/home_ask.png', () => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex), 'home.recJijie.ask')}
+      {tile('/home_ask.png', () => void customerService.callWxServices(userBloc.userModel.sex), 'home.recJijie.ask')}
       {tile('/home_check.png', () => openReading(router, selfCheckProductId), 'home.recJijie.check')}
     </View>
   );

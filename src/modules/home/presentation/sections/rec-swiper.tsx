@@ -5,7 +5,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { PreCachedImage } from '@/ui/widgets/images';
 import { AutoPlaySwiper } from '@/ui/widgets/swiper';
@@ -23,6 +23,7 @@ export function RecSwiper() {
   const { scale } = useAppTheme();
   const router = useAppRouter();
   const userBloc = useBloc(UserBloc);
+  const recJump = useService(RecJumpToken);
   const bloc = useSectionRecMasterBloc(swiperFrom);
   const banners = useBlocState(bloc, () => bloc.homeSwipers);
   const overlay = useLoaderWhileLoading();
@@ -46,7 +47,7 @@ export function RecSwiper() {
           autoplayDelayMs={3000}
           durationMs={300}
           resumeAfterDrag
-          onTap={(i) => void g().get(RecJumpToken).go(banners[i], router)}
+          onTap={(i) => void recJump.go(banners[i], router)}
           renderItem={(i) => <Banner banner={banners[i]} gap={scale.h(8)} testID={`home.recSwiper.banner.${i}`} />}
           testID="home.recSwiper.swiper"
         />

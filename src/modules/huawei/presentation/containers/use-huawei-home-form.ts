@@ -15,6 +15,8 @@ import { postReading } from '@/modules/jijie/contract/post-reading';
 import { type JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { LoginRouter } from '@/modules/login/contract/routes';
 
+import type { HuaweiHomeForm } from '../views/huawei-home-form';
+
 /** What the free chart closes with when the form below it should close too. */
 const closeFormResult = 1;
 
@@ -26,7 +28,7 @@ const entryLabels = { birthday: 'huaweiModule.home.birthday', period: 'huaweiMod
  * queries this form sent open the free chart: the reading container is shared with every other
  * reading screen.
  */
-export function useHuaweiHomeForm() {
+export function useHuaweiHomeForm(): HuaweiHomeForm {
   const { t } = useTranslation();
   const bloc = useBloc(JijieBloc);
   const userBloc = useBloc(UserBloc);
@@ -70,5 +72,3 @@ export function useHuaweiHomeForm() {
 
   return { form, bazi, periodLabel, toggleSex, pickBirthday, pickPeriod, fill, submit };
 }
-
-export type HuaweiHomeForm = ReturnType<typeof useHuaweiHomeForm>;

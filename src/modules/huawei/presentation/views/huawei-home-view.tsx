@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,15 +9,9 @@ import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
-import { tokenView } from '@/ui/containers/token-view';
-import { FillUserMsgView, GenderRowView } from '@/modules/jijie/contract/views';
-import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 
+import type { HuaweiHomeForm } from './huawei-home-form';
 import { HuaweiHomeLunar } from './huawei-home-lunar';
-import type { HuaweiHomeForm } from '../containers/use-huawei-home-form';
-
-const GenderRow = tokenView(GenderRowView);
-const FillUserMsg = tokenView(FillUserMsgView);
 
 /** The build setting of the customer-service web address that "客服老师" opens. */
 export const customerServiceUrlSetting = 'CUSTOMER_SERVICE_URL';
@@ -28,14 +22,16 @@ const lightBrown = '#B49A7A';
 
 export interface HuaweiHomeViewProps {
   home: HuaweiHomeForm;
-  /** Whether the profile lacks the form's birth data; then the profile is offered instead. */
-  lacksBirthData: (user: UserModel) => boolean;
+  /** The sex switch, the form's first row. */
+  genderRow: ReactNode;
+  /** The link that fills the form from the profile, under the form. */
+  fillUserMsg: ReactNode;
   onAlmanac: () => void;
   onService: () => void;
 }
 
 /** The reduced edition's home: the almanac and customer-service entries, the BaZi form and today's almanac. */
-export function HuaweiHomeView({ home, lacksBirthData, onAlmanac, onService }: HuaweiHomeViewProps) {
+export function HuaweiHomeView({ home, genderRow, fillUserMsg, onAlmanac, onService }: HuaweiHomeViewProps) {
   const { t } = useTranslation();
   const { scale, theme } = useAppTheme();
   const { form } = home;
@@ -71,7 +67,7 @@ export function HuaweiHomeView({ home, lacksBirthData, onAlmanac, onService }: H
           </View>
         </WhiteCard>
         <WhiteCard margin={0} padding={{ horizontal: scale.w(14) }} testID="huawei.home.form">
-          <GenderRow sex={form.sex} onTap={home.toggleSex} labelWeight="700" testID="huawei.home.sex" />
+          {genderRow}
           {line}
           {container(t('huaweiModule.home.birthday'), form.birthday ? formatDateTime(form.birthday, 'yyyy年M月d日') : undefined, home.pickBirthday, 'birthday')}
           {line}
@@ -83,7 +79,7 @@ export function HuaweiHomeView({ home, lacksBirthData, onAlmanac, onService }: H
             <Text testID="huawei.home.bazi">{home.bazi}</Text>
           </View>
         </WhiteCard>
-        <FillUserMsg onFill={home.fill} isMissing={lacksBirthData} testID="huawei.home.fill" />
+        {fillUserMsg}
         <View style={styles.centred}>
           <PrimaryButton onPressed={home.submit} enabled width={scale.w(272)} testID="huawei.home.submit">
             <Text style={[styles.bold, { fontSize: scale.sp(16), color: theme.theme.colorScheme.surface }]}>{t('huaweiModule.home.submit')}</Text>

@@ -16,19 +16,7 @@ import { LotsResRoute } from '../../contract/routes';
 import { JijieBloc } from '../../contract/jijie-bloc';
 import { jijieResultOf } from '../../contract/jijie-payloads';
 import { AdUnlockScopeView } from '../../contract/ad-unlock-scope';
-import { AdBtnView } from '../widgets/ad-btn';
-
-export interface AdBtnProps {
-  /** The pay button's label. */
-  label: string;
-  /** Opens the order flow of the reading. */
-  onPay: () => void;
-  /** The reading's parameter record as JSON text. */
-  params: string;
-  /** The reading product. */
-  productId: number;
-  testID?: string;
-}
+import { AdBtnView, type AdBtnProps, type RenderAdBtn } from '../widgets/ad-btn';
 
 /** The free unlocks left for a member: the smaller of the two counts when both are above 0. */
 export function memberUnlocksOf(state: UserState): number | undefined {
@@ -87,3 +75,6 @@ function AdBtnPanel({ label, onPay, params, productId, unlock, testID }: AdBtnPr
   const press = unlocks === undefined ? onPay : () => unlock?.();
   return <AdBtnView label={label} unlocks={unlocks} onPress={press} testID={testID} />;
 }
+
+/** The connected panel, for the readings that draw it where they need it. */
+export const renderAdBtn: RenderAdBtn = (props) => <AdBtn {...props} />;

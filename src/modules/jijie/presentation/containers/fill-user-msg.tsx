@@ -9,7 +9,7 @@ import { LoginRouter } from '@/modules/login/contract/routes';
 import { ProfileUpdateRouter } from '@/modules/profile/contract/routes';
 
 import type { FillUserMsgProps } from '../../contract/views';
-import { FillUserMsgLink } from '../widgets/fill-user-msg';
+import { FillUserMsgLink, type RenderFillUserMsg } from '../widgets/fill-user-msg';
 
 /**
  * The link that fills a birth-data form from the user's profile. A logged-out user goes to the
@@ -38,3 +38,6 @@ export function FillUserMsg({ onFill, isMissing, testID }: FillUserMsgProps) {
   };
   return <FillUserMsgLink onPress={onPress} testID={testID} />;
 }
+
+/** The connected link, for the forms that draw it where they need it. */
+export const renderFillUserMsg: RenderFillUserMsg = (props) => <FillUserMsg {...props} />;

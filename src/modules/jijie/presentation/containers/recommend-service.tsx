@@ -1,11 +1,16 @@
 import React, { useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
+import { tokenView } from '@/ui/containers/token-view';
+import { MasterCardView } from '@/modules/master/contract/views';
 
 import { JijieBloc } from '../../contract/jijie-bloc';
 import { JijieEvent } from '../../contract/jijie-event';
 import { recommendedMastersOf, type JijieState } from '../../contract/jijie-payloads';
-import { RecommendServiceView, type RecommendedMasters } from '../widgets/recommend-service';
+import { RecommendServiceView, type RecommendedMasters, type RenderMasterCard } from '../widgets/recommend-service';
+
+const MasterCard = tokenView(MasterCardView);
+const renderMaster: RenderMasterCard = (master, testID) => <MasterCard master={master} testID={testID} />;
 
 function shownOf(state: JijieState): RecommendedMasters {
   const masters = recommendedMastersOf(state);
@@ -29,5 +34,5 @@ export function RecommendService({ productId, testID }: { productId: number; tes
   useEffect(() => {
     void bloc.add(JijieEvent.recommendServiceFetched(productId));
   }, [bloc, productId]);
-  return <RecommendServiceView shown={shown} testID={testID} />;
+  return <RecommendServiceView shown={shown} renderMaster={renderMaster} testID={testID} />;
 }

@@ -10,11 +10,17 @@ import { ToMasterListBtnView } from '../widgets/to-master-list-btn';
 const mastersTab = 1;
 
 /** Leads from a reading to the masters: the tab home alone on the stack, on its masters tab. */
-export function ToMasterListBtn({ width, testID }: { width?: number; testID?: string }) {
+export function useToMasterList(): () => void {
   const router = useAppRouter();
-  const onPressed = async () => {
+  const toMasters = async () => {
     await router.replaceAll([TabHomeRoute]);
     GlobalValue.switchMainTab.call(mastersTab);
   };
-  return <ToMasterListBtnView width={width} onPressed={() => void onPressed()} testID={testID} />;
+  return () => void toMasters();
+}
+
+/** The button that leads from a reading to the masters. */
+export function ToMasterListBtn({ width, testID }: { width?: number; testID?: string }) {
+  const toMasters = useToMasterList();
+  return <ToMasterListBtnView width={width} onPressed={toMasters} testID={testID} />;
 }

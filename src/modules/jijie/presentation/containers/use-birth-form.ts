@@ -23,15 +23,7 @@ import { RecordBaziUseCase } from '../../domain/usecases/record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../../domain/usecases/record-enter-jijie-use-case';
 import { toggledSex } from '../widgets/gender-row';
 import type { BirthFormEntries, BirthFormOrder } from '../views/birth-form/birth-form-order';
-
-/** One value the form check looks at: its label's key and the value. */
-export type CheckedField = readonly [label: BirthFormLabel, value: string | number | Date | null | undefined];
-
-export type BirthFormLabel =
-  | 'jijieModule.birthForm.name'
-  | 'jijieModule.views.gender'
-  | 'jijieModule.birthForm.birthday'
-  | 'jijieModule.birthForm.period';
+import type { BirthForm, CheckedField } from '../views/birth-form/birth-form';
 
 /** Shown in place of the eight characters until both the date and the period are chosen. */
 const noBazi = '-----';
@@ -59,7 +51,7 @@ function isMissingValue(value: CheckedField[1]): boolean {
  * stands for this reading, else from the reading's price; the entry is reported with the
  * reading's own id either way.
  */
-export function useBirthForm(readingId: number) {
+export function useBirthForm(readingId: number): BirthForm {
   const { t } = useTranslation();
   const presenter = useSheetPresenter();
   const router = useAppRouter();
@@ -152,7 +144,6 @@ export function useBirthForm(readingId: number) {
     bazi,
     price,
     productId,
-    /** The birthday as the rows show it, "yyyy年M月d日", or "请选择". */
     birthdayText: birthday ? formatDateTime(birthday, 'yyyy年M月d日') : t('jijieModule.birthForm.choose'),
     periodText: shiChenList[periodIndex] ?? t('jijieModule.birthForm.choose'),
     toggleSex: () => setSex(toggledSex),
@@ -163,5 +154,3 @@ export function useBirthForm(readingId: number) {
     openOrder,
   };
 }
-
-export type BirthForm = ReturnType<typeof useBirthForm>;

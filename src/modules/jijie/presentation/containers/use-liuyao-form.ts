@@ -18,29 +18,7 @@ import { lineValueOfOption, liuyaoLetters, liuyaoManualOptions, liuyaoScopes, li
 import { showLiuyaoPaipan, type ShownPaipan } from '../views/liuyao/liuyao-paipan';
 import { paipanDevices } from './paipan-devices';
 import { liuyaoProductId, liuyaoQuery } from '../views/liuyao/liuyao-query';
-
-/** Index of the automatic way in `liuyaoWays`; 1 is the manual way. */
-export const automaticWay = 0;
-export const manualWay = 1;
-
-/** The form's state for the life of its page. */
-export interface LiuyaoForm {
-  way: number;
-  /** 1 male, 2 female. */
-  sex: number;
-  /** Set when the page is first built; only the manual way's row changes it. */
-  castTime: Date | null;
-  /** Index into `liuyaoScopes`; -1 is none. */
-  scope: number;
-  question: string;
-  primary: string;
-  changed: string;
-  /**
-   * The six line values, bottom line first. The manual rows show the option of each value, so
-   * what they show is always what a manual cast sends.
-   */
-  yinyang: readonly number[];
-}
+import { automaticWay, manualWay, type LiuyaoForm, type LiuyaoInput } from '../views/liuyao/liuyao-form';
 
 const allYang: readonly number[] = Object.freeze([1, 1, 1, 1, 1, 1]);
 
@@ -74,7 +52,7 @@ export function liuyaoFormCheck(form: LiuyaoForm, t: TFunction): string | undefi
  * The Liuyao input's state and actions: the rows' pickers, the check, the cast (the dialog or the
  * manual lines) and the query it sends. The entry is reported once, when the page is first built.
  */
-export function useLiuyaoForm() {
+export function useLiuyaoForm(): LiuyaoInput & { read: () => LiuyaoInputState } {
   const { t } = useTranslation();
   const presenter = useSheetPresenter();
   const bloc = useBloc(JijieBloc);
@@ -192,5 +170,3 @@ export function useLiuyaoForm() {
     start,
   };
 }
-
-export type LiuyaoInput = ReturnType<typeof useLiuyaoForm>;

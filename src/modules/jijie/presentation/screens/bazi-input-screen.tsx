@@ -16,6 +16,7 @@ import { JijieBloc } from '../../contract/jijie-bloc';
 import { jijieResultOf } from '../../contract/jijie-payloads';
 import { postReading } from '../../contract/post-reading';
 import { BaziInputMView } from '../views/bazi/bazi-input-mobile-view';
+import { renderFillUserMsg } from '../containers/fill-user-msg';
 import { useBaziForm } from '../views/bazi/use-bazi-form';
 import { chartSentResult } from './use-chart-picture-send';
 
@@ -76,6 +77,7 @@ export function BaziInputScreen({ forChat }: { forChat: boolean }) {
       onFill={fill}
       isMissing={lacksBirthData}
       onSubmit={submit}
+      renderFillUserMsg={renderFillUserMsg}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

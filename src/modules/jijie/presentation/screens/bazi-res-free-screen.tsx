@@ -28,6 +28,7 @@ import { JijieEvent } from '../../contract/jijie-event';
 import { shenshaOf } from '../../contract/jijie-payloads';
 import { BaziResFreeChatMView } from '../views/bazi/bazi-res-free-chat-mobile-view';
 import { BaziResFreeMView } from '../views/bazi/bazi-res-free-mobile-view';
+import { useToMasterList } from '../containers/to-master-list-btn';
 import { useChartPictureSend, useMounted } from './use-chart-picture-send';
 
 export interface BaziResFreeScreenProps {
@@ -74,6 +75,7 @@ function FreeChartPage({ result, params }: ChartPageProps) {
   const router = useAppRouter();
   const mounted = useMounted();
   const shensha = useShensha(params);
+  const toMasters = useToMasterList();
   // A running offer for this reading sells its discounted product for as long as the page lives.
   const [offer] = useState(() => {
     const kept = limitOffer.value;
@@ -100,7 +102,7 @@ function FreeChartPage({ result, params }: ChartPageProps) {
     );
   });
   const view = (
-    <BaziResFreeMView result={result} params={params} shensha={shensha} reduced={IfHuaweiSituation.judge()} price={price} onPay={pay} />
+    <BaziResFreeMView result={result} params={params} shensha={shensha} reduced={IfHuaweiSituation.judge()} price={price} onPay={pay} onToMasters={toMasters} />
   );
   return <Responsive mobile={view} desktop={view} />;
 }

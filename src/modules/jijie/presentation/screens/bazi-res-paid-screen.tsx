@@ -9,8 +9,10 @@ import { Responsive } from '@/ui/views/responsive';
 
 import { BaziPaidResult } from '../../data/models/bazi-paid-result';
 import type { JijieResultModel } from '../../contract/records/jijie-result-model';
+import { baziProductId } from '../../domain/bazi-form';
 import { BaziResPaidMView } from '../views/bazi/bazi-res-paid-mobile-view';
 import { LimitJijiePopScope } from '../containers/limit-jijie-pop-scope';
+import { RecommendService } from '../containers/recommend-service';
 
 export interface BaziResPaidScreenProps {
   jijieResultModel: JijieResultModel;
@@ -31,7 +33,7 @@ export function BaziResPaidScreen({ jijieResultModel, fromList }: BaziResPaidScr
       </CommonScaffold>
     );
   }
-  const view = <BaziResPaidMView paid={decoded.right} />;
+  const view = <BaziResPaidMView paid={decoded.right} recommendService={<RecommendService productId={baziProductId} />} />;
   return (
     <LimitJijiePopScope fromList={fromList}>
       <Responsive mobile={view} desktop={view} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,22 @@ import { intText } from '@/core/text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { payBtnBlur } from './pay-btn-blur';
+
+/** The locked panel of a reading as a reading page asks for it. */
+export interface AdBtnProps {
+  /** The pay button's label. */
+  label: string;
+  /** Opens the order flow of the reading. */
+  onPay: () => void;
+  /** The reading's parameter record as JSON text. */
+  params: string;
+  /** The reading product. */
+  productId: number;
+  testID?: string;
+}
+
+/** Draws the connected locked panel, which unlocks for a member or pays. */
+export type RenderAdBtn = (props: AdBtnProps) => ReactNode;
 
 export interface AdBtnViewProps {
   /** The pay button's label. */

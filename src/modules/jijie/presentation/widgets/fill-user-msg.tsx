@@ -1,8 +1,13 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
+
+import type { FillUserMsgProps } from '../../contract/views';
+
+/** Draws the connected fill link with what the form gives it: the fill, the check of the profile, the test id. */
+export type RenderFillUserMsg = (props: FillUserMsgProps) => ReactNode;
 
 /** The link that offers to fill a birth-data form from the profile. */
 export function FillUserMsgLink({ onPress, testID = 'jijie.fillUserMsg' }: { onPress: () => void; testID?: string }) {

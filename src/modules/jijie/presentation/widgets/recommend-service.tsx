@@ -1,20 +1,19 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
-import { MasterCardView } from '@/modules/master/contract/views';
 import { type Master } from '@/modules/master/contract/master';
-import { tokenView } from '@/ui/containers/token-view';
 
 import { readingImages } from './reading-card-style';
 
-const MasterCard = tokenView(MasterCardView);
-
 export type RecommendedMasters = { kind: 'empty' } | { kind: 'loading' } | { kind: 'masters'; masters: readonly Master[] };
 
+/** Draws one master's card; the master module lends the card. */
+export type RenderMasterCard = (master: Master, testID: string) => ReactNode;
+
 /** The recommended masters of a reading product under their title, a spinner while they load, or nothing. */
-export function RecommendServiceView({ shown, testID = 'jijie.recommendService' }: { shown: RecommendedMasters; testID?: string }) {
+export function RecommendServiceView({ shown, renderMaster, testID = 'jijie.recommendService' }: { shown: RecommendedMasters; renderMaster: RenderMasterCard; testID?: string }) {
   const { scale } = useAppTheme();
   if (shown.kind === 'loading') {
     return (
@@ -31,7 +30,7 @@ export function RecommendServiceView({ shown, testID = 'jijie.recommendService' 
       </View>
       <View style={{ height: scale.w(10) }} />
       {shown.masters.map((m, i) => (
-        <MasterCard key={`${m.userId}-${i}`} master={m} testID={`${testID}.master`} />
+        <React.Fragment key={`${m.userId}-${i}`}>{renderMaster(m, `${testID}.master`)}</React.Fragment>
       ))}
     </View>
   );

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 
 import { ChannelConfig } from '@/infra/app-state';
-import { g, l } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l } from '@/infra/globals';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { policyLinks } from '@/modules/commons/contract/policy-links';
@@ -44,6 +45,8 @@ export function LoginScreen() {
   const loginBloc = useBloc(LoginBloc);
   const countdownCubit = useBloc(CountdownCubit);
   const userBloc = useBloc(UserBloc);
+  const oneTapPort = useService(OneTapPortToken);
+  const wechat = useService(WechatPortToken);
   const countdown = useBlocState(countdownCubit);
   // The WeChat row follows every state of the visit.
   useBlocState(loginBloc);
@@ -86,7 +89,7 @@ export function LoginScreen() {
   // Once, when the screen is first built: the carrier one-tap page and the WeChat replies.
   useEffect(() => {
     const oneTap = new OneTapLogin(
-      { port: g().get(OneTapPortToken), logger: l },
+      { port: oneTapPort, logger: l },
       {
         onToken: (token) => void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.oneClickLoginSubmitted(token))),
         toast: (message) => LoadingIndicator.showToast(message),
@@ -99,7 +102,7 @@ export function LoginScreen() {
         ...policyLinks(),
       }),
     );
-    const stopReplies = g().get(WechatPortToken).subscribeResponses((reply) => {
+    const stopReplies = wechat.subscribeResponses((reply) => {
       if (reply.kind !== 'auth' || reply.errCode !== 0 || reply.code === undefined) return;
       const wxCode = wechatLoginCode(reply.code);
       void LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.thirdLoginAuth('', wxCode, '')));
@@ -113,7 +116,7 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sendWechatAuth = () => void g().get(WechatPortToken).sendAuth(wechatAuthScope, wechatAuthState).catch(() => false);
+  const sendWechatAuth = () => void wechat.sendAuth(wechatAuthScope, wechatAuthState).catch(() => false);
   const submitPassword = useOnePress(() => {
     const { account: a, password: p } = passwordForm.current;
     return LoginEx.permissionAlert(() => loginBloc.add(LoginEvent.loginBtnSubmitted(passwordLoginForm(a, p), LoginMethod.password)));

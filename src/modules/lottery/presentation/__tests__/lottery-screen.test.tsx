@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
 
-import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 
@@ -11,6 +10,7 @@ import lotteryZhCN from '../../texts/zh-CN.json';
 import { LotteryRepository } from '../../data/repository/lottery-repository';
 import { lotteryRouter } from '../router/lottery-routes';
 import { pushLotteryProbe } from '../../testing/lottery-probe';
+import { openLotteryWith } from '../../testing/open-lottery';
 import { ClosePackage } from '../utils/close-package';
 import { gEnterOrder, gShowRechargeDialog } from '../utils/t';
 import { DrawBloc } from '../bloc/draw-bloc';
@@ -18,8 +18,7 @@ import { LotteryBroadcastBloc } from '../bloc/list-blocs';
 import { LotteryInfoBloc } from '../bloc/lottery-info-bloc';
 import { MoneyBloc } from '../bloc/money-bloc';
 import { ShopExchangeBloc } from '../bloc/shop-exchange-bloc';
-import { LotteryScreen, type LotteryScreenProps } from '../lottery-screen';
-import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from '../service-providers';
+import type { LotteryScreenProps } from '../lottery-screen';
 
 let app: RenderedApp;
 beforeEach(async () => {
@@ -40,21 +39,7 @@ function hostArguments() {
 }
 
 /** Opens the raffle on a page of the app, under the app's three services, as a host does. */
-async function openRaffle(props: LotteryScreenProps) {
-  const locator = app.injector.locator;
-  await act(async () => {
-    void app.router.pushPage(() => (
-      <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>
-        <RemoteServiceProvider value={locator.get(RemoteServiceToken)}>
-          <LocalStorageServiceProvider value={locator.get(LocalStorageServiceToken)}>
-            <LotteryScreen {...props} />
-          </LocalStorageServiceProvider>
-        </RemoteServiceProvider>
-      </LoggerServiceProvider>
-    ));
-  });
-  await screen.findByTestId('lottery.home');
-}
+const openRaffle = (props: LotteryScreenProps) => openLotteryWith(app, props);
 
 async function closeRaffle() {
   await act(async () => app.router.pop());

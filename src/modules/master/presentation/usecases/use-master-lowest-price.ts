@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useBloc } from '@/core/bloc';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { WalletToken } from '@/modules/profile/contract/services';
 import { VoucherBloc, usableTab } from '@/modules/voucher/contract/voucher-bloc';
@@ -15,13 +15,14 @@ import { masterLowestPrice, type LowestPriceBasis } from '../../domain/master-lo
 export function useLowestPriceBasis(): () => LowestPriceBasis {
   const voucherBloc = useBloc(VoucherBloc);
   const userBloc = useBloc(UserBloc);
+  const wallet = useService(WalletToken);
   return useCallback(
     () => ({
       vouchers: voucherBloc.voucherLists[usableTab],
       vipKind: userBloc.userModel.vip?.vipKind,
-      balanceCoin: g().get(WalletToken).balanceCoin(),
+      balanceCoin: wallet.balanceCoin(),
     }),
-    [voucherBloc, userBloc],
+    [voucherBloc, userBloc, wallet],
   );
 }
 

@@ -10,6 +10,7 @@ import { isLeft } from '@/core/either';
 import { useOnePress } from '@/core/one-press';
 import type { ScreenContext } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
+import { useService } from '@/core/locator';
 import { g, l } from '@/infra/globals';
 import { useBackPress } from '@/ui/views/use-back-press';
 import { MaterProfileRoute } from '@/modules/master/contract/routes';
@@ -38,6 +39,7 @@ export interface NoChatFreeDialogWidgetProps {
 export function NoChatFreeDialogWidget({ peerId, chatContext, voucherBloc, dialog }: NoChatFreeDialogWidgetProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
+  const vouchers = useService(VoucherRepositoryToken);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -58,7 +60,7 @@ export function NoChatFreeDialogWidget({ peerId, chatContext, voucherBloc, dialo
         LoadingIndicator.showToast(master ? master.left.msg : noChatFreeTexts.noMaster);
         return;
       }
-      const gift = await g().get(VoucherRepositoryToken).noFreeChatGift();
+      const gift = await vouchers.noFreeChatGift();
       if (isLeft(gift)) {
         LoaderOverlay.hide();
         LoadingIndicator.showToast(gift.left.msg);

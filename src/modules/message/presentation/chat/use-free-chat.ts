@@ -6,7 +6,7 @@ import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 import type { ProductModel } from '@/modules/product/contract/records/product-model';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { FiveSentencesRepoToken } from '@/modules/master/contract/services';
 
 import type { ChatSendOutcome } from '../chat-kit/chat-view-model';
@@ -27,6 +27,7 @@ export interface FreeChat {
  */
 export function useFreeChat(context: ScreenContext, peerId: string, serving: boolean): FreeChat {
   const voucherBloc = useBloc(VoucherBloc);
+  const fiveSentences = useService(FiveSentencesRepoToken);
   const [, setRebuilds] = useState(0);
   const [fiveSentenceProduct, setFiveSentenceProduct] = useState<ProductModel | undefined>();
   const shown = useRef(true);
@@ -40,9 +41,8 @@ export function useFreeChat(context: ScreenContext, peerId: string, serving: boo
   useEffect(() => {
     shown.current = true;
     const masterId = masterIdOf(opened.current);
-    const source = g().get(FiveSentencesRepoToken);
     if (masterId !== undefined) {
-      void source
+      void fiveSentences
         .fetchFiveSentences(masterId)
         .then((answer) => {
           if (isLeft(answer)) return;
@@ -59,7 +59,7 @@ export function useFreeChat(context: ScreenContext, peerId: string, serving: boo
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [fiveSentences]);
 
   const onMessageSent = useCallback((outcome: ChatSendOutcome) => {
     const now = latest.current;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { isLeft } from '@/core/either';
-import { g, useService } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter } from '@/core/routing';
 import { cutText, dateTimeString } from '@/core/text';
@@ -36,7 +36,8 @@ function H5MsgConfirmAlertPage() {
   const router = useAppRouter();
   const presenter = useSheetPresenter();
   const messages = useService(MessageRepositoryToken);
-  const [order] = useState(() => g().get(H5ConsultingOrderToken).value);
+  const h5Order = useService(H5ConsultingOrderToken);
+  const [order] = useState(() => h5Order.value);
   const [details] = useState(() => h5OrderUserMsgOf(order?.params));
   const [name, setName] = useState(details.name);
   const [sex, setSex] = useState<H5Sex>('男');

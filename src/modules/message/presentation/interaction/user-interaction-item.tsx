@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { YiCircleComment } from '@/modules/yi-circle/contract/records/yi-circle-comment';
 import { YiCircleDetailModel } from '@/modules/yi-circle/contract/records/yi-circle-detail-model';
 import { YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
@@ -22,7 +22,7 @@ function pendingDetail(): InteractionDetail {
 /** A notice's card, built again from what its lookup found once that arrives. */
 export function UserInteractionItem({ notice, testID }: { notice: UserInteractionMessageModel; testID: string }) {
   // The community repository keeps no state: the one of the app serves every card.
-  const repository = g().get(YiCircleRepositoryToken);
+  const repository = useService(YiCircleRepositoryToken);
   const [detail, setDetail] = useState<InteractionDetail | undefined>();
   useEffect(() => {
     let live = true;

@@ -5,7 +5,6 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { g } from '@/infra/globals';
 import { useService } from '@/core/locator';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { Responsive } from '@/ui/views/responsive';
@@ -64,9 +63,10 @@ export function UserInteractionScreen() {
   const authBloc = useBloc(AuthBloc);
   const messageRepository = useService(MessageRepositoryToken);
   const yiCircleRepository = useService(YiCircleRepositoryToken);
+  const newYiCircleBloc = useService(NewYiCircleBloc);
   const [made] = useState(() => ({
     zorvek: new LazyValue(() => new ZorvekMsgBloc(messageRepository)),
-    yiCircle: new LazyValue(() => g().get(NewYiCircleBloc)(yiCircleRepository, authBloc)),
+    yiCircle: new LazyValue(() => newYiCircleBloc(yiCircleRepository, authBloc)),
   }));
   useEffect(
     () => () => {

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
-import { g, ls } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { ls } from '@/infra/globals';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { NoData } from '@/ui/views/no-data';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -30,7 +31,7 @@ export function MessageListScreen() {
   useBlocState(userBloc);
   const userId = userBloc.userModel.id;
   const [hidden] = useState(() => new HiddenConversations(ls));
-  const [im] = useState(() => g().get(ImPortToken));
+  const im = useService(ImPortToken);
   const [hiddenText, setHiddenText] = useState('');
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { intText } from '@/core/text';
-import { g } from '@/infra/globals';
+import { useService } from '@/core/locator';
 import { CSSvg } from '@/infra/cloud-storage';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -86,13 +86,14 @@ export function MessageScreenTopView(props: MessageScreenTopViewProps) {
 export function MessageScreenTop() {
   const router = useAppRouter();
   const userBloc = useBloc(UserBloc);
+  const im = useService(ImPortToken);
+  const customerService = useService(CustomerServiceToken);
   const [officialDot, setOfficialDot] = useState(false);
   const [interactionCount, setInteractionCount] = useState(0);
   // One flag per category, handed by reference to the notifications page, which clears them.
   const flags = useRef<boolean[]>([false, false, false, false]);
 
   useEffect(() => {
-    const im = g().get(ImPortToken);
     let live = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const scan = async () => {
@@ -128,7 +129,7 @@ export function MessageScreenTop() {
       disposeOfficial();
       disposeInteraction();
     };
-  }, []);
+  }, [im]);
 
   return (
     <View>
@@ -144,7 +145,7 @@ export function MessageScreenTop() {
           setInteractionCount(0);
           void router.push(UserInteractionRoute);
         }}
-        onCustomerService={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)}
+        onCustomerService={() => void customerService.callWxServices(userBloc.userModel.sex)}
       />
       <OpenNotificationPermissionTip />
     </View>

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { g, l } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l } from '@/infra/globals';
 import { CSSvg } from '@/infra/cloud-storage';
 import { GradientFill, PrimaryButton } from '@/ui/widgets/buttons';
 import { PermissionEx } from '@/ui/permissions/permission-ex';
@@ -35,6 +36,7 @@ export function NotificationPermissionBanner({ onOpen, onClose }: NotificationPe
 
 /** Shown while notifications are off, until its button or cross hides it; asked again whenever the header is made anew. */
 export function OpenNotificationPermissionTip() {
+  const permissions = useService(PermissionServiceToken);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let live = true;
@@ -50,8 +52,7 @@ export function OpenNotificationPermissionTip() {
     <NotificationPermissionBanner
       onOpen={() => {
         setShown(false);
-        g()
-          .get(PermissionServiceToken)
+        permissions
           .openAppSettings()
           .catch(() => l.e('OpenNotificationPermissionTip.openAppSettings', 'failed'));
       }}

@@ -39,10 +39,11 @@ const success = (data: OrderSuccess) => new StateSuccess<OrderSuccess>(data);
 const failure = (f: Failure) => new StateFailure(f.msg);
 
 /**
- * Buys, pays for and changes orders for the screens of one view tree, and keeps what they read
- * back after a success: the pricing base, the prepay data, the order last created and the lines
- * of the order list's tabs. Handlers run side by side; a fetch's success always follows a loading
- * state of its own kind, so an equal success is delivered again.
+ * Buys, pays for and changes orders for the screens of one view tree, and keeps what its own
+ * screens read back after a tagged success: the pricing base, the order last created or redeemed,
+ * the lines of the order list's tabs; the prepay data it keeps for the channels. Handlers run side by
+ * side; a fetch's success always follows a loading state of its own kind, so an equal success is
+ * delivered again.
  */
 export class OrderBlocImpl extends OrderBloc {
   private prepay: ThirdPartyOrderInfoModel = ThirdPartyOrderInfoModel.empty();
@@ -60,8 +61,8 @@ export class OrderBlocImpl extends OrderBloc {
   private paidUnconfirmed: { readonly orderId: number; readonly payType: PayType } | undefined;
 
   /**
-   * With `channels`, a pay request goes on through the chosen channel to the server's
-   * confirmation; without them the screen that asked runs the channel itself.
+   * With `channels` (every container the app makes has them), a pay request goes on through the
+   * chosen channel to the server's confirmation; without them it ends with the pay type's success.
    */
   constructor(
     readonly repository: OrderRepository,

@@ -4,7 +4,7 @@ import type { WechatPayResponse, WechatPort } from '@/platform/wechat/wechat-por
 
 import type { ThirdPartyOrderInfoModel } from '../../contract/records/third-party-order-info-model';
 
-/** The payment SDKs as the pay page's order container drives them. */
+/** The payment SDKs as the order containers drive them. */
 export interface PaymentChannels {
   /** Hands Alipay the signed order string (production environment) and waits for its answer. */
   alipay(orderString: string): Promise<AlipayResult>;

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { HtmlView } from '@/ui/views/html-view';
 import { WhiteCard } from '@/ui/widgets/box';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomWidgetFactoryView } from '@/modules/product/contract/views';
 
 import { CollectionTexts } from './collection-texts';
@@ -45,7 +45,7 @@ export function CollectionInfoCard({ rows }: { rows: readonly CollectionInfoRow[
 /** The design text as HTML, its pictures drawn by the goods descriptions' rules. */
 export function CollectionDesignCard({ html }: { html: string }) {
   const { scale } = useAppTheme();
-  const widgets = g().get(CustomWidgetFactoryView);
+  const widgets = useService(CustomWidgetFactoryView);
   return (
     <WhiteCard margin={{ horizontal: scale.w(12), vertical: scale.w(6) }} padding={scale.w(12)} testID="collectionDetail.design">
       <CardHeading text={CollectionTexts.designMeaning()} />

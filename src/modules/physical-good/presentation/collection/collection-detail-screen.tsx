@@ -8,7 +8,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
 import { CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
 import { Responsive } from '@/ui/views/responsive';
-import { g, useService } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
@@ -41,6 +41,7 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
   const { scale } = useAppTheme();
   const bloc = useBloc(PhysicalGoodBloc);
   const userBloc = useBloc(UserBloc);
+  const customerService = useService(CustomerServiceToken);
   useBlocState(bloc);
   const lunarReady = useLunarLibrary();
   const scroll = useRef<ScrollView>(null);
@@ -140,7 +141,7 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
           />
         </View>
       </View>
-      <CollectionBuyBar onPress={() => void g().get(CustomerServiceToken).callWxServices(userBloc.userModel.sex)} />
+      <CollectionBuyBar onPress={() => void customerService.callWxServices(userBloc.userModel.sex)} />
     </CommonScaffold>
   );
 }

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { HtmlView } from '@/ui/views/html-view';
 import { WhiteCard } from '@/ui/widgets/box';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { CustomWidgetFactoryView } from '@/modules/product/contract/views';
 
 /** The height of a folded description. */
@@ -25,7 +25,7 @@ export interface PhysicalGoodDescriptionProps {
 export function PhysicalGoodDescription({ html, expanded, onToggle }: PhysicalGoodDescriptionProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
-  const widgets = g().get(CustomWidgetFactoryView);
+  const widgets = useService(CustomWidgetFactoryView);
   return (
     <WhiteCard margin={{ vertical: scale.h(6) }} padding={{ horizontal: scale.w(12), top: scale.w(12) }} testID="goodsDescription">
       <Text style={{ fontSize: scale.sp(15), fontWeight: '700', color: '#333333', marginBottom: scale.h(8) }}>

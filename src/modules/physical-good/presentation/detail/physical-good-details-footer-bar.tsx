@@ -1,20 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
-import { g } from '@/core/locator';
 import { CallWxServiceBtnView } from '@/modules/contactus/contract/views';
+import { tokenView } from '@/ui/containers/token-view';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 
+const CallWxServiceBtn = tokenView(CallWxServiceBtnView);
+
 /** The goods pages' bottom bar: customer service, and "立即请购", which runs the footer's buy action for the page it is on. */
 export function PhysicalGoodDetailsFooterBar({ footer, testID = 'goodsFooter' }: { footer: PhysicalGoodDetailsFooter; testID?: string }) {
-  // Looked up once: a new component type at each draw would mount the button afresh.
-  const [CallWxServiceBtn] = useState(() => g().get(CallWxServiceBtnView));
   const { t } = useTranslation();
   const { theme, scale } = useAppTheme();
   const insets = useSafeAreaInsets();

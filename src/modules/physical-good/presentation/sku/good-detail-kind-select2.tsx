@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBlocState } from '@/core/bloc';
 import { useAppRouter, useRouteData, type ScreenContext } from '@/core/routing';
-import { g } from '@/core/locator';
 import { GoodDetailKindRowView } from '@/modules/product/contract/views';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { type GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
+import { tokenView } from '@/ui/containers/token-view';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { mallAddress } from '../detail/mall-address';
@@ -15,6 +15,8 @@ import { openImageFullScreen } from '../containers/image-full-screen-page';
 import { GoodDetailKindSelectDialog } from './good-detail-kind-select-dialog';
 import { showPageSheet } from './page-sheet';
 import { chooseSkuValue, combinationCount, initialSkuSelection, SkuSelectionCubit } from './sku-selection';
+
+const GoodDetailKindRow = tokenView(GoodDetailKindRowView);
 
 /** Opens the SKU sheet over the page of `context2`, or of the row's own page. */
 export type SkuSheetOpener = (context2?: ScreenContext) => void;
@@ -66,8 +68,6 @@ export function GoodDetailKindSelect2({ goods, initial, storeOpener }: GoodDetai
 }
 
 function SkuRow({ goods, initial, storeOpener }: GoodDetailKindSelect2Props) {
-  // Looked up once: a new component type at each draw would mount the row afresh.
-  const [GoodDetailKindRow] = useState(() => g().get(GoodDetailKindRowView));
   const ownPage = useRouteData().key;
   const [selection] = useState(() => new SkuSelectionCubit(initialSkuSelection(goods.attributes ?? [], initial)));
   const title = useBlocState(selection, (s) => s.selected.title);

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { VideoPortToken } from '@/platform/video/video-port';
 import type { VideoPort } from '@/platform/video/video-port';
@@ -39,7 +39,7 @@ function claimShared(address: string, port: VideoPort): { manager: FlickManager;
 function InlinePlayer({ address, testID }: Required<MyVideoPlayerProps>) {
   const router = useAppRouter();
   const navigation = useContext(NavigationContext);
-  const [port] = useState(() => g().get(VideoPortToken));
+  const port = useService(VideoPortToken);
   const [{ manager, owner, replaced }, setClaim] = useState(() => claimShared(address, port));
 
   useEffect(() => {

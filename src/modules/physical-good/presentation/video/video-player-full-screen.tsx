@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { VideoPortToken } from '@/platform/video/video-port';
 
@@ -21,7 +21,7 @@ export function VideoPlayerFullScreen() {
 
 function FullScreen({ manager }: { manager: FlickManager }) {
   const router = useAppRouter();
-  const [port] = useState(() => g().get(VideoPortToken));
+  const port = useService(VideoPortToken);
   const { width, height } = useWindowDimensions();
   const { offset, scale, animation, handlers } = useDragAway({
     durationMs: 300,

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -45,23 +45,24 @@ const renderCard = (product: ProductModel, testID: string) => <PhysicalGoodCard 
 export function GoodListScreen() {
   const context = useScreenContext();
   const bloc = useBloc(ProductBloc);
+  const popups = useService(PopupsToken);
   const [kind, setKind] = useState({ id: allKinds.id, name: allKinds.name });
   const [panelOpen, setPanelOpen] = useState(false);
   const [refresh] = useState(() => new CustomRefreshController());
-  const opening = useRef({ bloc, context, kindId: kind.id });
+  const opening = useRef({ bloc, context, kindId: kind.id, popups });
   const askingMore = useRef(false);
   const goods = useBlocState(bloc, () => bloc.goodList);
   const hasMore = useBlocState(bloc, () => bloc.hasMore);
   const loading = useBlocState(bloc, (state) => state.kind === 'StateLoading');
 
   useEffect(() => {
-    const { bloc: shared, context: own, kindId } = opening.current;
+    const { bloc: shared, context: own, kindId, popups: ownPopups } = opening.current;
     GlobalValue.shopPageOpen = true;
     openingQuery(shared, kindId);
     void shared.add(ProductEvent.goodListFetched);
     // After the first frame, once the page is on its router's stack.
     const frame = requestAnimationFrame(() => {
-      g().get(PopupsToken).popup(own);
+      ownPopups.popup(own);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
@@ -33,6 +33,7 @@ export function RewardContainer() {
   const { router } = useScreenContext();
   const rewardBloc = useBloc(RewardBloc);
   const orderBloc = useBloc(OrderBloc);
+  const customMessages = useService(CustomMessagesToken);
   const state = useBlocState(rewardBloc);
   const [tips, setTips] = useState<Tips>({ source: undefined, list: [], index: 0 });
   if (state.kind === 'StateSuccess' && tips.source !== state) setTips({ source: state, list: state.data, index: 0 });
@@ -46,9 +47,9 @@ export function RewardContainer() {
     () =>
       GlobalValue.afterPaySuccess.set(() => {
         const tip = ordered.current;
-        if (tip) void g().get(CustomMessagesToken).sendCustomMessage(tipCardProduct(tip));
+        if (tip) void customMessages.sendCustomMessage(tipCardProduct(tip));
       }),
-    [],
+    [customMessages],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { BlocProvider, LazyValue, provideLazy } from '@/core/bloc';
-import { g, useService } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { NewOrderBloc } from '@/modules/order/contract/services';
 import { OrderBloc } from '@/modules/order/contract/order-bloc';
 
@@ -12,13 +12,14 @@ import { RewardContainer } from '../containers/reward-container';
 /** Tipping the master of the open chat: the screen's own containers, closed with it. */
 export function RewardScreen() {
   const rewardRepository = useService(RewardRepositoryToken);
+  const newOrderBloc = useService(NewOrderBloc);
   const [made] = useState(() => ({
     rewardBloc: new LazyValue(() => {
       const bloc = new RewardBloc(rewardRepository);
       void bloc.add(RewardEvent.getRewardNumListEvent(rewardProductKind));
       return bloc;
     }),
-    orderBloc: new LazyValue(() => g().get(NewOrderBloc)()),
+    orderBloc: new LazyValue(() => newOrderBloc()),
   }));
   useEffect(
     () => () => {

@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilShown } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { testEnvironment } from '@/infra/testing/test-environment';
@@ -42,7 +43,6 @@ const names = () => app!.router.stack.map((r) => r.name);
 const userBloc = () => app!.containers.get(UserBloc);
 const authBloc = () => app!.containers.get(AuthBloc);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const until = (id: string) => screen.findByTestId(id);
 const enabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === false;
 const annulCalls = () => server.state.requestsTo('/annul');
 const operator = { OPERATOR_COMPANY_NAME: '某某网络科技有限公司', OPERATOR_WEB_DOMAIN: 'www.corvanta.example', OPERATOR_SERVICE_PHONE: '400-123-4567' };
@@ -74,21 +74,21 @@ async function start(mobile?: string, password?: string) {
 
 async function openAccount() {
   await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.AccountRoute)));
-  await until('account');
+  await untilShown('account');
 }
 
 async function openAnnul() {
   await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.AnnulRoute)));
-  await until('annul');
+  await untilShown('annul');
 }
 
 /** Ticks the agreement, confirms the dialog and lands on the phone check. */
 async function toPhoneCheck() {
   tap('annul.agree');
   tap('annul.next');
-  await until('customDialog');
+  await untilShown('customDialog');
   tap('customDialog.yellow');
-  await until('mobileVerify');
+  await untilShown('mobileVerify');
   tap('mobileVerify.fetch');
   await waitFor(() => expect(server.state.requestsTo('/captcha')).toHaveLength(1));
 }
@@ -128,14 +128,14 @@ describe('the account page', () => {
       ['account.loginPwd.tap', PwdUpdateType.login, '登录密码'],
     ] as const) {
       tap(row);
-      await until('updatePwd');
+      await untilShown('updatePwd');
       expect(userBloc().pwdUpdateType).toBe(kind);
       expect(screen.getByTestId('updatePwd.title')).toHaveTextContent(title);
       expect(names().slice(-3)).toEqual(['AccountRoute', 'UpdatePwdRouter', 'UpdatePwdRoute']);
       await act(() => app!.router.pop());
     }
     tap('account.annul.tap');
-    await until('annul');
+    await untilShown('annul');
     expect(names().at(-1)).toBe('AnnulRoute');
   });
 
@@ -177,7 +177,7 @@ describe('the deletion page', () => {
 
     tap('annul.agree');
     tap('annul.next');
-    await until('customDialog');
+    await untilShown('customDialog');
     expect(screen.getByTestId('customDialog.title')).toHaveTextContent('确定注销账户？');
     tap('customDialog.grey');
     await letTimePass(100);
@@ -203,7 +203,7 @@ describe('the deletion page', () => {
     await openAnnul();
     await toPhoneCheck();
     submitCode('123456');
-    await until('result');
+    await untilShown('result');
     expect(annulCalls()).toHaveLength(1);
     expect(annulCalls()[0].method).toBe('DELETE');
     expect(screen.getByTestId('result.mark.success')).toBeTruthy();
@@ -232,7 +232,7 @@ describe('the deletion page', () => {
     await act(async () => {
       void app!.router.push(R.AccountRoute);
     });
-    await until('account');
+    await untilShown('account');
     expect(names().at(-1)).toBe('AccountRoute');
   });
 });

@@ -4,6 +4,7 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilShown } from '@/app/testing/until-shown';
 import { pathFromState, type PageRouteInfo } from '@/core/routing';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { LoggerServiceImpl } from '@/infra/logging/logger-service-impl';
@@ -42,7 +43,6 @@ const userBloc = () => app!.containers.get(UserBloc);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}.field`), text);
 const enabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === false;
-const until = (id: string) => waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
 const rowTitles = (page: string) => screen.getAllByTestId(new RegExp(`^${page}\\.\\w+\\.title$`)).map((v) => v.props.children as string);
 /** The password requests the back end received, in order. */
 const passwordCalls = () =>
@@ -72,29 +72,29 @@ async function logIn(mobile: string, password?: string) {
 /** The settings page, then the password pages for that password, as the account page opens them. */
 async function openChoice(kind: PwdUpdateType) {
   await act(() => void app!.router.push(R.SettingsRouter));
-  await until('settings');
+  await untilShown('settings');
   userBloc().setPwdUpdateType(kind);
   await act(() => void app!.router.push(R.UpdatePwdRouter));
-  await until('updatePwd');
+  await untilShown('updatePwd');
 }
 
 async function openNewPwd(kind: PwdUpdateType, route = new R.NewPwdRoute({ iflogout: 0 })) {
   await start();
   userBloc().setPwdUpdateType(kind);
   await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(route))));
-  await until('newPwd');
+  await untilShown('newPwd');
 }
 
 /** The phone check from the verify-way page: the code goes to the number (typed in when logged out). */
 async function passPhoneCheck(typedMobile?: string) {
   tap('verifyWay.mobile.tap');
-  await until('mobileVerify');
+  await untilShown('mobileVerify');
   if (typedMobile) type('mobileVerify.mobile', typedMobile);
   tap('mobileVerify.fetch');
   await waitFor(() => expect(server.state.requestsTo('/captcha')).toHaveLength(1));
   type('mobileVerify.code', '123456');
   tap('mobileVerify.submit');
-  await until('newPwd');
+  await untilShown('newPwd');
 }
 
 /** Every line the app's logger writes from now on; `leaks` then names those, and the collector's records, that carry a secret. */
@@ -159,7 +159,7 @@ describe('the submit buttons', () => {
     await logIn('13800000002', 'Passw0rd1');
     userBloc().setPwdUpdateType(kind);
     await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(R.OldPwdRoute))));
-    await until('oldPwd');
+    await untilShown('oldPwd');
     expect(screen.getByTestId('oldPwd.title')).toHaveTextContent(title);
     expect(screen.getByTestId('oldPwd.input.label')).toHaveTextContent('原密码');
     type('oldPwd.input', short);
@@ -216,7 +216,7 @@ describe('the login password', () => {
     await logIn('13900000901');
     await openChoice(login);
     tap('updatePwd.new.tap');
-    await until('newPwd');
+    await untilShown('newPwd');
     expect(top()?.args).toMatchObject({ iflogout: 0, mobile: undefined, code: undefined });
     submitNew('FirstPass1');
     await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'SettingsRouter', 'SettingsRoute']));
@@ -234,9 +234,9 @@ describe('the login password', () => {
     await openChoice(login);
     expect(rowTitles('updatePwd')).toEqual(['修改密码', '忘记密码']);
     tap('updatePwd.change.tap');
-    await until('oldPwd');
+    await untilShown('oldPwd');
     submitOld('Passw0rd1');
-    await until('newPwd');
+    await untilShown('newPwd');
     expect(top()?.args).toMatchObject({ iflogout: 1 });
     submitNew('Changed123');
     await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'LoginRouter', 'LoginRoute']));
@@ -256,7 +256,7 @@ describe('the login password', () => {
     await logIn('13800000001', 'Passw0rd1');
     await openChoice(login);
     tap('updatePwd.change.tap');
-    await until('oldPwd');
+    await untilShown('oldPwd');
     submitOld('Wrong1234');
     await waitFor(() => expect(toasts).toEqual(['原密码错误']));
     expect(top()?.name).toBe('OldPwdRoute');
@@ -269,7 +269,7 @@ describe('the login password', () => {
     expect(top()?.name).toBe('OldPwdRoute');
 
     submitOld('Passw0rd1');
-    await until('newPwd');
+    await untilShown('newPwd');
     await letTimePass(200);
     expect(names().filter((n) => n === 'NewPwdRoute')).toHaveLength(1);
   });
@@ -280,7 +280,7 @@ describe('the login password', () => {
     await logIn('13800000001', 'Passw0rd1');
     await openChoice(login);
     tap('updatePwd.forget.tap');
-    await until('verifyWay');
+    await untilShown('verifyWay');
     expect(screen.getByTestId('verifyWay.title')).toHaveTextContent('忘记密码');
     await passPhoneCheck();
     expect(top()?.args).toMatchObject({ iflogout: 1, mobile: '13800000001', code: '123456' });
@@ -297,9 +297,9 @@ describe('the login password', () => {
   it('is reset from the login page by someone logged out, who ends on the login page', async () => {
     await start([R.TabHomeRoute, R.LoginRouter]);
     tap('loginHeader.action');
-    await until('passwordLogin');
+    await untilShown('passwordLogin');
     tap('passwordLogin.forgot');
-    await until('verifyWay');
+    await untilShown('verifyWay');
     await passPhoneCheck('13800000001');
     expect(top()?.args).toMatchObject({ iflogout: 0, mobile: '13800000001', code: '123456' });
     submitNew('Reset12345');
@@ -317,7 +317,7 @@ describe('the login password', () => {
         R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 1, mobile: '13800000001', code: '654321' }))),
       ),
     );
-    await until('newPwd');
+    await untilShown('newPwd');
     submitNew('Reset12345');
     await waitFor(() => expect(toasts).toEqual(['验证码错误或已失效']));
     expect(top()?.name).toBe('NewPwdRoute');
@@ -332,7 +332,7 @@ describe('the pay password', () => {
     await logIn('13800000001', 'Passw0rd1');
     await openChoice(pay);
     tap('updatePwd.new.tap');
-    await until('newPwd');
+    await untilShown('newPwd');
     submitNew('135790');
     await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'SettingsRouter', 'SettingsRoute']));
     expect(passwordCalls()).toEqual(['PATCH /user/paypassword']);
@@ -347,7 +347,7 @@ describe('the pay password', () => {
     userBloc().setPwdUpdateType(pay);
     // As the check before a wallet payment opens them, without the settings page.
     await act(() => void app!.router.push(R.SettingsRouter.withChildren(R.UpdatePwdRouter.withChildren(new R.NewPwdRoute({ iflogout: 0 })))));
-    await until('newPwd');
+    await untilShown('newPwd');
     submitNew('135790');
     await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'HomeRoute']));
     expect(passwordCalls()).toEqual(['PATCH /user/paypassword']);
@@ -359,9 +359,9 @@ describe('the pay password', () => {
     await logIn('13800000002', 'Passw0rd1');
     await openChoice(pay);
     tap('updatePwd.change.tap');
-    await until('oldPwd');
+    await untilShown('oldPwd');
     submitOld('246810');
-    await until('newPwd');
+    await untilShown('newPwd');
     submitNew('135790');
     await waitFor(() => expect(names()).toEqual(['TabHomeRoute', 'SettingsRouter', 'SettingsRoute']));
     expect(passwordCalls()).toEqual(['POST /user/password', 'PATCH /user/paypassword']);
@@ -376,7 +376,7 @@ describe('the pay password', () => {
     await logIn('13800000002', 'Passw0rd1');
     await openChoice(pay);
     tap('updatePwd.forget.tap');
-    await until('verifyWay');
+    await untilShown('verifyWay');
     await passPhoneCheck();
     expect(top()?.args).toMatchObject({ iflogout: 1, mobile: '13800000002', code: '123456' });
     submitNew('975310');

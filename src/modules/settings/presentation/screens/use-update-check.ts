@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
-import { g } from '@/infra/globals';
 
 import type { AppUpdateBloc } from '../../contract/app-update-bloc';
 import { AppUpdateEvent } from '../../contract/app-update-event';
@@ -15,6 +15,7 @@ import { appUpdateDialog } from '../app-update/app-update-dialog';
  * with the page; the overlay while it asks, then the update dialog or the toast.
  */
 export function useUpdateCheck(): () => void {
+  const newAppUpdateBloc = useService(NewAppUpdateBloc);
   const holder = useRef<AppUpdateBloc | undefined>(undefined);
   const overlay = useRef(false);
   useEffect(
@@ -26,7 +27,7 @@ export function useUpdateCheck(): () => void {
   );
   return useOnePress(() => {
     if (!holder.current) {
-      const bloc = g().get(NewAppUpdateBloc)();
+      const bloc = newAppUpdateBloc();
       bloc.subscribe((state) => {
         if (state.kind === 'StateLoading') {
           LoaderOverlay.show();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { GlobalValue, IfHuaweiSituation } from '@/infra/app-state';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { g, l, ls } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l, ls } from '@/infra/globals';
 import { AppUpdatesToken } from '@/modules/settings/contract/app-updates';
 import { AuthRepositoryToken } from '@/modules/account/contract/services';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
@@ -21,12 +22,14 @@ import { TabHomeContainer } from '../containers/tab-home-container';
 export function TabHomeScreen() {
   const editionBloc = useBloc(EditionBloc);
   const userBloc = useBloc(UserBloc);
+  const appUpdates = useService(AppUpdatesToken);
+  const authRepository = useService(AuthRepositoryToken);
   // Each state of the edition rules chooses again; only a change of the choice draws anew.
   const reduced = useBlocState(editionBloc, () => IfHuaweiSituation.judge());
 
   useEffect(() => {
-    void g().get(AppUpdatesToken).forcedUpdateCheck().catch((e: unknown) => l.e('强制更新检查失败', e));
-    void g().get(AuthRepositoryToken).userMonitor();
+    void appUpdates.forcedUpdateCheck().catch((e: unknown) => l.e('强制更新检查失败', e));
+    void authRepository.userMonitor();
     GlobalValue.conversationHasNews.set((partnerId) => {
       void (async () => {
         try {
@@ -36,7 +39,7 @@ export function TabHomeScreen() {
         }
       })();
     });
-  }, [userBloc]);
+  }, [userBloc, appUpdates, authRepository]);
 
   return (
     <View style={{ flex: 1 }} testID="tabHome">

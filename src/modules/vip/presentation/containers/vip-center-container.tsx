@@ -6,7 +6,6 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
 import { useAppRouter, type RouterApi } from '@/core/routing';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -23,7 +22,6 @@ import { ProductEvent } from '@/modules/product/contract/product-event';
 import { RecProductQueryModel } from '@/modules/product/contract/records/rec-product-query-model';
 import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 import { WalletEvent } from '@/modules/profile/contract/wallet-event';
-import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 
 import { VipList } from '../../data/models/vip-types';
 import { VipBloc, VipEvent, type VipState } from '../bloc/vip-bloc';
@@ -73,12 +71,12 @@ function afterClaim(bloc: VipBloc, router: RouterApi): void {
 
 /**
  * The VIP centre over the page's containers. It owns the selected card and drives a purchase from
- * the order through the Alipay payment to the refreshed membership.
+ * the order to the refreshed membership; the order container runs the Alipay payment after the
+ * pay request, and the page follows it by the container's states.
  */
 export function VipCenterContainer({ initTabIndex }: { initTabIndex: number }) {
   const { scale } = useAppTheme();
   const router = useAppRouter();
-  const alipay = useService(AlipayPortToken);
   const vipBloc = useBloc(VipBloc);
   const orderBloc = useBloc(OrderBloc);
   const productBloc = useBloc(ProductBloc);
@@ -107,9 +105,15 @@ export function VipCenterContainer({ initTabIndex }: { initTabIndex: number }) {
     if (card) setSelectedCard(card);
   };
 
+  // The order last created here, as its success carried it.
+  const createdOrder = useRef<OrderLinesModel | undefined>(undefined);
   // An order Alipay has paid whose confirmation has not come through: the buy button asks for the
   // confirmation again instead of ordering and paying a second time.
   const paidOrder = useRef<OrderLinesModel | undefined>(undefined);
+  // Alipay has the order string and has not answered: closes the dialog once it has.
+  const alipayAnswered = useRef<(() => void) | undefined>(undefined);
+  // The user's own confirmation from the dialog is under way; its states are not Alipay's answer.
+  const userConfirming = useRef(false);
   // The empty card (before the list arrives, or of an empty list) is never ordered.
   const onOpen = useOnePress(() => {
     if (paidOrder.current) return orderBloc.add(OrderEvent.paymentConfirmed(paidOrder.current, PayType.alipay, '', ''));
@@ -136,7 +140,20 @@ export function VipCenterContainer({ initTabIndex }: { initTabIndex: number }) {
     }
   });
 
+  const confirmPay = (order: OrderLinesModel | undefined) => {
+    if (!order) return;
+    userConfirming.current = true;
+    void orderBloc.add(OrderEvent.paymentConfirmed(order, PayType.alipay, '', '')).finally(() => (userConfirming.current = false));
+  };
+
   useBlocListener(orderBloc, (state) => {
+    const payType = state.kind === 'StateSuccess' ? OrderSuccess.payType(state.data) : undefined;
+    // What follows Alipay's start is its answer: the paid order's confirmation starting, or Alipay's refusal.
+    if (alipayAnswered.current && !payType && !userConfirming.current) {
+      alipayAnswered.current();
+      alipayAnswered.current = undefined;
+      if (state.kind === 'StateLoading') paidOrder.current = createdOrder.current;
+    }
     if (state.kind === 'StateLoading') return LoaderOverlay.show();
     LoaderOverlay.hide();
     if (state.kind === 'StateFailure') {
@@ -150,11 +167,12 @@ export function VipCenterContainer({ initTabIndex }: { initTabIndex: number }) {
     if (state.kind !== 'StateSuccess') return;
     const created = OrderSuccess.createdOrder(state.data);
     if (created) {
+      createdOrder.current = created;
       if (isPayScreenCard(selectedCard)) void router.push(new PayRoute({ order: created, type: 6 }));
       else void orderBloc.add(OrderEvent.payBtnOnPressed(PayType.alipay, created.order.id, ''));
-    } else if (OrderSuccess.payType(state.data)) {
-      const order = orderBloc.currentOrderLines;
-      void VipAlipay.pay(orderBloc, alipay, () => (paidOrder.current = order));
+    } else if (payType) {
+      const order = createdOrder.current;
+      alipayAnswered.current = VipAlipay.askIfPaid(() => confirmPay(order));
     } else if (OrderSuccess.isTag(state.data, 'confirmPayment')) {
       paidOrder.current = undefined;
       void userBloc.add(UserEvent.userModelRefreshed());

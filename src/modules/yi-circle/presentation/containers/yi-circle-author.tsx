@@ -7,6 +7,8 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { ObjectKind } from '../../contract/records/yi-circle-kinds';
 import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleAuthorView, type YiCircleAuthorProps } from '../widgets/yi-circle-author';
+import { renderAvatar } from './author-avatar';
+import { loginTap, renderGrade } from './lent-parts';
 
 /** A post's author line over the community container: the follow button follows through it, as the follow cache says. */
 export function YiCircleAuthor(props: YiCircleAuthorProps) {
@@ -20,5 +22,15 @@ export function YiCircleAuthor(props: YiCircleAuthorProps) {
         ? YiCircleEvent.unCollectSubmited(post.userId, ObjectKind.user)
         : YiCircleEvent.collectSubmited(post.userId, ObjectKind.user),
     );
-  return <YiCircleAuthorView {...props} followed={followed} own={post.userId === userBloc.userModel.id} onFollow={follow} />;
+  return (
+    <YiCircleAuthorView
+      {...props}
+      followed={followed}
+      own={post.userId === userBloc.userModel.id}
+      onFollow={follow}
+      renderAvatar={renderAvatar}
+      renderGrade={renderGrade}
+      loginTap={loginTap}
+    />
+  );
 }

@@ -11,6 +11,8 @@ import {
   replyHintOf,
   type YiCircleDetailCommentCardProps,
 } from '../widgets/detail/yi-circle-detail-comment-card';
+import { renderAvatar } from './author-avatar';
+import { loginTap, renderGrade } from './lent-parts';
 
 /**
  * Offers the container this card's highlights when it is the notified comment, or flashes it
@@ -77,6 +79,9 @@ export function YiCircleDetailCommentCard(props: YiCircleDetailCommentCardProps)
       onReply={() => (onReply ? onReply() : openDialog(true))}
       onOpenReplies={() => openDialog(false)}
       onDelete={() => void container.add(YiCircleEvent.commentDeleted(comment.id, isReply ? 2 : 1))}
+      renderAvatar={renderAvatar}
+      renderGrade={renderGrade}
+      loginTap={loginTap}
       testID={testID}
     />
   );

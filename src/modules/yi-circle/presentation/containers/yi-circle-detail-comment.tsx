@@ -9,6 +9,7 @@ import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc
 import { YiCircleDetailCommentView } from '../widgets/detail/yi-circle-detail-comment';
 import { openCommentDialog } from './yi-circle-detail-comment-dialog';
 import { YiCircleDetailCommentCard } from './yi-circle-detail-comment-card';
+import { loginTap } from './lent-parts';
 
 /** A post's comment section over the community container: it asks the first page when shown. */
 export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments' }: { post: YiCircleDetailModel; testID?: string }) {
@@ -31,6 +32,7 @@ export function YiCircleDetailComment({ post, testID = 'yiCircle.detail.comments
       renderCard={(comment, cardID) => (
         <YiCircleDetailCommentCard comment={comment} showReplies isReply={false} parentAuthor={0} openReplies={openReplies} testID={cardID} />
       )}
+      loginTap={loginTap}
       testID={testID}
     />
   );

@@ -13,6 +13,7 @@ import { ObjectKind, PostKind } from '../../contract/records/yi-circle-kinds';
 import { YiCircleEvent, YiCircleBlocImpl, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { CommentInputDialog } from '../widgets/detail/comment-input-dialog';
 import { YiCircleDetailFooterView } from '../widgets/detail/yi-circle-detail-footer';
+import { loginTap } from './lent-parts';
 
 export interface YiCircleDetailFooterProps {
   post: YiCircleDetailModel;
@@ -88,5 +89,5 @@ export function YiCircleDetailFooter({ post, autoFocus, testID = 'yiCircle.detai
   const likeKind = post.kind === PostKind.moment ? ObjectKind.moment : ObjectKind.article;
   const like = () =>
     void bloc.add(liked ? YiCircleEvent.unLikeSubmited(post.id, likeKind) : YiCircleEvent.likeSubmited(post.id, likeKind));
-  return <YiCircleDetailFooterView liked={liked} onComment={input.open} onLike={like} testID={testID} />;
+  return <YiCircleDetailFooterView liked={liked} onComment={input.open} onLike={like} loginTap={loginTap} testID={testID} />;
 }

@@ -8,6 +8,7 @@ import { ObjectKind, PostKind } from '../../contract/records/yi-circle-kinds';
 import { YiCircleDetailRoute } from '../../contract/routes';
 import { YiCircleEvent, useYiCircleBloc } from '../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleListCardView, type YiCircleListCardProps } from '../widgets/yi-circle-list-card';
+import { loginTap } from './lent-parts';
 import { YiCircleAuthor } from './yi-circle-author';
 
 /** One post in a list over the community container: a tap opens the post, the like and the counts follow the caches. */
@@ -34,6 +35,7 @@ export function YiCircleListCard({ post, preview, avatarClick, testID = 'yiCircl
       likeNum={GlobalValue.yicircleLikedNums.get(post.id) ?? post.likeNum}
       onOpen={open}
       onLike={like}
+      loginTap={loginTap}
       testID={testID}
     />
   );

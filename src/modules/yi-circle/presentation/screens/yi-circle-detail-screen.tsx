@@ -9,6 +9,7 @@ import { YiCircleEvent, type YiCircleState, YiCircleBlocImpl, useYiCircleBloc } 
 import { YiCircleAuthor } from '../containers/yi-circle-author';
 import { YiCircleDetailComment } from '../containers/yi-circle-detail-comment';
 import { YiCircleDetailFooter } from '../containers/yi-circle-detail-footer';
+import { loginTap } from '../containers/lent-parts';
 import { YiCircleListCard } from '../containers/yi-circle-list-card';
 import { YiCircleDetailMView } from '../views/yi-circle-detail-mobile-view';
 
@@ -88,6 +89,7 @@ export function YiCircleDetailScreen({ data, autoFocus, avatarClick, lightCommen
       controller={controller}
       onRefresh={() => refreshPost(bloc, postId)}
       onEndOfPage={() => loadMoreComments(bloc, postId)}
+      loginTap={loginTap}
     />
   );
 }

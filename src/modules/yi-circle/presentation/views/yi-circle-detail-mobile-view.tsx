@@ -7,15 +7,12 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { CustomRefresh, type CustomRefreshController } from '@/ui/widgets/refreshes';
 import { WhiteCard } from '@/ui/widgets/box';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { tokenView } from '@/ui/containers/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { CommentMenuHost } from '../widgets/detail/comment-card-menu';
 import { YiCircleDetailBody } from '../widgets/detail/yi-circle-detail-body';
+import type { LoginTap } from '../widgets/lent-parts';
 import { showYiCircleReportDialog } from '../widgets/yi-circle-report-dialog';
-
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
 
 export interface YiCircleDetailMViewProps {
   /** The post as loaded, undefined until it is. */
@@ -35,6 +32,8 @@ export interface YiCircleDetailMViewProps {
   controller: CustomRefreshController;
   onRefresh: () => void;
   onEndOfPage: () => void;
+  /** Around the top bar's ··· entry. */
+  loginTap: LoginTap;
 }
 
 /** How near the end, in logical pixels, the next comments page is asked for. */
@@ -46,7 +45,7 @@ const rows: readonly Row[] = ['post', 'comments'];
 const testID = 'yiCircle.detail';
 
 /** A post with its author line, body and comments, pulled to refresh, with the comment and like bar under it. */
-export function YiCircleDetailMView({ post, preview, author, comments, footer, extraData, loading, controller, onRefresh, onEndOfPage }: YiCircleDetailMViewProps) {
+export function YiCircleDetailMView({ post, preview, author, comments, footer, extraData, loading, controller, onRefresh, onEndOfPage, loginTap }: YiCircleDetailMViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   const presenter = useSheetPresenter();
@@ -60,9 +59,13 @@ export function YiCircleDetailMView({ post, preview, author, comments, footer, e
   }
 
   const more = (
-    <NeedLoginGestureDetector key="more" action={() => showYiCircleReportDialog(presenter)} testID={`${testID}.more`}>
-      <Text style={[textTheme.bodyLarge, styles.more, { paddingHorizontal: scale.w(16) }]}>{t('yiCircleModule.detail.more')}</Text>
-    </NeedLoginGestureDetector>
+    <React.Fragment key="more">
+      {loginTap({
+        action: () => showYiCircleReportDialog(presenter),
+        testID: `${testID}.more`,
+        children: <Text style={[textTheme.bodyLarge, styles.more, { paddingHorizontal: scale.w(16) }]}>{t('yiCircleModule.detail.more')}</Text>,
+      })}
+    </React.Fragment>
   );
 
   return (

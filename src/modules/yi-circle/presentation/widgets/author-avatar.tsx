@@ -1,15 +1,8 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { AuthorMasterScopeView } from '@/modules/master/contract/views';
 import { RoundAvatar } from '@/ui/widgets/images';
-import { tokenView } from '@/ui/containers/token-view';
-
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
-const AuthorMasterScope = tokenView(AuthorMasterScopeView);
-
 
 export interface AuthorAvatarProps {
   avatar: string;
@@ -22,21 +15,23 @@ export interface AuthorAvatarProps {
   testID?: string;
 }
 
-/** A round author avatar with the official mark; a tap on a clickable one opens the master profile. */
-export function AuthorAvatar({ avatar, userId, clickable, isOfficial, size, testID = 'yiCircle.avatar' }: AuthorAvatarProps) {
-  const draw = (open: () => void) => (
-    <NeedLoginGestureDetector action={() => (clickable ? open() : undefined)} testID={testID}>
-      <View style={{ width: size, height: size }}>
-        <RoundAvatar url={avatar} size={size} radius={size / 2} testID={`${testID}.image`} />
-        {isOfficial ? (
-          <View style={styles.mark} testID={`${testID}.official`}>
-            <CSSvg projectName="yiCircle" path="zorvek.svg" width={size / 3} height={size / 3} />
-          </View>
-        ) : null}
-      </View>
-    </NeedLoginGestureDetector>
+/** Draws an author's avatar that a tap may open the master profile from. */
+export type RenderAvatar = (avatar: AuthorAvatarProps) => ReactNode;
+
+export type AuthorAvatarViewProps = Pick<AuthorAvatarProps, 'avatar' | 'isOfficial' | 'size' | 'testID'>;
+
+/** A round author avatar with the official mark. */
+export function AuthorAvatarView({ avatar, isOfficial, size, testID = 'yiCircle.avatar' }: AuthorAvatarViewProps) {
+  return (
+    <View style={{ width: size, height: size }}>
+      <RoundAvatar url={avatar} size={size} radius={size / 2} testID={`${testID}.image`} />
+      {isOfficial ? (
+        <View style={styles.mark} testID={`${testID}.official`}>
+          <CSSvg projectName="yiCircle" path="zorvek.svg" width={size / 3} height={size / 3} />
+        </View>
+      ) : null}
+    </View>
   );
-  return <AuthorMasterScope userId={userId}>{draw}</AuthorMasterScope>;
 }
 
 const styles = StyleSheet.create({

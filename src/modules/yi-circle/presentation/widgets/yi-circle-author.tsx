@@ -3,16 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
-import { tokenView } from '@/ui/containers/token-view';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
-import { AuthorAvatar } from './author-avatar';
+import type { RenderAvatar } from './author-avatar';
 import { postTimeText, regionText } from './author-line-text';
-
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
-const Grade = tokenView(AuthorGradeBadgeView);
+import type { LoginTap, RenderGrade } from './lent-parts';
 
 export interface YiCircleAuthorProps {
   post: YiCircleDetailModel;
@@ -27,30 +22,34 @@ export interface YiCircleAuthorViewProps extends YiCircleAuthorProps {
   own: boolean;
   /** Follows or unfollows the author. */
   onFollow: () => void;
+  renderAvatar: RenderAvatar;
+  renderGrade: RenderGrade;
+  /** Around the follow button. */
+  loginTap: LoginTap;
 }
 
 /** The author line of a post: avatar, nickname with grade, time, region and the follow button. */
-export function YiCircleAuthorView({ post, avatarClick, followed, own, onFollow, testID = 'yiCircle.author' }: YiCircleAuthorViewProps) {
+export function YiCircleAuthorView({ post, avatarClick, followed, own, onFollow, renderAvatar, renderGrade, loginTap, testID = 'yiCircle.author' }: YiCircleAuthorViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const gradeId = post.gradeId ?? 0;
   const primary = theme.theme.colorScheme.primary;
   return (
     <View style={styles.row} testID={testID}>
-      <AuthorAvatar
-        avatar={post.userAvatar}
-        userId={post.userId}
-        clickable={avatarClick && post.gradeId != null}
-        isOfficial={post.isOfficial ?? false}
-        size={scale.w(40)}
-        testID={`${testID}.avatar`}
-      />
+      {renderAvatar({
+        avatar: post.userAvatar,
+        userId: post.userId,
+        clickable: avatarClick && post.gradeId != null,
+        isOfficial: post.isOfficial ?? false,
+        size: scale.w(40),
+        testID: `${testID}.avatar`,
+      })}
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           <Text style={[textTheme.bodyMedium, styles.name, { maxWidth: scale.w(150) }]} testID={`${testID}.name`}>
             {post.userNickname}
           </Text>
-          <Grade grade={post.grade ?? ''} gradeId={gradeId} testID={`${testID}.grade`} />
+          {renderGrade({ grade: post.grade ?? '', gradeId, testID: `${testID}.grade` })}
         </View>
         <Text style={[textTheme.bodySmall, styles.grey]} testID={`${testID}.time`}>
           {postTimeText(post.createdAt)}
@@ -61,15 +60,19 @@ export function YiCircleAuthorView({ post, avatarClick, followed, own, onFollow,
           </Text>
         ) : null}
       </View>
-      {own ? null : (
-        <NeedLoginGestureDetector action={onFollow} testID={`${testID}.follow`}>
-          <View style={[styles.follow, { borderColor: followed ? '#CCCCCC' : primary }]}>
-            <Text style={[textTheme.bodySmall, { color: followed ? '#999999' : primary }]} testID={`${testID}.follow.text`}>
-              {followed ? t('masterModule.searchPage.followed') : `+${t('masterModule.searchPage.follow')}`}
-            </Text>
-          </View>
-        </NeedLoginGestureDetector>
-      )}
+      {own
+        ? null
+        : loginTap({
+            action: onFollow,
+            testID: `${testID}.follow`,
+            children: (
+              <View style={[styles.follow, { borderColor: followed ? '#CCCCCC' : primary }]}>
+                <Text style={[textTheme.bodySmall, { color: followed ? '#999999' : primary }]} testID={`${testID}.follow.text`}>
+                  {followed ? t('masterModule.searchPage.followed') : `+${t('masterModule.searchPage.follow')}`}
+                </Text>
+              </View>
+            ),
+          })}
     </View>
   );
 }

@@ -5,15 +5,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
 import { FoldedText } from '@/ui/views/folded-text';
-import { tokenView } from '@/ui/containers/token-view';
 import { ImagesView, PreCachedImage } from '@/ui/widgets/images';
 import { WhiteCard } from '@/ui/widgets/box';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 
 import type { YiCircleDetailModel } from '../../contract/records/yi-circle-detail-model';
 import { PostKind } from '../../contract/records/yi-circle-kinds';
-
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+import type { LoginTap } from './lent-parts';
 
 export interface YiCircleListCardProps {
   post: YiCircleDetailModel;
@@ -37,6 +34,8 @@ export interface YiCircleListCardViewProps {
   onOpen: (autoFocus: boolean) => void;
   /** Likes or unlikes the post. */
   onLike: () => void;
+  /** Around the comment and like actions. */
+  loginTap: LoginTap;
   testID?: string;
 }
 
@@ -54,7 +53,7 @@ export function cardImages(post: YiCircleDetailModel): { kind: 'thumbnails'; url
 }
 
 /** One post in a list: author line, title, summary, images and, unless a preview, comments and likes. */
-export function YiCircleListCardView({ post, preview, author, liked, commentNum, likeNum, onOpen: open, onLike: like, testID = 'yiCircle.card' }: YiCircleListCardViewProps) {
+export function YiCircleListCardView({ post, preview, author, liked, commentNum, likeNum, onOpen: open, onLike: like, loginTap, testID = 'yiCircle.card' }: YiCircleListCardViewProps) {
   const { textTheme, scale } = useAppTheme();
   const images = cardImages(post);
   const icon = scale.w(18);
@@ -96,24 +95,32 @@ export function YiCircleListCardView({ post, preview, author, liked, commentNum,
           <View style={{ height: scale.w(16) }} />
         ) : (
           <View style={[styles.actions, styles.gap]}>
-            <NeedLoginGestureDetector action={() => open(true)} testID={`${testID}.comments`}>
-              <View style={styles.action}>
-                <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
-                <Text style={textTheme.bodySmall} testID={`${testID}.comments.count`}>
-                  {intText(commentNum)}
-                </Text>
-              </View>
-            </NeedLoginGestureDetector>
-            <NeedLoginGestureDetector action={like} testID={`${testID}.like`}>
-              <View style={styles.action}>
-                <View testID={liked ? `${testID}.like.filled` : `${testID}.like.blank`}>
-                  <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
+            {loginTap({
+              action: () => open(true),
+              testID: `${testID}.comments`,
+              children: (
+                <View style={styles.action}>
+                  <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
+                  <Text style={textTheme.bodySmall} testID={`${testID}.comments.count`}>
+                    {intText(commentNum)}
+                  </Text>
                 </View>
-                <Text style={textTheme.bodySmall} testID={`${testID}.like.count`}>
-                  {intText(likeNum)}
-                </Text>
-              </View>
-            </NeedLoginGestureDetector>
+              ),
+            })}
+            {loginTap({
+              action: like,
+              testID: `${testID}.like`,
+              children: (
+                <View style={styles.action}>
+                  <View testID={liked ? `${testID}.like.filled` : `${testID}.like.blank`}>
+                    <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
+                  </View>
+                  <Text style={textTheme.bodySmall} testID={`${testID}.like.count`}>
+                    {intText(likeNum)}
+                  </Text>
+                </View>
+              ),
+            })}
           </View>
         )}
       </WhiteCard>

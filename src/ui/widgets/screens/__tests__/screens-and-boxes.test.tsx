@@ -7,7 +7,7 @@ import { renderView, renderWithProviders } from '@/app/testing/render-with-provi
 import { NoData } from '../../../views/no-data';
 import { ColoredSafeArea } from '../../box/colored-safe-area';
 import { CommonsWhiteCard, whiteCard } from '../../box/white-card';
-import { commonScaffold } from '../common-scaffold';
+import { commonScaffold } from '../../../containers/common-scaffold';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
 

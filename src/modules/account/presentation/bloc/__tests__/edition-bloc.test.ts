@@ -1,6 +1,7 @@
 import { AppConfig } from '@/infra/config/app-config';
 import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@/infra/app-state';
 import { testEnvironment } from '@/app/testing/test-platform';
+import { settleAll } from '@/core/testing/settle';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { type DevServer, type EditionReply, setEditionReplies, startDevServer } from '@devserver/testing';
 
@@ -32,12 +33,7 @@ async function editionKit() {
   const bloc = new EditionBlocImpl(new EditionRepositoryImpl({ remote: user.kit.remote }), user.bloc, logger);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(shown(s)));
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await user.settle();
-      await bloc.settled();
-    }
-  };
+  const settle = () => settleAll([{ settled: user.settle }, bloc], 3);
   const fetches = () => server.state.requestsTo(editionPath).length;
   return { ...user, bloc, states, logger, settle, fetches };
 }

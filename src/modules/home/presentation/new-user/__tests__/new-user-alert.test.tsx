@@ -6,6 +6,7 @@ import { ChannelConfig, GlobalValue, allEditionOff, allEditionOn } from '@/infra
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { RouteDataProvider, type ScreenContext } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -102,7 +103,7 @@ describe('NewUserAlert.show', () => {
     await signedIn('vip2', edition);
     await showGifts();
     await press('newUserAlert.gift.2.button');
-    await waitFor(() => expect(screen.queryByTestId('newUserAlert')).toBeNull());
+    await untilGone('newUserAlert');
     expect(claims()).toEqual([[2]]);
     expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: toast });
     expect(push.mock.calls.map((c) => c[0])).toEqual(pushed);
@@ -152,7 +153,7 @@ describe('float mode', () => {
     await showGifts();
     expect(screen.getByTestId('home.floatBtn.gift')).toBeTruthy();
     await act(() => app.containers.get(AuthBloc).add(AuthEvent.logOutBtnPressed()));
-    await waitFor(() => expect(screen.queryByTestId('home.floatBtn.gift')).toBeNull());
+    await untilGone('home.floatBtn.gift');
     expect([GlobalValue.newUserGiftStatus, GlobalValue.newUserGiftDay]).toEqual([[], 7]);
   });
 
@@ -170,7 +171,7 @@ describe('float mode', () => {
     await showGifts();
     await press('home.floatBtn.gift');
     await press('newUserAlert.fetchAll');
-    await waitFor(() => expect(screen.queryByTestId('newUserAlert')).toBeNull());
+    await untilGone('newUserAlert');
     expect(claims()).toEqual([[2, 3, 4, 5, 6, 7]]);
     expect(newUserGiftsOf(server.state, 10051)).toEqual(Array(7).fill(1));
     expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '领取成功' });

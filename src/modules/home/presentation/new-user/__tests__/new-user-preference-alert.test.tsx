@@ -3,6 +3,7 @@ import React from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { RouteDataProvider } from '@/core/routing';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -131,7 +132,7 @@ describe('the preference dialog', () => {
     expect(chosen(112)).toBe(true);
     await press('newUserPreference.submit');
     await press('newUserPreference.submit');
-    await waitFor(() => expect(screen.queryByTestId('newUserPreference')).toBeNull());
+    await untilGone('newUserPreference');
     expect(submittedTagsOf(server.state, 10002)).toEqual([[112, 121, 213, 212, 221]]);
     expect(tagsChosenOf(server.state, 10002)).toBe(true);
     expect(stored(preferenceChosenKey(username))).toBe('1');
@@ -150,7 +151,7 @@ describe('the preference dialog', () => {
     await signedIn();
     await show();
     await press('newUserPreference.skip');
-    await waitFor(() => expect(screen.queryByTestId('newUserPreference')).toBeNull());
+    await untilGone('newUserPreference');
     expect(submittedTagsOf(server.state, 10002)).toEqual([[]]);
     expect(tagsChosenOf(server.state, 10002)).toBe(false);
     expect([stored(preferenceSkipKey(username)), stored(preferenceChosenKey(username))]).toEqual(['1', undefined]);
@@ -173,14 +174,14 @@ describe('the preference dialog', () => {
     await press('newUserPreference.skip');
     await waitFor(() => expect(LoadingIndicator.current).toMatchObject({ kind: 'toast', message: '提交失败' }));
     await press('newUserPreference.submit');
-    await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+    await untilGone('app.loaderOverlay');
     expect(screen.getByTestId('newUserPreference.back')).toBeTruthy();
     expect([chosen(214), chosen(222), mainEnabled()]).toEqual([true, true, true]);
     expect(summary()).toEqual(['80后', '上班族']);
 
     setNewUserReplies(server.state, 'submit', undefined);
     await press('newUserPreference.submit');
-    await waitFor(() => expect(screen.queryByTestId('newUserPreference')).toBeNull());
+    await untilGone('newUserPreference');
     expect(submittedTagsOf(server.state, 10002)).toEqual([[113, 122, 214, 222]]);
     expect([stored(preferenceChosenKey(username)), stored(preferenceSkipKey(username))]).toEqual(['1', undefined]);
   });

@@ -5,6 +5,7 @@ import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -162,7 +163,7 @@ describe('SelectedCommentsScreen', () => {
     await screen.findByTestId('selectedComments.comment.11');
     server.state.clearRequests();
     await act(async () => screen.getByTestId('selectedComments.list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByTestId('selectedComments.comment.11')).toBeNull());
+    await untilGone('selectedComments.comment.11');
     expect(shareQueries().map((q) => q.page)).toEqual(['1']);
   });
 

@@ -5,7 +5,8 @@ import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/cont
 
 import { lineValueOfOption, liuyaoLetters, optionOfLineValue } from '../../views/liuyao/liuyao-choices';
 import { guaIdOf, liuyaoQuery } from '../../views/liuyao/liuyao-query';
-import { liuyaoFormCheck, type LiuyaoForm } from '../use-liuyao-form';
+import type { LiuyaoForm } from '../../views/liuyao/liuyao-form';
+import { liuyaoFormCheck } from '../use-liuyao-form';
 
 let t: TFunction;
 beforeAll(async () => {

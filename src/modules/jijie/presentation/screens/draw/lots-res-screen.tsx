@@ -24,6 +24,8 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { drawProductId } from '../../views/draw/draw-sets';
 import { LotsResMView } from '../../views/draw/lots-res-mobile-view';
 import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
+import { renderAdBtn } from '../../containers/ad-btn';
+import { RecommendService } from '../../containers/recommend-service';
 import { useMounted } from '../use-chart-picture-send';
 
 export interface LotsResScreenProps {
@@ -85,7 +87,7 @@ export function LotsResScreen({ jijieResultModel, msg, fromList }: LotsResScreen
     );
   }
   const paidResult = paid && !isLeft(paid) ? paid.right : undefined;
-  const view = <LotsResMView free={free.right} paid={paidResult} msg={msg} price={price} onPay={pay} params={params} />;
+  const view = <LotsResMView free={free.right} paid={paidResult} msg={msg} price={price} onPay={pay} params={params} renderAdBtn={renderAdBtn} recommendService={<RecommendService productId={drawProductId} />} />;
   const page = <Responsive mobile={view} desktop={view} />;
   return jijieResultModel.paidResult !== '' && !fromList ? (
     <LimitJijiePopScope fromList={false} onBack={leave}>

@@ -12,6 +12,8 @@ import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { dreamSuggestionsOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
 import { DreamSelectMView } from '../../views/dream/dream-select-mobile-view';
+import { DreamHistory, DreamHot } from '../../containers/dream-chips';
+import { RecommendService } from '../../containers/recommend-service';
 import { jijieBlocConsumer } from '../../paid-readings/jijie-bloc-consumer';
 
 interface Shown {
@@ -65,7 +67,9 @@ export function DreamSelectScreen(): ReactElement {
       searched={shown.searched}
       suggestions={shown.suggestions}
       onSuggestion={interpret}
-      onChip={search}
+      history={<DreamHistory onTap={search} />}
+      hot={<DreamHot onTap={search} />}
+      recommendService={<RecommendService productId={dreamProductId} />}
     />
   );
   const page = <Responsive mobile={view} desktop={view} />;

@@ -29,6 +29,7 @@ import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
 import { liuyaoProductId } from '../../views/liuyao/liuyao-query';
 import { LiuyaoResChatMView } from '../../views/liuyao/liuyao-res-chat-mobile-view';
 import { LiuyaoResMView, type LiuyaoPaidPart } from '../../views/liuyao/liuyao-res-mobile-view';
+import { RecommendService } from '../../containers/recommend-service';
 import { useChartPictureSend, useMounted } from '../use-chart-picture-send';
 
 export interface LiuyaoResScreenProps {
@@ -97,7 +98,7 @@ function ResultPage({ jijieResultModel, msg, free, fromList }: ResultPageProps) 
     void router.replaceAll([TabHomeRoute, next]);
   };
 
-  const view = <LiuyaoResMView msg={msg} jijieResultModel={jijieResultModel} free={free} paid={paid} price={price} onPay={pay} jumpToEnd={justPaid} />;
+  const view = <LiuyaoResMView msg={msg} jijieResultModel={jijieResultModel} free={free} paid={paid} price={price} onPay={pay} jumpToEnd={justPaid} recommendService={<RecommendService productId={liuyaoProductId} />} />;
   const page = <Responsive mobile={view} desktop={view} />;
   return justPaid ? (
     <LimitJijiePopScope fromList={false} onBack={leave}>

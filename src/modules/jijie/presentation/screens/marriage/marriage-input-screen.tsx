@@ -17,6 +17,7 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
 import { MarriageInputMView } from '../../views/marriage/marriage-input-mobile-view';
+import { RecommendService } from '../../containers/recommend-service';
 
 /** Makes the names the reading container's query (every birth field 0), then fetches their free match. */
 function fetchFreeMatch(bloc: JijieBloc, manName: string, womanName: string): Promise<void> {
@@ -59,7 +60,7 @@ export function MarriageInputScreen() {
   });
 
   const view = (
-    <MarriageInputMView womanName={womanName} manName={manName} onWomanNameChanged={setWomanName} onManNameChanged={setManName} onSubmit={submit} />
+    <MarriageInputMView womanName={womanName} manName={manName} onWomanNameChanged={setWomanName} onManNameChanged={setManName} onSubmit={submit} recommendService={<RecommendService productId={marriageProductId} />} />
   );
   return <Responsive mobile={view} desktop={view} />;
 }

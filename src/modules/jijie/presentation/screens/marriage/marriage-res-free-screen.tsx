@@ -14,6 +14,7 @@ import { marriageProductId, marriageProductName } from '../../../domain/marriage
 import type { MarriageResFreeRouteArgs } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { MarriageResFreeMView } from '../../views/marriage/marriage-res-free-mobile-view';
+import { useToMasterList } from '../../containers/to-master-list-btn';
 import { usePayProduct } from '../use-pay-product';
 
 /** The free match; its pay button opens the order of the paid report with the names and the query run. */
@@ -22,6 +23,7 @@ export function MarriageResFreeScreen({ args }: { args: MarriageResFreeRouteArgs
   const bloc = useBloc(JijieBloc);
   const router = useAppRouter();
   const product = usePayProduct(marriageProductId);
+  const toMasters = useToMasterList();
   const free = useMemo(() => {
     const decoded = MarriageFreeResult.decode(jijieResultModel.freeResult);
     return isLeft(decoded) ? undefined : decoded.right;
@@ -35,6 +37,6 @@ export function MarriageResFreeScreen({ args }: { args: MarriageResFreeRouteArgs
     );
   });
 
-  const view = <MarriageResFreeMView free={free} msg={msg} price={product.price} onPay={pay} />;
+  const view = <MarriageResFreeMView free={free} msg={msg} price={product.price} onPay={pay} onToMasters={toMasters} />;
   return <Responsive mobile={view} desktop={view} />;
 }

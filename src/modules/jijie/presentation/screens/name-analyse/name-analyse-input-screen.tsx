@@ -18,6 +18,8 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { postReading } from '../../../contract/post-reading';
 import { NameAnalyseInputMView } from '../../views/name-analyse/name-analyse-input-mobile-view';
+import { renderFillUserMsg } from '../../containers/fill-user-msg';
+import { RecommendService } from '../../containers/recommend-service';
 
 /** Makes the names the reading container's query, then fetches their free score. */
 function fetchFreeScore(bloc: JijieBloc, surname: string, givenName: string): Promise<void> {
@@ -72,6 +74,8 @@ export function NameAnalyseInputScreen() {
       onGivenNameChanged={setGivenName}
       onFill={fill}
       onSubmit={submit}
+      renderFillUserMsg={renderFillUserMsg}
+      recommendService={<RecommendService productId={nameProductId} />}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

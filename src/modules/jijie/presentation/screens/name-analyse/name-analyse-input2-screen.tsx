@@ -22,6 +22,7 @@ import { JijieEvent } from '../../../contract/jijie-event';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { toggledSex } from '../../widgets/gender-row';
 import { NameAnalyseInput2MView } from '../../views/name-analyse/name-analyse-input2-mobile-view';
+import { renderFillUserMsg } from '../../containers/fill-user-msg';
 
 /** Shown for the eight characters before a birthday and a period are known. */
 const noBazi = '------';
@@ -131,6 +132,7 @@ export function NameAnalyseInput2Screen({ args }: { args: NameAnalyseInput2Route
       onPeriodTap={pickPeriod}
       onFill={fill}
       onSubmit={submit}
+      renderFillUserMsg={renderFillUserMsg}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

@@ -13,6 +13,7 @@ import { nameProductId } from '../../../domain/name-analyse/name-grids';
 import type { NameAnalyseResFreeRouteArgs } from '../../../contract/routes';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { NameAnalyseResFreeMView } from '../../views/name-analyse/name-analyse-res-free-mobile-view';
+import { useToMasterList } from '../../containers/to-master-list-btn';
 import { usePayProduct } from '../use-pay-product';
 
 /** The product name the order of a name reading carries. */
@@ -24,6 +25,7 @@ export function NameAnalyseResFreeScreen({ args }: { args: NameAnalyseResFreeRou
   const bloc = useBloc(JijieBloc);
   const router = useAppRouter();
   const product = usePayProduct(nameProductId);
+  const toMasters = useToMasterList();
 
   const pay = useOnePress(() => {
     const ordered = ProductModel.copyWith(ProductModel.noData(), { id: product.id, name: productName, price: product.price });
@@ -33,6 +35,6 @@ export function NameAnalyseResFreeScreen({ args }: { args: NameAnalyseResFreeRou
     );
   });
 
-  const view = <NameAnalyseResFreeMView jijieResultModel={jijieResultModel} msg={msg} price={product.price} onPay={pay} />;
+  const view = <NameAnalyseResFreeMView jijieResultModel={jijieResultModel} msg={msg} price={product.price} onPay={pay} onToMasters={toMasters} />;
   return <Responsive mobile={view} desktop={view} />;
 }

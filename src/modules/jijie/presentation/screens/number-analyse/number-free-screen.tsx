@@ -15,6 +15,7 @@ import { JijiePriceUseCase } from '../../../domain/usecases/jijie-price-use-case
 import { JijieBloc } from '../../../contract/jijie-bloc';
 import { numberProductId } from '../../views/number-analyse/number-form';
 import { NumberFreeAnalyseView } from '../../views/number-analyse/number-free-analyse-view';
+import { useToMasterList } from '../../containers/to-master-list-btn';
 
 /**
  * What the pay button sells, fixed when the page is first shown: the offer's product at its
@@ -44,12 +45,13 @@ export function NumberFreeScreen({ jijieResultModel, msg }: { jijieResultModel: 
   const bloc = useBloc(JijieBloc);
   const router = useAppRouter();
   const sale = useNumberSale();
+  const toMasters = useToMasterList();
   // Waits while the order flow is open, so that a second tap opens no second order.
   const pay = useOnePress(() => {
     const product = ProductModel.copyWith(ProductModel.noData(), { id: sale.productId, name: '号码测算', price: sale.price });
     const params = NumberParamsModel.toJsonText(NumberParamsModel.create(msg.plateTec, bloc.currentQuery));
     return router.push(OrderRouter.withChildren(new OrderRoute({ orderKind: OrderKind.jijie, product, params })));
   });
-  const view = <NumberFreeAnalyseView jijieResultModel={jijieResultModel} msg={msg} price={sale.price} onPay={pay} />;
+  const view = <NumberFreeAnalyseView jijieResultModel={jijieResultModel} msg={msg} price={sale.price} onPay={pay} onToMasters={toMasters} />;
   return <Responsive mobile={view} desktop={view} />;
 }

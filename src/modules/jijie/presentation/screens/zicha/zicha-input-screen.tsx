@@ -33,6 +33,7 @@ import { JijieBloc } from '../../../contract/jijie-bloc';
 import { postReading } from '../../../contract/post-reading';
 import { jijieResultOf } from '../../../contract/jijie-payloads';
 import { ZichaInputMView } from '../../views/zicha/zicha-input-mobile-view';
+import { renderFillUserMsg } from '../../containers/fill-user-msg';
 import { useZichaTitle } from './use-zicha-title';
 
 const noBazi = '-----';
@@ -120,6 +121,7 @@ export function ZichaInputScreen() {
       onPeriodTap={pickPeriod}
       onFill={(user: UserModel) => update(zichaFilled(current.current, user), true)}
       onSubmit={submit}
+      renderFillUserMsg={renderFillUserMsg}
     />
   );
   return <Responsive mobile={view} desktop={view} />;

@@ -11,6 +11,7 @@ import type { JijieResultModel } from '../../../contract/records/jijie-result-mo
 import { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { ZichaResMView } from '../../views/zicha/zicha-res-mobile-view';
 import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
+import { useToMasterList } from '../../containers/to-master-list-btn';
 import { useZichaTitle } from './use-zicha-title';
 
 /** The self-check result page: the free result read once, inside the offer's scope without the reminder. */
@@ -18,10 +19,11 @@ export function ZichaResScreen({ jijieResultModel }: { jijieResultModel: JijieRe
   const { t } = useTranslation();
   const { textTheme } = useAppTheme();
   const title = useZichaTitle();
+  const toMasters = useToMasterList();
   const decoded = useMemo(() => ZichaResModel.decode(jijieResultModel.freeResult), [jijieResultModel]);
   const view =
     isRight(decoded) ? (
-      <ZichaResMView title={title} result={decoded.right} />
+      <ZichaResMView title={title} result={decoded.right} onToMasters={toMasters} />
     ) : (
       <CommonScaffold title={title} testID="zicha.res">
         <View style={styles.centred}>

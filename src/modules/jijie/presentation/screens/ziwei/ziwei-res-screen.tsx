@@ -9,8 +9,10 @@ import { Responsive } from '@/ui/views/responsive';
 
 import { ZiweiPaidResult } from '../../../data/models/ziwei-paid-result';
 import type { ZiweiResRouteArgs } from '../../../contract/routes';
+import { ziweiProductId } from '../../../domain/ziwei/ziwei-report';
 import { ZiweiResMView } from '../../views/ziwei/ziwei-res-mobile-view';
 import { LimitJijiePopScope } from '../../containers/limit-jijie-pop-scope';
+import { RecommendService } from '../../containers/recommend-service';
 
 /** The paid Ziwei report in the offer's scope; a report that cannot be read says so and leaves plainly. */
 export function ZiweiResScreen({ args }: { args: ZiweiResRouteArgs }) {
@@ -27,7 +29,7 @@ export function ZiweiResScreen({ args }: { args: ZiweiResRouteArgs }) {
       </CommonScaffold>
     );
   }
-  const view = <ZiweiResMView paid={decoded.right} jijieResultModel={jijieResultModel} />;
+  const view = <ZiweiResMView paid={decoded.right} jijieResultModel={jijieResultModel} recommendService={<RecommendService productId={ziweiProductId} />} />;
   return (
     <LimitJijiePopScope fromList={fromList}>
       <Responsive mobile={view} desktop={view} />

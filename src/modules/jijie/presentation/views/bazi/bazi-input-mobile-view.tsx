@@ -10,7 +10,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
@@ -29,13 +29,15 @@ export interface BaziInputMViewProps {
   onFill: (user: UserModel) => void;
   isMissing: (user: UserModel) => boolean;
   onSubmit: () => void;
+  /** Draws the link that fills the form from the profile. */
+  renderFillUserMsg: RenderFillUserMsg;
 }
 
 const grey = argb(0xff838383);
 const divider = argb(0xffefefef);
 
 /** The BaZi form: sex, birthday and two-hour period, the eight characters they give, and the submit. */
-export function BaziInputMView({ sex, birthday, periodLabel, bazi, onToggleSex, onPickBirthday, onPickPeriod, onFill, isMissing, onSubmit }: BaziInputMViewProps) {
+export function BaziInputMView({ sex, birthday, periodLabel, bazi, onToggleSex, onPickBirthday, onPickPeriod, onFill, isMissing, onSubmit, renderFillUserMsg }: BaziInputMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const choose = t('jijieModule.bazi.choose');
@@ -67,7 +69,7 @@ export function BaziInputMView({ sex, birthday, periodLabel, bazi, onToggleSex, 
             <JijieText data={bazi} testID="bazi.input.bazi" />
           </View>
         </View>
-        <FillUserMsg onFill={onFill} isMissing={isMissing} testID="bazi.input.fill" />
+        {renderFillUserMsg({ onFill, isMissing, testID: 'bazi.input.fill' })}
         <View style={styles.centred}>
           <PrimaryButton onPressed={onSubmit} enabled width={scale.w(272)} testID="bazi.input.submit">
             <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>{t('jijieModule.bazi.submit')}</Text>

@@ -14,7 +14,7 @@ import type { BaziParamsModel } from '../../../contract/records/bazi-params-mode
 import type { Shensha } from '../../../contract/records/bazi-shensha-model';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { BaziChart } from './bazi-chart';
 import { BaziEnteredCard } from './bazi-entered-card';
 
@@ -27,12 +27,14 @@ export interface BaziResFreeMViewProps {
   /** Yuan; 0.0 until found. */
   price: number;
   onPay: () => void;
+  /** Leads to the masters. */
+  onToMasters: () => void;
 }
 
 const gold = argb(0xffc79f62);
 
 /** The free BaZi chart with the bone-weight reading and the button to the paid report. */
-export function BaziResFreeMView({ result, params, shensha, reduced, price, onPay }: BaziResFreeMViewProps) {
+export function BaziResFreeMView({ result, params, shensha, reduced, price, onPay, onToMasters }: BaziResFreeMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const primary = theme.theme.colorScheme.primary;
@@ -67,7 +69,7 @@ export function BaziResFreeMView({ result, params, shensha, reduced, price, onPa
           <PrimaryButton onPressed={onPay} enabled width={scale.w(272)} testID="bazi.free.pay">
             <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>{t('jijieModule.bazi.pay', { price: doubleText(price) })}</Text>
           </PrimaryButton>
-          <ToMasterListBtn testID="bazi.free.toMasters" />
+          <ToMasterListBtnView onPressed={onToMasters} testID="bazi.free.toMasters" />
         </View>
       )}
     </CommonScaffold>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,12 +9,10 @@ import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold, ScaffoldBackButton } from '@/ui/widgets/screens';
 
 import type { BaziPaidResult } from '../../../data/models/bazi-paid-result';
-import { baziProductId } from '../../../domain/bazi-form';
 import { baziPaidSections, baziScoreBars } from '../../../domain/bazi-paid-report';
 import { DrawArc } from '../../widgets/draw-arc';
 import { JijieText } from '../../widgets/jijie-text';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../containers/recommend-service';
 import { BaziPaidSectionFrame, baziPaidGold, border2, tmp4 } from './bazi-paid-frames';
 
 /** The ring shows this much of a turn whatever the scores. */
@@ -57,7 +55,7 @@ function Header() {
 }
 
 /** The paid BaZi report: the score card, the eight sections and the recommended masters, over the report's backdrop. */
-export function BaziResPaidMView({ paid }: { paid: BaziPaidResult }) {
+export function BaziResPaidMView({ paid, recommendService }: { paid: BaziPaidResult; recommendService: ReactNode }) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const backdrop = useMemo(() => CSImageProvider('/common/bazi_res_paid_bg.png', readingImages), []);
@@ -78,7 +76,7 @@ export function BaziResPaidMView({ paid }: { paid: BaziPaidResult }) {
               testID={`bazi.paid.section.${i}`}
             />
           ))}
-          <RecommendService productId={baziProductId} />
+          {recommendService}
         </ScrollView>
       </View>
     </CommonScaffold>

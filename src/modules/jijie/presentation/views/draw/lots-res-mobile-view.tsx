@@ -9,10 +9,9 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { DrawLotsParamsModel } from '../../../contract/records/draw-lots-params-model';
 import type { DrawLotsFreeResult, DrawLotsPaidResult } from '../../../data/models/draw-lots-results';
-import { AdBtn } from '../../containers/ad-btn';
+import { type RenderAdBtn } from '../../widgets/ad-btn';
 import { CloudTitle } from '../../widgets/cloud-title';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../containers/recommend-service';
 import { WaveBorder } from '../../widgets/wave-border';
 import { drawProductId } from './draw-sets';
 import { poemColumns, vertical } from './lots-poem';
@@ -27,6 +26,10 @@ export interface LotsResMViewProps {
   onPay: () => void;
   /** The order's params text: the stick with the current query. */
   params: string;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
+  /** Draws the locked interpretation's panel. */
+  renderAdBtn: RenderAdBtn;
 }
 
 const id = 'jijie.lotsRes';
@@ -46,7 +49,7 @@ function VText({ text, size, family = 'zhengkai', color = brown, testID }: { tex
 }
 
 /** The stick result "签文": the stick card, the matter with the interpretation or its unlock, and masters. */
-export function LotsResMView({ free, paid, msg, price, onPay, params }: LotsResMViewProps) {
+export function LotsResMView({ free, paid, msg, price, onPay, params, recommendService, renderAdBtn }: LotsResMViewProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
 
@@ -156,11 +159,11 @@ export function LotsResMView({ free, paid, msg, price, onPay, params }: LotsResM
                 {`${paid.yunShi}\n\n${paid.kaiyunjianyi}`}
               </Text>
             ) : (
-              <AdBtn label={t('jijieModule.lotsRes.pay', { price: doubleText(price) })} onPay={onPay} params={params} productId={drawProductId} testID={`${id}.adBtn`} />
+              renderAdBtn({ label: t('jijieModule.lotsRes.pay', { price: doubleText(price) }), onPay, params, productId: drawProductId, testID: `${id}.adBtn` })
             )}
           </View>
         </WaveBorder>
-        <RecommendService productId={drawProductId} />
+        {recommendService}
       </ScrollView>
     </CommonScaffold>
   );

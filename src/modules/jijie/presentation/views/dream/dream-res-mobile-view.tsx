@@ -8,13 +8,13 @@ import { CSImageProvider } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { readingImages } from '../../widgets/reading-card-style';
 
 const ink = argb(0xff3a1e1b);
 
 /** The interpretation: one card per line of the text, empty lines included, over the cloud picture. */
-export function DreamResMView({ freeResult }: { freeResult: string }) {
+export function DreamResMView({ freeResult, onToMasters }: { freeResult: string; onToMasters: () => void }) {
   const { textTheme, scale } = useAppTheme();
   const lines = useMemo(() => freeResult.split('\n'), [freeResult]);
   const backdrop = useMemo(() => CSImageProvider('/common/zhougong_cloud.png', readingImages), []);
@@ -30,7 +30,7 @@ export function DreamResMView({ freeResult }: { freeResult: string }) {
             </WhiteCard>
           ))}
           <View style={styles.centred}>
-            <ToMasterListBtn />
+            <ToMasterListBtnView onPressed={onToMasters} />
           </View>
           <View style={{ height: 50 }} />
         </ScrollView>

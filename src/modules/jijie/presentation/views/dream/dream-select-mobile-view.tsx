@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,10 +9,6 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { NoborderInput } from '@/ui/widgets/inputs';
 import { WhiteCard } from '@/ui/widgets/box';
 
-import { dreamProductId } from '../../../domain/dream-query';
-import { RecommendService } from '../../containers/recommend-service';
-import { DreamHistory, DreamHot } from '../../containers/dream-chips';
-
 export interface DreamSelectMViewProps {
   /** The field's text. */
   keyword: string;
@@ -22,8 +18,12 @@ export interface DreamSelectMViewProps {
   searched: string;
   suggestions: readonly string[];
   onSuggestion: (keyword: string) => void;
-  /** A history or common-dream chip. */
-  onChip: (keyword: string) => void;
+  /** The user's own dream searches, connected by the screen; a chip searches its keyword. */
+  history: ReactNode;
+  /** The common dreams, connected by the screen; a chip searches its keyword. */
+  hot: ReactNode;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
 }
 
 export const dreamKeywordMaxLength = 16;
@@ -63,9 +63,9 @@ export function DreamSelectMView(props: DreamSelectMViewProps) {
   } else if (suggestions.length === 0) {
     body = (
       <View style={{ gap: 10 }}>
-        <DreamHistory onTap={props.onChip} />
-        <DreamHot onTap={props.onChip} />
-        <RecommendService productId={dreamProductId} />
+        {props.history}
+        {props.hot}
+        {props.recommendService}
       </View>
     );
   } else {

@@ -15,7 +15,7 @@ import { GenderRow } from '../../widgets/gender-row';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { JijieRow } from './jijie-row';
 import { liuyaoLineNames, liuyaoManualOptions, liuyaoScopes, liuyaoWays, optionOfLineValue } from './liuyao-choices';
-import { manualWay, type LiuyaoInput } from '../../containers/use-liuyao-form';
+import { manualWay, type LiuyaoInput } from './liuyao-form';
 
 const questionMaxLength = 100;
 const questionFilters = [(text: string) => denyAll(illegalCharRegExp, text)];

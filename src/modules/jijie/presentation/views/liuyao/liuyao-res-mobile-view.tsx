@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -13,12 +13,10 @@ import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-
 import { CloudTitle } from '../../widgets/cloud-title';
 import { JijieText } from '../../widgets/jijie-text';
 import { PayBtn } from '../../widgets/pay-btn';
-import { RecommendService } from '../../containers/recommend-service';
 import { WaveBorder } from '../../widgets/wave-border';
 import { liuyaoScopes } from './liuyao-choices';
 import { LiuyaoGuaXiang } from './liuyao-gua-xiang';
 import { LiuyaoParagraphs } from './liuyao-paragraphs';
-import { liuyaoProductId } from './liuyao-query';
 
 /** The paid part of the reading: not bought yet, bought, or bought but unreadable. */
 export type LiuyaoPaidPart = { kind: 'locked' } | { kind: 'paid'; result: LiuyaoPaidResult } | { kind: 'unreadable' };
@@ -33,12 +31,14 @@ export interface LiuyaoResMViewProps {
   onPay: () => void;
   /** Just paid: after every build the page jumps to its end, where the paid texts are. */
   jumpToEnd: boolean;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
 }
 
 const id = 'liuyao.res';
 
 /** The Liuyao result: the chart card, the free texts, the paid reading or its unlock, and the recommended masters. */
-export function LiuyaoResMView({ msg, jijieResultModel, free, paid, price, onPay, jumpToEnd }: LiuyaoResMViewProps) {
+export function LiuyaoResMView({ msg, jijieResultModel, free, paid, price, onPay, jumpToEnd, recommendService }: LiuyaoResMViewProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const scroll = useRef<ScrollView>(null);
@@ -72,7 +72,7 @@ export function LiuyaoResMView({ msg, jijieResultModel, free, paid, price, onPay
           </View>
         </WaveBorder>
         {gap}
-        <RecommendService productId={liuyaoProductId} />
+        {recommendService}
       </ScrollView>
     </CommonScaffold>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +11,9 @@ import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import { allowOnly } from '../../../domain/data-ex';
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';
-import { marriageProductId } from '../../../domain/marriage/marriage-report';
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../containers/recommend-service';
 import { PictureBox } from '../name-analyse/name-paid-frames';
 
 export interface MarriageInputMViewProps {
@@ -24,6 +22,8 @@ export interface MarriageInputMViewProps {
   onWomanNameChanged: (text: string) => void;
   onManNameChanged: (text: string) => void;
   onSubmit: () => void;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
 }
 
 const nameLength = 6;
@@ -41,7 +41,7 @@ export function introRuns(text: string): { text: string; emphasised: boolean }[]
 }
 
 /** The first input of the marriage match: the two names, then the free match. */
-export function MarriageInputMView({ womanName, manName, onWomanNameChanged, onManNameChanged, onSubmit }: MarriageInputMViewProps) {
+export function MarriageInputMView({ womanName, manName, onWomanNameChanged, onManNameChanged, onSubmit, recommendService }: MarriageInputMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const card = (heading: string, picture: string, value: string, onChanged: (text: string) => void, testID: string) => (
@@ -86,7 +86,7 @@ export function MarriageInputMView({ womanName, manName, onWomanNameChanged, onM
             ))}
           </Text>
         </PictureBackdrop>
-        <RecommendService productId={marriageProductId} />
+        {recommendService}
         <View style={styles.centred}>
           <CSImage projectName={readingImages} path="/common/hehun_input_bottom.png" width={scale.w(351)} height={scale.w(150)} fit="contain" testID="marriage.input.bottom" />
         </View>

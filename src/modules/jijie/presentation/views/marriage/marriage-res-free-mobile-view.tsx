@@ -14,7 +14,7 @@ import type { MarriageFreeResult, MarriageParamsModel } from '../../../contract/
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { PictureBox } from '../name-analyse/name-paid-frames';
 
 export interface MarriageResFreeMViewProps {
@@ -25,13 +25,15 @@ export interface MarriageResFreeMViewProps {
   /** Yuan; 0 until known. */
   price: number;
   onPay: () => void;
+  /** Leads to the masters. */
+  onToMasters: () => void;
 }
 
 const gold = argb(0xffc79f62);
 const barWidth = 343;
 
 /** The free match: the score and the names' analysis, with the pay bar below. */
-export function MarriageResFreeMView({ free, msg, price, onPay }: MarriageResFreeMViewProps) {
+export function MarriageResFreeMView({ free, msg, price, onPay, onToMasters }: MarriageResFreeMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   if (!free) {
@@ -70,7 +72,7 @@ export function MarriageResFreeMView({ free, msg, price, onPay }: MarriageResFre
             {t('jijieModule.marriage.pay', { price: doubleText(price) })}
           </Text>
         </PrimaryButton>
-        <ToMasterListBtn width={scale.w(barWidth)} />
+        <ToMasterListBtnView width={scale.w(barWidth)} onPressed={onToMasters} />
       </View>
     </CommonScaffold>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +11,9 @@ import { type UserModel } from '@/modules/account/contract/user-models/user-mode
 
 import { hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { allowOnly } from '../../../domain/data-ex';
-import { nameProductId } from '../../../domain/name-analyse/name-grids';
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { PrettyBorder } from '../../widgets/pretty-border';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../containers/recommend-service';
 import { NameFormRow } from './name-form-rows';
 
 export interface NameAnalyseInputMViewProps {
@@ -25,6 +23,10 @@ export interface NameAnalyseInputMViewProps {
   onGivenNameChanged: (text: string) => void;
   onFill: (user: UserModel) => void;
   onSubmit: () => void;
+  /** Draws the link that fills the form from the profile. */
+  renderFillUserMsg: RenderFillUserMsg;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
 }
 
 const nameLength = 6;
@@ -35,7 +37,7 @@ const hanziOnly = [(text: string) => allowOnly(hanziRegExp, text)];
 const lacksName = (user: UserModel) => user.firstName === '' && user.lastName === '';
 
 /** The first input of the name reading: surname and given name, then the free score. */
-export function NameAnalyseInputMView({ surname, givenName, onSurnameChanged, onGivenNameChanged, onFill, onSubmit }: NameAnalyseInputMViewProps) {
+export function NameAnalyseInputMView({ surname, givenName, onSurnameChanged, onGivenNameChanged, onFill, onSubmit, renderFillUserMsg, recommendService }: NameAnalyseInputMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const field = (value: string, onChanged: (text: string) => void, testID: string) => (
@@ -65,11 +67,11 @@ export function NameAnalyseInputMView({ surname, givenName, onSurnameChanged, on
           <NameFormRow label={t('jijieModule.nameAnalyse.surname')}>{field(surname, onSurnameChanged, 'nameAnalyse.input.surname')}</NameFormRow>
           <NameFormRow label={t('jijieModule.nameAnalyse.givenName')}>{field(givenName, onGivenNameChanged, 'nameAnalyse.input.givenName')}</NameFormRow>
         </PrettyBorder>
-        <FillUserMsg isMissing={lacksName} onFill={onFill} testID="nameAnalyse.input.fill" />
+        {renderFillUserMsg({ isMissing: lacksName, onFill, testID: 'nameAnalyse.input.fill' })}
         <PrimaryButton onPressed={onSubmit} enabled testID="nameAnalyse.input.submit">
           <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>{t('jijieModule.nameAnalyse.score')}</Text>
         </PrimaryButton>
-        <RecommendService productId={nameProductId} />
+        {recommendService}
         {picture('/common/name_input_bottom.png', 'nameAnalyse.input.bottom')}
       </ScrollView>
     </CommonScaffold>

@@ -7,7 +7,7 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PrettyBorder } from '../../widgets/pretty-border';
 import { NamePickerRow } from './name-form-rows';
@@ -28,6 +28,8 @@ export interface NameAnalyseInput2MViewProps {
   onPeriodTap: () => void;
   onFill: (user: UserModel) => void;
   onSubmit: () => void;
+  /** Draws the link that fills the form from the profile. */
+  renderFillUserMsg: RenderFillUserMsg;
 }
 
 /** The profile fills this form only when it holds a birthday or a period. */
@@ -61,7 +63,7 @@ export function NameAnalyseInput2MView(props: NameAnalyseInput2MViewProps) {
           />
           <NamePickerRow label={t('jijieModule.nameAnalyse.bazi')} value={props.bazi} testID="nameAnalyse.input2.bazi" />
         </PrettyBorder>
-        <FillUserMsg isMissing={lacksBirth} onFill={props.onFill} testID="nameAnalyse.input2.fill" />
+        {props.renderFillUserMsg({ isMissing: lacksBirth, onFill: props.onFill, testID: 'nameAnalyse.input2.fill' })}
         <PrimaryButton onPressed={props.onSubmit} enabled={props.enabled} testID="nameAnalyse.input2.submit">
           <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>{t('jijieModule.nameAnalyse.view')}</Text>
         </PrimaryButton>

@@ -17,7 +17,7 @@ import { nameGrids } from '../../../domain/name-analyse/name-grids';
 import { JijieText } from '../../widgets/jijie-text';
 import { PictureBackdrop } from '../../widgets/picture-backdrop';
 import { readingImages, softShadow, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { CharacterTable, SancaiCard, WugeCard } from './name-free-cards';
 
 export interface NameAnalyseResFreeMViewProps {
@@ -27,6 +27,8 @@ export interface NameAnalyseResFreeMViewProps {
   /** Yuan; 0 until known. */
   price: number;
   onPay: () => void;
+  /** Leads to the masters. */
+  onToMasters: () => void;
 }
 
 const gold = argb(0xffc79f62);
@@ -37,7 +39,7 @@ const blue = argb(0xff1e6fd9);
 const fewNamesakes = 10;
 
 /** The free name score: the score card, five grids, the three talents, the guide and the pay bar. */
-export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }: NameAnalyseResFreeMViewProps) {
+export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay, onToMasters }: NameAnalyseResFreeMViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const decoded = useMemo(() => NameAnalyseFreeResult.decode(jijieResultModel.freeResult), [jijieResultModel.freeResult]);
@@ -103,7 +105,7 @@ export function NameAnalyseResFreeMView({ jijieResultModel, msg, price, onPay }:
             {t('jijieModule.nameAnalyse.pay', { price: doubleText(price) })}
           </Text>
         </PrimaryButton>
-        <ToMasterListBtn />
+        <ToMasterListBtnView onPressed={onToMasters} />
       </View>
     </CommonScaffold>
   );

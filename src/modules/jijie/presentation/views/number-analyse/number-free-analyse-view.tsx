@@ -14,7 +14,7 @@ import type { JijieResultModel } from '../../../contract/records/jijie-result-mo
 import { NumberParamsModel } from '../../../contract/records/number-analyse-params';
 import { NumberAnalysefreeResult } from '../../../data/models/number-analyse-res';
 import { readingImages, white } from '../../widgets/reading-card-style';
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { NumberMf } from './number-mf';
 
 export interface NumberFreeAnalyseViewProps {
@@ -23,6 +23,8 @@ export interface NumberFreeAnalyseViewProps {
   /** Yuan; 0.0 until it is known. */
   price: number;
   onPay: () => void;
+  /** Leads to the masters. */
+  onToMasters: () => void;
   testID?: string;
 }
 
@@ -30,7 +32,7 @@ const noticeHead = '以上结果为通用数理分析，如需全面掌握此号
 const noticeTail = '带给你的机缘,可结合生辰八字进行详细测算，让你全面掌握此号码带给你的机缘！可以为选号提供参考。';
 
 /** The free number reading: its sections by kind, the notice, and the offer of the paid one. */
-export function NumberFreeAnalyseView({ jijieResultModel, msg, price, onPay, testID = 'number.free' }: NumberFreeAnalyseViewProps) {
+export function NumberFreeAnalyseView({ jijieResultModel, msg, price, onPay, onToMasters, testID = 'number.free' }: NumberFreeAnalyseViewProps) {
   const { t } = useTranslation();
   const { theme, textTheme, scale } = useAppTheme();
   const read = NumberAnalysefreeResult.decode(jijieResultModel.freeResult);
@@ -74,7 +76,7 @@ export function NumberFreeAnalyseView({ jijieResultModel, msg, price, onPay, tes
                 {`￥${doubleText(price)} 独家术数解析`}
               </Text>
             </PrimaryButton>
-            <ToMasterListBtn testID={`${testID}.toMasterList`} />
+            <ToMasterListBtnView onPressed={onToMasters} testID={`${testID}.toMasterList`} />
           </View>
           <View style={[styles.centred, { marginTop: scale.w(12) }]}>
             <CSImage projectName={readingImages} path="/common/number_m_decorativewave.png" width={scale.w(300)} height={scale.w(20)} testID={`${testID}.wave`} />

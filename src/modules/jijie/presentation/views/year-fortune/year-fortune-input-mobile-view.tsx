@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text } from 'react-native';
 
@@ -9,16 +9,23 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
-import { RecommendService } from '../../containers/recommend-service';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { yearFortuneOrder } from '../birth-form/birth-form-order';
 import { BirthFormCard, BirthFormRow, BirthFormValueRow } from '../birth-form/birth-form-row';
-import type { BirthForm } from '../../containers/use-birth-form';
+import type { BirthForm } from '../birth-form/birth-form';
 
 /** The yearly fortune's reading product. */
 export const yearFortuneProductId = 6;
+
+export interface YearFortuneInputMViewProps {
+  form: BirthForm;
+  /** Draws the link that fills the form from the profile. */
+  renderFillUserMsg: RenderFillUserMsg;
+  /** The recommended masters of the reading, connected by the screen. */
+  recommendService: ReactNode;
+}
 
 const profileLacksBirth = (user: UserModel) => user.birthday === 0 && user.shiChen === '';
 
@@ -26,7 +33,7 @@ const profileLacksBirth = (user: UserModel) => user.birthday === 0 && user.shiCh
  * The yearly-fortune input: the birth data, then straight to the order of the paid reading (it
  * has no free step).
  */
-export function YearFortuneInputMView({ form }: { form: BirthForm }) {
+export function YearFortuneInputMView({ form, renderFillUserMsg, recommendService }: YearFortuneInputMViewProps) {
   const { t } = useTranslation();
   const { scale } = useAppTheme();
   const submit = useOnePress(async () => {
@@ -51,11 +58,11 @@ export function YearFortuneInputMView({ form }: { form: BirthForm }) {
             <BirthFormValueRow key="bazi" label={t('jijieModule.birthForm.bazi')} value={form.bazi} testID={`${id}.bazi`} />,
           ]}
         />
-        <FillUserMsg isMissing={profileLacksBirth} onFill={form.fillFrom} testID={`${id}.fill`} />
+        {renderFillUserMsg({ isMissing: profileLacksBirth, onFill: form.fillFrom, testID: `${id}.fill` })}
         <PrimaryButton enabled onPressed={submit} testID={`${id}.pay`}>
           <Text style={{ color: '#FFFFFF', fontSize: scale.sp(16) }}>{t('jijieModule.birthForm.yearFortunePay', { price: doubleText(form.price) })}</Text>
         </PrimaryButton>
-        <RecommendService productId={yearFortuneProductId} />
+        {recommendService}
         <BirthFormPicture path="/common/liunian_input_bottom.png" testID={`${id}.bottom`} />
       </ScrollView>
     </CommonScaffold>

@@ -15,7 +15,7 @@ import { type UserModel } from '@/modules/account/contract/user-models/user-mode
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { shiChenList } from '../../../contract/periods';
 import { isProfileEmpty, type ZichaForm } from '../../../domain/zicha/zicha-form';
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PickerRow } from '../../widgets/picker-row';
 import { ChevronGlyph } from '../../widgets/reading-glyphs';
@@ -32,6 +32,8 @@ export interface ZichaInputMViewProps {
   onPeriodTap: () => void;
   onFill: (user: UserModel) => void;
   onSubmit: () => void;
+  /** Draws the link that fills the form from the profile. */
+  renderFillUserMsg: RenderFillUserMsg;
 }
 
 const surnameFilters = [(text: string) => allowOnly(hanziRegExp, text)];
@@ -98,7 +100,7 @@ export function ZichaInputMView(props: ZichaInputMViewProps) {
             </Text>
           </View>
         </WhiteCard>
-        <FillUserMsg onFill={props.onFill} isMissing={isProfileEmpty} testID="zicha.input.fill" />
+        {props.renderFillUserMsg({ onFill: props.onFill, isMissing: isProfileEmpty, testID: 'zicha.input.fill' })}
         <View style={styles.centred}>
           <PrimaryButton onPressed={props.onSubmit} enabled width={scale.w(343)} testID="zicha.input.submit">
             <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>{t('jijieModule.zicha.submit')}</Text>

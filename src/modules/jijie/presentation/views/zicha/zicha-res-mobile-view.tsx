@@ -9,13 +9,15 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 
 import type { ZichaResModel } from '../../../data/models/zicha-res-model';
 import { debtItemIndex, zichaItems } from '../../../domain/zicha/zicha-items';
-import { ToMasterListBtn } from '../../containers/to-master-list-btn';
+import { ToMasterListBtnView } from '../../widgets/to-master-list-btn';
 import { ZichaItemCard } from './zicha-item-card';
 import { ZichaScoreRing } from './zicha-score-ring';
 
 export interface ZichaResMViewProps {
   title: string;
   result: ZichaResModel;
+  /** Leads to the masters. */
+  onToMasters: () => void;
 }
 
 /** A check finishes every 2.5 seconds; the last one 30 seconds after the page opened. */
@@ -28,7 +30,7 @@ const ink = argb(0xff3a1e1b);
  * The self-check result as a short show: the score ring fills while the twelve checks finish one
  * after another, and the page follows the newest card until the user taps one.
  */
-export function ZichaResMView({ title, result }: ZichaResMViewProps) {
+export function ZichaResMView({ title, result, onToMasters }: ZichaResMViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   const items = useMemo(() => zichaItems(result), [result]);
@@ -96,7 +98,7 @@ export function ZichaResMView({ title, result }: ZichaResMViewProps) {
           />
         ))}
         <View style={styles.centred}>
-          <ToMasterListBtn />
+          <ToMasterListBtnView onPressed={onToMasters} />
         </View>
         <View style={{ height: 50 }} />
       </ScrollView>

@@ -12,12 +12,12 @@ import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
-import { FillUserMsg } from '../../containers/fill-user-msg';
+import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { BirthFormPicture, birthFormInset } from '../birth-form/birth-form-banner';
 import { ziweiOrder } from '../birth-form/birth-form-order';
 import { BirthFormCard, BirthFormRow, BirthFormValueRow } from '../birth-form/birth-form-row';
-import type { BirthForm } from '../../containers/use-birth-form';
+import type { BirthForm } from '../birth-form/birth-form';
 
 /** The Ziwei chart's reading product. */
 export const ziweiProductId = 5;
@@ -29,7 +29,7 @@ const nameFilters = [(text: string) => allowOnly(hanziRegExp, text)];
 const profileLacksAll = (user: UserModel) => user.birthday === 0 && user.shiChen === '' && user.firstName === '' && user.lastName === '';
 
 /** The Ziwei input: name and birth data, then straight to the order of the paid reading. */
-export function ZiweiInputMView({ form }: { form: BirthForm }) {
+export function ZiweiInputMView({ form, renderFillUserMsg }: { form: BirthForm; renderFillUserMsg: RenderFillUserMsg }) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const [name, setName] = useState('');
@@ -82,7 +82,7 @@ export function ZiweiInputMView({ form }: { form: BirthForm }) {
             <BirthFormValueRow key="bazi" label={t('jijieModule.birthForm.bazi')} value={form.bazi} testID={`${id}.bazi`} />,
           ]}
         />
-        <FillUserMsg isMissing={profileLacksAll} onFill={fill} testID={`${id}.fill`} />
+        {renderFillUserMsg({ isMissing: profileLacksAll, onFill: fill, testID: `${id}.fill` })}
         <PrimaryButton enabled onPressed={submit} testID={`${id}.pay`}>
           <Text style={{ color: '#FFFFFF', fontSize: scale.sp(16) }}>{t('jijieModule.birthForm.ziweiPay', { price: doubleText(form.price) })}</Text>
         </PrimaryButton>

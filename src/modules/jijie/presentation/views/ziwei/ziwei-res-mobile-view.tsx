@@ -21,11 +21,9 @@ import {
   titleGap,
   yearStars,
   ziweiParams,
-  ziweiProductId,
   ziweiTabs,
 } from '../../../domain/ziwei/ziwei-report';
 import { readingImages } from '../../widgets/reading-card-style';
-import { RecommendService } from '../../containers/recommend-service';
 
 const gold = '#C8A063';
 const darkBlue = '#1F2A5C';
@@ -282,7 +280,7 @@ function ShierGong({ paid, tab }: { paid: ZiweiPaidResult; tab: string }) {
 }
 
 /** The paid Ziwei report: the birth data, the thirteen tabs and the recommended masters. */
-export function ZiweiResMView({ paid, jijieResultModel }: { paid: ZiweiPaidResult; jijieResultModel: JijieResultModel }) {
+export function ZiweiResMView({ paid, jijieResultModel, recommendService }: { paid: ZiweiPaidResult; jijieResultModel: JijieResultModel; recommendService: ReactNode }) {
   const { scale } = useAppTheme();
   const [controller] = useState(() => new TabController(ziweiTabs.length));
   const [index, setIndex] = useState(0);
@@ -301,7 +299,7 @@ export function ZiweiResMView({ paid, jijieResultModel }: { paid: ZiweiPaidResul
           <View style={{ height: scale.w(12) }} />
           <View testID={`${id}.content.${index}`}>{content}</View>
           <View style={{ height: scale.w(12) }} />
-          <RecommendService productId={ziweiProductId} />
+          {recommendService}
           <View style={{ height: scale.w(12) }} />
         </ScrollView>
       </View>

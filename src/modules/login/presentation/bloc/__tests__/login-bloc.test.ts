@@ -80,19 +80,15 @@ describe('codeFetched', () => {
 });
 
 describe('loginBtnSubmitted', () => {
-  it('logs in with the SMS code through AuthBloc and reports the login', async () => {
+  it.each([
+    ['logs in with the SMS code through AuthBloc and reports the login', '123456', 'StateSuccess(loginSuccess)', true],
+    ['shows the server message of a wrong code, logged out', '000000', 'StateFailure(验证码错误)', false],
+  ])('%s', async (_case, verificationCode, outcome, loggedIn) => {
     const kit = await agreedKit();
     await requestLoginCode(server, '13900000001');
-    await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '123456' }), LoginMethod.mobile));
-    expect(kit.states).toEqual(['StateLoading', 'StateSuccess(loginSuccess)']);
-    expect(kit.authBloc.isAuthenticated).toBe(true);
-  });
-
-  it('shows the server message of a wrong code', async () => {
-    const kit = await agreedKit();
-    await requestLoginCode(server, '13900000001');
-    await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode: '000000' }), LoginMethod.mobile));
-    expect(kit.states).toEqual(['StateLoading', 'StateFailure(验证码错误)']);
+    await kit.run(LoginEvent.loginBtnSubmitted(loginForm({ mobile: '13900000001', verificationCode }), LoginMethod.mobile));
+    expect(kit.states).toEqual(['StateLoading', outcome]);
+    expect(kit.authBloc.isAuthenticated).toBe(loggedIn);
   });
 
   it('needs the agreement tick', async () => {

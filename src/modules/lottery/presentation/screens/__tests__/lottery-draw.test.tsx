@@ -6,6 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
+import { settleAll } from '@/core/testing/settle';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
 import { RemoteServiceToken } from '@/infra/tokens';
 import {
@@ -84,7 +85,7 @@ const overlayShown = () => screen.queryByTestId('lottery.drawOverlay') !== null;
 /** The clock stands still unless a test moves it; the back end answers meanwhile. */
 const pass = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 /** Waits for the draws and balance loads under way, without moving the clock. */
-const answered = () => act(() => Promise.all([home().read(DrawBloc).settled(), home().read(MoneyBloc).settled()]).then(() => {}));
+const answered = () => act(() => settleAll([home().read(DrawBloc), home().read(MoneyBloc)]));
 
 /** Presses a draw button on a fake clock and waits for the back end's answer: the show starts at 0. */
 async function draw(kind: 'one' | 'ten') {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { RemoteServiceToken } from '@/infra/tokens';
 import {
   clearReplyFaults,
@@ -132,7 +133,7 @@ describe('the raffle home', () => {
 
     await drawAndGoBack('one');
     expect(draws()).toEqual([9698]);
-    await waitFor(() => expect(screen.queryByTestId('lottery.drawOverlay')).toBeNull());
+    await untilGone('lottery.drawOverlay');
 
     fireEvent.press(screen.getByTestId('lottery.drawBar.ten'));
     await waitFor(() => expect(draws()).toEqual([9698, 9699]));
@@ -250,7 +251,7 @@ describe('the rules', () => {
 
   async function closeRules() {
     fireEvent.press(screen.getByTestId('lottery.rule.appBar.back'));
-    await waitFor(() => expect(screen.queryByTestId('lottery.ruleScreen')).toBeNull());
+    await untilGone('lottery.ruleScreen');
   }
 
   it('shows the rule lines and one row per grade with its name and its range', async () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { type DevServer, raffleFixture, raffleUser, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
 
@@ -105,7 +106,7 @@ describe('the exchange shop', () => {
     expect([201, 202, 203].map(enabled)).toEqual([false, false, false]);
 
     fireEvent.press(screen.getByTestId('lottery.shop.appBar.back'));
-    await waitFor(() => expect(screen.queryByTestId('lottery.shop')).toBeNull());
+    await untilGone('lottery.shop');
     expect(text('lottery.money.wish')).toBe('0');
     expect(requests('/finance/raffle/wishpoint')).toBe(loads + 1);
     expect(requests('/finance/raffle/exchanges')).toBe(1);

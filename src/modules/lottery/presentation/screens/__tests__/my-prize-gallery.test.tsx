@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { RemoteServiceToken } from '@/infra/tokens';
 import {
   clearReplyFaults,
@@ -122,7 +123,7 @@ describe('a prize row', () => {
     expect(asked('/finance/raffle/optionalgoods')).toEqual([{ exchangeId: '201', prizeId: '0' }]);
     expect(text('lottery.generalPrize.good.300.name')).toBe('檀香线香');
     await act(async () => void fireEvent.press(screen.getByTestId('lottery.generalPrize.good.300.use')));
-    await waitFor(() => expect(screen.queryByTestId('lottery.generalPrize')).toBeNull());
+    await untilGone('lottery.generalPrize');
     expect(calls.orders.map((o) => o.args)).toEqual([[9, 9, 300, 55]]);
     expect(app.router.stack.map((r) => r.key)).toContain(calls.orders[0].context.route.key);
     expect(screen.getByTestId('lottery.myPrize')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('the gallery’s tabs', () => {
     setRaffleReplies(server.state, { records: page([record(300, 7, 2)]) });
     await act(async () => list().props.refreshControl.props.onRefresh());
     // Under Jest a list redrawn while its request is out can hold the reply back for seconds.
-    await waitFor(() => expect(screen.queryByTestId('lottery.myPrize.0.row.100')).toBeNull(), { timeout: 15000 });
+    await untilGone('lottery.myPrize.0.row.100', { timeout: 15000 });
     expect(text('lottery.myPrize.0.row.300.note')).toBe('已使用');
     expect(asked('/finance/raffle/records').map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);

@@ -1,5 +1,6 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
+import { settleAll } from '@/core/testing/settle';
 import { dayMs } from '@/infra/repository/base-repository';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
@@ -78,7 +79,7 @@ const served = (usage: string, isHomePage: number, edition: number) => ids(recom
 async function editionAnswers(edition: number) {
   setEditionReplies(server.state, [{ data: { edition } }]);
   await editionBloc.add(EditionEvent.editionFetched('u'));
-  for (const b of blocs) await b.settled();
+  await settleAll(blocs);
 }
 
 describe('the master list carousel', () => {

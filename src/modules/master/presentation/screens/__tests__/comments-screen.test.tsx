@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
 
 import { commentsPath } from '../../../data/comment-repository-impl';
@@ -35,12 +36,12 @@ async function openComments(masterId: number) {
   });
   await screen.findByTestId('master.comments');
   await waitFor(() => expect(asked()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+  await untilGone('app.loaderOverlay');
 }
 
 // A page load's overlay hides the screen from queries until the page is drawn.
 async function pageDrawn() {
-  await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull(), { timeout: 15000 });
+  await untilGone('app.loaderOverlay', { timeout: 15000 });
 }
 
 async function pressWhenFree(testID: string) {
@@ -114,7 +115,7 @@ describe('CommentsScreen', () => {
     expect(best.length).toBeLessThan(100);
     fireEvent.press(screen.getByTestId('master.comments.tabs.tab.1'));
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+    await untilGone('app.loaderOverlay');
     expect(cardCount()).toBe(50);
     expect(footerText()).not.toBe('已隐藏对您帮助不大的评价~');
 
@@ -125,7 +126,7 @@ describe('CommentsScreen', () => {
 
     await pullUp();
     await waitFor(() => expect(lastAsked()).toMatchObject({ page: '3', score: '5' }));
-    await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+    await untilGone('app.loaderOverlay');
     expect(cardCount()).toBe(best.length);
     expect(footerText()).toBe('已隐藏对您帮助不大的评价~');
   }, 60000);

@@ -4,6 +4,7 @@ import React from 'react';
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
+import { settleAll } from '@/core/testing/settle';
 import { ValueNotifier, useValueNotifier } from '@/core/value-notifier';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
@@ -87,8 +88,7 @@ async function openSearch() {
 async function run(action: () => void) {
   await act(async () => {
     action();
-    await searchBloc.settled();
-    await masterBloc.settled();
+    await settleAll([searchBloc, masterBloc]);
   });
   await act(async () => {});
 }

@@ -1,8 +1,9 @@
 // Empty addresses load nothing: the layout is the subject here.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderView } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 
 import { Rating } from '../../../contract/comment-model';
 import { CommentCard } from '../comment-card';
@@ -66,6 +67,6 @@ describe('CommentCard', () => {
     fireEvent.press(screen.getByTestId('commentCard.photos.3'));
     expect(await screen.findByTestId('imageView.page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('imageView.close'));
-    await waitFor(() => expect(screen.queryByTestId('imageView.page')).toBeNull());
+    await untilGone('imageView.page');
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderView, renderWithProviders } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide, useBloc } from '@/core/bloc';
+import { fakeTimersKeepingPromises } from '@/core/testing/fake-clock';
 import { StateFailure, StateInitial, StateLoading, StateSuccess } from '@/core/state';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
@@ -62,7 +63,7 @@ describe('RecMasterSwiperView', () => {
   });
 
   it('turns every three seconds, round to the first again, until the user touches it', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+    fakeTimersKeepingPromises();
     // Without addresses the slides load nothing while the clock is fake.
     const items = [1, 2, 3].map((id) => item(id, ''));
     await renderView(<RecMasterSwiperView state={listState(items)} onTap={() => undefined} />);

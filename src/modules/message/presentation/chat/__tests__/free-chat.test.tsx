@@ -6,6 +6,7 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -79,7 +80,7 @@ async function chatWithMaster(chatFree: number) {
   });
   await screen.findByTestId('chatScreen');
   await waitFor(() => expect(server.state.requestsTo('/chat/fivesentencecount')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('chatScreen.loading')).toBeNull());
+  await untilGone('chatScreen.loading');
   return { app, hub: services.im.hub, im: services.im, chatFreeChanged };
 }
 

@@ -10,7 +10,8 @@ import { useOnePress } from '@/core/one-press';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { intText } from '@/core/text';
 import { BuildSettings } from '@/infra/config/build-settings';
-import { g, l } from '@/infra/globals';
+import { useService } from '@/core/locator';
+import { l } from '@/infra/globals';
 import { CSImage } from '@/infra/cloud-storage';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { AppUpdateEvent } from '@/modules/settings/contract/app-update-event';
@@ -52,10 +53,10 @@ const gold = '#C9A15B';
 /** Kind 14: a picture that opens the master's page of the mini program. */
 export function WechatShareMsgWidget({ data, isSelf, testID = 'wechatShareMsg' }: { data: string; isSelf: boolean; testID?: string }) {
   const { scale } = useAppTheme();
+  const wechat = useService(WechatPortToken);
   const open = () => {
     const userName = BuildSettings.get(miniProgramSetting).trim();
-    g()
-      .get(WechatPortToken)
+    wechat
       .launchMiniProgram(userName, `${miniProgramPagePath}${data}`, miniProgramRelease)
       .catch((e: unknown) => l.e('WechatShareMsgWidget.launchMiniProgram', e));
   };
@@ -126,8 +127,9 @@ export function RecServiceMsgWidget2({
 }) {
   const { scale } = useAppTheme();
   const router = useAppRouter();
+  const newProductBloc = useService(NewProductBloc);
   const [coupon] = useState(() => exclusiveCoupon(data));
-  const { bloc, overlay } = useCardBloc(() => g().get(NewProductBloc)());
+  const { bloc, overlay } = useCardBloc(() => newProductBloc());
   const onState = useRef<(state: ProductState) => void>(() => {});
   useEffect(() => {
     onState.current = (state) => {
@@ -200,12 +202,15 @@ export function WeComCustomerServiceMsgWidget({ data, isSelf, testID = 'weComMsg
 /** Anything the app cannot show: a tap checks for a newer version, or opens customer service when there is none. */
 export function UnreadMsgWidget({ testID = 'unreadMsg' }: { testID?: string }) {
   const { scale } = useAppTheme();
-  const { bloc, overlay } = useCardBloc(() => g().get(NewAppUpdateBloc)());
+  const newAppUpdateBloc = useService(NewAppUpdateBloc);
+  const appUpdates = useService(AppUpdatesToken);
+  const customerService = useService(CustomerServiceToken);
+  const { bloc, overlay } = useCardBloc(() => newAppUpdateBloc());
   useBlocListener(bloc, (state) => {
     overlay(state.kind === 'StateLoading');
     if (state.kind === 'StateLoading') return;
-    if (state.kind === 'StateSuccess') g().get(AppUpdatesToken).appUpdateDialog(state.data);
-    else if (state.kind === 'StateFailure') void g().get(CustomerServiceToken).callWxServicesForUser();
+    if (state.kind === 'StateSuccess') appUpdates.appUpdateDialog(state.data);
+    else if (state.kind === 'StateFailure') void customerService.callWxServicesForUser();
   });
   const press = useOnePress(() => bloc.add(AppUpdateEvent.updateCheckClicked()));
   return (

@@ -11,7 +11,7 @@ import { OrderRoute } from '@/modules/order/contract/routes';
 import { PhysicalGoodDetailRoute } from '@/modules/physical-good/contract/routes';
 import type { ProductModel } from '@/modules/product/contract/records/product-model';
 import { FuneralDetailRoute } from '@/modules/product/contract/routes';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { UseMasterLowestPrice } from '@/modules/master/contract/services';
 
 import { CardShape } from './card-shape';
@@ -64,7 +64,7 @@ function CardButton({ label, onPress, testID }: { label: string; onPress: () => 
 /** Kind 2: a consultation, with the lowest price this user would pay for it. */
 export function RecServiceMsgWidget({ product, isSelf, testID = 'recServiceMsg' }: RecCardProps) {
   const router = useAppRouter();
-  const useLowestPrice = g().get(UseMasterLowestPrice);
+  const useLowestPrice = useService(UseMasterLowestPrice);
   const lowestPrice = useLowestPrice();
   const open = () => void router.push(new OrderRoute({ product, orderKind: OrderKind.masterService }));
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { g } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useAppRouter } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { customDialog } from '@/ui/views/custom-dialog';
@@ -53,6 +53,7 @@ export function serviceFinishButton(status: number, state: ServiceFinishState): 
 export function ServiceFinishMsgWidget({ order, message, state, testID = 'serviceFinishMsg' }: ServiceFinishMsgWidgetProps) {
   const { theme, scale } = useAppTheme();
   const router = useAppRouter();
+  const newOrderBloc = useService(NewOrderBloc);
   const container = useRef<{ bloc: OrderBloc; unsubscribe: () => void } | undefined>(undefined);
   const overlayShown = useRef(false);
   const latest = useRef({ order, message, router });
@@ -86,7 +87,7 @@ export function ServiceFinishMsgWidget({ order, message, state, testID = 'servic
   // Made at the first confirmation; a card that is only looked at owns none.
   const bloc = (): OrderBloc => {
     if (!container.current) {
-      const made = g().get(NewOrderBloc)();
+      const made = newOrderBloc();
       container.current = { bloc: made, unsubscribe: made.subscribe(onState) };
     }
     return container.current.bloc;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { untilGone } from '@/app/testing/until-shown';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { g } from '@/core/locator';
@@ -97,7 +98,7 @@ describe('the web-order confirmation in the chat', () => {
 
     setMessageReplies(server.state, {});
     await act(async () => fireEvent.press(screen.getByTestId('h5Alert.ok')));
-    await waitFor(() => expect(screen.queryByTestId('h5Alert')).toBeNull());
+    await untilGone('h5Alert');
     expect(hub.sent.map((s) => [s.receiver, s.message.textElem?.text])).toEqual([
       [chatMaster, '姓名：李四\n性别：女\n出生时间：1990-05-06 08:30\n出生地：广东省深圳市南山区'],
     ]);

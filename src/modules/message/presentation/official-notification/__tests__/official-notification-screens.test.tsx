@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
+import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, startDevServer } from '@devserver/testing';
@@ -136,7 +137,7 @@ describe('the notifications feed', () => {
     await act(async () => {
       app!.router.pop();
     });
-    await waitFor(() => expect(screen.queryByTestId('officialNotificationTab.category.1.dot')).toBeNull());
+    await untilGone('officialNotificationTab.category.1.dot');
   });
 });
 
@@ -172,7 +173,7 @@ describe('a category list', () => {
     await go(() => app!.router.push(new R.OfficialNotificationRoute({ notificationType: orders })));
     await screen.findByTestId('app.loaderOverlay');
     await act(async () => answer());
-    await waitFor(() => expect(screen.queryByTestId('app.loaderOverlay')).toBeNull());
+    await untilGone('app.loaderOverlay');
     expect(byId('officialNotification.card.0.title')).toHaveTextContent('通知51');
   });
 

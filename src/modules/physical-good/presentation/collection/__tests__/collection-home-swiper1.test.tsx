@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderView } from '@/app/testing/render-with-providers';
+import { fakeTimersKeepingPromises } from '@/core/testing/fake-clock';
 
 import { SwiperModel } from '../../../contract/records/swiper-model';
 import { CollectionHomeSwiper1 } from '../collection-home-swiper1';
@@ -24,7 +25,7 @@ describe('CollectionHomeSwiper1', () => {
   });
 
   it('stays on its page until the user turns it, and hands a tapped picture’s entry on', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+    fakeTimersKeepingPromises();
     const entries = [entry(1), entry(2), entry(3)];
     const onJump = jest.fn();
     await renderView(<CollectionHomeSwiper1 entries={entries} onJump={onJump} />);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as R from '@/app/testing/all-routes';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
 import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
@@ -126,7 +127,7 @@ describe('the typed goods list', () => {
     fireEvent.press(byId('typedList.menu.line.1'));
     await waitFor(() => expect(typed()).toHaveLength(2));
     expect(typed()[1]).toEqual({ filters: 'kindId=9&isOnSale=1&isFake=1', page: '1', sortBy: '', searchTerm: '' });
-    await waitFor(() => expect(screen.queryByTestId('typedList.menu')).toBeNull(), { timeout: 10_000 });
+    await untilGone('typedList.menu', { timeout: 10_000 });
     expect(byId('typedList.header.text')).toHaveTextContent('镇宅法器');
   });
 

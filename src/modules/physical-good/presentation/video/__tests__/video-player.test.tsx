@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
+import { fakeTimersKeepingPromises } from '@/core/testing/fake-clock';
 import type { FakeVideo, FakeVideoHandle } from '@/platform/video/fake-video';
 
 import { sharedVideo } from '../flick-manager';
@@ -43,7 +44,6 @@ async function openGoods(address: string) {
 }
 
 const handle = (i = 0): FakeVideoHandle => video.opened[i];
-const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
 const stack = () => app.router.stack.map((r) => r.name);
 const touch = (y: number, x = 100) => ({ nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y } });
 const flatStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -143,7 +143,7 @@ describe('the controls', () => {
     fireEvent.press(tap, touch(50, 20));
     expect(handle().snapshot().position).toBe(30);
 
-    fakeClock();
+    fakeTimersKeepingPromises();
     fireEvent.press(screen.getByTestId('myVideoPlayer.controls.bar.play'));
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('myVideoPlayer.controls.bar')).toBeNull();
@@ -158,7 +158,7 @@ describe('the full-screen video', () => {
     await openGoods(first);
     act(() => handle().load(60));
     await act(async () => fireEvent.press(screen.getByTestId('myVideoPlayer.controls.bar.fullScreen')));
-    fakeClock();
+    fakeTimersKeepingPromises();
   }
 
   function drag(dy: number, release = true) {

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { fakeTimersKeepingPromises } from '@/core/testing/fake-clock';
 
 import { openImageFullScreen } from '../../containers/image-full-screen-page';
 
@@ -13,7 +14,7 @@ beforeEach(async () => {
   app = await renderWithProviders(undefined, { routes: [R.AboutAppRoute, R.AboutAppRoute] });
   // An empty address shows the placeholder and loads nothing while the clock is fake.
   await act(async () => void openImageFullScreen(app.router, ''));
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  fakeTimersKeepingPromises();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,6 +5,7 @@ import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { untilGone } from '@/app/testing/until-shown';
 import { testEnvironment } from '@/app/testing/test-platform';
 import { BadgerService } from '@/infra/notifications/badger-service';
 import { LocalStorageServiceToken } from '@/infra/tokens';
@@ -76,7 +77,7 @@ describe('the five-tab shell', () => {
     expect(await screen.findByText('120')).toBeTruthy();
     // Without a count the IM service's total counts; signed out it has none.
     act(() => GlobalValue.refreshUnreadCount.call());
-    await waitFor(() => expect(screen.queryByTestId('tabHome.unread')).toBeNull());
+    await untilGone('tabHome.unread');
     expect(set.mock.calls).toEqual([[120], [0]]);
   });
 

@@ -232,6 +232,36 @@ describe('buying a card from the VIP centre', () => {
     expect(expires - Date.now()).toBeLessThan(32 * 24 * 3600_000);
   });
 
+  it('still knows the order paid when Alipay answers after the user’s early confirmation: the next press confirms it, paid once', async () => {
+    const app = await openCentre(0);
+    const alipay = alipayOf(app);
+    let answer: (r: { resultStatus: string; memo: string }) => void = () => {};
+    jest.spyOn(alipay, 'pay').mockImplementation((orderString) => {
+      alipay.orderStrings.push(orderString);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await press('vipCenterFooter.tick');
+    server.state.clearRequests();
+    await press('vipCenterFooter.buy');
+    await screen.findByText('已完成支付');
+    await press('customDialog.yellow');
+    await waitFor(() => expect(toasts).toContain('订单未支付'));
+
+    const prepay = orderArea(server.state).prepays.get(alipay.orderStrings[0]);
+    if (prepay) markOrderPaid(server.state, prepay.orderId, prepay.payMethod);
+    setOrderReplies(server.state, { confirm: { code: 10001, msg: '系统繁忙' } });
+    await act(async () => answer({ resultStatus: '9000', memo: '' }));
+    await waitFor(() => expect(toasts).toContain('系统繁忙'));
+
+    setOrderReplies(server.state, {});
+    await press('vipCenterFooter.buy');
+    await waitFor(() => expect(app.containers.get(UserBloc).userModel.vip?.vipKind).toBe(1));
+    expect(server.state.requestsTo('/order/order/v2')).toHaveLength(1);
+    expect(server.state.requestsTo('/order/pay')).toHaveLength(1);
+    expect(alipay.orderStrings).toHaveLength(1);
+    expect(server.state.requestsTo('/order/confirm')).toHaveLength(3);
+  });
+
   it('hands the pay-screen card to the pay page as a VIP purchase', async () => {
     types([{ id: 1407, name: '鸿运连续包月', price: 25, kind: 1, categoryId: 17 }]);
     const app = await openCentre(0);

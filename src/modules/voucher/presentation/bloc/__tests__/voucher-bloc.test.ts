@@ -5,6 +5,7 @@ import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/te
 import { AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
+import { settleAll } from '@/core/testing/settle';
 import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
 
 import { VoucherModel } from '../../../contract/records/voucher-model';
@@ -58,10 +59,7 @@ async function containers(options: { start?: boolean } = {}) {
   const states: string[] = [];
   vouchers.subscribe((s) => states.push(shown(s)));
   if (options.start !== false) await vouchers.add(VoucherEvent.started());
-  const settled = async () => {
-    await auth.settled();
-    await vouchers.settled();
-  };
+  const settled = () => settleAll([auth, vouchers]);
   const logIn = async (mobile = '13800000001') => {
     await auth.add(AuthEvent.logBtnPressed(loginForm({ mobile, password: 'Passw0rd1' })));
     await settled();

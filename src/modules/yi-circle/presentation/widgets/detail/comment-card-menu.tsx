@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 
+import type { NeedLoginGestureDetectorProps } from '@/modules/login/contract/views';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { tokenView } from '@/ui/containers/token-view';
 
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+import type { LoginTap } from '../lent-parts';
 
 export interface CommentCardMenuHandle {
   open(): void;
@@ -19,6 +18,7 @@ export interface CommentCardMenuProps {
   own: boolean;
   onDelete: () => void;
   onReport: () => void;
+  loginTap: LoginTap;
   /** The card the menu is anchored to. */
   children: ReactNode;
   testID: string;
@@ -29,22 +29,27 @@ function Passive({ children }: { children?: ReactNode }) {
   return <View>{children}</View>;
 }
 
+/** One entry, drawn as an element: its `beforeToLogin` reads the menu's ref, which a render may hand on but not call. */
+function MenuEntry({ loginTap, ...tap }: NeedLoginGestureDetectorProps & { loginTap: LoginTap }) {
+  return <>{loginTap(tap)}</>;
+}
+
 /**
  * The card's "删除" / "举报" menu, anchored to the card and opened through the handle. A tap on an
  * entry closes the menu, then sends a logged-out user to login instead of running the entry.
  */
-export function CommentCardMenu({ ref, own, onDelete, onReport, children, testID }: CommentCardMenuProps) {
+export function CommentCardMenu({ ref, own, onDelete, onReport, loginTap, children, testID }: CommentCardMenuProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   const menu = useRef<Menu>(null);
   useImperativeHandle(ref, () => ({ open: () => void menu.current?.open() }), []);
   const close = () => void menu.current?.close();
   const entry = (name: 'delete' | 'report', action: () => void) => (
-    <NeedLoginGestureDetector key={name} beforeToLogin={close} action={action} testID={`${testID}.${name}`}>
+    <MenuEntry key={name} loginTap={loginTap} beforeToLogin={close} action={action} testID={`${testID}.${name}`}>
       <Text style={[textTheme.bodyMedium, styles.entry, { paddingVertical: scale.h(8), width: scale.w(80) }]}>
         {t(`yiCircleModule.comments.${name}`)}
       </Text>
-    </NeedLoginGestureDetector>
+    </MenuEntry>
   );
   return (
     <Menu ref={menu}>

@@ -6,22 +6,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CSSvg } from '@/infra/cloud-storage';
-import { AuthorGradeBadgeView } from '@/modules/master/contract/views';
 import { customDialog } from '@/ui/views/custom-dialog';
-import { tokenView } from '@/ui/containers/token-view';
 import { useSheetPresenter } from '@/ui/widgets/overlays';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
-import { AuthorAvatar } from '../author-avatar';
+import type { RenderAvatar } from '../author-avatar';
 import { commentTimeText, regionText } from '../author-line-text';
+import type { LoginTap, RenderGrade } from '../lent-parts';
 import { showYiCircleReportDialog } from '../yi-circle-report-dialog';
 import { CommentCardMenu, type CommentCardMenuHandle } from './comment-card-menu';
 import { AuthorTag, VipLogo, isVipKind, useNameStyles } from './comment-marks';
 import { CommentRepliesPreview } from './comment-replies-preview';
 import { HighlightOnceUseCase } from './highlight-once-use-case';
 import type { OpenReplies } from './open-replies';
-
-const Grade = tokenView(AuthorGradeBadgeView);
 
 export interface YiCircleDetailCommentCardProps {
   comment: YiCircleComment;
@@ -59,6 +56,10 @@ export interface YiCircleDetailCommentCardViewProps {
   onOpenReplies: () => void;
   /** Deletes the comment, once the user has confirmed it. */
   onDelete: () => void;
+  renderAvatar: RenderAvatar;
+  renderGrade: RenderGrade;
+  /** Around the menu's entries. */
+  loginTap: LoginTap;
   testID?: string;
 }
 
@@ -69,7 +70,7 @@ export function replyHintOf(comment: YiCircleComment): string {
 
 /** One comment, or one reply in the replies dialog: who, what, when and where, with like, reply and the ··· menu. */
 export function YiCircleDetailCommentCardView(props: YiCircleDetailCommentCardViewProps) {
-  const { comment, showReplies, isReply, parentAuthor, own, liked, likeCount, highlighted, onLike: like, onReply: reply, onOpenReplies, onDelete, testID = `yiCircle.comment.${props.comment.id}` } = props;
+  const { comment, showReplies, isReply, parentAuthor, own, liked, likeCount, highlighted, onLike: like, onReply: reply, onOpenReplies, onDelete, renderAvatar, renderGrade, loginTap, testID = `yiCircle.comment.${props.comment.id}` } = props;
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const names = useNameStyles();
@@ -91,18 +92,19 @@ export function YiCircleDetailCommentCardView(props: YiCircleDetailCommentCardVi
         own={own}
         onDelete={askDelete}
         onReport={() => showYiCircleReportDialog(presenter)}
+        loginTap={loginTap}
         testID={`${testID}.menu`}
       >
         <View style={[styles.divider, { marginVertical: scale.h(10) }]} />
         <View style={styles.row} testID={testID}>
-          <AuthorAvatar
-            avatar={comment.userAvatar}
-            userId={0}
-            clickable={false}
-            isOfficial={comment.isOfficial ?? false}
-            size={scale.w(32)}
-            testID={`${testID}.avatar`}
-          />
+          {renderAvatar({
+            avatar: comment.userAvatar,
+            userId: 0,
+            clickable: false,
+            isOfficial: comment.isOfficial ?? false,
+            size: scale.w(32),
+            testID: `${testID}.avatar`,
+          })}
           <View style={[styles.column, { marginLeft: scale.w(8) }]}>
             <View style={styles.nameRow}>
               <Text style={[isVipKind(comment.vipKind) ? names.emphasised : names.plain, { maxWidth: scale.w(140) }]} numberOfLines={1} testID={`${testID}.name`}>
@@ -110,7 +112,7 @@ export function YiCircleDetailCommentCardView(props: YiCircleDetailCommentCardVi
               </Text>
               <VipLogo vipKind={comment.vipKind} testID={`${testID}.vip`} />
               {comment.isAuthor ? <AuthorTag comment={comment} testID={`${testID}.author`} /> : null}
-              <Grade grade={comment.grade ?? ''} gradeId={comment.gradeId ?? 0} testID={`${testID}.grade`} />
+              {renderGrade({ grade: comment.grade ?? '', gradeId: comment.gradeId ?? 0, testID: `${testID}.grade` })}
               <View style={styles.grow} />
               {showReplies || isReply ? (
                 <Pressable onPress={() => menu.current?.open()} hitSlop={8} testID={`${testID}.more`}>

@@ -5,15 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { intText } from '@/core/text';
 import { CSImage } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
 import { NoData } from '@/ui/views/no-data';
-import { tokenView } from '@/ui/containers/token-view';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import type { YiCircleComment } from '../../../contract/records/yi-circle-comment';
-
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+import type { LoginTap } from '../lent-parts';
 
 export interface YiCircleDetailCommentViewProps {
   comments: readonly YiCircleComment[];
@@ -26,6 +23,8 @@ export interface YiCircleDetailCommentViewProps {
   onFirstComment: () => void;
   /** The card of one comment. */
   renderCard: (comment: YiCircleComment, testID: string) => ReactNode;
+  /** Around the empty state's button. */
+  loginTap: LoginTap;
   testID?: string;
 }
 
@@ -33,7 +32,7 @@ export interface YiCircleDetailCommentViewProps {
  * The comment section under a post: the counts, one card per loaded comment, and under them the
  * loading or end line, or the empty state that offers the first comment.
  */
-export function YiCircleDetailCommentView({ comments, total, likeNum, hasMore, onFirstComment, renderCard, testID = 'yiCircle.detail.comments' }: YiCircleDetailCommentViewProps) {
+export function YiCircleDetailCommentView({ comments, total, likeNum, hasMore, onFirstComment, renderCard, loginTap, testID = 'yiCircle.detail.comments' }: YiCircleDetailCommentViewProps) {
   const { t } = useTranslation();
   const { scale, textTheme } = useAppTheme();
   const empty = comments.length === 0 && !hasMore;
@@ -61,13 +60,17 @@ export function YiCircleDetailCommentView({ comments, total, likeNum, hasMore, o
             image={<CSImage projectName="common" path="/sofa.png" width={scale.w(140)} height={scale.w(100)} fit="contain" />}
             testID={`${testID}.noData`}
           />
-          <NeedLoginGestureDetector action={onFirstComment} testID={`${testID}.first`}>
-            <View pointerEvents="none">
-              <PrimaryButton onPressed={() => {}} enabled width={scale.w(160)} radius={scale.r(20)}>
-                <Text style={[textTheme.bodyMedium, styles.white]}>{t('yiCircleModule.comments.first')}</Text>
-              </PrimaryButton>
-            </View>
-          </NeedLoginGestureDetector>
+          {loginTap({
+            action: onFirstComment,
+            testID: `${testID}.first`,
+            children: (
+              <View pointerEvents="none">
+                <PrimaryButton onPressed={() => {}} enabled width={scale.w(160)} radius={scale.r(20)}>
+                  <Text style={[textTheme.bodyMedium, styles.white]}>{t('yiCircleModule.comments.first')}</Text>
+                </PrimaryButton>
+              </View>
+            ),
+          })}
         </View>
       ) : (
         <Text style={[textTheme.bodySmall, styles.grey, styles.line, { paddingVertical: scale.h(12) }]} testID={`${testID}.footer`}>

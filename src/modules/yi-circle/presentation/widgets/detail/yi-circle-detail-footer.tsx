@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSSvg } from '@/infra/cloud-storage';
-import { NeedLoginGestureDetectorView } from '@/modules/login/contract/views';
-import { tokenView } from '@/ui/containers/token-view';
 
-const NeedLoginGestureDetector = tokenView(NeedLoginGestureDetectorView);
+import type { LoginTap } from '../lent-parts';
 
 export interface YiCircleDetailFooterViewProps {
   /** The user likes the post. */
@@ -16,11 +14,13 @@ export interface YiCircleDetailFooterViewProps {
   onComment: () => void;
   /** Likes or unlikes the post. */
   onLike: () => void;
+  /** Around both actions. */
+  loginTap: LoginTap;
   testID?: string;
 }
 
 /** The bar under a post: 评论 opens the comment input, 点赞 or 已赞 likes or unlikes the post. */
-export function YiCircleDetailFooterView({ liked, onComment, onLike, testID = 'yiCircle.detail.footer' }: YiCircleDetailFooterViewProps) {
+export function YiCircleDetailFooterView({ liked, onComment, onLike, loginTap, testID = 'yiCircle.detail.footer' }: YiCircleDetailFooterViewProps) {
   const { t } = useTranslation();
   const { textTheme, scale } = useAppTheme();
   const icon = scale.w(20);
@@ -28,23 +28,31 @@ export function YiCircleDetailFooterView({ liked, onComment, onLike, testID = 'y
   return (
     <View style={[styles.bar, { height: scale.h(50) }]} testID={testID}>
       <View style={styles.half}>
-        <NeedLoginGestureDetector action={onComment} testID={`${testID}.comment`}>
-          <View style={styles.action}>
-            <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
-            <Text style={textTheme.bodyMedium}>{t('yiCircleModule.detail.comment')}</Text>
-          </View>
-        </NeedLoginGestureDetector>
+        {loginTap({
+          action: onComment,
+          testID: `${testID}.comment`,
+          children: (
+            <View style={styles.action}>
+              <CSSvg projectName="svg" path="/yi_circle/comments.svg" width={icon} height={icon} />
+              <Text style={textTheme.bodyMedium}>{t('yiCircleModule.detail.comment')}</Text>
+            </View>
+          ),
+        })}
       </View>
       <View style={[styles.divider, { height: scale.h(20) }]} />
       <View style={styles.half}>
-        <NeedLoginGestureDetector action={onLike} testID={`${testID}.like`}>
-          <View style={styles.action}>
-            <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
-            <Text style={textTheme.bodyMedium} testID={`${testID}.like.text`}>
-              {t(liked ? 'yiCircleModule.detail.liked' : 'yiCircleModule.detail.like')}
-            </Text>
-          </View>
-        </NeedLoginGestureDetector>
+        {loginTap({
+          action: onLike,
+          testID: `${testID}.like`,
+          children: (
+            <View style={styles.action}>
+              <CSSvg projectName="svg" path={liked ? '/yi_circle/heart.svg' : '/yi_circle/heart_blank.svg'} width={icon} height={icon} />
+              <Text style={textTheme.bodyMedium} testID={`${testID}.like.text`}>
+                {t(liked ? 'yiCircleModule.detail.liked' : 'yiCircleModule.detail.like')}
+              </Text>
+            </View>
+          ),
+        })}
       </View>
     </View>
   );

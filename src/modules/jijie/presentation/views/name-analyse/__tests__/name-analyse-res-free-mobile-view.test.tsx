@@ -14,7 +14,7 @@ const msg = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' 
 
 async function show(free: Json | string, price = 0) {
   const freeResult = typeof free === 'string' ? free : JSON.stringify(free);
-  await renderWithProviders(<NameAnalyseResFreeMView jijieResultModel={JijieResultModel.fromJson({ freeResult, paidResult: '' })} msg={msg} price={price} onPay={() => undefined} />);
+  await renderWithProviders(<NameAnalyseResFreeMView jijieResultModel={JijieResultModel.fromJson({ freeResult, paidResult: '' })} msg={msg} price={price} onPay={() => undefined} onToMasters={() => undefined} />);
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

@@ -19,7 +19,7 @@ const show = (result: ZichaResModel | undefined) => shown.set(result);
 
 function Host() {
   const result = useValueNotifier(shown);
-  return result ? <ZichaResMView title="自查表" result={result} /> : null;
+  return result ? <ZichaResMView title="自查表" result={result} onToMasters={() => undefined} /> : null;
 }
 
 /** The view shown under fake timers, from its first frame. */
