@@ -3,20 +3,36 @@ import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { lazyView } from '@/ui/views/token-view';
 
 import { LotteryEntryView } from '@/modules/lottery/contract/entry';
-import { LotteryBroadcastRepository, LotteryInfoDetailRepository, LotteryInfoRepository, LotteryPoolRepository } from './data/repository/cached-repositories';
-import { LotteryRepository, NewLotteryRepository } from './data/repository/lottery-repository';
-import { LotteryShopRepository } from './data/repository/lottery-shop-repository';
-import { MyPrizeRepository, NewMyPrizeRepository } from './data/repository/my-prize-repo';
+import type { LotteryRepository } from './data/repository/lottery-repository';
+import { NewLotteryRepository, NewMyPrizeRepository } from './data/repository/repository-makers';
+
+type RaffleCode = typeof import('./presentation/lottery-entry');
+
+// The raffle's views and repositories load together, in one chunk, when the host first draws it;
+// its pages make their repositories only after that.
+let raffle: RaffleCode | undefined;
+
+/** Loads the raffle's code (its views and repositories); the host's first drawing does it too. */
+export async function loadRaffle(): Promise<RaffleCode> {
+  raffle ??= await import('./presentation/lottery-entry');
+  return raffle;
+}
+
+function loaded(): RaffleCode {
+  if (!raffle) throw new Error('the raffle makes its repositories once its code has loaded');
+  return raffle;
+}
 
 /** One opening's repository over the host's services, with its own cached lists and prize records. */
 export function newLotteryRepository(deps: RepositoryDeps): LotteryRepository {
-  return new LotteryRepository(deps, {
-    poolRepo: new LotteryPoolRepository(deps),
-    shopRepo: new LotteryShopRepository(deps),
-    infoRepo: new LotteryInfoRepository(deps),
-    infoDetailRepo: new LotteryInfoDetailRepository(deps),
-    broadcastRepo: new LotteryBroadcastRepository(deps),
-    records: new MyPrizeRepository(deps.remote),
+  const code = loaded();
+  return new code.LotteryRepository(deps, {
+    poolRepo: new code.LotteryPoolRepository(deps),
+    shopRepo: new code.LotteryShopRepository(deps),
+    infoRepo: new code.LotteryInfoRepository(deps),
+    infoDetailRepo: new code.LotteryInfoDetailRepository(deps),
+    broadcastRepo: new code.LotteryBroadcastRepository(deps),
+    records: new code.MyPrizeRepository(deps.remote),
   });
 }
 
@@ -30,9 +46,9 @@ export const lotteryModule = defineModule({
   register({ locator }) {
     locator.registerSingleton(
       LotteryEntryView,
-      lazyView(() => import('./presentation/lottery-entry').then((m) => m.LotteryEntry)),
+      lazyView(() => loadRaffle().then((m) => m.LotteryEntry)),
     );
     locator.registerSingleton(NewLotteryRepository, newLotteryRepository);
-    locator.registerSingleton(NewMyPrizeRepository, (remote) => new MyPrizeRepository(remote));
+    locator.registerSingleton(NewMyPrizeRepository, (remote) => new (loaded().MyPrizeRepository)(remote));
   },
 });

@@ -4,7 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { useService } from '@/core/locator';
 
 import { LotteryFrame } from './config/lottery-frame';
-import { LotteryRepository, NewLotteryRepository } from '../data/repository/lottery-repository';
+import { LotteryRepository } from '../data/repository/lottery-repository';
+import { NewLotteryRepository } from '../data/repository/repository-makers';
 import { lotteryRouter } from './router/lottery-routes';
 import { LotteryRouterProvider } from './router/router-context';
 import { ClosePackage } from './utils/close-package';

@@ -6,6 +6,7 @@ import { renderView } from '@/app/testing/render-with-providers';
 import type { ScreenContext } from '@/core/routing';
 import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 
+import { loadRaffle } from '../module';
 import { LotteryFrame } from '../presentation/config/lottery-frame';
 import { LotteryScreen, type LotteryScreenProps } from '../presentation/lottery-screen';
 import { LocalStorageServiceProvider, LoggerServiceProvider, RemoteServiceProvider } from '../presentation/service-providers';
@@ -36,6 +37,7 @@ export async function openLottery(app: RenderedApp): Promise<HostCalls> {
 /** Opens the raffle with the host's arguments as given, on a page of the app over its three services; resolves once its home is shown. */
 export async function openLotteryWith(app: RenderedApp, props: LotteryScreenProps): Promise<void> {
   const locator = app.injector.locator;
+  await loadRaffle();
   await act(async () => {
     void app.router.pushPage(() => (
       <LoggerServiceProvider value={locator.get(LoggerServiceToken)}>

@@ -1,6 +1,5 @@
 import { isRight, type Either } from '@/core/either';
 import { Failure, type FailureEx } from '@/core/failure';
-import { Token } from '@/core/locator';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { replyEither } from '@/infra/http/reply-either';
 import type { RioRes } from '@/infra/http/rio-res';
@@ -28,9 +27,6 @@ export interface LotteryRepositoryParts {
   readonly broadcastRepo: LotteryBroadcastRepository;
   readonly records: MyPrizeRepository;
 }
-
-/** Makes the repository of one opening over the services the host hands the raffle. */
-export const NewLotteryRepository = new Token<(deps: RepositoryDeps) => LotteryRepository>('NewLotteryRepository');
 
 /** The raffle's back-end calls of one opening: the draw, the balances and the five cached lists. */
 export class LotteryRepository {

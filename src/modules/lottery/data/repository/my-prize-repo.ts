@@ -1,6 +1,5 @@
 import { left, type Either } from '@/core/either';
 import { Failure } from '@/core/failure';
-import { Token } from '@/core/locator';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { replyEither } from '@/infra/http/reply-either';
 
@@ -13,9 +12,6 @@ import { withinReplyLimit } from './reply-limit';
 export const myPrizePageSize = 20;
 
 const none: readonly PrizeInfo[] = Object.freeze([]);
-
-/** Makes a prize-record repository over the host's HTTP client; a page that needs one makes its own. */
-export const NewMyPrizeRepository = new Token<(remote: RemoteService) => MyPrizeRepository>('NewMyPrizeRepository');
 
 /** The user's prize records and the optional goods of a general prize; nothing is cached. */
 export class MyPrizeRepository {

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import { useService } from '@/core/locator';
 
 import { lotteryPageBackground } from '../config/lottery-config';
-import { MyPrizeRepository, NewMyPrizeRepository } from '../../data/repository/my-prize-repo';
+import { MyPrizeRepository } from '../../data/repository/my-prize-repo';
+import { NewMyPrizeRepository } from '../../data/repository/repository-makers';
 import { useLotteryRouter } from '../router/router-context';
 import { PrizeBloc } from '../bloc/prize-bloc';
 import { lazy, LazyProvider } from '../lazy-provider';

@@ -19,7 +19,7 @@ import {
 
 import { DrawType } from '../../../domain/entities/draw-type';
 import type { LotteryRepository } from '../lottery-repository';
-import { newLotteryRepository } from '../../../module';
+import { loadRaffle, newLotteryRepository } from '../../../module';
 
 const userId = 10001;
 const t0 = new Date(2025, 0, 1, 10, 0, 0).getTime();
@@ -28,6 +28,7 @@ const clock = { now: t0 };
 let server: DevServer;
 let remote: RemoteService;
 beforeAll(async () => {
+  await loadRaffle();
   server = await startDevServer();
   remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
   remote.token = server.state.issueToken(userId);

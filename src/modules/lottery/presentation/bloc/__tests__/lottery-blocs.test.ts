@@ -6,7 +6,7 @@ import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-i
 import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
 
 import type { LotteryRepository } from '../../../data/repository/lottery-repository';
-import { newLotteryRepository } from '../../../module';
+import { loadRaffle, newLotteryRepository } from '../../../module';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawBloc, DrawEvent } from '../draw-bloc';
 import { LotteryBroadcastEvent, PoolItemBloc, PoolItemEvent, ShopItemBloc, ShopItemEvent } from '../list-blocs';
@@ -19,6 +19,7 @@ let server: DevServer;
 let repo: LotteryRepository;
 
 beforeAll(async () => {
+  await loadRaffle();
   server = await startDevServer();
   const remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
   remote.token = server.state.issueToken(userId);
