@@ -1,9 +1,7 @@
 import sharedEn from '@/core/texts/en.json';
-import sharedEnNG from '@/core/texts/en-NG.json';
 import sharedZhCN from '@/core/texts/zh-CN.json';
 
 import lotteryEn from '../../modules/lottery/texts/en.json';
-import lotteryEnNG from '../../modules/lottery/texts/en-NG.json';
 import lotteryZhCN from '../../modules/lottery/texts/zh-CN.json';
 
 /** Reads a packed JSON asset by its path. */
@@ -12,14 +10,16 @@ export interface AssetBundle {
 }
 
 // The translation files packed with the app, under the asset paths the loader asks for: the texts
-// every module shares (each module adds its own, see `AppModule.texts`) and the raffle's.
+// every module shares (each module adds its own, see `AppModule.texts`) and the raffle's. Nigerian
+// English reads as English: one file serves both, so the web build carries the texts once; a
+// module gives en-NG a file of its own when its texts there differ.
 const packed: Readonly<Record<string, unknown>> = {
   'assets/translations/zh-CN.json': sharedZhCN,
   'assets/translations/en.json': sharedEn,
-  'assets/translations/en-NG.json': sharedEnNG,
+  'assets/translations/en-NG.json': sharedEn,
   'packages/lottery/assets/translations/zh-CN.json': lotteryZhCN,
   'packages/lottery/assets/translations/en.json': lotteryEn,
-  'packages/lottery/assets/translations/en-NG.json': lotteryEnNG,
+  'packages/lottery/assets/translations/en-NG.json': lotteryEn,
 };
 
 export class PackedAssetBundle implements AssetBundle {

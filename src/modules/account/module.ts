@@ -15,7 +15,6 @@ import { AuthBlocImpl } from './presentation/bloc/auth-bloc';
 import { EditionBlocImpl } from './presentation/bloc/edition-bloc';
 import { UserBlocImpl } from './presentation/bloc/user-bloc';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export { LoginEx, loginExpiryTexts, type LoginExpiryCode } from './presentation/login-expiry/login-ex';
@@ -24,7 +23,7 @@ export { TokenIntercepter } from './data/token-intercepter';
 /** The sign-in state, the user and the editions: their services and root containers. */
 export const accountModule = defineModule({
   name: 'account',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   register({ locator }) {
     const storage = locator.get(LocalStorageServiceToken);
     const logger = locator.get(LoggerServiceToken);

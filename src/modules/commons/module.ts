@@ -3,12 +3,11 @@ import { at, eagerPages, route } from '@/core/routing';
 
 import { pages } from './pages';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const commonsModule = defineModule({
   name: 'commons',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(4, route('WebViewRoute', '/web/:url')),
     at(5, route('PrivacyRoute', '/privacy')),

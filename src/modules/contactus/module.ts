@@ -11,12 +11,11 @@ import { callWxServicesForUser, jumpUserSex } from './presentation/customer-serv
 import { ThirdPartyEx } from './presentation/customer-service/third-party-ex';
 import { CallWxServiceBtn } from './presentation/containers/call-wx-service-btn';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const contactusModule = defineModule({
   name: 'contactus',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [at(12, route('FeedbackRoute', '/feedback', 'auth')), at(13, route('ContactRoute', '/contach'))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {

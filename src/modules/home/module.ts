@@ -9,7 +9,6 @@ import { OnlineRewardRepository, OnlineRewardRepositoryToken } from './data/onli
 import { NewUserGiftBloc } from './presentation/bloc/new-user-gift-bloc';
 import { newUserRoot } from './presentation/new-user/new-user-root';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // Where the new-user guide keeps that it was seen; the test apps start with it set.
@@ -17,7 +16,7 @@ export { newUserGuideKey } from './presentation/dialogs/new-user-guide';
 
 export const homeModule = defineModule({
   name: 'home',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [at(1, route('HomeRoute', 'home'), 'TabHomeRoute'), at(33, route('SelectedCommentsRoute', '/selected_comments'))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {

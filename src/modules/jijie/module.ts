@@ -23,12 +23,11 @@ import { useBaziForm } from './presentation/views/bazi/use-bazi-form';
 import { FillUserMsg } from './presentation/containers/fill-user-msg';
 import { GenderRow } from './presentation/widgets/gender-row';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const jijieModule = defineModule({
   name: 'jijie',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(
       21,

@@ -8,12 +8,11 @@ import { LoginRepositoryToken } from './domain/repository/login-repository';
 import { pages } from './pages';
 import { NeedLoginGestureDetector } from './presentation/containers/need-login-gesture-detector';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const loginModule = defineModule({
   name: 'login',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(
       3,

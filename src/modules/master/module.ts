@@ -28,12 +28,11 @@ import { AuthorMasterScope } from './presentation/containers/author-master-scope
 import { MasterCard } from './presentation/containers/master-card';
 import { MasterGrade } from './presentation/widgets/master-grade';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const masterModule = defineModule({
   name: 'master',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(2, route('MasterListRoute', 'master_list'), 'TabHomeRoute'),
     at(9, route('MaterProfileRoute', '/master_profile', 'auth')),

@@ -13,7 +13,6 @@ import { FetchChatAbledOrderUseCase } from './domain/usecases/fetch-chat-abled-o
 import { ImEx } from './presentation/im/im-ex';
 import { SendCustomMessage } from './presentation/custom-message/send-custom-message';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // The start-up's IM handlers.
@@ -22,7 +21,7 @@ export { isImSystemAccount } from './domain/im-system-accounts';
 
 export const messageModule = defineModule({
   name: 'message',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(3, route('MessageListRoute', 'message', 'auth'), 'TabHomeRoute'),
     at(25, route('ChatRoute', '/chat', 'auth')),

@@ -25,7 +25,6 @@ import { OrderBlocImpl } from './presentation/bloc/order-bloc';
 import { PaymentChannelsToken, paymentChannels } from './presentation/bloc/payment-channels';
 import { AdUnlockScope } from './presentation/jijie-routing/ad-unlock-scope';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 /** The WeChat app id of the remote configuration; empty until it has arrived. */
@@ -74,7 +73,7 @@ export function registerOrderServices(locator: ServiceLocator): void {
 
 export const orderModule = defineModule({
   name: 'order',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(
       17,

@@ -7,12 +7,11 @@ import { GoodsLookupToken } from './contract/services';
 import { PhysicalGoodRepositoryImpl } from './data/physical-good-repository-impl';
 import { PhysicalGoodRepositoryToken } from './domain/physical-good-repository';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const physicalGoodModule = defineModule({
   name: 'physical-good',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(34, route('PhysicalGoodsHomeRoute', '/physical_goods_home')),
     at(35, route('PhysicalGoodListRoute', '/physical_good_list')),

@@ -16,7 +16,6 @@ import { ProductBlocImpl } from './presentation/bloc/product-bloc';
 import { CustomWidgetFactory } from './presentation/widgets/custom-widget-factory';
 import { GoodDetailKindRow } from './presentation/widgets/good-detail-kind-row';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 /** The six caches of one catalogue over the given services. */
@@ -33,7 +32,7 @@ export function productRepoParts(deps: RepositoryDeps): ProductRepoParts {
 
 export const productModule = defineModule({
   name: 'product',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(
       22,

@@ -10,12 +10,11 @@ import { WalletEvent } from './contract/wallet-event';
 import { RootWallet } from './presentation/usecases/root-wallet';
 import { MoreServiceBar } from './presentation/containers/more-service-bar';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const profileModule = defineModule({
   name: 'profile',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(5, route('ProfileRoute', 'profile'), 'TabHomeRoute'),
     at(6, route('ProfileUpdateRouter', '/profile_update', 'auth', [route('ProfileUpdateRoute', ''), route('ProfileUpdateDetailRoute', 'update')])),

@@ -5,12 +5,11 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { RewardRepositoryImpl } from './data/reward-repository-impl';
 import { RewardRepositoryToken } from './domain/reward-repository';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const rewardModule = defineModule({
   name: 'reward',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [at(31, route('RewardRoute', '/reward'))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {

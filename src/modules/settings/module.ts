@@ -10,12 +10,11 @@ import { AppUpdateRepo } from './presentation/app-update/app-update-repo';
 import { SettingCubit } from './presentation/bloc/setting-cubit';
 import { SettingRepositoryToken } from './data/tokens';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const settingsModule = defineModule({
   name: 'settings',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(2, route('ThemeListRoute', '/theme')),
     at(

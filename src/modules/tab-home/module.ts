@@ -13,7 +13,6 @@ import { pages } from './pages';
 import { PopupBlocImpl } from './presentation/bloc/popup-bloc';
 import { Popup, rootPopupBloc } from './presentation/popup/popup';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // The start-up's app links.
@@ -22,7 +21,7 @@ export { DeepLinkUseCase, type OfficialJump } from './domain/deep-link-use-case'
 
 export const tabHomeModule = defineModule({
   name: 'tab-home',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   // The tab pages are the children of the root entry; each tab's module places its own.
   routes: [at(1, route('TabHomeRoute', '/', 'first', undefined, { childrenAs: 'tabs' }))],
   pages: eagerPages(pages),

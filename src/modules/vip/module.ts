@@ -14,7 +14,6 @@ import { MasterVipCardContainer } from './presentation/containers/master-vip-car
 import { MyVipCardContainer } from './presentation/containers/my-vip-card-container';
 import { OrderVipCardContainer } from './presentation/containers/order-vip-card-container';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 // The VIP kind of the root user container, once the containers exist; undefined without a VIP record.
@@ -22,7 +21,7 @@ const rootVipKind = new Slot<() => number | undefined>();
 
 export const vipModule = defineModule({
   name: 'vip',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [at(16, route('VipCenterRoute', '/vip', 'auth'))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {

@@ -10,12 +10,11 @@ import { VoucherEvent } from './contract/voucher-event';
 import { VoucherRepositoryImpl } from './data/voucher-repository-impl';
 import { VoucherBlocImpl } from './presentation/bloc/voucher-bloc';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const voucherModule = defineModule({
   name: 'voucher',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [at(19, route('VoucherRouter', '/voucher', 'auth', [route('VoucherListRoute', '')]))],
   pages: lazyPages(() => import('./pages')),
   register({ locator }) {

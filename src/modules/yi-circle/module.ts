@@ -11,12 +11,11 @@ import { clearCommunityCachesOnLoginChange } from './presentation/bloc/yi-circle
 import { YiCircleBlocImpl } from './presentation/bloc/yi-circle/yi-circle-bloc';
 import { MasterYiCircleList } from './presentation/containers/master-yi-circle-list';
 import en from './texts/en.json';
-import enNG from './texts/en-NG.json';
 import zhCN from './texts/zh-CN.json';
 
 export const yiCircleModule = defineModule({
   name: 'yi-circle',
-  texts: { 'zh-CN': zhCN, en, 'en-NG': enNG },
+  texts: { 'zh-CN': zhCN, en, 'en-NG': en },
   routes: [
     at(4, route('YiCircleListRoute', 'yi_circle_list'), 'TabHomeRoute'),
     at(

@@ -87,12 +87,14 @@ describe('translation keys', () => {
   const root = join(__dirname, '../../..');
   const locales = ['zh-CN', 'en', 'en-NG'];
   const readJson = (path: string): Texts => JSON.parse(readFileSync(path, 'utf8')) as Texts;
+  // Nigerian English is packed from the English file.
+  const fileOf = (locale: string) => (locale === 'en-NG' ? 'en' : locale);
   type Texts = { [key: string]: string | Texts };
 
   /** Each bundle of texts by its owner: "shared", "lottery" or a module of the app. */
   const bundles = new Map<string, Record<string, Texts>>([
-    ['shared', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `core/texts/${l}.json`))]))],
-    ['lottery', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `modules/lottery/texts/${l}.json`))]))],
+    ['shared', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `core/texts/${fileOf(l)}.json`))]))],
+    ['lottery', Object.fromEntries(locales.map((l) => [l, readJson(join(root, `modules/lottery/texts/${fileOf(l)}.json`))]))],
     // The raffle's module hands over no texts: they come with the shared ones through its package path.
     ...appModules.filter((m) => m.texts).map((m) => [m.name, m.texts as Record<string, Texts>] as const),
   ]);
