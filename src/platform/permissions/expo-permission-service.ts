@@ -1,8 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerLibrary from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AppPermission, PermissionService, PermissionStatus } from './permission-service';
+
+// The image picker's library, which answers the camera and photo permissions, loads when first asked.
+const imagePicker = (): Promise<typeof ImagePickerLibrary> => import('expo-image-picker');
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -42,9 +45,9 @@ export class ExpoPermissionService implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case 'camera':
-        return fromExpo(await ImagePicker.getCameraPermissionsAsync());
+        return fromExpo(await (await imagePicker()).getCameraPermissionsAsync());
       case 'storage':
-        return fromExpo(await ImagePicker.getMediaLibraryPermissionsAsync());
+        return fromExpo(await (await imagePicker()).getMediaLibraryPermissionsAsync());
       case 'notification':
         return fromExpo(await notifications().getPermissionsAsync());
       default:
@@ -55,9 +58,9 @@ export class ExpoPermissionService implements PermissionService {
   async request(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case 'camera':
-        return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
+        return fromExpo(await (await imagePicker()).requestCameraPermissionsAsync());
       case 'storage':
-        return fromExpo(await ImagePicker.requestMediaLibraryPermissionsAsync());
+        return fromExpo(await (await imagePicker()).requestMediaLibraryPermissionsAsync());
       case 'notification':
         return fromExpo(await notifications().requestPermissionsAsync());
       default:

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { MsgSoundPlayer } from './msg-sound-player';
 import { packedSound } from './packed-sounds';
@@ -9,6 +9,8 @@ export class ExpoMsgSoundPlayer implements MsgSoundPlayer {
 
   async setAsset(asset: string): Promise<void> {
     const source = packedSound(asset);
+    // The audio library loads with the first sound (a chunk of its own in the web build).
+    const { createAudioPlayer } = await import('expo-audio');
     if (this.player) this.player.replace(source);
     else this.player = createAudioPlayer(source);
   }

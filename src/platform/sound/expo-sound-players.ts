@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { AssetSoundPlayer, SoundPlayers } from './asset-sound-player';
 import { packedSound } from './packed-sounds';
@@ -13,6 +13,9 @@ class ExpoAssetSoundPlayer implements AssetSoundPlayer {
   async setAsset(asset: string): Promise<void> {
     if (this.released) return;
     const source = packedSound(asset);
+    // The audio library loads with the first sound (a chunk of its own in the web build).
+    const { createAudioPlayer } = await import('expo-audio');
+    if (this.released) return;
     if (this.player) this.player.replace(source);
     else this.player = createAudioPlayer(source);
     await this.loaded(this.player);
