@@ -1,32 +1,23 @@
 import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
+import { productMetadataFields } from '@/core/model/product-metadata-fields';
 
 /** A ritual's sign-up form: three parallel lists, one entry per form field. */
 export const MetadataContent = defineModel(
   'MetadataContent',
-  z.object({
-    contentName: zList(z.string()),
-    contentKind: zList(z.string()),
-    contentPlaceHolder: zList(z.string()),
-  }),
+  z.object(productMetadataFields.content),
 );
 export type MetadataContent = z.output<typeof MetadataContent.schema>;
 
 export const MetadataImg = defineModel(
   'MetadataImg',
-  z.object({
-    coverImgUrl: z.string(),
-    detailImgUrls: zOptional(zList(z.string())),
-  }),
+  z.object(productMetadataFields.img(zOptional)),
 );
 export type MetadataImg = z.output<typeof MetadataImg.schema>;
 
 /** The SKU dimensions: names, and for each dimension (same order) its values; a SKU's `indexes` point here. */
 export const MetadataSku = defineModel(
   'MetadataSku',
-  z.object({
-    skuKindName: zList(z.string()),
-    skuKindValue: zList(zList(z.string())),
-  }),
+  z.object(productMetadataFields.sku),
 );
 export type MetadataSku = z.output<typeof MetadataSku.schema>;
 

@@ -1,39 +1,30 @@
 import { z, zDateTime, zList } from '@/core/model';
+import { productMetadataFields } from '@/core/model/product-metadata-fields';
 
 import { zStrictInt as int } from '../strict-int';
 import { orNull } from './all-keys-json';
 import { raffleModel } from './raffle-model';
 
-// The raffle's own copies of the app's product metadata: the same five keys read alike, but
-// every key is written, nulls included.
+// The raffle's own models of the app's product metadata, over the same fields: the five keys read
+// alike, but every key is written, nulls included.
 
 /** The input fields a product asks its buyer to fill in. */
 export const MetadataContent = raffleModel(
   'MetadataContent',
-  z.object({
-    contentName: zList(z.string()),
-    contentKind: zList(z.string()),
-    contentPlaceHolder: zList(z.string()),
-  }),
+  z.object(productMetadataFields.content),
 );
 export type MetadataContent = z.output<typeof MetadataContent.schema>;
 
 export const MetadataImg = raffleModel(
   'MetadataImg',
-  z.object({
-    coverImgUrl: z.string(),
-    detailImgUrls: orNull(zList(z.string())),
-  }),
+  z.object(productMetadataFields.img(orNull)),
 );
 export type MetadataImg = z.output<typeof MetadataImg.schema>;
 
 /** A product's SKU dimensions: one name and one list of values each. */
 export const MetadataSku = raffleModel(
   'MetadataSku',
-  z.object({
-    skuKindName: zList(z.string()),
-    skuKindValue: zList(zList(z.string())),
-  }),
+  z.object(productMetadataFields.sku),
 );
 export type MetadataSku = z.output<typeof MetadataSku.schema>;
 
