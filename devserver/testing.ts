@@ -120,6 +120,27 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
   return server;
 }
 
+
+/**
+ * The test file's local back end: started before its tests, closed after them, its request log
+ * cleared before each test. The handle reads through to the running server, so use it inside
+ * tests and hooks only.
+ */
+export function useDevServer(options: StartDevServerOptions = {}): DevServer {
+  let running: DevServer | undefined;
+  beforeAll(async () => {
+    running = await startDevServer(options);
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running?.state.clearRequests());
+  return new Proxy({} as DevServer, {
+    get(_, key) {
+      if (!running) throw new Error('the back end starts in beforeAll: read it inside a test or a hook');
+      return Reflect.get(running, key) as unknown;
+    },
+  });
+}
+
 const running = new Map<string, DevServer>();
 
 /** The test's back end at that address, if one runs there. */

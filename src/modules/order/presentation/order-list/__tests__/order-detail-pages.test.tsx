@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { CSManager } from '@/infra/cloud-storage';
-import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { setOrderReplies, useDevServer } from '@devserver/testing';
 
 import type { OrderModel } from '../../../contract/records/order-model';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 import { orderDetailsTitles } from '../order-detail-mobile-view';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+const server = useDevServer();
+const toasts = collectToasts();
+beforeEach(() => server.state.bag.delete('order'));
 afterEach(() => {
   setOrderReplies(server.state, {});
   jest.restoreAllMocks();
