@@ -126,19 +126,75 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
  * cleared before each test. The handle reads through to the running server, so use it inside
  * tests and hooks only.
  */
-export function useDevServer(options: StartDevServerOptions = {}): DevServer {
+export function setupDevServer(options: StartDevServerOptions = {}): DevServer {
   let running: DevServer | undefined;
   beforeAll(async () => {
     running = await startDevServer(options);
   });
   afterAll(() => running?.close());
   beforeEach(() => running?.state.clearRequests());
-  return new Proxy({} as DevServer, {
+  return readingThrough(() => running, 'the back end starts in beforeAll');
+}
+
+/**
+ * A handle on what `current` gives, read on each use, so a file can keep in a `const` what its hooks
+ * make; `startsWhere` says where that is made, for the error of a read before then.
+ */
+export function readingThrough<T extends object>(current: () => T | undefined, startsWhere: string): T {
+  return new Proxy({} as T, {
     get(_, key) {
-      if (!running) throw new Error('the back end starts in beforeAll: read it inside a test or a hook');
-      return Reflect.get(running, key) as unknown;
+      const target = current();
+      if (!target) throw new Error(`${startsWhere}: read it inside a test or a hook`);
+      return Reflect.get(target, key) as unknown;
     },
   });
+}
+
+/**
+ * A local back end of each test's own, for tests that change what it keeps (users, passwords):
+ * started before each test and closed after it. The handle reads through to the running test's.
+ */
+export function setupFreshDevServer(options: StartDevServerOptions = {}): DevServer {
+  let running: DevServer | undefined;
+  beforeEach(async () => {
+    running = await startDevServer(options);
+  });
+  afterEach(() => running?.close());
+  return readingThrough(() => running, 'the back end starts in beforeEach');
+}
+
+/** The envelope every JSON endpoint of the back end answers in. */
+export interface BackEndReply<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/**
+ * Calls the back end as that user, over a login made for the call; a GET sends `data` as its
+ * query, the other methods as their body. Answers the envelope as it came.
+ */
+export async function callAs<T = unknown>(
+  server: DevServer,
+  userId: number,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  path: string,
+  data?: object,
+): Promise<BackEndReply<T>> {
+  const r = await axios.request({
+    method,
+    url: `${server.url}${path}`,
+    ...(method === 'GET' ? { params: data } : { data }),
+    headers: { Authorization: `Bearer ${server.state.issueToken(userId)}` },
+  });
+  return r.data as BackEndReply<T>;
+}
+
+/** An address of the delivery fixture, as the back end keeps it (801 and 802 are user 10001's, 803 user 10002's). */
+export function fixtureAddress(id: number): Record<string, unknown> & { id: number; userId: number } {
+  const row = fixture<{ addresses: (Record<string, unknown> & { id: number; userId: number })[] }>('delivery').addresses.find((a) => a.id === id);
+  if (!row) throw new Error(`no fixture address ${String(id)}`);
+  return row;
 }
 
 const running = new Map<string, DevServer>();

@@ -1,16 +1,9 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { passAccountDeletionCheck, passPasswordResetCheck, startDevServer } from '../testing';
+import { passAccountDeletionCheck, passPasswordResetCheck, setupFreshDevServer } from '../testing';
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+const server = setupFreshDevServer();
+afterEach(() => jest.restoreAllMocks());
 
 type Reply = { code: number; msg: string; data: unknown };
 

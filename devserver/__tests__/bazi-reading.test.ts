@@ -1,13 +1,8 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { adAllowance, jijieArea, jijieFixture, startDevServer } from '../testing';
+import { adAllowance, jijieArea, jijieFixture, setupDevServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const post = (path: string, body: unknown, token?: string) =>
   axios.post(`${server.url}${path}`, body, { headers: token ? { Authorization: `Bearer ${token}` } : {} }).then((r) => r.data);

@@ -9,15 +9,9 @@ import { blend } from '@/ui/theme/color';
 import { defaultSchemeColors } from '@/ui/theme/color-scheme';
 
 import { signDownload } from '../routes/cloud-files';
-import { fixture, setMissingCloudFiles, startDevServer, type DevServer } from '../testing';
+import { fixture, setMissingCloudFiles, setupDevServer } from '../testing';
 
-let s: DevServer;
-
-beforeAll(async () => {
-  s = await startDevServer();
-});
-
-afterAll(() => s.close());
+const s = setupDevServer();
 
 const cloud = fixture<{ accessKey: string; secretKey: string }>('cloud-files');
 const now = () => Math.trunc(Date.now() / 1000);

@@ -1,14 +1,9 @@
 import axios from 'axios';
 
 import { orderArea } from '../routes/order';
-import type { DevServer } from '../server';
-import { jijieFixture, startDevServer } from '../testing';
+import { jijieFixture, setupDevServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 function addLine(userId: number, orderLineIdentifier: string, status: number, params: string) {
   const area = orderArea(server.state);

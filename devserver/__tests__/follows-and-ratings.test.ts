@@ -1,13 +1,8 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { ratingsOf, resetMasterArea, resetYiCircle, startDevServer } from '../testing';
+import { ratingsOf, resetMasterArea, resetYiCircle, setupDevServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   resetMasterArea(server.state);
   resetYiCircle(server.state);

@@ -1,17 +1,8 @@
-import axios from 'axios';
-
 import { jijieFixture } from '../routes/jijie';
 import { orderArea } from '../routes/order';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDevServer();
-  token = server.state.issueToken(10001);
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 /** A reading order line, as the order flow leaves it; `params` is the cast the unlock sent. */
 function addLine(userId: number, orderLineIdentifier: string, productId: number, status: number, params: string) {
@@ -25,14 +16,8 @@ function addLine(userId: number, orderLineIdentifier: string, productId: number,
 
 const inputs = { year: 2024, month: 3, day: 5, hour: 7, guaId: 27, liuYaoYunShi: '婚姻运', liuYaoYunShiAsk: '今年能成婚吗' };
 
-async function analyse(change: Record<string, unknown>, orderLineIdentifier = '') {
-  const r = await axios.post(
-    `${server.url}/product/intelligentanalysis`,
-    { orderLineIdentifier, productId: 1, intelligentAnalysisParams: { ...inputs, ...change } },
-    { headers: { Authorization: `Bearer ${token}` } },
-  );
-  return r.data as { code: number; msg: string; data: { freeResult: string; paidResult: string; params?: string } | null };
-}
+const analyse = (change: Record<string, unknown>, orderLineIdentifier = '') =>
+  callAs<{ freeResult: string; paidResult: string; params?: string } | null>(server, 10001, 'POST', '/product/intelligentanalysis', { orderLineIdentifier, productId: 1, intelligentAnalysisParams: { ...inputs, ...change } });
 
 describe('the local back end’s Liuyao analysis', () => {
   it.each([

@@ -1,14 +1,9 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { setupDevServer } from '../testing';
 
-let server: DevServer;
+const server = setupDevServer({ log: (line) => lines.push(line) });
 const lines: string[] = [];
-beforeAll(async () => {
-  server = await startDevServer({ log: (line) => lines.push(line) });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   lines.length = 0;
 });

@@ -1,33 +1,17 @@
-import axios from 'axios';
-
 import { jijieFixture, resetOrderLineParams } from '../routes/jijie';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const paidLine = 'OL-10001-02';
 const marriage = jijieFixture().results['7'];
 
 beforeEach(() => resetOrderLineParams(server.state));
 
-const auth = (userId: number) => ({ headers: { Authorization: `Bearer ${tokens[userId]}` } });
-
-async function reading(userId: number, orderLineIdentifier: string, productId: number, inputs: object) {
-  const r = await axios.post(`${server.url}/product/intelligentanalysis`, { orderLineIdentifier, productId, intelligentAnalysisParams: inputs }, auth(userId));
-  return r.data as { code: number; msg: string; data: { freeResult: string; paidResult: string; params?: string } | null };
-}
-
-async function saveParams(userId: number, orderLineIdentifier: string, params: string) {
-  const r = await axios.patch(`${server.url}/order/orderline/extra/params`, { orderLineIdentifier, params }, auth(userId));
-  return r.data as { code: number; msg: string; data: Record<string, unknown> | null };
-}
+const reading = (userId: number, orderLineIdentifier: string, productId: number, inputs: object) =>
+  callAs<{ freeResult: string; paidResult: string; params?: string } | null>(server, userId, 'POST', '/product/intelligentanalysis', { orderLineIdentifier, productId, intelligentAnalysisParams: inputs });
+const saveParams = (userId: number, orderLineIdentifier: string, params: string) =>
+  callAs<Record<string, unknown> | null>(server, userId, 'PATCH', '/order/orderline/extra/params', { orderLineIdentifier, params });
 
 const names = { baZiHeHunManName: '张三', baZiHeHunWomanName: '李四' };
 const birth = { ...names, baZiHeHunManYear: 1990, baZiHeHunManMonth: 1, baZiHeHunManDay: 5, baZiHeHunManHour: 3, baZiHeHunWomanYear: 1992, baZiHeHunWomanMonth: 6, baZiHeHunWomanDay: 1, baZiHeHunWomanHour: 25 };

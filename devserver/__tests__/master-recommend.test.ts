@@ -1,19 +1,10 @@
 import axios from 'axios';
 
 import { allLines, orderArea } from '../routes/order';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
+const server = setupDevServer({ homeSections: true });
+beforeEach(() => server.state.bag.delete('order'));
 
 type Reply = { code: number; msg: string; data: unknown };
 
@@ -21,10 +12,7 @@ async function recommend(params: Record<string, unknown>) {
   return (await axios.get(`${server.url}/user/master/recommend`, { params })).data as Reply;
 }
 
-async function change(userId: number, body: Record<string, unknown>) {
-  const r = await axios.patch(`${server.url}/order/changemaster`, body, { headers: { Authorization: `Bearer ${tokens[userId]}` } });
-  return r.data as Reply;
-}
+const change = (userId: number, body: Record<string, unknown>) => callAs(server, userId, 'PATCH', '/order/changemaster', body);
 
 const masterOf = (id: string) => allLines(orderArea(server.state)).find((l) => l.orderLineIdentifier === id)?.recommenderId;
 

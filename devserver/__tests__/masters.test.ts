@@ -1,14 +1,9 @@
 import axios from 'axios';
 
 import { mastersFixture } from '../routes/master';
-import type { DevServer } from '../server';
-import { fixture, startDevServer } from '../testing';
+import { fixture, setupDevServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 interface Page {
   masters: { userId: number; userNickname: string; art: number; rating: number; products: { categoryId: number; productKindId: number }[] }[];

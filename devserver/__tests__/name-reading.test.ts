@@ -1,27 +1,12 @@
-import axios from 'axios';
-
 import { jijieFixture } from '../routes/jijie';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const names = jijieFixture().results['8'];
 
-async function reading(userId: number, orderLineIdentifier: string, productId: number, inputs: object) {
-  const r = await axios.post(
-    `${server.url}/product/intelligentanalysis`,
-    { orderLineIdentifier, productId, intelligentAnalysisParams: inputs },
-    { headers: { Authorization: `Bearer ${tokens[userId]}` } },
-  );
-  return r.data as { code: number; msg: string; data: { freeResult: string; paidResult: string; params?: string } | null };
-}
+const reading = (userId: number, orderLineIdentifier: string, productId: number, inputs: object) =>
+  callAs<{ freeResult: string; paidResult: string; params?: string } | null>(server, userId, 'POST', '/product/intelligentanalysis', { orderLineIdentifier, productId, intelligentAnalysisParams: inputs });
 
 describe('the name reading of the local back end', () => {
   it('answers the free result of the name asked about, the default one for any other name', async () => {

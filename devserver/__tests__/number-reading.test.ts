@@ -1,21 +1,9 @@
-import axios from 'axios';
-
 import { numberReadingFixture } from '../routes/number-reading';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDevServer();
-  token = server.state.issueToken(10001);
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
-async function post(path: string, data: object) {
-  const r = await axios.post(`${server.url}${path}`, data, { headers: { Authorization: `Bearer ${token}` } });
-  return r.data as { code: number; msg: string; data: Record<string, string> | null };
-}
+const post = (path: string, data: object) => callAs<Record<string, string> | null>(server, 10001, 'POST', path, data);
 
 const inputs = (kind: number, number: string) => ({ haoMaCeSuanKind: kind, haoMaCeSuanNumber: number });
 const reading = (orderLineIdentifier: string, kind: number, number: string) =>

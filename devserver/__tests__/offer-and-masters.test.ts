@@ -1,25 +1,13 @@
-import axios from 'axios';
-
 import { jijieFixture, servedOffer, setJijieUserReplies, type JijieUserReplies } from '../routes/jijie';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   setJijieUserReplies(server.state, 10001, {});
   setJijieUserReplies(server.state, 10002, {});
 });
 
-async function get(userId: number, path: string) {
-  const r = await axios.get(`${server.url}${path}`, { headers: { Authorization: `Bearer ${tokens[userId]}` } });
-  return r.data as { code: number; msg: string; data: unknown };
-}
+const get = (userId: number, path: string) => callAs(server, userId, 'GET', path);
 const offer = (userId: number) => get(userId, '/product/analysisrecommend');
 const masters = (userId: number) => get(userId, '/user/jijie/master/recommend?productId=8');
 

@@ -1,27 +1,16 @@
-import axios from 'axios';
-
 import { jijieFixture } from '../routes/jijie';
 import { orderFixture } from '../routes/order';
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { callAs, setupDevServer } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const line = (userId: number) =>
   orderFixture().orders.flatMap((o) => o.lines).find((l) => l.userId === userId)!.orderLineIdentifier;
 const birth = { year: 1990, month: 1, day: 5, hour: 3, sex: 1 };
 const params = (name: string) => JSON.stringify({ jijieQueryModel: { productId: 8, intelligentAnalysisParams: { ...birth, firstName: name } } });
 
-async function call(userId: number, method: 'POST' | 'PATCH', path: string, data: object) {
-  const r = await axios.request({ method, url: `${server.url}${path}`, data, headers: { Authorization: `Bearer ${tokens[userId]}` } });
-  return r.data as { code: number; msg: string; data: Record<string, unknown> | null };
-}
+const call = (userId: number, method: 'POST' | 'PATCH', path: string, data: object) =>
+  callAs<Record<string, unknown> | null>(server, userId, method, path, data);
 const reading = (userId: number, orderLineIdentifier: string) =>
   call(userId, 'POST', '/product/intelligentanalysis', { orderLineIdentifier, productId: 8, intelligentAnalysisParams: birth });
 const saveParams = (userId: number, orderLineIdentifier: string, p: string) =>

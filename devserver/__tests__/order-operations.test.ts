@@ -1,21 +1,13 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { rafflePrizeRecords, setOrderReplies, startDevServer, voucherArea, walletOf } from '../testing';
+import { callAs, fixtureAddress, rafflePrizeRecords, setOrderReplies, setupDevServer, voucherArea, walletOf } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   for (const area of ['order', 'voucher', 'wallet', 'raffle']) server.state.bag.delete(area);
 });
 
 type Json = Record<string, unknown>;
-type Reply = { code: number; msg: string; data: unknown };
 interface Line extends Json {
   orderLineIdentifier: string;
   orderKind: number;
@@ -29,31 +21,12 @@ interface Order {
   orderLines: Line[];
 }
 
-async function call(userId: number, method: 'GET' | 'POST' | 'PATCH', path: string, data?: object): Promise<Reply> {
-  const r = await axios.request({
-    method,
-    url: `${server.url}${path}`,
-    ...(method === 'GET' ? { params: data } : { data }),
-    headers: { Authorization: `Bearer ${tokens[userId]}` },
-  });
-  return r.data as Reply;
-}
+const call = (userId: number, method: 'GET' | 'POST' | 'PATCH', path: string, data?: object) => callAs(server, userId, method, path, data);
 const refused = (msg: string) => ({ code: 10001, msg, data: null });
 const done = { code: 200, msg: 'success', data: { result: true } };
 
 const line = (over: Json = {}) => ({ productId: 8, skuId: 0, voucherId: 0, quantity: 1, params: '', recommenderId: 0, ...over });
-const address = {
-  id: 801,
-  userId: 10001,
-  receiverName: '张三',
-  receiverMobile: '13800000001',
-  receiveArea: '广东省深圳市南山区',
-  receiveDetailArea: '科技园路1号',
-  locationCode: '440305',
-  state: 1,
-  createdAt: '',
-  updatedAt: '',
-};
+const address = fixtureAddress(801);
 
 async function order(userId: number, ...lines: Json[]): Promise<Order> {
   const reply = await call(userId, 'POST', '/order/order/v2', { list: lines });

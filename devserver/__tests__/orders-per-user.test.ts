@@ -1,27 +1,11 @@
-import axios from 'axios';
+import { callAs, setupDevServer, type BackEndReply } from '../testing';
 
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+const server = setupDevServer();
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+type Reply = BackEndReply<Record<string, unknown> | null>;
 
-type Reply = { code: number; msg: string; data: Record<string, unknown> | null };
-
-async function call(userId: number, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, data?: object) {
-  const r = await axios.request({
-    method,
-    url: `${server.url}${path}`,
-    data,
-    headers: { Authorization: `Bearer ${tokens[userId]}` },
-  });
-  return r.data as Reply;
-}
+const call = (userId: number, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, data?: object) =>
+  callAs<Reply['data']>(server, userId, method, path, data);
 const list = (reply: Reply, key = 'list') => (reply.data?.[key] as { id: number; userId: number }[]).map((x) => [x.id, x.userId]);
 const addressesOf = async (userId: number) =>
   (await call(userId, 'GET', '/order/delivery/addresses?page=1&pageSize=100')).data?.items as Record<string, unknown>[];

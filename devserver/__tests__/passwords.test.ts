@@ -1,13 +1,8 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { passPasswordResetCheck, requestLoginCode, startDevServer } from '../testing';
+import { passPasswordResetCheck, requestLoginCode, setupFreshDevServer } from '../testing';
 
-let server: DevServer;
-beforeEach(async () => {
-  server = await startDevServer();
-});
-afterEach(() => server.close());
+const server = setupFreshDevServer();
 
 type Reply = { code: number; msg: string; data: unknown };
 type Form = Partial<Record<'mobile' | 'verificationCode' | 'oldPassword' | 'newPassword1' | 'newPassword2', string>> & {

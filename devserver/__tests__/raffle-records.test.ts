@@ -1,31 +1,13 @@
-import axios from 'axios';
+import { callAs, rafflePrizeRecords, setupDevServer } from '../testing';
 
-import type { DevServer } from '../server';
-import { rafflePrizeRecords, startDevServer } from '../testing';
-
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   for (const area of ['order', 'raffle']) server.state.bag.delete(area);
 });
 
-type Reply = { code: number; msg: string; data: unknown };
 type PrizeRecord = { id: number; userId: number; kind: number; status: number; productId: number; exchangeId: number; prizeId: number };
 
-async function call(userId: number, method: 'GET' | 'POST', path: string, data?: object): Promise<Reply> {
-  const r = await axios.request({
-    method,
-    url: `${server.url}${path}`,
-    ...(method === 'GET' ? { params: data } : { data }),
-    headers: { Authorization: `Bearer ${tokens[userId]}` },
-  });
-  return r.data as Reply;
-}
+const call = (userId: number, method: 'GET' | 'POST', path: string, data?: object) => callAs(server, userId, method, path, data);
 
 const records = async (userId: number, status = 0, page = 1, pageSize = 20) =>
   ((await call(userId, 'GET', '/finance/raffle/records', { status, page, pageSize })).data as { list: PrizeRecord[]; total: number });

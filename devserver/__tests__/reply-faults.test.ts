@@ -1,14 +1,8 @@
 import axios from 'axios';
 
-import { fixture, setReplyFault, startDevServer, type DevServer } from '../testing';
+import { fixture, setReplyFault, setupDevServer } from '../testing';
 
-let s: DevServer;
-
-beforeAll(async () => {
-  s = await startDevServer();
-});
-
-afterAll(() => s.close());
+const s = setupDevServer();
 
 const sendCode = (mobile: string) => axios.get(`${s.url}/captcha`, { params: { mobile, usage: 1, deviceId: 'test' } });
 const login = (mobile: string) =>

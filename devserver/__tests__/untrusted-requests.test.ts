@@ -6,9 +6,8 @@ import { join } from 'node:path';
 
 import axios from 'axios';
 
-import type { DevServer } from '../server';
 import { serveStatic } from '../static-site';
-import { startDevServer } from '../testing';
+import { setupDevServer } from '../testing';
 
 /** A GET of the raw path, sent as written (no client re-encodes it). */
 function get(port: number, path: string): Promise<{ status: number; body: string }> {
@@ -59,11 +58,7 @@ describe('the web build’s site', () => {
 });
 
 describe('uploaded files served back', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server.close());
+  const server = setupDevServer();
 
   async function uploadAs(contentType: string | undefined): Promise<string> {
     const boundary = 'b0undary';

@@ -1,30 +1,13 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { startDevServer, vipRecordOf } from '../testing';
+import { callAs, setupDevServer, vipRecordOf } from '../testing';
 
-let server: DevServer;
-let tokens: Record<number, string>;
-beforeAll(async () => {
-  server = await startDevServer();
-  tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   for (const area of ['order', 'user']) server.state.bag.delete(area);
 });
 
-type Reply = { code: number; msg: string; data: unknown };
-
-async function call(userId: number, method: 'GET' | 'POST', path: string, data?: object): Promise<Reply> {
-  const r = await axios.request({
-    method,
-    url: `${server.url}${path}`,
-    ...(method === 'GET' ? { params: data } : { data }),
-    headers: { Authorization: `Bearer ${tokens[userId]}` },
-  });
-  return r.data as Reply;
-}
+const call = (userId: number, method: 'GET' | 'POST', path: string, data?: object) => callAs(server, userId, method, path, data);
 
 /** Orders a VIP centre card and has Alipay's order string for it. */
 async function orderCard(userId: number, productId: number): Promise<{ id: number; amount: number; sign: string }> {

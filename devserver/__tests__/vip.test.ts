@@ -1,41 +1,13 @@
-import axios from 'axios';
+import { callAs, fixtureAddress, setupDevServer, voucherArea } from '../testing';
 
-import type { DevServer } from '../server';
-import { startDevServer, voucherArea } from '../testing';
-
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   for (const area of ['order', 'voucher', 'vip']) server.state.bag.delete(area);
 });
 
-type Reply = { code: number; msg: string; data: unknown };
+const call = (userId: number, method: 'GET' | 'POST', path: string, data?: object) => callAs(server, userId, method, path, data);
 
-async function call(userId: number, method: 'GET' | 'POST', path: string, data?: object): Promise<Reply> {
-  const r = await axios.request({
-    method,
-    url: `${server.url}${path}`,
-    ...(method === 'GET' ? { params: data } : { data }),
-    headers: { Authorization: `Bearer ${server.state.issueToken(userId)}` },
-  });
-  return r.data as Reply;
-}
-
-const address = {
-  id: 801,
-  userId: 10001,
-  receiverName: '张三',
-  receiverMobile: '13800000001',
-  receiveArea: '广东省深圳市南山区',
-  receiveDetailArea: '科技园路1号',
-  locationCode: '440305',
-  state: 1,
-  createdAt: '',
-  updatedAt: '',
-};
+const address = fixtureAddress(801);
 const giftOrder = (userId: number, benefit: number) =>
   call(userId, 'POST', '/user/vippro/physicalgift', { userBenefigurationId: benefit, productSkuId: 3021, address: { ...address, userId } });
 

@@ -1,13 +1,8 @@
 import axios from 'axios';
 
-import type { DevServer } from '../server';
-import { startDevServer } from '../testing';
+import { setupDevServer } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const post = (body: unknown, token: string) =>
   axios.post(`${server.url}/product/intelligentanalysis`, body, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.data);

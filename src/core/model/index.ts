@@ -3,3 +3,5 @@ export { zInt, zDouble, zOptional, zList, zObjectOrJsonText, zDateTime, zLocalDa
 export { DateTimeValue } from './date-time-value';
 export { toJsonText, toJsonValue, fieldsText } from './json';
 export { optionalOf } from './optional-of';
+export { zOrNull } from './all-keys-json';
+export { productMetadataModels } from './product-metadata-models';

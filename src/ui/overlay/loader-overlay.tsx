@@ -23,10 +23,10 @@ export const LoaderOverlay = {
 /**
  * The overlay of one container's loading state: the returned function, called from the
  * container's listener, shows the overlay on `StateLoading` (and answers true) and hides it once a
- * later state arrives, but only when it was this caller that showed it; leaving the screen
- * mid-request hides it too.
+ * later state arrives, but only when it was this caller that showed it (with `hideOnEveryState`,
+ * whoever showed it); leaving the screen mid-request hides it too.
  */
-export function useLoaderWhileLoading(): (state: { kind: string }) => boolean {
+export function useLoaderWhileLoading({ hideOnEveryState = false }: { hideOnEveryState?: boolean } = {}): (state: { kind: string }) => boolean {
   const ownsOverlay = useRef(false);
   useEffect(
     () => () => {
@@ -40,12 +40,12 @@ export function useLoaderWhileLoading(): (state: { kind: string }) => boolean {
       LoaderOverlay.show();
       return true;
     }
-    if (ownsOverlay.current) {
+    if (ownsOverlay.current || hideOnEveryState) {
       ownsOverlay.current = false;
       LoaderOverlay.hide();
     }
     return false;
-  }, []);
+  }, [hideOnEveryState]);
 }
 
 export const loaderOverlayDim = argb(0x8f2c2c2c);

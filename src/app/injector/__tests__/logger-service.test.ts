@@ -6,21 +6,14 @@ import { Injector } from '@/app/injector/injector';
 import { LoggerServiceToken } from '@/infra/tokens';
 import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platform';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { startDevServer, setupDevServer } from '@devserver/testing';
 
 import { ELKSender, type LogRecord } from '@/infra/logging/elk-sender';
 import { LoggerServiceImpl, PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { LogLevel } from '@/infra/logging/logger-service';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('logRecords');
-  server.state.clearRequests();
-});
+const server = setupDevServer();
+beforeEach(() => server.state.bag.delete('logRecords'));
 
 const records = () => (server.state.bag.get('logRecords') as LogRecord[] | undefined) ?? [];
 

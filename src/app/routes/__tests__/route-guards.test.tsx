@@ -6,7 +6,7 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { appGuards } from '../app-guards';
 import type { PageRouteInfo, RouteName } from '@/core/routing';
@@ -15,11 +15,7 @@ import { sampleRoutes } from '@/app/routes/testing/sample-routes';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 let debugLines: string[];
 beforeEach(() => {

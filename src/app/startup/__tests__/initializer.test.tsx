@@ -27,7 +27,7 @@ import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { initServiceHook } from '@/modules/commons/module';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';
 import { Initializer } from '../initializer';
@@ -44,11 +44,7 @@ const phaseTwo = [
   'deepLinks.listen',
 ];
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   // Log records of the previous start may still be on their way.
   await letTimePass(50);

@@ -18,22 +18,17 @@ import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { LoginEx, loginExpiryTexts } from '@/modules/account/module';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { createFakeStartupServices } from '../fake-startup-services';
 import { Initializer, messageSoundAsset } from '../initializer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const router = { replaceAll: jest.fn(async () => {}), push: jest.fn(async () => undefined) };
 const shell = shellContextWith(router);
 
 beforeEach(() => {
-  server.state.clearRequests();
   AppConfig.resetForTests();
   NotificationService.resetForTests();
   resetGlobals();

@@ -11,19 +11,14 @@ import { testEnvironment, testInjectorPlatform } from '@/app/testing/test-platfo
 import { CSManager } from '@/infra/cloud-storage/cs-manager';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { type DevServer, setConfigReplies, startDevServer } from '@devserver/testing';
+import { setConfigReplies, setupDevServer } from '@devserver/testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   AppConfig.resetForTests();
   CSManager.resetForTests();
   resetGlobals();
   setConfigReplies(server.state, {});
-  server.state.clearRequests();
 });
 
 async function startConsented() {

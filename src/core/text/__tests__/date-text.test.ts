@@ -1,17 +1,4 @@
-import {
-  cutText,
-  dateText,
-  dateTimeString,
-  dateTimeText,
-  formatDateTime,
-  formatUtcDateTime,
-  isoDateTimeText,
-  isoUtcDateTimeText,
-  parseDateTime,
-  parseZonedDateTime,
-  readDateTime,
-  rewriteDateText,
-} from '../date-text';
+import * as dates from '../date-text';
 
 // Built with the local-time constructor, so every expectation holds in any time zone.
 const morning = new Date(2024, 2, 5, 7, 8, 9, 45);
@@ -29,31 +16,31 @@ describe('formatDateTime', () => {
     ['yyyyMMdd', '20240305'],
     ['HH:mm:ss.SSS', '07:08:09.045'],
   ])('%p gives %p', (pattern, text) => {
-    expect(formatDateTime(morning, pattern)).toBe(text);
+    expect(dates.formatDateTime(morning, pattern)).toBe(text);
   });
 
   it('writes the local time, not UTC', () => {
-    expect(dateTimeText(evening)).toBe('2024-12-31 23:59:58');
-    expect(dateText(evening)).toBe('2024-12-31');
+    expect(dates.dateTimeText(evening)).toBe('2024-12-31 23:59:58');
+    expect(dates.dateText(evening)).toBe('2024-12-31');
   });
 
   it('pads early years to four digits', () => {
     const d = new Date(2000, 0, 1);
     d.setFullYear(33);
-    expect(formatDateTime(d, 'yyyy-MM-dd')).toBe('0033-01-01');
-    expect(formatDateTime(d, 'yy')).toBe('33');
+    expect(dates.formatDateTime(d, 'yyyy-MM-dd')).toBe('0033-01-01');
+    expect(dates.formatDateTime(d, 'yy')).toBe('33');
   });
 });
 
 describe('date-time text forms', () => {
   it('gives the plain and the ISO form with milliseconds', () => {
-    expect(dateTimeString(morning)).toBe('2024-03-05 07:08:09.045');
-    expect(isoDateTimeText(evening)).toBe('2024-12-31T23:59:58.999');
+    expect(dates.dateTimeString(morning)).toBe('2024-03-05 07:08:09.045');
+    expect(dates.isoDateTimeText(evening)).toBe('2024-12-31T23:59:58.999');
   });
 
   it('cuts the plain form to the minute', () => {
-    expect(cutText(dateTimeString(morning), 16)).toBe('2024-03-05 07:08');
-    expect(cutText('2024-03-05', 16)).toBe('2024-03-05');
+    expect(dates.cutText(dates.dateTimeString(morning), 16)).toBe('2024-03-05 07:08');
+    expect(dates.cutText('2024-03-05', 16)).toBe('2024-03-05');
   });
 });
 
@@ -67,18 +54,18 @@ describe('parseDateTime', () => {
     ['2024-03-05T07:08:09Z', new Date(Date.UTC(2024, 2, 5, 7, 8, 9))],
     ['2024-03-05T07:08:09.123456+08:00', new Date(Date.UTC(2024, 2, 4, 23, 8, 9, 123))],
   ])('reads %p', (text, date) => {
-    expect(parseDateTime(text)?.getTime()).toBe(date.getTime());
+    expect(dates.parseDateTime(text)?.getTime()).toBe(date.getTime());
   });
 
   it('reads back what it writes', () => {
-    expect(parseDateTime(isoDateTimeText(evening))?.getTime()).toBe(evening.getTime());
-    expect(parseDateTime(dateTimeString(morning))?.getTime()).toBe(morning.getTime());
+    expect(dates.parseDateTime(dates.isoDateTimeText(evening))?.getTime()).toBe(evening.getTime());
+    expect(dates.parseDateTime(dates.dateTimeString(morning))?.getTime()).toBe(morning.getTime());
   });
 
   it.each(['', '2024/03/05', '2024-03-05 7:08', 'yesterday', '2024-03-05T07:08:09 UTC'])(
     'refuses %p',
     (text) => {
-      expect(parseDateTime(text)).toBeNull();
+      expect(dates.parseDateTime(text)).toBeNull();
     },
   );
 });
@@ -90,14 +77,14 @@ describe('zoned date-time texts', () => {
     ['2024-03-05T07:08:09.5+08:00', true],
     ['2024-03-05', false],
   ])('tells whether %p names a zone', (text, utc) => {
-    expect(parseZonedDateTime(text)?.utc).toBe(utc);
+    expect(dates.parseZonedDateTime(text)?.utc).toBe(utc);
   });
 
   it('writes an instant in UTC', () => {
     const instant = new Date(Date.UTC(2024, 2, 4, 23, 8, 9, 5));
-    expect(isoUtcDateTimeText(instant)).toBe('2024-03-04T23:08:09.005Z');
-    expect(formatUtcDateTime(instant, 'yyyy年M月d日 HH:mm')).toBe('2024年3月4日 23:08');
-    expect(parseDateTime(isoUtcDateTimeText(evening))?.getTime()).toBe(evening.getTime());
+    expect(dates.isoUtcDateTimeText(instant)).toBe('2024-03-04T23:08:09.005Z');
+    expect(dates.formatUtcDateTime(instant, 'yyyy年M月d日 HH:mm')).toBe('2024年3月4日 23:08');
+    expect(dates.parseDateTime(dates.isoUtcDateTimeText(evening))?.getTime()).toBe(evening.getTime());
   });
 });
 
@@ -108,17 +95,17 @@ describe('texts read by a pattern', () => {
     ['2024-03-05 08:00:00', '2024-3-5'],
     ['2024-12-31 23:59:59', '2024-12-31'],
   ])('rewrites %p as %p', (text, shown) => {
-    expect(rewriteDateText(text, full, 'yyyy-M-d')).toBe(shown);
+    expect(dates.rewriteDateText(text, full, 'yyyy-M-d')).toBe(shown);
   });
 
   it.each(['2024-3-5 08:00:00', '2024-03-05', '2024-03-05 08:00:00.5', '2024-02-30 08:00:00', '2024-03-05 24:00:00', 'null', ''])(
     'reads no date from %p',
     (text) => {
-      expect(readDateTime(text, full)).toBeNull();
+      expect(dates.readDateTime(text, full)).toBeNull();
     },
   );
 
   it('reads unpadded fields by a single letter and gives local time', () => {
-    expect(readDateTime('2024/3/5', 'yyyy/M/d')?.getTime()).toBe(new Date(2024, 2, 5).getTime());
+    expect(dates.readDateTime('2024/3/5', 'yyyy/M/d')?.getTime()).toBe(new Date(2024, 2, 5).getTime());
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, fixture, setMissingCloudFiles, startDevServer } from '@devserver/testing';
+import { fixture, setMissingCloudFiles, setupDevServer } from '@devserver/testing';
 
 import { CSManager } from '../cs-manager';
 import { FileCacheManager } from '../file-cache/file-cache-manager';
@@ -15,12 +15,8 @@ import { CSImageProvider } from '../views/cs-image-provider';
 import { CSSvg } from '../views/cs-svg';
 import { tintSvgXml } from '../views/svg-fit';
 
-let server: DevServer;
+const server = setupDevServer();
 let store: MemoryFileCacheStore;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   CSManager.resetForTests();
   CSManager.instance.init(devCloudConfig(server.url, fixture('cloud-files')), '官网');

@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { plainHttp } from '@/infra/http/plain-http';
 import { initTestTexts } from '@/infra/testing/test-texts';
 import { isLeft, isRight } from '@/core/either';
-import { type DevServer, fixture, setMissingCloudFiles, startDevServer } from '@devserver/testing';
+import { fixture, setMissingCloudFiles, setupDevServer } from '@devserver/testing';
 
 import { CloudKey, CloudStorageConfig } from '../cloud-storage-config';
 import { CSManager } from '../cs-manager';
@@ -84,19 +84,14 @@ describe('CSManager', () => {
 });
 
 describe('downloads from the local cloud host', () => {
-  let server: DevServer;
+  const server = setupDevServer();
   let store: MemoryFileCacheStore;
   const cloud = fixture<{ accessKey: string; secretKey: string }>('cloud-files');
 
-  beforeAll(async () => {
-    server = await startDevServer();
-    await initTestTexts();
-  });
-  afterAll(() => server.close());
+  beforeAll(() => initTestTexts());
   beforeEach(() => {
     store = new MemoryFileCacheStore();
     FileCacheStores.use(() => store);
-    server.state.clearRequests();
   });
 
   function commonStorage(): QNStorage {

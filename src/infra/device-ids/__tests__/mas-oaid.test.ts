@@ -1,4 +1,4 @@
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 import { FakeMasOaid } from '@/platform/mas-oaid/fake-mas-oaid';
 
 import { isAllowedCertificateUrl } from '../certificate-download';
@@ -8,12 +8,7 @@ import { MethodChannelMasOaid } from '../method-channel-mas-oaid';
 
 const pemPath = 'memory://documents/oaid/mas_oaid.pem';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
+const server = setupDevServer();
 
 function plugin(answers: (string | undefined)[], files = new MemoryCertificateFiles()) {
   const channel = new FakeMasOaid(answers);

@@ -2,26 +2,17 @@ import axios from 'axios';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type DevServer, setHttpTestPage, startDevServer, uploadedFiles } from '@devserver/testing';
+import { setHttpTestPage, uploadedFiles } from '@devserver/testing';
 
 import { isJsonMap } from '../rio-res';
-import { remoteServiceFixture, type RemoteServiceFixture } from '../testing/remote-service-fixture';
+import { freshClientPerTest } from '../testing/remote-service-fixture';
 
-let server: DevServer;
-let fx: RemoteServiceFixture;
+const [server, fx] = freshClientPerTest();
 let files: string;
-
-beforeEach(async () => {
-  server = await startDevServer();
-  fx = await remoteServiceFixture(server.url);
+beforeEach(() => {
   files = mkdtempSync(join(tmpdir(), 'rio-upload-'));
 });
-
-afterEach(async () => {
-  fx.dispose();
-  rmSync(files, { recursive: true, force: true });
-  await server.close();
-});
+afterEach(() => rmSync(files, { recursive: true, force: true }));
 
 const last = (path: string) => server.state.requestsTo(path).at(-1)!;
 const page = (over: Record<string, unknown> = {}) => ({

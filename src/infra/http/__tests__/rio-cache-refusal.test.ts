@@ -1,24 +1,8 @@
-import { type DevServer, setHttpTestMode, startDevServer } from '@devserver/testing';
-import { isJsonMap } from '../rio-res';
-import { remoteServiceFixture, type RemoteServiceFixture } from '../testing/remote-service-fixture';
+import { setHttpTestMode } from '@devserver/testing';
+import { asJsonMap, freshClientPerTest } from '../testing/remote-service-fixture';
 
-let server: DevServer;
-let fx: RemoteServiceFixture;
-
-beforeEach(async () => {
-  server = await startDevServer();
-  fx = await remoteServiceFixture(server.url);
-});
-afterEach(async () => {
-  fx.dispose();
-  await server.close();
-});
-
-const asMap = (v: unknown) => {
-  if (!isJsonMap(v)) throw new Error('not a map');
-  return v;
-};
-const get = () => fx.service.fetch('/test/http/resource', asMap);
+const [server, fx] = freshClientPerTest();
+const get = () => fx.service.fetch('/test/http/resource', asJsonMap);
 
 describe('a stored reply after a refused revalidation', () => {
   it.each([401, 403])('outlives an HTTP %d and answers the next network failure', async (status) => {

@@ -1,34 +1,18 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { type DevServer, setHttpTestMode, setReplyFault, startDevServer } from '@devserver/testing';
+import { setHttpTestMode, setReplyFault } from '@devserver/testing';
 
 import { HttpMethod } from '../rio';
 import type { RioInterceptor } from '../rio-interceptor';
 import { isJsonMap } from '../rio-res';
-import { remoteServiceFixture, type RemoteServiceFixture } from '../testing/remote-service-fixture';
+import { asJsonMap, freshClientPerTest } from '../testing/remote-service-fixture';
 import { userAgentKey } from '../user-agent';
 
-const asMap = (v: unknown) => {
-  if (!isJsonMap(v)) throw new Error('not a map');
-  return v;
-};
-
-let server: DevServer;
-let fx: RemoteServiceFixture;
-
-beforeEach(async () => {
-  server = await startDevServer();
-  fx = await remoteServiceFixture(server.url);
-});
-
-afterEach(async () => {
-  fx.dispose();
-  await server.close();
-});
+const [server, fx, rebuildClient] = freshClientPerTest();
 
 const requests = (path = '/test/http/resource') => server.state.requestsTo(path);
 const lastHeaders = (path?: string) => requests(path).at(-1)!.headers;
 const get = (path = '/test/http/resource', query?: Record<string, unknown>) =>
-  fx.service.fetch(path, asMap, query);
+  fx.service.fetch(path, asJsonMap, query);
 
 describe('headers', () => {
   it('sends the fixed headers and a bearer token only when one is set and not blank', async () => {
@@ -59,9 +43,8 @@ describe('headers', () => {
   });
 
   it('sends an empty user agent and stores nothing while the device information cannot be read', async () => {
-    fx.dispose();
     let calls = 0;
-    fx = await remoteServiceFixture(server.url, {
+    await rebuildClient({
       deviceInfo: async () => {
         calls++;
         if (calls === 1) throw new Error('no device');
@@ -118,17 +101,17 @@ describe('response cache', () => {
 
   it('maps an answer that breaks off after its head to 1001, like a lost connection, not to 1002', async () => {
     setReplyFault(server.state, { path: '/test/http/resource', method: 'POST', fault: { kind: 'drop' } });
-    expect(await fx.service.post('/test/http/resource', { a: 1 }, asMap)).toEqual({ code: 1001, msg: 'failureTransportTimeOut', debugMsg: '' });
+    expect(await fx.service.post('/test/http/resource', { a: 1 }, asJsonMap)).toEqual({ code: 1001, msg: 'failureTransportTimeOut', debugMsg: '' });
     expect(requests()).toHaveLength(1);
   });
 
   it('never stores or repeats a POST, and maps its 500 to 1002', async () => {
     setHttpTestMode(server.state, { status: 500 });
-    const r = await fx.service.post('/test/http/resource', { a: 1 }, asMap);
+    const r = await fx.service.post('/test/http/resource', { a: 1 }, asJsonMap);
     expect(r).toEqual({ code: 1002, msg: '请求失败', debugMsg: '' });
     expect(requests()).toHaveLength(1);
     setHttpTestMode(server.state, { status: undefined, maxAge: 60 });
-    await fx.service.post('/test/http/resource', { a: 1 }, asMap);
+    await fx.service.post('/test/http/resource', { a: 1 }, asJsonMap);
     expect(fx.cachedKeys()).toEqual([]);
     await get();
     expect(fx.cachedKeys()).toEqual([`${server.url}/test/http/resource`]);
@@ -187,8 +170,7 @@ describe('interceptors', () => {
         throw e;
       },
     };
-    fx.dispose();
-    fx = await remoteServiceFixture(server.url, { interceptors: [watcher] });
+    await rebuildClient({ interceptors: [watcher] });
     fx.service.token = 't';
     setHttpTestMode(server.state, { maxAge: 60 });
     await get();
@@ -196,11 +178,10 @@ describe('interceptors', () => {
     expect(seen.auth).toBe('Bearer t');
     expect(seen.cached).toEqual([false, true]);
     setHttpTestMode(server.state, { status: 401 });
-    expect((await fx.service.post('/test/http/resource', {}, asMap)).code).toBe(1002);
+    expect((await fx.service.post('/test/http/resource', {}, asJsonMap)).code).toBe(1002);
     expect(seen.errors).toEqual([401]);
 
-    fx.dispose();
-    fx = await remoteServiceFixture(server.url, {
+    await rebuildClient({
       interceptors: [{ onResponse: () => Promise.reject(new Error('boom')) }],
     });
     expect(await fx.service.rio.req(HttpMethod.get, '/test/http/page')).toEqual({

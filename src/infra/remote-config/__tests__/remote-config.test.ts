@@ -7,7 +7,7 @@ import { plainHttp } from '@/infra/http/plain-http';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import { QNStorage } from '@/infra/cloud-storage/qn-storage';
-import { type DevServer, fixture, remoteConfigFixture, setConfigReplies, startDevServer } from '@devserver/testing';
+import { fixture, remoteConfigFixture, setConfigReplies, setupDevServer } from '@devserver/testing';
 
 import { RemoteConfig } from '../remote-config';
 import { RemoteConfigModel } from '../remote-config-model';
@@ -36,15 +36,10 @@ class RecordingLogger implements LoggerService {
   sheep = (m: string) => this.lines.push(`S ${m}`);
 }
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   BuildSettings.set(testEnvironment(server.url));
   setConfigReplies(server.state, {});
-  server.state.clearRequests();
 });
 
 async function initialised() {

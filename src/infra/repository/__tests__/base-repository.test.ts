@@ -4,7 +4,7 @@ import { LocalError } from '@/infra/repository/local-error';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { defineModel, z, zInt } from '@/core/model';
-import { type DevServer, repositoryTestBagKey, type RepositoryTestReply, startDevServer } from '@devserver/testing';
+import { repositoryTestBagKey, type RepositoryTestReply, setupDevServer } from '@devserver/testing';
 
 import type { RemoteService } from '../../http/remote-service';
 import { RemoteServiceImpl } from '../../http/remote-service-impl';
@@ -35,17 +35,12 @@ class ItemRepository extends DefaultRepository<Item> {
   }
 }
 
-let server: DevServer;
+const server = setupDevServer();
 let remote: RemoteService;
 beforeAll(async () => {
-  server = await startDevServer();
   remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  server.state.bag.delete(repositoryTestBagKey);
-});
+beforeEach(() => server.state.bag.delete(repositoryTestBagKey));
 
 const t0 = new Date(2024, 4, 1, 12, 0, 0).getTime();
 const fetches = () => server.state.requestsTo('/test/repository').length;

@@ -3,21 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { BuildSettings } from '@/infra/config/build-settings';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { type DevServer, recognisedSpeech, setSpeechReply, startDevServer } from '@devserver/testing';
+import { recognisedSpeech, setSpeechReply, setupDevServer } from '@devserver/testing';
 
 import { OneSentenceASRController } from '../one-sentence-asr-controller';
 import { OneSentenceASRParams } from '../one-sentence-asr-params';
 import { SpeechRecognitionError } from '../speech-recognition-error';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  BuildSettings.set(testEnvironment(server.url));
-});
+const server = setupDevServer();
+beforeEach(() => BuildSettings.set(testEnvironment(server.url)));
 afterEach(() => BuildSettings.set({}));
 
 const audio = () => {

@@ -8,13 +8,13 @@ import { dateTimeText } from '@/core/text';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { initTestTexts } from '@/infra/testing/test-texts';
-import { type DevServer, setServerTimeReply, setUserReplies, startDevServer, uploadedFiles } from '@devserver/testing';
+import { setServerTimeReply, setUserReplies, startDevServer, uploadedFiles, setupDevServer } from '@devserver/testing';
 
 import { UploadFolder } from '../file-upload-repository';
 import { DateTimeRepository } from '../../time/date-time-repository';
 import { FileUploadRepositoryImpl } from '../file-upload-repository-impl';
 
-let server: DevServer;
+const server = setupDevServer();
 let fx: RemoteServiceFixture;
 let dir: string;
 let logger: RecordingLogger;
@@ -22,19 +22,14 @@ let repo: FileUploadRepositoryImpl;
 
 beforeAll(async () => {
   await initTestTexts();
-  server = await startDevServer();
   dir = mkdtempSync(join(tmpdir(), 'upload-'));
 });
-afterAll(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(async () => {
   fx = await remoteServiceFixture(server.url);
   fx.service.token = server.state.issueToken(10001);
   logger = new RecordingLogger();
   repo = new FileUploadRepositoryImpl({ remote: fx.service, logger });
-  server.state.clearRequests();
   uploadedFiles(server.state).clear();
   setUserReplies(server.state, {});
   setServerTimeReply(server.state, undefined);

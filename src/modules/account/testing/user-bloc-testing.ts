@@ -1,7 +1,9 @@
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { CallLog } from '@/platform/call-log';
 import { FakeIm } from '@/platform/im/fake-im';
-import type { DevServer } from '@devserver/testing';
+import { initLocalisation } from '@/app/i18n/localisation';
+import { resetGlobals } from '@/infra/app-state';
+import { type DevServer, readingThrough, setupFreshDevServer } from '@devserver/testing';
 import { settleAll } from '@/core/testing/settle';
 
 import { loginForm } from '../contract/auth-models/login-form-model';
@@ -77,4 +79,26 @@ export async function startedUserBloc(server: DevServer) {
   };
   const sent = (method: string, path: string) => server.state.requests.filter((r) => r.method === method && r.path === path);
   return { kit, repository, authBloc, bloc, im, log, userIdSlot, states, settle, logIn, send, sent };
+}
+
+/** What `startedUserBloc` gives a test. */
+export type UserBlocKit = Awaited<ReturnType<typeof startedUserBloc>>;
+
+/**
+ * For each test a local back end of its own (tests change the users it keeps), the app's globals
+ * reset and a started user container (`t`), with the texts in Chinese. The handles read through to
+ * the running test's: use them inside tests and hooks.
+ */
+export function setupStartedUserBloc(): { server: DevServer; t: UserBlocKit } {
+  beforeAll(async () => {
+    await initLocalisation('zh-CN');
+  });
+  const server = setupFreshDevServer();
+  let kit: UserBlocKit | undefined;
+  beforeEach(async () => {
+    kit = undefined;
+    resetGlobals();
+    kit = await startedUserBloc(server);
+  });
+  return { server, t: readingThrough(() => kit, 'the user container starts in beforeEach') };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,9 +14,10 @@ export const facePaidText = () => JSON.stringify(jijieFixture().results['4'].pai
 
 export const faceResult = (freeResult: string = faceFreeText(), paidResult = '') => JijieResultModel.fromJson({ freeResult, paidResult });
 
-/** Photo files on the disk, for the upload to read. */
+/** Photo files on the disk, for the upload to read; their folder goes after the file's (or block's) tests. */
 export function photoFolder() {
   const dir = mkdtempSync(join(tmpdir(), 'face-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
   return (name: string): ImageFile => {
     const path = join(dir, name);
     writeFileSync(path, `jpeg bytes of ${name}`);

@@ -7,24 +7,11 @@ import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-
 import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
 import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
 import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
+import { liuyaoParamsRecord } from '@/modules/order/testing/reading-orders-kit';
 
 const result = JijieResultModel.fromJson({ freeResult: '{}', paidResult: '' });
 const img = { path: 'file:///face.jpg' };
-const liuyao = LiuyaoParamsModel.fromJson({
-  sex: '男',
-  ask: '整体运',
-  askDetail: '近况',
-  way: '智能排盘',
-  yaoGongli: '2024年5月1日10时20分',
-  yaoNongli: '甲辰年三月廿三巳时',
-  yaoGanzhi: '甲辰 戊辰 戊戌 丁巳',
-  place: '',
-  shenSha: '',
-  animationResult: 'aaaaaa',
-  yinyang: [1, 1, 1, 1, 1, 1],
-  bianAnimationResult: '',
-  qiguaDate: '2024-05-01T10:20:30.000',
-});
+const liuyao = LiuyaoParamsModel.fromJson(liuyaoParamsRecord);
 const lots = DrawLotsParamsModel.fromJson({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
 const nameParams = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三' });
 const marriageParams = MarriageParamsModel.fromJson({ man: { name: '张三' }, woman: { name: '李四' } });

@@ -36,10 +36,10 @@ export async function signedInChat(server: DevServer, seed: (hub: FakeImHub) => 
   return { app, hub: services.im.hub, services };
 }
 
-export async function openChat(app: RenderedApp, conversation: ImConversation = withChatMaster): Promise<void> {
+/** Opens the chat; `onTop`: waits until it shows on top, not under a dialog page already covering it. */
+export async function openChat(app: RenderedApp, conversation: ImConversation = withChatMaster, { onTop = false } = {}): Promise<void> {
   await act(async () => {
     void app.router.push(new R.ChatRoute({ selectedConversation: conversation }));
   });
-  // A dialog page may already cover the chat.
-  await screen.findByTestId('chatScreen', { includeHiddenElements: true });
+  await screen.findByTestId('chatScreen', { includeHiddenElements: !onTop });
 }

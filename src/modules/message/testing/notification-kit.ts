@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
@@ -12,7 +12,7 @@ import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import type { ImMessage } from '@/platform/im/im-types';
 import type { FakePermissionService } from '@/platform/permissions/fake-permission-service';
-import type { DevServer } from '@devserver/testing';
+import { type DevServer, setupDevServer } from '@devserver/testing';
 
 /** The IM identity of the signed-in test user. */
 export const imUser = '10001';
@@ -47,6 +47,38 @@ export async function imUserApp(server: DevServer, { user = {}, plain, hub, perm
   });
   server.state.clearRequests();
   return Object.assign(app, { services, hub: services.im.hub });
+}
+
+/**
+ * The test file's local back end, and `open`, which starts `imUserApp` over it; what a test opens
+ * is unmounted after the test.
+ */
+export function setupImUserApps() {
+  const server = setupDevServer();
+  const opened: MessageApp[] = [];
+  afterEach(() => {
+    for (const app of opened.splice(0)) app.unmount();
+  });
+  async function open(options?: ImUserAppOptions): Promise<MessageApp> {
+    const app = await imUserApp(server, options);
+    opened.push(app);
+    return app;
+  }
+  return { server, open };
+}
+
+/** Scrolls the list to its end, as the finger that asks for its next page does. */
+export function scrollToEnd(list: string) {
+  fireEvent.scroll(screen.getByTestId(list), {
+    nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 400 } },
+  });
+}
+
+/** Pulls the list down to refresh it. */
+export async function pullDown(list: string) {
+  await act(async () => {
+    screen.getByTestId(list).props.refreshControl.props.onRefresh();
+  });
 }
 
 /** A notification record as a system account sends it, without what the app adds. */

@@ -1,9 +1,11 @@
+import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import type { RemoteService } from '@/infra/http/remote-service';
 import type { LoggerService } from '@/infra/logging/logger-service';
 import type { RepositoryDeps } from '@/infra/repository/base-repository';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
+import { type DevServer, setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { ProductRepoImpl as Catalogue } from '../data/repository/product-repo-impl';
 import { productRepoParts } from '../module';
@@ -26,6 +28,34 @@ export async function catalogueDeps(remote: RemoteService, plain = new MemoryPla
   const storage = await LocalStorageServiceImpl.createService(logger, plain, new MemorySecureStore(), () => clock.now);
   const deps: RepositoryDeps = { storage, logger, remote };
   return { deps, plain, clock, logger, storage };
+}
+
+/** The local back end of a product test file, its product replies put back before each test. */
+export function setupProductBackEnd(): DevServer {
+  const server = setupDevServer();
+  beforeEach(() => setProductReplies(server.state, {}));
+  return server;
+}
+
+/**
+ * The product test file's back end, and a client of it; every edition switch is off before each
+ * test. `catalogueDeps` builds repository services
+ * over that client, as the function of that name does; use both inside tests and hooks only.
+ */
+export function setupCatalogueBackEnd() {
+  const server = setupProductBackEnd();
+  let remote: RemoteService | undefined;
+  beforeAll(async () => {
+    remote = await remoteFor(server.url);
+  });
+  beforeEach(() => {
+    ChannelConfig.edtionControl = allEditionOff;
+  });
+  const deps = (plain?: MemoryPlainStore, now?: number) => {
+    if (!remote) throw new Error('the client is made in beforeAll: build services inside a test or a hook');
+    return catalogueDeps(remote, plain, now);
+  };
+  return { server, catalogueDeps: deps };
 }
 
 /** A stored entry in the value format of the local storage, saved `ageMs` before `now`. */

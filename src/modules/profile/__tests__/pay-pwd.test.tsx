@@ -13,18 +13,14 @@ import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { startLoginApp, type LoginApp } from '@/modules/login/testing/login-app';
-import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { backEndQuiet, requestLoginCode, setupDevServer } from '@devserver/testing';
 
 import { noPayPwdCheak } from '../presentation/usecases/no-pay-pwd-cheak';
 import { showPayPwdInputDialog2 } from '../presentation/containers/pay-pwd-input-dialog2';
 
-let server: DevServer;
+const server = setupDevServer();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+beforeAll(() => initLocalisation('zh-CN'));
 afterEach(() => {
   app = undefined;
   jest.restoreAllMocks();

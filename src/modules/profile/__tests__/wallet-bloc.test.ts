@@ -4,13 +4,12 @@ import { AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import {
-  type DevServer,
   heldReplies,
   passAccountDeletionCheck,
   releaseHeldReplies,
   requestLoginCode,
   setWalletReplies,
-  startDevServer,
+  setupDevServer,
   walletOf,
 } from '@devserver/testing';
 
@@ -19,36 +18,17 @@ import { WalletModel } from '@/modules/profile/contract/records/wallet-model';
 import { type WalletState } from '@/modules/profile/contract/wallet-bloc';
 import { WalletRepositoryImpl } from '../data/wallet-repository-impl';
 import { WalletBlocImpl } from '../presentation/bloc/wallet-bloc';
+import { walletJson } from '../testing/wallet-records';
 
-let server: DevServer;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
+beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(() => {
   setWalletReplies(server.state, {});
-  server.state.clearRequests();
 });
 afterEach(() => releaseHeldReplies(server.state));
 
 const userA = loginForm({ mobile: '13800000001', password: 'Passw0rd1' });
 const userB = loginForm({ mobile: '13800000002', password: 'Passw0rd1' });
-
-const walletJson = {
-  userId: 10001,
-  balanceSuansuan: 150,
-  balanceCash: 0,
-  balanceCoin: 32,
-  pendingSuansuan: 0,
-  pendingCash: 0,
-  createdAt: '2024-06-01 08:00:00',
-  updatedAt: '2025-01-01 08:00:00',
-  deletedAt: '',
-  suansuanWithdrawalAvailable: 0,
-  cashWithdrawalAvailable: 0,
-  discountAmount: 0,
-};
 
 const shown = (s: WalletState) => (s.kind === 'StateSuccess' ? `success ${s.data}` : s.kind === 'StateFailure' ? `failure ${s.msg}` : s.kind);
 
@@ -108,7 +88,7 @@ describe('WalletBloc', () => {
 
   it.each([
     ['deletedAt is null', { nullDeletedAt: true }],
-    ['a balance comes as a text', { wallet: { data: { ...walletJson, balanceSuansuan: '150' } } }],
+    ['a balance comes as a text', { wallet: { data: walletJson({ balanceSuansuan: '150' }) } }],
     ['the reply has no data', { wallet: { data: null } }],
   ])('fails with the conversion message and keeps the balances when %s', async (_what, replies) => {
     const t = await walletApp();
@@ -142,7 +122,7 @@ describe('WalletBloc', () => {
   ])("empties the wallet at %s, even when the next account's fetch fails", async (_what, mobile, end) => {
     const t = await walletApp();
     await requestLoginCode(server, mobile);
-    setWalletReplies(server.state, { wallet: { data: { ...walletJson, balanceSuansuan: 700, balanceCoin: 9 } } });
+    setWalletReplies(server.state, { wallet: { data: walletJson({ balanceSuansuan: 700, balanceCoin: 9 }) } });
     await t.auth(AuthEvent.logBtnPressed(loginForm({ mobile, verificationCode: '123456' })));
     expect(t.balances()).toEqual([700, 9]);
     if (end.type === 'annulBtnPressed') await passAccountDeletionCheck(server, mobile);

@@ -3,21 +3,9 @@ import { fixture } from '@devserver/testing';
 import { WalletModel } from '@/modules/profile/contract/records/wallet-model';
 import { RechargeList, RechargeListModel } from '../data/models/recharge-list-model';
 import { yuanToCoins } from '../domain/coins';
+import { walletJson } from '../testing/wallet-records';
 
-const wallet = {
-  userId: 10001,
-  balanceSuansuan: 150,
-  balanceCash: 0,
-  balanceCoin: 32,
-  pendingSuansuan: 0,
-  pendingCash: 0,
-  createdAt: '2024-06-01 08:00:00',
-  updatedAt: '2025-01-01 08:00:00',
-  deletedAt: '',
-  suansuanWithdrawalAvailable: 0,
-  cashWithdrawalAvailable: 0,
-  discountAmount: 12.5,
-};
+const wallet = walletJson({ discountAmount: 12.5 });
 
 const template = { id: 2, amountSuansuan: 650, bonusCoin: 0, price: 6.5, isOnSale: 1, productId: 402 };
 

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { initLocalisation } from '@/app/i18n/localisation';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
+import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
@@ -12,7 +14,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { backEndQuiet, type DevServer, requestLoginCode } from '@devserver/testing';
+import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
 
 /** Profile fields a test user starts with. */
 export type ProfileSeed = Partial<Pick<UserModel, 'signature' | 'firstName' | 'lastName' | 'sex' | 'birthday' | 'shiChen'>>;
@@ -21,6 +23,33 @@ export interface ProfileApp extends RenderedApp {
   services: ReturnType<typeof createFakeStartupServices>;
   toasts: string[];
   userBloc: UserBloc;
+}
+
+/**
+ * A fresh local back end for each test of a profile page file (each test logs in a new user), the
+ * texts in Chinese and the pictures cached in memory. After the test the app is unmounted before
+ * the back end goes, so that no picture still loading answers outside act. The handle reads
+ * through to the running back end, so use it inside tests and hooks only.
+ */
+export function setupProfileBackEnd(): DevServer {
+  let running: DevServer | undefined;
+  beforeAll(() => initLocalisation('zh-CN'));
+  beforeEach(async () => {
+    FileCacheStores.use(() => new MemoryFileCacheStore());
+    running = await startDevServer();
+  });
+  afterEach(async () => {
+    cleanup();
+    jest.restoreAllMocks();
+    await running?.close();
+    running = undefined;
+  });
+  return new Proxy({} as DevServer, {
+    get(_, key) {
+      if (!running) throw new Error('the back end starts in beforeEach: read it inside a test or a hook');
+      return Reflect.get(running, key) as unknown;
+    },
+  });
 }
 
 /**

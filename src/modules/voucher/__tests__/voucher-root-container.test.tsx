@@ -4,15 +4,11 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { VoucherBloc } from '../contract/voucher-bloc';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 it('the app’s voucher container follows the login from start-up', async () => {
   const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });

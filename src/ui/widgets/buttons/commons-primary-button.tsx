@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { GradientFill } from './gradient-fill';
+import { FilledButton } from './filled-button';
 
 const gold = { colors: ['#E5CD9B', '#C79F62'] } as const;
 const grey = '#D2D2D2';
@@ -22,20 +21,14 @@ export interface CommonsPrimaryButtonProps {
 export function CommonsPrimaryButton({ onPressed, children, width = 76, height = 34, enabled, testID = 'commonsPrimaryButton' }: CommonsPrimaryButtonProps) {
   const { scale } = useAppTheme();
   return (
-    <Pressable
-      onPress={enabled ? onPressed : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.button, { width, height, borderRadius: scale.sp(6), backgroundColor: enabled ? undefined : grey }]}
+    <FilledButton
+      onPressed={onPressed}
+      enabled={enabled}
+      box={{ width, height, borderRadius: scale.sp(6), backgroundColor: enabled ? undefined : grey }}
+      gradient={enabled ? gold : undefined}
       testID={testID}
     >
-      {enabled ? <GradientFill gradient={gold} testID={`${testID}.gradient`} /> : null}
-      <View>{children}</View>
-    </Pressable>
+      {children}
+    </FilledButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-});

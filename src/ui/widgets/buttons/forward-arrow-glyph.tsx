@@ -1,16 +1,8 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-interface GlyphProps {
-  size: number;
-  color: string;
-}
+import { StrokeGlyph, type GlyphProps } from './glyphs';
 
 /** The forward chevron at the end of a settings row. */
-export function ForwardArrowGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5 L16 12 L9 19" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+export function ForwardArrowGlyph(props: GlyphProps) {
+  return <StrokeGlyph {...props} d="M9 5 L16 12 L9 19" strokeWidth={2} />;
 }

@@ -1,13 +1,23 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** The thin back chevron of the top bar. */
-export function BackArrowGlyph({ size, color }: { size: number; color: string }) {
+export interface GlyphProps {
+  size: number;
+  color: string;
+}
+
+/** A glyph drawn as one unfilled line with round ends and joins, on a 24-unit square. */
+export function StrokeGlyph({ size, color, d, strokeWidth }: GlyphProps & { d: string; strokeWidth: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M16 3 L7 12 L16 21" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
+}
+
+/** The thin back chevron of the top bar. */
+export function BackArrowGlyph(props: GlyphProps) {
+  return <StrokeGlyph {...props} d="M16 3 L7 12 L16 21" strokeWidth={2.2} />;
 }
 
 /** Three linked dots: the share mark of the customer-service button. */

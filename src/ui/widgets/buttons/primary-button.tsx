@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 
-import { GradientFill, type LinearGradientSpec } from './gradient-fill';
+import { FilledButton } from './filled-button';
+import type { LinearGradientSpec } from './gradient-fill';
 
 export interface PrimaryButtonProps {
   onPressed: () => void;
@@ -52,23 +53,19 @@ export function PrimaryButton({
     borderWidth: enabled && borderColor ? 1 : 0,
   };
   return (
-    <Pressable
-      onPress={enabled ? onPressed : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.button, box]}
+    <FilledButton
+      onPressed={onPressed}
+      enabled={enabled}
+      box={box}
+      gradient={drawGradient ? (gradient ?? { colors: [scheme.onPrimary, scheme.primary] }) : undefined}
+      labelStyle={styles.label}
       testID={testID}
     >
-      {drawGradient ? (
-        <GradientFill gradient={gradient ?? { colors: [scheme.onPrimary, scheme.primary] }} testID={`${testID}.gradient`} />
-      ) : null}
-      <View style={styles.label}>{children}</View>
-    </Pressable>
+      {children}
+    </FilledButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   label: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,19 +4,14 @@ import { AppConfig } from '@/infra/config/app-config';
 import { isLeft, isRight } from '@/core/either';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
-import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
+import { passAccountDeletionCheck, requestLoginCode, startDevServer, setupDevServer } from '@devserver/testing';
 
 import { AuthModel } from '../../contract/auth-models/auth-model';
 import { loginForm } from '../../contract/auth-models/login-form-model';
 import { oaidKey, uuidKey } from '../auth-repository-impl';
 import { authKit } from '../../testing/auth-testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
+const server = setupDevServer();
 
 const smsLogin = (mobile: string) => loginForm({ mobile, verificationCode: '123456' });
 const passwordLogin = (mobile: string) => loginForm({ mobile, password: 'Passw0rd1' });

@@ -3,21 +3,19 @@ import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { type DevServer, heldReplies, releaseHeldReplies, startDevServer } from '@devserver/testing';
+import { heldReplies, releaseHeldReplies, setupDevServer } from '@devserver/testing';
 import { loginForm } from '../../contract/auth-models/login-form-model';
 import { AuthEvent } from '../../contract/auth-bloc';
 import { AuthBlocImpl } from '../../presentation/bloc/auth-bloc';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { TokenIntercepter } from '../token-intercepter';
 
-let server: DevServer;
+const server = setupDevServer();
 let fx: RemoteServiceFixture;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
 });
-afterAll(() => server.close());
 beforeEach(resetGlobals);
 afterEach(() => {
   // A failed case must not leave an answer hanging that would hold up the server's close.

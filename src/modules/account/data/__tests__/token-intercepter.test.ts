@@ -1,18 +1,14 @@
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
 import { loginExpiryTexts } from '../../presentation/login-expiry/login-expiry';
 import { TokenIntercepter } from '../token-intercepter';
 
-let server: DevServer;
+const server = setupDevServer();
 let fx: RemoteServiceFixture;
 let logger: RecordingLogger;
 let calls: [string, string][];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   calls = [];
   logger = new RecordingLogger();

@@ -5,21 +5,19 @@ import { isRight } from '@/core/either';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
-import { type DevServer, setUserReplies, startDevServer } from '@devserver/testing';
+import { setUserReplies, setupDevServer } from '@devserver/testing';
 import { authKit, RecordingLogger } from '../../testing/auth-testing';
 import { loginForm } from '../../contract/auth-models/login-form-model';
 import { UserRepositoryImpl } from '../user-repository-impl';
 
-let server: DevServer;
+const server = setupDevServer();
 let fx: RemoteServiceFixture;
 let kit: Awaited<ReturnType<typeof authKit>>;
 let users: UserRepositoryImpl;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   // The back end answers the user's records with validators, which a cache would keep.
   setUserReplies(server.state, { validators: true });

@@ -7,25 +7,20 @@ import { right } from '@/core/either';
 import { isJsonMap } from '@/infra/http/rio-res';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 
-import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
+import { uploadedFiles, setupDevServer } from '@devserver/testing';
 import { RecordingLogger } from '@/modules/account/testing/auth-testing';
 import { UploadFolder } from '@/infra/upload/file-upload-repository';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 
-let server: DevServer;
+const server = setupDevServer();
 let fx: RemoteServiceFixture;
 let dir: string;
 
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'upload-unreadable-'));
   fx = await remoteServiceFixture(server.url);
   fx.service.token = server.state.issueToken(10001);
-  server.state.clearRequests();
   uploadedFiles(server.state).clear();
 });
 afterEach(() => {

@@ -4,17 +4,13 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { type DevServer, feedbackOf, resetFeedback, setFeedbackReply, startDevServer } from '@devserver/testing';
+import { feedbackOf, resetFeedback, setFeedbackReply, setupDevServer } from '@devserver/testing';
 
 import { FeedBackModel } from '../../data/models/feed-back-model';
 import { FeedbackEvent } from '../bloc/feedback-event';
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   resetFeedback(server.state);
   app = await loggedInApp(server);

@@ -2,14 +2,13 @@ import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import {
-  type DevServer,
   newUserGiftsOf,
   preferenceTagFixture,
   resetNewUserArea,
   setNewUserGifts,
   setNewUserReplies,
   setPreferenceTagTree,
-  startDevServer,
+  setupDevServer,
   tagBehaviorsOf,
   tagsChosenOf,
   setTagsChosen,
@@ -17,7 +16,7 @@ import {
 
 import { NewUserRepository } from '../new-user-repository';
 
-let server: DevServer;
+const server = setupDevServer();
 let dispose: () => Promise<void> | void;
 const repoFor = async (userId: number) => {
   const http = await remoteServiceFixture(server.url);
@@ -26,10 +25,6 @@ const repoFor = async (userId: number) => {
   return new NewUserRepository({ remote: http.service });
 };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 afterEach(async () => {
   resetNewUserArea(server.state);
   await dispose();

@@ -2,12 +2,12 @@ import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, resetOnlineReward, setOnlineRewardReplies, setOnlineSeconds, setQuickConsultMaster, startDevServer } from '@devserver/testing';
+import { resetOnlineReward, setOnlineRewardReplies, setOnlineSeconds, setQuickConsultMaster, setupDevServer } from '@devserver/testing';
 
 import { OnlineRewardBloc, OnlineRewardEvent } from '../../presentation/bloc/online-reward-bloc';
 import { OnlineRewardRepository, onlineSecondsPath, quickConsultMasterPath } from '../online-reward-repository';
 
-let server: DevServer;
+const server = setupDevServer();
 let dispose: () => Promise<void> | void = () => {};
 /** Without the 2-s wait unless `realWait`. */
 const repoFor = async (userId: number, realWait = false) => {
@@ -17,13 +17,8 @@ const repoFor = async (userId: number, realWait = false) => {
   return new OnlineRewardRepository({ remote: http.service, delayMs: realWait ? undefined : 0 });
 };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   ChannelConfig.edtionControl = allEditionOn;
-  server.state.clearRequests();
 });
 afterEach(async () => {
   resetOnlineReward(server.state);

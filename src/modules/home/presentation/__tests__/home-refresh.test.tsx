@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
+import { setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { HomeRefresh } from '../home/home-refresh';
 import { Jijie } from '../sections/jijie';
@@ -20,7 +20,7 @@ const standIns = {
 type StandInName = keyof typeof standIns;
 const allStandIns = Object.keys(standIns) as StandInName[];
 
-let server: DevServer;
+const server = setupDevServer({ homeSections: true });
 let asked: string[];
 
 function StandIn({ name }: { name: StandInName }) {
@@ -40,10 +40,6 @@ function answer(...names: StandInName[]) {
   });
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   setJijieReplies(server.state, {});
   asked = [];

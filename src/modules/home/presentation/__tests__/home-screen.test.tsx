@@ -9,7 +9,7 @@ import { testEnvironment } from '@/app/testing/test-platform';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
-import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
+import { setEditionReplies, setupDevServer } from '@devserver/testing';
 
 import { homeAppbarText, homeLunarOf } from '../../domain/home-lunar';
 import { isoWeekOf } from '../../domain/iso-week';
@@ -18,7 +18,7 @@ import { NewUserGuide } from '../dialogs/new-user-guide';
 import { HomeScreen } from '../home-screen';
 import { AlmanacRoute } from '@/modules/almanac/contract/routes';
 
-let server: DevServer;
+const server = setupDevServer({ homeSections: true });
 let app: RenderedApp;
 let push: jest.SpyInstance;
 
@@ -41,13 +41,8 @@ class FakeNavigation {
 }
 let navigation: FakeNavigation;
 
-beforeAll(async () => {
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   setEditionReplies(server.state, []);
-  server.state.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 

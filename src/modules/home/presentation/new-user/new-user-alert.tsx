@@ -11,7 +11,6 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { isLeft } from '@/core/either';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
-import { CSImage, CSSvg } from '@/infra/cloud-storage';
 import { GradientFill } from '@/ui/widgets/buttons';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { PopupsToken } from '@/modules/tab-home/contract/popups';
@@ -20,6 +19,7 @@ import { GiftStatus } from '../../data/models/new-user-gift-model';
 import { giftDayCount } from '../../data/new-user-repository';
 import { followGiftDay } from '../../domain/gift-days';
 import { NewUserGiftBloc, NewUserGiftEvent } from '../bloc/new-user-gift-bloc';
+import { AlertCloseButton, AlertTitlePlate } from './alert-frame';
 import { NewUserAlertGifts } from './new-user-alert-gifts';
 import { isVip, newUserRoot } from './new-user-root';
 import { VipOpenAlert } from './vip-open-alert';
@@ -146,27 +146,16 @@ export function NewUserAlertWidget({ statuses, context, dialog }: NewUserAlertWi
           </>
         )}
       </View>
-      <View style={[styles.plate, { top: 0, width: scale.w(214), height: scale.h(83) }]} pointerEvents="none">
-        <View style={StyleSheet.absoluteFill}>
-          <CSImage projectName="voucher" path="/title_bg.png" width={scale.w(214)} height={scale.h(83)} fit="fill" />
-        </View>
-        <Text style={[styles.title, { fontSize: scale.sp(18), marginBottom: scale.h(8) }]} testID="newUserAlert.title">
-          {NewUserAlertWidgetTexts.title()}
-        </Text>
-      </View>
-      <Pressable onPress={close} style={[styles.close, { width: scale.w(36), height: scale.w(36), marginTop: scale.h(25) }]} accessibilityRole="button" testID="newUserAlert.close">
-        <CSSvg projectName="svg" path="/clear.svg" width={scale.w(24)} height={scale.w(24)} color="#333333" />
-      </Pressable>
+      <AlertTitlePlate title={NewUserAlertWidgetTexts.title()} style={[styles.centred, { width: scale.w(214), height: scale.h(83) }]} titleGap={8} testID="newUserAlert.title" />
+      <AlertCloseButton onPress={close} testID="newUserAlert.close" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  plate: { position: 'absolute', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: '#7A4A1C' },
   fetchAll: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fetchAllText: { color: '#5A3310', fontWeight: '500' },
   tip: { color: '#999999', textAlign: 'center' },
-  close: { borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,9 +6,11 @@ import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import type { ScreenContext } from '@/core/routing';
 import { keptText } from '@/core/text/kept-text';
-import { CSImage, CSSvg } from '@/infra/cloud-storage';
+import { CSImage } from '@/infra/cloud-storage';
 import { PopupsToken } from '@/modules/tab-home/contract/popups';
 import { VipCenterRoute } from '@/modules/vip/contract/routes';
+
+import { AlertCloseButton, AlertTitlePlate } from './alert-frame';
 
 const gold = '#E9B45A';
 
@@ -52,27 +54,15 @@ function VipOpenAlertView({ dialog, context }: { dialog: PopupHandle; context: S
           {VipOpenAlert.tip()}
         </Text>
       </View>
-      <View style={[styles.plate, { left: scale.w(55), right: scale.w(55), height: scale.h(83) }]} pointerEvents="none">
-        <View style={StyleSheet.absoluteFill}>
-          <CSImage projectName="voucher" path="/title_bg.png" width={scale.w(214)} height={scale.h(83)} fit="fill" />
-        </View>
-        <Text style={[styles.title, { fontSize: scale.sp(18), marginBottom: scale.h(10) }]} testID="vipOpenAlert.title">
-          {VipOpenAlert.title()}
-        </Text>
-      </View>
-      <Pressable onPress={close} style={[styles.close, { width: scale.w(36), height: scale.w(36), marginTop: scale.h(25) }]} accessibilityRole="button" testID="vipOpenAlert.close">
-        <CSSvg projectName="svg" path="/clear.svg" width={scale.w(24)} height={scale.w(24)} color="#333333" />
-      </Pressable>
+      <AlertTitlePlate title={VipOpenAlert.title()} style={{ left: scale.w(55), right: scale.w(55), height: scale.h(83) }} titleGap={10} testID="vipOpenAlert.title" />
+      <AlertCloseButton onPress={close} testID="vipOpenAlert.close" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  plate: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: '#7A4A1C' },
   button: { backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '500' },
   tip: { color: '#999999', textAlign: 'center' },
-  close: { borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

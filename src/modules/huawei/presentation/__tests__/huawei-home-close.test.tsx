@@ -8,7 +8,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 jest.mock('@/modules/home/pages', () => {
   const actual = jest.requireActual('@/modules/home/pages');
@@ -16,11 +16,7 @@ jest.mock('@/modules/home/pages', () => {
   return { pages: { ...actual.pages, ...pushedHuaweiHomePages } };
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 

@@ -19,7 +19,7 @@ import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { pickBirthday, pickPeriod } from '@/modules/jijie/testing/bazi-test-kit';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
+import { setJijieReplies, setupDevServer } from '@devserver/testing';
 
 jest.mock('@/modules/home/pages', () => {
   const actual = jest.requireActual('@/modules/home/pages');
@@ -29,16 +29,8 @@ jest.mock('@/modules/home/pages', () => {
 jest.mock('expo-linking', () => ({ ...jest.requireActual<object>('expo-linking'), openURL: jest.fn(async () => true) }));
 
 const userId = 10001;
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setJijieReplies(server.state, {});
-});
+const server = setupDevServer();
+beforeEach(() => setJijieReplies(server.state, {}));
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

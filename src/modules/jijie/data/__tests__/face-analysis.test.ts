@@ -1,20 +1,18 @@
-import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
+import { setupDevServer, uploadedFiles } from '@devserver/testing';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 import { jijieKit, leftOf, rightOf } from '../../testing/jijie-test-kit';
 import { addFaceOrderLine, faceFreeText, facePaidText, photoFolder } from '../../testing/face-test-kit';
 
-let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
 const photo = photoFolder();
 
+const server = setupDevServer();
 beforeAll(async () => {
-  server = await startDevServer();
   kit = await jijieKit(server);
 });
 afterAll(async () => {
   kit.dispose();
-  await server.close();
 });
 
 const faceQuery = (url: string, orderLineIdentifier = '') =>

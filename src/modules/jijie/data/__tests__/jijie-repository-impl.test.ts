@@ -1,37 +1,15 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { BuildSettings } from '@/infra/config/build-settings';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { testEnvironment } from '@/app/testing/test-platform';
-import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, jijieFixture, setJijieReplies, setUserReplies } from '@devserver/testing';
 
-import { jijieKit, leftOf, rightOf } from '../../testing/jijie-test-kit';
+import { photoFolder } from '../../testing/face-test-kit';
+import { jijieKit, leftOf, rightOf, setupJijieKit } from '../../testing/jijie-test-kit';
 import { JijieRepositoryImpl, dreamHistoryKey, shenshaTexts } from '../jijie-repository-impl';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../contract/records/jijie-query-model';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof jijieKit>>;
-let dir: string;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-  dir = mkdtempSync(join(tmpdir(), 'jijie-'));
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  setJijieReplies(server.state, {});
-  setUserReplies(server.state, {});
-  jijieArea(server.state).orderLineParams.clear();
-  kit = await jijieKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => kit.dispose());
+const { server, kit } = setupJijieKit();
+beforeAll(() => initLocalisation('zh-CN'));
 
 const sent = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path);
 const only = (path: string) => {
@@ -197,11 +175,8 @@ describe('the dream history on the device', () => {
 });
 
 describe('the face reading', () => {
-  const photo = () => {
-    const path = join(dir, 'face.jpg');
-    writeFileSync(path, 'jpeg bytes');
-    return { path };
-  };
+  const photos = photoFolder();
+  const photo = () => photos('face.jpg');
 
   it('uploads the photo, hands over its URL and asks for the face reading of that URL alone', async () => {
     const urls: string[] = [];

@@ -1,19 +1,24 @@
 import { defineModel, z, zDouble, zInt, zList } from '@/core/model';
 
+/** The bone-weight reading's first fields, which the free and the paid reading both start with. */
+export const chengguFields = {
+  character: z.string(),
+  characterScore: z.string(),
+  /** The analysis text. */
+  content: z.string(),
+  fortune: z.string(),
+  fortuneScore: z.string(),
+  id: zInt(),
+  /** The verse; its clauses end with "；". */
+  poetry: z.string(),
+  sex: zInt(),
+};
+
 /** The free bone-weight reading. */
 export const Chenggu = defineModel(
   'Chenggu',
   z.object({
-    character: z.string(),
-    characterScore: z.string(),
-    /** The free analysis text. */
-    content: z.string(),
-    fortune: z.string(),
-    fortuneScore: z.string(),
-    id: zInt(),
-    /** The verse; its clauses end with "；". */
-    poetry: z.string(),
-    sex: zInt(),
+    ...chengguFields,
     /** In liang: the whole part is liang, the one decimal digit qian. */
     weight: zDouble(),
     work: z.string(),

@@ -1,5 +1,7 @@
 import { defineModel, z, zDouble, zInt } from '@/core/model';
 
+import { chengguFields } from './bazi-free-result';
+
 // The sections of the paid report. A `score` is a text holding a whole percentage.
 
 export const Xingge = defineModel(
@@ -42,14 +44,7 @@ export type Hangye = z.output<typeof Hangye.schema>;
 export const ChengguPayResult = defineModel(
   'ChengguPayResult',
   z.object({
-    character: z.string(),
-    characterScore: z.string(),
-    content: z.string(),
-    fortune: z.string(),
-    fortuneScore: z.string(),
-    id: zInt(),
-    poetry: z.string(),
-    sex: zInt(),
+    ...chengguFields,
     shaoNianYun: z.string(),
     totalScore: z.string(),
     wanNianYun: z.string(),

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 
 import { l } from '@/infra/globals';
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { AutoRouter, wrapperScreen } from '@/core/routing';
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -19,24 +19,11 @@ function JijieRouterView(): ReactElement {
  */
 export function JijieBlocListener({ children }: { children: ReactNode }): ReactElement {
   const bloc = useBloc(JijieBloc);
-  const overlayShown = useRef(false);
+  const loaderWhileLoading = useLoaderWhileLoading({ hideOnEveryState: true });
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      LoaderOverlay.show();
-      overlayShown.current = true;
-      return;
-    }
-    LoaderOverlay.hide();
-    overlayShown.current = false;
+    if (loaderWhileLoading(state)) return;
     if (state.kind === 'StateFailure') LoadingIndicator.showToast(state.msg);
   });
-  // Leaving the readings mid-request would otherwise leave the overlay over the whole app.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
   return <>{children}</>;
 }
 

@@ -16,6 +16,19 @@ const corners: readonly { name: string; place: ViewStyle; transform: ViewStyle['
   { name: 'bottomRight', place: { bottom: 0, right: 0 }, transform: [{ rotate: '180deg' }] },
 ];
 
+/** The marriage ornament in each corner of the box that holds these, drawn under what follows them and taking no taps. */
+export function CornerOrnaments({ width, height, testID }: { width: number; height: number; testID?: string }) {
+  return (
+    <>
+      {corners.map((c) => (
+        <View key={c.name} style={[styles.corner, c.place, { transform: c.transform }]} pointerEvents="none" testID={testID && `${testID}.${c.name}`}>
+          <CSImage projectName={readingImages} path={ornament} width={width} height={height} fit="contain" />
+        </View>
+      ))}
+    </>
+  );
+}
+
 /** A white card with an ornament in each corner, the child drawn above them. */
 export function PrettyBorder({ children, testID = 'jijie.prettyBorder' }: { children: ReactNode; testID?: string }) {
   const { scale } = useAppTheme();
@@ -28,11 +41,7 @@ export function PrettyBorder({ children, testID = 'jijie.prettyBorder' }: { chil
       testID={testID}
     >
       <View>
-        {corners.map((c) => (
-          <View key={c.name} style={[styles.corner, c.place, { transform: c.transform }]} pointerEvents="none" testID={`${testID}.${c.name}`}>
-            <CSImage projectName={readingImages} path={ornament} width={scale.w(27)} height={scale.w(28)} fit="contain" />
-          </View>
-        ))}
+        <CornerOrnaments width={scale.w(27)} height={scale.w(28)} testID={testID} />
         {children}
       </View>
     </View>

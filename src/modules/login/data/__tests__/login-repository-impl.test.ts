@@ -1,23 +1,13 @@
-import { initLocalisation } from '@/app/i18n/localisation';
 import { left, right } from '@/core/either';
 import { Failure } from '@/core/failure';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { captchaArea, type DevServer, setCaptchaReplies, startDevServer } from '@devserver/testing';
+import { captchaArea, setCaptchaReplies } from '@devserver/testing';
 
 import { loginKit } from '../../testing/login-kit';
+import { setupLoginBackEnd } from '../../testing/login-back-end';
 import { randomDeviceId } from '../repository/device-id';
 
-let server: DevServer;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setCaptchaReplies(server.state, {});
-  captchaArea(server.state).sent.length = 0;
-});
+const server = setupLoginBackEnd();
 
 const captchaGets = () => server.state.requestsTo('/captcha');
 

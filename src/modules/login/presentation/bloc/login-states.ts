@@ -1,67 +1,54 @@
 import { BaseState, StateSuccess, type StateFailure, type StateLoading2, type StateLoadingKind } from '@/core/state';
 
-abstract class PlainState extends BaseState {
-  get props(): readonly unknown[] {
-    return [];
-  }
+/** The base of a state that carries nothing but its kind. */
+function plainState<K extends string>(kind: K) {
+  return class extends BaseState {
+    readonly kind = kind;
+    get props(): readonly unknown[] {
+      return [];
+    }
+  };
+}
+
+/** The base of a state that carries an account's code. */
+function codeState<K extends string>(kind: K) {
+  return class extends BaseState {
+    readonly kind = kind;
+    constructor(readonly code: string) {
+      super();
+    }
+    get props(): readonly unknown[] {
+      return [this.code];
+    }
+  };
 }
 
 /** The SMS-code form is shown. */
-export class StateMobileMethod extends PlainState {
-  readonly kind = 'StateMobileMethod';
-}
+export class StateMobileMethod extends plainState('StateMobileMethod') {}
 
 /** The password form is shown. */
-export class StatePasswordMothod extends PlainState {
-  readonly kind = 'StatePasswordMothod';
-}
+export class StatePasswordMothod extends plainState('StatePasswordMothod') {}
 
 /** The WeChat-installed check has finished. */
-export class StateWXinstalledMethod extends PlainState {
-  readonly kind = 'StateWXinstalledMethod';
-}
+export class StateWXinstalledMethod extends plainState('StateWXinstalledMethod') {}
 
 /** The agreement flag was set by an event. */
-export class StateAgreeStateChanged extends PlainState {
-  readonly kind = 'StateAgreeStateChanged';
-}
+export class StateAgreeStateChanged extends plainState('StateAgreeStateChanged') {}
 
 /** A code was sent for a login, a password reset or an account deletion. */
-export class StateCodeRequirement extends PlainState {
-  readonly kind = 'StateCodeRequirement';
-}
+export class StateCodeRequirement extends plainState('StateCodeRequirement') {}
 
 /** A code was sent for a phone binding. */
-export class StateBindCodeRequirement extends PlainState {
-  readonly kind = 'StateBindCodeRequirement';
-}
+export class StateBindCodeRequirement extends plainState('StateBindCodeRequirement') {}
 
 /** The binding code was accepted. */
-export class StateBindPhoneSuccessMethod extends PlainState {
-  readonly kind = 'StateBindPhoneSuccessMethod';
-}
+export class StateBindPhoneSuccessMethod extends plainState('StateBindPhoneSuccessMethod') {}
 
 /** A WeChat account must bind a phone first; `code` is the account's identification. */
-export class StateWXBindPhoneMethod extends BaseState {
-  readonly kind = 'StateWXBindPhoneMethod';
-  constructor(readonly code: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.code];
-  }
-}
+export class StateWXBindPhoneMethod extends codeState('StateWXBindPhoneMethod') {}
 
 /** An Apple account must bind a phone first. */
-export class StateAppleBindPhoneMethod extends BaseState {
-  readonly kind = 'StateAppleBindPhoneMethod';
-  constructor(readonly code: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.code];
-  }
-}
+export class StateAppleBindPhoneMethod extends codeState('StateAppleBindPhoneMethod') {}
 
 export type LoginSuccess =
   /** The end of every road of the login flow. */

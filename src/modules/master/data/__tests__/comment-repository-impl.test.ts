@@ -1,26 +1,15 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { dayMs } from '@/infra/repository/base-repository';
-import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
+import { ratingsOf, setRatingReply } from '@devserver/testing';
 
-import { masterKit, rightOf } from '../../testing/master-test-kit';
+import { setupMasterKit } from '../../testing/master-back-end';
+import { rightOf } from '../../testing/master-test-kit';
 import { CommentRepositoryImpl, commentsPath, commentsSaveKey, unreadableCommentsLog } from '../comment-repository-impl';
 import { CommentModel } from '../../contract/comment-model';
 import { CommentQueryModel } from '../../contract/comment-query-model';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOn;
-  setRatingReply(server.state, undefined);
-  kit = await masterKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => kit.dispose());
+const { server, kit } = setupMasterKit({ edition: 'full' });
+beforeEach(() => setRatingReply(server.state, undefined));
 
 const lastUrl = () => server.state.requestsTo(commentsPath).at(-1)?.url ?? '';
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);

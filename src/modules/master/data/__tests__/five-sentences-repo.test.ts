@@ -2,27 +2,21 @@ import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
-import { type DevServer, fiveSentencesLeft, mastersFixture, resetFiveSentences, setFiveSentencesReplies, startDevServer } from '@devserver/testing';
+import { fiveSentencesLeft, mastersFixture, resetFiveSentences, setFiveSentencesReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../testing/master-back-end';
 import { leftOf, masterKit, rightOf } from '../../testing/master-test-kit';
 import { FiveSentencesRepoImpl, fiveSentencePopupPath, fiveSentenceRecordPath } from '../five-sentences-repo';
 import { FiveSentencesListModel } from '../../contract/five-sentences-list-model';
 
-let server: DevServer;
+beforeAll(() => initLocalisation('zh-CN'));
+const server = setupMasterBackEnd({ edition: 'full' });
 let kit: Awaited<ReturnType<typeof masterKit>>;
 let repo: FiveSentencesRepoImpl;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOn;
   resetFiveSentences(server.state);
   kit = await masterKit(server);
   repo = new FiveSentencesRepoImpl({ remote: kit.remote });
-  server.state.clearRequests();
 });
 afterEach(() => kit.dispose());
 

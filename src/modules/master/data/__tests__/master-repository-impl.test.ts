@@ -3,35 +3,20 @@ import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
 import { ProductQueryModel } from '@/modules/product/contract/records/product-query-model';
 import {
-  type DevServer,
   masterArea,
   mastersFixture,
   publicMaster,
-  resetMasterArea,
   setMasterReplies,
-  startDevServer,
 } from '@devserver/testing';
 
 import { startMasterQuery } from '../../presentation/bloc/master-bloc';
+import { setupMasterKit } from '../../testing/master-back-end';
 import { leftOf, masterKit, rightOf } from '../../testing/master-test-kit';
 import { fluentMastersPath, fullMastersPath, masterCacheKey, unreadableMastersLog } from '../default-master-repository';
 import { MastersModel } from '../models/masters-model';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOn;
-  resetMasterArea(server.state);
-  kit = await masterKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => kit.dispose());
+beforeAll(() => initLocalisation('zh-CN'));
+const { server, kit } = setupMasterKit({ edition: 'full' });
 
 const reduced = () => (ChannelConfig.edtionControl = allEditionOff);
 const sent = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path);

@@ -1,20 +1,13 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { StrokeGlyph, type GlyphProps } from '@/ui/widgets/buttons';
+
 export { ClearGlyph, SearchGlyph } from '@/ui/widgets/buttons';
 
-interface GlyphProps {
-  size: number;
-  color: string;
-}
-
 /** A check mark. */
-export function CheckGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 12.5 L9.5 18 L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+export function CheckGlyph(props: GlyphProps) {
+  return <StrokeGlyph {...props} d="M4 12.5 L9.5 18 L20 6.5" strokeWidth={2.2} />;
 }
 
 /** A small solid arrow head, pointing up or down. */

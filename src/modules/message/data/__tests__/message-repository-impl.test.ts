@@ -1,32 +1,17 @@
-import { AppConfig } from '@/infra/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, resetGlobals } from '@/infra/app-state';
+import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { isLeft, isRight } from '@/core/either';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { testEnvironment } from '@/infra/testing/test-environment';
-import { type DevServer, notificationsOf, resetMessageArea, setMessageReplies, startDevServer } from '@devserver/testing';
+import { remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { notificationsOf, resetMessageArea, setMessageReplies } from '@devserver/testing';
 
+import { setupHuaweiClient } from '../../testing/back-end-client';
 import { MessageRepositoryImpl } from '../message-repository-impl';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+const { server, remote } = setupHuaweiClient();
 let repository: MessageRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => {
-  AppConfig.resetForTests();
-  resetGlobals();
-  return server.close();
-});
-beforeEach(async () => {
-  resetGlobals();
-  AppConfig.resetForTests();
-  AppConfig.init(testEnvironment(server.url, { channel: '华为' }));
+beforeEach(() => {
   resetMessageArea(server.state);
-  http = await remoteServiceFixture(server.url);
-  http.service.token = server.state.issueToken(10001);
-  repository = new MessageRepositoryImpl({ remote: http.service });
+  repository = new MessageRepositoryImpl({ remote: remote() });
   server.state.clearRequests();
 });
 
@@ -89,13 +74,13 @@ describe('MessageRepositoryImpl', () => {
     const refused = await repository.saveH5MsgConfirm('OL-10002-01', model);
     expect(isLeft(refused) && refused.left.msg).toBe('订单不存在');
     expect(bodies('/order/order/params')).toHaveLength(2);
-    const notObject = await http.service.patch('/order/order/params', { orderLineIdentifier: 'OL-10001-01', params: '[1]' }, (j) => j);
+    const notObject = await remote().patch('/order/order/params', { orderLineIdentifier: 'OL-10001-01', params: '[1]' }, (j) => j);
     expect(notObject.code).not.toBe(200);
   });
 
   it('refuses a request without a valid token and a greeting for a user who is no master', async () => {
     expect(isLeft(await repository.sendWelcomeMessage(10002))).toBe(true);
-    http.service.token = 'not-a-token';
+    remote().token = 'not-a-token';
     for (const run of [() => repository.notificationRead(7001), () => repository.notificationClicked(7001), () => repository.saveH5MsgConfirm('OL-10001-01', {})]) {
       expect(isLeft(await run())).toBe(true);
     }

@@ -15,7 +15,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { ImEx } from '../../presentation/im/im-ex';
 import type { ImConversation } from '../../contract/im-conversation';
@@ -24,11 +24,7 @@ import { OfficialMessageJumpUseCase } from '../official-message-jump-use-case';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual<object>('expo-linking'), openURL: jest.fn(async () => true) }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => jest.restoreAllMocks());
 
 /** The app for user 10001 on the given stack, with the router's pushes recorded and not carried out. */

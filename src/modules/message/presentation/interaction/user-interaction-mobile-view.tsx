@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalValue } from '@/infra/app-state';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomRefresh } from '@/ui/widgets/refreshes';
-import { NoData } from '@/ui/views/no-data';
 
 import { decodeInteractionNotice, type UserInteractionMessageModel } from '../../domain/models/user-interaction-message-model';
-import { MessagePagesFooter, useMessagePages } from '../message-pages/use-message-pages';
+import { MessagePagesList, useMessagePages } from '../message-pages/use-message-pages';
 import { UserInteractionItem } from './user-interaction-item';
 
 const interactionAccount = 'InteractionMessage';
@@ -17,7 +15,7 @@ const noReadReport = () => {};
 /** The community notices of the user, newest first, twenty at a time, with a pull-down refresh. */
 export function UserInteractionMView({ testID = 'userInteraction' }: { testID?: string }) {
   const { theme } = useAppTheme();
-  const { pages, refresh, onRefresh, onEndOfPage, isLoading } = useMessagePages({
+  const feed = useMessagePages({
     accountId: interactionAccount,
     decode: decodeInteractionNotice,
     reportRead: noReadReport,
@@ -32,19 +30,11 @@ export function UserInteractionMView({ testID = 'userInteraction' }: { testID?: 
       testID={testID}
     >
       <View style={styles.fill}>
-        <CustomRefresh<UserInteractionMessageModel>
-          data={pages.items}
-          extraData={pages.more}
-          keyExtractor={(n, i) => `${pages.build}.${n.msgID ?? i}`}
+        <MessagePagesList<UserInteractionMessageModel>
+          feed={feed}
+          keyExtractor={(n, i) => `${feed.pages.build}.${n.msgID ?? i}`}
           renderItem={({ item, index }) => <UserInteractionItem notice={item} testID={`${testID}.card.${index}`} />}
-          ListEmptyComponent={<NoData scrollable testID={`${testID}.noData`} />}
-          ListFooterComponent={<MessagePagesFooter pages={pages} testID={testID} />}
-          controller={refresh}
-          onRefresh={onRefresh}
-          onEndOfPage={onEndOfPage}
-          scrollOffset={100}
-          isLoading={isLoading}
-          testID={`${testID}.list`}
+          testID={testID}
         />
       </View>
     </CommonScaffold>

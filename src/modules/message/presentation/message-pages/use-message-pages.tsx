@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { CustomRefreshController } from '@/ui/widgets/refreshes';
+import { CustomRefresh, CustomRefreshController, type CustomRefreshProps } from '@/ui/widgets/refreshes';
+import { NoData } from '@/ui/views/no-data';
 
 import { FetchMessageListUseCase, type MessageListDecoder } from '../../domain/usecases/fetch-message-list-use-case';
 import { ZorvekMsgBloc } from '../official-notification/zorvek-msg-bloc';
@@ -103,6 +104,33 @@ export function MessagePagesFooter({ pages, testID }: { pages: MessagePages<unkn
         {pages.more ? t('messageModule.notification.loading') : t('messageModule.notification.noMore')}
       </Text>
     </View>
+  );
+}
+
+export interface MessagePagesListProps<T> extends Pick<CustomRefreshProps<T>, 'keyExtractor' | 'renderItem'> {
+  /** What `useMessagePages` answered. */
+  feed: Pick<ReturnType<typeof useMessagePages<T>>, 'pages' | 'refresh' | 'onRefresh' | 'onEndOfPage' | 'isLoading'>;
+  testID: string;
+}
+
+/** The pages as a list with a pull-down refresh, the next page at its end, and the no-data view while empty. */
+export function MessagePagesList<T>({ feed, keyExtractor, renderItem, testID }: MessagePagesListProps<T>) {
+  const { pages, refresh, onRefresh, onEndOfPage, isLoading } = feed;
+  return (
+    <CustomRefresh<T>
+      data={pages.items}
+      extraData={pages.more}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={<NoData scrollable testID={`${testID}.noData`} />}
+      ListFooterComponent={<MessagePagesFooter pages={pages} testID={testID} />}
+      controller={refresh}
+      onRefresh={onRefresh}
+      onEndOfPage={onEndOfPage}
+      scrollOffset={100}
+      isLoading={isLoading}
+      testID={`${testID}.list`}
+    />
   );
 }
 

@@ -5,13 +5,11 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useBloc } from '@/core/bloc';
 import { useScreenContext } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomRefresh } from '@/ui/widgets/refreshes';
-import { NoData } from '@/ui/views/no-data';
 
 import { OfficialMessageJumpUseCase } from '../../domain/official-message-jump-use-case';
 import type { CustomOfficialMessageModel } from '../../contract/custom-official-message-model';
 import type { OfficialNotificationType } from '../../contract/official-notification-type';
-import { MessagePagesFooter, useMessagePages } from '../message-pages/use-message-pages';
+import { MessagePagesList, useMessagePages } from '../message-pages/use-message-pages';
 import { OfficialNotificationCard } from './official-notification-card';
 import { decodeOfficialRecord, reportOfficialRead } from './notification-records';
 import { ZorvekMsgBloc, ZorvekMsgEvent } from './zorvek-msg-bloc';
@@ -37,7 +35,7 @@ export function NotificationListView({ title, accountId, categoryOf, header, tes
   const { scale, theme } = useAppTheme();
   const context = useScreenContext();
   const bloc = useBloc(ZorvekMsgBloc);
-  const { pages, refresh, onRefresh, onEndOfPage, isLoading } = useMessagePages({
+  const feed = useMessagePages({
     accountId,
     decode: decodeOfficialRecord,
     reportRead: reportOfficialRead(bloc),
@@ -52,21 +50,13 @@ export function NotificationListView({ title, accountId, categoryOf, header, tes
     <CommonScaffold title={title} appbarColor={theme.theme.colorScheme.surface} backgroundColor={lightGrey} testID={testID}>
       {header}
       <View style={[styles.fill, { paddingHorizontal: scale.w(16) }]}>
-        <CustomRefresh<CustomOfficialMessageModel>
-          data={pages.items}
-          extraData={pages.more}
+        <MessagePagesList<CustomOfficialMessageModel>
+          feed={feed}
           keyExtractor={(r, i) => r.msgID ?? `${i}`}
           renderItem={({ item, index }) => (
             <OfficialNotificationCard record={item} category={categoryOf(item)} onOpen={open} testID={`${testID}.card.${index}`} />
           )}
-          ListEmptyComponent={<NoData scrollable testID={`${testID}.noData`} />}
-          ListFooterComponent={<MessagePagesFooter pages={pages} testID={testID} />}
-          controller={refresh}
-          onRefresh={onRefresh}
-          onEndOfPage={onEndOfPage}
-          scrollOffset={100}
-          isLoading={isLoading}
-          testID={`${testID}.list`}
+          testID={testID}
         />
       </View>
     </CommonScaffold>

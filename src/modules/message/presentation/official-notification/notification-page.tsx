@@ -1,6 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { BlocProvider, LazyValue, provideLazy, useBloc, useBlocListener } from '@/core/bloc';
 import { useService } from '@/core/locator';
 import { Responsive } from '@/ui/views/responsive';
@@ -28,18 +28,8 @@ export function NotificationPage({ children }: { children: ReactElement }) {
 
 function LoadingOverlayListener({ children }: { children: ReactNode }) {
   const bloc = useBloc(ZorvekMsgBloc);
-  const shown = useRef(false);
-  useBlocListener(bloc, (state) => {
-    shown.current = state.kind === 'StateLoading';
-    if (shown.current) LoaderOverlay.show();
-    else LoaderOverlay.hide();
-  });
   // A page left while it loads takes its overlay with it.
-  useEffect(
-    () => () => {
-      if (shown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
+  const loaderWhileLoading = useLoaderWhileLoading({ hideOnEveryState: true });
+  useBlocListener(bloc, loaderWhileLoading);
   return children;
 }

@@ -11,17 +11,13 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { type DevServer, setOrderReplies, startDevServer } from '@devserver/testing';
+import { setOrderReplies, setupDevServer } from '@devserver/testing';
 
 import { PayType } from '../../contract/pay-type';
 import { OrderRepositoryToken } from '../../contract/services';
 import { spendingPoints } from '../order-repository-impl';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 describe('the order repository over the app’s services', () => {
   it('reports a confirmed payment to the device’s install attribution, for the tab shell’s user registered today', async () => {

@@ -1,54 +1,31 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { dateTimeText } from '@/core/text/date-text';
-import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger, remoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { FakeOpenInstall } from '@/platform/openinstall/fake-open-install';
-import {
-  type DevServer,
-  markOrderPaid,
-  setOrderReplies,
-  setUserReplies,
-  startDevServer,
-  uploadedFiles,
-} from '@devserver/testing';
+import { markOrderPaid, setOrderReplies, setUserReplies, uploadedFiles } from '@devserver/testing';
 
 import { DeliveryAddress } from '../../contract/records/delivery-address';
 import { PayType } from '../../contract/pay-type';
+import { storedAddress, setupOrderBackEnd, setupOrderClient, setupPhotoFiles } from '../../testing/order-back-end-kit';
 import { OrderRepositoryImpl, spendingPoints } from '../order-repository-impl';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
-let dir: string;
+const server = setupOrderBackEnd({ areas: [] });
+const http = setupOrderClient(server, 10001);
+const photoFile = setupPhotoFiles('order-photos-');
 let attribution: FakeOpenInstall;
 let createdAt: string | undefined;
 const clock = new Date(2025, 5, 1, 12, 30, 45);
 let repository: OrderRepositoryImpl;
 
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-  http.service.token = server.state.issueToken(10001);
-  dir = mkdtempSync(join(tmpdir(), 'order-photos-'));
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(() => {
   resetGlobals();
-  setOrderReplies(server.state, {});
   setUserReplies(server.state, {});
   uploadedFiles(server.state).clear();
-  server.state.clearRequests();
   attribution = new FakeOpenInstall();
   createdAt = undefined;
   repository = new OrderRepositoryImpl({
@@ -76,24 +53,9 @@ const queryOf = (path: string) => {
   expect(sent).toHaveLength(1);
   return Object.fromEntries(new URL(sent[0].url, 'http://x').searchParams);
 };
-const photo = (name: string) => {
-  const path = join(dir, name);
-  writeFileSync(path, name);
-  return { path };
-};
+const photo = (name: string) => ({ path: photoFile(name) });
 
-const address = DeliveryAddress.fromJson({
-  id: 801,
-  userId: 10001,
-  receiverName: '张三',
-  receiverMobile: '13800000001',
-  receiveArea: '广东省深圳市南山区',
-  receiveDetailArea: '科技园路1号',
-  locationCode: '440305',
-  state: 1,
-  createdAt: '2025-01-01 10:00:00',
-  updatedAt: '2025-01-01 10:00:00',
-});
+const address = storedAddress(801);
 
 describe('submitting an order', () => {
   it('sends one line without a VIP card, outside a chat, and no address key without an address', async () => {

@@ -1,32 +1,21 @@
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { adAllowance, type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
+import { RecordingLogger } from '@/infra/http/testing/remote-service-fixture';
+import { adAllowance, orderFixture, setOrderReplies } from '@devserver/testing';
 
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
 import { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { OrderListModel } from '../../contract/records/order-list-model';
+import { setupOrderBackEnd, setupOrderClient } from '../../testing/order-back-end-kit';
 import { OrderRepositoryImpl } from '../order-repository-impl';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+const server = setupOrderBackEnd({ areas: [] });
+const http = setupOrderClient(server, 10001);
 let repository: OrderRepositoryImpl;
 const clock = new Date(2025, 5, 1, 12, 30, 45);
-
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-  http.service.token = server.state.issueToken(10001);
+beforeAll(() => {
   repository = new OrderRepositoryImpl({ remote: http.service, uploads: new FileUploadRepositoryImpl({ remote: http.service, logger: new RecordingLogger() }), now: () => clock });
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
-beforeEach(() => {
-  setOrderReplies(server.state, {});
-  server.state.clearRequests();
 });
 
 function rightOf<T>(e: Either<Failure, T>): T {

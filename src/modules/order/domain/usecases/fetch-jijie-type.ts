@@ -11,21 +11,8 @@ export const limitJijieProductId: ReadonlyMap<number, number> = new Map([
   [25, 4],
 ]);
 
-const byProductId: readonly JijieType[] = [
-  JijieType.liuyao,
-  JijieType.bazi,
-  JijieType.drawLots,
-  JijieType.appearanceAnalyse,
-  JijieType.ziwei,
-  JijieType.yearFortune,
-  JijieType.marriageAnalyse,
-  JijieType.nameAnalyse,
-  JijieType.dayFortune,
-  JijieType.numberAnalyse,
-];
-
 /** The reading type of an order's product: an offer product counts as the reading it sells; 1 to 10 only. */
 export function fetchJijieType(productId: number): JijieType | undefined {
   const id = limitJijieProductId.get(productId) ?? productId;
-  return id >= 1 && id <= 10 ? byProductId[id - 1] : undefined;
+  return id >= 1 && id <= 10 ? JijieType.values.find((t) => t.productId === id) : undefined;
 }

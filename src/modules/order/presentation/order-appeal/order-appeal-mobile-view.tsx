@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { ImgsPick, type PhotoList } from '@/ui/widgets/images';
-import { NoborderInput } from '@/ui/widgets/inputs';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import { appealPhotos } from '../imgs-pick/photo-lists';
+import { OrderTextArea } from '../widgets/order-text-area';
 
 export interface OrderAppealMViewProps {
   orderLineIdentifier: string;
@@ -39,19 +39,7 @@ export function OrderAppealMView({ orderLineIdentifier, onSubmit }: OrderAppealM
     <CommonScaffold title="orderModule.orderDetail.appeal.title" testID="order.appeal">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: scale.h(30) }}>
         <WhiteCard padding={scale.w(12)} testID="order.appeal.reasonCard">
-          <NoborderInput
-            value={reason}
-            hintText={t('common.input')}
-            onChanged={changed}
-            maxLength={reasonMaxLength}
-            maxLines={5}
-            inputFormatters={[]}
-            autofocus={false}
-            counterText=""
-            textAlign="start"
-            style={{ ...textTheme.bodyMedium, minHeight: scale.h(100), textAlignVertical: 'top' }}
-            testID="order.appeal.reason"
-          />
+          <OrderTextArea value={reason} hintText={t('common.input')} onChanged={changed} maxLength={reasonMaxLength} testID="order.appeal.reason" />
         </WhiteCard>
         <WhiteCard padding={scale.w(12)} testID="order.appeal.photoCard">
           <Text style={[textTheme.bodyMedium, { marginBottom: scale.h(10) }]}>{t('orderModule.orderDetail.appeal.ps')}</Text>

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { NoborderInput } from '@/ui/widgets/inputs';
 import { type PhotoList } from '@/ui/widgets/images';
 import type { ImageFile } from '@/platform/image-picker/image-file';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { ImgsPick2 } from '../imgs-pick/imgs-pick2';
 import { ratingPhotos } from '../imgs-pick/photo-lists';
+import { OrderTextArea } from '../widgets/order-text-area';
 import { evaluateNote, kindTexts, starTextKey } from './evaluate-texts';
 import { StarBar } from './star-bar';
 
@@ -73,18 +73,7 @@ export function OrderEvaluateMView({ order, onSubmit }: OrderEvaluateMViewProps)
           </View>
           <View style={[styles.divider, { backgroundColor: '#EEEEEE' }]} />
           <View style={{ minHeight: scale.h(110), marginVertical: scale.h(10) }}>
-            <NoborderInput
-              value={comment}
-              onChanged={changed}
-              maxLength={commentMaxLength}
-              maxLines={5}
-              inputFormatters={[]}
-              autofocus={false}
-              counterText=""
-              textAlign="start"
-              style={{ ...textTheme.bodyMedium, minHeight: scale.h(100), textAlignVertical: 'top' }}
-              testID="order.evaluate.comment"
-            />
+            <OrderTextArea value={comment} onChanged={changed} maxLength={commentMaxLength} testID="order.evaluate.comment" />
             {hintVisible ? (
               <View style={[styles.hint, { top: scale.h(8) }]} pointerEvents="none" testID="order.evaluate.hint">
                 <CSImage projectName="mall" path="/write.png" width={scale.w(16)} height={scale.w(16)} />

@@ -3,35 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { type RouterApi, useScreenContext } from '@/core/routing';
+import { useScreenContext } from '@/core/routing';
 import { fixedText, parseDateTime } from '@/core/text';
 import { useService } from '@/core/locator';
-import { ResultType } from '@/modules/commons/contract/result-type';
-import { ResultRoute } from '@/modules/commons/contract/routes';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { OrderModel } from '../../contract/records/order-model';
 import { DateTimeRepositoryToken } from '../../domain/server-clock';
 import { GetOrderLinesFromOrder } from '../../domain/usecases/get-order-lines-from-order';
 import { PayRoute } from '../../contract/routes';
+import { leaveForTimeout } from '../pay/leave-for-timeout';
 import { remainingSeconds, remainingText } from '../pay/pay-rules';
 
 const payWindowSeconds = 1800;
 const pendingPayment = 1;
-
-/** The payment window is over: the order flow gives way to the timeout page, whose OK goes back to where it started. */
-function leaveForTimeout(router: RouterApi): void {
-  router.popUntil((r) => r.name === 'OrderRouter');
-  void router.replace(
-    new ResultRoute({
-      head: 'orderModule.pay.payResult.title',
-      title: 'orderModule.newOrder.timeout',
-      ps: 'orderModule.newOrder.timeoutPs',
-      resultType: ResultType.fail,
-      onOk: (page) => void page.router.maybePop(),
-    }),
-  );
-}
 
 /**
  * For an unpaid line: the amount, the time left to pay counted down once a second against the

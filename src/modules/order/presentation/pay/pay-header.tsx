@@ -6,13 +6,12 @@ import { useAppTheme } from '@/ui/theme/theme-context';
 import { useScreenContext } from '@/core/routing';
 import { doubleText } from '@/core/text';
 import { useService } from '@/core/locator';
-import { ResultType } from '@/modules/commons/contract/result-type';
-import { ResultRoute } from '@/modules/commons/contract/routes';
 import { WhiteCard } from '@/ui/widgets/box';
 
 import type { OrderLinesModel } from '../../contract/records/order-lines-model';
 import { DateTimeRepositoryToken } from '../../domain/server-clock';
 import { GetOrderFromOrderLines } from '../../domain/usecases/get-order-from-order-lines';
+import { leaveForTimeout } from './leave-for-timeout';
 import { remainingSeconds, remainingText } from './pay-rules';
 
 /** "yyyy-MM-dd HH:mm:ss" as a local time; null for any other text. */
@@ -60,19 +59,7 @@ export function PayHeader({ order, fetchNowTime, beforeLeave }: PayHeaderProps) 
     if (!createTime) return;
     let gone = false;
     let timer: ReturnType<typeof setInterval> | undefined;
-    const leave = () => {
-      const router = contextRef.current.router;
-      router.popUntil((r) => r.name === 'OrderRouter');
-      void router.replace(
-        new ResultRoute({
-          head: 'orderModule.pay.payResult.title',
-          title: 'orderModule.newOrder.timeout',
-          ps: 'orderModule.newOrder.timeoutPs',
-          resultType: ResultType.fail,
-          onOk: (page) => void page.router.maybePop(),
-        }),
-      );
-    };
+    const leave = () => leaveForTimeout(contextRef.current.router);
     const fetch = fetchRef.current ?? (() => clock.fetchNowTime());
     void fetch().then((text) => {
       if (gone) return;

@@ -1,25 +1,13 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-interface GlyphProps {
-  size: number;
-  color: string;
-}
+import { StrokeGlyph, type GlyphProps } from '@/ui/widgets/buttons';
 
 /** The forward chevron at the end of a row that opens a page. */
-export function ForwardGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 4 L17 12 L9 20" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+export function ForwardGlyph(props: GlyphProps) {
+  return <StrokeGlyph {...props} d="M9 4 L17 12 L9 20" strokeWidth={2} />;
 }
 
 /** A tick, drawn on the current event of a timeline. */
-export function TickGlyph({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 12.5 L10 17.5 L19 7" stroke={color} strokeWidth={2.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+export function TickGlyph(props: GlyphProps) {
+  return <StrokeGlyph {...props} d="M5 12.5 L10 17.5 L19 7" strokeWidth={2.6} />;
 }

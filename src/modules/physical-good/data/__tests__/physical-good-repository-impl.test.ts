@@ -1,26 +1,14 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { FailureConvertData } from '@/infra/http/app-failures';
 import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
-import { type DevServer, setShopReplies, startDevServer } from '@devserver/testing';
+import { setShopReplies } from '@devserver/testing';
 
-import { leftOf, queriesTo, rightOf, shopKit } from '../../testing/shop-test-kit';
+import { leftOf, queriesTo, rightOf, setupShopKit } from '../../testing/shop-test-kit';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof shopKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  setShopReplies(server.state, {});
-  kit = await shopKit(server);
-  server.state.clearRequests();
-});
-afterEach(() => kit.dispose());
+beforeAll(() => initLocalisation('zh-CN'));
+const kit = setupShopKit();
+const { server } = kit;
 
 const ids = (list: readonly { id: number }[]) => list.map((s) => s.id);
 const goodsIds = (list: readonly { item: { id: number } }[]) => list.map((g) => g.item.id);

@@ -2,24 +2,25 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
+import { TabController } from '@/ui/widgets/tabbar';
 import { CustomSwiperPaginationBuilder } from '@/ui/widgets/swiper';
-import { Responsive } from '@/ui/views/responsive';
 import { useService } from '@/core/locator';
 import { CustomerServiceToken } from '@/modules/contactus/contract/customer-service';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 
 import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodPage } from '../widgets/physical-good-page';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { DetailFailure } from '../detail/detail-failure';
 import { PhysicalGoodDetailSwipers, type SwiperPaginationBuilder } from '../detail/physical-good-detail-swipers';
 import { CollectionBuyBar, CollectionDesignCard, CollectionInfoCard, type CollectionInfoRow } from './collection-detail-cards';
 import { collectionDotColors } from './collection-home-swiper1';
 import { opacityAtRest, opacityForTab, opacityWhileScrolling, sectionAt, sectionMarks } from './collection-scroll-rules';
+import { CollectionTabs } from './collection-tabs';
 import { CollectionTexts, lunarDateText, meaningsText } from './collection-texts';
 import { useLunarLibrary } from './use-lunar-library';
 
@@ -47,7 +48,6 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
   const scroll = useRef<ScrollView>(null);
   const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [controller] = useState(() => new TabController(3));
-  const selected = useTabIndex(controller);
   const [opacity, setOpacity] = useState(0);
   const marks = useMemo(() => sectionMarks(scale.w), [scale]);
   const pagination = useMemo<SwiperPaginationBuilder>(() => {
@@ -91,11 +91,6 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
     { label: CollectionTexts.owner(), value: collection?.userName ?? '', testID: 'collectionDetail.info.owner' },
     { label: CollectionTexts.fetchDate(), value: lunarReady ? lunarDateText(collection?.userDate ?? '') : '', testID: 'collectionDetail.info.fetchDate' },
   ];
-  const tabWidgets = [CollectionTexts.image(), CollectionTexts.message(), CollectionTexts.designMeaning()].map((label, i) => (
-    <Text key={label} style={{ fontSize: scale.sp(15), color: i === selected ? '#333333' : '#777777', fontWeight: i === selected ? '700' : '400' }}>
-      {label}
-    </Text>
-  ));
 
   return (
     <CommonScaffold title={CollectionTexts.detailTitle()} backgroundColor={pageBackground} testID="collectionDetail">
@@ -129,16 +124,7 @@ export function CollectionDetailMView({ failure, onRetry }: CollectionDetailMVie
         </ScrollView>
         {/* Drawn with the header's opacity, and taking taps even while it cannot be seen. */}
         <View style={[styles.header, { opacity }]} testID="collectionDetail.header">
-          <CustomTabBar
-            controller={controller}
-            tabs={[]}
-            tabWidgets={tabWidgets}
-            isScrollable={false}
-            labelColor="#333333"
-            unselectedLabelColor="#777777"
-            onTap={onTap}
-            testID="collectionDetail.tabs"
-          />
+          <CollectionTabs controller={controller} labels={[CollectionTexts.image(), CollectionTexts.message(), CollectionTexts.designMeaning()]} onTap={onTap} testID="collectionDetail.tabs" />
         </View>
       </View>
       <CollectionBuyBar onPress={() => void customerService.callWxServices(userBloc.userModel.sex)} />
@@ -162,13 +148,10 @@ export function CollectionDetailScreen({ productId }: { productId: number }) {
     setFailure(undefined);
     void bloc.add(PhysicalGoodEvent.detailFeched(productId));
   };
-  const view = <CollectionDetailMView failure={failure} onRetry={retry} />;
   return (
-    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <View style={styles.fill} testID="collectionDetailScreen">
-        <Responsive mobile={view} desktop={view} />
-      </View>
-    </BlocProvider>
+    <PhysicalGoodPage bloc={bloc} testID="collectionDetailScreen">
+      <CollectionDetailMView failure={failure} onRetry={retry} />
+    </PhysicalGoodPage>
   );
 }
 

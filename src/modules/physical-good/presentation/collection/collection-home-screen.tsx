@@ -1,24 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter, useScreenContext } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { CustomTabBar, TabController, useTabIndex } from '@/ui/widgets/tabbar';
-import { Responsive } from '@/ui/views/responsive';
+import { TabController } from '@/ui/widgets/tabbar';
 
 import type { SwiperModel } from '../../contract/records/swiper-model';
 import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { CollectionDetailRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodPage } from '../widgets/physical-good-page';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { shopEntryJump } from '../containers/shop-entry-jump';
 import { WxServiceFloatBtn } from '../containers/wx-service-float-btn';
 import { CollectionGrid } from './collection-grid';
 import { CollectionHomeSwiper1 } from './collection-home-swiper1';
 import { pinnedFrom } from './collection-scroll-rules';
+import { CollectionTabs } from './collection-tabs';
 import { CollectionTexts } from './collection-texts';
 
 /** The shop kind of the collection pieces. */
@@ -48,7 +49,6 @@ export function CollectionHomeMView() {
   const offset = useRef(0);
   const [pinned, setPinned] = useState(false);
   const [controller] = useState(() => new TabController(2));
-  const selected = useTabIndex(controller);
   // One request for more until the container's answer rebuilds the grid.
   const askedMore = useRef(false);
   const pinAt = scale.w(pinnedFrom);
@@ -72,11 +72,6 @@ export function CollectionHomeMView() {
     }
   };
 
-  const tabWidgets = [CollectionTexts.all(), CollectionTexts.only3d()].map((label, i) => (
-    <Text key={label} style={{ fontSize: scale.sp(15), color: i === selected ? '#333333' : '#777777', fontWeight: i === selected ? '700' : '400' }}>
-      {label}
-    </Text>
-  ));
   const jump = (entry: SwiperModel) => void shopEntryJump(entry, context);
   const open = (productId: number) => void router.push(new CollectionDetailRoute({ productId }));
 
@@ -94,16 +89,7 @@ export function CollectionHomeMView() {
           <View style={{ height: scale.w(10) }} />
           <CollectionHomeSwiper1 entries={bloc.collectionSwipers[0] ?? []} onJump={jump} />
           <View style={{ backgroundColor: pinned ? '#FFFFFF' : 'transparent' }} accessibilityState={{ selected: pinned }} testID="collectionHome.tabStrip">
-            <CustomTabBar
-              controller={controller}
-              tabs={[]}
-              tabWidgets={tabWidgets}
-              isScrollable={false}
-              labelColor="#333333"
-              unselectedLabelColor="#777777"
-              onTap={onTap}
-              testID="collectionHome.tabs"
-            />
+            <CollectionTabs controller={controller} labels={[CollectionTexts.all(), CollectionTexts.only3d()]} onTap={onTap} testID="collectionHome.tabs" />
           </View>
           <CollectionGrid pieces={bloc.typedGoods} hasMore={bloc.typedHasMore} onOpen={open} />
         </ScrollView>
@@ -121,14 +107,10 @@ export function CollectionHomeScreen() {
     void askPieces(bloc, 0, false);
     return () => void bloc.close();
   }, [bloc]);
-  const view = <CollectionHomeMView />;
   return (
-    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <View style={styles.fill} testID="collectionHomeScreen">
-        <Responsive mobile={view} desktop={view} />
-      </View>
-    </BlocProvider>
+    <PhysicalGoodPage bloc={bloc} testID="collectionHomeScreen">
+      <CollectionHomeMView />
+    </PhysicalGoodPage>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
+import { useOpenClosingWith } from '@/core/routing';
 import { intText, NumberEx } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets/box';
@@ -9,8 +10,7 @@ import { whiteCard } from '@/ui/widgets/box';
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { keptText } from '../widgets/kept-text';
-import { tagColor } from '../widgets/tag-color';
-import { useOpenGoods } from '../containers/use-open-goods';
+import { GoodsTags } from '../widgets/goods-tags';
 
 export const PhysicalGoodCard3Texts = {
   lowest: keptText('physicalGoodsModule.productCard.lowest'),
@@ -48,19 +48,7 @@ export function PhysicalGoodCard3View({ product, onPress, testID = 'physicalGood
                 {item.description}
               </Text>
             )}
-            {tags.length > 0 && (
-              <View style={[styles.row, { gap: scale.w(4), overflow: 'hidden' }]} testID={`${testID}.tags`}>
-                {tags.map((tag, i) => (
-                  <View
-                    key={`${tag.name}-${intText(i)}`}
-                    style={[styles.chip, { backgroundColor: tagColor(tag.backgroundColor), borderRadius: scale.sp(3) }]}
-                    testID={`${testID}.tag.${intText(i)}`}
-                  >
-                    <Text style={{ color: tagColor(tag.wordColor), fontSize: scale.sp(10) }}>{tag.name}</Text>
-                  </View>
-                ))}
-              </View>
-            )}
+            <GoodsTags tags={tags} style={[styles.row, { gap: scale.w(4), overflow: 'hidden' }]} testID={testID} />
             <View style={[styles.row, styles.bottom]} testID={`${testID}.price`}>
               <Text style={[small, { color: error }]}>¥</Text>
               <Text style={{ color: error, fontSize: scale.sp(18), fontWeight: '700' }}>{NumberEx.numberUi(item.price)}</Text>
@@ -79,7 +67,7 @@ export function PhysicalGoodCard3View({ product, onPress, testID = 'physicalGood
 
 /** The card on a list page: a tap opens the goods, whose closing with 1 closes the list too. */
 export function PhysicalGoodCard3({ product, testID }: Omit<PhysicalGoodCard3ViewProps, 'onPress'>) {
-  const open = useOpenGoods();
+  const open = useOpenClosingWith(1);
   return (
     <PhysicalGoodCard3View
       product={product}
@@ -95,5 +83,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   name: { fontWeight: '700', color: '#333333' },
   grey: { color: '#999999' },
-  chip: { paddingHorizontal: 4, paddingVertical: 1 },
 });

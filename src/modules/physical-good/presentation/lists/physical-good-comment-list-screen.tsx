@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import { type Rating } from '@/modules/master/contract/comment-model';
@@ -12,12 +12,12 @@ import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
 import { GradientFill } from '@/ui/widgets/buttons';
 import { TabController, customTabbar, useTabIndex } from '@/ui/widgets/tabbar';
 import { NoData } from '@/ui/views/no-data';
-import { Responsive } from '@/ui/views/responsive';
 
 import type { MallCommentTypeCountModel } from '../../contract/records/mall-comment-type-count-model';
 import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-good-details-footer';
 import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodPage } from '../widgets/physical-good-page';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { PhysicalGoodDetailsFooterBar } from '../detail/physical-good-details-footer-bar';
 import { PageSheetHost } from '../sku/page-sheet';
@@ -165,13 +165,10 @@ export function PhysicalGoodCommentListScreen({ productId, physicalGoodDetailsFo
     refreshWith(bloc, { productId });
     return () => void bloc.close();
   }, [bloc, productId]);
-  const view = <PhysicalGoodCommentListMView physicalGoodDetailsFooter={physicalGoodDetailsFooter} commentTypeCount={commentTypeCount} />;
   return (
-    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <View style={styles.fill} testID="physicalGoodCommentList">
-        <Responsive mobile={view} desktop={view} />
-      </View>
-    </BlocProvider>
+    <PhysicalGoodPage bloc={bloc} testID="physicalGoodCommentList">
+      <PhysicalGoodCommentListMView physicalGoodDetailsFooter={physicalGoodDetailsFooter} commentTypeCount={commentTypeCount} />
+    </PhysicalGoodPage>
   );
 }
 

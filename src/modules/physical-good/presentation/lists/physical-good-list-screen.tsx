@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '@/core/locator';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { intText } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { CommonScaffold } from '@/ui/widgets/screens';
 import { CustomRefresh, CustomRefreshController } from '@/ui/widgets/refreshes';
 import { TabController, customTabbar, useTabIndex } from '@/ui/widgets/tabbar';
 import { NoData } from '@/ui/views/no-data';
-import { Responsive } from '@/ui/views/responsive';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
 import type { SwiperModel } from '../../contract/records/swiper-model';
 import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodPage } from '../widgets/physical-good-page';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { keptText } from '../widgets/kept-text';
 import { WxServiceFloatBtn } from '../containers/wx-service-float-btn';
@@ -176,13 +176,10 @@ export function PhysicalGoodListScreen({ banner }: { banner: SwiperModel }) {
     void bloc.add(PhysicalGoodEvent.bannerListFetched);
     return () => void bloc.close();
   }, [bloc, banner]);
-  const view = <PhysicalGoodListMView banner={banner} />;
   return (
-    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <View style={styles.fill} testID="physicalGoodList">
-        <Responsive mobile={view} desktop={view} />
-      </View>
-    </BlocProvider>
+    <PhysicalGoodPage bloc={bloc} testID="physicalGoodList">
+      <PhysicalGoodListMView banner={banner} />
+    </PhysicalGoodPage>
   );
 }
 

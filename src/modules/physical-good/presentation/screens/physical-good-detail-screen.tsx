@@ -4,10 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/core/locator';
 import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppRouter } from '@/core/routing';
 import { CommonScaffold } from '@/ui/widgets/screens';
-import { Responsive } from '@/ui/views/responsive';
 import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 
@@ -15,6 +14,7 @@ import type { PhysicalGoodDetailsFooter } from '../../contract/records/physical-
 import { PhysicalGoodRepositoryToken } from '../../domain/physical-good-repository';
 import { PhysicalGoodCommentListRoute } from '../../contract/routes';
 import { PhysicalGoodBloc } from '../bloc/physical-good-bloc';
+import { PhysicalGoodPage } from '../widgets/physical-good-page';
 import { PhysicalGoodEvent } from '../bloc/physical-good-event';
 import { DetailFailure } from '../detail/detail-failure';
 import { PhysicalGoodDescription } from '../detail/physical-good-description';
@@ -147,13 +147,10 @@ export function PhysicalGoodDetailScreen({ productId }: PhysicalGoodDetailScreen
     if (state.kind === 'StateFailure') failures.current.last = state.msg;
   });
 
-  const view = <PhysicalGoodDetailMView forVipGift={0} failure={failure} onRetry={retry} />;
   return (
-    <BlocProvider blocs={[provide(PhysicalGoodBloc, bloc)]}>
-      <View style={styles.fill} testID="physicalGoodDetail">
-        <Responsive mobile={view} desktop={view} />
-      </View>
-    </BlocProvider>
+    <PhysicalGoodPage bloc={bloc} testID="physicalGoodDetail">
+      <PhysicalGoodDetailMView forVipGift={0} failure={failure} onRetry={retry} />
+    </PhysicalGoodPage>
   );
 }
 

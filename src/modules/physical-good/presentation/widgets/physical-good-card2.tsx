@@ -8,7 +8,7 @@ import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets/box';
 
 import type { PhysicalGoodProductModel } from '../../data/models/physical-good-product-model';
-import { tagColor } from './tag-color';
+import { GoodsTags } from './goods-tags';
 
 export interface PhysicalGoodCard2ViewProps {
   product: PhysicalGoodProductModel;
@@ -50,19 +50,7 @@ export function PhysicalGoodCard2View({ product, width, onPress, testID = 'physi
                 {item.description}
               </Text>
             )}
-            {tags.length > 0 && (
-              <View style={styles.wrap} testID={`${testID}.tags`}>
-                {tags.map((tag, i) => (
-                  <View
-                    key={`${tag.name}-${intText(i)}`}
-                    style={[styles.chip, { backgroundColor: tagColor(tag.backgroundColor), borderRadius: scale.sp(3) }]}
-                    testID={`${testID}.tag.${intText(i)}`}
-                  >
-                    <Text style={{ color: tagColor(tag.wordColor), fontSize: scale.sp(10) }}>{tag.name}</Text>
-                  </View>
-                ))}
-              </View>
-            )}
+            <GoodsTags tags={tags} style={styles.wrap} testID={testID} />
             <Text style={grey} testID={`${testID}.sales`}>
               {`${intText(item.salesVolume ?? 0)}${t('physicalGoodsModule.productCard.buy')} ${intText(Math.trunc(item.rating))}%${t('physicalGoodsModule.productCard.like')}`}
             </Text>
@@ -82,5 +70,4 @@ export function PhysicalGoodCard2View({ product, width, onPress, testID = 'physi
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#333333' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { paddingHorizontal: 4, paddingVertical: 1 },
 });

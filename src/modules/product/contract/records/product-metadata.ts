@@ -1,24 +1,10 @@
-import { defineModel, z, zInt, zList, zOptional } from '@/core/model';
-import { productMetadataFields } from '@/core/model/product-metadata-fields';
+import { defineModel, productMetadataModels, z, zInt, zList, zOptional } from '@/core/model';
 
-/** A ritual's sign-up form: three parallel lists, one entry per form field. */
-export const MetadataContent = defineModel(
-  'MetadataContent',
-  z.object(productMetadataFields.content),
-);
+const metadata = productMetadataModels('left-out');
+
+export const { MetadataContent, MetadataImg, MetadataSku } = metadata;
 export type MetadataContent = z.output<typeof MetadataContent.schema>;
-
-export const MetadataImg = defineModel(
-  'MetadataImg',
-  z.object(productMetadataFields.img(zOptional)),
-);
 export type MetadataImg = z.output<typeof MetadataImg.schema>;
-
-/** The SKU dimensions: names, and for each dimension (same order) its values; a SKU's `indexes` point here. */
-export const MetadataSku = defineModel(
-  'MetadataSku',
-  z.object(productMetadataFields.sku),
-);
 export type MetadataSku = z.output<typeof MetadataSku.schema>;
 
 export const ProductMetadataCollectionMean = defineModel(
@@ -61,11 +47,7 @@ export type ProductMetadataCollection = z.output<typeof ProductMetadataCollectio
 export const ProductMetadata = defineModel(
   'ProductMetadata',
   z.object({
-    content: zOptional(MetadataContent.schema),
-    img: zOptional(MetadataImg.schema),
-    autoReply: zOptional(z.string()),
-    sku: zOptional(MetadataSku.schema),
-    productDetail: zOptional(z.string()),
+    ...metadata.fields,
     video: zOptional(z.string()),
     collection: zOptional(ProductMetadataCollection.schema),
   }),

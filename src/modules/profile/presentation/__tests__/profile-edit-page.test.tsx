@@ -5,34 +5,21 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { UpdateType } from '@/modules/account/contract/update-type';
 import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
-import { type DevServer, startDevServer, uploadedFiles } from '@devserver/testing';
+import { uploadedFiles } from '@devserver/testing';
 
-import { openProfile, profilePatches, routeNames, startProfileApp, tap, type ProfileApp } from '../../testing/profile-app';
+import { openProfile, profilePatches, routeNames, startProfileApp, tap, type ProfileApp, setupProfileBackEnd } from '../../testing/profile-app';
 
-let server: DevServer;
+const server = setupProfileBackEnd();
 let app: ProfileApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-});
-beforeEach(async () => {
-  FileCacheStores.use(() => new MemoryFileCacheStore());
-  server = await startDevServer();
-});
-afterEach(async () => {
-  // Unmounted before the back end goes, so that no picture still loading answers outside act.
-  cleanup();
+afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 const ROW = 36;

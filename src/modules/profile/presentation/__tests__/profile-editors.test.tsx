@@ -1,29 +1,15 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { UpdateType } from '@/modules/account/contract/update-type';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { cloudPicturesSettled, openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed } from '../../testing/profile-app';
+import { cloudPicturesSettled, openProfile, profilePatches, routeNames, startProfileApp, tap, type, type ProfileApp, type ProfileSeed, setupProfileBackEnd } from '../../testing/profile-app';
 
-let server: DevServer;
+const server = setupProfileBackEnd();
 let app: ProfileApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-});
-beforeEach(async () => {
-  FileCacheStores.use(() => new MemoryFileCacheStore());
-  server = await startDevServer();
-});
-afterEach(async () => {
-  // Unmounted before the back end goes, so that no picture still loading answers outside act.
-  cleanup();
+afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
-  await server.close();
 });
 
 let nextMobile = 13900000900;

@@ -15,11 +15,10 @@ import { UserEvent } from '@/modules/account/contract/user-event';
 import { usableTab, VoucherBloc, voucherTabFilters } from '@/modules/voucher/contract/voucher-bloc';
 import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
 import {
-  type DevServer,
   orderArea,
   setEditionReplies,
   setUserProfile,
-  startDevServer,
+  setupDevServer,
   walletOf,
 } from '@devserver/testing';
 
@@ -27,11 +26,7 @@ import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
 import { vipBadgePath } from '../widgets/user-header';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 // The switches outlive an app; each test starts from the visitor's edition.
 beforeEach(() => {
   ChannelConfig.edtionControl = allEditionOff;

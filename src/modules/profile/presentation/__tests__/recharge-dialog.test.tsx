@@ -1,37 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
-import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { ResultType } from '@/modules/commons/contract/result-type';
-import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, setWalletReplies, startDevServer } from '@devserver/testing';
+import { markOrderPaid, releaseHeldReplies, setOrderReplies, setWalletReplies } from '@devserver/testing';
 
+import { templateJson as template, templatesPage as templates, voucherJson as voucher } from '../../testing/wallet-records';
+import { setupWalletBackEnd, walletUser } from '../../testing/wallet-kit';
 import { WalletBloc } from '../bloc/wallet-bloc';
 import { WalletEvent } from '../../contract/wallet-event';
 import { showRechargeDialog } from '../containers/show-recharge-dialog';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupWalletBackEnd();
+const toasts = collectToasts();
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
@@ -39,28 +25,6 @@ const isFramed = (i: number) => screen.getByTestId(`rechargeMenu.cell.${i}`).pro
 const framed = (count: number) => Array.from({ length: count }, (_, i) => isFramed(i));
 const submitEnabled = () => screen.getByTestId('rechargeDialog.submit').props.accessibilityState?.disabled === false;
 const templateRequests = () => server.state.requestsTo('/product/rechargetemplate');
-const template = (over: Record<string, unknown>) => ({ id: 1, amountSuansuan: 600, bonusCoin: 0, price: 6, isOnSale: 1, productId: 401, ...over });
-const voucher = (usableMinPrice: number, discountAmount: number, quantity: number) => ({
-  id: 1,
-  name: '',
-  description: '',
-  usableProductKind: 1,
-  usableProductIds: '0',
-  usableMinPrice,
-  discountAmount,
-  quantity,
-});
-const templates = (list: unknown[]) => ({ data: { total: list.length, page: 1, pageSize: 10, list } });
-
-/** Logged in as 10001, its wallet read; `held` loads the templates first. */
-async function walletUser({ held = false } = {}): Promise<RenderedApp> {
-  const app = await loggedInApp(server);
-  const wallet = app.containers.get(WalletBloc);
-  await waitFor(() => expect(wallet.state.kind).toBe('StateSuccess'));
-  if (held) await act(() => wallet.add(WalletEvent.rechargeListFetched()));
-  server.state.clearRequests();
-  return app;
-}
 
 async function openDialog(app: RenderedApp, callback: () => void = () => {}) {
   const route = app.router.current;
@@ -71,7 +35,7 @@ async function openDialog(app: RenderedApp, callback: () => void = () => {}) {
 
 describe('the recharge dialog, opened', () => {
   it('with templates held: frames the first, enables "确定" and fetches no templates', async () => {
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     await openDialog(app);
     expect(framed(4)).toEqual([true, false, false, false]);
     expect(submitEnabled()).toBe(true);
@@ -81,7 +45,7 @@ describe('the recharge dialog, opened', () => {
 
   it('with none: shows the loading text and a disabled "确定" until they come, then frames the first, also over another choice', async () => {
     setWalletReplies(server.state, { holdRechargeTemplates: 1 });
-    const app = await walletUser();
+    const app = await walletUser(server);
     await openDialog(app);
     await waitFor(() => expect(templateRequests()).toHaveLength(1));
     expect(text('rechargeDialog.loading')).toBe('加载中......');
@@ -100,7 +64,7 @@ describe('the recharge dialog, opened', () => {
 
   it('with none and a failed fetch: keeps the loading text and says nothing', async () => {
     setWalletReplies(server.state, { rechargeTemplates: { code: 10001, msg: '模板暂不可用' } });
-    const app = await walletUser();
+    const app = await walletUser(server);
     await openDialog(app);
     await waitFor(() => expect(app.containers.get(WalletBloc).state.kind).toBe('StateFailure'));
     expect(screen.getByTestId('rechargeDialog.loading')).toBeTruthy();
@@ -109,7 +73,7 @@ describe('the recharge dialog, opened', () => {
   });
 
   it('reads "查询中" for both balances while the wallet loads', async () => {
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     setWalletReplies(server.state, { holdWallets: 1 });
     await openDialog(app);
     expect([text('rechargeDialog.suansuan'), text('rechargeDialog.coin')]).toEqual(['查询中', '查询中']);
@@ -128,7 +92,7 @@ describe('the recharge menu', () => {
         template({ id: 3, price: 29.5, bonusCoin: 20 }),
       ]),
     });
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     await openDialog(app);
     expect(framed(3)).toEqual([true, false, true]);
     expect([text('rechargeMenu.cell.0.price'), text('rechargeMenu.cell.1.price')]).toEqual(['¥30', '¥30']);
@@ -152,7 +116,7 @@ describe('buying from the recharge dialog', () => {
   it('closes the sheet, pays the order and runs the callback once, on that payment’s success page', async () => {
     const stale = jest.fn();
     GlobalValue.afterPaySuccess.set(stale);
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     const callback = jest.fn();
     await openDialog(app, callback);
     fireEvent.press(screen.getByTestId('rechargeMenu.cell.1'));
@@ -193,7 +157,7 @@ describe('buying from the recharge dialog', () => {
 
   it('shows a refused order’s message and keeps the sheet and the choice', async () => {
     setOrderReplies(server.state, { create: { code: 10001, msg: '商品已下架' } });
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     await openDialog(app);
     fireEvent.press(screen.getByTestId('rechargeMenu.cell.2'));
     await act(async () => fireEvent.press(screen.getByTestId('rechargeDialog.submit')));
@@ -208,7 +172,7 @@ describe('buying from the recharge dialog', () => {
   });
 
   it('takes the callback back when the sheet closes without an order', async () => {
-    const app = await walletUser({ held: true });
+    const app = await walletUser(server, { held: true });
     const callback = jest.fn();
     await openDialog(app, callback);
     expect(GlobalValue.refreshLotteryWallet.isSet).toBe(true);

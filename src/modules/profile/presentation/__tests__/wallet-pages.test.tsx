@@ -1,63 +1,32 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
-import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, setOrderReplies, setWalletReplies, startDevServer, walletOf } from '@devserver/testing';
+import { markOrderPaid, setOrderReplies, setWalletReplies, walletOf } from '@devserver/testing';
 
+import { templateJson as template, templatesPage, voucherJson } from '../../testing/wallet-records';
+import { setupWalletBackEnd, walletUser } from '../../testing/wallet-kit';
 import { WalletBloc } from '../bloc/wallet-bloc';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupWalletBackEnd();
+const toasts = collectToasts();
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 const walletRequests = () => server.state.requestsTo('/finance/wallet');
 const templateRequests = () => server.state.requestsTo('/product/rechargetemplate');
-const voucher = (usableMinPrice: number, discountAmount: number, quantity: number) => ({
-  id: usableMinPrice,
-  name: '',
-  description: '',
-  usableProductKind: 1,
-  usableProductIds: '0',
-  usableMinPrice,
-  discountAmount,
-  quantity,
-});
-const template = (over: Record<string, unknown>) => ({ id: 1, amountSuansuan: 600, bonusCoin: 0, price: 6, isOnSale: 1, productId: 401, ...over });
-const templates = (list: unknown[]) => setWalletReplies(server.state, { rechargeTemplates: { data: { total: list.length, page: 1, pageSize: 10, list } } });
-
-/** Logged in as 10001 (150 算算币, 32 铜钱), with the login's own wallet read done and forgotten. */
-async function walletUser(): Promise<RenderedApp> {
-  const app = await loggedInApp(server);
-  await waitFor(() => expect(app.containers.get(WalletBloc).state.kind).toBe('StateSuccess'));
-  server.state.clearRequests();
-  return app;
-}
+const voucher = (usableMinPrice: number, discountAmount: number, quantity: number) => voucherJson(usableMinPrice, discountAmount, quantity, usableMinPrice);
+const templates = (list: unknown[]) => setWalletReplies(server.state, { rechargeTemplates: templatesPage(list) });
 
 async function open(app: RenderedApp, ...children: (typeof R.WalletRoute)[]) {
   await act(async () => {
@@ -93,7 +62,7 @@ describe('the wallet page', () => {
   it('reads the wallet once; the tabs swap balance, rules and the way to recharge without a request', async () => {
     const debugLines: string[] = [];
     jest.spyOn(PrefixWrapper.prototype, 'd').mockImplementation((m: string) => void debugLines.push(m));
-    const app = await walletUser();
+    const app = await walletUser(server);
     await open(app);
     await waitFor(() => expect(text('wallet.balance')).toBe('150'));
     expect(debugLines).toContain('WalletWrapperScreen build');
@@ -117,7 +86,7 @@ describe('the wallet page', () => {
   });
 
   it('shows a balance of 0, and a failed read as a toast over the balance it had', async () => {
-    const app = await walletUser();
+    const app = await walletUser(server);
     setWalletReplies(server.state, { wallet: { data: { ...walletOf(server.state, 10001), balanceSuansuan: 0 } } });
     await open(app);
     await waitFor(() => expect(text('wallet.balance')).toBe('0'));
@@ -136,7 +105,7 @@ describe('the recharge page', () => {
       template({ bonusCoin: 50, price: 30, bonusVouchers: [voucher(100, 10, 2), voucher(200, 30, 1)] }),
       template({ amountSuansuan: 650, bonusCoin: 0, price: 6.5, productId: 402, bonusVouchers: [voucher(100, 10, 2)] }),
     ]);
-    const app = await walletUser();
+    const app = await walletUser(server);
     await open(app, R.RechargeRoute);
     await waitFor(() => expect(screen.getByTestId('recharge.template.1')).toBeTruthy());
     expect(text('recharge.balance')).toBe('150');
@@ -153,7 +122,7 @@ describe('the recharge page', () => {
     ['a failed fetch', { code: 10001, msg: '模板暂不可用' }, ['模板暂不可用']],
   ])('keeps the progress indicator after %s', async (_name, reply, shown) => {
     setWalletReplies(server.state, { rechargeTemplates: reply });
-    const app = await walletUser();
+    const app = await walletUser(server);
     await open(app, R.RechargeRoute);
     await waitFor(() => expect(templateRequests()).toHaveLength(1));
     await waitFor(() => expect(app.containers.get(WalletBloc).state.kind).not.toBe('StateLoading'));
@@ -162,7 +131,7 @@ describe('the recharge page', () => {
   });
 
   it('orders the template’s product, opens its pay page and, once paid, shows the new balance on both pages', async () => {
-    const app = await walletUser();
+    const app = await walletUser(server);
     await open(app, R.WalletRoute, R.RechargeRoute);
     await waitFor(() => expect(screen.getByTestId('recharge.template.0.buy')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('recharge.template.0.buy')));
@@ -190,7 +159,7 @@ describe('the recharge page', () => {
 
   it('shows a refused order’s message and stays', async () => {
     setOrderReplies(server.state, { create: { code: 10001, msg: '商品已下架' } });
-    const app = await walletUser();
+    const app = await walletUser(server);
     await open(app, R.RechargeRoute);
     await waitFor(() => expect(screen.getByTestId('recharge.template.0.buy')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('recharge.template.0.buy')));
@@ -199,13 +168,14 @@ describe('the recharge page', () => {
   });
 
   it('leaves the wallet reload for after a payment, also once the page is gone', async () => {
-    GlobalValue.afterPaySuccess.set(() => toasts.push('stale action'));
-    const app = await walletUser();
+    const staleAction = jest.fn();
+    GlobalValue.afterPaySuccess.set(staleAction);
+    const app = await walletUser(server);
     await open(app, R.RechargeRoute);
     await waitFor(() => expect(templateRequests()).toHaveLength(1));
     await act(async () => app.router.maybePop());
     await act(async () => GlobalValue.afterPaySuccess.call());
     await waitFor(() => expect(walletRequests()).toHaveLength(1));
-    expect(toasts).not.toContain('stale action');
+    expect(staleAction).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer, type PopupHandle } from '@/ui/overlay/popup-layer';
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -26,29 +26,16 @@ export function PayPwdInputDialog2({ amount, onPinCompleted, dialog }: PayPwdInp
   const userBloc = useBloc(UserBloc);
   const [pin, setPin] = useState('');
   const completed = useRef(false);
-  const overlayShown = useRef(false);
+  const loaderWhileLoading = useLoaderWhileLoading({ hideOnEveryState: true });
   useBackPress(dialog.close);
 
   useBlocListener(userBloc, (state) => {
-    if (state.kind === 'StateLoading') {
-      LoaderOverlay.show();
-      overlayShown.current = true;
-      return;
-    }
-    LoaderOverlay.hide();
-    overlayShown.current = false;
+    if (loaderWhileLoading(state)) return;
     if (state.kind === 'StateFailure') {
       LoadingIndicator.showToast(state.msg);
       setPin('');
     }
   });
-  // Closed mid-request, the dialog must not leave the overlay over the whole app.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
 
   const changed = (digits: string) => {
     if (completed.current) return;

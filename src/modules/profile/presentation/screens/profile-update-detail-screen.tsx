@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
+import { useLoaderWhileLoading } from '@/ui/overlay/loader-overlay';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useService } from '@/core/locator';
 import { useOnePress } from '@/core/one-press';
@@ -29,19 +29,10 @@ const sexOf = (value: string | number) => (typeof value === 'number' ? value : N
 /** The full-name editor shows the overlay itself while the user container is saving. */
 function useOwnOverlay(active: boolean) {
   const userBloc = useBloc(UserBloc);
-  const shown = useRef(false);
+  const loaderWhileLoading = useLoaderWhileLoading({ hideOnEveryState: true });
   useBlocListener(userBloc, (state) => {
-    if (!active) return;
-    shown.current = state.kind === 'StateLoading';
-    if (shown.current) LoaderOverlay.show();
-    else LoaderOverlay.hide();
+    if (active) loaderWhileLoading(state);
   });
-  useEffect(
-    () => () => {
-      if (shown.current) LoaderOverlay.hide();
-    },
-    [],
-  );
 }
 
 /**

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
@@ -13,30 +12,21 @@ import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { ImEx } from '@/modules/message/testing/chat-services';
+import { setupOrderBackEnd } from '@/modules/order/testing/order-back-end-kit';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, releaseHeldReplies, setOrderReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { markOrderPaid, releaseHeldReplies, setOrderReplies, setProductReplies } from '@devserver/testing';
 
 // The catalogue's tips are products 701–706 ("6.6元" … "188元"); fixture user 10071 has a
 // consultation with master 10021 in service, so the chat with him shows the shortcut row.
 const me = 'corvanta_user_10071';
 const master = '10021';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+const server = setupOrderBackEnd();
+const toasts = collectToasts();
 afterEach(() => {
-  setOrderReplies(server.state, {});
   setProductReplies(server.state, {});
   releaseHeldReplies(server.state);
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import { appGuards } from '@/app/routes/app-guards';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
@@ -17,25 +17,21 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { backEndQuiet, type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { backEndQuiet, requestLoginCode, setupFreshDevServer } from '@devserver/testing';
 
 import { annulAgreementTitle } from '../../domain/annul-agreement';
 
-let server: DevServer;
-let app: RenderedApp | undefined;
-let toasts: string[];
-let secure: MemorySecureStore;
 beforeAll(async () => {
   await initLocalisation('zh-CN');
 });
-beforeEach(async () => {
-  FileCacheStores.use(() => new MemoryFileCacheStore());
-  // Deletions change the back end's users: each test starts from the fixture's.
-  server = await startDevServer();
-});
+// Deletions change the back end's users: each test starts from the fixture's.
+const server = setupFreshDevServer();
+const toasts = collectToasts();
+let app: RenderedApp | undefined;
+let secure: MemorySecureStore;
+beforeEach(() => FileCacheStores.use(() => new MemoryFileCacheStore()));
 afterEach(() => {
   app = undefined;
-  server.close();
   jest.restoreAllMocks();
 });
 
@@ -51,8 +47,6 @@ const operator = { OPERATOR_COMPANY_NAME: '某某网络科技有限公司', OPER
 async function start(mobile?: string, password?: string) {
   const plain = new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]));
   secure = new MemorySecureStore();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
   const holder: { app?: RenderedApp } = {};
   app = await renderWithProviders(undefined, {
     environment: testEnvironment(server.url, operator),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocalisation } from '@/app/i18n/localisation';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { untilShown } from '@/app/testing/until-shown';
@@ -18,21 +18,17 @@ import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { type DevServer, requestLoginCode, startDevServer } from '@devserver/testing';
+import { requestLoginCode, setupFreshDevServer } from '@devserver/testing';
 
-let server: DevServer;
-let app: RenderedApp | undefined;
-let toasts: string[];
 beforeAll(async () => {
   await initLocalisation('zh-CN');
 });
-beforeEach(async () => {
-  // Each test changes passwords: a fresh back end keeps the fixture's users as they ship.
-  server = await startDevServer();
-});
+// Each test changes passwords: a fresh back end keeps the fixture's users as they ship.
+const server = setupFreshDevServer();
+const toasts = collectToasts();
+let app: RenderedApp | undefined;
 afterEach(() => {
   app = undefined;
-  server.close();
   jest.restoreAllMocks();
 });
 
@@ -54,8 +50,6 @@ const userFetchesAfter = (path: string) => {
 
 async function start(routes: readonly PageRouteInfo[] = [R.TabHomeRoute]) {
   const plain = new MemoryPlainStore(new Map([[agreePrivacyKey, 'true']]));
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
   app = await renderWithProviders(undefined, { baseUrl: server.url, plain, routes });
   return app;
 }

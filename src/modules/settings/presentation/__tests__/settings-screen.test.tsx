@@ -4,7 +4,7 @@ import { ChannelConfig, allEditionOff } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
@@ -18,7 +18,7 @@ import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
-import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
+import { latestAppVersion, setAppUpdateReplies, setupDevServer } from '@devserver/testing';
 
 import { acceptPushStatusKey } from '../../data/push-status';
 
@@ -27,19 +27,14 @@ jest.mock('expo-application', () => ({ ...jest.requireActual('expo-application')
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-let server: DevServer;
-let app: RenderedApp | undefined;
-let plain: MemoryPlainStore;
-let toasts: string[];
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setAppUpdateReplies(server.state, {});
-});
+const server = setupDevServer();
+const toasts = collectToasts();
+let app: RenderedApp | undefined;
+let plain: MemoryPlainStore;
+beforeEach(() => setAppUpdateReplies(server.state, {}));
 afterEach(() => {
   app = undefined;
   ChannelConfig.edtionControl = allEditionOff;
@@ -56,8 +51,6 @@ async function openSettings(options: { loggedIn?: boolean; push?: { value: strin
   plain = new MemoryPlainStore();
   plain.data.set(agreePrivacyKey, 'true');
   if (options.push) plain.data.set(acceptPushStatusKey, formatStored(options.push.value, Date.now() - options.push.daysAgo * dayMs));
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
   app = await renderWithProviders(undefined, { baseUrl: server.url, plain, routes: [R.TabHomeRoute] });
   if (options.loggedIn) {
     const userBloc = app.containers.get(UserBloc);

@@ -1,5 +1,9 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/ui/theme/theme-context';
+import { CommonScaffold } from '@/ui/widgets/screens';
+import { SubmitBtn } from '@/ui/widgets/buttons/submit-btn';
 import { BottomLineInput } from '@/ui/widgets/inputs';
 import { useKeyOrText } from '@/ui/widgets/key-or-text';
 import { EyeGlyph, EyeSlashGlyph } from '@/ui/widgets/inputs/eye-glyphs';
@@ -39,3 +43,22 @@ export function PwdInput({ value, onChanged, label, hint, maxLength, shown, onTo
     />
   );
 }
+
+/** A password page: its inputs, and under them the OK button (then what follows it). */
+export function PwdPage({ title, enabled, onSubmit, children, footer, testID }: { title: string; enabled: boolean; onSubmit: () => void; children: ReactNode; footer?: ReactNode; testID: string }) {
+  const { scale } = useAppTheme();
+  return (
+    <CommonScaffold title={title} testID={testID}>
+      <View style={[styles.form, { padding: scale.w(20) }]}>
+        {children}
+        <View style={{ height: scale.h(40) }} />
+        <SubmitBtn text="common.ok" enabled={enabled} onPressed={onSubmit} testID={`${testID}.submit`} />
+        {footer}
+      </View>
+    </CommonScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'stretch' },
+});

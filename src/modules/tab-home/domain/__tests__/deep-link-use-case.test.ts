@@ -1,26 +1,23 @@
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, nfcActions, startDevServer } from '@devserver/testing';
+import { nfcActions, setupDevServer } from '@devserver/testing';
 
 import { DeepLinkRepo } from '../../data/deep-link-repo';
 import { DeepLinkUseCase } from '../deep-link-use-case';
 
-let server: DevServer;
+const server = setupDevServer();
 let http: RemoteServiceFixture;
 beforeAll(async () => {
-  server = await startDevServer();
   http = await remoteServiceFixture(server.url);
 });
-afterAll(async () => {
+afterAll(() => {
   http.dispose();
-  await server.close();
   resetGlobals();
 });
 
 const shell = shellContextWith();
 beforeEach(() => {
-  server.state.clearRequests();
   GlobalValue.shellContext = shell;
 });
 

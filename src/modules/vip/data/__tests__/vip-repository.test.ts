@@ -1,27 +1,17 @@
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, setVipReplies, startDevServer, type VipRepliesKey } from '@devserver/testing';
+import { setVipReplies, type VipRepliesKey } from '@devserver/testing';
 
+import { setupVipClient } from '../../testing/vip-back-end';
 import { VipRepository } from '../repository/vip-repository';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+const { server, http } = setupVipClient();
 let repository: VipRepository;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
+beforeAll(() => {
   repository = new VipRepository({ remote: http.service });
 });
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
 beforeEach(() => {
-  server.state.bag.delete('vip');
-  server.state.bag.delete('voucher');
-  server.state.clearRequests();
   http.service.token = server.state.issueToken(10051);
 });
 

@@ -1,15 +1,11 @@
 import { isLeft, isRight } from '@/core/either';
 import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, setVoucherReplies, startDevServer } from '@devserver/testing';
+import { setVoucherReplies, setupDevServer } from '@devserver/testing';
 
 import { VoucherRepositoryImpl } from '../voucher-repository-impl';
 
-let server: DevServer;
+const server = setupDevServer();
 let http: RemoteServiceFixture;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.state.bag.delete('voucher');
   http = await remoteServiceFixture(server.url);

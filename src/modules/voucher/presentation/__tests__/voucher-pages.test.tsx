@@ -2,28 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChannelConfig, GlobalValue, allEditionOn } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { type DevServer, heldReplies, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { heldReplies, releaseHeldReplies, setVoucherReplies, setupDevServer } from '@devserver/testing';
 
 import { VoucherBloc } from '../../contract/voucher-bloc';
 
-let server: DevServer;
-let toasts: string[];
+const server = setupDevServer();
+const toasts = collectToasts();
 const edition = ChannelConfig.edtionControl;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('voucher');
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+beforeEach(() => server.state.bag.delete('voucher'));
 afterEach(() => {
   releaseHeldReplies(server.state);
   ChannelConfig.edtionControl = edition;

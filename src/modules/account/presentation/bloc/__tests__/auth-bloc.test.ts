@@ -2,19 +2,17 @@ import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { setErrorSink } from '@/core/error-sink';
 import { authRecordKey } from '@/infra/storage/local-storage-service';
-import { type DevServer, passAccountDeletionCheck, requestLoginCode, startDevServer } from '@devserver/testing';
+import { passAccountDeletionCheck, requestLoginCode, startDevServer, setupDevServer } from '@devserver/testing';
 
 import { loginForm, LoginFormModel } from '../../../contract/auth-models/login-form-model';
 import { authKit } from '../../../testing/auth-testing';
 import { AuthEvent, AuthState } from '../../../contract/auth-bloc';
 import { AuthBlocImpl } from '../auth-bloc';
 
-let server: DevServer;
+const server = setupDevServer();
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
 });
-afterAll(() => server.close());
 beforeEach(resetGlobals);
 
 async function blocOn(url = server.url) {

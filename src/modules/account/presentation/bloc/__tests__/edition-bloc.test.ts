@@ -3,7 +3,7 @@ import { allEditionOff, allEditionOn, ChannelConfig, IfHuaweiSituation } from '@
 import { testEnvironment } from '@/app/testing/test-platform';
 import { settleAll } from '@/core/testing/settle';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
-import { type DevServer, type EditionReply, setEditionReplies, startDevServer } from '@devserver/testing';
+import { type EditionReply, setEditionReplies, setupDevServer } from '@devserver/testing';
 
 import { EditionModel2 } from '../../../data/models/edition-model2';
 import { EditionRepositoryImpl, editionPath } from '../../../data/edition-repository-impl';
@@ -12,11 +12,7 @@ import { EditionBlocImpl } from '../edition-bloc';
 import { startedUserBloc } from '../../../testing/user-bloc-testing';
 import { UserEvent } from '../../../contract/user-event';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   ChannelConfig.edtionControl = allEditionOff;
   setEditionReplies(server.state, []);

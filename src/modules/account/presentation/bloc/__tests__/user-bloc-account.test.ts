@@ -1,25 +1,13 @@
-import { resetGlobals } from '@/infra/app-state';
-import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess } from '@/core/state';
-import { type DevServer, passPasswordResetCheck, startDevServer, userProfile } from '@devserver/testing';
+import { passPasswordResetCheck, userProfile } from '@devserver/testing';
 
 import { changePwdForm } from '@/modules/account/contract/user-models/change-pwd-model';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
-import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
+import { serverVip, setupStartedUserBloc } from '../../../testing/user-bloc-testing';
 import { UpdateType } from '../../../contract/update-type';
 import { UserEvent } from '../../../contract/user-event';
 
-let server: DevServer;
-let t: Awaited<ReturnType<typeof startedUserBloc>>;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-});
-beforeEach(async () => {
-  server = await startDevServer();
-  resetGlobals();
-  t = await startedUserBloc(server);
-});
-afterEach(() => server.close());
+const { server, t } = setupStartedUserBloc();
 
 describe('profile changes', () => {
   const form = (patch: Partial<UserModel>) => UserModel.empty(patch);

@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { GlobalValue, resetGlobals } from '@/infra/app-state';
-import { initLocalisation } from '@/app/i18n/localisation';
+import { GlobalValue } from '@/infra/app-state';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, passAccountDeletionCheck, requestLoginCode, setUserReplies, startDevServer } from '@devserver/testing';
+import { passAccountDeletionCheck, requestLoginCode, setUserReplies } from '@devserver/testing';
 
 import { loginForm } from '../../../contract/auth-models/login-form-model';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
@@ -11,20 +10,10 @@ import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-mo
 import { userRecordKey } from '../../../data/user-repository-impl';
 import { AuthEvent } from '../../../contract/auth-bloc';
 import { maxImSigRefreshes } from '../user-bloc';
-import { serverVip, startedUserBloc } from '../../../testing/user-bloc-testing';
+import { serverVip, startedUserBloc, setupStartedUserBloc } from '../../../testing/user-bloc-testing';
 import { UserEvent } from '../../../contract/user-event';
 
-let server: DevServer;
-let t: Awaited<ReturnType<typeof startedUserBloc>>;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-});
-beforeEach(async () => {
-  server = await startDevServer();
-  resetGlobals();
-  t = await startedUserBloc(server);
-});
-afterEach(() => server.close());
+const { server, t } = setupStartedUserBloc();
 
 describe('after a log-in', () => {
   it('loads the user with its VIP record, logs in to IM as the account ID with its signature, then registers push', async () => {

@@ -10,16 +10,12 @@ import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc , AuthEvent } from '@/modules/account/contract/auth-bloc';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { loginForm } from '../../../contract/auth-models/login-form-model';
 import { LoginEx } from '../login-ex';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 /** The app after its consent, logged in, with a page open above the tab home. */
 async function loggedIn(ui?: React.ReactElement) {

@@ -8,17 +8,12 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { FakeProcessExit } from '@/platform/process-exit/fake-process-exit';
 import { AuthBloc } from '@/modules/account/contract/auth-bloc';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
-let server: DevServer;
+const server = setupDevServer();
 let exits: FakeProcessExit;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   exits = new FakeProcessExit();
-  server.state.clearRequests();
 });
 
 async function firstStart(plain = new MemoryPlainStore()) {

@@ -19,7 +19,7 @@ import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 import { PopupsToken } from '@/modules/tab-home/contract/popups';
-import { type DevServer, mastersFixture, resetFiveSentences, setFiveSentencesReplies, setOrderReplies, startDevServer } from '@devserver/testing';
+import { mastersFixture, resetFiveSentences, setFiveSentencesReplies, setOrderReplies, setupDevServer } from '@devserver/testing';
 
 import { newUserRoot } from '../../new-user/new-user-root';
 import { FiveSentencesAlert } from '../five-sentences-alert';
@@ -29,17 +29,13 @@ const homeRoute = { name: 'HomeRoute' as const, key: 'home', args: undefined, pa
 /** 10051 has no five-sentence offers and no web-page order; 10001 has both (order 1004, master 20001). */
 const users = { fresh: ['13800005101', 10051], withOrders: ['13800000001', 10001] } as const;
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
 let popup: jest.SpyInstance;
 let push: jest.SpyInstance;
 let enterChat: jest.SpyInstance;
 let switchTab: jest.Mock;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 afterEach(() => {
   resetFiveSentences(server.state);
   setOrderReplies(server.state, {});

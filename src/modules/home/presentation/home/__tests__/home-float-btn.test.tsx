@@ -14,20 +14,16 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
 import { MoreServicesToken } from '@/modules/profile/contract/services';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { NewUserGiftBloc, NewUserGiftEvent } from '../../bloc/new-user-gift-bloc';
 import { HomeFloatBtn } from '../home-float-btn';
 
 const homeRoute = { name: 'HomeRoute' as const, key: 'home', args: undefined, pathParams: {} };
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
 /** The float button on the home, signed out, in a build of the channel with the switches as given. */

@@ -17,13 +17,12 @@ import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRoute, OrderRouter } from '@/modules/order/contract/routes';
 import { VoucherListRoute, VoucherRouter } from '@/modules/voucher/contract/routes';
 import {
-  type DevServer,
   resetOnlineReward,
   setEditionReplies,
   setOnlineRewardReplies,
   setOnlineSeconds,
   setQuickConsultMaster,
-  startDevServer,
+  setupDevServer,
 } from '@devserver/testing';
 
 import { OnlineRewardDialog } from '../../dialogs/online-reward-dialog';
@@ -31,14 +30,10 @@ import { HomeOnlineReward } from '../home-online-reward';
 
 const homeRoute = { name: 'HomeRoute' as const, key: 'home', args: undefined, pathParams: {} };
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 afterEach(() => {
   jest.useRealTimers();
   resetOnlineReward(server.state);

@@ -17,8 +17,9 @@ import { loginForm } from '@/modules/account/contract/auth-models/login-form-mod
 import { NameAnalyseInputRoute } from '@/modules/jijie/contract/routes';
 import { PopupsToken } from '@/modules/tab-home/contract/popups';
 import { VipCenterRoute } from '@/modules/vip/contract/routes';
-import { type DevServer, newUserGiftsOf, resetNewUserArea, setNewUserGifts, setNewUserReplies, startDevServer } from '@devserver/testing';
+import { newUserGiftsOf, setNewUserGifts, setNewUserReplies } from '@devserver/testing';
 
+import { setupNewUserBackEnd } from '../../../testing/home-back-end';
 import { NewUserGiftBloc } from '../../bloc/new-user-gift-bloc';
 import { HomeFloatBtn } from '../../home/home-float-btn';
 import { NewUserAlert, newUserGiftKey } from '../new-user-alert';
@@ -27,19 +28,10 @@ import { newUserRoot } from '../new-user-root';
 const homeRoute = { name: 'HomeRoute' as const, key: 'home', args: undefined, pathParams: {} };
 const users = { vip2: ['13800000001', 10001], plain: ['13800000002', 10002], vip1: ['13800005101', 10051], vip3: ['13800005103', 10053] } as const;
 
-let server: DevServer;
+const server = setupNewUserBackEnd();
 let app: RenderedApp;
 let popup: jest.SpyInstance;
 let push: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetNewUserArea(server.state);
-  jest.restoreAllMocks();
-});
 
 /** The home's float button on screen, signed in as the user, with the full edition unless told. */
 async function signedIn(user: keyof typeof users = 'vip2', edition = allEditionOn) {

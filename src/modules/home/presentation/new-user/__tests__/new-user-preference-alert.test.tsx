@@ -12,18 +12,16 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import type { JumpContext } from '@/ui/jump/jump-ex';
 import {
-  type DevServer,
   type PreferenceTag,
   preferenceTagFixture,
-  resetNewUserArea,
   setNewUserReplies,
   setPreferenceTagTree,
   setTagsChosen,
-  startDevServer,
   submittedTagsOf,
   tagsChosenOf,
 } from '@devserver/testing';
 
+import { setupNewUserBackEnd } from '../../../testing/home-back-end';
 import { NewUserAlert } from '../new-user-alert';
 import { NewUserPreferenceAlert, preferenceChosenKey, preferenceSkipKey } from '../new-user-preference-alert';
 import { newUserRoot } from '../new-user-root';
@@ -33,18 +31,9 @@ import { PreferenceTagModel } from '../../../data/models/preference-tag-model';
 const homeRoute = { name: 'HomeRoute' as const, key: 'home', args: undefined, pathParams: {} };
 const username = 'corvanta_user_10002';
 
-let server: DevServer;
+const server = setupNewUserBackEnd();
 let app: RenderedApp;
 let gifts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  resetNewUserArea(server.state);
-  jest.restoreAllMocks();
-});
 
 /** Signed in as 10002, who has not chosen tags; the gifts' step is only recorded. */
 async function signedIn() {

@@ -15,21 +15,16 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { BaziInputRoute, ZichaInputRoute } from '@/modules/jijie/contract/routes';
 import { SwiperModel } from '@/modules/physical-good/contract/records/swiper-model';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { Jijie } from '../jijie';
 import { JijieGrid } from '../jijie-grid';
 import { RecJijie } from '../rec-jijie';
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
 afterEach(() => jest.restoreAllMocks());
 
 async function show(ui: React.ReactElement, wechat = new FakeWechat()) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ChannelConfig, GlobalValue, allEditionOff } from '@/infra/app-state';
+import { GlobalValue } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { h } from '@/ui/theme/screen-util';
 import { RouteDataProvider } from '@/core/routing';
@@ -17,7 +17,6 @@ import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-mess
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { VipCenterRoute } from '@/modules/vip/contract/routes';
 import {
-  type DevServer,
   heldReplies,
   holdSelectedComments,
   recommendationsFor,
@@ -25,31 +24,18 @@ import {
   setJijieReplies,
   setMasterReplies,
   setRecommendReplies,
-  startDevServer,
 } from '@devserver/testing';
 import { RecJump } from '@/modules/master/testing/rec-jump-testing';
 
+import { setupHomeSectionsBackEnd } from '../../../testing/home-back-end';
 import { HomeRefresh } from '../../home/home-refresh';
 import { SelectedComments } from '../selected-comments';
 import { RecMaster2 } from '../rec-master2';
 import { RecSwiper } from '../rec-swiper';
 
-let server: DevServer;
+const server = setupHomeSectionsBackEnd();
 let app: RenderedApp;
 let push: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  ChannelConfig.edtionControl = allEditionOff;
-  setJijieReplies(server.state, {});
-  setMasterReplies(server.state, {});
-  setRecommendReplies(server.state, {});
-  server.state.clearRequests();
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Navigation entries of position 7 for masters 30001, 30002, … */
 function entries(count: number, objectId = (i: number) => `${30001 + i}`) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
@@ -16,35 +16,21 @@ import { LoginRouter } from '@/modules/login/contract/routes';
 import { Master } from '@/modules/master/contract/master';
 import { MaterProfileRoute } from '@/modules/master/contract/routes';
 import {
-  type DevServer,
   heldReplies,
   holdSelectedComments,
   releaseHeldReplies,
   setMasterReplies,
   setSelectedCommentsPages,
   setSelectedCommentsReply,
-  startDevServer,
 } from '@devserver/testing';
 
+import { setupHomeSectionsBackEnd } from '../../../testing/home-back-end';
 import { SelectedCommentsRoute } from '../../../contract/routes';
 import { SelectedComments } from '../../sections/selected-comments';
 
-let server: DevServer;
+const server = setupHomeSectionsBackEnd();
 let app: RenderedApp;
 let push: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  ChannelConfig.edtionControl = allEditionOff;
-  setSelectedCommentsPages(server.state, undefined);
-  setSelectedCommentsReply(server.state, undefined);
-  setMasterReplies(server.state, {});
-  server.state.clearRequests();
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** A shared comment by user 10100 about master 30001. */
 function comment(id: number, over: Record<string, unknown> = {}) {

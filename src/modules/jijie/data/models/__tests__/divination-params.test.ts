@@ -5,6 +5,7 @@ import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/re
 import { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
 import { YearFortuneParamsModel } from '../../../contract/records/year-fortune-params-model';
 import { ZiweiParamsModel } from '../../../contract/records/ziwei-params-model';
+import { manualCastJson } from '../../../testing/liuyao-fixtures';
 
 const query = JijieQueryModel.create({
   orderLineIdentifier: 'L42',
@@ -12,21 +13,7 @@ const query = JijieQueryModel.create({
   intelligentAnalysisParams: IntelligentAnalysisParams.create({ year: 2024, month: 5, day: 1, hour: 10, guaId: 27 }),
 });
 
-const liuyaoJson = {
-  sex: '女',
-  ask: '婚姻运',
-  askDetail: '今年能成婚吗',
-  way: '手动排盘',
-  yaoGongli: '2024年5月1日10时20分',
-  yaoNongli: '甲辰年三月廿三巳时',
-  yaoGanzhi: '甲辰 戊辰 戊戌 丁巳',
-  place: '',
-  shenSha: '',
-  animationResult: 'abbbba',
-  yinyang: [3, 2, 2, 2, 0, 1],
-  bianAnimationResult: 'bbbbaa',
-  qiguaDate: '2024-05-01T10:20:30.123456',
-};
+const liuyaoJson = { ...manualCastJson, qiguaDate: '2024-05-01T10:20:30.123456' };
 
 const stickJson = { qianName: '财神灵签', qiankind: 2, ask: '求财' };
 

@@ -1,25 +1,22 @@
 import { resetGlobals, ServerConfig } from '@/infra/app-state';
 import type { RemoteService } from '@/infra/http/remote-service';
 import { catalogueDeps, ProductRepoImpl, remoteFor } from '@/modules/product/testing/product-test-kit';
-import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
+import { setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { JijiePriceUseCase, type ProductDetailSource } from '../jijie-price-use-case';
 
-let server: DevServer;
 let remote: RemoteService;
 let catalogue: () => ProductDetailSource;
 
+const server = setupDevServer();
 beforeAll(async () => {
-  server = await startDevServer();
   remote = await remoteFor(server.url);
   const { deps } = await catalogueDeps(remote);
   catalogue = () => new ProductRepoImpl(deps);
 });
-afterAll(() => server.close());
 beforeEach(() => {
   resetGlobals();
   setProductReplies(server.state, {});
-  server.state.clearRequests();
 });
 
 const details = () => server.state.requestsTo('/product/detail').map((r) => r.url);

@@ -1,19 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
-import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { jijieKit } from '../../../testing/jijie-test-kit';
 import { profileRecord, RecordBaziUseCase } from '../record-bazi-use-case';
 import { RecordEnterJijieUseCase } from '../record-enter-jijie-use-case';
 
-let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   jijieArea(server.state).baziRecords.length = 0;

@@ -7,13 +7,12 @@ import { loginForm } from '@/modules/account/contract/auth-models/login-form-mod
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import {
   passAccountDeletionCheck,
-  type DevServer,
   heldReplies,
   jijieFixture,
   releaseHeldReplies,
   setJijieAnalysisReplies,
   setUserProfile,
-  startDevServer,
+  setupDevServer,
 } from '@devserver/testing';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
@@ -22,7 +21,6 @@ import type { JijieBloc } from '../../../contract/jijie-bloc';
 import { JijieBlocImpl } from '../jijie-bloc';
 import { postReading } from '../../../contract/post-reading';
 
-let server: DevServer;
 let kit: Awaited<ReturnType<typeof jijieKit>>;
 let authBloc: AuthBloc;
 let bloc: JijieBloc;
@@ -31,12 +29,11 @@ const mobiles: Record<number, string> = { 10001: '13800000001', 10002: '13800000
 const dayQuery = JijieQueryModel.create({ productId: 9, intelligentAnalysisParams: IntelligentAnalysisParams.create() });
 const dayFree = () => JSON.stringify(jijieFixture().results['9'].free);
 
+const server = setupDevServer();
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
   for (const id of Object.keys(mobiles)) setUserProfile(server.state, Number(id), { birthday: 19900105, shiChen: '寅时 (3:00~4:59)' });
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   setJijieAnalysisReplies(server.state, {});
   kit = await jijieKit(server, { loggedOut: true });

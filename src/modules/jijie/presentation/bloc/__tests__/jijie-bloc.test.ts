@@ -1,44 +1,27 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { initLocalisation } from '@/app/i18n/localisation';
-import { type DevServer, jijieArea, jijieFixture, setJijieReplies, setUserProfile, setUserReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setUserProfile, setUserReplies } from '@devserver/testing';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
-import { jijieKit } from '../../../testing/jijie-test-kit';
+import { photoFolder } from '../../../testing/face-test-kit';
+import { setupJijieKit } from '../../../testing/jijie-test-kit';
 import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
 import { JijieBlocImpl, noJijieResultText } from '../jijie-bloc';
 import { dreamKeywordsOf, dreamSuggestionsOf, jijieResultOf, recommendedMastersOf, shenshaOf, type JijieState } from '../../../contract/jijie-payloads';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof jijieKit>>;
 let bloc: JijieBloc;
 let states: JijieState[];
-let dir: string;
 
+const { server, kit } = setupJijieKit();
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
   // The daily fortune reads the user's own birth data.
   setUserProfile(server.state, 10001, { birthday: 19900105, shiChen: '寅时 (3:00~4:59)' });
-  dir = mkdtempSync(join(tmpdir(), 'jijie-bloc-'));
 });
-afterAll(async () => {
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  setJijieReplies(server.state, {});
-  setUserReplies(server.state, {});
-  jijieArea(server.state).orderLineParams.clear();
-  kit = await jijieKit(server);
+beforeEach(() => {
   bloc = new JijieBlocImpl(kit.repository);
   states = [];
   bloc.subscribe((s) => states.push(s));
-  server.state.clearRequests();
 });
-afterEach(() => kit.dispose());
 
 /** Kinds, with the tag of a success that carries nothing else, or the failure's message. */
 const seen = () =>
@@ -168,11 +151,8 @@ describe('the silent loads', () => {
 });
 
 describe('the face reading', () => {
-  const photo = () => {
-    const path = join(dir, 'me.png');
-    writeFileSync(path, 'png');
-    return { path };
-  };
+  const photos = photoFolder();
+  const photo = () => photos('me.png');
 
   it('keeps the uploaded URL as the only input of the current query', async () => {
     bloc.setCurrentQuery(query(4, 'L-4'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
@@ -9,16 +9,7 @@ import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import {
-  adAllowance,
-  type DevServer,
-  jijieFixture,
-  orderFixture,
-  releaseHeldReplies,
-  setOrderReplies,
-  setUserReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { adAllowance, jijieFixture, orderFixture, releaseHeldReplies, setOrderReplies, setUserReplies, setupDevServer } from '@devserver/testing';
 
 import { stickPay } from '../../../testing/ad-btn-test-page';
 import { openPages, readingApp } from '../../../testing/name-analyse-app';
@@ -29,19 +20,13 @@ jest.mock('@/modules/jijie/pages', () => {
   return { pages: { ...actual.pages, ...testPages } };
 });
 
-let server: DevServer;
 let app: RenderedApp | undefined;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
+const toasts = collectToasts();
 beforeEach(() => {
   setOrderReplies(server.state, {});
   setUserReplies(server.state, {});
   stickPay.mockClear();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
   releaseHeldReplies(server.state);

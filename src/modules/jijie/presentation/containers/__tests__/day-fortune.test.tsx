@@ -18,7 +18,6 @@ import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type OrderRouteArgs } from '@/modules/order/contract/routes';
 import {
   type AnalysisReply,
-  type DevServer,
   jijieFixture,
   orderArea,
   releaseHeldReplies,
@@ -26,7 +25,7 @@ import {
   setJijieAnalysisReplies,
   setProductReplies,
   setUserProfile,
-  startDevServer,
+  setupDevServer,
 } from '@devserver/testing';
 
 import { JijieBloc, JijieEvent } from '../../../contract/jijie-bloc';
@@ -35,7 +34,6 @@ import { DayFortune } from '../day-fortune';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual<object>('expo-linking'), openURL: jest.fn(async () => true) }));
 
-let server: DevServer;
 let app: RenderedApp;
 
 const users = { 10001: '13800000001', 10002: '13800000002' } as const;
@@ -43,10 +41,7 @@ const completeBirth = { birthday: 19900105, shiChen: '寅时 (3:00~4:59)' };
 const weekText = jijieFixture().results['18'].free as string;
 const paidText = (jijieFixture().results['9'].paid as { content: string }).content;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   // The edition rules switch the full edition on for a logged-in user; each test starts reduced.
   ChannelConfig.edtionControl = allEditionOff;
@@ -57,7 +52,6 @@ beforeEach(() => {
   setEditionReplies(server.state, []);
   orderArea(server.state).orders.clear();
   for (const id of [10001, 10002]) setUserProfile(server.state, id, completeBirth);
-  server.state.clearRequests();
 });
 afterEach(() => {
   releaseHeldReplies(server.state);

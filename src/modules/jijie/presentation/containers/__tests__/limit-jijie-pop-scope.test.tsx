@@ -10,7 +10,7 @@ import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { jijieJumpControl } from '../../../contract/reading-entry';
-import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer, type JijieUserReplies } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setJijieUserReplies, setupDevServer, type JijieUserReplies } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer, limitOfferTimer, startLimitOfferCountdown } from '../../../domain/limit-offer';
 import { stickReportBack } from '../../../testing/reading-test-pages';
@@ -21,13 +21,9 @@ jest.mock('@/modules/jijie/pages', () => {
   return { pages: { ...actual.pages, ...readingTestPages } };
 });
 
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   setJijieUserReplies(server.state, 10001, {});

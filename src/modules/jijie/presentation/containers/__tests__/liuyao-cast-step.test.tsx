@@ -9,7 +9,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
-import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { liuyaoLetters } from '../../views/liuyao/liuyao-choices';
 import { type LiuyaoInputState, useLiuyaoCastStep } from '../liuyao-cast-step';
@@ -48,13 +48,9 @@ jest.mock('@/modules/jijie/pages', () => {
   };
 });
 
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const names = () => app.router.stack.map((r) => r.name);
 const top = () => app.router.stack[app.router.stack.length - 1];

@@ -6,17 +6,13 @@ import * as R from '@/app/testing/all-routes';
 import {renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
-import { type DevServer, jijieFixture, setJijieReplies, setJijieUserReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setJijieUserReplies, setupDevServer } from '@devserver/testing';
 
 import { RecommendService } from '../recommend-service';
 
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => app.unmount());
 
 /** Puts the block on screen when "显示" is pressed, so that it appears after the container has been used. */

@@ -4,24 +4,11 @@ import { JijieType } from '@/modules/commons/contract/jijie-type';
 import { DrawLotsParamsModel } from '@/modules/jijie/contract/records/draw-lots-params-model';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
+import { liuyaoParamsRecord } from '@/modules/order/testing/reading-orders-kit';
 
 import { openPaidResult } from '../open-paid-result';
 
-const liuyao = JSON.stringify({
-  sex: '男',
-  ask: '整体运',
-  askDetail: '近况',
-  way: '智能排盘',
-  yaoGongli: '2024年5月1日10时20分',
-  yaoNongli: '甲辰年三月廿三巳时',
-  yaoGanzhi: '甲辰 戊辰 乙丑 辛巳',
-  place: '',
-  shenSha: '',
-  animationResult: 'aaaaaa',
-  yinyang: [1, 1, 1, 1, 1, 1],
-  bianAnimationResult: '',
-  qiguaDate: '2024-05-01T10:20:30.000',
-});
+const liuyao = JSON.stringify(liuyaoParamsRecord);
 const stick = JSON.stringify({ qianName: '财神灵签', qiankind: 2, ask: '求财' });
 
 const resultWith = (params?: string) => JijieResultModel.fromJson({ freeResult: '{}', paidResult: '{"detail":"详批"}', params });

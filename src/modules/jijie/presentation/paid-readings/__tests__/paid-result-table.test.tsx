@@ -9,16 +9,12 @@ import { ResultType } from '@/modules/commons/contract/result-type';
 import { BaziParamsModel } from '@/modules/jijie/contract/records/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
+import { jijieFixture, setupDevServer } from '@devserver/testing';
 
 import { liuyaoParamsRecord, loggedInApp } from '@/modules/order/testing/reading-orders-kit';
 import { openPaidResult } from '../open-paid-result';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const liuyao = JSON.stringify(liuyaoParamsRecord);
 const echoed: Record<number, string> = {

@@ -9,7 +9,7 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
 import { JijieQueryModel } from '../../../contract/records/jijie-query-model';
@@ -19,14 +19,9 @@ import { JijieEvent } from '../../../contract/jijie-event';
 
 const userId = 10001;
 const mobile = '13800000001';
-let server: DevServer;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
-  server.state.clearRequests();
   setJijieReplies(server.state, {});
   jijieArea(server.state).baziRecords.length = 0;
   jijieArea(server.state).entries.length = 0;

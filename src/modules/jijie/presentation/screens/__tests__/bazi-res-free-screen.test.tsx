@@ -14,7 +14,7 @@ import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ImElemType } from '@/platform/im/im-port';
-import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { BaziParamsModel } from '../../../contract/records/bazi-params-model';
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../contract/records/jijie-query-model';
@@ -25,14 +25,9 @@ import { pickBirthday, pickPeriod } from '../../../testing/bazi-test-kit';
 import { JijieBloc } from '../../../contract/jijie-bloc';
 
 const userId = 10001;
-let server: DevServer;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
-  server.state.clearRequests();
   setJijieReplies(server.state, {});
 });
 afterEach(() => jest.restoreAllMocks());

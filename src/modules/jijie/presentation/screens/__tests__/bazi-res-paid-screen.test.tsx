@@ -2,34 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import * as R from '@/app/testing/all-routes';
-import { renderView, type RenderedApp } from '@/app/testing/render-with-providers';
+import { renderView } from '@/app/testing/render-with-providers';
 import { ScreenUtil } from '@/ui/theme/screen-util';
 import { JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { BaziPaidResult } from '../../../data/models/bazi-paid-result';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { endLimitOffer } from '../../../domain/limit-offer';
 import { jijieKit, rightOf } from '../../../testing/jijie-test-kit';
-import { openPages, readingApp } from '../../../testing/name-analyse-app';
+import { openPages, setupReadingPages } from '../../../testing/name-analyse-app';
 import { ScoreBarRow } from '../../views/bazi/bazi-paid-frames';
 import { YanmimgBg } from '../../widgets/yanmimg-bg';
 
-let server: DevServer;
 let served: JijieResultModel;
-let app: RenderedApp | undefined;
+const { server, app, openReading } = setupReadingPages();
 beforeAll(async () => {
-  server = await startDevServer();
   // The report of user 10001's paid BaZi line, as the back end serves it.
   const kit = await jijieKit(server);
   served = rightOf(await kit.repository.fetchJijieRes(JijieQueryModel.create({ orderLineIdentifier: 'OL-10001-03', productId: 2 })))!;
   kit.dispose();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  endLimitOffer();
-  app?.unmount();
-  app = undefined;
 });
 
 type PaidJson = Record<string, unknown> & Record<'xingge' | 'caiyun' | 'shiye' | 'hunyin' | 'jiankang', Record<string, unknown>>;
@@ -42,7 +32,7 @@ function changed(edit: (paid: PaidJson) => void): JijieResultModel {
 }
 
 async function open(jijieResultModel: JijieResultModel, fromList: boolean) {
-  app = await readingApp(server, [new R.BaziResPaidRoute({ jijieResultModel, fromList })]);
+  await openReading([new R.BaziResPaidRoute({ jijieResultModel, fromList })]);
 }
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -144,7 +134,7 @@ describe('the paid BaZi report', () => {
   });
 
   it.each([true, false])('shows the same report whatever continuePay holds (%s)', async (continuePay) => {
-    app = await readingApp(server, [new R.BaziResPaidRoute({ jijieResultModel: served, fromList: true, continuePay })]);
+    await openReading([new R.BaziResPaidRoute({ jijieResultModel: served, fromList: true, continuePay })]);
     expect(screen.getByTestId('bazi.paid.title')).toHaveTextContent('八字排盘');
     expect(textOf('bazi.paid.section.7.title')).toBe('一生运程');
     fireEvent.press(screen.getByTestId('bazi.paid.back'));

@@ -2,31 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
-import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setProductReplies } from '@devserver/testing';
 
-import { endLimitOffer, limitOffer } from '../../../domain/limit-offer';
-import { openPages, readingApp } from '../../../testing/name-analyse-app';
+import { limitOffer } from '../../../domain/limit-offer';
+import { openPages, setupReadingPages } from '../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp | undefined;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   setProductReplies(server.state, {});
   jijieArea(server.state).entries.length = 0;
   jijieArea(server.state).baziRecords.length = 0;
-});
-afterEach(() => {
-  endLimitOffer();
-  app?.unmount();
-  app = undefined;
 });
 
 const offer = (recommendOldProductId: number, recommendProductId: number) =>
@@ -39,7 +27,7 @@ const entries = () => jijieArea(server.state).entries.map((e) => e.productId);
 const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 async function openZiwei(profile: Partial<UserModel> = {}, beforeOpen?: () => void) {
-  app = await readingApp(server, [R.ZiweiInputRoute], profile, beforeOpen);
+  await openReading([R.ZiweiInputRoute], profile, beforeOpen);
   await screen.findByTestId('jijie.ziwei');
 }
 
@@ -117,7 +105,7 @@ describe('ZiweiInputScreen', () => {
 
 describe('YearFortuneInputScreen', () => {
   it('shows a price cached for 6 without a request, and orders the yearly fortune', async () => {
-    app = await readingApp(server, [R.YearFortuneInputRoute], fullProfile, () => ServerConfig.jijiePrice.set(6, 39.9));
+    await openReading([R.YearFortuneInputRoute], fullProfile, () => ServerConfig.jijiePrice.set(6, 39.9));
     await screen.findByTestId('jijie.yearFortune');
     expect(screen.getByText('¥39.9 独家逐月解析')).toBeTruthy();
     await waitFor(() => expect(entries()).toEqual([6]));

@@ -14,20 +14,16 @@ import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { JijieQueryModel, IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { OrderKind } from '@/modules/order/contract/order-kind';
-import { type DevServer, jijieArea, setJijieReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { limitOffer } from '../../../domain/limit-offer';
 import { YearFortuneInputScreen } from '../year-fortune/year-fortune-input-screen';
 import { ZiweiInputScreen } from '../ziwei/ziwei-input-screen';
 
-let server: DevServer;
 let app: RenderedApp;
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   setProductReplies(server.state, {});

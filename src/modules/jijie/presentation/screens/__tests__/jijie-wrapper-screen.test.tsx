@@ -6,19 +6,15 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
-import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { JijieEvent } from '../../../contract/jijie-event';
 
-let server: DevServer;
 let app: RenderedApp;
 let overlay: string[];
 let mounted: boolean;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });

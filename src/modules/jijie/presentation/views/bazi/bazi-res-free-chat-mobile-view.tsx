@@ -1,15 +1,12 @@
 import React, { type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets/screens';
-import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { BaziFreeResult } from '../../../data/models/bazi-free-result';
 import type { BaziParamsModel } from '../../../contract/records/bazi-params-model';
 import type { Shensha } from '../../../contract/records/bazi-shensha-model';
+import { SendPicturePage } from '../../widgets/send-picture-page';
 import { BaziChart } from './bazi-chart';
 import { BaziEnteredCard } from './bazi-entered-card';
 
@@ -25,30 +22,21 @@ export interface BaziResFreeChatMViewProps {
 
 /** The free chart opened from a chat: the same chart, and a button that sends its picture into that chat. */
 export function BaziResFreeChatMView({ result, params, shensha, sending, onSend, captureRef }: BaziResFreeChatMViewProps) {
-  const { t } = useTranslation();
-  const { theme, textTheme, scale } = useAppTheme();
+  const { scale } = useAppTheme();
   return (
-    <CommonScaffold title="jijieModule.bazi.title" testID="bazi.chat">
-      <ScrollView testID="bazi.chat.scroll">
-        {/* Not collapsible: the picture needs a view of its own on the phone. */}
-        <View ref={captureRef} collapsable={false} style={[styles.shot, { padding: scale.w(14), rowGap: scale.w(12) }]} testID="bazi.chat.shot">
-          <BaziEnteredCard params={params} scriptLabel={false} />
-          <BaziChart result={result} sex={params.sex} withShensha={params.shenShaParam !== undefined} shensha={shensha} />
-          <View style={{ height: scale.w(10) }} />
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingVertical: scale.w(10) }]}>
-        <PrimaryButton onPressed={onSend} enabled width={scale.w(272)} testID="bazi.chat.send">
-          <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>
-            {t(sending ? 'jijieModule.bazi.sending' : 'jijieModule.bazi.send')}
-          </Text>
-        </PrimaryButton>
-      </View>
-    </CommonScaffold>
+    <SendPicturePage
+      title="jijieModule.bazi.title"
+      captureRef={captureRef}
+      sending={sending}
+      onSend={onSend}
+      labels={{ send: 'jijieModule.bazi.send', sending: 'jijieModule.bazi.sending' }}
+      shotStyle={{ padding: scale.w(14), rowGap: scale.w(12) }}
+      footerStyle={{ paddingVertical: scale.w(10) }}
+      testID="bazi.chat"
+    >
+      <BaziEnteredCard params={params} scriptLabel={false} />
+      <BaziChart result={result} sex={params.sex} withShensha={params.shenShaParam !== undefined} shensha={shensha} />
+      <View style={{ height: scale.w(10) }} />
+    </SendPicturePage>
   );
 }
-
-const styles = StyleSheet.create({
-  shot: { backgroundColor: AppConfig.commonBg },
-  footer: { alignItems: 'center' },
-});

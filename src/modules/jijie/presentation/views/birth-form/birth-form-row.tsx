@@ -1,14 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph } from '@/ui/widgets/buttons';
 
+import { ChoiceRow } from '../../widgets/choice-row';
 import { softShadow, white } from '../../widgets/reading-card-style';
 
 const grey = '#999999';
-const black = '#000000';
 const divider = '#EEEEEE';
 
 export interface BirthFormRowProps {
@@ -20,21 +18,7 @@ export interface BirthFormRowProps {
 
 /** A tappable row of a birth-data form: the bold label, the value (grey while it reads "请选择") and an arrow. */
 export function BirthFormRow({ label, value, onTap, testID = 'jijie.birthForm.row' }: BirthFormRowProps) {
-  const { t } = useTranslation();
-  const { textTheme, scale } = useAppTheme();
-  const unset = value === t('jijieModule.birthForm.choose');
-  return (
-    <Pressable onPress={onTap} style={[styles.row, { height: scale.w(54) }]} testID={testID}>
-      <Text style={[textTheme.bodyMedium, styles.bold]}>{label}</Text>
-      <View style={styles.gap} />
-      <Text style={[textTheme.bodyMedium, { color: unset ? grey : black }]} testID={`${testID}.value`}>
-        {value}
-      </Text>
-      <View style={[styles.arrow, { marginLeft: scale.w(4) }]}>
-        <BackArrowGlyph size={scale.w(14)} color={grey} />
-      </View>
-    </Pressable>
-  );
+  return <ChoiceRow label={label} value={value} onPress={onTap} height={54} boldLabel unsetColor={grey} testID={testID} />;
 }
 
 /** A row that shows a value without acting on taps (the eight characters). */
@@ -73,7 +57,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: '700' },
   gap: { flex: 1 },
-  arrow: { transform: [{ scaleX: -1 }] },
   card: { backgroundColor: white },
   divider: { height: 1, backgroundColor: divider },
 });

@@ -1,13 +1,9 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { BackArrowGlyph } from '@/ui/widgets/buttons';
 import { unFocusNode } from '@/ui/input/un-focus-node';
 
-const grey = '#999999';
-const black = '#000000';
+import { ChoiceRow } from '../../widgets/choice-row';
 
 export interface JijieRowProps {
   label: string;
@@ -21,29 +17,10 @@ export interface JijieRowProps {
  * "请选择") and an arrow. A tap hides the keyboard first.
  */
 export function JijieRow({ label, value, onTap, testID }: JijieRowProps) {
-  const { t } = useTranslation();
-  const { theme, textTheme, scale } = useAppTheme();
-  const unset = value === t('jijieModule.birthForm.choose');
+  const { theme } = useAppTheme();
   const press = () => {
     unFocusNode();
     onTap();
   };
-  return (
-    <Pressable onPress={press} style={[styles.row, { height: scale.w(40) }]} testID={testID}>
-      <Text style={textTheme.bodyMedium}>{label}</Text>
-      <View style={styles.gap} />
-      <Text style={[textTheme.bodyMedium, { color: unset ? theme.theme.colorScheme.scrim : black }]} testID={`${testID}.value`}>
-        {value}
-      </Text>
-      <View style={[styles.arrow, { marginLeft: scale.w(4) }]}>
-        <BackArrowGlyph size={scale.w(14)} color={grey} />
-      </View>
-    </Pressable>
-  );
+  return <ChoiceRow label={label} value={value} onPress={press} height={40} unsetColor={theme.theme.colorScheme.scrim} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { flex: 1 },
-  arrow: { transform: [{ scaleX: -1 }] },
-});

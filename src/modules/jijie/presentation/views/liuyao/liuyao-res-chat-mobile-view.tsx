@@ -1,14 +1,11 @@
 import React, { type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { View } from 'react-native';
 
-import { AppConfig } from '@/infra/config/app-config';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CommonScaffold } from '@/ui/widgets/screens';
-import { PrimaryButton } from '@/ui/widgets/buttons';
 
 import type { JijieResultModel } from '../../../contract/records/jijie-result-model';
 import type { LiuyaoParamsModel } from '../../../contract/records/liuyao-params-model';
+import { SendPicturePage } from '../../widgets/send-picture-page';
 import { LiuyaoGuaXiang } from './liuyao-gua-xiang';
 
 export interface LiuyaoResChatMViewProps {
@@ -24,28 +21,19 @@ const id = 'liuyao.chat';
 
 /** The Liuyao chart opened from a chat: the chart card, and a button that sends its picture into that chat. */
 export function LiuyaoResChatMView({ msg, jijieResultModel, sending, onSend, captureRef }: LiuyaoResChatMViewProps) {
-  const { t } = useTranslation();
-  const { theme, textTheme, scale } = useAppTheme();
+  const { scale } = useAppTheme();
   return (
-    <CommonScaffold title="jijieModule.liuyao.title" testID={id}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }} testID={`${id}.scroll`}>
-        {/* Not collapsible: the picture needs a view of its own on the phone. */}
-        <View ref={captureRef} collapsable={false} style={styles.shot} testID={`${id}.shot`}>
-          <LiuyaoGuaXiang msg={msg} jijieResultModel={jijieResultModel} />
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { padding: scale.w(20) }]}>
-        <PrimaryButton onPressed={onSend} enabled width={scale.w(272)} testID={`${id}.send`}>
-          <Text style={[textTheme.headlineLarge, { color: theme.theme.colorScheme.surface }]}>
-            {t(sending ? 'jijieModule.liuyaoRes.sending' : 'jijieModule.liuyaoRes.send')}
-          </Text>
-        </PrimaryButton>
-      </View>
-    </CommonScaffold>
+    <SendPicturePage
+      title="jijieModule.liuyao.title"
+      captureRef={captureRef}
+      sending={sending}
+      onSend={onSend}
+      labels={{ send: 'jijieModule.liuyaoRes.send', sending: 'jijieModule.liuyaoRes.sending' }}
+      scrollStyle={{ paddingHorizontal: scale.w(14) }}
+      footerStyle={{ padding: scale.w(20) }}
+      testID={id}
+    >
+      <LiuyaoGuaXiang msg={msg} jijieResultModel={jijieResultModel} />
+    </SendPicturePage>
   );
 }
-
-const styles = StyleSheet.create({
-  shot: { backgroundColor: AppConfig.commonBg },
-  footer: { alignItems: 'center' },
-});

@@ -1,25 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/ui/theme/color';
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { CSImage } from '@/infra/cloud-storage';
 
 import { JijieText } from '../../widgets/jijie-text';
-import { readingImages, white } from '../../widgets/reading-card-style';
+import { CornerOrnaments } from '../../widgets/pretty-border';
+import { white } from '../../widgets/reading-card-style';
 import { PictureBox } from '../name-analyse/name-paid-frames';
 
 export const marriageGold = argb(0xffc79f62);
-
-const ornament = '/common/hehun_top_left.png';
-
-/** Each inner corner and how the top-left ornament is turned there. */
-const corners: readonly { name: string; place: ViewStyle; transform: ViewStyle['transform'] }[] = [
-  { name: 'topLeft', place: { top: 0, left: 0 }, transform: [] },
-  { name: 'topRight', place: { top: 0, right: 0 }, transform: [{ scaleX: -1 }] },
-  { name: 'bottomLeft', place: { bottom: 0, left: 0 }, transform: [{ scaleY: -1 }] },
-  { name: 'bottomRight', place: { bottom: 0, right: 0 }, transform: [{ rotate: '180deg' }] },
-];
 
 /**
  * The report's frame: a white card with a gold border and a finer one inset by 3, an ornament in
@@ -31,11 +21,7 @@ export function MarriageFrame({ title, children, testID }: { title?: string; chi
   return (
     <View style={[styles.outer, { marginBottom: scale.w(14) }]} testID={testID}>
       <View style={[styles.inner, { paddingVertical: scale.w(12), paddingHorizontal: scale.w(4) }]}>
-        {corners.map((c) => (
-          <View key={c.name} style={[styles.corner, c.place, { transform: c.transform }]} pointerEvents="none" testID={testID && `${testID}.${c.name}`}>
-            <CSImage projectName={readingImages} path={ornament} width={size} height={size} fit="contain" />
-          </View>
-        ))}
+        <CornerOrnaments width={size} height={size} testID={testID} />
         {title === undefined ? null : (
           <View style={[styles.centred, { marginBottom: scale.w(10) }]}>
             <PictureBox path="/common/hehun_paid_title.png" width={scale.w(112)} height={scale.w(30)} testID={testID && `${testID}.title`}>
@@ -64,6 +50,5 @@ export function MarriageSection({ title, text, testID }: { title: string; text: 
 const styles = StyleSheet.create({
   outer: { backgroundColor: white, borderWidth: 2, borderColor: marriageGold },
   inner: { margin: 3, borderWidth: 1, borderColor: marriageGold },
-  corner: { position: 'absolute' },
   centred: { alignItems: 'center' },
 });

@@ -7,12 +7,12 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
-import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
+import type { FillableBirthFormActions } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PrettyBorder } from '../../widgets/pretty-border';
 import { NamePickerRow } from './name-form-rows';
 
-export interface NameAnalyseInput2MViewProps {
+export interface NameAnalyseInput2MViewProps extends FillableBirthFormActions {
   firstName: string;
   lastName: string;
   /** 1 male, 2 female. */
@@ -23,13 +23,6 @@ export interface NameAnalyseInput2MViewProps {
   periodLabel: string | undefined;
   bazi: string;
   enabled: boolean;
-  onGenderTap: () => void;
-  onBirthdayTap: () => void;
-  onPeriodTap: () => void;
-  onFill: (user: UserModel) => void;
-  onSubmit: () => void;
-  /** Draws the link that fills the form from the profile. */
-  renderFillUserMsg: RenderFillUserMsg;
 }
 
 /** The profile fills this form only when it holds a birthday or a period. */

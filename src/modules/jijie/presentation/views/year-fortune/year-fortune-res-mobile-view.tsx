@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
@@ -20,6 +20,7 @@ import {
   tabTexts,
   yearFortuneTabs,
 } from '../../../domain/year-fortune/year-fortune-report';
+import { BackdropScroll } from '../../widgets/picture-backdrop';
 import { readingImages } from '../../widgets/reading-card-style';
 import { YearFortuneChart } from './year-fortune-chart';
 
@@ -104,7 +105,6 @@ export function YearFortuneResMView({ paid, jijieResultModel }: { paid: YearFort
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<Built | undefined>(undefined);
   const params = useMemo(() => yearFortuneParams(jijieResultModel.params), [jijieResultModel.params]);
-  const backdrop = useMemo(() => image('/common/liunian_res_bg.png'), []);
   // The series, texts and cards come in the frame after the first.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setBuilt({ series: scoreSeries(paid), texts: tabTexts(paid), quarters: quarters(paid) }));
@@ -137,27 +137,24 @@ export function YearFortuneResMView({ paid, jijieResultModel }: { paid: YearFort
   );
   return (
     <CommonScaffold title="jijieModule.yearFortune.title" testID={id}>
-      <View style={[styles.grow, { maxHeight: scale.h(780) }]}>
-        <Image source={backdrop} style={StyleSheet.absoluteFill} contentFit="fill" contentPosition="bottom" />
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }} testID={`${id}.scroll`}>
-          {params
-            ? whiteCard(
-                <View style={{ padding: scale.w(10), rowGap: scale.w(4), alignItems: 'flex-start' }} testID={`${id}.base`}>
-                  {line('性别', params.sex, 0)}
-                  {line('生日', params.birthday, 1)}
-                  {line('八字', params.bazi, 2)}
-                </View>,
-              )
-            : null}
-          <View style={{ height: scale.w(12) }} />
-          {customTabbar(controller, yearFortuneTabs, { isScrollable: true, dividerColor: 'transparent', tabHeight: scale.w(40), onTap: setIndex, testID: `${id}.tabs` })}
-          <View style={{ height: scale.w(8) }} />
-          {chart}
-          <View style={{ height: scale.w(12) }} />
-          {detail}
-          <View style={{ height: scale.w(20) }} />
-        </ScrollView>
-      </View>
+      <BackdropScroll path="/common/liunian_res_bg.png" style={{ maxHeight: scale.h(780) }} testID={`${id}.scroll`}>
+        {params
+          ? whiteCard(
+              <View style={{ padding: scale.w(10), rowGap: scale.w(4), alignItems: 'flex-start' }} testID={`${id}.base`}>
+                {line('性别', params.sex, 0)}
+                {line('生日', params.birthday, 1)}
+                {line('八字', params.bazi, 2)}
+              </View>,
+            )
+          : null}
+        <View style={{ height: scale.w(12) }} />
+        {customTabbar(controller, yearFortuneTabs, { isScrollable: true, dividerColor: 'transparent', tabHeight: scale.w(40), onTap: setIndex, testID: `${id}.tabs` })}
+        <View style={{ height: scale.w(8) }} />
+        {chart}
+        <View style={{ height: scale.w(12) }} />
+        {detail}
+        <View style={{ height: scale.w(20) }} />
+      </BackdropScroll>
     </CommonScaffold>
   );
 }
@@ -165,5 +162,4 @@ export function YearFortuneResMView({ paid, jijieResultModel }: { paid: YearFort
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
 });

@@ -10,30 +10,22 @@ import { CommonScaffold } from '@/ui/widgets/screens';
 import { NoborderInput } from '@/ui/widgets/inputs';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { WhiteCard } from '@/ui/widgets/box';
-import { type UserModel } from '@/modules/account/contract/user-models/user-model';
 
 import { allowOnly, hanziRegExp } from '../../../domain/data-ex/input-filters';
 import { shiChenList } from '../../../contract/periods';
 import { isProfileEmpty, type ZichaForm } from '../../../domain/zicha/zicha-form';
-import { type RenderFillUserMsg } from '../../widgets/fill-user-msg';
+import type { FillableBirthFormActions } from '../../widgets/fill-user-msg';
 import { GenderRow } from '../../widgets/gender-row';
 import { PickerRow } from '../../widgets/picker-row';
 import { ChevronGlyph } from '../../widgets/reading-glyphs';
 import { readingImages } from '../../widgets/reading-card-style';
 
-export interface ZichaInputMViewProps {
+export interface ZichaInputMViewProps extends FillableBirthFormActions {
   title: string;
   form: ZichaForm;
   /** The eight characters of the chosen birthday and period, "-----" until both are chosen. */
   bazi: string;
   onSurnameChanged: (text: string) => void;
-  onGenderTap: () => void;
-  onBirthdayTap: () => void;
-  onPeriodTap: () => void;
-  onFill: (user: UserModel) => void;
-  onSubmit: () => void;
-  /** Draws the link that fills the form from the profile. */
-  renderFillUserMsg: RenderFillUserMsg;
 }
 
 const surnameFilters = [(text: string) => allowOnly(hanziRegExp, text)];

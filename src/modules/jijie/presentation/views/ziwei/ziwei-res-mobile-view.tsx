@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
 import { CSImageProvider } from '@/infra/cloud-storage';
@@ -23,6 +23,7 @@ import {
   ziweiParams,
   ziweiTabs,
 } from '../../../domain/ziwei/ziwei-report';
+import { BackdropScroll } from '../../widgets/picture-backdrop';
 import { readingImages } from '../../widgets/reading-card-style';
 
 const gold = '#C8A063';
@@ -285,24 +286,20 @@ export function ZiweiResMView({ paid, jijieResultModel, recommendService }: { pa
   const [controller] = useState(() => new TabController(ziweiTabs.length));
   const [index, setIndex] = useState(0);
   const params = useMemo(() => ziweiParams(jijieResultModel.params), [jijieResultModel.params]);
-  const backdrop = useMemo(() => image('/common/ziwei_res_bg.png'), []);
   const tab = ziweiTabs[index] ?? ziweiTabs[0];
   const content = index === 0 ? (params ? <Mngpan paid={paid} params={params} /> : null) : index === 2 ? <Liunian paid={paid} /> : <ShierGong paid={paid} tab={tab} />;
   return (
     <CommonScaffold title="jijieModule.ziwei.title" backgroundColor="#FBF7F0" testID={id}>
-      <View style={styles.grow}>
-        <Image source={backdrop} style={StyleSheet.absoluteFill} contentFit="fill" contentPosition="bottom" />
-        <ScrollView contentContainerStyle={{ paddingHorizontal: scale.w(14) }} testID={`${id}.scroll`}>
-          {params ? <BaseMsg params={params} /> : null}
-          <View style={{ height: scale.w(12) }} />
-          {customTabbar(controller, ziweiTabs, { isScrollable: true, dividerColor: 'transparent', onTap: setIndex, testID: `${id}.tabs` })}
-          <View style={{ height: scale.w(12) }} />
-          <View testID={`${id}.content.${index}`}>{content}</View>
-          <View style={{ height: scale.w(12) }} />
-          {recommendService}
-          <View style={{ height: scale.w(12) }} />
-        </ScrollView>
-      </View>
+      <BackdropScroll path="/common/ziwei_res_bg.png" testID={`${id}.scroll`}>
+        {params ? <BaseMsg params={params} /> : null}
+        <View style={{ height: scale.w(12) }} />
+        {customTabbar(controller, ziweiTabs, { isScrollable: true, dividerColor: 'transparent', onTap: setIndex, testID: `${id}.tabs` })}
+        <View style={{ height: scale.w(12) }} />
+        <View testID={`${id}.content.${index}`}>{content}</View>
+        <View style={{ height: scale.w(12) }} />
+        {recommendService}
+        <View style={{ height: scale.w(12) }} />
+      </BackdropScroll>
     </CommonScaffold>
   );
 }

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import { right } from '@/core/either';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { AuthEvent } from '@/modules/account/contract/auth-bloc';
@@ -8,26 +7,18 @@ import { type AuthRepository } from '@/modules/account/contract/auth-repository'
 import { LoginMethod } from '@/modules/account/contract/validators/login-method';
 import { newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { captchaArea, type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
+import { captchaArea, requestLoginCode, setCaptchaReplies } from '@devserver/testing';
 
 import { LoginRepositoryImpl } from '../../../data/repository/login-repository-impl';
 import { FetchCode } from '../../../domain/usecases/fetch-code';
 import { passwordLoginForm } from '../../../domain/usecases/password-login-form';
 import { bindingLogin, wechatLoginCode } from '../../../domain/usecases/third-login-texts';
 import { loginKit } from '../../../testing/login-kit';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 import { LoginBloc } from '../login-bloc';
 import { LoginEvent } from '../login-event';
 
-let server: DevServer;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setCaptchaReplies(server.state, {});
-});
+const server = setupLoginBackEnd();
 
 const unAgreed = 'StateFailure(请先阅读并同意用户协议和隐私政策)';
 const sent = (path: string) => server.state.requestsTo(path);

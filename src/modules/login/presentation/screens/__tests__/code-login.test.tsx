@@ -1,24 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state/app-cate-list';
-import { initLocalisation } from '@/app/i18n/localisation';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import type { VerifyCodeRouteArgs } from '../../../contract/routes';
-import { captchaArea, type DevServer, startDevServer } from '@devserver/testing';
+import { captchaArea } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 
-let server: DevServer;
+const server = setupLoginBackEnd();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
 afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
 });
 
 const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === false;

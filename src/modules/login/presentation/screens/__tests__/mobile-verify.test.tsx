@@ -1,28 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import * as R from '@/app/testing/all-routes';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
-import { type DevServer, requestLoginCode, setCaptchaReplies, startDevServer } from '@devserver/testing';
+import { requestLoginCode } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 
-let server: DevServer;
+const server = setupLoginBackEnd();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setCaptchaReplies(server.state, {});
-});
 afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
 });
 
 const phoneCheck = (usage: number, successFun: (mobile: string, code: string) => void) =>

@@ -1,25 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import { BuildSettings } from '@/infra/config/build-settings';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { FakeOneTap } from '@/platform/one-tap/fake-one-tap';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { routeNames, startLoginApp, type LoginApp } from '../../../testing/login-app';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 import { OneTapLogin, oneTapMaxReopens, oneTapNetworkToast, oneTapSdkKeySetting, oneTapSettings } from '../one-tap-login';
 
-let server: DevServer;
+const server = setupLoginBackEnd();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
 afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
 });
 
 const texts = { userAgreementTitle: '用户协议', privacyTitle: '隐私政策', agreementUrl: 'https://a.example/u', privacyUrl: 'https://a.example/p' };

@@ -1,23 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
 import { PwdUpdateType } from '@/modules/account/contract/pwd-update-type';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
-import { type DevServer, type DevUser, fixture, startDevServer } from '@devserver/testing';
+import { type DevUser, fixture } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 
-let server: DevServer;
+const server = setupLoginBackEnd();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
 afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
 });
 
 const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === false;

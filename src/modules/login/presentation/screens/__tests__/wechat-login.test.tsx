@@ -1,21 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { initLocalisation } from '@/app/i18n/localisation';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { routeNames, startLoginApp, tap, type, type LoginApp } from '../../../testing/login-app';
+import { setupLoginBackEnd } from '../../../testing/login-back-end';
 
-let server: DevServer;
+const server = setupLoginBackEnd();
 let app: LoginApp | undefined;
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
 afterEach(() => {
   app = undefined;
-  jest.restoreAllMocks();
 });
 
 const logins = () => server.state.requestsTo('/login');

@@ -1,44 +1,29 @@
 import { isLeft, isRight, type Either } from '@/core/either';
 import { FailureEx, type Failure } from '@/core/failure';
-import type { RemoteService } from '@/infra/http/remote-service';
-import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
 import {
-  clearReplyFaults,
-  type DevServer,
   raffleFixture,
   rafflePrizeRecords,
   raffleUser,
   setRaffleReplies,
   setReplyFault,
-  startDevServer,
   walletOf,
 } from '@devserver/testing';
 
 import { DrawType } from '../../../domain/entities/draw-type';
 import type { LotteryRepository } from '../lottery-repository';
 import { loadRaffle, newLotteryRepository } from '../../../module';
+import { raffleTestUser as userId, setupRaffleClient } from '../../../testing/raffle-app';
 
-const userId = 10001;
 const t0 = new Date(2025, 0, 1, 10, 0, 0).getTime();
 const clock = { now: t0 };
 
-let server: DevServer;
-let remote: RemoteService;
-beforeAll(async () => {
-  await loadRaffle();
-  server = await startDevServer();
-  remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
-  remote.token = server.state.issueToken(userId);
-});
-afterAll(() => server.close());
+const { server, remote } = setupRaffleClient();
+beforeAll(() => loadRaffle());
 beforeEach(() => {
   clock.now = t0;
-  server.state.clearRequests();
-  clearReplyFaults(server.state);
-  setRaffleReplies(server.state, {});
   Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
   Object.assign(raffleUser(server.state, userId), { balanceWish: 0, level3Guarant: 10, level2Guarant: 50, tenDraws: 0 });
 });

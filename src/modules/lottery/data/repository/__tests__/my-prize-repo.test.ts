@@ -1,23 +1,10 @@
 import { isLeft, isRight, type Either } from '@/core/either';
-import type { RemoteService } from '@/infra/http/remote-service';
-import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
-import { type DevServer, setRaffleReplies, startDevServer } from '@devserver/testing';
+import { setRaffleReplies } from '@devserver/testing';
 
+import { raffleTestUser as userId, setupRaffleClient } from '../../../testing/raffle-app';
 import { MyPrizeRepository } from '../my-prize-repo';
 
-const userId = 10001;
-let server: DevServer;
-let remote: RemoteService;
-beforeAll(async () => {
-  server = await startDevServer();
-  remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
-  remote.token = server.state.issueToken(userId);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setRaffleReplies(server.state, {});
-});
+const { server, remote } = setupRaffleClient();
 
 function rightOf<L, R>(e: Either<L, R>): R {
   if (!isRight(e)) throw new Error(`expected a value, got ${JSON.stringify(e.left)}`);

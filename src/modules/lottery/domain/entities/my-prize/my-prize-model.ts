@@ -1,43 +1,18 @@
-import { z, zDateTime, zList } from '@/core/model';
-import { productMetadataFields } from '@/core/model/product-metadata-fields';
+import { productMetadataModels, z, zDateTime, zList, zOrNull } from '@/core/model';
 
 import { zStrictInt as int } from '../strict-int';
-import { orNull } from './all-keys-json';
 import { raffleModel } from './raffle-model';
 
-// The raffle's own models of the app's product metadata, over the same fields: the five keys read
-// alike, but every key is written, nulls included.
+// The raffle's own models of the app's product metadata: the five keys read alike, but every key
+// is written, nulls included.
+const metadata = productMetadataModels('null');
 
-/** The input fields a product asks its buyer to fill in. */
-export const MetadataContent = raffleModel(
-  'MetadataContent',
-  z.object(productMetadataFields.content),
-);
+export const { MetadataContent, MetadataImg, MetadataSku } = metadata;
 export type MetadataContent = z.output<typeof MetadataContent.schema>;
-
-export const MetadataImg = raffleModel(
-  'MetadataImg',
-  z.object(productMetadataFields.img(orNull)),
-);
 export type MetadataImg = z.output<typeof MetadataImg.schema>;
-
-/** A product's SKU dimensions: one name and one list of values each. */
-export const MetadataSku = raffleModel(
-  'MetadataSku',
-  z.object(productMetadataFields.sku),
-);
 export type MetadataSku = z.output<typeof MetadataSku.schema>;
 
-export const ProductMetadata = raffleModel(
-  'ProductMetadata',
-  z.object({
-    content: orNull(MetadataContent.schema),
-    img: orNull(MetadataImg.schema),
-    autoReply: orNull(z.string()),
-    sku: orNull(MetadataSku.schema),
-    productDetail: orNull(z.string()),
-  }),
-);
+export const ProductMetadata = raffleModel('ProductMetadata', z.object(metadata.fields));
 export type ProductMetadata = z.output<typeof ProductMetadata.schema>;
 
 /** One prize record of the user, won in a draw or taken in the exchange shop. */
@@ -61,7 +36,7 @@ export const PrizeInfo = raffleModel(
     skuId: int(),
     /** Keeps whether its text was UTC or local time. */
     createdAt: zDateTime(),
-    productMetadata: orNull(ProductMetadata.schema),
+    productMetadata: zOrNull(ProductMetadata.schema),
   }),
 );
 export type PrizeInfo = z.output<typeof PrizeInfo.schema>;

@@ -1,12 +1,12 @@
 import type { StateHolder } from '@/core/bloc';
-import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { MemoryPlainStore, MemorySecureStore } from '@/infra/storage/key-value-stores';
 import { LocalStorageServiceImpl } from '@/infra/storage/local-storage-service-impl';
-import { type DevServer, raffleFixture, raffleUser, setRaffleReplies, startDevServer, walletOf } from '@devserver/testing';
+import { raffleFixture, raffleUser, setRaffleReplies, walletOf } from '@devserver/testing';
 
 import type { LotteryRepository } from '../../../data/repository/lottery-repository';
 import { loadRaffle, newLotteryRepository } from '../../../module';
+import { raffleTestUser as userId, setupRaffleClient } from '../../../testing/raffle-app';
 import { DrawType } from '../../../domain/entities/draw-type';
 import { DrawBloc, DrawEvent } from '../draw-bloc';
 import { LotteryBroadcastEvent, PoolItemBloc, PoolItemEvent, ShopItemBloc, ShopItemEvent } from '../list-blocs';
@@ -14,23 +14,16 @@ import { LotteryInfoBloc, LotteryInfoEvent } from '../lottery-info-bloc';
 import { MoneyBloc, MoneyEvent } from '../money-bloc';
 import { ShopExchangeBloc, ShopExchangeEvent } from '../shop-exchange-bloc';
 
-const userId = 10001;
-let server: DevServer;
+const { server, remote } = setupRaffleClient();
 let repo: LotteryRepository;
 
 beforeAll(async () => {
   await loadRaffle();
-  server = await startDevServer();
-  const remote = await RemoteServiceImpl.create({ baseUrl: server.url, channel: '1', version: '1.0.0' });
-  remote.token = server.state.issueToken(userId);
   const logger = new RecordingLogger();
   const storage = await LocalStorageServiceImpl.createService(logger, new MemoryPlainStore(), new MemorySecureStore());
   repo = newLotteryRepository({ storage, logger, remote });
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.state.clearRequests();
-  setRaffleReplies(server.state, {});
   Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000 });
   raffleUser(server.state, userId).balanceWish = 1000;
   await repo.poolRepo.clear();

@@ -56,6 +56,18 @@ async function fetchAnswered(bloc: PrizeBloc, held: ReturnType<typeof heldReposi
   await done;
 }
 
+/** A container whose first tab has read `pages` full pages of 20 records, set to ask the page after. */
+async function afterFullPages(pages: number) {
+  const held = heldRepository();
+  const bloc = new PrizeBloc(held.repo);
+  for (let page = 1; page <= pages; page += 1) {
+    if (page > 1) bloc.setPage(0, page);
+    await fetchAnswered(bloc, held, 0, right(records(1 + 20 * (page - 1), 20)));
+  }
+  bloc.setPage(0, pages + 1);
+  return { held, bloc };
+}
+
 describe('PrizeBloc', () => {
   it.each([
     ['a full first page keeps more to come', 20, true],
@@ -70,12 +82,7 @@ describe('PrizeBloc', () => {
   });
 
   it('steps an empty later page back, ends the tab and keeps its list', async () => {
-    const held = heldRepository();
-    const bloc = new PrizeBloc(held.repo);
-    await fetchAnswered(bloc, held, 0, right(records(1, 20)));
-    bloc.setPage(0, 2);
-    await fetchAnswered(bloc, held, 0, right(records(21, 20)));
-    bloc.setPage(0, 3);
+    const { held, bloc } = await afterFullPages(2);
     const seen = watched(bloc);
     await fetchAnswered(bloc, held, 0, right([]));
     expect(held.asked.at(-1)).toEqual([0, 3]);
@@ -84,12 +91,7 @@ describe('PrizeBloc', () => {
   });
 
   it('replaces a tab of 45 records with the first 20 on a refresh', async () => {
-    const held = heldRepository();
-    const bloc = new PrizeBloc(held.repo);
-    await fetchAnswered(bloc, held, 0, right(records(1, 20)));
-    bloc.setPage(0, 2);
-    await fetchAnswered(bloc, held, 0, right(records(21, 20)));
-    bloc.setPage(0, 3);
+    const { held, bloc } = await afterFullPages(2);
     await fetchAnswered(bloc, held, 0, right(records(41, 5)));
     expect([bloc.prizes[0].length, bloc.hasMore[0]]).toEqual([45, false]);
     bloc.setPage(0, 1);
@@ -98,10 +100,7 @@ describe('PrizeBloc', () => {
   });
 
   it('takes a refused later page back, so that the next end asks for it again, and keeps the list', async () => {
-    const held = heldRepository();
-    const bloc = new PrizeBloc(held.repo);
-    await fetchAnswered(bloc, held, 0, right(records(1, 20)));
-    bloc.setPage(0, 2);
+    const { held, bloc } = await afterFullPages(1);
     await fetchAnswered(bloc, held, 0, left(Failure('服务繁忙')));
     expect(bloc.state).toEqual(expect.objectContaining({ kind: 'StateFailure', msg: '服务繁忙' }));
     expect([bloc.pages[0], bloc.prizes[0].length, bloc.hasMore[0]]).toEqual([1, 20, true]);

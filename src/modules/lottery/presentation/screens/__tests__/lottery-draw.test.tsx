@@ -3,15 +3,10 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { CSManager } from '@/infra/cloud-storage';
 import { settleAll } from '@/core/testing/settle';
 import { setCloudProjects } from '@/infra/cloud-storage/testing/cloud-test-config';
-import { RemoteServiceToken } from '@/infra/tokens';
 import {
-  clearReplyFaults,
-  type DevServer,
   raffleFixture,
   type RaffleDrawResult,
   rafflePrizeRecords,
@@ -20,7 +15,6 @@ import {
   setRaffleDrawResult,
   setRaffleReplies,
   setReplyFault,
-  startDevServer,
   walletOf,
 } from '@devserver/testing';
 
@@ -31,6 +25,7 @@ import { DrawModel } from '../../../domain/entities/prize-models';
 import { lotteryRouter } from '../../router/lottery-routes';
 import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, renderLotteryView, type HostCalls } from '../../../testing/open-lottery';
+import { raffleTestUser as userId, setupRaffleApp } from '../../../testing/raffle-app';
 import { gLotteryRandom, SeededRandom } from '../../utils/lottery-random';
 import { DrawBloc, DrawEvent } from '../../bloc/draw-bloc';
 import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
@@ -39,39 +34,30 @@ import { gHomeContext } from '../../lottery-context';
 import { OnePrize } from '../draw/one-prize';
 import { prizeLoadingImages } from '../draw/prize-show-loading';
 
-const userId = 10001;
 const window = Dimensions.get('window');
 const design = lotteryScale(window.width, window.height);
 /** The width between the rows' insets. */
 const rowWidth = window.width - 2 * design.w(34);
-let server: DevServer;
-let app: RenderedApp;
-let host: HostCalls;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  // The raffle's pictures get addresses, so that a test can tell which one shows.
-  setCloudProjects(['lottery']);
-});
-afterAll(() => {
-  CSManager.resetForTests();
-  return server.close();
-});
-beforeEach(async () => {
-  server.state.clearRequests();
-  clearReplyFaults(server.state);
-  setRaffleReplies(server.state, {});
-  setRaffleDrawResult(server.state, undefined);
-  Object.assign(walletOf(server.state, userId), { balanceSuansuan: 10000, balanceCoin: 200 });
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
-  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-  host = await openLottery(app);
-});
+// Real timers come back before the app's set-up lets held replies go and unmounts it.
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  releaseHeldReplies(server.state);
-  app.unmount();
+});
+const { server, app } = setupRaffleApp({
+  prepare: (state) => {
+    setRaffleDrawResult(state, undefined);
+    Object.assign(walletOf(state, userId), { balanceSuansuan: 10000, balanceCoin: 200 });
+  },
+});
+let host: HostCalls;
+
+beforeAll(() => {
+  // The raffle's pictures get addresses, so that a test can tell which one shows.
+  setCloudProjects(['lottery']);
+});
+afterAll(() => CSManager.resetForTests());
+beforeEach(async () => {
+  host = await openLottery(app);
 });
 
 const draws = () => server.state.requestsTo('/finance/raffle').filter((r) => r.path === '/finance/raffle').map((r) => (r.body as { productId: number }).productId);

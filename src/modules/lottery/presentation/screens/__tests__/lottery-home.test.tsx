@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { untilGone } from '@/app/testing/until-shown';
-import { RemoteServiceToken } from '@/infra/tokens';
+import type { ContainerClass } from '@/core/bloc';
 import {
   clearReplyFaults,
-  type DevServer,
   raffleFixture,
   raffleUser,
   releaseHeldReplies,
   type ReplyFault,
   setRaffleReplies,
   setReplyFault,
-  startDevServer,
   walletOf,
 } from '@devserver/testing';
 
@@ -21,32 +17,18 @@ import { LotteryRepository } from '../../../data/repository/lottery-repository';
 import { lotteryRouter } from '../../router/lottery-routes';
 import { pushLotteryProbe } from '../../../testing/lottery-probe';
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
+import { raffleTestUser as userId, setupRaffleApp } from '../../../testing/raffle-app';
 import { DrawBloc } from '../../bloc/draw-bloc';
 import { LotteryBroadcastBloc } from '../../bloc/list-blocs';
 import { LotteryInfoBloc } from '../../bloc/lottery-info-bloc';
 import { MoneyBloc } from '../../bloc/money-bloc';
 import { gHomeContext } from '../../lottery-context';
 
-const userId = 10001;
-let server: DevServer;
-let app: RenderedApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.clearRequests();
-  clearReplyFaults(server.state);
-  setRaffleReplies(server.state, {});
-  Object.assign(walletOf(server.state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
-  Object.assign(raffleUser(server.state, userId), { balanceWish: 35, level3Guarant: 10, level2Guarant: 50 });
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
-  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  app.unmount();
+const { server, app } = setupRaffleApp({
+  prepare: (state) => {
+    Object.assign(walletOf(state, userId), { balanceSuansuan: 1000, balanceCoin: 200 });
+    Object.assign(raffleUser(state, userId), { balanceWish: 35, level3Guarant: 10, level2Guarant: 50 });
+  },
 });
 
 const gets = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path).length;
@@ -81,6 +63,15 @@ async function drawAndGoBack(kind: 'one' | 'ten') {
 async function pricesShown(one: string, ten: string) {
   await waitFor(() => expect(text('lottery.drawBar.one.tip')).toBe(one));
   expect(text('lottery.drawBar.ten.tip')).toBe(ten);
+}
+
+/** Opens the raffle over those replies and comes back to its home once that container has failed. */
+async function openRefused<C extends LotteryInfoBloc | LotteryBroadcastBloc>(replies: Parameters<typeof setRaffleReplies>[1], container: ContainerClass<C>) {
+  setRaffleReplies(server.state, replies);
+  await openLottery(app);
+  const { registry } = await pushLotteryProbe();
+  await waitFor(() => expect(registry.read(container).state.kind).toBe('StateFailure'));
+  await act(async () => lotteryRouter().pop());
 }
 
 describe('the raffle home', () => {
@@ -123,11 +114,7 @@ describe('the raffle home', () => {
   });
 
   it('keeps the indicators after a refused event list, and its buttons still draw', async () => {
-    setRaffleReplies(server.state, { event: { code: 50001, msg: '活动维护中' } });
-    await openLottery(app);
-    const { registry } = await pushLotteryProbe();
-    await waitFor(() => expect(registry.read(LotteryInfoBloc).state.kind).toBe('StateFailure'));
-    await act(async () => lotteryRouter().pop());
+    await openRefused({ event: { code: 50001, msg: '活动维护中' } }, LotteryInfoBloc);
     expect(screen.getByTestId('lottery.drawBar.one.tip.busy')).toBeTruthy();
     expect(screen.getByTestId('lottery.drawBar.ten.tip.busy')).toBeTruthy();
 
@@ -173,11 +160,7 @@ describe('the raffle home', () => {
   });
 
   it('leaves the indicator in the band when the broadcast is refused', async () => {
-    setRaffleReplies(server.state, { broadcast: { code: 500, msg: '服务繁忙' } });
-    await openLottery(app);
-    const { registry } = await pushLotteryProbe();
-    await waitFor(() => expect(registry.read(LotteryBroadcastBloc).state.kind).toBe('StateFailure'));
-    await act(async () => lotteryRouter().pop());
+    await openRefused({ broadcast: { code: 500, msg: '服务繁忙' } }, LotteryBroadcastBloc);
     expect(screen.getByTestId('lottery.broadcast.busy')).toBeTruthy();
     expect(screen.queryByTestId('lottery.broadcast.line')).toBeNull();
   });

@@ -2,36 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { untilGone } from '@/app/testing/until-shown';
-import { RemoteServiceToken } from '@/infra/tokens';
-import { type DevServer, raffleFixture, raffleUser, releaseHeldReplies, setRaffleReplies, startDevServer } from '@devserver/testing';
+import { raffleFixture, raffleUser, releaseHeldReplies, setRaffleReplies } from '@devserver/testing';
 
 import { lotteryRouter } from '../../router/lottery-routes';
 import { openLottery } from '../../../testing/open-lottery';
+import { raffleTestUser as userId, setupRaffleApp } from '../../../testing/raffle-app';
 import { LotteryShopScreen } from '../shop/lottery-shop-screen';
 
-const userId = 10001;
-let server: DevServer;
-let app: RenderedApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.clearRequests();
-  setRaffleReplies(server.state, {});
-  raffleUser(server.state, userId).balanceWish = 500;
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
-  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  jest.restoreAllMocks();
-  app.unmount();
-});
+const { server, app } = setupRaffleApp({ prepare: (state) => void (raffleUser(state, userId).balanceWish = 500) });
+afterEach(() => jest.restoreAllMocks());
 
 const requests = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path).length;
 const visible = { includeHiddenElements: true };

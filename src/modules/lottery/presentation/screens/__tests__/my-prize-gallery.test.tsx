@@ -1,41 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { untilGone } from '@/app/testing/until-shown';
-import { RemoteServiceToken } from '@/infra/tokens';
-import {
-  clearReplyFaults,
-  type DevServer,
-  heldReplies,
-  releaseHeldReplies,
-  type ReplyFault,
-  setRaffleReplies,
-  setReplyFault,
-  startDevServer,
-} from '@devserver/testing';
+import { heldReplies, releaseHeldReplies, type ReplyFault, setRaffleReplies, setReplyFault } from '@devserver/testing';
 
 import { openLottery, type HostCalls } from '../../../testing/open-lottery';
+import { raffleTestUser as userId, setupRaffleApp } from '../../../testing/raffle-app';
 
-const userId = 10001;
-let server: DevServer;
-let app: RenderedApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.state.clearRequests();
-  clearReplyFaults(server.state);
-  setRaffleReplies(server.state, {});
-  app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });
-  app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(userId);
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  app.unmount();
-});
+const { server, app } = setupRaffleApp();
 
 const visible = { includeHiddenElements: true };
 const text = (testID: string) => screen.getByTestId(testID, visible).props.children as string;

@@ -1,37 +1,24 @@
 import { act } from '@testing-library/react-native';
 
-import { allEditionOn, ChannelConfig } from '@/infra/app-state';
-import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
+import { ratingsOf, setRatingReply } from '@devserver/testing';
 
 import { CommentRepositoryImpl, commentsPath } from '../../../data/comment-repository-impl';
 import { CommentQueryModel } from '../../../contract/comment-query-model';
-import { masterKit } from '../../../testing/master-test-kit';
+import { setupMasterKit } from '../../../testing/master-back-end';
 import { CommentBloc, CommentEvent, type CommentState } from '../comment-bloc';
 
 const master = 20001;
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
+const { server, kit } = setupMasterKit({ edition: 'full' });
 let bloc: CommentBloc;
 let states: string[];
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOn;
+beforeEach(() => {
   setRatingReply(server.state, undefined);
-  kit = await masterKit(server);
   // The host names the master before the first restart.
   bloc = new CommentBloc(new CommentRepositoryImpl(master, kit.deps), CommentQueryModel.initial({ masterId: master }));
   states = [];
   bloc.subscribe((s) => states.push(shown(s)));
-  server.state.clearRequests();
 });
-afterEach(() => {
-  bloc.close();
-  kit.dispose();
-});
+afterEach(() => bloc.close());
 
 function shown(s: CommentState): string {
   if (s.kind === 'StateSuccess') return `success ${s.data}`;

@@ -1,25 +1,15 @@
-import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { type DevServer, fixture, resetMasterArea, setEditionReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { fixture, setProductReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { masterListKit } from '../../../testing/master-list-kit';
 import { FilterBloc, FilterEvent, type FilterState } from '../filter-bloc';
 
-let server: DevServer;
+beforeAll(() => initLocalisation('zh-CN'));
+const server = setupMasterBackEnd({ edition: 'reduced' });
 let kit: Awaited<ReturnType<typeof masterListKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, []);
-  setProductReplies(server.state, {});
-});
+beforeEach(() => setProductReplies(server.state, {}));
 afterEach(() => kit.close());
 
 const shown = (s: FilterState) => (s.kind === 'StateSuccess' ? `success ${String(s.data)}` : s.kind === 'StateFailure' ? `failure ${s.msg}` : s.kind);

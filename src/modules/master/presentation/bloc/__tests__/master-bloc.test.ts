@@ -6,38 +6,25 @@ import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bl
 import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
-  type DevServer,
   heldReplies,
   holdMasterLists,
   mastersFixture,
   publicMaster,
   releaseHeldReplies,
-  resetMasterArea,
   setEditionReplies,
   setMasterReplies,
-  startDevServer,
 } from '@devserver/testing';
 
 import { fluentMastersPath, fullMastersPath } from '../../../data/default-master-repository';
-import { masterKit } from '../../../testing/master-test-kit';
+import { setupMasterKit } from '../../../testing/master-back-end';
 import { MasterBloc, MasterEvent, type MasterState } from '../master-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
+beforeAll(() => initLocalisation('zh-CN'));
+const { server, kit } = setupMasterKit({ edition: 'reduced' });
 let editionBloc: EditionBloc;
 let bloc: MasterBloc;
 let states: string[];
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, []);
-  kit = await masterKit(server);
   const user = await startedUserBloc(server);
   editionBloc = newEditionBloc(kit.remote, user.bloc);
   bloc = new MasterBloc(editionBloc, kit.newRepository(), kit.broadcasts);
@@ -49,7 +36,6 @@ afterEach(() => {
   releaseHeldReplies(server.state);
   bloc.close();
   editionBloc.close();
-  kit.dispose();
 });
 
 function shown(s: MasterState): string {

@@ -3,39 +3,27 @@ import { act } from '@testing-library/react-native';
 import { AppConfig } from '@/infra/config/app-config';
 import { allEditionOn, ChannelConfig, GlobalValue, resetGlobals, ServerConfig } from '@/infra/app-state';
 import { testEnvironment } from '@/infra/testing/test-environment';
-import { type DevServer, mastersFixture, publicMaster, resetMasterArea, setMasterReplies, startDevServer } from '@devserver/testing';
+import { mastersFixture, publicMaster, setMasterReplies } from '@devserver/testing';
 
-import { masterKit } from '../../../testing/master-test-kit';
+import { setupMasterKit } from '../../../testing/master-back-end';
 import { MasterDetailBloc, MasterDetailEvent, type MasterDetailState } from '../master-detail-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
+const { server, kit } = setupMasterKit();
 let bloc: MasterDetailBloc;
 let states: string[];
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
 afterAll(() => {
   AppConfig.resetForTests();
   resetGlobals();
-  return server.close();
 });
-beforeEach(async () => {
+beforeEach(() => {
   resetGlobals();
   ChannelConfig.edtionControl = allEditionOn;
-  resetMasterArea(server.state);
   inChannel('华为');
-  kit = await masterKit(server);
   bloc = new MasterDetailBloc(kit.newRepository());
   states = [];
   bloc.subscribe((s) => states.push(shown(s)));
-  server.state.clearRequests();
 });
-afterEach(() => {
-  bloc.close();
-  kit.dispose();
-});
+afterEach(() => bloc.close());
 
 function inChannel(channel: string) {
   AppConfig.resetForTests();

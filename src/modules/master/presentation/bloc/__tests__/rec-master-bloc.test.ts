@@ -6,43 +6,30 @@ import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bl
 import { newEditionBloc } from '@/modules/account/testing/edition-bloc-testing';
 import { startedUserBloc } from '@/modules/account/testing/user-bloc-testing';
 import {
-  type DevServer,
   mastersFixture,
   orderArea,
   recommendationsFor,
-  resetMasterArea,
   setEditionReplies,
   setJijieReplies,
   setMasterReplies,
   setRecommendReplies,
-  startDevServer,
 } from '@devserver/testing';
 
 import { fluentMastersPath, fullMastersPath, unreadableMastersLog } from '../../../data/default-master-repository';
 import { RecMastersRepoImpl, recMastersSaveKey } from '../../../data/rec-masters-repo-impl';
-import { masterKit } from '../../../testing/master-test-kit';
+import { setupMasterKit } from '../../../testing/master-back-end';
 import { RecMasterBlocImpl, RecMasterEvent, type RecMasterState } from '../rec-master-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof masterKit>>;
+beforeAll(() => initLocalisation('zh-CN'));
+const { server, kit } = setupMasterKit({ edition: 'reduced', homeSections: true });
 let editionBloc: EditionBloc;
 let user: Awaited<ReturnType<typeof startedUserBloc>>;
 let blocs: RecMasterBlocImpl[];
 let states: string[];
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer({ homeSections: true });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  resetMasterArea(server.state);
   server.state.bag.delete('order');
-  setEditionReplies(server.state, []);
   setRecommendReplies(server.state, {});
   setJijieReplies(server.state, {});
-  kit = await masterKit(server);
   user = await startedUserBloc(server);
   editionBloc = newEditionBloc(kit.remote, user.bloc);
   blocs = [];
@@ -54,7 +41,6 @@ afterEach(() => {
   editionBloc.close();
   user.bloc.close();
   user.authBloc.close();
-  kit.dispose();
 });
 
 /** A host's container over a repository of its own, on the kit's device; the first one's states are recorded. */

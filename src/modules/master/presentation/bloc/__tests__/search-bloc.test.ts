@@ -1,25 +1,16 @@
-import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { dayMs } from '@/infra/repository/base-repository';
-import { type DevServer, resetMasterArea, setEditionReplies, startDevServer } from '@devserver/testing';
 
 import { searchSaveKey } from '../../../data/search-repository';
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { masterListKit } from '../../../testing/master-list-kit';
 import { MasterEvent } from '../master-bloc';
 import { SearchBloc, SearchEvent, type SearchState } from '../search-bloc';
 
-let server: DevServer;
+beforeAll(() => initLocalisation('zh-CN'));
+const server = setupMasterBackEnd({ edition: 'reduced' });
 let kit: Awaited<ReturnType<typeof masterListKit>>;
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, []);
   kit = await masterListKit(server);
   server.state.clearRequests();
 });

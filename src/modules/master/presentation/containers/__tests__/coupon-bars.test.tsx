@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { allEditionOff, ChannelConfig } from '@/infra/app-state';
+import { ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -13,8 +13,9 @@ import { OrderRoute } from '@/modules/order/contract/routes';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { VoucherBloc } from '@/modules/voucher/contract/voucher-bloc';
 import { VoucherEvent } from '@/modules/voucher/contract/voucher-event';
-import { type DevServer, setEditionReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
+import { setEditionReplies, setVoucherReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { Master } from '../../../contract/master';
 import { couponBarClosedKey, MasterListCouponBottomWidget } from '../master-list-coupon-bottom-widget';
 import { MasterListCouponWidget } from '../master-list-coupon-widget';
@@ -26,17 +27,9 @@ import { fakeClockAt } from '@/core/testing/fake-clock';
 // 09:10; 10053 two of 15 (minimum 50, then 80) without ends; 10054 a reading voucher only.
 const mobiles = { 10051: '13800005101', 10052: '13800005102', 10053: '13800005103', 10054: '13800005104' } as const;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 // The edition rules switch the full edition on for a logged-in user; each test starts reduced.
-beforeEach(() => {
-  ChannelConfig.edtionControl = allEditionOff;
-});
+const server = setupMasterBackEnd({ edition: 'reduced' });
 afterEach(() => {
-  setEditionReplies(server.state, []);
   setVoucherReplies(server.state, {});
   jest.useRealTimers();
 });

@@ -5,24 +5,18 @@ import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
 import { ProductRepoImpl } from '@/modules/product/testing/product-test-kit';
-import { type DevServer, resetMasterArea, setEditionReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { setProductReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { masterListKit } from '../../../testing/master-list-kit';
 import { FilterBloc, FilterEvent } from '../../bloc/filter-bloc';
 import { MasterEvent } from '../../bloc/master-bloc';
 import { FilterSelector } from '../filter-selector';
 import { SortSelector } from '../sort-selector';
 
-let server: DevServer;
+const server = setupMasterBackEnd();
 let kit: Awaited<ReturnType<typeof masterListKit>>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, []);
   setProductReplies(server.state, {});
   kit = await masterListKit(server);
 });

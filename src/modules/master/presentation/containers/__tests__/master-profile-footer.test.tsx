@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { allEditionOff, ChannelConfig, GlobalValue, ServerConfig } from '@/infra/app-state';
+import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { BlocProvider, provide, useBloc, useBlocState } from '@/core/bloc';
@@ -16,19 +16,9 @@ import { loginForm } from '@/modules/account/contract/auth-models/login-form-mod
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { NewYiCircleBloc, YiCircleRepositoryToken } from '@/modules/yi-circle/contract/services';
 import { YiCircleBloc } from '@/modules/yi-circle/contract/yi-circle-bloc';
-import {
-  type DevServer,
-  greetingRequests,
-  releaseHeldReplies,
-  resetMasterArea,
-  resetYiCircle,
-  setEditionReplies,
-  setMasterReplies,
-  setOrderReplies,
-  setYiCircleReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { greetingRequests, releaseHeldReplies, resetYiCircle, setMasterReplies, setOrderReplies, setYiCircleReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { newMasterRepository } from '../../../testing/master-list-parts';
 import { MasterDetailBloc, MasterDetailEvent } from '../../bloc/master-detail-bloc';
 import { MasterProfileFooter } from '../master-profile-footer';
@@ -40,20 +30,12 @@ const idle = 20003;
 const footer = 'master.profile.footer';
 const profileRoute = { name: 'MaterProfileRoute' as const, key: 'profile', args: undefined, pathParams: {} };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupMasterBackEnd({ edition: 'reduced' });
 beforeEach(() => {
-  ChannelConfig.edtionControl = allEditionOff;
-  resetMasterArea(server.state);
   resetYiCircle(server.state);
-  setEditionReplies(server.state, []);
   setOrderReplies(server.state, {});
   setYiCircleReplies(server.state, {});
   greetingRequests(server.state).length = 0;
-  server.state.clearRequests();
   push.mockClear();
 });
 afterEach(() => {

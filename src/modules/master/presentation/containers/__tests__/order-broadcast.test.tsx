@@ -13,36 +13,19 @@ import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
-import {
-  type DevServer,
-  mastersFixture,
-  publicMaster,
-  resetMasterArea,
-  setEditionReplies,
-  setEmptyBroadcasts,
-  setMasterReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { mastersFixture, publicMaster, setEditionReplies, setEmptyBroadcasts, setMasterReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { Master } from '../../../contract/master';
 import { newMasterRepository, newOrderBroadcastRepository } from '../../../testing/master-list-parts';
 import { MaterProfileRoute } from '../../../contract/routes';
 import { MasterBloc } from '../../bloc/master-bloc';
 import { OrderBroadcast } from '../order-broadcast';
 
-let server: DevServer;
+const server = setupMasterBackEnd();
 let app: RenderedApp;
 let masterBloc: MasterBloc;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, [{ data: { edition: 2 } }]);
-  server.state.clearRequests();
-});
+beforeEach(() => setEditionReplies(server.state, [{ data: { edition: 2 } }]));
 afterEach(() => {
   jest.useRealTimers();
   masterBloc.close();

@@ -7,7 +7,9 @@ import type { ChatRouteArgs } from '@/modules/message/contract/routes';
 import { go, stackNames, userApp, type OrderPagesApp } from '@/modules/order/testing/order-pages-kit';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType } from '@/platform/im/im-port';
-import { type DevServer, orderArea, resetMasterArea, setMasterReplies, setRecommendReplies, startDevServer } from '@devserver/testing';
+import { orderArea, setMasterReplies, setRecommendReplies } from '@devserver/testing';
+
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 
 // User 10001's consultation OL-10001-04 is in service with master 20001.
 const me = '10001';
@@ -16,15 +18,10 @@ const line = 'OL-10001-04';
 const page1 = 'master.changeMaster1';
 const page2 = 'master.changeMaster2';
 
-let server: DevServer;
+const server = setupMasterBackEnd();
 let app: OrderPagesApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.state.bag.delete('order');
-  resetMasterArea(server.state);
   setRecommendReplies(server.state, {});
   app = await userApp(server);
   ChannelConfig.edtionControl = allEditionOn;

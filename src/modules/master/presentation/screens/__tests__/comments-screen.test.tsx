@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { untilGone } from '@/app/testing/until-shown';
-import { type DevServer, ratingsOf, setRatingReply, startDevServer } from '@devserver/testing';
+import { ratingsOf, setRatingReply } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { commentsPath } from '../../../data/comment-repository-impl';
 
-let server: DevServer;
+const server = setupMasterBackEnd({ edition: 'reduced' });
 let app: RenderedApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  ChannelConfig.edtionControl = allEditionOff;
-  setRatingReply(server.state, undefined);
-  server.state.clearRequests();
-});
+beforeEach(() => setRatingReply(server.state, undefined));
 afterEach(() => app.unmount());
 
 const LIST = 'master.comments.list';

@@ -11,27 +11,12 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
-import {
-  type DevServer,
-  mastersFixture,
-  publicMaster,
-  resetMasterArea,
-  setEditionReplies,
-  setMasterReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { mastersFixture, publicMaster, setEditionReplies, setMasterReplies } from '@devserver/testing';
 
-let server: DevServer;
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
+
+const server = setupMasterBackEnd();
 let app: RenderedApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetMasterArea(server.state);
-  server.state.clearRequests();
-});
 afterEach(() => {
   jest.restoreAllMocks();
   app.unmount();

@@ -10,16 +10,9 @@ import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import {
-  type DevServer,
-  mastersFixture,
-  publicMaster,
-  resetMasterArea,
-  setEditionReplies,
-  setMasterReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { mastersFixture, publicMaster, setMasterReplies } from '@devserver/testing';
 
+import { setupMasterBackEnd } from '../../../testing/master-back-end';
 import { searchSaveKey } from '../../../data/search-repository';
 import { newMasterRepository, newOrderBroadcastRepository, newSearchRepository } from '../../../testing/master-list-parts';
 import { MasterBloc, MasterEvent } from '../../bloc/master-bloc';
@@ -27,21 +20,13 @@ import { SearchBloc, SearchEvent } from '../../bloc/search-bloc';
 import { MasterListSearchBar } from '../../containers/master-list-search-bar';
 import { SearchRoute, SearchRouteArgs } from '../search-route';
 
-let server: DevServer;
+const server = setupMasterBackEnd();
 let app: RenderedApp;
 let plain: MemoryPlainStore;
 let masterBloc: MasterBloc;
 let searchBloc: SearchBloc;
 let sent: string[];
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetMasterArea(server.state);
-  setEditionReplies(server.state, []);
-});
 afterEach(() => {
   masterBloc.close();
   searchBloc.close();

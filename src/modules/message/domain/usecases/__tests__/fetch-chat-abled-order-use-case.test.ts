@@ -5,7 +5,7 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { OrderModel } from '@/modules/order/contract/records/order-model';
 import { withOrderServices } from '@/modules/order/testing/order-services-kit';
-import { type DevServer, orderFixture, setOrderReplies, startDevServer } from '@devserver/testing';
+import { orderFixture, setOrderReplies, setupDevServer } from '@devserver/testing';
 
 import {
   consultDeadline,
@@ -50,13 +50,8 @@ describe('the serving state of an answer', () => {
 });
 
 describe('FetchChatAbledOrderUseCase.fetch', () => {
-  let server: DevServer;
+  const server = setupDevServer();
   let http: RemoteServiceFixture;
-
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
     http = await remoteServiceFixture(server.url);
     http.service.token = server.state.issueToken(chatUser);

@@ -10,7 +10,7 @@ import { FakeFileReader } from '@/platform/files/fake-file-reader';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
-import { type DevServer, recognisedSpeech, setSpeechReply, startDevServer } from '@devserver/testing';
+import { recognisedSpeech, setSpeechReply, setupDevServer } from '@devserver/testing';
 
 import { toTexted, toTextFunctions, type SpeechToText } from '../speech-to-text';
 import { TIMUIKitChat } from '../tim-uikit-chat';
@@ -19,13 +19,9 @@ const me = '10001';
 const master = '20001';
 const voiceUrl = 'https://cos.example.com/voice/1.wav';
 
-let server: DevServer;
+const server = setupDevServer();
 let hub: FakeImHub;
 let files: FakeFileReader;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   BuildSettings.set(testEnvironment(server.url));
   hub = new FakeImHub(() => Math.trunc(Date.now() / 1000));

@@ -5,16 +5,12 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import type { MaterProfileRouteArgs } from '@/modules/master/contract/routes';
-import { type DevServer, setMasterReplies, startDevServer } from '@devserver/testing';
+import { setMasterReplies, setupDevServer } from '@devserver/testing';
 
 import type { ChatComplaintRouteArgs } from '../../../contract/routes';
 import { signedInChat, withChatMaster } from '../../../testing/chat-session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   setMasterReplies(server.state, {});
   jest.restoreAllMocks();

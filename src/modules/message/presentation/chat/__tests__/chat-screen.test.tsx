@@ -2,18 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue, ServerConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
-import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
 import type { ChangeMaster1RouteArgs, MaterProfileRouteArgs } from '@/modules/master/contract/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import {
-  type DevServer,
   heldReplies,
   holdMasterRecords,
   orderFixture,
@@ -21,12 +12,11 @@ import {
   resetMasterArea,
   setFiveSentencesReplies,
   setOrderReplies,
-  startDevServer,
+  setupDevServer,
 } from '@devserver/testing';
 
-import type { ImConversation } from '../../../contract/im-conversation';
 import type { ChatUserProfileRouteArgs } from '../../../contract/routes';
-import { ImEx } from '../../im/im-ex';
+import { openChat, signedInChat, withChatMaster as withMaster } from '../../../testing/chat-session';
 import { fakeClockAt } from '@/core/testing/fake-clock';
 
 // Fixture user 10071 has a consultation with master 10021 in service (changed 2025-05-06 15:00)
@@ -34,11 +24,7 @@ import { fakeClockAt } from '@/core/testing/fake-clock';
 const me = 'corvanta_user_10071';
 const master = '10021';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   setOrderReplies(server.state, {});
   setFiveSentencesReplies(server.state, {});
@@ -47,31 +33,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Signed in as the fixture user, with the messages of `seed` in the IM service (and no banner of theirs left up). */
-async function signedIn(seed: (hub: FakeImHub) => void = () => {}) {
-  const services = createFakeStartupServices();
-  const plain = new MemoryPlainStore();
-  plain.data.set(agreePrivacyKey, 'true');
-  const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute], services, plain });
-  await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800007101', password: 'Passw0rd1' }))));
-  await waitFor(() => expect(app.containers.get(UserBloc).userModel.username).toBe(me));
-  await services.im.login(me, 'sig');
-  act(() => {
-    seed(services.im.hub);
-    ImEx.resetForTests();
-  });
-  server.state.clearRequests();
-  return { app, hub: services.im.hub, services };
-}
-
-async function openChat(app: RenderedApp, conversation: ImConversation) {
-  await act(async () => {
-    void app.router.push(new R.ChatRoute({ selectedConversation: conversation }));
-  });
-  await screen.findByTestId('chatScreen');
-}
-
-const withMaster: ImConversation = { conversationID: `c2c_${master}`, userID: master, showName: '问道老师' };
+const onTop = { onTop: true };
 const inputShown = () => screen.queryByTestId('chat.input.field') !== null;
 
 /** An in-service line of the fixture user with the master, under another identifier. */
@@ -83,11 +45,11 @@ function inServiceLine(orderLineIdentifier: string) {
 describe('the chat screen', () => {
   it('waits for the serving orders, then opens the input, shows the time left and sends with the chat push', async () => {
     fakeClockAt(new Date('2025-05-07T10:00:00'));
-    const { app, hub } = await signedIn();
+    const { app, hub } = await signedInChat(server);
     const news = jest.fn();
     GlobalValue.conversationHasNews.set(news);
     setOrderReplies(server.state, { between: { hold: true } });
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     expect(news.mock.calls).toEqual([[master]]);
 
     expect(screen.getByText('努力请求中~')).toBeTruthy();
@@ -113,8 +75,8 @@ describe('the chat screen', () => {
   });
 
   it('records a video from the more panel and sends it with the chat push', async () => {
-    const { app, hub, services } = await signedIn();
-    await openChat(app, withMaster);
+    const { app, hub, services } = await signedInChat(server);
+    await openChat(app, withMaster, onTop);
     await waitFor(() => expect(inputShown()).toBe(true));
     services.imagePicker.nextVideo = { path: 'file:///cache/clip.mp4', duration: 8 };
     fireEvent.press(screen.getByTestId('chat.input.more'));
@@ -133,10 +95,10 @@ describe('the chat screen', () => {
 
   it('shows a notice account’s messages with no input, no partner page and inert avatars', async () => {
     let notice = '';
-    const { app } = await signedIn((hub) => {
+    const { app } = await signedInChat(server, (hub) => {
       notice = hub.sendAs('6610000001', me, FakeImHub.text('系统维护通知')).msgID;
     });
-    await openChat(app, { conversationID: 'c2c_6610000001', userID: '6610000001', showName: '通知' });
+    await openChat(app, { conversationID: 'c2c_6610000001', userID: '6610000001', showName: '通知' }, onTop);
 
     expect(await screen.findByText('系统维护通知')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('努力请求中~')).toBeNull());
@@ -146,20 +108,20 @@ describe('the chat screen', () => {
   });
 
   it('gives a conversation handed over without a name its title once the IM service knows it', async () => {
-    const { app, hub } = await signedIn();
+    const { app, hub } = await signedInChat(server);
     hub.setProfile(master, { nickName: '问道老师' });
-    await openChat(app, { conversationID: `c2c_${master}`, userID: master });
+    await openChat(app, { conversationID: `c2c_${master}`, userID: master }, onTop);
     expect(screen.getByTestId('chat.header.title').props.children).toBe('');
     await waitFor(() => expect(screen.getByTestId('chat.header.title').props.children).toBe('问道老师'), { timeout: 2000 });
   });
 
   it('opens the partner page from "···", and the master’s profile from the master’s avatar only', async () => {
     const sent: string[] = [];
-    const { app } = await signedIn((hub) => {
+    const { app } = await signedInChat(server, (hub) => {
       sent.push(hub.sendAs(me, master, FakeImHub.text('在吗')).msgID, hub.sendAs(master, me, FakeImHub.text('在的')).msgID);
     });
     const [own, theirs] = sent;
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     await screen.findByText('在的');
     fireEvent.press(screen.getByTestId('chatScreen.more'));
     await waitFor(() => expect(app.router.current?.name).toBe('ChatUserProfileRoute'));
@@ -179,10 +141,10 @@ describe('the chat screen', () => {
 
   it('takes the loading overlay down when the master’s record comes after the chat has closed', async () => {
     let theirs = '';
-    const { app } = await signedIn((hub) => {
+    const { app } = await signedInChat(server, (hub) => {
       theirs = hub.sendAs(master, me, FakeImHub.text('在的')).msgID;
     });
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     await screen.findByText('在的');
     holdMasterRecords(server.state, 1);
     fireEvent.press(screen.getByTestId(`chatScreen.avatar.${theirs}`));
@@ -198,11 +160,11 @@ describe('the chat screen', () => {
   });
 
   it('picks among the orders in service, the last one first, and starts the change of master with it', async () => {
-    const { app } = await signedIn();
+    const { app } = await signedInChat(server);
     setOrderReplies(server.state, {
       between: { data: { page: 1, pageSize: 2, total: 2, list: [inServiceLine('OL-A'), inServiceLine('OL-B')] } },
     });
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     await waitFor(() => expect(inputShown()).toBe(true));
     await act(async () => {
       GlobalValue.refreshServingOrders.call();
@@ -225,11 +187,11 @@ describe('the chat screen', () => {
   });
 
   it('offers the free sentences left, or the offer bar when nothing is left', async () => {
-    const { app } = await signedIn();
+    const { app } = await signedInChat(server);
     setOrderReplies(server.state, { between: { data: { page: 1, pageSize: 0, total: 0, list: [] } } });
     ServerConfig.chatFree = 0;
     setFiveSentencesReplies(server.state, { count: { data: { count: 3 } } });
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     await waitFor(() => expect(inputShown()).toBe(true));
     expect(screen.getByTestId('chat.input.field').props.placeholder).toBe('交流还剩3句');
     expect(screen.queryByTestId('chat.shortcuts')).toBeNull();
@@ -237,7 +199,7 @@ describe('the chat screen', () => {
     fireEvent.press(screen.getByTestId('chat.header.back'));
     await waitFor(() => expect(app.router.current?.name).not.toBe('ChatRoute'));
     setFiveSentencesReplies(server.state, { count: { data: { count: 0 } } });
-    await openChat(app, withMaster);
+    await openChat(app, withMaster, onTop);
     expect(await screen.findByTestId('chat.offer')).toBeTruthy();
     expect(inputShown()).toBe(false);
   });

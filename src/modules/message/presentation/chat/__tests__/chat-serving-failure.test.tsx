@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearReplyFaults, type DevServer, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
+import { clearReplyFaults, setOrderReplies, setReplyFault, setupDevServer } from '@devserver/testing';
 
 import { openChat, signedInChat } from '../../../testing/chat-session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   clearReplyFaults(server.state);
   setOrderReplies(server.state, {});

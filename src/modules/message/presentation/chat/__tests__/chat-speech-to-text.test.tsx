@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ImElemType } from '@/platform/im/im-types';
-import { type DevServer, recognisedSpeech, startDevServer } from '@devserver/testing';
+import { recognisedSpeech, setupDevServer } from '@devserver/testing';
 
 import { toTexted, toTextFunctions } from '../../chat-kit/speech-to-text';
 import { chatMaster, chatUser, openChat, signedInChat } from '../../../testing/chat-session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   toTexted.clear();
   toTextFunctions.clear();

@@ -1,23 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { IfHuaweiSituation, ServerConfig } from '@/infra/app-state';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
-import * as R from '@/app/testing/all-routes';
-import { renderWithProviders } from '@/app/testing/render-with-providers';
+import { collectToasts } from '@/ui/testing/toasts';
 import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
-import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
-import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { UserBloc } from '@/modules/account/contract/user-bloc';
 import type { MaterProfileRouteArgs } from '@/modules/master/contract/routes';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { type OrderRouteArgs } from '@/modules/order/contract/routes';
 import {
-  type DevServer,
   fiveSentencesLeft,
   mastersFixture,
   orderFixture,
@@ -29,30 +20,22 @@ import {
   setMasterReplies,
   setOrderReplies,
   setVoucherReplies,
-  startDevServer,
+  setupDevServer,
 } from '@devserver/testing';
 
-import { ImEx } from '../../im/im-ex';
+import { openChat, signedInChat, withChatMaster } from '../../../testing/chat-session';
 
 // Fixture user 10071 chats with master 10021, who sells two consultations; every test starts
 // without an order in service and with the five free sentences the server grants by default.
-const me = 'corvanta_user_10071';
-const master = '10021';
 const noOrders = { data: { page: 1, pageSize: 0, total: 0, list: [] } };
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
+const toasts = collectToasts();
 beforeEach(() => {
   resetFiveSentences(server.state);
   resetMasterArea(server.state);
   server.state.bag.delete('voucher');
   setOrderReplies(server.state, { between: noOrders });
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
   setOrderReplies(server.state, {});
@@ -63,22 +46,11 @@ afterEach(() => {
 
 /** Signed in as the fixture user with `chatFree` free consultations, in the chat with the master. */
 async function chatWithMaster(chatFree: number) {
-  const services = createFakeStartupServices();
-  const plain = new MemoryPlainStore();
-  plain.data.set(agreePrivacyKey, 'true');
-  const app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute], services, plain });
-  await act(() => app.containers.get(AuthBloc).add(AuthEvent.logBtnPressed(loginForm({ mobile: '13800007101', password: 'Passw0rd1' }))));
-  await waitFor(() => expect(app.containers.get(UserBloc).userModel.username).toBe(me));
-  await services.im.login(me, 'sig');
-  act(() => ImEx.resetForTests());
+  const { app, services } = await signedInChat(server);
   ServerConfig.chatFree = chatFree;
   const chatFreeChanged = jest.fn();
   ServerConfig.chatFreeChanged.set(chatFreeChanged);
-  server.state.clearRequests();
-  await act(async () => {
-    void app.router.push(new R.ChatRoute({ selectedConversation: { conversationID: `c2c_${master}`, userID: master, showName: '问道老师' } }));
-  });
-  await screen.findByTestId('chatScreen');
+  await openChat(app, withChatMaster, { onTop: true });
   await waitFor(() => expect(server.state.requestsTo('/chat/fivesentencecount')).toHaveLength(1));
   await untilGone('chatScreen.loading');
   return { app, hub: services.im.hub, im: services.im, chatFreeChanged };

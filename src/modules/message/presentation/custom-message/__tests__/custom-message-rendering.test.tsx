@@ -10,7 +10,7 @@ import { RouteDataProvider } from '@/core/routing';
 import { CSImage } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { ImElemType, type ImMessage } from '@/platform/im/im-types';
-import { type DevServer, latestAppVersion, orderFixture, setAppUpdateReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { latestAppVersion, orderFixture, setAppUpdateReplies, setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { MessageItemBuilderUsecase } from '../message-item-builder-usecase';
 import { PriceUiUseCase } from '../cards/price-ui';
@@ -18,11 +18,7 @@ import { SendCustomMessage } from '../send-custom-message';
 
 const master = '20001';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   jest.restoreAllMocks();
   setProductReplies(server.state, {});

@@ -4,15 +4,11 @@ import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { OrderModel } from '@/modules/order/contract/records/order-model';
 import { type OrderEvaluateRouteArgs } from '@/modules/order/contract/routes';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
-import { type DevServer, orderArea, orderFixture, releaseHeldReplies, setOrderReplies, startDevServer } from '@devserver/testing';
+import { orderArea, orderFixture, releaseHeldReplies, setOrderReplies, setupDevServer } from '@devserver/testing';
 
 import { chatMaster, chatUser, openChat, signedInChat } from '../../../testing/chat-session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   setOrderReplies(server.state, {});
   releaseHeldReplies(server.state);

@@ -9,16 +9,12 @@ import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
 import { H5ConsultingOrderToken } from '@/modules/order/contract/services';
 import { OrderModel } from '@/modules/order/contract/records/order-model';
-import { type DevServer, orderArea, orderFixture, resetOrderLineParams, setMessageReplies, startDevServer } from '@devserver/testing';
+import { orderArea, orderFixture, resetOrderLineParams, setMessageReplies, setupDevServer } from '@devserver/testing';
 
 import { h5ConfirmedOrdersKey } from '../../../contract/h5-confirmed-orders';
 import { chatMaster, openChat, signedInChat, withChatMaster } from '../../../testing/chat-session';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   setMessageReplies(server.state, {});
   resetOrderLineParams(server.state);

@@ -1,22 +1,20 @@
 import { act } from '@testing-library/react-native';
 
-import { AppConfig } from '@/infra/config/app-config';
-import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue, resetGlobals } from '@/infra/app-state';
+import { allEditionOff, allEditionOn, ChannelConfig, GlobalValue } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { shellContextWith } from '@/app/testing/shell-context';
 import { AppLocator, ServiceLocator } from '@/core/locator';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
-import { testEnvironment } from '@/infra/testing/test-environment';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { FakeIm } from '@/platform/im/fake-im';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { ImElemType, ImPortToken } from '@/platform/im/im-port';
 import { withOrderServices } from '@/modules/order/testing/order-services-kit';
-import { type DevServer, greetingRequests, startDevServer } from '@devserver/testing';
+import { greetingRequests } from '@devserver/testing';
 
 import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
+import { setupHuaweiClient } from '../../../testing/back-end-client';
 import { FetchChatAbledOrderUseCase } from '../../../domain/usecases/fetch-chat-abled-order-use-case';
 import { ImEx, mergerTexts } from '../im-ex';
 
@@ -24,39 +22,24 @@ const me = '10001';
 const oldMaster = '20001';
 const newMaster = '20002';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+const { server, remote } = setupHuaweiClient();
 let hub: FakeImHub;
 let im: FakeIm;
 
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => {
-  AppConfig.resetForTests();
-  resetGlobals();
-  return server.close();
-});
+beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
-  resetGlobals();
   ChannelConfig.edtionControl = allEditionOn;
-  AppConfig.resetForTests();
-  AppConfig.init(testEnvironment(server.url, { channel: '华为' }));
   hub = new FakeImHub();
   im = new FakeIm(undefined, hub);
   await im.login(me, 'sig');
-  http = await remoteServiceFixture(server.url);
-  http.service.token = server.state.issueToken(10001);
   const locator = new ServiceLocator();
   locator.registerSingleton(ImPortToken, im);
-  locator.registerSingleton(RemoteServiceToken, http.service);
+  locator.registerSingleton(RemoteServiceToken, remote());
   locator.registerSingleton(LoggerServiceToken, new RecordingLogger());
   AppLocator.replace(withOrderServices(locator));
   greetingRequests(server.state).length = 0;
   server.state.clearRequests();
 });
-afterEach(() => http.dispose());
 
 describe('ImEx.enterChatWithWelcome', () => {
   it('only goes back towards a chat already open, and asks for no greeting', async () => {
@@ -78,7 +61,7 @@ describe('the greeting request', () => {
     ['the reduced edition', allEditionOff, 1],
   ])('names the master, the edition and the channel in %s', async (_n, edition, isFluent) => {
     ChannelConfig.edtionControl = edition;
-    await new MessageRepositoryImpl({ remote: http.service }).sendWelcomeMessage(20001);
+    await new MessageRepositoryImpl({ remote: remote() }).sendWelcomeMessage(20001);
     expect(server.state.requestsTo('/chat/greeting').map((r) => r.body)).toEqual([{ userId: 20001, isFluent, channel: '华为' }]);
     expect(greetingRequests(server.state)).toEqual([{ userId: 10001, masterUserId: 20001, isFluent, channel: '华为' }]);
   });
@@ -94,13 +77,13 @@ describe('FetchChatAbledOrderUseCase.fetch2', () => {
     // The query names user 10001, who has running consultations with 20001: the token's user has none.
     ['another user named in the query', 10051, '20001', false],
   ])('answers for the token’s user: %s', async (_n, tokenUser, master, running) => {
-    http.service.token = server.state.issueToken(tokenUser);
+    remote().token = server.state.issueToken(tokenUser);
     expect(await FetchChatAbledOrderUseCase.fetch2('10001', master)).toBe(running);
     expect(asked()).toEqual([{ userId: '10001', masterUserId: master, status: '[2,8]' }]);
   });
 
   it('answers false when the check fails', async () => {
-    http.service.token = undefined;
+    remote().token = undefined;
     expect(await FetchChatAbledOrderUseCase.fetch2('10001', '20001')).toBe(false);
   });
 });

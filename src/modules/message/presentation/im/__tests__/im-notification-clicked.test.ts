@@ -9,7 +9,7 @@ import { RecordingLogger } from '@/infra/logging/testing/recording-logger';
 import { LoggerServiceToken, RemoteServiceToken } from '@/infra/tokens';
 import { FakePush } from '@/platform/push/fake-push';
 import { readPushTap } from '@/platform/push/push-tap';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 
 import { MessageRepositoryImpl } from '../../../data/message-repository-impl';
 import { MessageRepositoryToken } from '../../../domain/message-repository';
@@ -17,18 +17,16 @@ import { OfficialMessageJumpUseCase } from '../../../domain/official-message-jum
 import { ImEx } from '../im-ex';
 import { onIMNotificationClicked } from '../im-notification-clicked';
 
-let server: DevServer;
+const server = setupDevServer();
 let http: RemoteServiceFixture;
 let logger: RecordingLogger;
 const shell = shellContextWith();
 
 beforeAll(async () => {
-  server = await startDevServer();
   http = await remoteServiceFixture(server.url);
 });
-afterAll(async () => {
+afterAll(() => {
   http.dispose();
-  await server.close();
   resetGlobals();
 });
 
@@ -36,7 +34,6 @@ let jump: jest.SpyInstance;
 let enterChat: jest.SpyInstance;
 const switchTab = jest.fn();
 beforeEach(() => {
-  server.state.clearRequests();
   logger = new RecordingLogger();
   const locator = new ServiceLocator();
   locator.registerSingleton(LoggerServiceToken, logger);

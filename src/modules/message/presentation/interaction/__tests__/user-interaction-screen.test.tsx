@@ -5,19 +5,12 @@ import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go } from '@/modules/order/testing/order-pages-kit';
 import { textOf, toastShown } from '@/modules/yi-circle/testing/comment-page-kit';
-import { type DevServer, setYiCircleReplies, startDevServer } from '@devserver/testing';
+import { setYiCircleReplies } from '@devserver/testing';
 
-import { interactionRecord, imUserApp, sendInteraction, type MessageApp } from '../../../testing/notification-kit';
+import { setupImUserApps, interactionRecord, pullDown, scrollToEnd, sendInteraction, type MessageApp } from '../../../testing/notification-kit';
 
-let server: DevServer;
-let app: MessageApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, open } = setupImUserApps();
 afterEach(() => {
-  app?.unmount();
-  app = undefined;
   setYiCircleReplies(server.state, {});
   GlobalValue.likedYicircleCommentIds.length = 0;
 });
@@ -28,25 +21,15 @@ const card = (i: number) => `userInteraction.card.${i}`;
 const hits = (path: string) => server.state.requestsTo(path).filter((r) => r.path === path);
 
 async function openInteractions(seed: (a: MessageApp) => void) {
-  app = await imUserApp(server);
-  act(() => seed(app!));
+  const app = await open();
+  act(() => seed(app));
   const history = jest.spyOn(app.services.im, 'getHistoryMessageList');
-  await go(() => app!.router.push(R.UserInteractionRoute));
+  await go(() => app.router.push(R.UserInteractionRoute));
   await screen.findByTestId('userInteraction');
   return { app, history };
 }
 
-function scrollToEnd() {
-  fireEvent.scroll(byId('userInteraction.list'), {
-    nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 400 } },
-  });
-}
-
-async function pullDown() {
-  await act(async () => {
-    byId('userInteraction.list').props.refreshControl.props.onRefresh();
-  });
-}
+const list = 'userInteraction.list';
 
 /** Shown only: no lookup, no chips. */
 const plainNotice = (content: string) => interactionRecord({ content, operateKind: 1, targetKind: 9 });
@@ -63,25 +46,25 @@ describe('the interactions list', () => {
     // The notice JSON has no time, envelope kind or message id: they come from the IM message.
     expect(textOf(`${card(0)}.time`)).toBe('现在');
 
-    scrollToEnd();
+    scrollToEnd(list);
     await waitFor(() => expect(byId('userInteraction.end')).toHaveTextContent('没有更多了'));
     expect(history.mock.calls.map(([q]) => [q.userID, q.lastMsgID])).toEqual([
       ['InteractionMessage', undefined],
       ['InteractionMessage', sent[0]],
     ]);
-    scrollToEnd();
+    scrollToEnd(list);
     expect(history).toHaveBeenCalledTimes(2);
 
     const cleared = jest.fn();
     const dispose = GlobalValue.refreshInteractionNews.set(cleared);
     try {
       act(() => void sendInteraction(a.hub, plainNotice('最新')));
-      await pullDown();
+      await pullDown(list);
       await waitFor(() => expect(textOf(`${card(0)}.content`)).toBe('最新'));
       expect(byId('userInteraction.end')).toHaveTextContent('加载中');
       expect(screen.queryAllByTestId(/^userInteraction\.card\.\d+$/)).toHaveLength(20);
       expect(cleared).toHaveBeenCalledWith(0);
-      scrollToEnd();
+      scrollToEnd(list);
       await waitFor(() => expect(history).toHaveBeenCalledTimes(4));
     } finally {
       dispose();
@@ -107,7 +90,7 @@ describe('the interactions list', () => {
     });
     await waitFor(() => expect(screen.queryAllByTestId(/^userInteraction\.card\.\d+$/)).toHaveLength(19));
     expect(byId('userInteraction.end')).toHaveTextContent('加载中');
-    scrollToEnd();
+    scrollToEnd(list);
     await waitFor(() => expect(byId('userInteraction.end')).toHaveTextContent('没有更多了'));
     expect(history.mock.calls.map(([q]) => q.lastMsgID)).toEqual([undefined, sent[0]]);
   });

@@ -7,22 +7,13 @@ import { LocalStorageServiceToken } from '@/infra/tokens';
 import { go } from '@/modules/order/testing/order-pages-kit';
 import { FakeImHub } from '@/platform/im/fake-im-hub';
 import { FakePermissionService } from '@/platform/permissions/fake-permission-service';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { HiddenConversations } from '../../../contract/hidden-conversations';
-import { imUser, imUserApp, notificationRecord, sendNotice, type ImUserAppOptions, type MessageApp } from '../../../testing/notification-kit';
+import { imUser, setupImUserApps, notificationRecord, sendNotice, type ImUserAppOptions, type MessageApp } from '../../../testing/notification-kit';
 
-let server: DevServer;
+const { open } = setupImUserApps();
 let app: MessageApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const byId = (id: string) => screen.getByTestId(id);
 const item = (partner: string) => `messageList.conversations.item.${partner}`;
@@ -32,7 +23,7 @@ const shownPartners = () =>
 async function openList(seed: (hub: FakeImHub) => void = () => {}, options: ImUserAppOptions = {}) {
   const hub = options.hub ?? tickingHub();
   act(() => seed(hub));
-  app = await imUserApp(server, { ...options, hub });
+  app = await open({ ...options, hub });
   await go(() => app!.router.navigate(R.MessageListRoute));
   await screen.findByTestId('messageList');
   return app;

@@ -4,45 +4,24 @@ import * as R from '@/app/testing/all-routes';
 import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { ZorvekMsgTypesUseCase } from '../../../domain/usecases/zorvek-msg-types-use-case';
-import { imUser, imUserApp, notificationRecord, sendNotice, type MessageApp } from '../../../testing/notification-kit';
+import { imUser, setupImUserApps, notificationRecord, pullDown, scrollToEnd, sendNotice, type MessageApp } from '../../../testing/notification-kit';
 
-let server: DevServer;
+const { server, open } = setupImUserApps();
 let app: MessageApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-});
 
 const byId = (id: string) => screen.getByTestId(id);
 const reported = (path: string) => server.state.requestsTo(path).map((r) => (r.body as { notificationId: number }).notificationId);
 const [system, orders] = ZorvekMsgTypesUseCase.officialNotificationTypes();
 
 async function openFeed(seed: (a: MessageApp) => void, redDotList = [false, false, false, false]) {
-  app = await imUserApp(server);
+  app = await open();
   act(() => seed(app!));
   const history = jest.spyOn(app.services.im, 'getHistoryMessageList');
   await go(() => app!.router.push(new R.OfficialNotificationTabRoute({ redDotList })));
   await screen.findByTestId('officialNotificationTab');
   return { app, history, redDotList };
-}
-
-function scrollToEnd(list: string) {
-  fireEvent.scroll(byId(list), {
-    nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 400 } },
-  });
-}
-
-async function pullDown(list: string) {
-  await act(async () => {
-    byId(list).props.refreshControl.props.onRefresh();
-  });
 }
 
 /** The titles of the cards on screen, top to bottom. */
@@ -143,7 +122,7 @@ describe('the notifications feed', () => {
 
 describe('a category list', () => {
   it('reports only the notifications not read before and shows each under its category', async () => {
-    app = await imUserApp(server);
+    app = await open();
     const { hub } = app;
     let readBefore = '';
     act(() => {
@@ -160,7 +139,7 @@ describe('a category list', () => {
   });
 
   it('covers the page while a page is fetched', async () => {
-    app = await imUserApp(server);
+    app = await open();
     const im = app.services.im;
     const real = im.getHistoryMessageList.bind(im);
     let answer: () => void = () => {};
@@ -178,7 +157,7 @@ describe('a category list', () => {
   });
 
   it('shows the empty view when the IM service refuses the history', async () => {
-    app = await imUserApp(server);
+    app = await open();
     jest.spyOn(app.services.im, 'getHistoryMessageList').mockResolvedValue({ code: 6014, desc: 'not logged in' });
     await go(() => app!.router.push(new R.OfficialNotificationRoute({ notificationType: orders })));
     expect(await screen.findByTestId('officialNotification.noData')).toBeTruthy();

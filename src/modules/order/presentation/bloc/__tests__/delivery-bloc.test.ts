@@ -1,31 +1,18 @@
 import { isLeft } from '@/core/either';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, deliveryArea, setDeliveryReplies, setOrderReplies, startDevServer } from '@devserver/testing';
+import { deliveryArea, setDeliveryReplies } from '@devserver/testing';
 
 import { DeliveryRepositoryImpl, unknownUpdateTypeText } from '../../../data/delivery-repository-impl';
 import { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { DeliveryAddressUpdateType } from '../../../domain/models/delivery-address-update-type';
+import { storedAddressRow, setupOrderBackEnd, setupOrderClient } from '../../../testing/order-back-end-kit';
 import { DeliveryBloc, DeliveryEvent, type DeliveryState } from '../delivery-bloc';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+// Every case starts from the fixture's addresses, without canned replies.
+const server = setupOrderBackEnd({ areas: ['delivery'] });
+const http = setupOrderClient(server, 10001);
 let repository: DeliveryRepositoryImpl;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-  http.service.token = server.state.issueToken(10001);
+beforeAll(() => {
   repository = new DeliveryRepositoryImpl({ remote: http.service });
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
-beforeEach(() => {
-  // Every case starts from the fixture's addresses, without canned replies.
-  server.state.bag.delete('delivery');
-  setOrderReplies(server.state, {});
-  server.state.clearRequests();
 });
 
 /** A container of user 10001 that records what it emits. */
@@ -46,18 +33,7 @@ const shown = (s: DeliveryState): string => {
   return s.data.tag === 'toast' ? `toast(${s.data.text})` : s.data.tag;
 };
 
-const storedRow = {
-  id: 801,
-  userId: 10001,
-  receiverName: '张三',
-  receiverMobile: '13800000001',
-  receiveArea: '广东省深圳市南山区',
-  receiveDetailArea: '科技园路1号',
-  locationCode: '440305',
-  state: 1,
-  createdAt: '2025-01-01 10:00:00',
-  updatedAt: '2025-01-01 10:00:00',
-};
+const storedRow = storedAddressRow(801);
 
 const ids = (addresses: readonly DeliveryAddress[]) => addresses.map((a) => a.id);
 const fixtureAddress = (id: number) => DeliveryAddress.fromJson(deliveryArea(server.state).addresses.find((a) => a.id === id));

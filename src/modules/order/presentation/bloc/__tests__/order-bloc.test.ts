@@ -2,41 +2,31 @@ import { waitFor } from '@testing-library/react-native';
 
 import { GlobalValue, resetGlobals } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
-import { RecordingLogger, remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
+import { RecordingLogger } from '@/infra/http/testing/remote-service-fixture';
 import { FileUploadRepositoryImpl } from '@/infra/upload/file-upload-repository-impl';
 import { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { clearReplyFaults, type DevServer, markOrderPaid, orderArea, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
+import { markOrderPaid, orderArea, setOrderReplies, setReplyFault } from '@devserver/testing';
 
-import { DeliveryAddress } from '../../../contract/records/delivery-address';
 import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
 import { OrderRepositoryImpl } from '../../../data/order-repository-impl';
 import { PayType } from '../../../contract/pay-type';
+import { storedAddress, setupOrderBackEnd, setupOrderClient } from '../../../testing/order-back-end-kit';
 import { OrderBlocImpl, OrderEvent, OrderSuccess, type OrderState } from '../order-bloc';
 import { paymentChannels, type PaymentChannels } from '../payment-channels';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
+// Every case starts from the fixture's orders, vouchers and wallets, without canned replies.
+const server = setupOrderBackEnd({ areas: ['order', 'voucher', 'wallet'] });
+const http = setupOrderClient(server);
 let tokens: Record<number, string>;
 let logger: RecordingLogger;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
   tokens = { 10001: server.state.issueToken(10001), 10002: server.state.issueToken(10002) };
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
 });
 beforeEach(() => {
   resetGlobals();
-  // Every case starts from the fixture's orders, vouchers and wallets, without canned replies.
-  for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
-  setOrderReplies(server.state, {});
-  clearReplyFaults(server.state);
-  server.state.clearRequests();
   logger = new RecordingLogger();
 });
 
@@ -73,18 +63,7 @@ const listQueries = () =>
 const detailQueries = () => server.state.requestsTo('/order/detail').filter((r) => r.path === '/order/detail');
 const bodiesTo = (path: string) => server.state.requestsTo(path).map((r) => r.body);
 
-const address = DeliveryAddress.fromJson({
-  id: 801,
-  userId: 10001,
-  receiverName: '张三',
-  receiverMobile: '13800000001',
-  receiveArea: '广东省深圳市南山区',
-  receiveDetailArea: '科技园路1号',
-  locationCode: '440305',
-  state: 1,
-  createdAt: '2025-01-01 10:00:00',
-  updatedAt: '2025-01-01 10:00:00',
-});
+const address = storedAddress(801);
 
 describe('the order list', () => {
   it('appends later pages, and a first page again leaves only its own lines', async () => {

@@ -7,16 +7,12 @@ import { ResultType } from '@/modules/commons/contract/result-type';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
-import { type DevServer, jijieFixture, resetOrderLineParams, startDevServer } from '@devserver/testing';
+import { jijieFixture, resetOrderLineParams, setupDevServer } from '@devserver/testing';
 
 import { loggedInApp, readingPosts } from '../../../testing/reading-orders-kit';
 import { fakeClockAt } from '@/core/testing/fake-clock';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   jest.useRealTimers();
   resetOrderLineParams(server.state);

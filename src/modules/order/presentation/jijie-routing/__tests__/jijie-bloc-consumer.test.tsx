@@ -10,14 +10,10 @@ import { ResultType } from '@/modules/commons/contract/result-type';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { setupDevServer } from '@devserver/testing';
 import { fetchJijieType } from '../../../domain/usecases/fetch-jijie-type';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const names = (app: RenderedApp) => app.router.stack.map((r) => r.name);
 

@@ -11,16 +11,12 @@ import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/cont
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import type { NumberPaidRouteArgs } from '@/modules/jijie/contract/routes';
-import { adAllowance, type DevServer, setJijieReplies, startDevServer } from '@devserver/testing';
+import { adAllowance, setJijieReplies, setupDevServer } from '@devserver/testing';
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
 let token: string;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });

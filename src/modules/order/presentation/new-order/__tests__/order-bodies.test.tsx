@@ -1,40 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderView } from '@/app/testing/render-with-providers';
 import { dateText } from '@/core/text/date-text';
-import { CSManager } from '@/infra/cloud-storage';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { GoodDetailKind } from '@/modules/product/contract/records/good-detail-kind';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { regionPickerReady, shownRegion } from '@/ui/testing/region-picker-testing';
-import { type DevServer, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
 
 import { OrderKind } from '../../../contract/order-kind';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 import { customRow } from '../custom-row';
 import { FuneralMsg } from '../funeral-msg';
 import { FuneralOrder } from '../funeral-order';
 import { NewOrderFooter } from '../new-order-footer';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  server.state.bag.delete('delivery');
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupOrderBackEnd({ areas: ['order', 'delivery'] });
+const toasts = collectToasts();
+afterEach(() => jest.restoreAllMocks());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -3,40 +3,29 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { IfHuaweiSituation } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { StateLoading, StateSuccess, type BlocState } from '@/core/state';
 import { Bloc } from '@/core/bloc';
-import { CSManager } from '@/infra/cloud-storage';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { limitOffer, limitOfferRemainingMs, limitOfferTimer } from '@/modules/jijie/testing/limit-offer-kit';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import { VoucherModel } from '@/modules/voucher/contract/records/voucher-model';
 import type { OrderVipCardProps, PageVipBloc, VipCouponFetchedEvent } from '@/modules/vip/contract/order-vip';
-import { type DevServer, orderArea, setOrderReplies, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { orderArea, setOrderReplies } from '@devserver/testing';
 
 import { OrderKind } from '../../../contract/order-kind';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { go, openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 import { standInOrderVip } from '../../../testing/order-vip-kit';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+const server = setupOrderBackEnd();
+const toasts = collectToasts();
 afterEach(() => {
   jest.restoreAllMocks();
   limitOffer.reset();
   limitOfferTimer.reset();
   limitOfferRemainingMs.reset();
-  CSManager.resetForTests();
 });
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;

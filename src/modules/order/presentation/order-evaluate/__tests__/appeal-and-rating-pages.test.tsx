@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -10,38 +6,21 @@ import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import type { PageRouteInfo } from '@/core/routing';
-import { CSManager } from '@/infra/cloud-storage';
 import type { ImConversation } from '@/platform/im/im-port';
-import { type DevServer, setOrderReplies, setUserReplies, startDevServer, uploadedFiles } from '@devserver/testing';
+import { setOrderReplies, setUserReplies, uploadedFiles } from '@devserver/testing';
 
+import { setupOrderBackEnd, setupPhotoFiles } from '../../../testing/order-back-end-kit';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-let dir: string;
+const server = setupOrderBackEnd();
+const photoFile = setupPhotoFiles('order-forms-');
 let app: OrderPagesApp;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  dir = mkdtempSync(join(tmpdir(), 'order-forms-'));
-});
-afterAll(async () => {
-  rmSync(dir, { recursive: true, force: true });
-  await server.close();
-});
 beforeEach(() => {
-  server.state.bag.delete('order');
-  setOrderReplies(server.state, {});
   setUserReplies(server.state, {});
   uploadedFiles(server.state).clear();
-  server.state.clearRequests();
 });
-afterEach(() => CSManager.resetForTests());
 
-const photo = (name: string) => {
-  const path = join(dir, name);
-  writeFileSync(path, name);
-  return { path, name };
-};
+const photo = (name: string) => ({ path: photoFile(name), name });
 const bodiesTo = (path: string) => server.state.requestsTo(path).map((r) => r.body);
 const uploads = () => [...uploadedFiles(server.state).values()].map((f) => [f.field, f.name]);
 const toast = () => (LoadingIndicator.current.kind === 'toast' ? LoadingIndicator.current.message : undefined);
@@ -67,10 +46,11 @@ function tiles(prefix: string): string[] {
 
 /** Taps the add tile, then the gallery row; the editor saves unless told otherwise. */
 async function pick(addTestID: string, name: string) {
-  app.services.imagePicker.next = photo(name);
+  const picked = photo(name);
+  app.services.imagePicker.next = picked;
   await press(addTestID);
   await press('pickImg.gallery');
-  await waitFor(() => expect(app.services.imageEditor.edited.at(-1)).toBe(join(dir, name)));
+  await waitFor(() => expect(app.services.imageEditor.edited.at(-1)).toBe(picked.path));
 }
 
 describe('the appeal page', () => {

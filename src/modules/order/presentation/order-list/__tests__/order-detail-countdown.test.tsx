@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
-import { CSManager } from '@/infra/cloud-storage';
-import { type DevServer, setServerClock, startDevServer } from '@devserver/testing';
+import { setServerClock } from '@devserver/testing';
 
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.bag.delete('order'));
-afterEach(() => {
-  jest.useRealTimers();
-  setServerClock(server.state, undefined);
-  CSManager.resetForTests();
-});
+const server = setupOrderBackEnd();
+afterEach(() => jest.useRealTimers());
 
 // An unpaid consultation, created 2025-05-01 10:00:00.
 const unpaid = () => fixtureLine('OL-10003-01');

@@ -2,22 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { CSManager } from '@/infra/cloud-storage';
 import { collectToasts } from '@/ui/testing/toasts';
-import { setOrderReplies, useDevServer } from '@devserver/testing';
+import { setOrderReplies } from '@devserver/testing';
 
 import type { OrderModel } from '../../../contract/records/order-model';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 import { orderDetailsTitles } from '../order-detail-mobile-view';
 
-const server = useDevServer();
+const server = setupOrderBackEnd();
 const toasts = collectToasts();
-beforeEach(() => server.state.bag.delete('order'));
-afterEach(() => {
-  setOrderReplies(server.state, {});
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 const has = (testID: string) => screen.queryByTestId(testID) !== null;

@@ -1,30 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { CSManager } from '@/infra/cloud-storage';
-import { clearReplyFaults, type DevServer, type ReplyFault, setOrderReplies, setReplyFault, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { type ReplyFault, setOrderReplies, setReplyFault } from '@devserver/testing';
 
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { go, userApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  clearReplyFaults(server.state);
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupOrderBackEnd();
+const toasts = collectToasts();
+afterEach(() => jest.restoreAllMocks());
 
 /** The list reads sent, as (statuses, page). */
 const listReads = () =>

@@ -3,19 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoaderOverlay } from '@/ui/overlay/loader-overlay';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { CSManager } from '@/infra/cloud-storage';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
 import { GetOrderLinesFromOrder } from '../../../domain/usecases/get-order-lines-from-order';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { fixtureLine, go, stackNames, userApp, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.bag.delete('order'));
-afterEach(() => CSManager.resetForTests());
+const server = setupOrderBackEnd();
 
 const listReads = () =>
   server.state.requestsTo('/order/orderlines').map((r) => {

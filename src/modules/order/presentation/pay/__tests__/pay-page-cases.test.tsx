@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { ChatsToken } from '@/modules/message/contract/services';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
@@ -13,28 +11,18 @@ import type { ImConversation } from '@/platform/im/im-port';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, orderArea, setServerClock, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { markOrderPaid, orderArea, setServerClock } from '@devserver/testing';
 
 import { OrderLinesModel, OrderLinesOrder } from '../../../contract/records/order-lines-model';
 import { OrderModel } from '../../../contract/records/order-model';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { createOrder as createKitOrder, payPage as kitPayPage, stackNames, type NewOrderLine, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const area of ['order', 'voucher', 'wallet']) server.state.bag.delete(area);
-  setServerClock(server.state, undefined);
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+const server = setupOrderBackEnd({ areas: ['order', 'voucher', 'wallet'] });
+const toasts = collectToasts();
 afterEach(() => {
   jest.restoreAllMocks();
-  CSManager.resetForTests();
   GlobalValue.inChat = false;
 });
 

@@ -1,47 +1,44 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { g } from '@/infra/globals';
-import { CSManager } from '@/infra/cloud-storage';
 import { ProductModel } from '@/modules/product/contract/records/product-model';
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, markOrderPaid, orderArea, startDevServer, walletOf } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { markOrderPaid, orderArea, walletOf } from '@devserver/testing';
 
 import { OrderKind } from '../../../contract/order-kind';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { openNewOrder, stackNames } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('order');
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupOrderBackEnd();
+const toasts = collectToasts();
+afterEach(() => jest.restoreAllMocks());
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const balanceOf = (userId: number) => Number(walletOf(server.state, userId).balanceSuansuan);
 const reading = ProductModel.copyWith(ProductModel.noData(), { id: 10, name: '号码测算', price: 19.9 });
 
+/**
+ * User 10002's new order of the reading, submitted from its page once its amount is shown, until
+ * the pay page shows `shown`: the app, the new-order page's total and the order created.
+ */
+async function submitReading(shown: string) {
+  const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
+  await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
+  const total = text('newOrder.footer.amount');
+  await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
+  await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+  const order = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number; actualAmount: number } } }).order.order;
+  return { app, total, order };
+}
+
 describe('paying a reading by WeChat Pay', () => {
   it('shows the created order, stays pending when WeChat Pay is cancelled and reaches the success page once paid', async () => {
-    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
-    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
-    const total = text('newOrder.footer.amount');
-    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
-    await waitFor(() => expect(stackNames(app).at(-1)).toBe('PayRoute'));
-    await waitFor(() => expect(screen.getByTestId('pay.header.amount')).toBeTruthy());
+    const { app, total, order } = await submitReading('pay.header.amount');
+    expect(stackNames(app).at(-1)).toBe('PayRoute');
     expect(Number(text('pay.header.amount').slice(1))).toBe(Number(total.slice(1)));
     expect(screen.getByTestId('pay.way.wallet')).toBeTruthy();
 
@@ -55,7 +52,7 @@ describe('paying a reading by WeChat Pay', () => {
     expect(toasts).toContain('支付已取消');
     expect(stackNames(app).at(-1)).toBe('PayRoute');
 
-    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number } } }).order.order.id;
+    const { id } = order;
     expect(orderArea(server.state).orders.get(id)?.lines[0].status).toBe(1);
 
     // Paid through the channel, WeChat answers 0: the server confirms and the success page follows.
@@ -73,11 +70,7 @@ describe('paying a reading by WeChat Pay', () => {
 
 describe('paying a reading from the wallet', () => {
   it('refuses a wrong PIN with the server message and pays with the right one', async () => {
-    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
-    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
-    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
-    await waitFor(() => expect(screen.getByTestId('pay.way.wallet')).toBeTruthy());
-    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number; actualAmount: number } } }).order.order;
+    const { app, order: id } = await submitReading('pay.way.wallet');
     const before = balanceOf(10002);
     fireEvent.press(screen.getByTestId('pay.way.wallet'));
     await waitFor(() => expect(screen.getByTestId('pay.way.wallet')).toHaveProp('accessibilityState', { checked: true, disabled: false }));
@@ -105,11 +98,7 @@ describe('paying a reading from the wallet', () => {
 
 describe('paying a reading by Alipay', () => {
   it('hands Alipay the order string, toasts a refusal without its "。" and confirms on 9000', async () => {
-    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
-    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
-    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
-    await waitFor(() => expect(screen.getByTestId('pay.way.alipay')).toBeTruthy());
-    const id = (app.router.stack.at(-1)?.args as unknown as { order: { order: { id: number } } }).order.order.id;
+    const { app, order: { id } } = await submitReading('pay.way.alipay');
     const alipay = g().get(AlipayPortToken) as FakeAlipay;
     fireEvent.press(screen.getByTestId('pay.way.alipay'));
 
@@ -133,10 +122,7 @@ describe('paying a reading by Alipay', () => {
 
 describe('leaving the pay page of a new order', () => {
   it('asks first; keeping on stays, leaving shows the still pending order', async () => {
-    const app = await openNewOrder(server, { product: reading, orderKind: OrderKind.jijie, params: '{"n":1}' });
-    await waitFor(() => expect(text('newOrder.amount')).toBe('¥19.9'));
-    await act(async () => fireEvent.press(screen.getByTestId('newOrder.submit')));
-    await waitFor(() => expect(screen.getByTestId('pay.submit')).toBeTruthy());
+    const { app } = await submitReading('pay.submit');
 
     await act(async () => fireEvent.press(screen.getByTestId('scaffold.back')));
     expect(text('customDialog.title')).toBe('确认要离开吗？');

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
-import { CSManager } from '@/infra/cloud-storage';
 import { g } from '@/infra/globals';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
@@ -12,44 +10,28 @@ import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import { AlipayPortToken } from '@/platform/alipay/alipay-port';
 import { WechatPortToken } from '@/platform/wechat/wechat-port';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
+import { collectToasts } from '@/ui/testing/toasts';
 import {
-  clearReplyFaults,
-  type DevServer,
   markOrderPaid,
   type OrderCannedReply,
   orderArea,
   type ReplyFault,
   setOrderReplies,
   setReplyFault,
-  startDevServer,
   vipRecordOf,
   walletOf,
 } from '@devserver/testing';
 
 import type { OrderLinesModel } from '../../../contract/records/order-lines-model';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { createOrder, payPage, stackNames, type OrderPagesApp } from '../../../testing/order-pages-kit';
 
 // The money requests of the pay page whose answer is lost, unreadable or a refusal: what the page
 // shows afterwards, and what the server holds (the wallet, the order), paid once and never twice.
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const area of ['order', 'voucher', 'wallet', 'user']) server.state.bag.delete(area);
-  setOrderReplies(server.state, {});
-  clearReplyFaults(server.state);
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  CSManager.resetForTests();
-});
+const server = setupOrderBackEnd({ areas: ['order', 'voucher', 'wallet', 'user'] });
+const toasts = collectToasts();
+afterEach(() => jest.restoreAllMocks());
 
 const user = 10002;
 const numberQuery = JijieQueryModel.create({

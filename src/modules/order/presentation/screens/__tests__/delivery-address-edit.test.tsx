@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { scrollRegionTo } from '@/ui/testing/region-picker-testing';
-import { type DevServer, deliveryArea, setDeliveryReplies, startDevServer } from '@devserver/testing';
+import { collectToasts } from '@/ui/testing/toasts';
+import { deliveryArea, setDeliveryReplies } from '@devserver/testing';
 
 import { DeliveryAddress } from '../../../contract/records/delivery-address';
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { addressRequests, go, stackNames, userApp } from '../../../testing/order-pages-kit';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.bag.delete('delivery');
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
+const server = setupOrderBackEnd({ areas: ['delivery'] });
+const toasts = collectToasts();
 afterEach(() => jest.restoreAllMocks());
 
 const stored = {

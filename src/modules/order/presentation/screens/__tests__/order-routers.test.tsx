@@ -7,7 +7,6 @@ import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { CSManager } from '@/infra/cloud-storage';
 import { PrefixWrapper } from '@/infra/logging/logger-service-impl';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
@@ -16,30 +15,20 @@ import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
+import { setupOrderBackEnd } from '../../../testing/order-back-end-kit';
 import { DeliveryBloc } from '../../bloc/delivery-bloc';
 import { OrderBloc, OrderEvent } from '../../bloc/order-bloc';
 import { addressRequests, go, userApp, stackNames } from '../../../testing/order-pages-kit';
 import { OrderWrapperScreen } from '../order-wrapper-screen';
 
-let server: DevServer;
+const server = setupOrderBackEnd({ areas: ['delivery'] });
 let debugLines: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.bag.delete('delivery');
-  server.state.clearRequests();
   debugLines = [];
   jest.spyOn(PrefixWrapper.prototype, 'd').mockImplementation((m: string) => void debugLines.push(m));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  // A started app configures the cloud store for the rest of the file.
-  CSManager.resetForTests();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the order router', () => {
   it('sends a logged-out user to the login flow instead of the order list', async () => {

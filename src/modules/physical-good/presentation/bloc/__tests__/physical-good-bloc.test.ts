@@ -1,46 +1,30 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { allEditionOff, ChannelConfig } from '@/infra/app-state';
 import { initLocalisation } from '@/app/i18n/localisation';
 import { CommentQueryModel } from '@/modules/master/contract/comment-query-model';
 import {
-  type DevServer,
   heldReplies,
   releaseHeldReplies,
   setShopNavigationReplies,
   setShopReplies,
   shopArea,
-  startDevServer,
 } from '@devserver/testing';
 
 import { PhysicalGoodProductModel } from '../../../data/models/physical-good-product-model';
-import { queriesTo, shopKit } from '../../../testing/shop-test-kit';
+import { queriesTo, setupShopKit } from '../../../testing/shop-test-kit';
 import { PhysicalGoodBloc, PhysicalGoodEvent, type PhysicalGoodState } from '../physical-good-bloc';
 
-let server: DevServer;
-let kit: Awaited<ReturnType<typeof shopKit>>;
+beforeAll(() => initLocalisation('zh-CN'));
+const kit = setupShopKit();
+const { server } = kit;
 let bloc: PhysicalGoodBloc;
 let states: string[];
-
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ChannelConfig.edtionControl = allEditionOff;
-  setShopReplies(server.state, {});
-  setShopNavigationReplies(server.state, {});
-  kit = await shopKit(server);
+beforeEach(() => {
   bloc = new PhysicalGoodBloc(kit.repository);
   states = [];
   bloc.subscribe((s) => states.push(shown(s)));
-  server.state.clearRequests();
 });
-afterEach(() => {
-  bloc.close();
-  kit.dispose();
-});
+afterEach(() => bloc.close());
 
 function shown(s: PhysicalGoodState): string {
   if (s.kind === 'StateSuccess') return s.data;

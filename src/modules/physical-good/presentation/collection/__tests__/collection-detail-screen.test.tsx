@@ -7,17 +7,13 @@ import { w } from '@/ui/theme/screen-util';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import { type DevServer, releaseHeldReplies, setShopExtraCollections, setShopReplies, startDevServer } from '@devserver/testing';
+import { releaseHeldReplies, setShopExtraCollections, setShopReplies } from '@devserver/testing';
 
-let server: DevServer;
+import { setupShopBackEnd } from '../../../testing/shop-test-kit';
+
+const server = setupShopBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => setShopReplies(server.state, {}));
 afterEach(() => {
-  releaseHeldReplies(server.state);
   setShopExtraCollections(server.state, false);
   app?.unmount();
   app = undefined;

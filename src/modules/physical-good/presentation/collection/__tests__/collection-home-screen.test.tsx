@@ -8,29 +8,13 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { jumpOnlyMessage } from '@/modules/message/contract/custom-official-message-model';
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import {
-  type DevServer,
-  releaseHeldReplies,
-  setShopExtraCollections,
-  setShopNavigationReplies,
-  setShopReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { releaseHeldReplies, setShopExtraCollections, setShopNavigationReplies, setShopReplies } from '@devserver/testing';
 
-import { queriesTo } from '../../../testing/shop-test-kit';
+import { queriesTo, setupShopBackEnd } from '../../../testing/shop-test-kit';
 
-let server: DevServer;
+const server = setupShopBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  setShopReplies(server.state, {});
-  setShopNavigationReplies(server.state, {});
-});
 afterEach(() => {
-  releaseHeldReplies(server.state);
   setShopExtraCollections(server.state, false);
   app?.unmount();
   app = undefined;

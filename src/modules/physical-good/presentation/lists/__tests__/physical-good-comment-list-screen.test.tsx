@@ -4,23 +4,14 @@ import * as R from '@/app/testing/all-routes';
 import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go, userApp } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
+import { heldReplies, releaseHeldReplies, setShopReplies } from '@devserver/testing';
 
 import type { MallCommentTypeCountModel } from '../../../contract/records/mall-comment-type-count-model';
-import { queriesTo } from '../../../testing/shop-test-kit';
+import { queriesTo, setupShopBackEnd } from '../../../testing/shop-test-kit';
 
-let server: DevServer;
+const server = setupShopBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setShopReplies(server.state, {});
-});
 afterEach(() => {
-  releaseHeldReplies(server.state);
   app?.unmount();
   app = undefined;
 });

@@ -7,25 +7,15 @@ import type { RenderedApp } from '@/app/testing/render-with-providers';
 import { untilGone } from '@/app/testing/until-shown';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, releaseHeldReplies, setShopNavigationReplies, setShopReplies, startDevServer } from '@devserver/testing';
+import { setShopNavigationReplies, setShopReplies } from '@devserver/testing';
 
 import { SwiperModel } from '../../../contract/records/swiper-model';
-import { queriesTo } from '../../../testing/shop-test-kit';
+import { queriesTo, setupShopBackEnd } from '../../../testing/shop-test-kit';
 import { typeDisplayName } from '../physical-good-type-dropdown-menu';
 
-let server: DevServer;
+const server = setupShopBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setShopReplies(server.state, {});
-  setShopNavigationReplies(server.state, {});
-});
 afterEach(() => {
-  releaseHeldReplies(server.state);
   app?.unmount();
   app = undefined;
 });

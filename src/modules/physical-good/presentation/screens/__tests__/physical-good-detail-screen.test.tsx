@@ -13,9 +13,10 @@ import { PreCachedImage } from '@/ui/widgets/images';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, heldReplies, releaseHeldReplies, setShopReplies, startDevServer } from '@devserver/testing';
+import { heldReplies, releaseHeldReplies, setShopReplies } from '@devserver/testing';
 
 import { PhysicalGoodCommentListRouteArgs } from '../../../contract/routes';
+import { setupShopBackEnd } from '../../../testing/shop-test-kit';
 import { PhysicalGoodDetailsFooterBar } from '../../detail/physical-good-details-footer-bar';
 import { PageSheetHost } from '../../sku/page-sheet';
 import { PhysicalGoodDetailSwipers } from '../../detail/physical-good-detail-swipers';
@@ -23,18 +24,9 @@ import { sharedVideo } from '../../video/flick-manager';
 
 type HtmlPictureProps = React.ComponentProps<typeof HtmlPicture>;
 
-let server: DevServer;
+const server = setupShopBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setShopReplies(server.state, {});
-});
 afterEach(() => {
-  releaseHeldReplies(server.state);
   app?.unmount();
   app = undefined;
   sharedVideo.value?.release();

@@ -1,41 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import * as R from '@/app/testing/all-routes';
 import { type RenderedApp, renderWithProviders } from '@/app/testing/render-with-providers';
 import { PageRouteInfo } from '@/core/routing';
 import { ThirdPartyEx } from '@/modules/contactus/testing/customer-service-kit';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { OfficialMessageJumpUseCase } from '@/modules/message/testing/chat-services';
+import { collectToasts } from '@/ui/testing/toasts';
 import { loggedInApp } from '@/modules/order/testing/reading-orders-kit';
-import {
-  clearReplyFaults,
-  type DevServer,
-  releaseHeldReplies,
-  setShopNavigationReplies,
-  setShopReplies,
-  setReplyFault,
-  setShopShowcaseNavigations,
-  startDevServer,
-} from '@devserver/testing';
+import { clearReplyFaults, setShopNavigationReplies, setShopReplies, setReplyFault, setShopShowcaseNavigations } from '@devserver/testing';
 
-let server: DevServer;
+import { setupShopBackEnd } from '../../../testing/shop-test-kit';
+
+const server = setupShopBackEnd();
+const toasts = collectToasts();
 let app: RenderedApp | undefined;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  setShopReplies(server.state, {});
-  setShopNavigationReplies(server.state, {});
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
-});
 afterEach(() => {
   clearReplyFaults(server.state);
-  releaseHeldReplies(server.state);
   setShopShowcaseNavigations(server.state, false);
   app?.unmount();
   app = undefined;

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import { renderView } from '@/app/testing/render-with-providers';
 
 import { BuyCountWidget } from '../buy-count-widget';
 
-let toasts: string[];
+const toasts = collectToasts();
 let changes: number[];
 beforeEach(() => {
-  toasts = [];
   changes = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
-afterEach(() => jest.restoreAllMocks());
 
 function Stepper({ start }: { start: number }) {
   const [count, setCount] = useState(start);

@@ -1,20 +1,8 @@
 import { GoodDetailKind, GoodDetailKindMetadata } from '../../../contract/records/good-detail-kind';
+import { skuJson } from '../../../testing/sku-records';
 import { GoodDetailKindsModel } from '../good-detail-kinds-model';
 
-const sku = {
-  id: 11,
-  productId: 7,
-  defaultKind: 1,
-  title: '红 S',
-  metadata: { skuCode: 'A1' },
-  images: 'https://img/s.png',
-  stock: 3,
-  price: 39,
-  vipPrice: 9.9,
-  indexes: '0,2',
-  ownSpec: '',
-  isOnSale: 1,
-};
+const sku = skuJson();
 
 describe('GoodDetailKind', () => {
   it.each([

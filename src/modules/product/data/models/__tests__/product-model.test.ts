@@ -1,4 +1,5 @@
 import { ProductModel } from '../../../contract/records/product-model';
+import { skuJson } from '../../../testing/sku-records';
 
 const required = {
   id: 7,
@@ -75,20 +76,7 @@ describe('ProductModel', () => {
   });
 
   it('writes the optional fields that are present, in declared order', () => {
-    const sku = {
-      id: 1,
-      productId: 7,
-      defaultKind: 1,
-      title: '红 S',
-      metadata: { skuCode: 'A1' },
-      images: '',
-      stock: 3,
-      price: 9,
-      vipPrice: 8,
-      indexes: '0,0',
-      ownSpec: '',
-      isOnSale: 1,
-    };
+    const sku = skuJson({ id: 1, images: '', price: 9, vipPrice: 8, indexes: '0,0' });
     const p = ProductModel.copyWith(ProductModel.fromJson(required), {
       configurationId: 4,
       goodDetailKind: sku,

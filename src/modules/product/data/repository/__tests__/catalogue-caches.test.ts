@@ -1,28 +1,16 @@
-import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
+import { allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
 import { dayMs, type RepositoryDeps } from '@/infra/repository/base-repository';
-import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
+import { setProductReplies } from '@devserver/testing';
 
-import { catalogueDeps, remoteFor, storedEntry } from '../../../testing/product-test-kit';
+import { storedEntry, setupCatalogueBackEnd } from '../../../testing/product-test-kit';
 import { CategoryRepoImpl, categorySaveKey } from '../category-repo-impl';
 import { KindRepoImpl, kindSaveKey } from '../kind-repo-impl';
 import { PhysicalGoodKindRepoImpl, physicalGoodKindSaveKey } from '../physical-good-kind-repo-impl';
 
-let server: DevServer;
-let remote: RemoteService;
-beforeAll(async () => {
-  server = await startDevServer();
-  remote = await remoteFor(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setProductReplies(server.state, {});
-  ChannelConfig.edtionControl = allEditionOff;
-});
+const { server, catalogueDeps } = setupCatalogueBackEnd();
 
 const t0 = new Date(2024, 4, 1, 12, 0, 0).getTime();
 const requests = (path: string) => server.state.requestsTo(path);
@@ -35,7 +23,7 @@ function rightOf<T>(e: Either<Failure, T>): T {
 async function setUp(key: string, text?: string, ageMs = 0) {
   const plain = new MemoryPlainStore();
   if (text !== undefined) plain.data.set(key, storedEntry(text, t0, ageMs));
-  const kit = await catalogueDeps(remote, plain, t0);
+  const kit = await catalogueDeps(plain, t0);
   const save = jest.spyOn(kit.storage, 'save');
   return { ...kit, save };
 }

@@ -1,32 +1,20 @@
 import { allEditionOff, allEditionOn, ChannelConfig } from '@/infra/app-state';
 import { isLeft, isRight, type Either } from '@/core/either';
 import type { Failure } from '@/core/failure';
-import type { RemoteService } from '@/infra/http/remote-service';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
-import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
+import { setProductReplies } from '@devserver/testing';
 
-import { catalogueDeps, ProductRepoImpl, remoteFor, storedEntry } from '../../../testing/product-test-kit';
+import { ProductRepoImpl, storedEntry, setupCatalogueBackEnd } from '../../../testing/product-test-kit';
 import { ProductModel } from '../../../contract/records/product-model';
 import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
 import { categorySelectedSaveKey } from '../category-selected-repository';
 import { kindSelectedSaveKey } from '../kind-selected-repository';
 import { sortItemSaveKey } from '../sort-item-repository';
 
-let server: DevServer;
-let remote: RemoteService;
-beforeAll(async () => {
-  server = await startDevServer();
-  remote = await remoteFor(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setProductReplies(server.state, {});
-  ChannelConfig.edtionControl = allEditionOff;
-});
+const { server, catalogueDeps } = setupCatalogueBackEnd();
 
 async function repository(plain = new MemoryPlainStore()) {
-  const kit = await catalogueDeps(remote, plain);
+  const kit = await catalogueDeps(plain);
   return { repo: new ProductRepoImpl(kit.deps), ...kit };
 }
 

@@ -1,27 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { allEditionOff, ChannelConfig } from '@/infra/app-state';
-import type { RemoteService } from '@/infra/http/remote-service';
-import { type DevServer, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { releaseHeldReplies, setProductReplies } from '@devserver/testing';
 
 import { RecProductQueryModel } from '../../../contract/records/rec-product-query-model';
-import { catalogueDeps, ProductRepoImpl, remoteFor } from '../../../testing/product-test-kit';
+import { ProductRepoImpl, setupCatalogueBackEnd } from '../../../testing/product-test-kit';
 import { ProductBloc, type ProductState } from '../../../contract/product-bloc';
 import { ProductEvent } from '../../../contract/product-event';
 import { ProductBlocImpl } from '../product-bloc';
 
-let server: DevServer;
-let remote: RemoteService;
-beforeAll(async () => {
-  server = await startDevServer();
-  remote = await remoteFor(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setProductReplies(server.state, {});
-  ChannelConfig.edtionControl = allEditionOff;
-});
+const { server, catalogueDeps } = setupCatalogueBackEnd();
 
 const blocs: ProductBloc[] = [];
 afterEach(() => {
@@ -30,7 +18,7 @@ afterEach(() => {
 
 /** A container over the real repository, with every state it goes through. */
 async function productBloc() {
-  const { deps } = await catalogueDeps(remote);
+  const { deps } = await catalogueDeps();
   const bloc = new ProductBlocImpl(new ProductRepoImpl(deps));
   blocs.push(bloc);
   const states: ProductState[] = [];

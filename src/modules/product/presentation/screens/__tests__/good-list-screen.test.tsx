@@ -13,18 +13,12 @@ import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bl
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { go, stackNames } from '@/modules/order/testing/order-pages-kit';
 import { PopupBloc } from '@/modules/tab-home/contract/popup-bloc';
-import { type DevServer, releaseHeldReplies, setProductReplies, setUserPopups, startDevServer } from '@devserver/testing';
+import { releaseHeldReplies, setProductReplies, setUserPopups } from '@devserver/testing';
 
-let server: DevServer;
+import { setupProductBackEnd } from '../../../testing/product-test-kit';
+
+const server = setupProductBackEnd();
 let app: RenderedApp | undefined;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setProductReplies(server.state, {});
-});
 afterEach(() => {
   releaseHeldReplies(server.state);
   PopupLayer.closeAll();

@@ -11,20 +11,13 @@ import { AuthBloc } from '@/modules/account/contract/auth-bloc';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { go, stackNames, userApp } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, fixture, releaseHeldReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { fixture, releaseHeldReplies, setProductReplies } from '@devserver/testing';
 
 import { GoodDetailKind } from '../../../contract/records/good-detail-kind';
+import { setupProductBackEnd } from '../../../testing/product-test-kit';
 import { ProductModel } from '../../../contract/records/product-model';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.clearRequests();
-  setProductReplies(server.state, {});
-});
+const server = setupProductBackEnd();
 
 let debugLines: string[];
 let errorLines: string[];

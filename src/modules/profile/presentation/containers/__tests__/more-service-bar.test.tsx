@@ -11,18 +11,14 @@ import { LocalStorageServiceToken, LoggerServiceToken, RemoteServiceToken } from
 import { pushLotteryProbe, type LotteryProbe } from '@/modules/lottery/testing/lottery-probe';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import type { OrderRouteArgs } from '@/modules/order/contract/routes';
-import { type DevServer, setProductReplies, startDevServer } from '@devserver/testing';
+import { setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { enterPrizeOrder } from '../../usecases/enter-prize-order';
 import { MoreServiceBar } from '../more-service-bar';
 import { showRechargeDialog } from '../show-recharge-dialog';
 
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   setProductReplies(server.state, {});
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.AboutAppRoute] });

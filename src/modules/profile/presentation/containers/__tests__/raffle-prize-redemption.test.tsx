@@ -5,20 +5,15 @@ import type { ScreenContext } from '@/core/routing';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import type { OrderRouteArgs } from '@/modules/order/contract/routes';
 import { userApp } from '@/modules/order/testing/order-pages-kit';
-import { type DevServer, rafflePrizeRecords, startDevServer } from '@devserver/testing';
+import { rafflePrizeRecords, setupDevServer } from '@devserver/testing';
 
 import { MoreServiceBar } from '../more-service-bar';
 
 const userId = 10001;
-let server: DevServer;
+const server = setupDevServer();
 let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.state.bag.delete('raffle');
-  server.state.clearRequests();
   app = await userApp(server, { id: userId });
 });
 afterEach(() => app.unmount());

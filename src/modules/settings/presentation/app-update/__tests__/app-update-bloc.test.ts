@@ -1,7 +1,7 @@
 import { initLocalisation } from '@/app/i18n/localisation';
 import { StateSuccess, type BlocState } from '@/core/state';
 import { RemoteServiceImpl } from '@/infra/http/remote-service-impl';
-import { type DevServer, latestAppVersion, setAppUpdateReplies, startDevServer } from '@devserver/testing';
+import { latestAppVersion, setAppUpdateReplies, setupFreshDevServer } from '@devserver/testing';
 
 import { AppUpdateEvent } from '../../../contract/app-update-event';
 import { AppUpdateModel } from '../../../contract/app-update-model';
@@ -9,17 +9,15 @@ import { AppUpdateBlocImpl } from '../app-update-bloc-impl';
 import { AppUpdateRepo } from '../app-update-repo';
 import { isNewerVersion } from '../version-compare';
 
-let server: DevServer;
 let repo: AppUpdateRepo;
 
 beforeAll(async () => {
   await initLocalisation('zh-CN');
 });
+const server = setupFreshDevServer();
 beforeEach(async () => {
-  server = await startDevServer();
   repo = new AppUpdateRepo({ remote: await RemoteServiceImpl.create({ baseUrl: server.url, channel: '14', version: '1.0.0' }) });
 });
-afterEach(() => server.close());
 
 function shown(s: BlocState<AppUpdateModel>): string {
   if (s.kind === 'StateSuccess') return `success ${s.data.version}`;

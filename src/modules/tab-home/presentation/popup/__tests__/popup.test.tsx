@@ -12,14 +12,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserEvent } from '@/modules/account/contract/user-event';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { recordBackHandlers } from '@/modules/jijie/testing/system-back';
-import {
-  type DevServer,
-  type PopupLists,
-  popupAcknowledgements,
-  setPopupListReply,
-  setUserPopups,
-  startDevServer,
-} from '@devserver/testing';
+import { popupAcknowledgements, type PopupLists, setPopupListReply, setUserPopups, setupDevServer } from '@devserver/testing';
 
 import { PopupModel } from '../../../data/models/popup-model';
 import { PopupBloc } from '../../../contract/popup-bloc';
@@ -29,11 +22,7 @@ import { Popup, rootPopupBloc } from '../popup';
 const popup = (id: number, fields: Record<string, unknown> = {}) => ({ id, popupImage: `/p/${id}.png`, btnKind: 2, btnText: '去看看', ...fields });
 const lists = (patch: Partial<PopupLists>): PopupLists => ({ firstPagePopups: [], masterListPopups: [], shopPopups: [], ...patch });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 afterEach(() => {
   PopupLayer.closeAll();
   setUserPopups(server.state, 10001, undefined);

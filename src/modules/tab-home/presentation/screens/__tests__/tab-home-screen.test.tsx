@@ -11,16 +11,11 @@ import { BadgerService } from '@/infra/notifications/badger-service';
 import { LocalStorageServiceToken } from '@/infra/tokens';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { HiddenConversations } from '@/modules/message/contract/hidden-conversations';
-import { type DevServer, setAppUpdateReplies, setEditionReplies, startDevServer } from '@devserver/testing';
+import { setAppUpdateReplies, setEditionReplies, setupDevServer } from '@devserver/testing';
 
 import { Popup } from '../../popup/popup';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.clearRequests());
+const server = setupDevServer();
 afterEach(() => {
   setAppUpdateReplies(server.state, {});
   setEditionReplies(server.state, []);

@@ -1,27 +1,11 @@
 import type { BlocState } from '@/core/state';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
-import { type DevServer, setVipReplies, startDevServer, voucherArea } from '@devserver/testing';
+import { setVipReplies, voucherArea } from '@devserver/testing';
 
 import { VipRepository } from '../../../data/repository/vip-repository';
+import { setupVipClient } from '../../../testing/vip-back-end';
 import { VipBloc, VipEvent, type VipSuccess } from '../vip-bloc';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
-beforeEach(() => {
-  server.state.bag.delete('vip');
-  server.state.bag.delete('voucher');
-  setVipReplies(server.state, {});
-  server.state.clearRequests();
-});
+const { server, http } = setupVipClient();
 
 function shown(s: BlocState<VipSuccess>): string {
   if (s.kind === 'StateSuccess') return typeof s.data === 'string' ? s.data : 'recommend';

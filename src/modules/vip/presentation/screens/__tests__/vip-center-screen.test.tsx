@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalValue } from '@/infra/app-state';
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
+import { collectToasts } from '@/ui/testing/toasts';
 import * as R from '@/app/testing/all-routes';
 import { CSManager } from '@/infra/cloud-storage';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -11,30 +11,22 @@ import { go, stackNames, userApp, type OrderPagesApp } from '@/modules/order/tes
 import type { FakeAlipay } from '@/platform/alipay/fake-alipay';
 import {
   clearReplyFaults,
-  type DevServer,
   markOrderPaid,
   memberVouchers,
   orderArea,
   setOrderReplies,
   setReplyFault,
   setVipReplies,
-  startDevServer,
   vipFixture,
+  setupDevServer,
   vipRecordOf,
 } from '@devserver/testing';
 
-let server: DevServer;
-let toasts: string[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
+const toasts = collectToasts();
 beforeEach(() => {
   for (const area of ['order', 'user', 'vip']) server.state.bag.delete(area);
   setVipReplies(server.state, {});
-  server.state.clearRequests();
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => {
   clearReplyFaults(server.state);

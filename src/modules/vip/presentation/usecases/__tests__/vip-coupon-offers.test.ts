@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
 import { renderWithProviders } from '@/app/testing/render-with-providers';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { MemoryPlainStore } from '@/infra/storage/key-value-stores';
 import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { RemoteServiceToken } from '@/infra/tokens';
@@ -13,23 +12,14 @@ import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
-import { type DevServer, memberVouchers, setVipReplies, startDevServer } from '@devserver/testing';
+import { memberVouchers, setVipReplies } from '@devserver/testing';
 
 import { VipCouponsToken, type VipCouponQuery } from '../../../contract/services';
 import { VipRepository } from '../../../data/repository/vip-repository';
+import { setupVipClient } from '../../../testing/vip-back-end';
 import { fetchVipCouponOffers } from '../vip-coupon-offers';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-});
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
+const { server, http } = setupVipClient();
 
 const voucher = (configurationId: number, over: Partial<Record<string, unknown>> = {}) => ({
   configurationId,
@@ -45,8 +35,6 @@ const voucher = (configurationId: number, over: Partial<Record<string, unknown>>
 });
 
 beforeEach(() => {
-  server.state.bag.delete('vip');
-  setVipReplies(server.state, {});
   ChannelConfig.edtionControl = allEditionOn;
   http.service.token = server.state.issueToken(10051);
   const mine = memberVouchers(server.state, 10051);

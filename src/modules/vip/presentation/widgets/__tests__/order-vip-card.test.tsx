@@ -5,7 +5,6 @@ import { ChannelConfig, GlobalValue, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
 import { g } from '@/infra/globals';
-import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -15,21 +14,14 @@ import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { OrderRepositoryToken } from '@/modules/order/contract/services';
-import { type DevServer, setEditionReplies, setVipReplies, startDevServer } from '@devserver/testing';
+import { setEditionReplies, setVipReplies } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../contract/routes';
-import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
+import { laterSlot, pictureOf } from '../../../testing/center-kit';
+import { setupMemberImagesBackEnd } from '../../../testing/vip-back-end';
 import { OrderVipCardContainer } from '../../containers/order-vip-card-container';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-  storeMemberImages();
-});
-afterAll(async () => {
-  CSManager.resetForTests();
-  await server.close();
-});
+const server = setupMemberImagesBackEnd();
 
 const recommendPath = '/product/recommed/vipcardrecommend';
 const { Later, mount } = laterSlot();

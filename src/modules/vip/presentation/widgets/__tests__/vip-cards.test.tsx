@@ -3,7 +3,6 @@ import React from 'react';
 
 import { ChannelConfig, allEditionOn } from '@/infra/app-state';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { EditionBloc, EditionEvent } from '@/modules/account/contract/edition-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
@@ -11,22 +10,15 @@ import { UserEvent } from '@/modules/account/contract/user-event';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
-import { type DevServer, setEditionReplies, startDevServer } from '@devserver/testing';
+import { setEditionReplies } from '@devserver/testing';
 
 import { VipCenterRoute } from '../../../contract/routes';
-import { laterSlot, pictureOf, storeMemberImages } from '../../../testing/center-kit';
+import { laterSlot, pictureOf } from '../../../testing/center-kit';
+import { setupMemberImagesBackEnd } from '../../../testing/vip-back-end';
 import { MasterVipCardContainer } from '../../containers/master-vip-card-container';
 import { MyVipCardContainer } from '../../containers/my-vip-card-container';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-  storeMemberImages();
-});
-afterAll(async () => {
-  CSManager.resetForTests();
-  await server.close();
-});
+const server = setupMemberImagesBackEnd();
 
 const { Later, mount } = laterSlot();
 

@@ -6,7 +6,7 @@ import { AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
 import { authKit, newAuthBloc } from '@/modules/account/testing/auth-testing';
 import { settleAll } from '@/core/testing/settle';
-import { type DevServer, heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, startDevServer } from '@devserver/testing';
+import { heldReplies, passAccountDeletionCheck, releaseHeldReplies, setVoucherReplies, setupDevServer } from '@devserver/testing';
 
 import { VoucherModel } from '../../../contract/records/voucher-model';
 import { VoucherRepositoryImpl } from '../../../data/voucher-repository-impl';
@@ -14,16 +14,12 @@ import type { VoucherState } from '../../../contract/voucher-bloc';
 import { VoucherEvent } from '../../../contract/voucher-event';
 import { VoucherBlocImpl } from '../voucher-bloc';
 
-let server: DevServer;
+const server = setupDevServer();
 let http: RemoteServiceFixture;
 /** The VIP vouchers on offer at checkout; none unless a case offers some. */
 let vipOffered: readonly VoucherModel[] = [];
 
-beforeAll(async () => {
-  await initLocalisation('zh-CN');
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+beforeAll(() => initLocalisation('zh-CN'));
 beforeEach(async () => {
   // Every case starts from the fixture's vouchers and codes.
   server.state.bag.delete('voucher');

@@ -3,27 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { letTimePass } from '@/core/testing/let-time-pass';
-import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
+import { releaseHeldReplies, setYiCircleReplies, yiCircleArea } from '@devserver/testing';
 
+import { setupYiCircleBackEnd } from '../../../testing/yi-circle-back-end';
 import { YiCircleComment } from '../../../contract/records/yi-circle-comment';
 import { commentPageKit, textOf, toastShown, type CommentPageKit } from '../../../testing/comment-page-kit';
 import { YiCircleDetailCommentDialogScreen } from '../yi-circle-detail-comment-dialog';
 
-let server: DevServer;
+const server = setupYiCircleBackEnd();
 let kit: CommentPageKit;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetYiCircle(server.state);
-  setYiCircleReplies(server.state, {});
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  jest.restoreAllMocks();
-});
 
 const dialog = 'yiCircle.replies';
 const field = () => screen.getByTestId(`${dialog}.field.input.field`);

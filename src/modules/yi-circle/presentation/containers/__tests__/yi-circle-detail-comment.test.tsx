@@ -7,27 +7,15 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { ChannelConfig, allEditionOff, allEditionOn } from '@/infra/app-state';
 
 import * as R from '@/app/testing/all-routes';
-import { backEndQuiet, type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer, yiCircleArea } from '@devserver/testing';
+import { backEndQuiet, releaseHeldReplies, setYiCircleReplies, yiCircleArea } from '@devserver/testing';
 
+import { setupYiCircleBackEnd } from '../../../testing/yi-circle-back-end';
 import { YiCircleDetailScreen } from '../../screens/yi-circle-detail-screen';
 import { YiCircleScope } from '../../screens/yi-circle-scope';
 import { BlocProbe, commentPageKit, flashed, openCardMenu, openedPost, textOf, toastShown, type CommentPageKit } from '../../../testing/comment-page-kit';
 
-let server: DevServer;
+const server = setupYiCircleBackEnd();
 let kit: CommentPageKit;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetYiCircle(server.state);
-  setYiCircleReplies(server.state, {});
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  jest.restoreAllMocks();
-});
 
 const section = 'yiCircle.detail.comments';
 const card = (id: number) => `${section}.${id}`;

@@ -15,8 +15,9 @@ import { ImagesView } from '@/ui/widgets/images';
 import { LoginRouter } from '@/modules/login/contract/routes';
 import { Master } from '@/modules/master/contract/master';
 import { MaterProfileRoute } from '@/modules/master/contract/routes';
-import { type DevServer, mastersFixture, publicMaster, resetYiCircle, setMasterReplies, startDevServer } from '@devserver/testing';
+import { mastersFixture, publicMaster, setMasterReplies } from '@devserver/testing';
 
+import { setupYiCircleBackEnd } from '../../../testing/yi-circle-back-end';
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { YiCircleDetailRoute } from '../../../contract/routes';
 import { YiCircleScope } from '../../screens/yi-circle-scope';
@@ -46,18 +47,10 @@ const base = {
 
 const post = (fields: Record<string, unknown> = {}) => YiCircleDetailModel.fromJson({ ...base, ...fields });
 
-let server: DevServer;
+const server = setupYiCircleBackEnd();
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(() => {
-  resetYiCircle(server.state);
-  setMasterReplies(server.state, {});
-});
+beforeEach(() => setMasterReplies(server.state, {}));
 
 async function showCard(shown: YiCircleDetailModel, { loggedIn = true, preview = false, avatarClick = true } = {}) {
   // The consent lets the start-up start the user container.

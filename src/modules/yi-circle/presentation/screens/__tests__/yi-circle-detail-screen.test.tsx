@@ -12,30 +12,19 @@ import { agreePrivacyKey } from '@/infra/storage/local-storage-service';
 import { AuthBloc, AuthEvent } from '@/modules/account/contract/auth-bloc';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { loginForm } from '@/modules/account/contract/auth-models/login-form-model';
-import { type DevServer, releaseHeldReplies, resetYiCircle, setYiCircleReplies, startDevServer } from '@devserver/testing';
+import { releaseHeldReplies, setYiCircleReplies } from '@devserver/testing';
 
+import { setupYiCircleBackEnd } from '../../../testing/yi-circle-back-end';
 import { YiCircleDetailModel } from '../../../contract/records/yi-circle-detail-model';
 import { YiCircleBlocImpl, useYiCircleBloc } from '../../bloc/yi-circle/yi-circle-bloc';
 import { YiCircleDetailScreen } from '../yi-circle-detail-screen';
 import { YiCircleScope } from '../yi-circle-scope';
 
-let server: DevServer;
+const server = setupYiCircleBackEnd();
 let app: RenderedApp;
 let bloc: YiCircleBlocImpl;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetYiCircle(server.state);
-  setYiCircleReplies(server.state, {});
-  LoadingIndicator.dismiss();
-});
-afterEach(() => {
-  releaseHeldReplies(server.state);
-  jest.restoreAllMocks();
-});
+beforeEach(() => LoadingIndicator.dismiss());
 
 /** Hands the page's container to the test as soon as it exists. */
 function Probe({ prepare }: { prepare?: (b: YiCircleBlocImpl) => void }) {

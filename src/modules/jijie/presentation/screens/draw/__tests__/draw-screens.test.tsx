@@ -13,7 +13,7 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
-import { adAllowance, type DevServer, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, startDevServer } from '@devserver/testing';
+import { adAllowance, fixture, jijieFixture, releaseHeldReplies, setJijieUserReplies, setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { DrawLotsParamsModel } from '../../../../contract/records/draw-lots-params-model';
 import { JijieQueryModel } from '../../../../contract/records/jijie-query-model';
@@ -23,19 +23,14 @@ import { recordBackHandlers } from '../../../../testing/system-back';
 import { JijieBloc } from '../../../../contract/jijie-bloc';
 
 const userId = 10001;
-let server: DevServer;
 let app: RenderedApp;
 let services: ReturnType<typeof createFakeStartupServices>;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   setProductReplies(server.state, {});
   setJijieUserReplies(server.state, userId, {});
   Object.assign(adAllowance(server.state, userId, 3), { remainingTimes: 0, avoidAdRemainingTimes: 0 });
-  server.state.clearRequests();
 });
 afterEach(() => {
   releaseHeldReplies(server.state);

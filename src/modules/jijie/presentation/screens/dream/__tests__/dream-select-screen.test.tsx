@@ -8,17 +8,13 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import { type DevServer, jijieArea, jijieFixture, setDreamTermDelays, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, jijieFixture, setDreamTermDelays, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { dreamSuggestionsOf } from '../../../../contract/jijie-payloads';
 import { readingApp, type ReadingApp } from '../../../../testing/reading-app';
 
-let server: DevServer;
 let app: ReadingApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   setDreamTermDelays(server.state, {});

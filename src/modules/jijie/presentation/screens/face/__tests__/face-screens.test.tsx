@@ -16,31 +16,18 @@ import { jijieResultOf } from '@/modules/jijie/contract/jijie-payloads';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import type { ProductModel } from '@/modules/product/contract/records/product-model';
-import {
-  type DevServer,
-  jijieFixture,
-  setJijieReplies,
-  setJijieUserReplies,
-  setProductReplies,
-  setUserReplies,
-  startDevServer,
-  uploadedFiles,
-} from '@devserver/testing';
+import { jijieFixture, setJijieReplies, setJijieUserReplies, setProductReplies, setUserReplies, setupDevServer, uploadedFiles } from '@devserver/testing';
 
 import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';
 import { addFaceOrderLine, cloudPath, faceFreeText, facePaidText, faceResult, photoFolder, useReadingPictures } from '../../../../testing/face-test-kit';
 import { faceDotRandom } from '../../../views/face/face-shinning-point';
 
-let server: DevServer;
 let app: RenderedApp;
 let services: ReturnType<typeof createFakeStartupServices>;
 let uploadedBefore: Set<string>;
 const photo = photoFolder();
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   setJijieUserReplies(server.state, 10001, {});

@@ -8,21 +8,17 @@ import { letTimePass } from '@/core/testing/let-time-pass';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { LiuyaoParamsModel } from '@/modules/jijie/contract/records/liuyao-params-model';
-import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setupDevServer } from '@devserver/testing';
 
 import { useReadingPictures } from '../../../../testing/face-test-kit';
 import { recordBackHandlers } from '../../../../testing/system-back';
 import { tossMs } from '../../../views/liuyao/liuyao-paipan';
 import { fakeClockAt } from '@/core/testing/fake-clock';
 
-let server: DevServer;
 let app: RenderedApp;
 let services: ReturnType<typeof createFakeStartupServices>;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   services = createFakeStartupServices();
@@ -42,7 +38,6 @@ const id = 'jijie.liuyao';
 const shown = (testID: string) => screen.getByTestId(`${testID}.value`).props.children as string;
 const analyses = () => server.state.requests.filter((r) => r.path === '/product/intelligentanalysis');
 const top = () => app.router.current;
-
 
 /** Opens the input as a web address does (without arguments), at that time of day. */
 async function openAt(now: Date) {

@@ -16,16 +16,7 @@ import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { OrderKind } from '@/modules/order/contract/order-kind';
 import { ImElemType } from '@/platform/im/im-port';
-import {
-  type DevServer,
-  fixture,
-  jijieFixture,
-  releaseHeldReplies,
-  setJijieReplies,
-  setJijieUserReplies,
-  setProductReplies,
-  startDevServer,
-} from '@devserver/testing';
+import { fixture, jijieFixture, releaseHeldReplies, setJijieReplies, setJijieUserReplies, setProductReplies, setupDevServer } from '@devserver/testing';
 
 import { IntelligentAnalysisParams, JijieQueryModel } from '../../../../contract/records/jijie-query-model';
 import { JijieResultModel } from '../../../../contract/records/jijie-result-model';
@@ -33,20 +24,16 @@ import { LiuyaoParamsModel } from '../../../../contract/records/liuyao-params-mo
 import { endLimitOffer } from '../../../../domain/limit-offer';
 import { JijieBloc } from '../../../../contract/jijie-bloc';
 import { JijieEvent } from '../../../../contract/jijie-event';
+import { manualCastJson } from '../../../../testing/liuyao-fixtures';
 
 const userId = 10001;
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   setJijieUserReplies(server.state, userId, {});
   setProductReplies(server.state, {});
-  server.state.clearRequests();
 });
 afterEach(() => {
   releaseHeldReplies(server.state);
@@ -62,18 +49,7 @@ const paidText = () => JSON.stringify(paid());
 /** The manual cast 老阳, 少阴, 少阴, 少阴, 老阴, 少阳 from the bottom. */
 const cast = (fields: Partial<LiuyaoParamsModel> = {}) =>
   LiuyaoParamsModel.fromJson({
-    sex: '女',
-    ask: '婚姻运',
-    askDetail: '今年能成婚吗',
-    way: '手动排盘',
-    yaoGongli: '2024年5月1日10时20分',
-    yaoNongli: '甲辰年三月廿三巳时',
-    yaoGanzhi: '甲辰 戊辰 戊戌 丁巳',
-    place: '',
-    shenSha: '',
-    animationResult: 'abbbba',
-    yinyang: [3, 2, 2, 2, 0, 1],
-    bianAnimationResult: 'bbbbaa',
+    ...manualCastJson,
     qiguaDate: DateTimeValue.local(new Date(2024, 4, 1, 10, 20)),
     ...fields,
   });

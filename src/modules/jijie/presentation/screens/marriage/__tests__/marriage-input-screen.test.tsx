@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
-import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies } from '@devserver/testing';
 
 import { marriageFreeJson } from '../../../../testing/marriage-fixtures';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { openPages, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => setJijieReplies(server.state, {}));
-afterEach(() => app.unmount());
 
 type Person = 'woman' | 'man';
 const field = (person: Person) => screen.getByTestId(`marriage.input.${person}.name.field`);
@@ -25,7 +18,7 @@ const type = (person: Person, text: string) => fireEvent.changeText(field(person
 const analyses = () => server.state.requestsTo('/product/intelligentanalysis');
 
 async function open() {
-  app = await readingApp(server, [R.MarriageInputRoute]);
+  await openReading([R.MarriageInputRoute]);
   // The recommended masters arrive with their avatars; they settle before the test goes on.
   await waitFor(() => expect(screen.getAllByTestId('jijie.recommendService.master')).toHaveLength(jijieFixture().masters.length));
   await act(async () => {});

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { MarriageParamsModel } from '@/modules/jijie/contract/records/marriage-params-model';
-import { type DevServer, resetOrderLineParams, setJijieReplies, startDevServer } from '@devserver/testing';
+import { resetOrderLineParams, setJijieReplies } from '@devserver/testing';
 
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { openPages, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   resetOrderLineParams(server.state);
 });
-afterEach(() => app.unmount());
 
 /** A paid marriage line of user 10001. */
 const line = 'OL-10001-02';
@@ -36,7 +29,7 @@ const paidParams = MarriageParamsModel.fromJson({
 });
 
 async function open(fromList = false) {
-  app = await readingApp(server, [new R.MarriageInput2Route({ params: paidParams, orderLineIdentifier: line, fromList })]);
+  await openReading([new R.MarriageInput2Route({ params: paidParams, orderLineIdentifier: line, fromList })]);
   return app.containers.get(JijieBloc);
 }
 

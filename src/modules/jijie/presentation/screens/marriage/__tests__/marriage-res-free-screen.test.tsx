@@ -1,29 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { OrderKind } from '@/modules/order/contract/order-kind';
-import { type DevServer, jijieFixture, setProductReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setProductReplies } from '@devserver/testing';
 
-import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';
+import { limitOffer } from '../../../../domain/limit-offer';
 import { marriageFreeJson, marriageNames } from '../../../../testing/marriage-fixtures';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { openPages, payAt, payLabelOf, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => setProductReplies(server.state, {}));
-afterEach(() => {
-  endLimitOffer();
-  app.unmount();
-});
 
 const msg = marriageNames('张三', '李四');
 const freeQuery = JijieQueryModel.create({
@@ -36,20 +26,15 @@ const detailRequests = () => server.state.requestsTo('/product/detail');
 /** Opens the free match after the input ran `freeQuery`, with `offer` as the running offer. */
 async function open(offer?: unknown, free: unknown = marriageFreeJson()) {
   const result = JijieResultModel.fromJson({ freeResult: JSON.stringify(free), paidResult: '' });
-  app = await readingApp(server, [new R.MarriageResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
+  await openReading([new R.MarriageResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
     if (offer) limitOffer.set(LimitJijieModel.fromJson(offer));
   });
   app.containers.get(JijieBloc).setCurrentQuery(freeQuery);
 }
 
-const payLabel = () => within(screen.getByTestId('marriage.free.pay')).getByText(/^¥/).props.children as string;
-
+const payLabel = () => payLabelOf('marriage.free.pay');
 /** Presses pay and answers what the order page was opened with. */
-async function pay() {
-  fireEvent.press(screen.getByTestId('marriage.free.pay'));
-  await waitFor(() => expect(openPages(app).slice(-2)).toEqual(['OrderRouter', 'OrderRoute']));
-  return app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRoute>['args'];
-}
+const pay = () => payAt(app, 'marriage.free.pay');
 
 describe('the free marriage match', () => {
   it('shows the score text as it stands and the man before the woman, and leaves on the first back press', async () => {

@@ -1,31 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { MarriageRadarChart } from '../../../widgets/marriage-radar-chart';
-import { type DevServer, startDevServer } from '@devserver/testing';
 
-import { endLimitOffer } from '../../../../domain/limit-offer';
 import { marriageFreeJson, marriagePaidJson, marriagePaidWithScores } from '../../../../testing/marriage-fixtures';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { itLeavesReportByBack, openPages, pressBack, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  endLimitOffer();
-  app.unmount();
-});
+const reading = setupReadingPages();
+const { app, openReading } = reading;
 
 const paidReply = (paid: unknown = marriagePaidJson()) =>
   JijieResultModel.fromJson({ freeResult: JSON.stringify(marriageFreeJson()), paidResult: typeof paid === 'string' ? paid : JSON.stringify(paid) });
 
 async function open(paid?: unknown, fromList = true) {
-  app = await readingApp(server, [new R.MarriageResPaidRoute({ jijieResultModel: paidReply(paid), fromList })]);
+  await openReading([new R.MarriageResPaidRoute({ jijieResultModel: paidReply(paid), fromList })]);
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -35,11 +24,6 @@ const frames = () =>
   within(screen.getByTestId('marriage.paid.scroll'))
     .getAllByTestId(/^marriage\.paid\.(radarFrame|chartFrame\.\w+|section\.\d)$/)
     .map((n) => n.props.testID as string);
-
-async function back() {
-  fireEvent.press(screen.getByTestId('scaffold.back'));
-  await act(async () => {});
-}
 
 describe('the paid marriage report', () => {
   it('lays out the pentagon, the woman’s chart, the man’s and the eight sections in that order', async () => {
@@ -114,27 +98,13 @@ describe('the paid marriage report', () => {
 });
 
 describe('leaving the paid marriage report', () => {
-  it('opened from the orders list, leaves on the first back press', async () => {
-    await open(undefined, true);
-    await back();
-    expect(openPages(app)).not.toContain('MarriageResPaidRoute');
-    expect(screen.queryByText('温馨提示')).toBeNull();
-  });
-
-  it('opened after payment, answers the first back press with the reminder', async () => {
-    await open(undefined, false);
-    await waitFor(() => expect(server.state.requestsTo('/product/analysisrecommend')).toHaveLength(1));
-    await act(async () => {});
-    await back();
-    expect(openPages(app).at(-1)).toBe('MarriageResPaidRoute');
-    expect(screen.getByText('温馨提示')).toBeTruthy();
-  });
+  itLeavesReportByBack(reading, 'MarriageResPaidRoute', (fromList) => open(undefined, fromList));
 
   it('says so when the report cannot be read, and leaves plainly', async () => {
     const { mantimenayin: value, ...rest } = marriagePaidJson();
     await open({ ...rest, manTimeNaYin: value }, false);
     expect(screen.getByTestId('marriage.paid.unreadable')).toBeTruthy();
-    await back();
+    await pressBack();
     expect(openPages(app)).not.toContain('MarriageResPaidRoute');
   });
 });

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
-import { type DevServer, jijieFixture, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieReplies } from '@devserver/testing';
 
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { openPages, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => setJijieReplies(server.state, {}));
-afterEach(() => app.unmount());
 
 const field = (name: 'surname' | 'givenName') => screen.getByTestId(`nameAnalyse.input.${name}.field`);
 const shown = (name: 'surname' | 'givenName') => field(name).props.value as string;
@@ -24,7 +17,7 @@ const type = (name: 'surname' | 'givenName', text: string) => fireEvent.changeTe
 const analyses = () => server.state.requestsTo('/product/intelligentanalysis');
 
 async function open(profile = {}) {
-  app = await readingApp(server, [R.NameAnalyseInputRoute], profile);
+  await openReading([R.NameAnalyseInputRoute], profile);
   // The recommended masters arrive with their avatars; they settle before the test goes on.
   await waitFor(() => expect(screen.getAllByTestId('jijie.recommendService.master')).toHaveLength(jijieFixture().masters.length));
   await act(async () => {});

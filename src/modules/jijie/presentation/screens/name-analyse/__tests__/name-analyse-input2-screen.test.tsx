@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
 import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
-import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies } from '@devserver/testing';
 
 import { setBazi } from '../../../../domain/set-bazi';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { openPages, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const { server, app, openReading } = setupReadingPages();
 beforeEach(() => {
   setJijieReplies(server.state, {});
   jijieArea(server.state).orderLineParams.clear();
 });
-afterEach(() => app.unmount());
 
 const line = 'OL-10001-01';
 /** What the free result's pay button made: the names, a carried text and the free query. */
@@ -35,7 +28,7 @@ const paidParams = NameAnalyseParamsModel.fromJson({
 });
 
 async function open(fromList = false, profile = {}) {
-  app = await readingApp(server, [new R.NameAnalyseInput2Route({ params: paidParams, orderLineIdentifier: line, fromList })], profile);
+  await openReading([new R.NameAnalyseInput2Route({ params: paidParams, orderLineIdentifier: line, fromList })], profile);
   return app.containers.get(JijieBloc);
 }
 

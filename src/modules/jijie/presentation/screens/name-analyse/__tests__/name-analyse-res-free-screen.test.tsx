@@ -1,6 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import type { RenderedApp } from '@/app/testing/render-with-providers';
 import * as R from '@/app/testing/all-routes';
 import { IntelligentAnalysisParams, JijieQueryModel } from '@/modules/jijie/contract/records/jijie-query-model';
 import { JijieBloc } from '@/modules/jijie/contract/jijie-bloc';
@@ -8,22 +7,13 @@ import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-
 import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-model';
 import { NameAnalyseParamsModel } from '@/modules/jijie/contract/records/name-analyse-params-model';
 import { OrderKind } from '@/modules/order/contract/order-kind';
-import { type DevServer, jijieFixture, startDevServer } from '@devserver/testing';
+import { jijieFixture } from '@devserver/testing';
 
-import { endLimitOffer, limitOffer } from '../../../../domain/limit-offer';
+import { limitOffer } from '../../../../domain/limit-offer';
 import { nameFreeJson } from '../../../../testing/name-analyse-fixtures';
-import { openPages, readingApp } from '../../../../testing/name-analyse-app';
+import { payAt, payLabelOf, setupReadingPages } from '../../../../testing/name-analyse-app';
 
-let server: DevServer;
-let app: RenderedApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  endLimitOffer();
-  app.unmount();
-});
+const { server, app, openReading } = setupReadingPages();
 
 const msg = NameAnalyseParamsModel.fromJson({ firstName: '张', lastName: '三', bazi: '己巳 丙子 庚午 戊寅' });
 const freeQuery = JijieQueryModel.create({ productId: 8, intelligentAnalysisParams: IntelligentAnalysisParams.create({ firstName: '张', lastName: '三' }) });
@@ -32,20 +22,15 @@ const detailRequests = () => server.state.requestsTo('/product/detail');
 /** Opens the free result after the first input ran `freeQuery`, with `offer` as the running offer. */
 async function open(offer: unknown) {
   const result = JijieResultModel.fromJson({ freeResult: JSON.stringify(nameFreeJson()), paidResult: '' });
-  app = await readingApp(server, [new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
+  await openReading([new R.NameAnalyseResFreeRoute({ jijieResultModel: result, msg })], {}, () => {
     limitOffer.set(LimitJijieModel.fromJson(offer));
   });
   app.containers.get(JijieBloc).setCurrentQuery(freeQuery);
 }
 
-const payLabel = () => within(screen.getByTestId('nameAnalyse.free.pay')).getByText(/^¥/).props.children as string;
-
+const payLabel = () => payLabelOf('nameAnalyse.free.pay');
 /** Presses pay and answers what the order page was opened with. */
-async function pay() {
-  fireEvent.press(screen.getByTestId('nameAnalyse.free.pay'));
-  await waitFor(() => expect(openPages(app).slice(-2)).toEqual(['OrderRouter', 'OrderRoute']));
-  return app.router.stack.at(-1)?.args as InstanceType<typeof R.OrderRoute>['args'];
-}
+const pay = () => payAt(app, 'nameAnalyse.free.pay');
 
 describe('the free name result’s pay button', () => {
   it('sells the running offer of the name reading at its discounted price', async () => {

@@ -15,15 +15,11 @@ import { LimitJijieModel } from '@/modules/jijie/contract/records/limit-jijie-mo
 import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import { limitOffer } from '../../../../domain/limit-offer';
 import type { OrderRouteArgs } from '@/modules/order/contract/routes';
-import { type DevServer, fixture, jijieFixture, numberReadingFixture, setProductReplies, startDevServer } from '@devserver/testing';
+import { fixture, jijieFixture, numberReadingFixture, setProductReplies, setupDevServer } from '@devserver/testing';
 
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 /** The app on the tab home, started whole (the consent stored), so that the cloud pictures have their store. */
 async function start() {
   const plain = new MemoryPlainStore();

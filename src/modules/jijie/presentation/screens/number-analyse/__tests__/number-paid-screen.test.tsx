@@ -10,18 +10,14 @@ import { RemoteServiceToken } from '@/infra/tokens';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
 import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import { endLimitOffer } from '../../../../domain/limit-offer';
-import { type DevServer, numberReadingFixture, setJijieUserReplies, startDevServer } from '@devserver/testing';
+import { numberReadingFixture, setJijieUserReplies, setupDevServer } from '@devserver/testing';
 
 import { NumberDrawArc } from '../../../views/number-analyse/number-draw-arc';
 import { ScoreBar } from '../../../views/number-analyse/number-ff';
 
-let server: DevServer;
 let app: RenderedApp;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 
 const w = (n: number) => ScreenUtil.current.w(n);
 /** How the vector renderer holds an opaque "#RRGGBB" colour. */

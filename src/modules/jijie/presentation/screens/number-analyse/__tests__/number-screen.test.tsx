@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoadingIndicator } from '@/ui/overlay/loading-indicator';
+import { collectToasts } from '@/ui/testing/toasts';
 import * as R from '@/app/testing/all-routes';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { letTimePass } from '@/core/testing/let-time-pass';
@@ -13,11 +13,9 @@ import { JijieBloc, JijieEvent } from '@/modules/jijie/contract/jijie-bloc';
 import { jijieResultOf } from '@/modules/jijie/contract/jijie-payloads';
 import { NumberParamsModel } from '@/modules/jijie/contract/records/number-analyse-params';
 import type { NumberFreeRouteArgs } from '@/modules/jijie/contract/routes';
-import { type DevServer, jijieArea, setJijieReplies, startDevServer } from '@devserver/testing';
+import { jijieArea, setJijieReplies, setupDevServer } from '@devserver/testing';
 
-let server: DevServer;
 let app: RenderedApp;
-let toasts: string[];
 
 const profile = UserModel.empty({
   id: 10001,
@@ -29,17 +27,13 @@ const profile = UserModel.empty({
   sex: 0,
 });
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
+const toasts = collectToasts();
 beforeEach(async () => {
   setJijieReplies(server.state, {});
   const area = jijieArea(server.state);
   area.baziRecords.length = 0;
   area.entries.length = 0;
-  toasts = [];
-  jest.spyOn(LoadingIndicator, 'showToast').mockImplementation((m: string) => void toasts.push(m));
   app = await renderWithProviders(undefined, { baseUrl: server.url, routes: [R.TabHomeRoute] });
   app.injector.locator.get(RemoteServiceToken).token = server.state.issueToken(10001);
   setCurrentUser(app.containers.get(UserBloc), profile);

@@ -7,19 +7,15 @@ import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { IntelligentAnalysisParams } from '@/modules/jijie/contract/records/jijie-query-model';
-import { type DevServer, jijieArea, startDevServer } from '@devserver/testing';
+import { jijieArea, setupDevServer } from '@devserver/testing';
 
 import { shiChenList } from '../../../../contract/periods';
 import { lunarYearOf } from '../../../../domain/zicha/zicha-title';
 import { readingApp, type ReadingApp } from '../../../../testing/reading-app';
 import { fakeClockAt } from '@/core/testing/fake-clock';
 
-let server: DevServer;
 let app: ReadingApp;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const server = setupDevServer();
 // The result page's spinner is a vector picture of the local back end's cloud host.
 beforeEach(() => FileCacheStores.use(() => new MemoryFileCacheStore()));
 afterEach(() => {

@@ -3,17 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as R from '@/app/testing/all-routes';
 import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { JijieResultModel } from '@/modules/jijie/contract/records/jijie-result-model';
-import { type DevServer, jijieFixture, setJijieUserReplies, startDevServer } from '@devserver/testing';
+import { jijieFixture, setJijieUserReplies, setupDevServer } from '@devserver/testing';
 
 import { readingApp } from '../../../../testing/reading-app';
 
-let server: DevServer;
+const server = setupDevServer();
 beforeAll(async () => {
-  server = await startDevServer();
   // No offer is held, so leaving the page goes straight off it.
   setJijieUserReplies(server.state, 10001, { offer: 'noData' });
 });
-afterAll(() => server.close());
 beforeEach(() => FileCacheStores.use(() => new MemoryFileCacheStore()));
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { jijieFixture } from '@devserver/testing';
 import { JijieResultModel } from '../../../../contract/records/jijie-result-model';
 import { LiuyaoParamsModel } from '../../../../contract/records/liuyao-params-model';
 import { JijieDataEx } from '../../../../domain/data-ex';
+import { manualCastJson } from '../../../../testing/liuyao-fixtures';
 import { LiuyaoGuaXiang } from '../liuyao-gua-xiang';
 
 const data = new JijieDataEx();
@@ -24,15 +25,8 @@ function cast(yinyang: number[], yaoGanzhi = '甲辰 戊辰 戊戌 丁巳') {
   const changed = yinyang.map((v) => letters[v][1]).join('');
   const id = data.guaPatterns.indexOf(primary) + 1;
   const msg = LiuyaoParamsModel.fromJson({
-    sex: '女',
-    ask: '婚姻运',
-    askDetail: '今年能成婚吗',
-    way: '手动排盘',
-    yaoGongli: '2024年5月1日10时20分',
-    yaoNongli: '甲辰年三月廿三巳时',
+    ...manualCastJson,
     yaoGanzhi,
-    place: '',
-    shenSha: '',
     animationResult: primary,
     yinyang,
     bianAnimationResult: changed === primary ? '' : changed,

@@ -1,7 +1,6 @@
-import { z, zList } from '@/core/model';
+import { z, zList, zOrNull } from '@/core/model';
 
 import { zStrictInt as int } from '../../strict-int';
-import { orNull } from '../all-keys-json';
 import { raffleModel } from '../raffle-model';
 
 // The optional goods' metadata allows nulls where the prize record's copy does not.
@@ -19,8 +18,8 @@ export type ContentInfo = z.output<typeof ContentInfo.schema>;
 export const ImgInfo = raffleModel(
   'ImgInfo',
   z.object({
-    coverImgUrl: orNull(z.string()),
-    detailImgUrls: orNull(zList(z.string().nullable())),
+    coverImgUrl: zOrNull(z.string()),
+    detailImgUrls: zOrNull(zList(z.string().nullable())),
   }),
 );
 export type ImgInfo = z.output<typeof ImgInfo.schema>;
@@ -28,8 +27,8 @@ export type ImgInfo = z.output<typeof ImgInfo.schema>;
 export const SkuInfo = raffleModel(
   'SkuInfo',
   z.object({
-    skuKindName: orNull(zList(z.string().nullable())),
-    skuKindValue: orNull(zList(zList(z.string().nullable()).nullable())),
+    skuKindName: zOrNull(zList(z.string().nullable())),
+    skuKindValue: zOrNull(zList(zList(z.string().nullable()).nullable())),
   }),
 );
 export type SkuInfo = z.output<typeof SkuInfo.schema>;
@@ -37,10 +36,10 @@ export type SkuInfo = z.output<typeof SkuInfo.schema>;
 export const ProductData = raffleModel(
   'ProductData',
   z.object({
-    img: orNull(ImgInfo.schema),
-    productDetail: orNull(z.string()),
-    sku: orNull(SkuInfo.schema),
-    content: orNull(ContentInfo.schema),
+    img: zOrNull(ImgInfo.schema),
+    productDetail: zOrNull(z.string()),
+    sku: zOrNull(SkuInfo.schema),
+    content: zOrNull(ContentInfo.schema),
   }),
 );
 export type ProductData = z.output<typeof ProductData.schema>;

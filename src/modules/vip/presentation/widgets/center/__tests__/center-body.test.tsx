@@ -5,12 +5,13 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { GlobalValue } from '@/infra/app-state';
+import { expectThreePagesTurningRound } from '@/ui/testing/swiper-testing';
 import { createFakeStartupServices } from '@/app/startup/fake-startup-services';
 import * as R from '@/app/testing/all-routes';
 import { navigationLayout } from '@/app/testing/navigation-layout';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
-import { CSManager, FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
+import { FileCacheStores, MemoryFileCacheStore } from '@/infra/cloud-storage';
 import { l, ls, rs } from '@/infra/globals';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { EditionBloc } from '@/modules/account/contract/edition-bloc';
@@ -27,29 +28,24 @@ import { ProductBloc } from '@/modules/product/contract/product-bloc';
 import { ProductEvent } from '@/modules/product/contract/product-event';
 import { ProductBlocImpl, ProductRepoImpl } from '@/modules/product/testing/product-test-kit';
 import type { FakeWechat } from '@/platform/wechat/fake-wechat';
-import { type DevServer, recommendationsFor, setProductReplies, setRecommendReplies, setVipReplies, startDevServer } from '@devserver/testing';
+import { recommendationsFor, setProductReplies, setRecommendReplies, setVipReplies } from '@devserver/testing';
 
 import type { VipList } from '../../../../data/models/vip-types';
 import { VipRepository } from '../../../../data/repository/vip-repository';
-import { laterSlot, pictureOf, storeMemberImages } from '../../../../testing/center-kit';
+import { laterSlot, pictureOf } from '../../../../testing/center-kit';
+import { setupMemberImagesBackEnd } from '../../../../testing/vip-back-end';
 import { VipBloc, VipEvent } from '../../../bloc/vip-bloc';
 import { CenterBodyContainer } from '../../../containers/center-body-container';
 
-let server: DevServer;
+const server = setupMemberImagesBackEnd();
 let images: Server;
 let imageHost: string;
 beforeAll(async () => {
-  server = await startDevServer();
-  storeMemberImages();
   images = createServer((_req, res) => res.writeHead(200, { 'content-type': 'image/png' }).end(Buffer.from([0x89, 0x50, 0x4e, 0x47])));
   await new Promise<void>((resolve) => images.listen(0, '127.0.0.1', resolve));
   imageHost = `http://127.0.0.1:${(images.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  CSManager.resetForTests();
-  await new Promise<void>((resolve) => images.close(() => resolve()));
-  await server.close();
-});
+afterAll(() => new Promise<void>((resolve) => images.close(() => resolve())));
 beforeEach(() => {
   setVipReplies(server.state, {});
   setProductReplies(server.state, {});
@@ -246,10 +242,6 @@ describe('CenterBody', () => {
   });
 
   describe('the xiangrui swiper', () => {
-    /** The index of the dot drawn as the slide in view (the pill). */
-    const activeDot = () =>
-      screen.queryAllByTestId(/^swiperPagination\.pagination_\d+$/).findIndex((d) => (StyleSheet.flatten(d.props.style) as ViewStyle).width === 12);
-
     it('has no slides for an empty list', async () => {
       recommend({ 'vipCenter:1:1': [] });
       const { show } = await centre();
@@ -267,13 +259,7 @@ describe('CenterBody', () => {
       const push = jest.spyOn(app.router, 'push').mockResolvedValue(undefined);
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
       await show(2);
-      const turned = () => {
-        act(() => jest.advanceTimersByTime(3000));
-        return activeDot();
-      };
-      act(() => jest.advanceTimersByTime(2900));
-      expect(activeDot()).toBe(0);
-      expect([turned(), turned(), turned()]).toEqual([1, 2, 0]);
+      expectThreePagesTurningRound();
 
       await act(async () => fireEvent.press(screen.getByTestId('vipSwiper.swiper.page.0.tap')));
       expect(push).toHaveBeenCalledWith(new MaterProfileRoute({ master: rec.vipSwipers[0].masterInfo! }));

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
-import { CSManager } from '@/infra/cloud-storage';
 import { RemoteServiceToken } from '@/infra/tokens';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserEvent } from '@/modules/account/contract/user-event';
@@ -14,24 +13,17 @@ import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { WebViewRoute } from '@/modules/commons/contract/routes';
 import { WalletBloc } from '@/modules/profile/contract/wallet-bloc';
 import { WalletEvent } from '@/modules/profile/contract/wallet-event';
-import { type DevServer, startDevServer, walletOf } from '@devserver/testing';
+import { walletOf } from '@devserver/testing';
 
 import { VipList } from '../../../../data/models/vip-types';
-import { laterSlot, pictureOf, storeMemberImages } from '../../../../testing/center-kit';
+import { laterSlot, pictureOf } from '../../../../testing/center-kit';
+import { setupMemberImagesBackEnd } from '../../../../testing/vip-back-end';
 import { CenterFooterContainer } from '../../../containers/center-footer-container';
 import { CenterHeaderContainer } from '../../../containers/center-header-container';
 import { CenterFooter } from '../center-footer';
 import { CenterTabBar } from '../center-tab-bar';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-  storeMemberImages();
-});
-afterAll(async () => {
-  CSManager.resetForTests();
-  await server.close();
-});
+const server = setupMemberImagesBackEnd();
 
 const { Later, mount } = laterSlot();
 

@@ -6,7 +6,6 @@ import { GlobalValue } from '@/infra/app-state';
 import { PopupLayer } from '@/ui/overlay/popup-layer';
 import { renderWithProviders, type RenderedApp } from '@/app/testing/render-with-providers';
 import { BlocProvider, provide } from '@/core/bloc';
-import { remoteServiceFixture, type RemoteServiceFixture } from '@/infra/http/testing/remote-service-fixture';
 import { UserBloc } from '@/modules/account/contract/user-bloc';
 import { UserModel } from '@/modules/account/contract/user-models/user-model';
 import { VipUserModel } from '@/modules/account/contract/user-models/vip-user-model';
@@ -14,29 +13,16 @@ import { setCurrentUser } from '@/modules/account/testing/current-user';
 import { DeliveryAddress } from '@/modules/order/contract/records/delivery-address';
 import { orderRepositoryOver } from '@/modules/order/testing/order-services-kit';
 import type { GoodDetailRouteArgs } from '@/modules/product/contract/routes';
-import { type DevServer, setVipReplies, startDevServer } from '@devserver/testing';
+import { setVipReplies } from '@devserver/testing';
 
 import { VipRepository } from '../../../../data/repository/vip-repository';
+import { setupVipClient } from '../../../../testing/vip-back-end';
 import { VipBloc, VipEvent } from '../../../bloc/vip-bloc';
 import { VipCenterCouponContainer } from '../../../containers/vip-center-coupon-container';
 import { VipCenterPhysicalGiftFetchContainer } from '../../../containers/vip-center-physical-gift-fetch-container';
 
-let server: DevServer;
-let http: RemoteServiceFixture;
-beforeAll(async () => {
-  server = await startDevServer();
-  http = await remoteServiceFixture(server.url);
-});
+const { server, http } = setupVipClient();
 afterEach(() => jest.restoreAllMocks());
-afterAll(async () => {
-  http.dispose();
-  await server.close();
-});
-beforeEach(() => {
-  for (const area of ['vip', 'voucher', 'order']) server.state.bag.delete(area);
-  setVipReplies(server.state, {});
-  server.state.clearRequests();
-});
 
 interface Panels {
   app: RenderedApp;

@@ -1,9 +1,11 @@
-import { z } from '@/core/model';
-import { schemaDef, unwrapSchema } from '@/core/model/schema';
+import { z } from 'zod';
+
+import { schemaDef, unwrapSchema } from './schema';
 
 /**
- * The raffle's JSON writing: every key of the schema in its order, null values included (the
- * app's own writing leaves null keys out); a date-time writes its own ISO 8601 text.
+ * JSON writing that keeps empty keys: every key of the schema in its order, null values included
+ * (the default writing leaves null keys out, and keeps keys the schema does not name); a date-time
+ * writes its own ISO 8601 text.
  */
 export function allKeysJson(value: unknown, schema: z.ZodType): unknown {
   if (value === null || value === undefined) return null;
@@ -23,6 +25,6 @@ export function allKeysJson(value: unknown, schema: z.ZodType): unknown {
 }
 
 /** A field that reads null when absent or null, and otherwise must match the schema. */
-export function orNull<S extends z.ZodType>(schema: S) {
+export function zOrNull<S extends z.ZodType>(schema: S) {
   return z.preprocess((v) => (v === undefined ? null : v), schema.nullable());
 }
