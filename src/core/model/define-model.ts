@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { left, right, type Either } from '../either';
 import { valueEquals } from '../equality';
 import { Failure } from '../failure';
-import { allKeysJson } from './all-keys-json';
 import { fieldsText, toJsonText, toJsonValue } from './json';
 import { registerModelSchema } from './schema';
 
@@ -14,12 +13,11 @@ export interface ModelOptions {
   hidden?: readonly string[];
   /** Declared fields that are carried on the value but left out of JSON writing, equality and hash. */
   notWritten?: readonly string[];
-  /**
-   * How empty (null or missing) fields are written as JSON: left out (the default), or 'null':
-   * every key of the schema in its order, nulls included, and no other key.
-   */
-  emptyKeys?: 'left-out' | 'null';
+  /** Writes a value as JSON data in place of the default writing, which leaves empty keys out. */
+  writeJson?: JsonWriter;
 }
+
+export type JsonWriter = (value: unknown, schema: z.ZodType) => unknown;
 
 export interface Model<S extends z.ZodType> {
   readonly name: string;
@@ -49,8 +47,7 @@ export function defineModel<S extends z.ZodType>(name: string, schema: S, option
     return o;
   };
   const read = (data: unknown): z.output<S> => deepFreeze(schema.parse(data));
-  const writeJson = (value: z.output<S>): unknown =>
-    options.emptyKeys === 'null' ? allKeysJson(value, schema) : toJsonValue(value, schema);
+  const writeJson = (value: z.output<S>): unknown => (options.writeJson ?? toJsonValue)(value, schema);
   const model: Model<S> = {
     name,
     schema,
@@ -65,7 +62,7 @@ export function defineModel<S extends z.ZodType>(name: string, schema: S, option
     },
     fromString: (text) => read(JSON.parse(text)),
     toJson: (value) => writeJson(value) as Record<string, unknown>,
-    toJsonText: (value) => (options.emptyKeys === 'null' ? JSON.stringify(writeJson(value)) : toJsonText(value, schema)),
+    toJsonText: (value) => (options.writeJson ? JSON.stringify(writeJson(value)) : toJsonText(value, schema)),
     equals: (a, b) => valueEquals(without(a, notWritten), without(b, notWritten)),
     hash: (value) => hashText(`${name}${toJsonText(value, schema)}`),
     copyWith: (value, patch) => {

@@ -1,7 +1,7 @@
-export { defineModel, hashText, z, type Model, type ModelOptions } from './define-model';
-export { zInt, zDouble, zOptional, zList, zObjectOrJsonText, zDateTime, zLocalDateTime } from './schema';
+export { defineModel, hashText, z, type JsonWriter, type Model, type ModelOptions } from './define-model';
+export { zInt, zDouble, zOptional, zOrNull, zList, zObjectOrJsonText, zDateTime, zLocalDateTime } from './schema';
 export { DateTimeValue } from './date-time-value';
 export { toJsonText, toJsonValue, fieldsText } from './json';
+export { schemaDef, unwrapSchema } from './schema';
 export { optionalOf } from './optional-of';
-export { zOrNull } from './all-keys-json';
 export { productMetadataModels } from './product-metadata-models';

@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
-import { zOrNull } from './all-keys-json';
-import { defineModel, type ModelOptions } from './define-model';
-import { zList, zOptional } from './schema';
+import { defineModel, type JsonWriter } from './define-model';
+import { zList, zOptional, zOrNull } from './schema';
 
-export type EmptyKeys = NonNullable<ModelOptions['emptyKeys']>;
+export type EmptyKeys = 'left-out' | 'null';
 
 /** An empty field: absent when read and left out when written, or read as null and written as null. */
 type EmptyField<E extends EmptyKeys, S extends z.ZodType> = E extends 'null'
@@ -14,12 +13,13 @@ type EmptyField<E extends EmptyKeys, S extends z.ZodType> = E extends 'null'
 /**
  * The models of a product's metadata that the product pages and the raffle's prize records read
  * alike, for one way of treating empty keys: 'left-out' (the product pages) or 'null' (the raffle
- * writes every key, nulls included). `fields` are the keys of the metadata itself, in order.
+ * reads them as null, and writes with its own `writeJson`). `fields` are the keys of the metadata
+ * itself, in order.
  */
-export function productMetadataModels<E extends EmptyKeys>(emptyKeys: E) {
+export function productMetadataModels<E extends EmptyKeys>(emptyKeys: E, writeJson?: JsonWriter) {
   const optional = <S extends z.ZodType>(schema: S) =>
     (emptyKeys === 'null' ? zOrNull(schema) : zOptional(schema)) as EmptyField<E, S>;
-  const define = <S extends z.ZodType>(name: string, schema: S) => defineModel(name, schema, { emptyKeys });
+  const define = <S extends z.ZodType>(name: string, schema: S) => defineModel(name, schema, { writeJson });
 
   /** A ritual's sign-up form: three parallel lists, one entry per form field. */
   const MetadataContent = define(

@@ -43,6 +43,11 @@ export function zLocalDateTime() {
  * An optional field: missing or null reads as absent (the key is left out of the value);
  * a present value must match the schema.
  */
+/** A field that reads null when absent or null, and otherwise must match the schema. */
+export function zOrNull<S extends z.ZodType>(schema: S) {
+  return z.preprocess((v) => (v === undefined ? null : v), schema.nullable());
+}
+
 export function zOptional<S extends z.ZodType>(schema: S) {
   return z.preprocess((v) => (v === null ? undefined : v), schema.optional()).optional();
 }

@@ -1,11 +1,12 @@
 import { productMetadataModels, z, zDateTime, zList, zOrNull } from '@/core/model';
 
 import { zStrictInt as int } from '../strict-int';
+import { allKeysJson } from './all-keys-json';
 import { raffleModel } from './raffle-model';
 
 // The raffle's own models of the app's product metadata: the five keys read alike, but every key
 // is written, nulls included.
-const metadata = productMetadataModels('null');
+const metadata = productMetadataModels('null', allKeysJson);
 
 export const { MetadataContent, MetadataImg, MetadataSku } = metadata;
 export type MetadataContent = z.output<typeof MetadataContent.schema>;

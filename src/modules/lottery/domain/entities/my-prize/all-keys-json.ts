@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { schemaDef, unwrapSchema } from './schema';
+import { schemaDef, unwrapSchema, z } from '@/core/model';
 
 /**
  * JSON writing that keeps empty keys: every key of the schema in its order, null values included
@@ -22,9 +20,4 @@ export function allKeysJson(value: unknown, schema: z.ZodType): unknown {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(shape)) out[key] = allKeysJson(record[key], shape[key]);
   return out;
-}
-
-/** A field that reads null when absent or null, and otherwise must match the schema. */
-export function zOrNull<S extends z.ZodType>(schema: S) {
-  return z.preprocess((v) => (v === undefined ? null : v), schema.nullable());
 }
