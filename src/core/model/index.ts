@@ -2,6 +2,5 @@ export { defineModel, hashText, z, type JsonWriter, type Model, type ModelOption
 export { zInt, zDouble, zOptional, zOrNull, zList, zObjectOrJsonText, zDateTime, zLocalDateTime } from './schema';
 export { DateTimeValue } from './date-time-value';
 export { toJsonText, toJsonValue, fieldsText } from './json';
-export { schemaDef, unwrapSchema } from './schema';
 export { optionalOf } from './optional-of';
 export { productMetadataModels } from './product-metadata-models';

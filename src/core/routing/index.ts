@@ -49,5 +49,4 @@ export {
 export type { PlainPageOptions, RouteData, RoutePredicate, RouterApi, ScreenContext } from './router-api';
 export { RouteDataProvider, RouterProvider, useAppRouter, useRouteData, useScreenContext } from './router-context';
 export { usePageFocused } from './use-page-focused';
-export { useOpenClosingWith } from './use-open-closing-with';
 export { wrapperScreen, type WrapperScreen } from './wrapper-screen';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useOpenClosingWith } from '@/core/routing';
+import { useOpenClosingWith } from '@/core/routing/use-open-closing-with';
 
 import { PhysicalGoodDetailRoute } from '../../contract/routes';
 import { PhysicalGoodCard2View, type PhysicalGoodCard2ViewProps } from '../widgets/physical-good-card2';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/theme-context';
-import { useOpenClosingWith } from '@/core/routing';
+import { useOpenClosingWith } from '@/core/routing/use-open-closing-with';
 import { intText, NumberEx } from '@/core/text/number-text';
 import { CSImage } from '@/infra/cloud-storage';
 import { whiteCard } from '@/ui/widgets/box';

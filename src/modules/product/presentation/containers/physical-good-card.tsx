@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useOpenClosingWith } from '@/core/routing';
+import { useOpenClosingWith } from '@/core/routing/use-open-closing-with';
 
 import type { ProductModel } from '../../contract/records/product-model';
 import { GoodDetailRoute } from '../../contract/routes';

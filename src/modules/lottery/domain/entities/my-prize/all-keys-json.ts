@@ -1,4 +1,5 @@
-import { schemaDef, unwrapSchema, z } from '@/core/model';
+import { z } from '@/core/model';
+import { schemaDef, unwrapSchema } from '@/core/model/schema';
 
 /**
  * JSON writing that keeps empty keys: every key of the schema in its order, null values included
