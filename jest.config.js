@@ -9,6 +9,8 @@ module.exports = {
     // The vector animation player has no Jest build: a stand-in that records the frame it was sent to.
     '^lottie-react-native$': '<rootDir>/src/core/testing/lottie-view-stand-in.tsx',
   },
+  // Worklets run on their web build under Jest, the way its test set-up asks.
+  resolver: 'react-native-worklets/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests open whole pages over real HTTP; on a loaded machine the first one of a file needs more than 5 s.
@@ -20,6 +22,6 @@ module.exports = {
   // gives them five seconds, so a worker that truly hangs is still reported.
   workerIdleMemoryLimit: '1200MB',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/.*|lunar-typescript|axios-cache-interceptor|fp-ts))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/.*|lunar-typescript|axios-cache-interceptor|fp-ts|@gorhom/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
   ],
 };

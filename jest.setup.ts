@@ -1,10 +1,21 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import 'react-native-gesture-handler/jestSetup';
 
 import { setErrorSink } from './src/core/error-sink';
 import { expectConsole, installConsoleGuard, takeUnexpectedConsole } from './src/core/testing/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Gestures and animations under Jest, as their libraries set them up for tests: Gesture Handler's
+// native module replaced (its set-up, imported above); Reanimated set up (its matchers, its
+// animations on the test's clock) when a test file first loads it, so that files which draw no
+// motion do not pay for loading it.
+jest.mock('react-native-reanimated', () => {
+  const reanimated = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  reanimated.setUpTests();
+  return reanimated;
+});
 
 // The native web view cannot load in the test renderer; a plain view takes its place.
 jest.mock('react-native-webview', () => jest.requireActual('./src/app/testing/web-view-mock'));

@@ -7,6 +7,9 @@
  * own that carries the picture's address, for the caller to judge and draw.
  */
 
+import { decodeHTML } from 'entities';
+import { Parser } from 'htmlparser2';
+
 export interface HtmlRunStyle {
   readonly bold?: boolean;
   readonly italic?: boolean;
@@ -88,9 +91,6 @@ const dropped = new Set([
   'area',
 ]);
 
-/** Elements that have no content and no end tag. */
-const voids = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'base', 'area', 'source', 'track', 'col', 'wbr', 'embed', 'param']);
-
 const blocks = new Set([
   'p',
   'div',
@@ -134,104 +134,42 @@ interface TextNode {
 
 type Node = ElementNode | TextNode;
 
-const named: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  hellip: '\u2026',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  middot: '\u00b7',
-  times: '\u00d7',
-  divide: '\u00f7',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  yen: '\u00a5',
-  deg: '\u00b0',
-  bull: '\u2022',
-};
-
-/** Character references; an unknown or malformed one stays as written. */
+/** Character references as a browser reads them in text; an unknown one stays as written. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]{1,6}|#\d{1,7}|[a-zA-Z]{2,8});/g, (whole, ref: string) => {
-    if (ref.startsWith('#')) {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? Number.parseInt(ref.slice(2), 16) : Number.parseInt(ref.slice(1), 10);
-      const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-      return valid ? String.fromCodePoint(code) : '\ufffd';
-    }
-    return named[ref.toLowerCase()] ?? whole;
-  });
+  return decodeHTML(text);
 }
 
-const attrPattern = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-
-function readAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const m of source.matchAll(attrPattern)) {
-    const name = m[1].toLowerCase();
-    if (!(name in attrs)) attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
-
-/** The element tree of the markup; unclosed elements end with their parent, stray end tags are ignored. */
+/**
+ * The element tree of the markup, read as a browser's tokenizer reads it: entities decoded,
+ * raw text in scripts and styles, elements a later tag implies closed, unclosed ones ended with
+ * their parent, stray end tags ignored.
+ */
 function parseTree(html: string): ElementNode {
   const root: ElementNode = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   const open: ElementNode[] = [root];
   const top = () => open[open.length - 1];
-  let i = 0;
-  const text = (t: string) => {
-    if (t !== '') top().children.push({ kind: 'text', text: decodeEntities(t) });
-  };
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      text(html.slice(i));
-      break;
-    }
-    text(html.slice(i, lt));
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(lt));
-    if (!tag) {
-      if (/^<[!?]/.test(html.slice(lt, lt + 2))) {
-        const end = html.indexOf('>', lt);
-        i = end < 0 ? html.length : end + 1;
-      } else {
-        // A "<" that opens no tag is text ("1 < 2").
-        text('<');
-        i = lt + 1;
-      }
-      continue;
-    }
-    i = lt + tag[0].length;
-    const name = tag[2].toLowerCase();
-    if (tag[1] === '/') {
-      const at = open.map((n) => n.tag).lastIndexOf(name);
-      if (at > 0) open.length = at;
-      continue;
-    }
-    const element: ElementNode = { kind: 'element', tag: name, attrs: readAttrs(tag[3]), children: [] };
-    top().children.push(element);
-    if (name === 'script' || name === 'style' || name === 'textarea' || name === 'title') {
-      // Raw text up to the end tag: a "<" inside a script is no tag.
-      const end = html.toLowerCase().indexOf(`</${name}`, i);
-      const close = end < 0 ? -1 : html.indexOf('>', end);
-      i = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    if (!voids.has(name) && !tag[3].trimEnd().endsWith('/')) open.push(element);
-  }
+  const parser = new Parser(
+    {
+      onopentag(name, attrs) {
+        const element: ElementNode = { kind: 'element', tag: name, attrs, children: [] };
+        top().children.push(element);
+        open.push(element);
+      },
+      onclosetag(name) {
+        const at = open.map((n) => n.tag).lastIndexOf(name);
+        if (at > 0) open.length = at;
+      },
+      ontext(text) {
+        const siblings = top().children;
+        const last = siblings[siblings.length - 1];
+        // The tokenizer hands text over in pieces (around each entity): one text node for them.
+        if (last?.kind === 'text') siblings[siblings.length - 1] = { kind: 'text', text: last.text + text };
+        else if (text !== '') siblings.push({ kind: 'text', text });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.end(html);
   return root;
 }
 
@@ -420,7 +358,7 @@ function walk(nodes: readonly Node[], writer: BlockWriter, context: Context): vo
     }
     if (tag === 'li') {
       ordinal += 1;
-            writer.breakBlock({ kind: 'listItem', marker: context.list === 'ol' ? `${ordinal}.` : '\u2022', depth: context.depth, align });
+      writer.breakBlock({ kind: 'listItem', marker: context.list === 'ol' ? `${ordinal}.` : '\u2022', depth: context.depth, align });
       walk(node.children, writer, { ...context, style, align });
       writer.breakBlock({ kind: 'paragraph', depth: context.depth, align: context.align });
       continue;

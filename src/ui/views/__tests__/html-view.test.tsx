@@ -27,6 +27,11 @@ describe('parseHtml', () => {
     ['unclosed elements and stray end tags', '<p>开<b>粗</p></i>尾', ['paragraph: 开[粗]', 'paragraph: 尾']],
     ['a "<" that opens no tag stays text', '<p>1 < 2</p>', ['paragraph: 1 < 2']],
     ['comments and declarations vanish', '<!DOCTYPE html><!-- 注 --><p>正文</p>', ['paragraph: 正文']],
+    ['a paragraph a later one implies closed', '<p>一<p>二<li>三', ['paragraph: 一', 'paragraph: 二', 'listItem •: 三']],
+    ['a stray "<" before a letter-less tail, and one at the very end', '<p>a <= b</p><p>尾 <', ['paragraph: a <= b', 'paragraph: 尾 <']],
+    ['entities a browser reads without their ";"', '<p>&amp &lt;3 &copy 2024&nbspx</p>', ['paragraph: & <3 © 2024\u00a0x']],
+    ['an unclosed comment swallows the rest', '<p>甲</p><!-- 注 <p>乙</p>', ['paragraph: 甲']],
+    ['an attribute without quotes or a value', '<p align=center hidden><a href=https://x.example/a>网</a></p>', ['paragraph: [网]']],
   ])('%s', (_label, html, expected) => {
     expect(outline(parseHtml(html))).toEqual(expected);
   });
