@@ -3,6 +3,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 
 import { setErrorSink } from './src/core/error-sink';
+import { loadHtmlReader } from './src/ui/views/html-reader';
 import { expectConsole, installConsoleGuard, takeUnexpectedConsole } from './src/core/testing/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -16,6 +17,9 @@ jest.mock('react-native-reanimated', () => {
   reanimated.setUpTests();
   return reanimated;
 });
+
+// The web build fetches the markup reader when markup first shows; tests have it at hand from the start.
+beforeAll(() => loadHtmlReader());
 
 // The native web view cannot load in the test renderer; a plain view takes its place.
 jest.mock('react-native-webview', () => jest.requireActual('./src/app/testing/web-view-mock'));

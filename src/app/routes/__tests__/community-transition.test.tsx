@@ -19,7 +19,7 @@ afterAll(() => {
 type Node = ReturnType<typeof screen.getByTestId>;
 
 function nativeScreens(root: Node): Node[] {
-  return root.findAll((n: Node) => n.type === 'RNSScreen');
+  return root.findAll((n: Node) => (n.type as string) === 'RNSScreen');
 }
 
 describe('the community router’s transition', () => {

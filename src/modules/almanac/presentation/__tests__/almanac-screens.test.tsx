@@ -17,7 +17,7 @@ async function openAlmanac(): Promise<RenderedApp> {
 /** Every text inside the view of that id, in order. */
 type Node = ReturnType<typeof screen.getByTestId>;
 const flat = (node: Node): string => node.children.map((c: Node | string) => (typeof c === 'string' ? c : flat(c))).join('');
-const texts = (testID: string) => screen.getByTestId(testID).findAll((n: Node) => n.type === 'Text').map(flat);
+const texts = (testID: string) => screen.getByTestId(testID).findAll((n: Node) => (n.type as string) === 'Text').map(flat);
 const shown = (testID: string) => flat(screen.getByTestId(testID));
 const selectedChip = () => screen.getAllByRole('button', { selected: true }).map((b) => b.props.testID as string);
 const lunarAt = (d: Date, hour = d.getHours()) => lunarLibrary().Solar.fromYmdHms(d.getFullYear(), d.getMonth() + 1, d.getDate(), hour, 0, 0).getLunar();
