@@ -1,5 +1,7 @@
-import React, { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useMotionKit } from '../../motion';
 
 export interface SlideAction {
   /** Shown as it is. */
@@ -17,75 +19,48 @@ export interface SlideActionsProps {
   testID?: string;
 }
 
-const slideMs = 200;
-// A horizontal move this long, and longer than the vertical one, takes the touch from the list.
-const dragStart = 8;
-
 /**
  * A list item that slides towards its start to uncover actions at its end. Released past half
- * the actions' width it stays open, else it closes; a tap on an action closes it again.
+ * the actions' width it stays open, else it closes; a tap on an action closes it again. Until
+ * the motion widgets have loaded the item stands still.
  */
-export function SlideActions({ actions, labelStyle, children, testID = 'slideActions' }: SlideActionsProps) {
-  const [width, setWidth] = useState(0);
-  // What the gesture reads and moves, kept outside rendering.
-  const [slide] = useState(() => {
-    const offset = new Animated.Value(0);
-    const at = { open: false, reveal: 0 };
-    const settle = (open: boolean) => {
-      at.open = open;
-      Animated.timing(offset, { toValue: open ? -at.reveal : 0, duration: slideMs, useNativeDriver: Platform.OS !== 'web' }).start();
-    };
-    const start = () => (at.open ? -at.reveal : 0);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > dragStart && Math.abs(g.dx) > Math.abs(g.dy),
-      // Once the item slides, the list does not take the touch back.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, Math.max(-at.reveal, start() + g.dx))),
-      onPanResponderRelease: (_e, g) => settle(start() + g.dx < -at.reveal / 2),
-      onPanResponderTerminate: () => settle(at.open),
-    });
-    const measure = (width: number) => {
-      at.reveal = width / 2;
-    };
-    return { offset, settle, measure, responder };
-  });
-  const reveal = width / 2;
-
+export function SlideActions(props: SlideActionsProps) {
+  const kit = useMotionKit();
+  if (kit) return <kit.SlideActionsMotion {...props} />;
+  const { children, testID = 'slideActions' } = props;
   return (
-    <View
-      style={styles.item}
-      onLayout={(e) => {
-        slide.measure(e.nativeEvent.layout.width);
-        setWidth(e.nativeEvent.layout.width);
-      }}
-      testID={testID}
-    >
-      <View style={[StyleSheet.absoluteFill, styles.behind]}>
-        <View style={[styles.actions, { width: reveal }]}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.testID}
-              style={[styles.action, { backgroundColor: action.color }]}
-              onPress={() => {
-                slide.settle(false);
-                action.onPress();
-              }}
-              accessibilityRole="button"
-              testID={action.testID}
-            >
-              <Text style={[styles.label, labelStyle]}>{action.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      <Animated.View style={{ transform: [{ translateX: slide.offset }] }} {...slide.responder.panHandlers} testID={`${testID}.content`}>
-        {children}
-      </Animated.View>
+    <View style={slideActionStyles.item} testID={testID}>
+      <ActionsBehind {...props} width={0} onPressed={() => undefined} />
+      <View testID={`${testID}.content`}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The actions under the item, `width` wide at its end. */
+export function ActionsBehind({ actions, labelStyle, width, onPressed }: SlideActionsProps & { width: number; onPressed: () => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, slideActionStyles.behind]}>
+      <View style={[slideActionStyles.actions, { width }]}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.testID}
+            style={[slideActionStyles.action, { backgroundColor: action.color }]}
+            onPress={() => {
+              onPressed();
+              action.onPress();
+            }}
+            accessibilityRole="button"
+            testID={action.testID}
+          >
+            <Text style={[slideActionStyles.label, labelStyle]}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const slideActionStyles = StyleSheet.create({
   item: { overflow: 'hidden' },
   behind: { flexDirection: 'row', justifyContent: 'flex-end' },
   actions: { flexDirection: 'row' },
