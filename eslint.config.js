@@ -63,8 +63,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^@/(?!core(/|$)|modules/lottery/|ui/widgets/(box|buttons|refreshes)$|ui/overlay/loading-indicator$|ui/views/token-view$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
-              message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images, the toast and the lazy view loader.',
+                '^@/(?!core(/|$)|modules/lottery/|ui/widgets/(box|buttons|refreshes)$|ui/overlay/loading-indicator$|ui/views/token-view$|ui/motion$|infra/(cloud-storage|http/(remote-service|rio-res|reply-either)|logging/logger-service|storage/local-storage-service|repository/base-repository)$)',
+              message: 'The raffle imports only the core, the widget copies made for it, the service interfaces, the cloud-store images, the toast, the lazy view loader and the motion kit loader.',
             },
           ],
         },
@@ -72,10 +72,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // On the web the lunar calendar is a chunk of its own; a second importer would put it into the
-    // first page. Code reaches it through the date picker's `lunarLibrary()`.
+    // On the web the lunar calendar, the motion libraries and the HTML parser are chunks of their
+    // own; a second importer would put them into the first page. Code reaches the lunar calendar
+    // through the date picker's `lunarLibrary()`, the motion libraries through `useMotionKit()`.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...tests, 'src/ui/date-picker/models/lunar-library.ts', 'src/ui/date-picker/models/lunar-library.web.ts'],
+    ignores: [...tests, 'src/ui/date-picker/models/lunar-library.ts', 'src/ui/date-picker/models/lunar-library.web.ts', 'src/ui/motion/**', 'src/ui/views/html-parse.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -85,6 +86,14 @@ module.exports = defineConfig([
               name: 'lunar-typescript',
               allowTypeImports: true,
               message: "Reach it through lunarLibrary() from '@/ui/date-picker/models/lunar-library'; on the web it is there once loadLunarLibrary() has finished.",
+            },
+            ...['htmlparser2', 'entities'].map((name) => ({ name, allowTypeImports: true, message: 'Markup is read by parseHtml, which HtmlView loads when markup first shows.' })),
+          ],
+          patterns: [
+            {
+              regex: '^(react-native-(gesture-handler|reanimated|worklets|reanimated-carousel|tab-view|pager-view|zoom-toolkit)|@gorhom/bottom-sheet)(/|$)',
+              allowTypeImports: true,
+              message: "Motion code lives in src/ui/motion and is reached through useMotionKit() from '@/ui/motion', so that its libraries load with the first widget that moves.",
             },
           ],
         },

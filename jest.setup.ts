@@ -3,23 +3,24 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import 'react-native-gesture-handler/jestSetup';
 
 import { setErrorSink } from './src/core/error-sink';
+import { loadMotionKit } from './src/ui/motion';
 import { loadHtmlReader } from './src/ui/views/html-reader';
 import { expectConsole, installConsoleGuard, takeUnexpectedConsole } from './src/core/testing/console-guard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Gestures and animations under Jest, as their libraries set them up for tests: Gesture Handler's
-// native module replaced (its set-up, imported above); Reanimated set up (its matchers, its
-// animations on the test's clock) when a test file first loads it, so that files which draw no
-// motion do not pay for loading it.
+// native module replaced (its set-up, imported above); Reanimated's matchers added and its
+// animations run on the test's clock.
 jest.mock('react-native-reanimated', () => {
   const reanimated = jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
   reanimated.setUpTests();
   return reanimated;
 });
 
-// The web build fetches the markup reader when markup first shows; tests have it at hand from the start.
-beforeAll(() => loadHtmlReader());
+// The web build fetches the markup reader and the motion widgets when they first show; tests have
+// them at hand from the start.
+beforeAll(() => Promise.all([loadHtmlReader(), loadMotionKit()]));
 
 // The native web view cannot load in the test renderer; a plain view takes its place.
 jest.mock('react-native-webview', () => jest.requireActual('./src/app/testing/web-view-mock'));

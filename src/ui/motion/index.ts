@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type * as Kit from './motion-kit';
 
@@ -29,4 +29,13 @@ export function useMotionKit(): MotionKit | undefined {
     };
   }, [loaded]);
   return loaded;
+}
+
+/**
+ * Draws `moving` with the kit once it has loaded and `still` until then: the same content at
+ * rest, with the same test ids. Hooks of the kit belong in a component that `moving` renders.
+ */
+export function Motion({ still, moving }: { still: ReactNode; moving: (kit: MotionKit) => ReactNode }): ReactNode {
+  const kit = useMotionKit();
+  return kit ? moving(kit) : still;
 }
