@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { ActionsBehind, slideActionStyles, type SlideActionsProps } from '../widgets/box/slide-actions';
+import { ActionsBehind, slideActionStyles, type SlideActionsProps } from '../widgets/box/slide-actions-parts';
 
 const slideMs = 200;
 // A horizontal move this long, and longer than the vertical one, takes the touch from the list.
