@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useLazyModule } from '@/core/lazy-module';
 import { useAppTheme } from '@/ui/theme/theme-context';
 
 import type { HtmlBlock, HtmlImage, HtmlRun } from './html-parse';
-import { htmlReader, loadHtmlReader, type HtmlReader } from './html-reader';
+import { htmlReader } from './html-reader';
 
 /** Draws one picture of the markup; nothing for a picture it does not draw. */
 export type HtmlPictureStep = (image: HtmlImage, testID: string) => ReactNode;
@@ -36,20 +37,6 @@ function runStyle(run: HtmlRun, linkColor: string): TextStyle {
   };
 }
 
-/** The markup reader, drawing again once it has loaded. */
-function useHtmlReader(): HtmlReader | undefined {
-  const [loaded, setLoaded] = useState(htmlReader);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    void loadHtmlReader().then((reader) => live && setLoaded(() => reader));
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
-
 /**
  * The app's one view of HTML from the back end: the markup becomes native text views (see
  * `parseHtml`), so no script, event handler, frame or form ever runs, and on the web build the
@@ -59,7 +46,7 @@ function useHtmlReader(): HtmlReader | undefined {
 export function HtmlView({ html, textStyle, onTapLink, picture, testID = 'htmlView' }: HtmlViewProps) {
   const { textTheme, theme } = useAppTheme();
   const withPictures = picture !== undefined;
-  const reader = useHtmlReader();
+  const reader = useLazyModule(htmlReader);
   const blocks = useMemo(() => reader?.parseHtml(html, { images: withPictures }) ?? [], [reader, html, withPictures]);
   const base = StyleSheet.flatten([textTheme.bodyMedium, textStyle]);
   const linkColor = theme.theme.colorScheme.primary;
